@@ -1,0 +1,2 @@
+// Each area of the stand-in registers its endpoints when imported.
+import './common';
