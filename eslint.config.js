@@ -17,6 +17,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright reads fixture dependencies from the destructuring pattern, so `{}` is meaningful there.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, mivora: { rules: { layers } } },
     rules: {
