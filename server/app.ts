@@ -91,13 +91,18 @@ export function createApiApp(options: ServerOptions): Hono {
       },
       serveStatic({ root: path.relative(process.cwd(), dist) }),
     );
-    app.use('*', serveStatic({ root: path.relative(process.cwd(), dist) }));
     // SPA fallback: every other page address is the client.
-    app.get('*', async (c) => {
-      const html = await readFile(path.join(dist, 'index.html'), 'utf8');
+    const spa = async (c: Context) => {
+      let html = await readFile(path.join(dist, 'index.html'), 'utf8');
+      // Test mode tells the client so, which unlocks its test-only pages.
+      if (options.testMode) html = html.replace('<head>', '<head><script>window.__MIVORA_TEST_MODE__ = true;</script>');
       c.header('Cache-Control', 'no-cache');
       return c.html(html);
-    });
+    };
+    app.get('/', spa);
+    app.get('/index.html', spa);
+    app.use('*', serveStatic({ root: path.relative(process.cwd(), dist) }));
+    app.get('*', spa);
   }
   return app;
 }

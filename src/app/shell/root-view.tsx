@@ -1,11 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, type ReactNode } from 'react';
-import { releaseSplash } from '@/platform/splash';
+import { useEffect } from 'react';
+import { OverlayHost } from '@/app/overlay';
+import { NavigatorView, type AppNavigator } from '@/platform/navigation';
 import { useScreen } from '@/platform/screen';
+import { releaseSplash } from '@/platform/splash';
 
-/** The root view: Chinese locale and screen adaptation; releases the splash after its first commit. */
-export function RootView({ children }: { children?: ReactNode }) {
+/** The root view: Chinese locale, screen adaptation, the navigator and the overlays; releases the splash after its first commit. */
+export function RootView({ navigator }: { navigator: AppNavigator }) {
   useScreen();
   useEffect(() => {
     releaseSplash();
@@ -13,7 +15,8 @@ export function RootView({ children }: { children?: ReactNode }) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" data-testid="app-root">
-        {children}
+        <NavigatorView navigator={navigator} browserHistory />
+        <OverlayHost />
       </div>
     </ConfigProvider>
   );

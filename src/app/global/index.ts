@@ -1,0 +1,6 @@
+export { AppSetting } from './app-setting';
+export { ConnectivityResult } from './connectivity-result';
+export { GlobalData, type DeviceInfoMap } from './global-data';
+export { LocalStorage } from './local-storage';
+export { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
+export { SPUtils } from './sp-utils';

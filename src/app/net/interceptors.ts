@@ -1,0 +1,179 @@
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { openLoginOnly, storedToken, toast } from './app-deps';
+import { devBlock, devLog, logText } from './net-log';
+
+export type ReplyBody = Record<string, unknown>;
+
+/** Error codes of replies that the envelope rule refuses (transport errors keep axios' codes). */
+export const ReplyErrorCode = Object.freeze({
+  /** Envelope code 430: the server refused with a message for the user. */
+  refused: 'ERR_REFUSED',
+  /** Envelope code 401: the login has expired. */
+  loginExpired: 'ERR_LOGIN_EXPIRED',
+  /** The body is not an envelope object, or "code"/"msg" have the wrong type. */
+  notEnvelope: 'ERR_NOT_ENVELOPE',
+  /** A transport status other than 200 reached the envelope rule. */
+  badStatus: 'ERR_BAD_RESPONSE',
+} as const);
+
+export const TOAST_SERVER_ERROR = '服务器请求异常';
+export const TOAST_SERVER_FAILED = '服务器请求失败';
+
+/** A hook set of the chain; each hook passes its value on, answers it, or fails it, once. */
+export interface Interceptor {
+  readonly name: string;
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(reply: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError?(error: unknown): AxiosResponse | Promise<AxiosResponse>;
+}
+
+export function isReplyBody(value: unknown): value is ReplyBody {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Axios runs request hooks last-registered-first, replies first-registered-first; both follow the list here. */
+export function attachInterceptors(instance: AxiosInstance, interceptors: readonly Interceptor[]): void {
+  for (const interceptor of [...interceptors].reverse()) {
+    if (interceptor.onRequest) instance.interceptors.request.use((config) => interceptor.onRequest!(config));
+  }
+  for (const interceptor of interceptors) {
+    instance.interceptors.response.use(
+      interceptor.onResponse ? (reply) => interceptor.onResponse!(reply) : undefined,
+      interceptor.onError ? (error: unknown) => interceptor.onError!(error) : undefined,
+    );
+  }
+}
+
+function codePointLength(text: string): number {
+  return [...text].length;
+}
+
+function requestLines(config: InternalAxiosRequestConfig | undefined): string[] {
+  return [
+    `${config?.baseURL ?? ''}path:${config?.url ?? ''}`,
+    `method: ${(config?.method ?? 'get').toUpperCase()}`,
+    `queryParam:${logText(config?.params ?? {})}`,
+    `bodyParam: ${logText(config?.data)}`,
+  ];
+}
+
+const STARS = '*'.repeat(24);
+
+/** The framed request and reply block, with the transport status (it runs before the envelope rule). */
+export const ResponseLogInterceptor: Interceptor = {
+  name: 'ResponseLogInterceptor',
+  onResponse(reply) {
+    devBlock([
+      `${STARS}Request${STARS}`,
+      ...requestLines(reply.config),
+      `${STARS}请求成功 Response${STARS}`,
+      `statusCode: ${reply.status}`,
+      `statusMessage: ${reply.statusText}`,
+      `response :${logText(reply.data)}`,
+      '*'.repeat(56),
+    ]);
+    return reply;
+  },
+  onError(error) {
+    const config = isAxiosError(error) ? error.config : undefined;
+    devBlock([
+      `${STARS}Request${STARS}`,
+      ...requestLines(config),
+      `${STARS}请求失败 Error${STARS}`,
+      `error: ${error instanceof Error ? error.message : String(error)}`,
+      '*'.repeat(56),
+    ]);
+    return Promise.reject(error);
+  },
+};
+
+function skipsToken(map: unknown, config: InternalAxiosRequestConfig): boolean {
+  if (!isReplyBody(map)) return false;
+  const flag = map['dontUseToken'];
+  if (flag === undefined || flag === null) return false;
+  if (typeof flag !== 'boolean') {
+    throw new AxiosError('"dontUseToken" must be a bool', AxiosError.ERR_BAD_OPTION_VALUE, config);
+  }
+  return flag;
+}
+
+/** The bearer token on every request, unless a GET query or a POST body says "dontUseToken": true. */
+export const TokenInterceptors: Interceptor = {
+  name: 'TokenInterceptors',
+  onRequest(config) {
+    const method = (config.method ?? 'get').toUpperCase();
+    // The flag stays in the query or body: the server reads it too.
+    if (method === 'GET' && skipsToken(config.params, config)) return config;
+    if (method === 'POST' && skipsToken(config.data, config)) return config;
+    const token = storedToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  },
+};
+
+function refuse(message: string, code: string, reply: AxiosResponse): AxiosError {
+  return new AxiosError(message, code, reply.config, reply.request, reply);
+}
+
+/** The reply-envelope rule: the envelope code becomes the reply's status, and 430/401 fail the request. */
+export const RequestInterceptor: Interceptor = {
+  name: 'RequestInterceptor',
+  onResponse(reply) {
+    if (reply.status !== 200) throw refuse(`Request failed with status code ${reply.status}`, ReplyErrorCode.badStatus, reply);
+    const body: unknown = reply.data;
+    if (!isReplyBody(body)) throw refuse('The reply is not a JSON object', ReplyErrorCode.notEnvelope, reply);
+    const rawCode = body['code'];
+    const rawMsg = body['msg'];
+    if (rawCode !== undefined && rawCode !== null && !(typeof rawCode === 'number' && Number.isInteger(rawCode))) {
+      throw refuse('"code" is not an integer', ReplyErrorCode.notEnvelope, reply);
+    }
+    if (rawMsg !== undefined && rawMsg !== null && typeof rawMsg !== 'string') {
+      throw refuse('"msg" is not a text', ReplyErrorCode.notEnvelope, reply);
+    }
+    const code = rawCode ?? undefined;
+    const msg = rawMsg ?? undefined;
+    // A reply without a code is never a success, so its status is not 200 either.
+    reply.status = code ?? 0;
+    reply.statusText = msg ?? '';
+
+    switch (code) {
+      case 200:
+        return reply;
+      case 430:
+        toast(msg ?? TOAST_SERVER_ERROR);
+        throw refuse(msg ?? 'Refused', ReplyErrorCode.refused, reply);
+      case 401:
+        openLoginOnly();
+        throw refuse('Login expired', ReplyErrorCode.loginExpired, reply);
+      case 500: {
+        devLog(`--------- ${logText(body)}`);
+        const shown = msg === undefined || msg === '' || codePointLength(msg) >= 20 ? TOAST_SERVER_FAILED : msg;
+        toast(shown);
+        return reply;
+      }
+      default:
+        devLog(`错误数据:${logText(body)}}`);
+        toast(msg ?? TOAST_SERVER_ERROR);
+        return reply;
+    }
+  },
+  onError(error) {
+    // The caller gets an error of the same kind, request and reply, caused by the one it replaces.
+    if (isAxiosError(error)) {
+      return Promise.reject(AxiosError.from(error, error.code, error.config, error.request, error.response));
+    }
+    return Promise.reject(error);
+  },
+};
+
+/** The legacy client's error log. */
+export const LogsInterceptors: Interceptor = {
+  name: 'LogsInterceptors',
+  onError(error) {
+    devLog(`==========请求异常: ${String(error)}`);
+    if (isAxiosError(error) && error.response) devLog(`==========请求异常信息: ${logText(error.response.data)}`);
+    return Promise.reject(error);
+  },
+};

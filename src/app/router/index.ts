@@ -1,0 +1,38 @@
+export { ROUTE_NAMES, isRouteName, type RouteName } from './route-names';
+export {
+  WebViewLoadType,
+  isWebViewLoadType,
+  type ArgMap,
+  type Id,
+  type RouteArgs,
+  type RouteArgsTuple,
+  type WebViewArgs,
+} from './route-args';
+export {
+  ROUTE_READERS,
+  UP_ROUTES,
+  transitionOf,
+  type CommodityEvaluationPageProps,
+  type CommunityFriendPageProps,
+  type ContrastProductDetailsProps,
+  type PageTransition,
+  type PromotionInfoPageProps,
+  type QRScannerPageProps,
+  type RouteHandover,
+  type RouteHandovers,
+  type WebViewPageProps,
+} from './route-table';
+export {
+  fromMap,
+  lazyPage,
+  none,
+  passArgs,
+  registerRoutes,
+  registeredNames,
+  type PreloadablePage,
+  type RouteBuilder,
+  type RouteRow,
+} from './route-registry';
+export { LarvoneRouter } from './larvone-router';
+export { NoRoutePage, PageLoadingFallback } from './no-route-page';
+export { pushNamed, pushNamedFromData, pushNamedOn } from './push';

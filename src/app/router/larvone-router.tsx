@@ -1,0 +1,45 @@
+import { Suspense } from 'react';
+import type { RouteSettings, RouteSpec } from '@/platform/navigation';
+import { NoRoutePage, PageLoadingFallback } from './no-route-page';
+import { registeredBuilder } from './route-registry';
+import { isRouteName } from './route-names';
+import { readHandover, transitionOf } from './route-table';
+
+let pageSerial = 0;
+
+function noRoute(name: string | undefined): RouteSpec {
+  const element = <NoRoutePage name={name} />;
+  // No settings: observers see a nameless route, so analytics records no page view for it.
+  return { settings: {}, build: () => element, transition: 'right' };
+}
+
+function log(name: string | undefined): void {
+  if (!import.meta.env.DEV) return;
+  console.log('onGenerateRoute================================+++++++');
+  console.log('当前页面路由的名称：' + String(name ?? null));
+}
+
+export const LarvoneRouter = Object.freeze({
+  /**
+   * Turns route settings into the route to push. Checks the arguments the table calls required and
+   * throws a `TypeError` when they are wrong, so the push fails and nothing opens. Unknown names, absent
+   * names and names no area has registered give the no-route page.
+   */
+  generateRoute(settings: RouteSettings): RouteSpec {
+    const name = settings.name;
+    log(name);
+    if (!isRouteName(name)) return noRoute(name);
+    const handover = readHandover(name, settings.arguments);
+    const build = registeredBuilder(name);
+    if (!build) return noRoute(name);
+    build.preload?.();
+    // Every push is a new page with its own key, so two pushes of the same name never share state
+    // (the goods detail page relies on this for its evaluation section).
+    const element = (
+      <Suspense key={`page-${++pageSerial}`} fallback={<PageLoadingFallback />}>
+        {build(handover)}
+      </Suspense>
+    );
+    return { settings, build: () => element, transition: transitionOf(name) };
+  },
+});

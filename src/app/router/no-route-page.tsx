@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#fff',
+};
+
+/** Shown for a name the route table doesn't know, or one whose area isn't built yet. */
+export function NoRoutePage({ name }: { name: string | null | undefined }) {
+  return (
+    <div style={page} data-testid="no-route-page">
+      <span>{'No route defined for ' + String(name ?? null)}</span>
+    </div>
+  );
+}
+
+/** What a lazily loaded page shows while its code arrives: the blank page colour, nothing that flashes. */
+export function PageLoadingFallback() {
+  return <div style={{ ...page, display: 'block' }} data-testid="page-loading" />;
+}

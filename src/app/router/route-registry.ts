@@ -1,0 +1,83 @@
+/**
+ * The pages behind the route names. Each area adds its rows from `src/features/<area>/routes.ts`, so
+ * areas don't share one file; a name no area has added yet opens the no-route page.
+ */
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { isRouteName, type RouteName } from './route-names';
+import type { RouteHandover } from './route-table';
+
+/** Builds the page element from what the table hands over (the arguments, or the checked props of the names it reads). */
+export interface RouteBuilder<H> {
+  (handover: H): ReactElement;
+  /** Starts loading the page's code, so the push doesn't show the fallback for long. */
+  preload?: () => void;
+}
+
+export type RouteRow = { [N in RouteName]: { name: N; build: RouteBuilder<RouteHandover<N>> } }[RouteName];
+
+export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & { preload: () => void };
+
+/** A page whose code loads on first use (or on `preload`). Use it for every page of an area. */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const once = () => (loading ??= load());
+  const page = lazy(once) as PreloadablePage<P>;
+  page.preload = () => {
+    // A failed load surfaces when the page renders; here it must not become an unhandled rejection.
+    once().catch(() => {});
+  };
+  return page;
+}
+
+function withPreload<H>(build: (handover: H) => ReactElement, Page: unknown): RouteBuilder<H> {
+  const preload = (Page as { preload?: unknown }).preload;
+  const builder: RouteBuilder<H> = build;
+  if (typeof preload === 'function') builder.preload = () => (preload as () => void)();
+  return builder;
+}
+
+/** A page built without constructor values; it reads its route arguments through its controller. */
+export function none(Page: ComponentType): RouteBuilder<unknown> {
+  return withPreload(() => createElement(Page), Page);
+}
+
+/** A page that gets the route arguments, unchanged (same object), as its one prop `args`. */
+export function passArgs(Page: ComponentType<{ args: unknown }>): RouteBuilder<unknown> {
+  return withPreload((args: unknown) => createElement(Page, { args }), Page);
+}
+
+/** A page whose props are read from what the table hands over (its checked props, or the arguments). */
+export function fromMap<H, P extends object>(Page: ComponentType<P>, read: (handover: H) => P): RouteBuilder<H> {
+  return withPreload((handover: H) => createElement(Page, read(handover)), Page);
+}
+
+const rows = new Map<RouteName, RouteBuilder<never>>();
+
+/**
+ * Adds an area's rows; returns the function that takes them out again (tests, hot reload).
+ * A name outside the route table, or one added twice, is a programming error.
+ */
+export function registerRoutes(list: readonly RouteRow[]): () => void {
+  const seen = new Set<string>();
+  for (const row of list) {
+    if (!isRouteName(row.name)) throw new Error(`"${String(row.name)}" is not a route name`);
+    if (rows.has(row.name) || seen.has(row.name)) throw new Error(`Route "${row.name}" is registered twice`);
+    seen.add(row.name);
+  }
+  const added = list.map((row) => {
+    const build = row.build as RouteBuilder<never>;
+    rows.set(row.name, build);
+    return [row.name, build] as const;
+  });
+  return () => {
+    for (const [name, build] of added) if (rows.get(name) === build) rows.delete(name);
+  };
+}
+
+export function registeredBuilder<N extends RouteName>(name: N): RouteBuilder<RouteHandover<N>> | undefined {
+  return rows.get(name) as RouteBuilder<RouteHandover<N>> | undefined;
+}
+
+export function registeredNames(): RouteName[] {
+  return [...rows.keys()];
+}

@@ -1,0 +1,1 @@
+export { AnimationAssets, AnimationView, hasAnimation, type AnimationFit, type AnimationViewProps } from './animation-view';
