@@ -1,2 +1,3 @@
 // Each area of the stand-in registers its endpoints when imported.
 import './common';
+import './analytics';

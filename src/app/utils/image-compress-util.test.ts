@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { ImageCompressUtil, targetSize, type CompressSettings, type ImageCompressor } from './image-compress-util';
+
+function fileOf(size: number, name = 'photo.png'): File {
+  return new File([new Uint8Array(size)], name, { type: 'image/png' });
+}
+
+function recording(): { compressor: ImageCompressor; calls: CompressSettings[] } {
+  const calls: CompressSettings[] = [];
+  return {
+    calls,
+    compressor: (_file, settings) => {
+      calls.push(settings);
+      return Promise.resolve(new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }));
+    },
+  };
+}
+
+describe('ImageCompressUtil', () => {
+  it.each([
+    [204_800, 100],
+    [262_144, 100],
+    [262_145, 90],
+    [524_288, 90],
+    [1_048_576, 80],
+    [2_097_152, 70],
+    [4_194_304, 60],
+    [4_194_305, 50],
+  ])('a file of %d bytes is recompressed at quality %d', async (size, quality) => {
+    const { compressor, calls } = recording();
+    const result = await new ImageCompressUtil(compressor).imageCompressAndGetFile(fileOf(size));
+    expect(calls.map((c) => c.quality)).toEqual([quality]);
+    expect(calls[0]).toMatchObject({ format: 'image/jpeg', minWidth: 600, minHeight: 1080, keepExif: false, numberOfRetries: 5 });
+    expect(result.type).toBe('image/jpeg');
+    expect(result.name).toMatch(/^\d+\.jpg$/);
+    expect(result.size).toBe(1000);
+  });
+
+  it('returns a file below 204,800 bytes unchanged', async () => {
+    const { compressor, calls } = recording();
+    const file = fileOf(204_799);
+    expect(await new ImageCompressUtil(compressor).imageCompressAndGetFile(file)).toBe(file);
+    expect(calls).toEqual([]);
+  });
+
+  it('fails when the compressor produces nothing', async () => {
+    await expect(new ImageCompressUtil(() => Promise.resolve(null)).imageCompressAndGetFile(fileOf(300_000))).rejects.toThrow();
+  });
+
+  it('compresses a list one file after the other, in order', async () => {
+    let running = 0;
+    let most = 0;
+    const compressor: ImageCompressor = async (file) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running -= 1;
+      return new Blob([String(file.size)]);
+    };
+    const util = new ImageCompressUtil(compressor);
+    const small = fileOf(10);
+    const results = await util.compressFiles([fileOf(300_000), small, fileOf(600_000)]);
+    expect(most).toBe(1);
+    expect(results[1]).toBe(small);
+    expect(await results[0]!.text()).toBe('300000');
+    expect(await results[2]!.text()).toBe('600000');
+    expect(await util.compressFiles([])).toEqual([]);
+  });
+});
+
+describe('output size of the canvas compressor', () => {
+  it.each([
+    [4000, 3000, 1440, 1080],
+    [3000, 4000, 810, 1080],
+    [1200, 4000, 600, 2000],
+    [500, 800, 500, 800], // never scaled up
+    [600, 1080, 600, 1080],
+  ])('%d×%d → %d×%d', (width, height, outWidth, outHeight) => {
+    expect(targetSize(width, height, 600, 1080)).toEqual({ width: outWidth, height: outHeight });
+  });
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BehaviorRecord } from '@/app/analytics';
+import { CommonClick } from './common-click';
+import { GestureDelay } from './gesture-delay';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 5, 1, 10, 0, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function wait(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** Taps at the given times (ms after the first tap), the first one a second after mount. */
+function tapAt(times: number[]): void {
+  wait(1000);
+  let now = 0;
+  for (const at of times) {
+    wait(at - now);
+    now = at;
+    fireEvent.click(screen.getByText('赞'));
+  }
+}
+
+describe('CommonClick', () => {
+  it.each([
+    [[0, 150], 1],
+    [[0, 200], 1],
+    [[0, 201], 2],
+    [[0, 250], 2],
+    // A dropped tap does not move the window.
+    [[0, 150, 300], 2],
+    [[0, 100, 150, 200], 1],
+  ])('taps at %j ms: %d accepted, each one recorded', (times, accepted) => {
+    const clicks = vi.spyOn(BehaviorRecord, 'onButtonClick').mockImplementation(() => undefined);
+    const onTap = vi.fn();
+    render(
+      <CommonClick onTap={onTap} id="click_like" param={{ articleId: '7' }}>
+        赞
+      </CommonClick>,
+    );
+    tapAt(times);
+    expect(onTap).toHaveBeenCalledTimes(accepted);
+    expect(clicks.mock.calls).toEqual(Array.from({ length: accepted }, () => ['click_like', { paramObj: { articleId: '7' } }]));
+  });
+
+  it('drops a tap within 200 ms of mounting', () => {
+    const onTap = vi.fn();
+    render(<CommonClick onTap={onTap}>赞</CommonClick>);
+    wait(100);
+    fireEvent.click(screen.getByText('赞'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('keeps its drop window across a parent re-render: neither re-armed nor reset', () => {
+    const onTap = vi.fn();
+    const view = (label: string) => (
+      <div title={label}>
+        <CommonClick onTap={onTap}>赞</CommonClick>
+      </div>
+    );
+    const { rerender } = render(view('a'));
+    wait(1000);
+    rerender(view('b'));
+    wait(100);
+    fireEvent.click(screen.getByText('赞'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(view('c'));
+    wait(100);
+    fireEvent.click(screen.getByText('赞'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the event without an action, and only debounces without an id', () => {
+    const clicks = vi.spyOn(BehaviorRecord, 'onButtonClick').mockImplementation(() => undefined);
+    render(
+      <>
+        <CommonClick id="home_search_box">搜索</CommonClick>
+        <CommonClick onTap={() => undefined}>赞</CommonClick>
+      </>,
+    );
+    wait(1000);
+    fireEvent.click(screen.getByText('搜索'));
+    fireEvent.click(screen.getByText('赞'));
+    expect(clicks.mock.calls).toEqual([
+      ['home_search_box', { paramObj: undefined }],
+      [undefined, { paramObj: undefined }],
+    ]);
+  });
+
+  it('takes the tap from an enclosing tap target', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <CommonClick onTap={outer}>
+        <span>卡片</span>
+        <CommonClick onTap={inner}>赞</CommonClick>
+      </CommonClick>,
+    );
+    wait(1000);
+    fireEvent.click(screen.getByText('赞'));
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('GestureDelay', () => {
+  it('blocks taps for its time after each accepted tap, across re-renders', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <GestureDelay milliseconds={800} onTap={onTap}>
+        赞
+      </GestureDelay>,
+    );
+    const accepted: number[] = [];
+    onTap.mockImplementation(() => accepted.push(Date.now()));
+    const start = Date.now();
+    fireEvent.click(screen.getByText('赞'));
+    wait(500);
+    rerender(
+      <GestureDelay milliseconds={800} onTap={onTap}>
+        赞
+      </GestureDelay>,
+    );
+    fireEvent.click(screen.getByText('赞'));
+    wait(400);
+    fireEvent.click(screen.getByText('赞'));
+    expect(accepted.map((t) => t - start)).toEqual([0, 900]);
+  });
+
+  it('passes a long press through and does not count it as a tap', () => {
+    const onTap = vi.fn();
+    const onLongPressStart = vi.fn();
+    render(
+      <GestureDelay milliseconds={500} onTap={onTap} onLongPressStart={onLongPressStart}>
+        <span>图片</span>
+      </GestureDelay>,
+    );
+    const target = screen.getByText('图片');
+    fireEvent.pointerDown(target, { clientX: 40, clientY: 60 });
+    wait(500);
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect(onLongPressStart).toHaveBeenCalledWith(expect.objectContaining({ globalPosition: { x: 40, y: 60 } }));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(target, { clientX: 40, clientY: 60 });
+    wait(100);
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onLongPressStart).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+
+/** How long a press must last to count as a long press, and how far it may wander. */
+export const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP = 18;
+
+export interface LongPressStartDetails {
+  globalPosition: { x: number; y: number };
+  localPosition: { x: number; y: number };
+}
+
+export interface GestureDelayProps {
+  /** How long taps stay blocked after an accepted tap. */
+  milliseconds: number;
+  onTap: () => void;
+  onLongPressStart?: (details: LongPressStartDetails) => void;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const NO_BOX: CSSProperties = { display: 'contents' };
+
+/** Blocks its child's tap for `milliseconds` after each accepted tap; the block outlives re-renders. */
+export function GestureDelay({ milliseconds, onTap, onLongPressStart, children, className, style }: GestureDelayProps) {
+  const enabled = useRef(true);
+  const reenable = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  // A press that became a long press is no tap.
+  const longPressed = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (reenable.current !== null) clearTimeout(reenable.current);
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+
+  const endPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    longPressed.current = false;
+    if (!onLongPressStart) return;
+    endPress();
+    const target = event.currentTarget;
+    const { clientX, clientY } = event;
+    press.current = {
+      x: clientX,
+      y: clientY,
+      timer: setTimeout(() => {
+        press.current = null;
+        longPressed.current = true;
+        const box = target.firstElementChild?.getBoundingClientRect() ?? target.getBoundingClientRect();
+        onLongPressStart({ globalPosition: { x: clientX, y: clientY }, localPosition: { x: clientX - box.left, y: clientY - box.top } });
+      }, LONG_PRESS_MS),
+    };
+  };
+
+  const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = press.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > LONG_PRESS_SLOP) endPress();
+  };
+
+  const handleClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    endPress();
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    if (!enabled.current) return;
+    enabled.current = false;
+    onTap();
+    reenable.current = setTimeout(() => {
+      reenable.current = null;
+      enabled.current = true;
+    }, milliseconds);
+  };
+
+  return (
+    <div
+      className={className}
+      style={className === undefined && style === undefined ? NO_BOX : style}
+      onClick={handleClick}
+      onPointerDown={handlePointerDown}
+      onPointerMove={handlePointerMove}
+      onPointerUp={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={onLongPressStart ? (event) => event.preventDefault() : undefined}
+    >
+      {children}
+    </div>
+  );
+}

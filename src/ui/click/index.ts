@@ -1,0 +1,2 @@
+export { CLICK_DROP_MS, CommonClick, type CommonClickProps } from './common-click';
+export { GestureDelay, LONG_PRESS_MS, type GestureDelayProps, type LongPressStartDetails } from './gesture-delay';
