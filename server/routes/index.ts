@@ -1,3 +1,8 @@
 // Each area of the stand-in registers its endpoints when imported.
 import './common';
 import './analytics';
+import './publishing';
+import './profile';
+import './votes';
+import './community';
+import './home';

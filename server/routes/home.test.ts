@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { homeEndpoints } from '../../src/app/api/endpoints/home';
+import { createApiApp } from '../app';
+import { registeredEndpoints } from '../registry';
+import { addressesOf } from './community';
+import { rankingGoods, submittedGoods } from './home';
+
+const app = createApiApp({ testMode: true });
+const ZHOU = 'Bearer tk-1001-seed';
+const TIAN = 'Bearer tk-1002-seed';
+
+type Reply = { code: number; msg: string; data?: unknown; total?: number; rows?: Record<string, unknown>[] };
+
+async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}): Promise<Reply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers['Authorization'] = token;
+  const res = await app.request(`/larvone-api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Reply;
+}
+
+const getAs = (path: string, token?: string) => call('GET', path, { token });
+const postAs = (path: string, body: unknown, token?: string) => call('POST', path, { token, body });
+const ids = (reply: Reply) => (reply.rows ?? []).map((row) => row['id']);
+
+beforeEach(async () => {
+  await app.request('/__test/reset', { method: 'POST' });
+});
+
+describe('home and community stand-in', () => {
+  it('has a handler for every home, community and app endpoint row', () => {
+    const served = new Set(registeredEndpoints().map((e) => `${e.verb} ${e.version} ${e.path}`));
+    const missing = homeEndpoints.filter((row) => !served.has(`${row.verb} ${row.version} ${row.path}`));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['POST', '/v1/compilation/like'],
+    ['POST', '/v1/compilation/delete'],
+    ['PUT', '/v1/coCreation/goods'],
+    ['POST', '/v2/top/insert/goods'],
+    ['POST', '/v1/goods/userCollectGoods/add'],
+    ['POST', '/v1/address/insert'],
+    ['PUT', '/v1/address/update'],
+    ['DELETE', '/v1/address/delete/9001'],
+    ['POST', '/v1/article/barrage/publish'],
+    ['GET', '/v1/user/category'],
+    ['GET', '/v1/article/topic/follow/articleList'],
+  ])('asks for a login on %s %s', async (method, path) => {
+    expect((await call(method, path, { body: method === 'GET' || method === 'DELETE' ? undefined : {} })).code).toBe(401);
+  });
+
+  it.each([
+    ['/v1/home/articleList?pageNum=99&pageSize=20'],
+    ['/v1/home/reviews/list?seq=2&pageNum=99&pageSize=10'],
+    ['/v1/reviewsTop/goodsList?topId=11&pageNum=9&pageSize=50'],
+    ['/v2/home/officialColumn/columnList?pageNum=9&pageSize=10'],
+    ['/v1/home/officialColumn/latestList?pageNum=99&pageSize=10'],
+    ['/v2/article/tagList?pageNum=9&pageSize=10'],
+    ['/v1/article/topic/reArticleList?topicId=1&pageNum=9&pageSize=10'],
+    ['/v1/article/topic/featuredArticle?pageNum=99&pageSize=10'],
+    ['/v1/article/barrage/list?topicId=1&pageNum=9&pageSize=10'],
+  ])('answers an empty page past the end of %s', async (path) => {
+    const reply = await getAs(path, ZHOU);
+    expect(reply.code).toBe(200);
+    expect(reply.rows).toEqual([]);
+    expect(reply.total).toBeGreaterThan(0);
+  });
+
+  it('sends article and user ids as text, and review blocks as JSON text', async () => {
+    const feed = await getAs('/v1/home/articleList?pageNum=1&pageSize=20');
+    expect(feed.rows?.length).toBeGreaterThan(0);
+    expect(ids(feed).every((id) => typeof id === 'string' && /^\d{19}$/.test(id))).toBe(true);
+    const reviews = await getAs('/v1/home/reviews/list?seq=2&pageNum=1&pageSize=10');
+    const first = reviews.rows?.[0] as { content: string; user: { id: unknown } };
+    expect(typeof first.user.id).toBe('string');
+    expect(JSON.parse(first.content)).toHaveProperty('scoreList');
+  });
+
+  it('leaves out the cards the client already shows, sent as repeated keys or joined', async () => {
+    const all = ids(await getAs('/v1/article/topic/featuredArticle?pageNum=1&pageSize=10'));
+    const [a, b] = all as string[];
+    for (const query of [`idList=${a}&idList=${b}`, `idList=${a},${b}`]) {
+      const rest = ids(await getAs(`/v1/article/topic/featuredArticle?pageNum=1&pageSize=10&${query}`));
+      expect(rest).toEqual(all.slice(2));
+    }
+  });
+});
+
+describe('personal state follows the token, not the ids sent', () => {
+  it('marks likes and follows for the token user', async () => {
+    const asZhou = await getAs('/v2/article/tagList?pageNum=1&pageSize=10&userId=1002', ZHOU);
+    const asTian = await getAs('/v2/article/tagList?pageNum=1&pageSize=10&userId=1001', TIAN);
+    const statusOf = (reply: Reply, id: number) => reply.rows?.find((row) => row['id'] === id)?.['status'];
+    expect([statusOf(asZhou, 1), statusOf(asTian, 1)]).toEqual([0, 1]);
+    const following = await getAs('/v1/article/topic/follow/articleList?pageNum=1&pageSize=10&userId=1002', ZHOU);
+    expect(new Set(following.rows?.map((row) => row['userId']))).toEqual(new Set(['2003', '2005']));
+  });
+
+  it('lets only the owner delete a collection', async () => {
+    expect((await postAs('/v1/compilation/delete', { userId: '1001', id: 601 }, TIAN)).code).toBe(500);
+    expect((await postAs('/v1/compilation/delete', { userId: '1001', id: 601 }, ZHOU)).code).toBe(200);
+    const left = await getAs('/v2/home/officialColumn/columnList?userId=1001&pageNum=1&pageSize=10', ZHOU);
+    expect(ids(left)).toEqual([602]);
+  });
+
+  it('counts a like once and takes it back', async () => {
+    const likes = async () =>
+      (await getAs('/v2/home/officialColumn/columnList?pageNum=1&pageSize=10', TIAN)).rows?.find((row) => row['id'] === 502) as {
+        likeNum: number;
+        likeStatus: number;
+      };
+    const before = (await likes()).likeNum;
+    await postAs('/v1/compilation/like', { compilationId: 502, status: 1 }, TIAN);
+    await postAs('/v1/compilation/like', { compilationId: 502, status: 1 }, TIAN);
+    expect(await likes()).toMatchObject({ likeNum: before + 1, likeStatus: 1 });
+    await postAs('/v1/compilation/like', { compilationId: 502, status: 0 }, TIAN);
+    expect(await likes()).toMatchObject({ likeNum: before, likeStatus: 0 });
+  });
+
+  it('keeps addresses per user and refuses changes to another user’s', async () => {
+    const added = await postAs(
+      '/v1/address/insert',
+      {
+        userId: '1002',
+        trueName: '周小川',
+        mobile: '13900000009',
+        province: '广东省',
+        city: '广州市',
+        area: '天河区',
+        address: '体育西路1号',
+      },
+      ZHOU,
+    );
+    expect(added.code).toBe(200);
+    expect(addressesOf('1001').map((a) => a.city)).toEqual(['深圳市', '广州市']);
+    expect(addressesOf('1002')).toHaveLength(1);
+    const foreign = await call('PUT', '/v1/address/update', { token: ZHOU, body: { userId: '1002', id: '9002', preference: 1 } });
+    expect(foreign).toMatchObject({ code: 500, msg: '地址不存在' });
+    expect((await call('DELETE', '/v1/address/delete/9002', { token: ZHOU })).code).toBe(500);
+    const newId = addressesOf('1001')[1]!.id;
+    expect((await call('PUT', '/v1/address/update', { token: ZHOU, body: { id: newId, preference: 1 } })).code).toBe(200);
+    expect(addressesOf('1001').map((a) => a.preference)).toEqual([0, 1]);
+  });
+
+  it.each([
+    [{ trueName: '', mobile: '13900000009' }, '请填写完整的收货信息'],
+    [{ trueName: '周小川', mobile: '1390000' }, '手机号格式不正确'],
+  ])('refuses an incomplete address %j', async (person, msg) => {
+    const body = { ...person, province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' };
+    expect(await postAs('/v1/address/insert', body, ZHOU)).toMatchObject({ code: 500, msg });
+  });
+
+  it('lets only co-creators change a goods picture and list owners add goods', async () => {
+    const picture = { goodsId: 1100, goodsImage: '/static/pic/new.svg' };
+    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(500);
+    expect((await call('PUT', '/v1/coCreation/goods', { token: ZHOU, body: picture })).code).toBe(200);
+    const goods = { articleId: '1790000000000300001', reason: '必买', goodsId: 1100 };
+    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(500);
+    expect((await call('POST', '/v2/top/insert/goods', { token: ZHOU, body: goods })).code).toBe(200);
+    expect(rankingGoods('1790000000000300001')).toEqual([{ goodsId: 1100, reason: '必买' }]);
+  });
+
+  it('hands out a text id for a submitted goods', async () => {
+    const reply = await postAs(
+      '/v1/goods/userCollectGoods/add',
+      { goodsName: '锅巴', barcode: '1', tagId: 111, goodsImages: ['a'], barcodeImages: [] },
+      ZHOU,
+    );
+    expect(reply.code).toBe(200);
+    expect(typeof reply.data).toBe('string');
+    expect(submittedGoods()[0]).toMatchObject({ id: reply.data, userId: '1001' });
+  });
+
+  it('gives the review state of the token user on the review top list', async () => {
+    const rowsOf = async (token: string) =>
+      (await getAs('/v1/reviewsTop/goodsList?topId=11&userId=1002&pageNum=1&pageSize=50', token)).rows ?? [];
+    const [zhou, tian] = [await rowsOf(ZHOU), await rowsOf(TIAN)];
+    expect(zhou.slice(0, 3).map((row) => row['reviewsStatus'])).toEqual([1, 2, 0]);
+    expect(tian.slice(0, 3).map((row) => row['reviewsStatus'])).toEqual([0, 0, 0]);
+  });
+});
+
+describe('update check', () => {
+  it.each([1, 2, 3])('answers upgrade status %i as the scenario says', async (status) => {
+    await app.request('/__test/scenario', { method: 'POST', body: JSON.stringify({ name: 'version', value: status }) });
+    const reply = await postAs('/v1/app/checkVersion', { type: '2', version: '2.0.0', build: '200', channel: 'YING_YONG_BAO' });
+    expect(reply.data).toMatchObject({ upgradeStatus: status, version: { versionNo: '2.1.0', type: '2' } });
+  });
+
+  it('says there is no update by default', async () => {
+    expect((await postAs('/v1/app/checkVersion', { type: '1', version: '2.1.0', build: '' })).data).toMatchObject({ upgradeStatus: 1 });
+  });
+});

@@ -1,0 +1,615 @@
+/**
+ * The home area: the recommended feed, gourmet evaluations, the review top lists, official columns and
+ * food collections, the search hint, signed share links, co-created goods, ranking list goods, new goods,
+ * the category tree and the update check. Likes, collects, reviews and ownership follow the token's user.
+ *
+ * Scenario "version" (1 no update, 2 optional, 3 forced) sets the update check's answer.
+ */
+import type { Context } from 'hono';
+import { fail, ok, page, rows } from '../envelope';
+import { hashOf } from '../pictures';
+import { defineArea, get, post, put } from '../registry';
+import { actingUser, expired } from '../session';
+import { seeded, snowflakeId } from '../state';
+import { testControl } from '../test-control';
+import { AUTHORS, authorOf, BAD_BODY, beijingText, feedPage, jsonBody, pic, postLikes, posts, TOPICS, type Post } from './community';
+
+interface TopUnit {
+  topId: number;
+  topName: string;
+  topType: number;
+  topAlias: string;
+  latestDate: string;
+  goods: readonly string[];
+}
+
+const TABS: readonly { tabId: number; tabName: string; units: readonly TopUnit[] }[] = Object.freeze([
+  {
+    tabId: 1,
+    tabName: '零食榜',
+    units: [
+      {
+        topId: 11,
+        topName: '薯片',
+        topType: 1,
+        topAlias: '咔嚓脆',
+        latestDate: '2024-05-18 10:20:00',
+        goods: ['黄瓜味薯片', '烧烤味薯片', '海苔味薯片', '番茄味薯片', '原味薯片', '芥末味薯片'],
+      },
+      {
+        topId: 12,
+        topName: '辣条',
+        topType: 1,
+        topAlias: '童年回忆',
+        latestDate: '2024-05-16 09:00:00',
+        goods: ['大面筋', '麻辣素牛筋', '亲嘴烧', '香辣豆皮', '小面筋'],
+      },
+      {
+        topId: 13,
+        topName: '坚果',
+        topType: 2,
+        topAlias: '每日一把',
+        latestDate: '2024-05-12 18:30:00',
+        goods: ['每日坚果', '盐焗腰果', '碧根果', '巴旦木'],
+      },
+    ],
+  },
+  {
+    tabId: 2,
+    tabName: '饮品榜',
+    units: [
+      {
+        topId: 21,
+        topName: '气泡水',
+        topType: 1,
+        topAlias: '0糖0卡',
+        latestDate: '2024-05-19 08:00:00',
+        goods: ['白桃气泡水', '青柠气泡水', '荔枝气泡水', '乳酸菌气泡水'],
+      },
+      {
+        topId: 22,
+        topName: '奶茶',
+        topType: 2,
+        topAlias: '喝遍全城',
+        latestDate: '2024-05-17 20:15:00',
+        goods: ['芋泥波波奶茶', '杨枝甘露', '黑糖珍珠鲜奶'],
+      },
+    ],
+  },
+  {
+    tabId: 3,
+    tabName: '速食榜',
+    units: [
+      {
+        topId: 31,
+        topName: '方便面',
+        topType: 1,
+        topAlias: '深夜必备',
+        latestDate: '2024-05-10 22:00:00',
+        goods: ['红烧牛肉面', '老坛酸菜面', '豚骨拉面', '螺蛳粉'],
+      },
+    ],
+  },
+]);
+
+const USER_COUNTS = [12800, 5400, 1000, 999, 230, 45, 8];
+const TASTE_TAGS = [
+  { id: 1, name: '香脆', alias: '脆' },
+  { id: 2, name: '麻辣', alias: '辣' },
+  { id: 3, name: '回甘', alias: '甜' },
+];
+
+/** The review state of a goods for a user: 1 reviewed, 2 drafted. */
+interface ReviewMark {
+  status: number;
+  articleId: string;
+}
+
+interface Review {
+  articleId: string;
+  authorId: string;
+  goodsId: number;
+  goodsName: string;
+  title: string;
+  scores: [number, number, number, number];
+  text: string;
+  likeNum: number;
+  boutique: boolean;
+  ipAddress: string;
+  createTime: string;
+}
+
+interface Column {
+  id: number;
+  ownerId: string;
+  title: string;
+  content: string;
+  noteIds: string[];
+  likeNum: number;
+  collectNum: number;
+  createTime: string;
+}
+
+interface RankingList {
+  articleId: string;
+  ownerId: string;
+  title: string;
+  goods: Record<string, unknown>[];
+}
+
+/** The editors' account that owns the official columns. */
+const EDITORS = '3001';
+const REVIEW_TEXTS = [
+  '咸香适中，一口下去很满足，就是包装有点小。',
+  '甜度刚好不腻，冰一下更好喝。',
+  '辣得很过瘾，但第二天要多喝水。',
+  '性价比很高，已经回购三次了。',
+];
+const CITIES = ['广东', '上海', '四川', '北京'];
+
+let reviewMarks = new Map<string, ReviewMark>();
+let reviews: Review[] = [];
+let reviewLikes = new Set<string>();
+let columns: Column[] = [];
+/** "userId:columnId" marks. */
+let columnLikes = new Set<string>();
+let columnCollects = new Set<string>();
+let rankingLists: RankingList[] = [];
+/** Co-created goods: their picture and their co-creators. */
+let coCreated = new Map<number, { image: string; creators: string[] }>();
+let createdGoods: Record<string, unknown>[] = [];
+
+const goodsImage = (goodsId: number) => pic(`goods-${goodsId}`, 600, 600);
+
+seeded(() => {
+  reviewMarks = new Map([
+    ['1001:1100', { status: 1, articleId: '1790000000000200000' }],
+    ['1001:1101', { status: 2, articleId: '1790000000000200901' }],
+    ['1002:2100', { status: 1, articleId: '1790000000000200001' }],
+  ]);
+  const goods = TABS.flatMap((tab) => tab.units.flatMap((unit) => unit.goods.map((name, k) => ({ id: unit.topId * 100 + k, name }))));
+  reviews = Array.from({ length: 12 }, (_, i) => {
+    const g = goods[(i * 5) % goods.length]!;
+    const composite = 5 - (i % 5) * 0.5;
+    return {
+      articleId: (1790000000000200000n + BigInt(i)).toString(),
+      authorId: AUTHORS[i % AUTHORS.length]!.id,
+      goodsId: i === 0 ? 1100 : i === 1 ? 2100 : g.id,
+      goodsName: i === 0 ? '黄瓜味薯片' : i === 1 ? '白桃气泡水' : g.name,
+      title: `${g.name}真实测评`,
+      scores: [composite, 4.5, 4, 3.5],
+      text: REVIEW_TEXTS[i % REVIEW_TEXTS.length]!,
+      likeNum: (i * 29) % 300,
+      boutique: i % 3 === 0,
+      ipAddress: CITIES[i % CITIES.length]!,
+      createTime: beijingText(Date.UTC(2024, 4, 19, 4) - i * 7 * 3_600_000),
+    };
+  });
+  reviewLikes = new Set([`1001:${reviews[2]!.articleId}`]);
+  const notes = posts.filter((p) => p.type === 5);
+  const column = (id: number, ownerId: string, title: string, content: string, from: number, count: number): Column => ({
+    id,
+    ownerId,
+    title,
+    content,
+    noteIds: notes.slice(from, from + count).map((p) => p.id),
+    likeNum: (id * 17) % 200,
+    collectNum: (id * 11) % 90,
+    createTime: beijingText(Date.UTC(2024, 3, 1) + id * 86_400_000),
+  });
+  columns = [
+    column(501, EDITORS, '编辑部的零食地图', '走遍全国挑出来的地方零食', 0, 4),
+    column(502, EDITORS, '减脂期也能吃', '低卡零食合集，嘴馋不用忍', 2, 3),
+    column(503, EDITORS, '新品尝鲜站', '每周上新，编辑先替你试吃', 4, 5),
+    column(504, EDITORS, '夜宵研究所', '深夜放毒专用', 6, 3),
+    column(601, '1001', '我的辣味收藏', '辣到跳脚的都在这里', 1, 3),
+    column(602, '1001', '办公室抽屉', '', 5, 2),
+    column(603, '2003', '烘焙日记', '每个周末的面包', 3, 4),
+  ];
+  columnLikes = new Set(['1001:501']);
+  columnCollects = new Set(['1001:503', '1002:501']);
+  rankingLists = [
+    { articleId: '1790000000000300001', ownerId: '1001', title: '我的私藏辣条榜', goods: [] },
+    { articleId: '1790000000000300002', ownerId: '1002', title: '甜品私人榜', goods: [] },
+  ];
+  coCreated = new Map([
+    [1100, { image: goodsImage(1100), creators: ['1001'] }],
+    [2100, { image: goodsImage(2100), creators: ['1002', '1001'] }],
+  ]);
+  createdGoods = [];
+});
+
+const viewerOf = (c: Context) => actingUser(c)?.userId;
+
+function needsUser(c: Context, run: (userId: string) => Response | Promise<Response>): Response | Promise<Response> {
+  const user = actingUser(c);
+  return user ? run(user.userId) : expired(c);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+function homeArticleJson(post: Post, viewer: string | undefined, index: number) {
+  const author = authorOf(post.authorId);
+  const topic = TOPICS.find((t) => t.id === post.topicId);
+  return {
+    id: post.id,
+    title: post.title,
+    frontCover: post.images[0] ?? '',
+    sourceType: 1,
+    topImg: null,
+    showDelete: false,
+    article: {
+      type: post.type,
+      num: post.likeNum,
+      user: { id: author.id, picture: author.picture, nickName: author.nickName },
+      content: post.content,
+      topicName: topic?.name ?? null,
+      likeStatus: viewer !== undefined && postLikes.has(`${viewer}:${post.id}`) ? 1 : 0,
+      homeTopping: index === 0 ? 2 : 0,
+      topImg: null,
+      refinement: post.refinement,
+      exposure: 0,
+      topType: null,
+    },
+    goods: { flavorStatus: 0, type: 1 },
+  };
+}
+
+function reviewJson(review: Review, viewer: string | undefined) {
+  const author = authorOf(review.authorId);
+  const [compositeScore, tasteScore, faceScore, brandScore] = review.scores;
+  // The review block travels as JSON text inside the row.
+  const block = JSON.stringify({
+    scoreList: { compositeScore, tasteScore, faceScore, brandScore },
+    content: review.text,
+    tastes: [
+      { id: 1, name: '甜度', score: 3 },
+      { id: 2, name: '咸度', score: 4 },
+    ],
+  });
+  return {
+    articleId: review.articleId,
+    title: review.title,
+    content: block,
+    likeNum: review.likeNum,
+    isLike: viewer !== undefined && reviewLikes.has(`${viewer}:${review.articleId}`) ? 1 : 0,
+    ipAddress: review.ipAddress,
+    boutiqueStatus: review.boutique ? '1' : '0',
+    createTime: review.createTime,
+    user: {
+      id: author.id,
+      nickName: author.nickName,
+      picture: author.picture,
+      status: 1,
+      foodDeclare: author.foodDeclare,
+      unsubscribeStatus: 0,
+      userCategory: author.category === '普通用户' ? null : { id: 2, name: author.category, icon: pic(`badge-${author.category}`, 48, 48) },
+    },
+    goods: { articleId: review.articleId, id: review.goodsId, name: review.goodsName, image: goodsImage(review.goodsId) },
+    userId: author.id,
+    evaluateAlias: review.boutique ? '精选点评' : '真实口感分享',
+  };
+}
+
+function columnJson(column: Column, viewer: string | undefined) {
+  const notes = column.noteIds.map((id) => posts.find((p) => p.id === id)).filter((p): p is Post => p !== undefined);
+  const latest = notes[0];
+  return {
+    id: column.id,
+    title: column.title,
+    articleNum: notes.length,
+    frontCover: pic(`column-${column.id}`, 750, 420),
+    content: column.content,
+    articleId: latest?.id ?? null,
+    articleTitle: latest?.title ?? null,
+    articleType: latest?.type ?? null,
+    updateTime: latest?.createTime ?? column.createTime,
+    columnCreateTime: column.createTime,
+    titleList: notes.slice(0, 3).map((p) => p.title),
+    likeNum: column.likeNum,
+    collectNum: column.collectNum,
+    likeStatus: viewer !== undefined && columnLikes.has(`${viewer}:${column.id}`) ? 1 : 0,
+    collectStatus: viewer !== undefined && columnCollects.has(`${viewer}:${column.id}`) ? 1 : 0,
+    userId: column.ownerId,
+  };
+}
+
+function columnNoteJson(post: Post, column: Column, viewer: string | undefined) {
+  const author = authorOf(post.authorId);
+  return {
+    id: post.id,
+    status: 1,
+    title: post.title,
+    content: post.content,
+    type: post.type,
+    createTime: post.createTime,
+    concernNum: post.likeNum,
+    collectionNum: post.collectNum,
+    reviewNum: post.reviewNum,
+    collectStatus: 0,
+    likeStatus: viewer !== undefined && postLikes.has(`${viewer}:${post.id}`) ? 1 : 0,
+    reviewStatus: 1,
+    refinement: post.refinement,
+    likeType: 0,
+    images: post.images,
+    image: post.images[0] ?? null,
+    user: { id: author.id, nickName: author.nickName, picture: author.picture },
+    userId: author.id,
+    compilationId: column.id,
+    compilationTitle: column.title,
+  };
+}
+
+const CATEGORY_TREE = [
+  {
+    name: '零食',
+    icon: pic('category-snack', 96, 96),
+    type: 1,
+    children: [
+      {
+        name: '膨化食品',
+        icon: pic('category-puffed', 96, 96),
+        type: 1,
+        children: [
+          { tagName: '薯片', tagGroupName: '膨化食品', tagId: 101, tagGroupId: 10, icon: pic('tag-101', 96, 96) },
+          { tagName: '虾条', tagGroupName: '膨化食品', tagId: 102, tagGroupId: 10, icon: pic('tag-102', 96, 96) },
+        ],
+      },
+      {
+        name: '辣味零食',
+        icon: pic('category-spicy', 96, 96),
+        type: 1,
+        children: [
+          { tagName: '辣条', tagGroupName: '辣味零食', tagId: 111, tagGroupId: 11, icon: pic('tag-111', 96, 96) },
+          { tagName: '鸭脖', tagGroupName: '辣味零食', tagId: 112, tagGroupId: 11, icon: pic('tag-112', 96, 96) },
+        ],
+      },
+    ],
+  },
+  {
+    name: '饮品',
+    icon: pic('category-drink', 96, 96),
+    type: 2,
+    children: [
+      {
+        name: '碳酸饮料',
+        icon: pic('category-soda', 96, 96),
+        type: 2,
+        children: [{ tagName: '气泡水', tagGroupName: '碳酸饮料', tagId: 201, tagGroupId: 20, icon: pic('tag-201', 96, 96) }],
+      },
+    ],
+  },
+];
+
+const VERSION = {
+  id: 37,
+  buildNo: '210',
+  versionNo: '2.1.0',
+  title: '发现新版本',
+  upgradeLog: '1. 新增美食合集\n2. 点评支持口味打分\n3. 修复已知问题',
+};
+
+function setMark(marks: Set<string>, key: string, on: boolean): boolean {
+  const was = marks.has(key);
+  if (on) marks.add(key);
+  else marks.delete(key);
+  return was !== on;
+}
+
+export default defineArea('home', [
+  get('v1', '/home/articleList', (c) => {
+    const viewer = viewerOf(c);
+    const list = posts.filter((p) => p.type === 5 || p.type === 2);
+    const { total, rows: pageRows } = feedPage(list, c);
+    return c.json(
+      rows(
+        total,
+        pageRows.map((p) => homeArticleJson(p, viewer, list.indexOf(p))),
+      ),
+    );
+  }),
+
+  get('v1', '/reviewsTop/topTabInfo', (c) =>
+    c.json(
+      ok(
+        TABS.map((tab) => ({
+          tabId: tab.tabId,
+          tabName: tab.tabName,
+          topUnits: tab.units.map(({ topId, topName, topType, topAlias, latestDate }) => ({
+            topId,
+            topName,
+            topType,
+            topAlias,
+            latestDate,
+          })),
+        })),
+      ),
+    ),
+  ),
+
+  get('v1', '/reviewsTop/goodsList', (c) => {
+    const viewer = viewerOf(c);
+    const unit = TABS.flatMap((tab) => tab.units).find((u) => String(u.topId) === c.req.query('topId'));
+    const list = (unit?.goods ?? []).map((name, k) => {
+      const goodsId = unit!.topId * 100 + k;
+      const mark = viewer === undefined ? undefined : reviewMarks.get(`${viewer}:${goodsId}`);
+      return {
+        topId: unit!.topId,
+        userCount: USER_COUNTS[k % USER_COUNTS.length]!,
+        meanScore: Math.round((4.85 - k * 0.35) * 10) / 10,
+        goodsId,
+        goodsName: name,
+        goodsImg: goodsImage(goodsId),
+        tags: [TASTE_TAGS[k % TASTE_TAGS.length]!],
+        reviewsStatus: mark?.status ?? 0,
+        articleId: mark?.articleId ?? null,
+      };
+    });
+    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
+    return c.json(rows(total, pageRows));
+  }),
+
+  get('v1', '/home/reviews/list', (c) => {
+    const viewer = viewerOf(c);
+    const list = c.req.query('seq') === '1' ? reviews.filter((r) => r.boutique) : reviews;
+    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
+    return c.json(
+      rows(
+        total,
+        pageRows.map((r) => reviewJson(r, viewer)),
+      ),
+    );
+  }),
+
+  get('v2', '/home/officialColumn/columnList', (c) => {
+    const viewer = viewerOf(c);
+    const owner = c.req.query('userId') || EDITORS;
+    const { total, rows: pageRows } = page(
+      columns.filter((col) => col.ownerId === owner),
+      c.req.query('pageNum'),
+      c.req.query('pageSize'),
+    );
+    return c.json(
+      rows(
+        total,
+        pageRows.map((col) => columnJson(col, viewer)),
+      ),
+    );
+  }),
+
+  get('v1', '/home/officialColumn/latestList', (c) => {
+    const viewer = viewerOf(c);
+    const columnId = c.req.query('columnId');
+    const chosen = columnId ? columns.filter((col) => String(col.id) === columnId) : columns.filter((col) => col.ownerId === EDITORS);
+    const list = chosen
+      .flatMap((col) => col.noteIds.map((id) => ({ post: posts.find((p) => p.id === id), col })))
+      .filter((entry): entry is { post: Post; col: Column } => entry.post !== undefined)
+      .sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
+    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
+    return c.json(
+      rows(
+        total,
+        pageRows.map(({ post: p, col }) => columnNoteJson(p, col, viewer)),
+      ),
+    );
+  }),
+
+  ...(['like', 'collect'] as const).map((kind) =>
+    post('v1', `/compilation/${kind}`, (c) =>
+      needsUser(c, async (userId) => {
+        const body = await jsonBody(c);
+        if (!body) return c.json(fail(500, BAD_BODY));
+        const column = columns.find((col) => String(col.id) === String(body['compilationId']));
+        if (!column) return c.json(fail(500, '合集不存在'));
+        const on = Number(body['status']) === 1;
+        const marks = kind === 'like' ? columnLikes : columnCollects;
+        if (setMark(marks, `${userId}:${column.id}`, on)) {
+          const step = on ? 1 : -1;
+          if (kind === 'like') column.likeNum = Math.max(0, column.likeNum + step);
+          else column.collectNum = Math.max(0, column.collectNum + step);
+        }
+        return c.json(ok(null, on ? (kind === 'like' ? '点赞成功' : '收藏成功') : '已取消'));
+      }),
+    ),
+  ),
+
+  post('v1', '/compilation/delete', (c) =>
+    needsUser(c, async (userId) => {
+      const body = await jsonBody(c);
+      if (!body) return c.json(fail(500, BAD_BODY));
+      const index = columns.findIndex((col) => String(col.id) === String(body['id']));
+      if (index === -1) return c.json(fail(500, '合集不存在'));
+      if (columns[index]!.ownerId !== userId) return c.json(fail(500, '只能删除自己的合集'));
+      columns.splice(index, 1);
+      return c.json(ok(null, '删除成功'));
+    }),
+  ),
+
+  get('v1', '/home/search/guide', (c) => c.json(ok({ word: '麻辣牛肉干' }))),
+
+  post('v1', '/share/encryptParam', async (c) => {
+    const body = await jsonBody(c);
+    if (!body || body['ph'] === undefined || body['pd'] === undefined) return c.json(fail(500, BAD_BODY));
+    const plain = JSON.stringify({ ph: String(body['ph']), pd: String(body['pd']), u: viewerOf(c) ?? '' });
+    const sign = hashOf(`mivora-share:${plain}`).toString(16).padStart(8, '0');
+    return c.json(ok({ ph: String(body['ph']), pd: Buffer.from(plain).toString('base64url'), sign }));
+  }),
+
+  put('v1', '/coCreation/goods', (c) =>
+    needsUser(c, async (userId) => {
+      const body = await jsonBody(c);
+      if (!body) return c.json(fail(500, BAD_BODY));
+      const goods = coCreated.get(Number(body['goodsId']));
+      if (!goods) return c.json(fail(500, '商品不存在'));
+      if (!goods.creators.includes(userId)) return c.json(fail(500, '你不是该商品的共创者'));
+      const image = text(body['goodsImage']);
+      if (image === '') return c.json(fail(500, '请上传商品图片'));
+      goods.image = image;
+      return c.json(ok(null, '修改成功'));
+    }),
+  ),
+
+  post('v2', '/top/insert/goods', (c) =>
+    needsUser(c, async (userId) => {
+      const body = await jsonBody(c);
+      if (!body) return c.json(fail(500, BAD_BODY));
+      const list = rankingLists.find((r) => r.articleId === String(body['articleId']));
+      if (!list) return c.json(fail(500, '榜单不存在'));
+      if (list.ownerId !== userId) return c.json(fail(500, '只能编辑自己的榜单'));
+      if (body['goodsId'] !== undefined && body['goodsId'] !== null) {
+        list.goods.push({ goodsId: body['goodsId'], reason: body['reason'] ?? '' });
+        return c.json(ok(null, '添加成功'));
+      }
+      let block: unknown;
+      try {
+        block = JSON.parse(String(body['content']));
+      } catch {
+        return c.json(fail(500, BAD_BODY));
+      }
+      if (text(body['goodsName']) === '' || block === null || typeof block !== 'object' || !('scoreList' in block)) {
+        return c.json(fail(500, BAD_BODY));
+      }
+      list.goods.push({
+        goodsName: body['goodsName'],
+        goodsImg: body['goodsImg'],
+        tagId: body['tagId'],
+        score: body['score'],
+        content: block,
+      });
+      return c.json(ok(null, '添加成功'));
+    }),
+  ),
+
+  post('v1', '/goods/userCollectGoods/add', (c) =>
+    needsUser(c, async (userId) => {
+      const body = await jsonBody(c);
+      if (!body) return c.json(fail(500, BAD_BODY));
+      const images = body['goodsImages'];
+      if (text(body['goodsName']) === '') return c.json(fail(500, '请填写商品名称'));
+      if (!Array.isArray(images) || images.length === 0) return c.json(fail(500, '请上传商品图片'));
+      const id = snowflakeId();
+      createdGoods.push({ id, userId, ...body });
+      return c.json(ok(id, '提交成功，审核通过后即可查看'));
+    }),
+  ),
+
+  get('v1', '/goods/category/tree', (c) => c.json(ok(CATEGORY_TREE))),
+
+  post('v1', '/app/checkVersion', async (c) => {
+    const body = await jsonBody(c);
+    const upgradeStatus = Number(testControl.scenario<unknown>('version', 1)) || 1;
+    const android = body?.['type'] === '1';
+    const version = { ...VERSION, type: android ? '1' : '2', url: android ? '/static/app/mivora-2.1.0.apk' : '' };
+    return c.json(ok({ version, upgradeStatus }));
+  }),
+]);
+
+/** Goods submitted since the last reset, for tests. */
+export function submittedGoods(): readonly Record<string, unknown>[] {
+  return createdGoods;
+}
+
+/** The goods of a ranking list, for tests. */
+export function rankingGoods(articleId: string): readonly Record<string, unknown>[] {
+  return rankingLists.find((r) => r.articleId === articleId)?.goods ?? [];
+}

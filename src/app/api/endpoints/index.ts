@@ -1,0 +1,10 @@
+import { homeEndpoints } from './home';
+import { profileEndpoints } from './profile';
+import { publishingEndpoints } from './publishing';
+import type { EndpointRow } from './types';
+import { votesEndpoints } from './votes';
+
+export type { EndpointRow } from './types';
+
+/** Every endpoint method the client has, for request tests and the stand-in's coverage check. */
+export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([...publishingEndpoints, ...votesEndpoints, ...profileEndpoints, ...homeEndpoints]);

@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalData } from '@/app/global';
+import { NetUtils, NetworkUtils, ReplyErrorCode } from '@/app/net';
+import { answer, resetKit, seen, server, trackToasts } from '@/app/net/test-kit';
+import { HotTopicListResponse } from '@/models/hot-topic-list-response';
+import { JsonTypeError } from '@/models/json';
+import { MyFlavorDetail } from '@/models/my-flavor-detail';
+import { MyFlavorModel } from '@/models/my-flavor-model';
+import { MyTabListModel } from '@/models/my-tab-list-model';
+import { MyTabModel } from '@/models/my-tab-model';
+import { UserInfo } from '@/models/user-info';
+import { BaseResponse } from '@/models/response-data';
+import { ResponseStatus } from '@/models/response-status';
+import { profileEndpoints } from '../endpoints/profile';
+import { profile } from './profile';
+
+interface Case {
+  name: keyof typeof profile;
+  label: string;
+  call: () => Promise<object>;
+  /** The query string sent, without "?". */
+  query?: string;
+  /** The JSON body sent, keys in order. */
+  body?: object;
+  /** The reply model, or "body" for the decoded reply itself. */
+  model: (abstract new () => object) | 'body';
+  reply?: object;
+}
+
+const journal = {
+  articleId: '',
+  userId: '1001',
+  title: '2024-03-05',
+  content: '午饭吃了藤椒鸡爪',
+  images: ['https://img.example/j.png'],
+  emoteId: 2,
+  emoteImg: 'https://img.example/e.png',
+  confessed: 1,
+};
+
+const cases: Case[] = [
+  {
+    name: 'myCollectList',
+    label: "another user's collections",
+    call: () => profile.myCollectList({ pageNum: 2, tabId: 5, userId: '1002' }),
+    query: 'userId=1002&tabId=5&nowUserId=1001&pageNum=2&pageSize=20',
+    model: MyTabListModel,
+    reply: { code: 200, total: 1, rows: [{ id: '17900000000000001', title: '工位零食' }] },
+  },
+  {
+    name: 'myLikeList',
+    label: 'own likes',
+    call: () => profile.myLikeList({ pageNum: 1, tabId: 4, userId: '1001' }),
+    query: 'userId=1001&tabId=4&nowUserId=1001&pageNum=1&pageSize=20',
+    model: MyTabListModel,
+  },
+  { name: 'myLikeTabList', label: '', call: () => profile.myLikeTabList('1002'), query: 'userId=1002', model: MyTabModel },
+  {
+    name: 'myDynamicTabList',
+    label: '',
+    call: () => profile.myDynamicTabList('1002'),
+    query: 'userId=1002&nowUserId=1001',
+    model: MyTabModel,
+    reply: { code: 200, data: [{ tabId: 5, tabName: '美食笔记', count: 2 }] },
+  },
+  {
+    name: 'getUserDynamicList',
+    label: 'a topic filter',
+    call: () => profile.getUserDynamicList({ pageNum: 1, tabId: 5, topicId: 11, userId: '1002' }),
+    query: 'userId=1002&tabId=5&nowUserId=1001&pageNum=1&pageSize=20&topicId=11',
+    model: MyTabListModel,
+  },
+  {
+    // The query serializer leaves an absent topic out.
+    name: 'getUserDynamicList',
+    label: 'no topic filter',
+    call: () => profile.getUserDynamicList({ pageNum: 3, tabId: 1, topicId: null, userId: '1001' }),
+    query: 'userId=1001&tabId=1&nowUserId=1001&pageNum=3&pageSize=20',
+    model: MyTabListModel,
+  },
+  {
+    name: 'getUserTopicList',
+    label: '',
+    call: () => profile.getUserTopicList('1002'),
+    query: 'userId=1002',
+    model: HotTopicListResponse,
+    reply: { code: 200, total: 1, rows: [{ id: 11, name: '办公室零食' }] },
+  },
+  {
+    name: 'userBlock',
+    label: '',
+    call: () => profile.userBlock({ operator: '1001', user: '1002' }),
+    body: { operator: '1001', user: '1002' },
+    model: BaseResponse,
+  },
+  { name: 'followAll', label: '', call: () => profile.followAll({ userId: '1001' }), body: { userId: '1001' }, model: BaseResponse },
+  {
+    name: 'getUserFlavor',
+    label: '',
+    call: () => profile.getUserFlavor('1002'),
+    query: 'userId=1002',
+    model: MyFlavorModel,
+    reply: { code: 200, data: { drink: [{ status: 1, count: 2 }] } },
+  },
+  {
+    name: 'getUserFlavorList',
+    label: '',
+    call: () => profile.getUserFlavorList({ status: 3, type: 2, userId: '1002' }),
+    query: 'userId=1002&type=2&status=3',
+    model: MyFlavorDetail,
+    reply: { code: 200, data: [{ tagGroupName: '卤味', goodsList: [] }] },
+  },
+  {
+    name: 'setHomeUserFlavor',
+    label: 'mark',
+    call: () => profile.setHomeUserFlavor('2104', 3),
+    body: { userId: '1001', goodsId: '2104', status: 3 },
+    model: ResponseStatus,
+  },
+  {
+    name: 'userAttempt',
+    label: '',
+    call: () => profile.userAttempt({ goodsId: 2104, userId: '1001', status: 1 }),
+    body: { goodsId: 2104, userId: '1001', status: 1 },
+    model: BaseResponse,
+  },
+  {
+    name: 'setUserInterestTag',
+    label: '',
+    call: () => profile.setUserInterestTag('25-30岁', 2),
+    body: { userId: '1001', age: '25-30岁', gender: 2 },
+    model: ResponseStatus,
+  },
+  { name: 'publishJournal', label: 'a new entry', call: () => profile.publishJournal(journal), body: journal, model: 'body' },
+  {
+    name: 'importJournal',
+    label: 'two photos',
+    call: () =>
+      profile.importJournal({
+        userId: '1001',
+        imageBos: [
+          { time: '2024-03-07', image: 'https://img.example/1.png' },
+          { time: '2024-03-06', image: 'https://img.example/2.png' },
+        ],
+      }),
+    body: {
+      userId: '1001',
+      imageBos: [
+        { time: '2024-03-07', image: 'https://img.example/1.png' },
+        { time: '2024-03-06', image: 'https://img.example/2.png' },
+      ],
+    },
+    model: 'body',
+  },
+  {
+    name: 'updateConfessed',
+    label: '',
+    call: () => profile.updateConfessed({ id: '1790000000000100001', confessed: 0 }),
+    body: { id: '1790000000000100001', confessed: 0 },
+    model: 'body',
+  },
+  {
+    name: 'changeJournalType',
+    label: 'switched off',
+    call: () => {
+      GlobalData.userInfo.autoGenerateCalendar = 1;
+      return profile.changeJournalType();
+    },
+    body: { id: '1001', autoGenerateCalendar: 1 },
+    model: 'body',
+  },
+  {
+    name: 'changeJournalType',
+    label: 'a user record without a setting',
+    call: () => {
+      GlobalData.userInfo.autoGenerateCalendar = undefined;
+      return profile.changeJournalType();
+    },
+    body: { id: '1001', autoGenerateCalendar: 2 },
+    model: 'body',
+  },
+];
+
+const rowOf = (name: string) => {
+  const row = profileEndpoints.find((r) => r.name === name);
+  if (!row) throw new Error(`no endpoint row for ${name}`);
+  return row;
+};
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  resetKit();
+  trackToasts();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await NetworkUtils.initNetwork();
+  GlobalData.userId = '1001';
+  GlobalData.userInfo = new UserInfo({ autoGenerateCalendar: 1, foodDeclare: '' });
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+  GlobalData.userId = '';
+});
+
+describe('personal area requests', () => {
+  it('have one endpoint row per method and a case for every row', () => {
+    const names = profileEndpoints.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(Object.keys(profile).sort());
+    expect(new Set(cases.map((c) => c.name))).toEqual(new Set(names));
+  });
+
+  it.each(cases)('$name ($label) sends its row and returns its result', async ({ name, call, query, body, model, reply }) => {
+    const row = rowOf(name);
+    const verb = row.verb.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
+    const envelope = reply ?? { code: 200, msg: '操作成功' };
+    answer(`/${row.version}${row.path}`, { json: envelope }, verb);
+    const newerCall = vi.spyOn(NetworkUtils.client, verb);
+    const legacyCalls = (['get', 'post', 'put', 'delete'] as const).map((method) => vi.spyOn(NetUtils, method));
+
+    const result = await call();
+
+    if (model === 'body') expect(result).toEqual(envelope);
+    else expect(result).toBeInstanceOf(model);
+    expect(seen).toHaveLength(1);
+    const sent = seen[0]!;
+    expect(sent.method).toBe(row.verb);
+    expect(sent.url.pathname).toBe(`/larvone-api/${row.version}${row.path}`);
+    expect(newerCall).toHaveBeenCalledTimes(row.client === 'newer' ? 1 : 0);
+    for (const legacyCall of legacyCalls) expect(legacyCall).not.toHaveBeenCalled();
+    if (query !== undefined) expect(sent.url.search.replace(/^\?/, '')).toBe(new URLSearchParams(query).toString());
+    if (body !== undefined) await vi.waitFor(() => expect(sent.text).toBe(JSON.stringify(body)));
+  });
+
+  it('hand a failure code through, as a model or as the body, and let a refusal reach the caller', async () => {
+    answer('/v1/user/block', { json: { code: 500, msg: '稍后再试' } }, 'post');
+    expect(await profile.userBlock({ operator: '1001', user: '1002' })).toMatchObject({ code: 500, msg: '稍后再试' });
+    answer('/v1/top/update', { json: { code: 500, msg: '日记不存在' } }, 'post');
+    expect(await profile.updateConfessed({ id: '9', confessed: 1 })).toEqual({ code: 500, msg: '日记不存在' });
+    answer('/v1/user/attempt', { json: { code: 430, msg: '操作太频繁' } }, 'post');
+    await expect(profile.userAttempt({ goodsId: 1, userId: '1001', status: 0 })).rejects.toMatchObject({ code: ReplyErrorCode.refused });
+  });
+
+  it('let a page the model cannot read fail the call', async () => {
+    answer('/v1/user/mine/like/List', { json: { code: 200, rows: [{ id: 4 }] } }, 'get');
+    await expect(profile.myLikeList({ pageNum: 1, tabId: 5, userId: '1001' })).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});
