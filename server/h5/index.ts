@@ -6,16 +6,28 @@ import { Hono } from 'hono';
 
 const PAGES = fileURLToPath(new URL('./pages/', import.meta.url));
 
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=UTF-8',
+  // The bridge script the pages share.
+  '.js': 'text/javascript; charset=UTF-8',
+};
+
 export function h5App(): Hono {
   const app = new Hono();
   app.get('/*', async (c) => {
-    const requested = path.normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = path.join(PAGES, requested);
-    // Only files inside the pages folder.
-    if (!file.startsWith(PAGES) || !file.endsWith('.html')) return c.text('未找到页面', 404);
+    let requested: string;
     try {
-      const html = await readFile(file, 'utf8');
-      return c.html(html);
+      requested = path.normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^(\.\.[/\\])+/, '');
+    } catch {
+      return c.text('未找到页面', 404);
+    }
+    const file = path.join(PAGES, requested);
+    const type = TYPES[path.extname(file)];
+    // Only files inside the pages folder.
+    if (!file.startsWith(PAGES) || !type) return c.text('未找到页面', 404);
+    try {
+      const body = await readFile(file, 'utf8');
+      return c.body(body, 200, { 'content-type': type, 'cache-control': 'no-cache' });
     } catch {
       return c.text('未找到页面', 404);
     }
