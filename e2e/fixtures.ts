@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { freePortPair, startStandIn } from './stand-in';
 
 export interface StandIn {
   url: string;
@@ -14,15 +15,29 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => {
-    await use(process.env.MIVORA_E2E_BASE_URL);
+interface WorkerFixtures {
+  /** Each worker runs its own stand-in, so one test's reset or scenario never reaches another's. */
+  standInServer: { url: string; h5: string };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInServer: [
+    async ({}, use) => {
+      const port = await freePortPair();
+      const child = await startStandIn(port);
+      await use({ url: `http://127.0.0.1:${port}`, h5: `http://127.0.0.1:${port + 1}` });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
   },
-  standIn: async ({ request }, use) => {
-    const url = process.env.MIVORA_E2E_BASE_URL ?? '';
+  standIn: async ({ request, standInServer }, use) => {
+    const url = standInServer.url;
     const standIn: StandIn = {
       url,
-      h5: process.env.MIVORA_E2E_H5_URL ?? '',
+      h5: standInServer.h5,
       reset: async () => {
         await request.post(`${url}/__test/reset`);
       },

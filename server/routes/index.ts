@@ -6,3 +6,4 @@ import './profile';
 import './votes';
 import './community';
 import './home';
+import './startup';

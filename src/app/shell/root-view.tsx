@@ -6,10 +6,14 @@ import { NavigatorView, type AppNavigator } from '@/platform/navigation';
 import { useScreen } from '@/platform/screen';
 import { releaseSplash } from '@/platform/splash';
 
-/** The root view: Chinese locale, screen adaptation, the navigator and the overlays; releases the splash after its first commit. */
-export function RootView({ navigator }: { navigator: AppNavigator }) {
+const APP_TITLE = 'Mivora';
+
+/** The application view: screen adaptation, Chinese locale, the navigator and, above it, the toast and loading overlays. */
+export function MyApp({ navigator }: { navigator: AppNavigator }) {
   useScreen();
   useEffect(() => {
+    if (document.title !== APP_TITLE) document.title = APP_TITLE;
+    // The splash is held until the first frame of the app is committed.
     releaseSplash();
   }, []);
   return (
@@ -20,4 +24,12 @@ export function RootView({ navigator }: { navigator: AppNavigator }) {
       </div>
     </ConfigProvider>
   );
+}
+
+/**
+ * The root view. The login state container of the account area is created on first use by that area
+ * itself and lives for the run, so nothing has to be made here before the app shows.
+ */
+export function BlocWrapper({ navigator }: { navigator: AppNavigator }) {
+  return <MyApp navigator={navigator} />;
 }

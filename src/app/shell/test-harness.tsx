@@ -3,7 +3,7 @@
  * navigator without depending on a product screen. Loaded lazily, never part of the first chunk.
  */
 import { useState } from 'react';
-import { useAppRoute, useNavigator, useWillPop, type RouteSettings, type RouteSpec } from '@/platform/navigation';
+import { useAppRoute, useNavigator, useWillPop, type AppNavigator, type RouteSettings, type RouteSpec } from '@/platform/navigation';
 
 function HarnessHome() {
   const navigator = useNavigator();
@@ -60,4 +60,22 @@ export function harnessRoutes(settings: RouteSettings): RouteSpec | null {
     default:
       return null;
   }
+}
+
+/**
+ * Opens what the page address asks for: "?harness=home" (or another harness page), or
+ * "?harness=route&name=<route>&args=<JSON>", which opens the harness home and above it that route of the app.
+ */
+export function openHarness(navigator: AppNavigator, params: URLSearchParams): void {
+  const open = params.get('harness');
+  if (!open) return;
+  if (open !== 'route') {
+    void navigator.pushNamed(`__test/${open}`);
+    return;
+  }
+  void navigator.pushNamed('__test/home');
+  const name = params.get('name');
+  if (!name) return;
+  const args = params.get('args');
+  void navigator.pushNamed(name, args === null ? undefined : (JSON.parse(args) as unknown));
 }

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from './fixtures';
+
+const USER = { id: '1001', nickName: '爱吃辣的小周', picture: '', mobile: '13800000001', token: 'tk-1001-seed', reInterestTag: true };
+
+/** A returning user: consent given, token, user id and user record stored as the app stores them. */
+async function storeLogin(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    const put = (key: string, value: unknown) => localStorage.setItem(`mivora.${key}`, JSON.stringify(value));
+    put('agreeTips', true);
+    put('token_key', user.token);
+    put('user_Id', user.id);
+    put(user.id, JSON.stringify(user));
+  }, USER);
+}
+
+/**
+ * The promotion scenario for this page's requests only: the stand-in is shared by parallel tests, and the
+ * reset at the start of another test would clear a scenario set for the whole server.
+ */
+async function promotionScenario(page: Page, scenario: string): Promise<void> {
+  await page.route('**/larvone-api/v1/launchPage', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-mivora-promotion': scenario } }),
+  );
+}
+
+/** The home route: its page once the home area exists, the no-route page until then. */
+function homeScreen(page: Page) {
+  return page.locator('[data-route-name="HomePage"]').or(page.getByText('No route defined for HomePage'));
+}
+
+test('with a stored login and a promotion, the promotion counts down and the home replaces it', async ({ page }) => {
+  await promotionScenario(page, 'web');
+  await storeLogin(page);
+  const launchRequest = page.waitForRequest('**/larvone-api/v1/launchPage');
+  await page.goto('/');
+
+  const countdown = page.getByTestId('promotion-countdown');
+  await expect(page.getByTestId('promotion-page')).toBeVisible();
+  await expect(page.getByTestId('promotion-skip')).toContainText('跳过');
+  const launch = await launchRequest;
+  expect(launch.postDataJSON()).toEqual({ dontUseToken: true });
+  expect(await launch.headerValue('authorization')).toBeNull();
+  await expect(page.getByTestId('promotion-page').locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByText(/^v1\.\d+\.\d+\.\d+-tx$/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/startup-promotion.png' });
+  await expect(countdown).toHaveText('3', { timeout: 4_000 });
+  await expect(countdown).toHaveText('0', { timeout: 4_000 });
+
+  await expect(homeScreen(page)).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('promotion-page')).toHaveCount(0);
+  // Every other route was removed.
+  await expect(page.locator('[data-route-id]')).toHaveCount(1);
+
+  // The late initialisation ran before the promotion: the local database was created in the browser.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kvvfs-local')))).toBe(true);
+});
+
+test('a tap on the promotion opens the home and its target above it', async ({ page }) => {
+  await promotionScenario(page, 'goods');
+  await storeLogin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('promotion-countdown')).toHaveText('5');
+  await page.getByTestId('promotion-picture').click();
+  await expect(page.getByText('No route defined for GoodDetailPgae').or(page.locator('[data-route-name="GoodDetailPgae"]'))).toBeVisible();
+  await expect(page.locator('[data-route-id]')).toHaveCount(2);
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.locator('[data-route-id]')).toHaveCount(1);
+});
+
+test('without a promotion a returning user goes straight to the home', async ({ page, consoleErrors }) => {
+  await storeLogin(page);
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.getByTestId('promotion-page')).toHaveCount(0);
+  // The late initialisation, the local database included, reports nothing.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kvvfs-local')))).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,108 @@
+import { UserRequest } from '@/app/api/user-request';
+import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
+import { devLog } from '@/app/net/net-log';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
+import type { LaunchImageDataModel, LaunchPageResponse } from '@/models/launch-page-response';
+import { BaseController } from '@/ui/framework';
+import { firstScreenOf, readLoginState, type FirstScreenName } from './first-screen-choice';
+
+export interface AppPageDeps {
+  launchPage: (body: Record<string, unknown>) => Promise<LaunchPageResponse>;
+  initApp: () => Promise<void>;
+}
+
+const defaultDeps: AppPageDeps = {
+  launchPage: (body) => UserRequest.launchPage(body),
+  initApp: () => AppInitUtils.initApp(),
+};
+
+export type AppPageScreen = 'loading' | 'promotion' | FirstScreenName;
+
+/** The start-up checks of the first view; it moves once from loading to one screen and never back. */
+export class AppPageController extends BaseController {
+  isLoading = true;
+  hasLogin = false;
+  reInterestTag = false;
+  launchPicture: string | undefined;
+  launchData: LaunchImageDataModel | undefined;
+  showPromotion = false;
+
+  constructor(private readonly deps: AppPageDeps = defaultDeps) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.stepCheck();
+  }
+
+  get screen(): AppPageScreen {
+    if (this.isLoading) return 'loading';
+    if (this.showPromotion) return 'promotion';
+    return firstScreenOf(this);
+  }
+
+  /** The whole chain; whatever fails on the way, a screen is chosen at the end. */
+  async stepCheck(): Promise<void> {
+    try {
+      const token = await LocalStorage.get(PreferenceKeys.token);
+      if (typeof token === 'string' && token !== '') await this.requestLaunch();
+      if (await this.loginCheck()) return;
+    } catch (error) {
+      this.printErrorStack(error);
+    }
+    await this.pageLogic();
+  }
+
+  /** A promotion is asked for without the bearer token; any failure counts as no promotion. */
+  private async requestLaunch(): Promise<void> {
+    try {
+      const reply = await this.deps.launchPage({ dontUseToken: true });
+      if (reply.code === 200) {
+        this.launchPicture = reply.data?.picture;
+        this.launchData = reply.data;
+      }
+    } catch (error) {
+      devLog(`launchPage: ${String(error)}`);
+    }
+  }
+
+  /** Reads the consent, runs the late initialisation when due; true when the promotion is shown. */
+  private async loginCheck(): Promise<boolean> {
+    const token = await LocalStorage.get(PreferenceKeys.token);
+    const agree = await LocalStorage.get(PreferenceKeys.agreeTips);
+    if (typeof agree === 'boolean') {
+      GlobalData.agreeTips = agree;
+    } else {
+      GlobalData.agreeTips = false;
+      await LocalStorage.setBool(PreferenceKeys.agreeTips, false);
+    }
+    if (GlobalData.agreeTips || token !== undefined) {
+      try {
+        await this.deps.initApp();
+      } catch (error) {
+        // A failed late step must not keep the app from its first screen.
+        this.printErrorStack(error);
+      }
+    }
+    if (this.launchPicture !== undefined && this.launchPicture !== '') {
+      this.showPromotion = true;
+      this.isLoading = false;
+      this.notifyListeners();
+      return true;
+    }
+    return false;
+  }
+
+  private async pageLogic(): Promise<void> {
+    try {
+      const state = await readLoginState();
+      this.hasLogin = state.hasLogin;
+      this.reInterestTag = state.reInterestTag;
+    } catch (error) {
+      this.printErrorStack(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,84 @@
+import { createRoot, type RootOptions } from 'react-dom/client';
+import { SPUtils } from '@/app/global';
+import { NetworkUtils } from '@/app/net';
+import { devLog } from '@/app/net/net-log';
+import { installThemeColorProperties } from '@/app/theme/theme-colors';
+import { installScreenAdaptation } from '@/platform/screen';
+import { installUiKitRenderer } from '@/platform/ui-kit';
+import { createAppNavigator } from './app-navigator';
+import { registerAppRoutes } from './app-routes';
+import { wireLateInit } from './late-init-wiring';
+import { LifecycleEventHandler } from './lifecycle-event-handler';
+import { BlocWrapper } from './root-view';
+import { isStandInTestMode } from './test-mode';
+
+function logError(error: unknown): void {
+  console.error(error);
+}
+
+/** React's own error reports go to the log only; nothing is shown to the user for them. */
+export const rootErrorOptions: RootOptions = {
+  onUncaughtError: logError,
+  onCaughtError: logError,
+  onRecoverableError: logError,
+};
+
+let guarded = false;
+
+/** Uncaught errors and unhandled rejections are logged once and stop there. */
+export function installErrorGuards(target: Window = window): void {
+  if (guarded) return;
+  guarded = true;
+  target.addEventListener('error', (event) => {
+    event.preventDefault();
+    logError(event.error ?? event.message);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    logError(event.reason);
+  });
+}
+
+type LockableOrientation = { lock?: (orientation: string) => Promise<void> };
+
+/** Portrait only; most browsers refuse outside full screen, which is fine. */
+export function lockPortrait(): void {
+  try {
+    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    orientation?.lock?.('portrait-primary')?.catch(() => undefined);
+  } catch {
+    // not supported
+  }
+}
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    devLog(`start-up: ${name} failed: ${String(error)}`);
+  }
+}
+
+/** The entry point: services in a fixed order, then the root view; the splash goes after its first frame. */
+export async function main(): Promise<void> {
+  installErrorGuards();
+  installUiKitRenderer();
+  installScreenAdaptation();
+  installThemeColorProperties();
+  registerAppRoutes();
+  wireLateInit();
+  // The app's lifecycle callbacks have nothing to do yet.
+  new LifecycleEventHandler(
+    () => undefined,
+    () => undefined,
+  ).observe();
+  await step('preferences', () => SPUtils.initSP());
+  await step('network', () => NetworkUtils.initNetwork());
+  lockPortrait();
+
+  const harness = isStandInTestMode() ? await import('./test-harness') : undefined;
+  const navigator = createAppNavigator(harness?.harnessRoutes);
+  const container = document.getElementById('root');
+  if (container) createRoot(container, rootErrorOptions).render(<BlocWrapper navigator={navigator} />);
+  harness?.openHarness(navigator, new URLSearchParams(location.search));
+}

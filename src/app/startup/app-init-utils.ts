@@ -1,0 +1,105 @@
+import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
+import { NetUtils, NetworkUtils } from '@/app/net';
+import { devLog } from '@/app/net/net-log';
+import { Util } from '@/app/utils';
+import { EmojiListModel } from '@/models/emoji-list-model';
+import { packageInfo } from '@/platform/device';
+import { DBManagerUtil } from '@/platform/sqlite';
+
+/** Late steps that other parts of the app provide: the WeChat registration and the push set-up. */
+export type LateInitHookName = 'wxSdk' | 'push';
+
+const hooks = new Map<LateInitHookName, () => unknown>();
+
+/**
+ * Plugs a step into the late initialisation ("wxSdk" runs awaited after the IP lookup, "push" is started
+ * last without waiting). Returns the function that takes it out again.
+ */
+export function registerLateInitHook(name: LateInitHookName, run: () => unknown): () => void {
+  hooks.set(name, run);
+  return () => {
+    if (hooks.get(name) === run) hooks.delete(name);
+  };
+}
+
+interface LateStep {
+  name: string;
+  /** Started steps run on while the next ones start. */
+  awaited: boolean;
+  run: () => unknown;
+}
+
+async function restoreStoredUser(): Promise<void> {
+  const userId = await LocalStorage.get(PreferenceKeys.userId);
+  if (typeof userId !== 'string') return;
+  GlobalData.userId = userId;
+  const user = await LocalStorage.getUserInfo(userId);
+  if (user) GlobalData.userInfo = user;
+}
+
+const LATE_STEPS: readonly LateStep[] = [
+  { name: 'network', awaited: true, run: () => NetworkUtils.initNetwork() },
+  {
+    name: 'packageInfo',
+    awaited: true,
+    run: () => {
+      const info = packageInfo();
+      GlobalData.appVersion = info.version;
+      GlobalData.buildNumber = info.buildNumber;
+    },
+  },
+  {
+    name: 'deviceInfo',
+    awaited: true,
+    run: async () => {
+      GlobalData.deviceInfo = await Util.deviceInfo();
+    },
+  },
+  {
+    name: 'ipAddress',
+    awaited: true,
+    run: async () => {
+      GlobalData.ipAddress = await Util.printIps();
+    },
+  },
+  { name: 'wxSdk', awaited: true, run: () => hooks.get('wxSdk')?.() },
+  { name: 'storedUser', awaited: true, run: restoreStoredUser },
+  // Nothing reads the database yet, and the SQLite build is large: the first screen does not wait for it.
+  { name: 'database', awaited: false, run: () => DBManagerUtil.getDataBase() },
+  { name: 'push', awaited: false, run: () => hooks.get('push')?.() },
+];
+
+function reportStep(name: string, error: unknown): void {
+  devLog(`initApp: ${name} failed: ${String(error)}`);
+}
+
+export const AppInitUtils = {
+  /**
+   * The late initialisation, once the privacy terms are agreed or a login is stored. May run more than once;
+   * every step may run again. A failing step is logged and the others still run, so this never fails.
+   */
+  async initApp(): Promise<void> {
+    for (const step of LATE_STEPS) {
+      try {
+        const result = Promise.resolve(step.run());
+        if (step.awaited) await result;
+        else result.catch((error: unknown) => reportStep(step.name, error));
+      } catch (error) {
+        reportStep(step.name, error);
+      }
+    }
+  },
+
+  /** Loads the emoji catalogue once the home shell starts; on any failure both lists stay as they were. */
+  async requestEmoji(): Promise<void> {
+    try {
+      const model = EmojiListModel.fromJson(await NetUtils.get('/emotion/listAll'));
+      const list = model.data;
+      if (model.code !== 200 || !list || list.length === 0) return;
+      GlobalData.emojiList = list;
+      GlobalData.validEmojiList = list.filter((item) => item.isDelete === false);
+    } catch (error) {
+      devLog(`requestEmoji: ${String(error)}`);
+    }
+  },
+};
