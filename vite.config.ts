@@ -28,7 +28,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // React and the UI kit change rarely; keeping them apart lets the phone cache them across releases.
-        advancedChunks: {
+        codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'antd-mobile', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|rc-field-form|@floating-ui)[\\/]/ },
