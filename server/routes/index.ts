@@ -7,3 +7,6 @@ import './votes';
 import './community';
 import './home';
 import './startup';
+import './account-settings';
+import './account-info';
+import './account';

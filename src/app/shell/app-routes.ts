@@ -21,7 +21,7 @@ export function registerAppRoutes(): void {
   if (registered) return;
   registered = true;
   registerRoutes(shellRoutes);
-  const modules = import.meta.glob<RoutesModule>(['../../features/*/routes.ts', '../../ui/*/routes.ts'], { eager: true });
+  const modules = import.meta.glob<RoutesModule>(['../../features/**/routes.ts', '../../ui/*/routes.ts'], { eager: true });
   for (const mod of Object.values(modules)) {
     const rows = mod.default ?? mod.routes;
     if (rows) registerRoutes(rows);

@@ -1,0 +1,200 @@
+import { expect, test, type Page } from './fixtures';
+
+const PHONE = '13800000001';
+
+/** What the app keeps of a login, read the way the preferences store writes it. */
+async function storedLogin(page: Page): Promise<{ token: unknown; userId: unknown; recordToken: unknown }> {
+  return page.evaluate(() => {
+    const read = (key: string): unknown => {
+      const text = localStorage.getItem(`mivora.${key}`);
+      return text === null ? undefined : (JSON.parse(text) as unknown);
+    };
+    const record = read('1001');
+    return {
+      token: read('token_key'),
+      userId: read('user_Id'),
+      recordToken: typeof record === 'string' ? (JSON.parse(record) as { token?: string }).token : undefined,
+    };
+  });
+}
+
+/** Logs in as a new visitor of the app would: consent, phone number, the six-digit code. */
+async function logInByPhone(page: Page, phone = PHONE): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByTestId('login-agree-tick').click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByTestId('pin-code-input').fill('123456');
+  await expect.poll(async () => (await storedLogin(page)).token).toBeTruthy();
+}
+
+/** Opens a page of this area over the stored login (the screens leading to it belong to other areas). */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  const query = new URLSearchParams({ harness: 'route', name });
+  if (args !== undefined) query.set('args', JSON.stringify(args));
+  await page.goto(`/?${query.toString()}`);
+}
+
+test('log-out from the settings ends on the login page with the token and the user id gone', async ({ page, standIn }) => {
+  await logInByPhone(page);
+  const { token } = await storedLogin(page);
+  await openRoute(page, 'UserSettingsPage');
+  await expect(page.getByTestId('user-settings-page')).toBeVisible();
+  await expect(page.getByText('个性化推送')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-settings.png' });
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('确认退出登录吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: '' });
+  const [logout] = await standIn.requests('/user/logout');
+  expect(logout?.headers['authorization']).toBe(`Bearer ${String(token)}`);
+  // The session of that token is over on the server too.
+  const after = await page.request.get(`${standIn.url}/larvone-api/v1/user/tagList`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  expect(((await after.json()) as { code: number }).code).toBe(401);
+});
+
+test('the cancellation road: the bound phone and its code, the warnings, then the login page with the account gone', async ({
+  page,
+  standIn,
+}) => {
+  await logInByPhone(page);
+  await openRoute(page, 'CancelAnAccountPage');
+  await expect(page.getByText('注销申请')).toBeVisible();
+  const codeButton = page.getByTestId('cancel-account-code-button');
+
+  await page.getByPlaceholder('请输入手机号').fill('13800000002');
+  await codeButton.click();
+  await expect(page.getByText('请输入当前账户绑定的手机号')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+  await codeButton.click();
+  await expect(page.getByText('短信验证码已发送')).toBeVisible();
+  await expect(codeButton).toHaveText(/重新获取\((60|59)S\)/);
+  await page.getByPlaceholder('请输入验证码').fill('654321');
+  await page.getByTestId('cancel-account-next').click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.screenshot({ path: '/tmp/account-cancel-step1.png' });
+  await page.getByTestId('cancel-account-next').click();
+
+  await expect(page.getByText('重要提示')).toBeVisible();
+  // Without the tick nothing is sent.
+  await page.getByTestId('cancel-account-submit').click();
+  await page.waitForTimeout(300);
+  expect(await standIn.requests('/unsubscribe/user')).toHaveLength(0);
+  await page.getByRole('checkbox', { name: '我已阅读并确认' }).click();
+  await page.screenshot({ path: '/tmp/account-cancel-step2.png' });
+  await page.getByTestId('cancel-account-submit').click();
+
+  await expect(page.getByTestId('cancel-account-success')).toBeVisible();
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: '' });
+  // The dialog fades in.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/account-cancel-success.png' });
+  const [check] = await standIn.requests('/unsubscribe/verifySms');
+  const [cancel] = await standIn.requests('/unsubscribe/user');
+  expect(JSON.parse(check?.body ?? '{}')).toMatchObject({ phone: PHONE, userId: '1001' });
+  expect(JSON.parse(cancel?.body ?? '{}')).toEqual({ userId: '1001', sign: expect.any(String) as unknown });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // The next login with that phone is a new account.
+  await page.evaluate(() => localStorage.clear());
+  await logInByPhone(page);
+  const record = await page.evaluate(() => localStorage.getItem('mivora.user_Id'));
+  expect(record).not.toBe(JSON.stringify('1001'));
+});
+
+/** A small PNG of our own, for the photo choosers. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('feedback: an incomplete form is refused, a complete one with a photo is sent and replaced by the result page', async ({
+  page,
+  standIn,
+}) => {
+  await logInByPhone(page);
+  await openRoute(page, 'FeedbackPage');
+  await expect(page.getByText('反馈类型')).toBeVisible();
+  // The button takes no tap in its first 200 ms, as every tap target of the app.
+  await page.waitForTimeout(250);
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByText('请继续完善反馈内容')).toBeVisible();
+
+  await page.getByRole('checkbox', { name: '其它问题' }).click();
+  await page.getByRole('checkbox', { name: '功能障碍' }).click();
+  await page.getByPlaceholder('请输入问题描述').fill('打开商品详情时偶尔白屏');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('feedback-image-add').click();
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('feedback-image')).toHaveCount(1);
+  await page.getByPlaceholder('请输入手机号便于联系（非必填）').fill(' 139');
+  await expect(page.getByPlaceholder('请输入手机号便于联系（非必填）')).toHaveValue('');
+  await page.getByPlaceholder('请输入手机号便于联系（非必填）').fill('139000000001');
+  await expect(page.getByPlaceholder('请输入手机号便于联系（非必填）')).toHaveValue('13900000000');
+  await page.screenshot({ path: '/tmp/account-feedback.png' });
+  await page.getByTestId('feedback-submit').click();
+
+  await expect(page.getByTestId('feedback-result-page')).toBeVisible();
+  await expect(page.getByText('我们已收到反馈，将尽快解决~')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-feedback-result.png' });
+  const [advice] = await standIn.requests('/app/advice');
+  const body = JSON.parse(advice?.body ?? '{}') as { images: string[] };
+  expect(body).toMatchObject({
+    userId: '1001',
+    adviceType: '[其它问题, 功能障碍]',
+    content: '打开商品详情时偶尔白屏',
+    contact: '13900000000',
+  });
+  expect(body.images).toHaveLength(1);
+  expect(body.images[0]).toMatch(/^\/static\/pic\/upload-\d+\.svg\?width=16&height=16$/);
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('feedback-result-page')).toHaveCount(0);
+  await expect(page.getByTestId('feedback-page')).toHaveCount(0);
+});
+
+test('food declaration: tag words fill the grid; a refused text comes back at the next opening, a saved one is sent', async ({
+  page,
+  standIn,
+}) => {
+  await logInByPhone(page);
+  await openRoute(page, 'FoodStatementpage');
+  await expect(page.getByText('用一条酷酷的宣言让大家认识你~')).toBeVisible();
+  for (const word of ['无辣不欢', '嗜甜如命', '重口味爱好者']) await page.getByRole('button', { name: word, exact: true }).click();
+  await expect(page.getByTestId('declaration-counter')).toHaveText('14/30');
+  await page.getByRole('tab', { name: '饮品' }).click();
+  await expect(page.getByRole('tab', { name: '饮品' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/account-declaration.png' });
+
+  await standIn.force('/user/saveFoodDeclare', { code: 500, msg: '保存失败' });
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByText('提交失败')).toBeVisible();
+  await openRoute(page, 'FoodStatementpage');
+  await expect(page.getByTestId('declaration-counter')).toHaveText('14/30');
+
+  await page.getByRole('button', { name: '退格' }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByTestId('food-statement-page')).toHaveCount(0);
+  const saves = await standIn.requests('/user/saveFoodDeclare');
+  expect(JSON.parse(saves.at(-1)?.body ?? '{}')).toEqual({ foodDeclare: '无辣不欢嗜甜如命重口味爱好', userId: '1001' });
+  expect(await page.evaluate(() => localStorage.getItem('mivora.1001foodDeclare'))).toBe(JSON.stringify(''));
+});
+
+test('about: the version, and "检查新版本" when up to date', async ({ page }) => {
+  await logInByPhone(page);
+  await openRoute(page, 'AboutUsPage');
+  await expect(page.getByText('Mivora', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('about-us-check')).toContainText('已是最新版本');
+  await page.screenshot({ path: '/tmp/account-about.png' });
+  await page.getByTestId('about-us-check').click();
+  await expect(page.getByText('已是最新版本').nth(1)).toBeVisible();
+});

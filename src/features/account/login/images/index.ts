@@ -1,0 +1,7 @@
+/** The login screens' own pictures, drawn for this app. */
+import circle from './circle.svg';
+import circleSelect from './circle-select.svg';
+import loginBg from './login-bg.svg';
+import wechat from './wechat.svg';
+
+export const LoginImages = Object.freeze({ circle, circleSelect, loginBg, wechat });

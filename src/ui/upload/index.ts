@@ -1,0 +1,2 @@
+export { ImgUploadWidget, firstUploadedUrl, uploadOnePicture, type ImgUploadWidgetProps } from './img-upload-widget';
+export { showPhotoSourceSheet } from './photo-source-sheet';
