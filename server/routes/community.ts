@@ -4,12 +4,11 @@
  * likes, barrage, addresses and marks belong to the token's user; a "userId" the client sends is not trusted.
  */
 import type { Context } from 'hono';
-import { fail, ok, page, rows } from '../envelope';
+import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post, put } from '../registry';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
-
-export const pic = (name: string, width: number, height: number) => `/static/pic/${name}.svg?width=${width}&height=${height}`;
+import { jsonBody, pagedReply, pic, requestPage } from './helpers';
 
 export interface Author {
   id: string;
@@ -290,15 +289,6 @@ export function queryList(c: Context, key: string): string[] {
   return (c.req.queries(key) ?? []).flatMap((value) => value.split(',')).filter((value) => value !== '');
 }
 
-export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 export const BAD_BODY = '参数格式错误';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -366,7 +356,7 @@ export function communityArticleJson(post: Post, viewerId: string | undefined) {
 /** One page by number, less the ids the client already shows. */
 export function feedPage<T extends { id: string }>(list: readonly T[], c: Context) {
   const shown = new Set(queryList(c, 'idList'));
-  const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
+  const { total, rows: pageRows } = requestPage(c, list);
   return { total, rows: pageRows.filter((row) => !shown.has(row.id)) };
 }
 
@@ -395,26 +385,14 @@ export default defineArea('community', [
   get('v2', '/article/tagList', (c) => {
     const viewer = actingUser(c)?.userId;
     const list = c.req.query('isHot') === '1' ? TOPICS.filter((t) => t.isHot) : TOPICS;
-    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(
-      rows(
-        total,
-        pageRows.map((t) => topicJson(t, viewer)),
-      ),
-    );
+    return pagedReply(c, list, (t) => topicJson(t, viewer));
   }),
 
   get('v1', '/article/tagList/orderByColumn', (c) => {
     const viewer = actingUser(c)?.userId;
     const sorted = [...TOPICS].sort((a, b) => a.seq - b.seq);
     if (c.req.query('isAsc') === 'desc') sorted.reverse();
-    const { total, rows: pageRows } = page(sorted, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(
-      rows(
-        total,
-        pageRows.map((t) => topicJson(t, viewer)),
-      ),
-    );
+    return pagedReply(c, sorted, (t) => topicJson(t, viewer));
   }),
 
   get('v1', '/article/topic/detail', (c) => {
@@ -427,13 +405,7 @@ export default defineArea('community', [
     const list = posts.filter((p) => String(p.topicId) === c.req.query('topicId'));
     list.sort(c.req.query('orderByColumn') === 'view_num' ? (a, b) => b.viewNum - a.viewNum : newestFirst);
     if (c.req.query('isAsc') === 'asc') list.reverse();
-    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(
-      rows(
-        total,
-        pageRows.map((p) => communityArticleJson(p, viewer)),
-      ),
-    );
+    return pagedReply(c, list, (p) => communityArticleJson(p, viewer));
   }),
 
   get('v1', '/article/topic/featuredArticle', (c) => {
@@ -473,8 +445,7 @@ export default defineArea('community', [
         const sender = authorOf(b.senderId);
         return { id: sender.id, nickName: sender.nickName, barrage: b.barrage, picture: sender.picture };
       });
-    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(total, pageRows));
+    return pagedReply(c, list);
   }),
 
   post('v1', '/article/barrage/publish', (c) =>

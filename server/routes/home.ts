@@ -6,13 +6,14 @@
  * Scenario "version" (1 no update, 2 optional, 3 forced) sets the update check's answer.
  */
 import type { Context } from 'hono';
-import { fail, ok, page, rows } from '../envelope';
+import { fail, ok, rows } from '../envelope';
 import { hashOf } from '../pictures';
 import { defineArea, get, post, put } from '../registry';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
-import { AUTHORS, authorOf, BAD_BODY, beijingText, feedPage, jsonBody, pic, postLikes, posts, TOPICS, type Post } from './community';
+import { jsonBody, pagedReply, pic } from './helpers';
+import { AUTHORS, authorOf, BAD_BODY, beijingText, feedPage, postLikes, posts, TOPICS, type Post } from './community';
 
 interface TopUnit {
   topId: number;
@@ -445,35 +446,22 @@ export default defineArea('home', [
         articleId: mark?.articleId ?? null,
       };
     });
-    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(total, pageRows));
+    return pagedReply(c, list);
   }),
 
   get('v1', '/home/reviews/list', (c) => {
     const viewer = viewerOf(c);
     const list = c.req.query('seq') === '1' ? reviews.filter((r) => r.boutique) : reviews;
-    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(
-      rows(
-        total,
-        pageRows.map((r) => reviewJson(r, viewer)),
-      ),
-    );
+    return pagedReply(c, list, (r) => reviewJson(r, viewer));
   }),
 
   get('v2', '/home/officialColumn/columnList', (c) => {
     const viewer = viewerOf(c);
     const owner = c.req.query('userId') || EDITORS;
-    const { total, rows: pageRows } = page(
+    return pagedReply(
+      c,
       columns.filter((col) => col.ownerId === owner),
-      c.req.query('pageNum'),
-      c.req.query('pageSize'),
-    );
-    return c.json(
-      rows(
-        total,
-        pageRows.map((col) => columnJson(col, viewer)),
-      ),
+      (col) => columnJson(col, viewer),
     );
   }),
 
@@ -485,13 +473,7 @@ export default defineArea('home', [
       .flatMap((col) => col.noteIds.map((id) => ({ post: posts.find((p) => p.id === id), col })))
       .filter((entry): entry is { post: Post; col: Column } => entry.post !== undefined)
       .sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
-    const { total, rows: pageRows } = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(
-      rows(
-        total,
-        pageRows.map(({ post: p, col }) => columnNoteJson(p, col, viewer)),
-      ),
-    );
+    return pagedReply(c, list, ({ post: p, col }) => columnNoteJson(p, col, viewer));
   }),
 
   ...(['like', 'collect'] as const).map((kind) =>

@@ -5,13 +5,12 @@
  * the bearer token, whatever ids the client puts beside them.
  */
 import type { Context } from 'hono';
-import { fail, ok, page, rows } from '../envelope';
+import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import type { SeedUser } from '../seed/users';
 import { seeded, snowflakeId } from '../state';
-
-const pic = (name: string, width: number, height: number) => `/static/pic/${name}.svg?width=${width}&height=${height}`;
+import { jsonBody, pic, requestPage } from './helpers';
 
 // ---------------------------------------------------------------------------------------------
 // Sample data
@@ -377,15 +376,6 @@ function intParam(value: unknown): number | null {
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 const badRequest = (c: Context) => c.json(fail(500, '参数格式错误'));
 const notYours = (c: Context) => c.json(fail(430, '无权操作'));
 
@@ -402,7 +392,7 @@ function withUser(handler: Handler) {
 /** A change sent for someone else than the token's user is refused. */
 function withBody(idKey: string, handler: (c: Context, me: SeedUser, body: Record<string, unknown>) => Response | Promise<Response>) {
   return withUser(async (c, me) => {
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     if (!body) return badRequest(c);
     if (String(body[idKey] ?? '') !== me.userId) return notYours(c);
     return handler(c, me, body);
@@ -421,7 +411,7 @@ function tabPage(c: Context, me: SeedUser, pick: (a: Article, profileId: string)
   const list = ARTICLES.filter((a) => a.type === tabId && pick(a, profileId) && (topicId === null || a.topicIds.includes(topicId)))
     .sort(byNewest)
     .map((a) => card(a, me));
-  const { total, rows: slice } = page(list, c.req.query('pageNum'), c.req.query('pageSize') ?? '20');
+  const { total, rows: slice } = requestPage(c, list, '20');
   return c.json(rows(total, slice));
 }
 
@@ -644,7 +634,7 @@ export default defineArea('profile', [
     'v1',
     '/top/update',
     withUser(async (c, me) => {
-      const body = await bodyOf(c);
+      const body = await jsonBody(c);
       if (!body || !isFlag(body['confessed'])) return badRequest(c);
       const entry = journal.find((e) => e.id === String(body['id'] ?? ''));
       if (!entry) return c.json(fail(430, '日记不存在'));

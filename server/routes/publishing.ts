@@ -4,10 +4,11 @@
  * the "userId" in a body is not trusted.
  */
 import type { Context } from 'hono';
-import { fail, ok, page, rows } from '../envelope';
+import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
+import { jsonBody, pagedReply, pic } from './helpers';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
@@ -31,7 +32,6 @@ export interface StoredArticle {
 }
 
 const KIND_NAMES: Record<Kind, string> = { 5: '笔记', 1: '瞬间', 3: '点评' };
-const pic = (name: string, width: number, height: number) => `/static/pic/${name}.svg?width=${width}&height=${height}`;
 
 export const TOPICS = Object.freeze([
   { id: 101, name: '办公室零食', alias: '摸鱼必备', num: 1286, isAward: 1 },
@@ -146,15 +146,6 @@ function nowText(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -266,8 +257,7 @@ export default defineArea('publishing', [
     if (!user) return expired(c);
     const type = Number(c.req.query('type') ?? '0');
     const drafts = draftsOf(user.userId).filter((d) => type === 0 || d.type === type);
-    const one = page(drafts, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(one.total, one.rows.map(draftRow)));
+    return pagedReply(c, drafts, draftRow);
   }),
 
   del('v1', '/article/drafts/:ids', (c) => {
@@ -317,8 +307,7 @@ export default defineArea('publishing', [
   }),
 
   get('v1', '/article/tagList', (c) => {
-    const one = page(TOPICS, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(one.total, one.rows));
+    return pagedReply(c, TOPICS);
   }),
 
   get('v1', '/article/publish/reviews/sensoryGradeList', (c) => {

@@ -5,14 +5,13 @@
  *
  * Scenario "sift.status" (0 running, 1 or 2 ended) sets the current period's status.
  */
-import type { Context } from 'hono';
-import { fail, ok, page, rows } from '../envelope';
+import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post, put } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
+import { jsonBody, pagedReply, pic } from './helpers';
 
-const pic = (name: string, width: number, height: number) => `/static/pic/${name}.svg?width=${width}&height=${height}`;
 const two = (n: number) => String(n).padStart(2, '0');
 
 function dateTimeText(d: Date): string {
@@ -255,15 +254,6 @@ function bullet(id: string, nickName: string, text: string, picture = pic(`avata
   return { id, nickName, picture, bullet: text };
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** An id sent as a number or as its text; null when absent or not an id. */
 function idOf(value: unknown): number | null {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
@@ -348,8 +338,7 @@ export default defineArea('votes', [
       isVote: mine.some((v) => v.periodId === period.id && v.goodsId === g.id) ? 1 : 0,
       isVoteEnd: open ? 1 : 0,
     }));
-    const one = page(list, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(one.total, one.rows));
+    return pagedReply(c, list);
   }),
 
   post('v1', '/sift/vote', async (c) => {
@@ -380,8 +369,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const tree = voteRecordTree(countersOf(user.userId).votes);
-    const one = page(tree, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(one.total, one.rows));
+    return pagedReply(c, tree);
   }),
 
   get('v1', '/sift/agoList', (c) => {
@@ -422,8 +410,7 @@ export default defineArea('votes', [
   get('v1', '/sift/popularityStyleList', (c) => c.json(ok(theme()))),
 
   get('v1', '/sift/bullet/list', (c) => {
-    const one = page(bullets, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(one.total, one.rows));
+    return pagedReply(c, bullets);
   }),
 
   post('v1', '/sift/release/bullet', async (c) => {
@@ -491,8 +478,7 @@ export default defineArea('votes', [
   get('v1', '/sift/prize/record', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const one = page(countersOf(user.userId).records, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json(rows(one.total, one.rows));
+    return pagedReply(c, countersOf(user.userId).records);
   }),
 
   put('v1', '/sift/getPrize', async (c) => {

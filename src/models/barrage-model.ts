@@ -1,5 +1,6 @@
 import { GlobalData } from '@/app/global/global-data';
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readString } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** One comment of a barrage strip: the vote strip shows `bullet`, the topic strip `barrage`. */
 export class BarrageItem {
@@ -39,6 +40,8 @@ export class BarrageItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { order: ['msg', 'code', 'total', 'rows'] };
+
 /** One page of barrage comments; without "rows" it counts as an empty page. */
 export class BarrageModel {
   msg?: string;
@@ -47,16 +50,10 @@ export class BarrageModel {
   rows?: BarrageItem[];
 
   static fromJson(json: unknown): BarrageModel {
-    const map = asJsonMap(json);
-    const model = new BarrageModel();
-    model.msg = readString(map, 'msg');
-    model.code = readInt(map, 'code');
-    model.total = readInt(map, 'total');
-    model.rows = readList(map, 'rows', BarrageItem.fromJson);
-    return model;
+    return readRowsResponse(new BarrageModel(), json, BarrageItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('msg', this.msg).plain('code', this.code).plain('total', this.total).list('rows', this.rows).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

@@ -3,7 +3,7 @@ import { GlobalData } from '@/app/global/global-data';
 import { BarrageItem, BarrageModel } from './barrage-model';
 import { JsonTypeError } from './json';
 import { SendBarrageModel } from './send-barrage-model';
-import { describeModels, type Schema } from './votes-test-kit';
+import { describeModels, type Schema } from './test-kit';
 
 const item: Schema = { id: 'string', nickName: 'string', barrage: 'string', picture: 'string', bullet: 'string' };
 

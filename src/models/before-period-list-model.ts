@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 
 /** A past vote period, as offered in the period picker. */
 export class BeforePeriodItem {
@@ -27,16 +28,10 @@ export class BeforePeriodListModel {
   msg?: string;
 
   static fromJson(json: unknown): BeforePeriodListModel {
-    const map = asJsonMap(json);
-    const model = new BeforePeriodListModel();
-    model.total = readInt(map, 'total');
-    model.rows = readList(map, 'rows', BeforePeriodItem.fromJson);
-    model.code = readInt(map, 'code');
-    model.msg = readString(map, 'msg');
-    return model;
+    return readRowsResponse(new BeforePeriodListModel(), json, BeforePeriodItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

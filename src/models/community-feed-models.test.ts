@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Article, ArticleUser, CommunityArticle, CommunityUser, Tags } from './community-article';
 import { ArticleItem, Goods as CardGoods, HomeArticle } from './home-article';
-import { coverAddress, describeModels, listOrEmpty, type ModelCase, type Schema } from './home-test-kit';
+import { coverAddress, describeModels, listOrEmpty, type ModelCase, type Schema } from './test-kit';
 import { JsonTypeError } from './json';
 import { Params, ReviewTabInfo, ReviewTabResponse } from './review-models';
 import { Goods as ReviewGoods, ReviewsItem, ReviewsListModel, User } from './reviews-list-model';

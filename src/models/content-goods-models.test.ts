@@ -7,7 +7,7 @@ import { ContentResponse, UserProfile } from './content-response';
 import { GoodsCoCreationItem, GoodsCoCreationResponse } from './goods-co-creation-response';
 import { CompareList, GoodsResponse, GoodsTag } from './goods-response';
 import { JsonTypeError } from './json';
-import { coverAddress, describeModels, type Schema } from './publishing-test-kit';
+import { coverAddress, describeModels, type Schema } from './test-kit';
 import { SensoryInfoModel } from './sensory-info-model';
 
 const userProfile: Schema = { id: 'string', nickName: 'string', picture: 'string', status: 'int', foodDeclare: 'string' };

@@ -1,7 +1,8 @@
 import { DateTimeUtils } from '@/app/utils/date-time-utils';
 import { coverDimension, coverRatio } from './cover-size';
 import { DianPingType, DraftType } from './draft-type';
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** One draft, a card of the draft box. */
 export class DraftItem {
@@ -61,6 +62,8 @@ export class DraftItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { order: ['msg', 'code', 'rows', 'total'] };
+
 /** One page of drafts. */
 export class DraftListModel {
   msg?: string;
@@ -69,16 +72,10 @@ export class DraftListModel {
   total?: number;
 
   static fromJson(json: unknown): DraftListModel {
-    const map = asJsonMap(json);
-    const model = new DraftListModel();
-    model.msg = readString(map, 'msg');
-    model.code = readInt(map, 'code');
-    model.rows = readList(map, 'rows', DraftItem.fromJson);
-    model.total = readInt(map, 'total');
-    return model;
+    return readRowsResponse(new DraftListModel(), json, DraftItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('msg', this.msg).plain('code', this.code).list('rows', this.rows).plain('total', this.total).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

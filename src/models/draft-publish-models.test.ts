@@ -5,7 +5,7 @@ import { DianPingType, DraftType } from './draft-type';
 import { DraftTypeItem, DraftTypeModel } from './draft-type-model';
 import { JsonTypeError } from './json';
 import { PublishModel, ShunJianInfo } from './publish-model';
-import { coverAddress, describeModels, outcome, type Schema } from './publishing-test-kit';
+import { coverAddress, describeModels, outcome, type Schema } from './test-kit';
 
 const typeItem: Schema = { type: { kind: 'int', empty: 0 }, name: 'string', count: 'int' };
 const draftItem: Schema = {

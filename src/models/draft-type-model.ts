@@ -1,5 +1,6 @@
 import { DraftType } from './draft-type';
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** The drafts of one kind: a tab of the draft box. */
 export class DraftTypeItem {
@@ -24,6 +25,8 @@ export class DraftTypeItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { order: ['msg', 'code', 'rows', 'total'] };
+
 /** The draft counts per kind. */
 export class DraftTypeModel {
   msg?: string;
@@ -34,17 +37,12 @@ export class DraftTypeModel {
   totalCount = 0;
 
   static fromJson(json: unknown): DraftTypeModel {
-    const map = asJsonMap(json);
-    const model = new DraftTypeModel();
-    model.msg = readString(map, 'msg');
-    model.code = readInt(map, 'code');
-    model.rows = readList(map, 'rows', DraftTypeItem.fromJson);
-    model.total = readInt(map, 'total');
+    const model = readRowsResponse(new DraftTypeModel(), json, DraftTypeItem.fromJson, ROWS_FORM);
     model.totalCount = (model.rows ?? []).reduce((sum, row) => sum + (row.count ?? 0), 0);
     return model;
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('msg', this.msg).plain('code', this.code).list('rows', this.rows).plain('total', this.total).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

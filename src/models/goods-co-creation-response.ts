@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readList, readNum, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readString } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** One contribution to a goods's co-creation. */
 export class GoodsCoCreationItem {
@@ -31,6 +32,8 @@ export class GoodsCoCreationItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { counts: 'num' };
+
 /** One page of a goods's co-creators. */
 export class GoodsCoCreationResponse {
   total?: number;
@@ -39,16 +42,10 @@ export class GoodsCoCreationResponse {
   msg?: string;
 
   static fromJson(json: unknown): GoodsCoCreationResponse {
-    const map = asJsonMap(json);
-    const response = new GoodsCoCreationResponse();
-    response.total = readNum(map, 'total');
-    response.rows = readList(map, 'rows', GoodsCoCreationItem.fromJson);
-    response.code = readNum(map, 'code');
-    response.msg = readString(map, 'msg');
-    return response;
+    return readRowsResponse(new GoodsCoCreationResponse(), json, GoodsCoCreationItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

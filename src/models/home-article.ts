@@ -1,6 +1,7 @@
 import { Article } from './community-article';
 import { coverDimension, coverRatio } from './cover-size';
-import { asJsonMap, jsonWriter, type JsonMap, readBool, readInt, readList, readObject, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readBool, readInt, readObject, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 
 /** The goods summary of a feed card. */
 export class Goods {
@@ -81,16 +82,10 @@ export class HomeArticle {
   msg?: string;
 
   static fromJson(json: unknown): HomeArticle {
-    const map = asJsonMap(json);
-    const page = new HomeArticle();
-    page.total = readInt(map, 'total');
-    page.rows = readList(map, 'rows', ArticleItem.fromJson);
-    page.code = readInt(map, 'code');
-    page.msg = readString(map, 'msg');
-    return page;
+    return readRowsResponse(new HomeArticle(), json, ArticleItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerItem } from './home-banner';
 import { HomeHotPod, HomeHotPodResponse, HomePageUserInfo, Topic } from './home-hot-pods';
 import { Goods, HomeReviewInfo, HomeReviewResponse } from './home-review-model';
-import { describeModels, type ModelCase, type Schema } from './home-test-kit';
+import { describeModels, type ModelCase, type Schema } from './test-kit';
 import { JsonTypeError } from './json';
 import { ReviewGoodsItem, ReviewGoodsList, ReviewGoodsTag } from './review-goods-list';
 import { ReviewStatus } from './review-status';

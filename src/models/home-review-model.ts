@@ -1,5 +1,6 @@
 import { HomePageUserInfo } from './home-hot-pods';
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readObject, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readObject, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 
 /** The reviewed goods of a home review. */
 export class Goods {
@@ -93,16 +94,10 @@ export class HomeReviewResponse {
   msg?: string;
 
   static fromJson(json: unknown): HomeReviewResponse {
-    const map = asJsonMap(json);
-    const response = new HomeReviewResponse();
-    response.total = readInt(map, 'total');
-    response.rows = readList(map, 'rows', HomeReviewInfo.fromJson);
-    response.code = readInt(map, 'code');
-    response.msg = readString(map, 'msg');
-    return response;
+    return readRowsResponse(new HomeReviewResponse(), json, HomeReviewInfo.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

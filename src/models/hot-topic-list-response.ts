@@ -1,6 +1,7 @@
 /** Replies of the topic requests: hot topic lists, one topic, a topic's articles and recommended users. */
 import { CommunityArticle, CommunityUser } from './community-article';
 import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readObject, readString } from './json';
+import { readRowsResponse, type RowsPage, writeRowsResponse } from './response-data';
 
 /** One topic. */
 export class TopicDetail {
@@ -72,26 +73,6 @@ export class TopicDetail {
   }
 }
 
-interface RowsPage<T> {
-  total?: number;
-  rows?: T[];
-  code?: number;
-  msg?: string;
-}
-
-function readRowsPage<T, P extends RowsPage<T>>(page: P, json: unknown, row: (json: unknown) => T): P {
-  const map = asJsonMap(json);
-  page.total = readInt(map, 'total');
-  page.rows = readList(map, 'rows', row);
-  page.code = readInt(map, 'code');
-  page.msg = readString(map, 'msg');
-  return page;
-}
-
-function writeRowsPage<T extends { toJson(): JsonMap }>(page: RowsPage<T>): JsonMap {
-  return jsonWriter().plain('total', page.total).list('rows', page.rows).plain('code', page.code).plain('msg', page.msg).build();
-}
-
 /** A page of topics. */
 export class HotTopicListResponse implements RowsPage<TopicDetail> {
   total?: number;
@@ -100,11 +81,11 @@ export class HotTopicListResponse implements RowsPage<TopicDetail> {
   msg?: string;
 
   static fromJson(json: unknown): HotTopicListResponse {
-    return readRowsPage(new HotTopicListResponse(), json, TopicDetail.fromJson);
+    return readRowsResponse(new HotTopicListResponse(), json, TopicDetail.fromJson);
   }
 
   toJson(): JsonMap {
-    return writeRowsPage(this);
+    return writeRowsResponse(this);
   }
 }
 
@@ -116,11 +97,11 @@ export class HotTopicDetailArticleListResponse implements RowsPage<CommunityArti
   msg?: string;
 
   static fromJson(json: unknown): HotTopicDetailArticleListResponse {
-    return readRowsPage(new HotTopicDetailArticleListResponse(), json, CommunityArticle.fromJson);
+    return readRowsResponse(new HotTopicDetailArticleListResponse(), json, CommunityArticle.fromJson);
   }
 
   toJson(): JsonMap {
-    return writeRowsPage(this);
+    return writeRowsResponse(this);
   }
 }
 

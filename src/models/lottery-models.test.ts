@@ -6,7 +6,7 @@ import { LotteryData, LotteryResult } from './lottery-result';
 import { PrizeItem } from './prize-item';
 import { PrizeRecord, RecordItem } from './prize-record';
 import { PrizeType } from './prize-type';
-import { describeModels, type Schema } from './votes-test-kit';
+import { describeModels, type Schema } from './test-kit';
 
 const typeOf = (value: JsonValue | undefined): PrizeType =>
   ({ 1: PrizeType.requiredCard, 2: PrizeType.voucher, 3: PrizeType.entity })[String(value)] ?? PrizeType.unknown;
@@ -21,7 +21,7 @@ const lotteryData: Schema = {
   prizeName: 'string',
   point: 'int',
   drawNum: 'int',
-  prizeType: { kind: 'int', member: { name: 'type', of: typeOf } },
+  prizeType: { kind: 'int', sets: { member: 'type', to: typeOf } },
 };
 const recordItem: Schema = {
   logisticsOrderNo: 'string',
@@ -29,7 +29,7 @@ const recordItem: Schema = {
   cardNumber: 'string',
   cardNumberPassword: 'string',
   address: 'string',
-  prizeType: { kind: 'int', member: { name: 'type', of: typeOf } },
+  prizeType: { kind: 'int', sets: { member: 'type', to: typeOf } },
   stockId: 'int',
   name: 'string',
   img: 'string',

@@ -1,26 +1,15 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppVersion, AppVersionResponse, Version } from './app-version';
 import { EmojiItemModel, EmojiListModel } from './emoji-list-model';
-import { JsonTypeError, type JsonMap, type JsonValue } from './json';
+import { JsonTypeError } from './json';
 import { BaseResponse } from './response-data';
 import { ResponseStatus } from './response-status';
 import { ShareInfoModel } from './share-info-model';
+import { describeModels, type Field, type ModelCase, type Schema } from './test-kit';
 import { ImageModel, UploadImageModel } from './upload-image-model';
 import { AppUserLikeNumBo, UserCategory, UserInfo, UserInfoModel } from './user-info';
 
 // The wire types of each model, written out independently of the models so the tests check them.
-type Kind = 'int' | 'num' | 'string' | 'bool' | 'stringList' | { object: Schema } | { list: Schema };
-interface Field {
-  kind: Kind;
-  required?: boolean;
-  /** What an absent or null key leaves in the member. */
-  empty?: unknown;
-}
-type Schema = Record<string, Kind | Field>;
-
-const field = (f: Kind | Field): Field => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
-
 const versionSchema: Schema = {
   id: 'int',
   buildNo: 'string',
@@ -30,7 +19,7 @@ const versionSchema: Schema = {
   type: 'string',
   upgradeLog: 'string',
 };
-const appVersionSchema: Schema = { version: { object: versionSchema }, upgradeStatus: 'int' };
+const appVersionSchema: Schema = { version: { object: () => versionSchema }, upgradeStatus: 'int' };
 const emojiItemSchema: Schema = { id: 'int', name: 'string', mark: 'string', pic: 'string', isDelete: 'bool' };
 const imageSchema: Schema = { url: 'string' };
 const userCategorySchema: Schema = { id: 'num', name: 'string', icon: 'string' };
@@ -58,20 +47,11 @@ const userInfoSchema: Schema = {
   fansNum: 'num',
   followNum: 'num',
   foodDeclare: 'string',
-  userCategory: { object: userCategorySchema },
-  appUserLikeNumBo: { object: likeNumSchema },
+  userCategory: { object: () => userCategorySchema },
+  appUserLikeNumBo: { object: () => likeNumSchema },
   reInterestTag: { kind: 'bool', required: true },
   block: 'num',
 };
-
-interface ModelCase {
-  name: string;
-  fromJson: (json: unknown) => object;
-  type: abstract new () => object;
-  schema: Schema;
-  /** Keys `toJson` writes, in order, for a model whose members are all set. */
-  toJsonKeys?: string[];
-}
 
 const models: ModelCase[] = [
   { name: 'BaseResponse', fromJson: BaseResponse.fromJson, type: BaseResponse, schema: { code: 'int', msg: 'string' } },
@@ -87,7 +67,7 @@ const models: ModelCase[] = [
     name: 'UploadImageModel',
     fromJson: UploadImageModel.fromJson,
     type: UploadImageModel,
-    schema: { msg: requiredText, code: { kind: 'int', required: true }, data: { kind: { list: imageSchema }, empty: [] } },
+    schema: { msg: requiredText, code: { kind: 'int', required: true }, data: { kind: { list: () => imageSchema }, empty: [] } },
     toJsonKeys: ['msg', 'code', 'data'],
   },
   {
@@ -101,7 +81,7 @@ const models: ModelCase[] = [
     name: 'EmojiListModel',
     fromJson: EmojiListModel.fromJson,
     type: EmojiListModel,
-    schema: { msg: 'string', code: 'int', data: { list: emojiItemSchema } },
+    schema: { msg: 'string', code: 'int', data: { list: () => emojiItemSchema } },
     toJsonKeys: ['msg', 'code', 'data'],
   },
   {
@@ -122,7 +102,7 @@ const models: ModelCase[] = [
     name: 'AppVersionResponse',
     fromJson: AppVersionResponse.fromJson,
     type: AppVersionResponse,
-    schema: { msg: 'string', code: 'int', data: { object: appVersionSchema } },
+    schema: { msg: 'string', code: 'int', data: { object: () => appVersionSchema } },
     toJsonKeys: ['msg', 'code', 'data'],
   },
   {
@@ -181,142 +161,7 @@ const models: ModelCase[] = [
   },
 ];
 
-const anyNumber = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
-const fraction = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n));
-
-function valid(kind: Kind): fc.Arbitrary<JsonValue> {
-  if (kind === 'int') return fc.integer();
-  if (kind === 'num') return anyNumber;
-  if (kind === 'string') return fc.string();
-  if (kind === 'bool') return fc.boolean();
-  if (kind === 'stringList') return fc.array(fc.string(), { maxLength: 3 });
-  if ('object' in kind) return validMap(kind.object);
-  return fc.array(validMap(kind.list), { maxLength: 3 });
-}
-
-/** A map of right-typed values; optional keys may be absent or null. */
-function validMap(schema: Schema, full = false): fc.Arbitrary<JsonMap> {
-  const entries = Object.entries(schema).map(([key, f]) => {
-    const { kind, required } = field(f);
-    return [key, required || full ? valid(kind) : fc.option(valid(kind), { nil: null })] as const;
-  });
-  const requiredKeys = Object.entries(schema)
-    .filter(([, f]) => full || field(f).required)
-    .map(([key]) => key);
-  return fc.record(Object.fromEntries(entries), { requiredKeys }) as fc.Arbitrary<JsonMap>;
-}
-
-function wrong(kind: Kind): fc.Arbitrary<JsonValue> {
-  const text = fc.string();
-  const bool = fc.boolean();
-  const list = fc.constant<JsonValue>([]);
-  const object = fc.constant<JsonValue>({});
-  if (kind === 'int') return fc.oneof(text, bool, fraction, list, object);
-  if (kind === 'num') return fc.oneof(text, bool, list, object);
-  if (kind === 'string') return fc.oneof(anyNumber, bool, list, object);
-  if (kind === 'bool') return fc.oneof(anyNumber, text, list, object);
-  if (kind === 'stringList') return fc.oneof(text, anyNumber, object, fc.constant<JsonValue>([1]), fc.constant<JsonValue>([null]));
-  if ('object' in kind) return fc.oneof(text, anyNumber, bool, list);
-  return fc.oneof(text, anyNumber, object, fc.constant<JsonValue>([1]), fc.constant<JsonValue>([null]), fc.constant<JsonValue>([[]]));
-}
-
-/** A map shaped like the model whose values are arbitrary JSON. */
-function lookalike(schema: Schema): fc.Arbitrary<JsonMap> {
-  const entries = Object.keys(schema).map((key) => [key, fc.jsonValue()] as const);
-  return fc.record(Object.fromEntries(entries), { requiredKeys: [] }) as fc.Arbitrary<JsonMap>;
-}
-
-function outcome(read: () => object): object | JsonTypeError {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return error;
-    throw error;
-  }
-}
-
-function expectMembers(model: Record<string, unknown>, json: JsonMap, schema: Schema): void {
-  for (const [key, f] of Object.entries(schema)) {
-    const { kind, empty } = field(f);
-    const value = json[key];
-    if (value === undefined || value === null) {
-      expect(model[key], key).toEqual(empty);
-    } else if (typeof kind === 'object' && 'object' in kind) {
-      expectMembers(model[key] as Record<string, unknown>, value as JsonMap, kind.object);
-    } else if (typeof kind === 'object') {
-      const rows = model[key] as Record<string, unknown>[];
-      expect(rows, key).toHaveLength((value as JsonValue[]).length);
-      rows.forEach((row, i) => expectMembers(row, (value as JsonMap[])[i]!, kind.list));
-    } else {
-      expect(model[key], key).toEqual(value);
-    }
-  }
-}
-
-describe.each(models)('reading $name', ({ fromJson, type, schema, toJsonKeys }) => {
-  it('on any JSON gives a model or fails with a JSON type error, nothing else', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), lookalike(schema)), (json) => {
-        const result = outcome(() => fromJson(json));
-        expect(result instanceof type || result instanceof JsonTypeError).toBe(true);
-      }),
-      { numRuns: 300 },
-    );
-  });
-
-  it('reads every right-typed value into the member of its key', () => {
-    fc.assert(
-      fc.property(validMap(schema), (json) => {
-        const model = fromJson(json);
-        expect(model).toBeInstanceOf(type);
-        expectMembers(model as Record<string, unknown>, json, schema);
-      }),
-    );
-  });
-
-  it('fails when one key holds another JSON type, naming that key', () => {
-    const cases = fc
-      .constantFrom(...Object.keys(schema))
-      .chain((key) => fc.tuple(fc.constant(key), validMap(schema), wrong(field(schema[key]!).kind)));
-    fc.assert(
-      fc.property(cases, ([key, json, bad]) => {
-        const result = outcome(() => fromJson({ ...json, [key]: bad }));
-        expect(result).toBeInstanceOf(JsonTypeError);
-        expect((result as JsonTypeError).path[0]).toBe(key);
-      }),
-    );
-  });
-
-  const required = Object.keys(schema).filter((key) => field(schema[key]!).required);
-  if (required.length > 0) {
-    it.each(required)('fails without "%s" or with it null', (key) => {
-      fc.assert(
-        fc.property(validMap(schema), fc.boolean(), (json, asNull) => {
-          const rest: JsonMap = { ...json };
-          if (asNull) rest[key] = null;
-          else delete rest[key];
-          expect(outcome(() => fromJson(rest))).toBeInstanceOf(JsonTypeError);
-        }),
-        { numRuns: 30 },
-      );
-    });
-  }
-
-  if (toJsonKeys) {
-    it('writes its keys in order and reads its own output back to the same model', () => {
-      fc.assert(
-        fc.property(validMap(schema, true), (json) => {
-          const model = fromJson(json) as unknown as { toJson(): JsonMap };
-          const written = model.toJson();
-          expect(Object.keys(written)).toEqual(toJsonKeys);
-          const text = JSON.stringify(written);
-          const again = fromJson(JSON.parse(text)) as unknown as { toJson(): JsonMap };
-          expect(JSON.stringify(again.toJson())).toBe(text);
-        }),
-      );
-    });
-  }
-});
+describeModels(models);
 
 describe('reply envelopes and small models', () => {
   it('reads a reply holding only code 200', () => {

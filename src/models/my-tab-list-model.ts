@@ -14,6 +14,7 @@ import {
   readString,
   readStringList,
 } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 import { TagItem } from './tag-item';
 
 /** The author of a personal-tab card. */
@@ -166,6 +167,8 @@ export class TabListItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { order: ['code', 'msg', 'total', 'rows'] };
+
 /** One page of one sub-tab. */
 export class MyTabListModel {
   code?: number;
@@ -174,16 +177,10 @@ export class MyTabListModel {
   rows?: TabListItem[];
 
   static fromJson(json: unknown): MyTabListModel {
-    const map = asJsonMap(json);
-    const model = new MyTabListModel();
-    model.code = readInt(map, 'code');
-    model.msg = readString(map, 'msg');
-    model.total = readInt(map, 'total');
-    model.rows = readList(map, 'rows', TabListItem.fromJson);
-    return model;
+    return readRowsResponse(new MyTabListModel(), json, TabListItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('code', this.code).plain('msg', this.msg).plain('total', this.total).list('rows', this.rows).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

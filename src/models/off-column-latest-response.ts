@@ -1,16 +1,5 @@
-import {
-  asJsonMap,
-  jsonWriter,
-  type JsonMap,
-  type JsonValue,
-  readAny,
-  readInt,
-  readList,
-  readNum,
-  readObject,
-  readString,
-  readStringList,
-} from './json';
+import { asJsonMap, jsonWriter, type JsonMap, type JsonValue, readAny, readInt, readNum, readObject, readString, readStringList } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** The author of a column note. */
 export class User {
@@ -116,6 +105,8 @@ export class OffColumnLatestItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { counts: 'num' };
+
 /** One page of notes in columns. */
 export class OffColumnLatestResponse {
   total?: number;
@@ -124,16 +115,10 @@ export class OffColumnLatestResponse {
   msg?: string;
 
   static fromJson(json: unknown): OffColumnLatestResponse {
-    const map = asJsonMap(json);
-    const page = new OffColumnLatestResponse();
-    page.total = readNum(map, 'total');
-    page.rows = readList(map, 'rows', OffColumnLatestItem.fromJson);
-    page.code = readNum(map, 'code');
-    page.msg = readString(map, 'msg');
-    return page;
+    return readRowsResponse(new OffColumnLatestResponse(), json, OffColumnLatestItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

@@ -1,15 +1,5 @@
-import {
-  asJsonMap,
-  jsonWriter,
-  type JsonMap,
-  type JsonValue,
-  readAny,
-  readInt,
-  readList,
-  readNum,
-  readString,
-  readStringList,
-} from './json';
+import { asJsonMap, jsonWriter, type JsonMap, type JsonValue, readAny, readInt, readNum, readString, readStringList } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** An official column, or a creator's food collection ("美食合集"). */
 export class OffColumnItem {
@@ -84,6 +74,8 @@ export class OffColumnItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { counts: 'num' };
+
 /** One page of columns. */
 export class OffColumnResponse {
   total?: number;
@@ -92,16 +84,10 @@ export class OffColumnResponse {
   msg?: string;
 
   static fromJson(json: unknown): OffColumnResponse {
-    const map = asJsonMap(json);
-    const page = new OffColumnResponse();
-    page.total = readNum(map, 'total');
-    page.rows = readList(map, 'rows', OffColumnItem.fromJson);
-    page.code = readNum(map, 'code');
-    page.msg = readString(map, 'msg');
-    return page;
+    return readRowsResponse(new OffColumnResponse(), json, OffColumnItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 
 /** A goods in the vote of a period. */
 export class PopularityGoodsItem {
@@ -48,16 +49,10 @@ export class PopularityGoodsListModel {
   msg?: string;
 
   static fromJson(json: unknown): PopularityGoodsListModel {
-    const map = asJsonMap(json);
-    const model = new PopularityGoodsListModel();
-    model.total = readInt(map, 'total');
-    model.rows = readList(map, 'rows', PopularityGoodsItem.fromJson);
-    model.code = readInt(map, 'code');
-    model.msg = readString(map, 'msg');
-    return model;
+    return readRowsResponse(new PopularityGoodsListModel(), json, PopularityGoodsItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

@@ -6,7 +6,7 @@ import { CurrentPeriodStatus, PopularityLotteryCount, PopularityLotteryData } fr
 import { PopularityTheme, PopularityThemeModel } from './popularity-theme-model';
 import { RuleData, RuleModel } from './rule-model';
 import { TaskItem, TaskListModel } from './task-list-model';
-import { describeModels, type Schema } from './votes-test-kit';
+import { describeModels, type Schema } from './test-kit';
 import { VoteRecordItem, VoteRecordModel } from './vote-record-model';
 
 const statusOf = (value: JsonValue | undefined): CurrentPeriodStatus =>
@@ -21,7 +21,7 @@ const goodsItem: Schema = {
   isVote: 'int',
   isVoteEnd: 'int',
 };
-const lotteryData: Schema = { voteNum: 'int', drawNum: 'int', dueTime: 'string', status: { kind: 'int', member: { of: statusOf } } };
+const lotteryData: Schema = { voteNum: 'int', drawNum: 'int', dueTime: 'string', status: { kind: 'int', sets: { to: statusOf } } };
 const themeKeysWritten = [
   'dueChartContent',
   'chartContent',
@@ -64,7 +64,7 @@ const taskItem: Schema = {
   taskName: 'string',
   point: 'int',
   times: 'int',
-  status: { kind: 'int', member: { name: 'completed', of: (value) => value === undefined || value === 1 } },
+  status: { kind: 'int', sets: { member: 'completed', to: (value) => value === undefined || value === 1 } },
 };
 const ruleData: Schema = { rule: 'string' };
 const voteNode: Schema = { name: 'string', date: 'string', children: { list: () => voteNode } };

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 import { PrizeType } from './prize-type';
 
 /** One won prize of the user. */
@@ -65,16 +66,10 @@ export class PrizeRecord {
   msg?: string;
 
   static fromJson(json: unknown): PrizeRecord {
-    const map = asJsonMap(json);
-    const record = new PrizeRecord();
-    record.total = readInt(map, 'total');
-    record.rows = readList(map, 'rows', RecordItem.fromJson);
-    record.code = readInt(map, 'code');
-    record.msg = readString(map, 'msg');
-    return record;
+    return readRowsResponse(new PrizeRecord(), json, RecordItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

@@ -7,18 +7,9 @@ import { DrinkFoodModel, DrinkOrFood, MyFlavorModel } from './my-flavor-model';
 import { FlavorGoods, FlavorGroup, GoodsTags, MyFlavorDetail } from './my-flavor-detail';
 import { BangDanGoodsModel, MyTabListModel, TabListItem, User as TabUser } from './my-tab-list-model';
 import { MyTabModel, TabItem } from './my-tab-model';
+import { describeModels, outcome, type ModelCase, type Schema } from './test-kit';
 
 // The wire types, written out apart from the models so the generated checks test them.
-type Kind = 'int' | 'string' | 'stringList' | { object: Schema } | { list: Schema };
-interface Field {
-  kind: Kind;
-  required?: boolean;
-  /** What an absent or null key leaves in the member. */
-  empty?: unknown;
-}
-type Schema = Record<string, Kind | Field>;
-const field = (f: Kind | Field): Field => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
-
 const tagItemSchema: Schema = { id: 'int', name: 'string', alias: 'string', num: 'int' };
 const goodsTagSchema: Schema = { id: 'int', name: 'string', alias: 'string', num: 'int' };
 const bangDanGoodsSchema: Schema = {
@@ -28,7 +19,7 @@ const bangDanGoodsSchema: Schema = {
   evaluate: 'string',
   status: 'int',
   createTime: 'string',
-  tags: { kind: { list: goodsTagSchema }, required: true },
+  tags: { kind: { list: () => goodsTagSchema }, required: true },
 };
 const tabItemSchema: Schema = { tabId: 'int', tabName: 'string', count: 'int' };
 const tabUserSchema: Schema = { id: 'string', nickName: 'string', picture: 'string' };
@@ -37,11 +28,11 @@ const tabListItemSchema: Schema = {
   topType: 'int',
   title: 'string',
   frontCover: 'string',
-  user: { object: tabUserSchema },
+  user: { object: () => tabUserSchema },
   viewNum: 'int',
   content: 'string',
   createTime: 'string',
-  tags: { kind: { list: tagItemSchema }, empty: [] },
+  tags: { kind: { list: () => tagItemSchema }, empty: [] },
   likeNum: 'int',
   collectNum: 'int',
   reviewsNum: 'int',
@@ -50,18 +41,10 @@ const tabListItemSchema: Schema = {
   imgs: { kind: 'stringList', empty: [] },
 };
 const drinkOrFoodSchema: Schema = { status: 'int', count: 'int', img: 'string', goodsId: 'int', type: 'int' };
-const drinkFoodSchema: Schema = { drink: { list: drinkOrFoodSchema }, food: { list: drinkOrFoodSchema } };
+const drinkFoodSchema: Schema = { drink: { list: () => drinkOrFoodSchema }, food: { list: () => drinkOrFoodSchema } };
 const goodsTagsSchema: Schema = { id: 'int', name: 'string', alias: 'string' };
-const flavorGoodsSchema: Schema = { id: 'int', name: 'string', defaultImage: 'string', tags: { list: goodsTagsSchema } };
-const flavorGroupSchema: Schema = { tagGroupName: 'string', goodsList: { list: flavorGoodsSchema } };
-
-interface ModelCase {
-  name: string;
-  fromJson: (json: unknown) => object;
-  type: abstract new () => object;
-  schema: Schema;
-  toJsonKeys: string[];
-}
+const flavorGoodsSchema: Schema = { id: 'int', name: 'string', defaultImage: 'string', tags: { list: () => goodsTagsSchema } };
+const flavorGroupSchema: Schema = { tagGroupName: 'string', goodsList: { list: () => flavorGoodsSchema } };
 
 const models: ModelCase[] = [
   { name: 'TabItem', fromJson: TabItem.fromJson, type: TabItem, schema: tabItemSchema, toJsonKeys: ['tabId', 'tabName', 'count'] },
@@ -69,7 +52,7 @@ const models: ModelCase[] = [
     name: 'MyTabModel',
     fromJson: MyTabModel.fromJson,
     type: MyTabModel,
-    schema: { msg: 'string', code: 'int', data: { list: tabItemSchema } },
+    schema: { msg: 'string', code: 'int', data: { list: () => tabItemSchema } },
     toJsonKeys: ['msg', 'code', 'data'],
   },
   {
@@ -90,7 +73,7 @@ const models: ModelCase[] = [
     name: 'MyTabListModel',
     fromJson: MyTabListModel.fromJson,
     type: MyTabListModel,
-    schema: { code: 'int', msg: 'string', total: 'int', rows: { list: tabListItemSchema } },
+    schema: { code: 'int', msg: 'string', total: 'int', rows: { list: () => tabListItemSchema } },
     toJsonKeys: ['code', 'msg', 'total', 'rows'],
   },
   {
@@ -99,7 +82,7 @@ const models: ModelCase[] = [
     type: BangDanGoodsModel,
     schema: {
       introduceTxt: 'string',
-      selectedGoodsList: { kind: { list: bangDanGoodsSchema }, required: true },
+      selectedGoodsList: { kind: { list: () => bangDanGoodsSchema }, required: true },
       type: 'int',
       goodsType: 'int',
     },
@@ -123,7 +106,7 @@ const models: ModelCase[] = [
     name: 'MyFlavorModel',
     fromJson: MyFlavorModel.fromJson,
     type: MyFlavorModel,
-    schema: { msg: 'string', code: 'int', data: { object: drinkFoodSchema } },
+    schema: { msg: 'string', code: 'int', data: { object: () => drinkFoodSchema } },
     toJsonKeys: ['msg', 'code', 'data'],
   },
   { name: 'GoodsTags', fromJson: GoodsTags.fromJson, type: GoodsTags, schema: goodsTagsSchema, toJsonKeys: ['id', 'name', 'alias'] },
@@ -145,115 +128,12 @@ const models: ModelCase[] = [
     name: 'MyFlavorDetail',
     fromJson: MyFlavorDetail.fromJson,
     type: MyFlavorDetail,
-    schema: { msg: 'string', code: 'int', data: { list: flavorGroupSchema } },
+    schema: { msg: 'string', code: 'int', data: { list: () => flavorGroupSchema } },
     toJsonKeys: ['msg', 'code', 'data'],
   },
 ];
 
-const anyNumber = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
-const fraction = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n));
-
-function valid(kind: Kind): fc.Arbitrary<JsonValue> {
-  if (kind === 'int') return fc.integer();
-  if (kind === 'string') return fc.string();
-  if (kind === 'stringList') return fc.array(fc.string(), { maxLength: 3 });
-  if ('object' in kind) return validMap(kind.object);
-  return fc.array(validMap(kind.list), { maxLength: 3 });
-}
-
-function validMap(schema: Schema, full = false): fc.Arbitrary<JsonMap> {
-  const entries = Object.entries(schema).map(([key, f]) => {
-    const { kind, required } = field(f);
-    return [key, required || full ? valid(kind) : fc.option(valid(kind), { nil: null })] as const;
-  });
-  const requiredKeys = Object.keys(schema).filter((key) => full || field(schema[key]!).required);
-  return fc.record(Object.fromEntries(entries), { requiredKeys }) as fc.Arbitrary<JsonMap>;
-}
-
-function wrong(kind: Kind): fc.Arbitrary<JsonValue> {
-  const text = fc.string();
-  const bool = fc.boolean();
-  const list = fc.constant<JsonValue>([]);
-  const object = fc.constant<JsonValue>({});
-  if (kind === 'int') return fc.oneof(text, bool, fraction, list, object);
-  if (kind === 'string') return fc.oneof(anyNumber, bool, list, object);
-  if (kind === 'stringList') return fc.oneof(text, anyNumber, object, fc.constant<JsonValue>([1]), fc.constant<JsonValue>([null]));
-  if ('object' in kind) return fc.oneof(text, anyNumber, bool, list);
-  return fc.oneof(text, anyNumber, object, fc.constant<JsonValue>([1]), fc.constant<JsonValue>([null]), fc.constant<JsonValue>([[]]));
-}
-
-const lookalike = (schema: Schema) =>
-  fc.record(Object.fromEntries(Object.keys(schema).map((key) => [key, fc.jsonValue()])), { requiredKeys: [] }) as fc.Arbitrary<JsonMap>;
-
-function outcome(read: () => object): object | JsonTypeError {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return error;
-    throw error;
-  }
-}
-
-function expectMembers(model: Record<string, unknown>, json: JsonMap, schema: Schema): void {
-  for (const [key, f] of Object.entries(schema)) {
-    const { kind, empty } = field(f);
-    const value = json[key];
-    if (value === undefined || value === null) expect(model[key], key).toEqual(empty);
-    else if (typeof kind === 'object' && 'object' in kind)
-      expectMembers(model[key] as Record<string, unknown>, value as JsonMap, kind.object);
-    else if (typeof kind === 'object') {
-      const list = model[key] as Record<string, unknown>[];
-      expect(list, key).toHaveLength((value as JsonValue[]).length);
-      list.forEach((row, i) => expectMembers(row, (value as JsonMap[])[i]!, kind.list));
-    } else expect(model[key], key).toEqual(value);
-  }
-}
-
-describe.each(models)('reading $name', ({ fromJson, type, schema, toJsonKeys }) => {
-  it('on any JSON gives a model or fails with a JSON type error, nothing else', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), lookalike(schema)), (json) => {
-        const result = outcome(() => fromJson(json));
-        expect(result instanceof type || result instanceof JsonTypeError).toBe(true);
-      }),
-      { numRuns: 300 },
-    );
-  });
-
-  it('reads every right-typed value into the member of its key', () => {
-    fc.assert(
-      fc.property(validMap(schema), (json) => {
-        const model = fromJson(json);
-        expect(model).toBeInstanceOf(type);
-        expectMembers(model as Record<string, unknown>, json, schema);
-      }),
-    );
-  });
-
-  it('fails when one key holds another JSON type, naming that key', () => {
-    const cases = fc
-      .constantFrom(...Object.keys(schema))
-      .chain((key) => fc.tuple(fc.constant(key), validMap(schema), wrong(field(schema[key]!).kind)));
-    fc.assert(
-      fc.property(cases, ([key, json, bad]) => {
-        const result = outcome(() => fromJson({ ...json, [key]: bad }));
-        expect(result).toBeInstanceOf(JsonTypeError);
-        expect((result as JsonTypeError).path[0]).toBe(key);
-      }),
-    );
-  });
-
-  it('writes its keys in order and reads its own output back to the same model', () => {
-    fc.assert(
-      fc.property(validMap(schema, true), (json) => {
-        const written = (fromJson(json) as unknown as { toJson(): JsonMap }).toJson();
-        expect(Object.keys(written)).toEqual(toJsonKeys);
-        const text = JSON.stringify(written);
-        expect(JSON.stringify((fromJson(JSON.parse(text)) as unknown as { toJson(): JsonMap }).toJson())).toBe(text);
-      }),
-    );
-  });
-});
+describeModels(models);
 
 const tag = { id: 11, name: '办公室零食', alias: '摸鱼必备', num: 128, isAward: 1 };
 const goods = {

@@ -1,5 +1,6 @@
 import { devLog, logText } from '@/app/net/net-log';
 import { asJsonMap, jsonWriter, type JsonMap, readDouble, readInt, readList, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 import { ReviewStatus } from './review-status';
 
 /** A tag of a goods on a review top list. */
@@ -89,16 +90,12 @@ export class ReviewGoodsList {
 
   static fromJson(json: unknown): ReviewGoodsList {
     const map = asJsonMap(json);
-    const list = new ReviewGoodsList();
-    list.total = readInt(map, 'total');
-    list.rows = readList(map, 'rows', ReviewGoodsItem.fromJson);
-    list.code = readInt(map, 'code');
-    list.msg = readString(map, 'msg');
+    const list = readRowsResponse(new ReviewGoodsList(), map, ReviewGoodsItem.fromJson);
     devLog(`----------${logText(map)}------`);
     return list;
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

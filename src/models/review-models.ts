@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readObject, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readObject, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 
 /** Server bookkeeping carried along without keys the app reads. */
 export class Params {
@@ -68,16 +69,10 @@ export class ReviewTabResponse {
   msg?: string;
 
   static fromJson(json: unknown): ReviewTabResponse {
-    const map = asJsonMap(json);
-    const response = new ReviewTabResponse();
-    response.total = readInt(map, 'total');
-    response.rows = readList(map, 'rows', ReviewTabInfo.fromJson);
-    response.code = readInt(map, 'code');
-    response.msg = readString(map, 'msg');
-    return response;
+    return readRowsResponse(new ReviewTabResponse(), json, ReviewTabInfo.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

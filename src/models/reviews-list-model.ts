@@ -1,5 +1,6 @@
 import { DianPingContent } from './dian-ping-content';
-import { asJsonMap, jsonWriter, type JsonMap, readAny, readList, readNum, readObject, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readAny, readNum, readObject, readString } from './json';
+import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 import { UserCategory } from './user-info';
 
 /** The author of a gourmet evaluation. */
@@ -122,6 +123,8 @@ export class ReviewsItem {
   }
 }
 
+const ROWS_FORM: RowsForm = { counts: 'num' };
+
 /** One page of gourmet evaluations. */
 export class ReviewsListModel {
   total?: number;
@@ -130,16 +133,10 @@ export class ReviewsListModel {
   msg?: string;
 
   static fromJson(json: unknown): ReviewsListModel {
-    const map = asJsonMap(json);
-    const page = new ReviewsListModel();
-    page.total = readNum(map, 'total');
-    page.rows = readList(map, 'rows', ReviewsItem.fromJson);
-    page.code = readNum(map, 'code');
-    page.msg = readString(map, 'msg');
-    return page;
+    return readRowsResponse(new ReviewsListModel(), json, ReviewsItem.fromJson, ROWS_FORM);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this, ROWS_FORM);
   }
 }

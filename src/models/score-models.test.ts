@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DianPingContent, dianPingContentText, ScoreList } from './dian-ping-content';
 import { JsonTypeError } from './json';
-import { describeModels, type Schema } from './publishing-test-kit';
+import { describeModels, type Schema } from './test-kit';
 import { SensoryGrade } from './sensory-grade';
 import { TasteTypeModel } from './taste-type-model';
 

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readAny, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readAny, readInt, readString } from './json';
+import { readRowsResponse, type RowsForm, type RowsPage, writeRowsResponse } from './response-data';
 
 /** A topic, as the editors attach it and the cards show it. */
 export class TagItem {
@@ -34,22 +35,14 @@ export class TagItem {
 }
 
 /** A page of topics: {"msg", "code", "total", "rows"}. */
-export interface TagPage {
-  msg?: string;
-  code?: number;
-  total?: number;
-  rows?: TagItem[];
-}
+export type TagPage = RowsPage<TagItem>;
+
+const TAG_PAGE: RowsForm = { order: ['msg', 'code', 'total', 'rows'] };
 
 export function readTagPage<T extends TagPage>(target: T, json: unknown): T {
-  const map = asJsonMap(json);
-  target.msg = readString(map, 'msg');
-  target.code = readInt(map, 'code');
-  target.total = readInt(map, 'total');
-  target.rows = readList(map, 'rows', TagItem.fromJson);
-  return target;
+  return readRowsResponse(target, json, TagItem.fromJson, TAG_PAGE);
 }
 
 export function writeTagPage(page: TagPage): JsonMap {
-  return jsonWriter().plain('msg', page.msg).plain('code', page.code).plain('total', page.total).list('rows', page.rows).build();
+  return writeRowsResponse(page, TAG_PAGE);
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
+import { readRowsResponse, writeRowsResponse } from './response-data';
 
 /** A task that earns vote chances. */
 export class TaskItem {
@@ -43,16 +44,10 @@ export class TaskListModel {
   msg?: string;
 
   static fromJson(json: unknown): TaskListModel {
-    const map = asJsonMap(json);
-    const model = new TaskListModel();
-    model.total = readInt(map, 'total');
-    model.rows = readList(map, 'rows', TaskItem.fromJson);
-    model.code = readInt(map, 'code');
-    model.msg = readString(map, 'msg');
-    return model;
+    return readRowsResponse(new TaskListModel(), json, TaskItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('total', this.total).list('rows', this.rows).plain('code', this.code).plain('msg', this.msg).build();
+    return writeRowsResponse(this);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeModels, listOrEmpty, type ModelCase, type Schema } from './home-test-kit';
+import { describeModels, listOrEmpty, type ModelCase, type Schema } from './test-kit';
 import {
   HotTopicDetailArticleListResponse,
   HotTopicListResponse,

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readList, readString } from './json';
+import { readRowsResponse } from './response-data';
 
 /** A node of the vote record: a section, a sub-section or an entry (three levels of this one class). */
 export class VoteRecordItem {
@@ -37,13 +38,7 @@ export class VoteRecordModel {
   rows?: VoteRecordItem[];
 
   static fromJson(json: unknown): VoteRecordModel {
-    const map = asJsonMap(json);
-    const model = new VoteRecordModel();
-    model.msg = readString(map, 'msg');
-    model.code = readInt(map, 'code');
-    model.total = readInt(map, 'total');
-    model.rows = readList(map, 'rows', VoteRecordItem.fromJson);
-    return model;
+    return readRowsResponse(new VoteRecordModel(), json, VoteRecordItem.fromJson, { order: ['msg', 'code', 'total', 'rows'] });
   }
 
   /** Writes "rows" always, null when absent. */

@@ -1,21 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkUtils, ReplyErrorCode } from '@/app/net';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { describe, expect, it, vi } from 'vitest';
+import { ReplyErrorCode } from '@/app/net';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { BaseResponse } from '@/models/response-data';
 import { ApiVersion, legacy, newer, NoReplyError, pathIds } from './common';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setUpMockServer();
 
 describe('newer endpoint helpers', () => {
   it('send GET parameters as a query under the versioned path and hand back the whole envelope', async () => {

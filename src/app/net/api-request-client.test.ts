@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys, SPUtils } from '@/app/global';
 import { NetworkUtils } from './api-request-client';
 import { ReplyErrorCode } from './interceptors';
@@ -8,30 +8,19 @@ import {
   HTML_ERROR_PAGE,
   timeoutConfig,
   openThreePages,
-  resetKit,
   routeNames,
   seen,
-  server,
   setToken,
+  setUpMockServer,
   toasts,
-  trackToasts,
   type Reply,
 } from './test-kit';
 
 const CASE = '/larvone-api/v1/case';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
+setUpMockServer();
+beforeEach(() => {
   NetworkUtils.client.defaults.timeout = 150;
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 type Outcome = { receives: number } | { fails: string | string[] };

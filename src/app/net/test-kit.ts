@@ -1,12 +1,13 @@
 /** Shared set-up of the client tests: a mock server, the toasts shown and a navigator three pages deep. */
 import { http, HttpResponse, delay, type DefaultBodyType, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { Config } from '@/app/config/config';
 import { ConnectivityResult, GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
 import { navigatorKey } from '@/app/global/navigator-key';
 import { AppToast } from '@/app/overlay';
 import { AppNavigator } from '@/platform/navigation';
+import { NetworkUtils } from './api-request-client';
 
 export const API = `${Config.BASE_URL}/larvone-api`;
 export const server = setupServer();
@@ -99,4 +100,27 @@ export function resetKit(): void {
   toasts.length = 0;
   GlobalData.networkStatus = ConnectivityResult.wifi;
   navigatorKey.currentState = null;
+}
+
+/**
+ * Runs the file's requests against the mock server (an unanswered one fails the test). Each test starts with
+ * a fresh client, nothing seen, toasts tracked and the request log quiet; with `userId`, that user is logged
+ * in for the test.
+ */
+export function setUpMockServer(options: { userId?: string } = {}): void {
+  const { userId } = options;
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    resetKit();
+    trackToasts();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await NetworkUtils.initNetwork();
+    if (userId !== undefined) GlobalData.userId = userId;
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    vi.restoreAllMocks();
+    if (userId !== undefined) GlobalData.userId = '';
+  });
 }

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityResult, GlobalData } from '@/app/global';
-import { NetUtils, NetworkUtils } from '@/app/net';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { NetworkUtils } from '@/app/net';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { AppVersionResponse } from '@/models/app-version';
 import { BarrageModel } from '@/models/barrage-model';
 import { CategoryTreeModel } from '@/models/category-tree-model';
@@ -23,29 +23,14 @@ import { AppRequest } from '../app-request';
 import { NoReplyError } from '../common';
 import { CommunityRequest, TOPIC_BARRAGE_PAGE_SIZE } from '../community-request';
 import { homeEndpoints } from '../endpoints/home';
+import { itSendsEachRow, type RequestCase } from '../test-kit';
 import { homeContent } from './home-content';
 
 const NEW_GOODS_ID = '1790000000000000123';
 
-interface Case {
-  name: string;
-  label: string;
-  call: () => Promise<unknown>;
-  /** The path after the version, where the row's has a placeholder. */
-  path?: string;
-  /** The query string sent, without "?". */
-  query?: string;
-  /** The JSON body sent, keys in order. */
-  body?: object;
-  reply?: object;
-  /** The model class returned, or the value returned. */
-  model?: abstract new () => object;
-  result?: unknown;
-}
-
 const address = { name: '周小川', phone: '13800000001', province: '广东省', city: '深圳市', area: '南山区', address: '科技园南路88号' };
 
-const cases: Case[] = [
+const cases: RequestCase[] = [
   {
     name: 'geHomeArticleList',
     label: 'a later page, skipping the cards shown',
@@ -346,57 +331,10 @@ const methodNames = [
   ...Object.keys(AppRequest).map((name) => `AppRequest.${name}`),
 ];
 
-const rowOf = (name: string) => {
-  const row = homeEndpoints.find((r) => r.name === name);
-  if (!row) throw new Error(`no endpoint row for ${name}`);
-  return row;
-};
-
-const LEGACY = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
-  GlobalData.userId = '1001';
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  GlobalData.userId = '';
-});
+setUpMockServer({ userId: '1001' });
 
 describe('home, community and app requests', () => {
-  it('have one endpoint row per method and a case for every row', () => {
-    const names = homeEndpoints.map((row) => row.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual([...methodNames].sort());
-    expect(new Set(cases.map((c) => c.name))).toEqual(new Set(names));
-  });
-
-  it.each(cases)('$name ($label) sends its row and returns its reply', async ({ name, call, path, query, body, reply, model, result }) => {
-    const row = rowOf(name);
-    const verb = LEGACY[row.verb];
-    answer(`/${row.version}${row.path}`, { json: reply ?? { code: 200, msg: '操作成功' } }, verb);
-    const newerCall = vi.spyOn(NetworkUtils.client, verb);
-    const legacyCall = vi.spyOn(NetUtils, verb);
-
-    const returned = await call();
-
-    if (model) expect(returned).toBeInstanceOf(model);
-    else expect(returned).toEqual(result);
-    expect(seen).toHaveLength(1);
-    const sent = seen[0]!;
-    expect(sent.method).toBe(row.verb);
-    expect(sent.url.pathname).toBe(`/larvone-api/${row.version}${path ?? row.path}`);
-    expect(newerCall).toHaveBeenCalledTimes(row.client === 'newer' ? 1 : 0);
-    expect(legacyCall).toHaveBeenCalledTimes(row.client === 'legacy' ? 1 : 0);
-    if (query !== undefined) expect(sent.url.search.replace(/^\?/, '')).toBe(new URLSearchParams(query).toString());
-    if (body !== undefined) await vi.waitFor(() => expect(sent.text).toBe(JSON.stringify(body)));
-  });
+  itSendsEachRow(homeEndpoints, methodNames, cases);
 });
 
 describe('the search hint', () => {

@@ -16,6 +16,7 @@ import { ReviewGoodsList } from '@/models/review-goods-list';
 import { ReviewTabInfo } from '@/models/review-tab-info';
 import { ReviewsListModel } from '@/models/reviews-list-model';
 import { ApiVersion, legacy, newer, NoReplyError, type ReplyBody } from '../common';
+import type { AddressDetails } from '../community-request';
 
 const HOME_FEED_PAGE_SIZE = 20;
 const REVIEW_TOP_PAGE_SIZE = 50;
@@ -56,14 +57,8 @@ export interface ShareLinkRequest {
   bgc?: string;
 }
 
-export interface NewAddress {
-  name: string;
-  phone: string;
-  province: string;
-  city: string;
-  area: string;
-  address: string;
-}
+/** A new delivery address: the same details an address change sends. */
+export type NewAddress = AddressDetails;
 
 export interface CreationGoodsPicture {
   goodsId: string | number;

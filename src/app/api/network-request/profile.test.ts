@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalData } from '@/app/global';
-import { NetUtils, NetworkUtils, ReplyErrorCode } from '@/app/net';
-import { answer, resetKit, seen, server, trackToasts } from '@/app/net/test-kit';
+import { ReplyErrorCode } from '@/app/net';
+import { answer, setUpMockServer } from '@/app/net/test-kit';
 import { HotTopicListResponse } from '@/models/hot-topic-list-response';
 import { JsonTypeError } from '@/models/json';
 import { MyFlavorDetail } from '@/models/my-flavor-detail';
@@ -12,20 +12,8 @@ import { UserInfo } from '@/models/user-info';
 import { BaseResponse } from '@/models/response-data';
 import { ResponseStatus } from '@/models/response-status';
 import { profileEndpoints } from '../endpoints/profile';
+import { itSendsEachRow, OK_REPLY, type RequestCase } from '../test-kit';
 import { profile } from './profile';
-
-interface Case {
-  name: keyof typeof profile;
-  label: string;
-  call: () => Promise<object>;
-  /** The query string sent, without "?". */
-  query?: string;
-  /** The JSON body sent, keys in order. */
-  body?: object;
-  /** The reply model, or "body" for the decoded reply itself. */
-  model: (abstract new () => object) | 'body';
-  reply?: object;
-}
 
 const journal = {
   articleId: '',
@@ -38,7 +26,7 @@ const journal = {
   confessed: 1,
 };
 
-const cases: Case[] = [
+const cases: RequestCase<keyof typeof profile>[] = [
   {
     name: 'myCollectList',
     label: "another user's collections",
@@ -131,7 +119,7 @@ const cases: Case[] = [
     body: { userId: '1001', age: '25-30岁', gender: 2 },
     model: ResponseStatus,
   },
-  { name: 'publishJournal', label: 'a new entry', call: () => profile.publishJournal(journal), body: journal, model: 'body' },
+  { name: 'publishJournal', label: 'a new entry', call: () => profile.publishJournal(journal), body: journal, result: OK_REPLY },
   {
     name: 'importJournal',
     label: 'two photos',
@@ -150,14 +138,14 @@ const cases: Case[] = [
         { time: '2024-03-06', image: 'https://img.example/2.png' },
       ],
     },
-    model: 'body',
+    result: OK_REPLY,
   },
   {
     name: 'updateConfessed',
     label: '',
     call: () => profile.updateConfessed({ id: '1790000000000100001', confessed: 0 }),
     body: { id: '1790000000000100001', confessed: 0 },
-    model: 'body',
+    result: OK_REPLY,
   },
   {
     name: 'changeJournalType',
@@ -167,7 +155,7 @@ const cases: Case[] = [
       return profile.changeJournalType();
     },
     body: { id: '1001', autoGenerateCalendar: 1 },
-    model: 'body',
+    result: OK_REPLY,
   },
   {
     name: 'changeJournalType',
@@ -177,61 +165,18 @@ const cases: Case[] = [
       return profile.changeJournalType();
     },
     body: { id: '1001', autoGenerateCalendar: 2 },
-    model: 'body',
+    result: OK_REPLY,
   },
 ];
 
-const rowOf = (name: string) => {
-  const row = profileEndpoints.find((r) => r.name === name);
-  if (!row) throw new Error(`no endpoint row for ${name}`);
-  return row;
-};
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
-  GlobalData.userId = '1001';
+setUpMockServer({ userId: '1001' });
+beforeEach(() => {
   GlobalData.userInfo = new UserInfo({ autoGenerateCalendar: 1, foodDeclare: '' });
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  GlobalData.userId = '';
 });
 
 describe('personal area requests', () => {
-  it('have one endpoint row per method and a case for every row', () => {
-    const names = profileEndpoints.map((row) => row.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual(Object.keys(profile).sort());
-    expect(new Set(cases.map((c) => c.name))).toEqual(new Set(names));
-  });
-
-  it.each(cases)('$name ($label) sends its row and returns its result', async ({ name, call, query, body, model, reply }) => {
-    const row = rowOf(name);
-    const verb = row.verb.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
-    const envelope = reply ?? { code: 200, msg: '操作成功' };
-    answer(`/${row.version}${row.path}`, { json: envelope }, verb);
-    const newerCall = vi.spyOn(NetworkUtils.client, verb);
-    const legacyCalls = (['get', 'post', 'put', 'delete'] as const).map((method) => vi.spyOn(NetUtils, method));
-
-    const result = await call();
-
-    if (model === 'body') expect(result).toEqual(envelope);
-    else expect(result).toBeInstanceOf(model);
-    expect(seen).toHaveLength(1);
-    const sent = seen[0]!;
-    expect(sent.method).toBe(row.verb);
-    expect(sent.url.pathname).toBe(`/larvone-api/${row.version}${row.path}`);
-    expect(newerCall).toHaveBeenCalledTimes(row.client === 'newer' ? 1 : 0);
-    for (const legacyCall of legacyCalls) expect(legacyCall).not.toHaveBeenCalled();
-    if (query !== undefined) expect(sent.url.search.replace(/^\?/, '')).toBe(new URLSearchParams(query).toString());
-    if (body !== undefined) await vi.waitFor(() => expect(sent.text).toBe(JSON.stringify(body)));
-  });
+  // A method that hands back the reply itself answers the plain success it was served.
+  itSendsEachRow(profileEndpoints, Object.keys(profile), cases);
 
   it('hand a failure code through, as a model or as the body, and let a refusal reach the caller', async () => {
     answer('/v1/user/block', { json: { code: 500, msg: '稍后再试' } }, 'post');

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global/global-data';
-import { NetUtils, NetworkUtils, ReplyErrorCode } from '@/app/net';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { NetworkUtils, ReplyErrorCode } from '@/app/net';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { DraftListModel } from '@/models/draft-list-model';
 import { DianPingType, DraftType } from '@/models/draft-type';
 import { DraftTypeModel } from '@/models/draft-type-model';
@@ -12,6 +12,7 @@ import { SearchTagModel } from '@/models/search-tag-model';
 import { SensoryGrade } from '@/models/sensory-grade';
 import { UploadImageModel } from '@/models/upload-image-model';
 import { publishingEndpoints } from '../endpoints/publishing';
+import { itSendsEachRow, type RequestCase } from '../test-kit';
 import { publishing, type ReviewPost } from './publishing';
 
 const picture = {
@@ -72,21 +73,7 @@ const noteBody = (articleId: string) => ({
 
 const published = { code: 200, msg: '发布成功', data: { articleId: '1790000000000000001', type: 5 } };
 
-interface Case {
-  name: keyof typeof publishing;
-  label: string;
-  call: () => Promise<unknown>;
-  /** The path after the version when the row's has a placeholder. */
-  path?: string;
-  /** The query string sent, without "?". */
-  query?: string;
-  /** The JSON body sent, keys in order. */
-  body?: object;
-  model: (abstract new () => object) | 'bool';
-  reply?: object;
-}
-
-const cases: Case[] = [
+const cases: RequestCase<keyof typeof publishing>[] = [
   {
     name: 'publishBiJi',
     label: 'a new note',
@@ -172,7 +159,7 @@ const cases: Case[] = [
     label: 'a picture',
     call: () => publishing.deleteImage('/static/pic/u1.svg'),
     body: { url: '/static/pic/u1.svg' },
-    model: 'bool',
+    result: true,
   },
   { name: 'getSearchTagList', label: 'a name', call: () => publishing.getSearchTagList('零食'), query: 'name=零食', model: SearchTagModel },
   {
@@ -185,58 +172,16 @@ const cases: Case[] = [
   { name: 'sensoryGradeList', label: 'foods', call: () => publishing.sensoryGradeList(1), query: 'goodsType=1', model: SensoryGrade },
 ];
 
-const rowOf = (name: string) => {
-  const row = publishingEndpoints.find((r) => r.name === name);
-  if (!row) throw new Error(`no endpoint row for ${name}`);
-  return row;
-};
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
-  GlobalData.userId = '1001';
+setUpMockServer({ userId: '1001' });
+beforeEach(() => {
   GlobalData.ipAddress = '203.0.113.7';
 });
 afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  GlobalData.userId = '';
   GlobalData.ipAddress = undefined;
 });
 
 describe('publishing and draft requests', () => {
-  it('have one endpoint row per method and a case for every row', () => {
-    const names = publishingEndpoints.map((row) => row.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual(Object.keys(publishing).sort());
-    expect(new Set(cases.map((c) => c.name))).toEqual(new Set(names));
-  });
-
-  it.each(cases)('$name ($label) sends its row and returns its model', async ({ name, call, path, query, body, model, reply }) => {
-    const row = rowOf(name);
-    const verb = row.verb.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
-    const sentPath = `/${row.version}${path ?? row.path}`;
-    answer(sentPath, { json: reply ?? { code: 200, msg: '操作成功' } }, verb);
-    const newerCall = vi.spyOn(NetworkUtils.client, verb);
-    const legacyCalls = (['get', 'post', 'put', 'delete', 'uploadImage'] as const).map((method) => vi.spyOn(NetUtils, method));
-
-    const result = await call();
-
-    if (model === 'bool') expect(result).toBe(true);
-    else expect(result).toBeInstanceOf(model);
-    expect(seen).toHaveLength(1);
-    const sent = seen[0]!;
-    expect(sent.method).toBe(row.verb);
-    expect(sent.url.pathname).toBe(`/larvone-api${sentPath}`);
-    expect(newerCall).toHaveBeenCalledTimes(row.client === 'newer' ? 1 : 0);
-    for (const legacyCall of legacyCalls) expect(legacyCall).not.toHaveBeenCalled();
-    if (query !== undefined) expect(sent.url.search.replace(/^\?/, '')).toBe(new URLSearchParams(query).toString());
-    if (body !== undefined) await vi.waitFor(() => expect(sent.text).toBe(JSON.stringify(body)));
-  });
+  itSendsEachRow(publishingEndpoints, Object.keys(publishing), cases);
 
   it.each<[string, string, string]>([
     ['20 characters go whole', '一二三四五六七八九十一二三四五六七八九十', '一二三四五六七八九十一二三四五六七八九十'],

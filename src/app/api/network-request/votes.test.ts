@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalData } from '@/app/global/global-data';
-import { NetUtils, NetworkUtils, ReplyErrorCode } from '@/app/net';
-import { answer, resetKit, seen, server, trackToasts } from '@/app/net/test-kit';
+import { describe, expect, it } from 'vitest';
+import { ReplyErrorCode } from '@/app/net';
+import { answer, setUpMockServer } from '@/app/net/test-kit';
 import { BarrageModel } from '@/models/barrage-model';
 import { BeforePeriodListModel } from '@/models/before-period-list-model';
 import { DaBangLotteryCount } from '@/models/da-bang-lottery-count';
@@ -17,21 +16,10 @@ import { SendBarrageModel } from '@/models/send-barrage-model';
 import { TaskListModel } from '@/models/task-list-model';
 import { VoteRecordModel } from '@/models/vote-record-model';
 import { votesEndpoints } from '../endpoints/votes';
+import { itSendsEachRow, type RequestCase } from '../test-kit';
 import { votes } from './votes';
 
-interface Case {
-  name: keyof typeof votes;
-  label: string;
-  call: () => Promise<object>;
-  /** The query string sent, without "?". */
-  query?: string;
-  /** The JSON body sent, keys in order. */
-  body?: object;
-  model: abstract new () => object;
-  reply?: object;
-}
-
-const cases: Case[] = [
+const cases: RequestCase<keyof typeof votes>[] = [
   {
     name: 'siftGoodsList',
     label: 'current period',
@@ -137,54 +125,10 @@ const cases: Case[] = [
   { name: 'siftGetPrize', label: 'no record', call: () => votes.siftGetPrize(null), body: { recordId: null }, model: BaseResponse },
 ];
 
-const rowOf = (name: string) => {
-  const row = votesEndpoints.find((r) => r.name === name);
-  if (!row) throw new Error(`no endpoint row for ${name}`);
-  return row;
-};
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
-  GlobalData.userId = '1001';
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  GlobalData.userId = '';
-});
+setUpMockServer({ userId: '1001' });
 
 describe('vote, barrage and lottery requests', () => {
-  it('have one endpoint row per method and a case for every row', () => {
-    const names = votesEndpoints.map((row) => row.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual(Object.keys(votes).sort());
-    expect(new Set(cases.map((c) => c.name))).toEqual(new Set(names));
-  });
-
-  it.each(cases)('$name ($label) sends its row and returns its model', async ({ name, call, query, body, model, reply }) => {
-    const row = rowOf(name);
-    const verb = row.verb.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
-    answer(`/${row.version}${row.path}`, { json: reply ?? { code: 200, msg: '操作成功' } }, verb);
-    const newerCall = vi.spyOn(NetworkUtils.client, verb);
-    const legacyCalls = (['get', 'post', 'put', 'delete'] as const).map((method) => vi.spyOn(NetUtils, method));
-
-    const result = await call();
-
-    expect(result).toBeInstanceOf(model);
-    expect(seen).toHaveLength(1);
-    const sent = seen[0]!;
-    expect(sent.method).toBe(row.verb);
-    expect(sent.url.pathname).toBe(`/larvone-api/${row.version}${row.path}`);
-    expect(newerCall).toHaveBeenCalledTimes(row.client === 'newer' ? 1 : 0);
-    for (const legacyCall of legacyCalls) expect(legacyCall).not.toHaveBeenCalled();
-    if (query !== undefined) expect(sent.url.search.replace(/^\?/, '')).toBe(new URLSearchParams(query).toString());
-    if (body !== undefined) await vi.waitFor(() => expect(sent.text).toBe(JSON.stringify(body)));
-  });
+  itSendsEachRow(votesEndpoints, Object.keys(votes), cases);
 
   it('hand a failure code through as the model, and let a refusal reach the caller', async () => {
     answer('/v1/sift/vote', { json: { code: 500, msg: '今日打榜机会已用完' } }, 'post');

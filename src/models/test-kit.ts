@@ -1,6 +1,6 @@
 /**
- * Schema-driven checks for the feed, review list, topic and column models: the wire types are written
- * out in the tests, apart from the models, and every model is read against them with generated replies.
+ * Schema-driven checks for the models: the wire types are written out in the tests, apart from the models,
+ * and every model is read against them with generated replies.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -22,10 +22,19 @@ export interface Field {
   kind: Kind;
   /** Absent or null fails. */
   required?: boolean;
+  /** A present null fails although the key may be absent. */
+  nullFails?: boolean;
+  /** What an absent (or null) key leaves in the member, when not undefined. */
+  empty?: unknown;
   /** The member read from this key, when it is not named after it. */
   member?: string;
   /** What the member holds for a value (undefined: absent or null), when not the value itself. */
   holds?: (value: JsonValue | undefined) => unknown;
+  /**
+   * A constant a member is set to for a value (undefined: absent or null), compared by identity: another
+   * member besides the key's own when named, else the key's own member.
+   */
+  sets?: { member?: string; to: (value: JsonValue | undefined) => unknown };
   /** Right-typed values to generate instead of any value of the kind. */
   values?: fc.Arbitrary<JsonValue>;
 }
@@ -51,7 +60,7 @@ const MAX_DEPTH = 3;
 const anyNumber = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
 const fraction = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n));
 
-/** Cover addresses with and without a size in the query. */
+/** Cover addresses: empty, without a size, and with sizes in the query (some of them nonsense). */
 export const coverAddress: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.constant(''),
   fc.constant('/static/pic/a.svg'),
@@ -70,6 +79,7 @@ function valid(f: Field, depth: number): fc.Arbitrary<JsonValue> {
   if (kind === 'stringList') return fc.array(fc.string(), { maxLength: 3 });
   if (kind === 'any') return fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<JsonValue>;
   if ('object' in kind) return validMap(kind.object(), false, depth + 1);
+  // Trees (categories, vote records) stop growing a few levels down.
   if (depth >= MAX_DEPTH) return fc.constant([]);
   return fc.array(validMap(kind.list(), false, depth + 1), { maxLength: 3 });
 }
@@ -79,7 +89,7 @@ export function validMap(schema: Schema, full = false, depth = 0): fc.Arbitrary<
   const entries = Object.entries(schema).map(([key, f]) => {
     const entry = field(f);
     const value = valid(entry, depth);
-    return [key, entry.required || full ? value : fc.option(value, { nil: null })] as const;
+    return [key, entry.required || entry.nullFails || full ? value : fc.option(value, { nil: null })] as const;
   });
   const requiredKeys = Object.entries(schema)
     .filter(([, f]) => full || field(f).required)
@@ -119,20 +129,26 @@ export function outcome(read: () => object): object | JsonTypeError {
 
 function expectMembers(model: Record<string, unknown>, json: JsonMap, schema: Schema): void {
   for (const [key, f] of Object.entries(schema)) {
-    const { kind, member, holds } = field(f);
+    const { kind, empty, member, holds, sets } = field(f);
     const name = member ?? key;
     const raw = json[key];
     const value = raw === null ? undefined : raw;
+    if (sets) {
+      const target = sets.member ?? name;
+      expect(model[target], target).toBe(sets.to(value));
+      if (target === name) continue;
+    }
     if (holds) {
       expect(model[name], name).toEqual(holds(value));
     } else if (value === undefined) {
-      expect(model[name], name).toBeUndefined();
+      if (empty === undefined) expect(model[name], name).toBeUndefined();
+      else expect(model[name], name).toEqual(empty);
     } else if (typeof kind === 'object' && 'object' in kind) {
       expectMembers(model[name] as Record<string, unknown>, value as JsonMap, kind.object());
     } else if (typeof kind === 'object') {
-      const list = model[name] as Record<string, unknown>[];
-      expect(list, name).toHaveLength((value as JsonValue[]).length);
-      list.forEach((row, i) => expectMembers(row, (value as JsonMap[])[i]!, kind.list()));
+      const rows = model[name] as Record<string, unknown>[];
+      expect(rows, name).toHaveLength((value as JsonValue[]).length);
+      rows.forEach((row, i) => expectMembers(row, (value as JsonMap[])[i]!, kind.list()));
     } else {
       expect(model[name], name).toEqual(value);
     }
@@ -187,6 +203,18 @@ export function describeModels(models: readonly ModelCase[]): void {
             if (asNull) rest[key] = null;
             else delete rest[key];
             expect(outcome(() => fromJson(rest))).toBeInstanceOf(JsonTypeError);
+          }),
+          { numRuns: 30 },
+        );
+      });
+    }
+
+    const nullFails = Object.keys(schema).filter((key) => !field(schema[key]!).required && field(schema[key]!).nullFails);
+    if (nullFails.length > 0) {
+      it.each(nullFails)('fails when "%s" is null', (key) => {
+        fc.assert(
+          fc.property(validMap(schema), (json) => {
+            expect(outcome(() => fromJson({ ...json, [key]: null }))).toBeInstanceOf(JsonTypeError);
           }),
           { numRuns: 30 },
         );

@@ -1,0 +1,27 @@
+/** Request and reply helpers the areas share. */
+import type { Context } from 'hono';
+import { page, rows } from '../envelope';
+
+/** The address of a generated placeholder picture of that size. */
+export const pic = (name: string, width: number, height: number) => `/static/pic/${name}.svg?width=${width}&height=${height}`;
+
+/** The JSON object the request carries; null for no body, broken JSON or another JSON type. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page of `list` the request's "pageNum" and "pageSize" ask for; `pageSize` stands in when none is sent. */
+export function requestPage<T>(c: Context, list: readonly T[], pageSize?: string): { total: number; rows: T[] } {
+  return page(list, c.req.query('pageNum'), c.req.query('pageSize') ?? pageSize);
+}
+
+/** The paged reply of the page the request asks for, each row turned into its JSON by `toRow`. */
+export function pagedReply<T>(c: Context, list: readonly T[], toRow: (row: T) => unknown = (row) => row): Response {
+  const one = requestPage(c, list);
+  return c.json(rows(one.total, one.rows.map(toRow)));
+}
