@@ -100,7 +100,13 @@ describe('account stand-in', () => {
       expect(account).toMatchObject({ id: '1003', mobile: '' });
       expect(await call('/verifyWxPhone', { phone: '13700000003', dontUseToken: true })).toMatchObject({ code: 200 });
       const bound = expectLoginRecord(
-        (await call('/wxBindPhone', { userId: '1003', phone: '13700000003', verificationCode: '123456' })).data,
+        (
+          await call(
+            '/wxBindPhone',
+            { userId: '1003', phone: '13700000003', verificationCode: '123456' },
+            { Authorization: `Bearer ${String(account['token'])}` },
+          )
+        ).data,
       );
       expect(bound).toMatchObject({ id: '1003', mobile: '13700000003' });
       // Bound once: the next WeChat login has the phone.
@@ -108,17 +114,26 @@ describe('account stand-in', () => {
     });
 
     it.each([
-      ['a wrong code', { userId: '1003', phone: '13700000003', verificationCode: '000000' }, {}, { code: 500, msg: '验证码错误' }],
-      ['a phone account', { userId: '1001', phone: '13700000003', verificationCode: '123456' }, {}, { code: 500, msg: '绑定失败' }],
-      ['a taken number', { userId: '1003', phone: '13800000002', verificationCode: '123456' }, {}, { code: 430 }],
+      ['a wrong code', { userId: '1003', phone: '13700000003', verificationCode: '000000' }, true, {}, { code: 500, msg: '验证码错误' }],
+      ['a phone account', { userId: '1001', phone: '13700000003', verificationCode: '123456' }, true, {}, { code: 500, msg: '绑定失败' }],
+      [
+        'a taken number',
+        { userId: '1003', phone: '13800000002', verificationCode: '123456' },
+        true,
+        {},
+        { code: 430, msg: '该手机号已注册，请使用手机号登录' },
+      ],
+      ['no token', { userId: '1003', phone: '13700000003', verificationCode: '123456' }, false, {}, { code: 430, msg: '无权操作' }],
       [
         'another login',
         { userId: '1003', phone: '13700000003', verificationCode: '123456' },
+        false,
         { Authorization: 'Bearer tk-1001-seed' },
-        { code: 430 },
+        { code: 430, msg: '无权操作' },
       ],
-    ])('refuses a binding with %s', async (_label, body, headers, expected) => {
-      expect(await call('/wxBindPhone', body, headers)).toMatchObject(expected);
+    ])('refuses a binding with %s', async (_label, body, ownToken, headers, expected) => {
+      const auth = ownToken ? { Authorization: `Bearer ${String((await wxLogin())['token'])}` } : headers;
+      expect(await call('/wxBindPhone', body, auth)).toMatchObject(expected);
     });
 
     it('refuses to check a number that already has an account', async () => {

@@ -169,9 +169,9 @@ export default defineArea('account', [
     if (text(body['verificationCode']) !== SMS_CODE) return c.json(fail(500, '验证码错误'));
     const user = users.get(userId);
     if (!user || !wechatAccounts.has(userId) || user.phone !== '') return c.json(fail(500, '绑定失败'));
-    // A client that sends a token may bind only its own account.
+    // Only the WeChat login's own session may bind a phone to that account.
     const token = tokenOf(c);
-    if (token !== null && sessions.get(token) !== userId) return c.json(fail(430, '无权操作'));
+    if (token === null || sessions.get(token) !== userId) return c.json(fail(430, '无权操作'));
     if (!PHONE.test(phone)) return c.json(fail(430, '手机号格式不正确'));
     if (userByPhone(phone)) return c.json(fail(430, '该手机号已注册，请使用手机号登录'));
     user.phone = phone;

@@ -155,14 +155,14 @@ describe('binding a phone to the WeChat account', () => {
     GlobalData.userId = '1003';
   });
 
-  it('stores the bound account before announcing it; the request carries no token', async () => {
+  it("stores the bound account before announcing it; the request carries the WeChat login's token", async () => {
     answer('/v1/wxBindPhone', { json: loginReply({ id: '1003', mobile: '13700000003', token: 't-bound' }) }, 'post');
     const result = await run(new BindWxWithPhoneEvent('1003', '13700000003', '123456'));
     expect(result.log).toEqual(['LoginLoading', 'LoginSuccessState', 'device']);
     expect(result.atSuccess).toEqual([{ token: 't-bound', userId: '1003', recordToken: 't-bound', current: '1003', sameRecord: true }]);
     expect(await sentBody('/wxBindPhone')).toEqual({
       body: { userId: '1003', phone: '13700000003', verificationCode: '123456' },
-      authorization: null,
+      authorization: 'Bearer t-wx',
     });
   });
 

@@ -181,11 +181,12 @@ export class LoginBloc {
 
   async #bind(event: BindWxWithPhoneEvent): Promise<void> {
     try {
-      await removeStoredToken();
       this.#emit(new LoginLoading());
+      // The WeChat login's token goes with the binding: it is what shows the server the account is the caller's.
       const user = await this.#deps.bindWxWithPhone({ userId: event.userId, phone: event.phone, verificationCode: event.verificationCode });
       // Another account (or the empty record of a failure) is no binding of this one.
       if (user.id === '' || user.id !== event.userId) {
+        await removeStoredToken();
         this.#emit(new LoginErrorState(event.userId));
         return;
       }
@@ -193,6 +194,7 @@ export class LoginBloc {
       this.#emit(new LoginSuccessState(user));
     } catch (error) {
       devLog(`phone binding failed: ${String(error)}`);
+      await removeStoredToken().catch(() => undefined);
       this.#emit(new LoginErrorState(event.userId));
       return;
     }

@@ -22,7 +22,8 @@ export const LoginRequest = {
   },
 
   /**
-   * Binds a phone to the WeChat account {"userId", "phone", "verificationCode"}. Never fails: a refused or
+   * Binds a phone to the WeChat account {"userId", "phone", "verificationCode"}, sent with that account's own
+   * token so the server can check the caller. Never fails: a refused or
    * failed request gives an empty record (id ""), which the caller tells from the account by its id.
    */
   async bindWxWithPhone(body: { userId: string; phone: string; verificationCode: string }): Promise<UserInfo> {
