@@ -162,7 +162,7 @@ export class AppNavigator {
 
   /**
    * Throws when the route generator throws (for example on arguments of the wrong type); nothing is pushed then.
-   * The route carries the settings of the spec the generator returns, so a page it builds nameless stays nameless.
+   * The route carries the settings of the `RouteSpec` the generator returns, so a page it builds nameless stays nameless.
    */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.onGenerateRoute({ name, arguments: args }));
