@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { agreementPage } from './agreements';
 
 const PAGES = fileURLToPath(new URL('./pages/', import.meta.url));
 
@@ -14,6 +15,10 @@ const TYPES: Readonly<Record<string, string>> = {
 
 export function h5App(): Hono {
   const app = new Hono();
+  app.get('/auth/:file{[a-z]+\\.html}', (c, next) => {
+    const html = agreementPage(c.req.param('file').replace(/\.html$/, ''));
+    return html ? c.html(html, 200, { 'cache-control': 'no-cache' }) : next();
+  });
   app.get('/*', async (c) => {
     let requested: string;
     try {
