@@ -9,20 +9,12 @@ import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
+import { jsonBody } from './helpers';
 import { ACCEPTED_SMS_CODE } from './account-settings';
 
 export const NICKNAME_MAX = 10;
 /** The codes the simulated WeChat hands out. */
 const SIMULATED_WX_CODE = /^wx-sim-\d+$/;
-
-async function bodyOf(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -38,7 +30,7 @@ seeded(() => {
 
 /** The body, when the request is the acting user's own; otherwise the reply to send. */
 async function ownBody(c: Context, user: SeedUser): Promise<Record<string, unknown> | Response> {
-  const body = await bodyOf(c);
+  const body = await jsonBody(c);
   if (!body) return c.json(fail(500, '参数错误'));
   const named = text(body['userId']);
   if (named !== '' && named !== user.userId) return c.json(fail(500, '无权操作其他用户'));
@@ -82,7 +74,7 @@ export default defineArea('account-info', [
   post('v1', '/verifyPhoneSmsCode', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     if (!body) return c.json(fail(500, '参数错误'));
     const phone = text(body['phone']).trim();
     if (phone === '') return c.json(fail(500, '手机号不能为空'));

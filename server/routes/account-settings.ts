@@ -4,24 +4,15 @@
  * client puts into the body are not trusted.
  */
 import { randomUUID } from 'node:crypto';
-import type { Context } from 'hono';
 import { fail, ok } from '../envelope';
 import { defineArea, get, post } from '../registry';
 import { actingUser, expired, sessions, tokenOf, users } from '../session';
 import { seeded } from '../state';
+import { jsonBody } from './helpers';
 import { SMS_CODE } from './account';
 
 /** The SMS code the stand-in accepts for any phone. */
 export const ACCEPTED_SMS_CODE = SMS_CODE;
-
-async function bodyOf(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -101,7 +92,7 @@ export default defineArea('account-settings', [
   post('v1', '/app/advice', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     if (!body) return c.json(fail(500, '参数错误'));
     const adviceType = text(body['adviceType']);
     const content = text(body['content']);
@@ -122,7 +113,7 @@ export default defineArea('account-settings', [
   post('v1', '/user/saveFoodDeclare', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     const declaration = body ? text(body['foodDeclare']).trim() : '';
     if (declaration === '') return c.json(fail(500, '美食宣言不能为空'));
     declarations.set(user.userId, declaration);
@@ -132,7 +123,7 @@ export default defineArea('account-settings', [
   post('v1', '/unsubscribe/verifySms', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     if (!body) return c.json(fail(500, '参数错误'));
     if (text(body['phone']).trim() !== user.phone) return c.json(fail(500, '请输入当前账户绑定的手机号'));
     if (text(body['verificationCode']) !== ACCEPTED_SMS_CODE) return c.json(fail(500, '验证码错误'));
@@ -144,7 +135,7 @@ export default defineArea('account-settings', [
   post('v1', '/unsubscribe/user', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     const sign = body ? text(body['sign']) : '';
     // The sign proves the SMS check of this very user; it serves once.
     if (sign === '' || cancelSigns.get(sign) !== user.userId) return c.json(fail(500, '注销校验失败，请重新验证'));

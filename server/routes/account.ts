@@ -10,6 +10,7 @@ import { sessions, tokenOf, users } from '../session';
 import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
+import { jsonBody } from './helpers';
 
 /** The one SMS code the stand-in accepts, for every number. */
 export const SMS_CODE = '123456';
@@ -82,13 +83,9 @@ export function openSession(user: SeedUser): string {
   return token;
 }
 
+/** The request's JSON object; an empty one for no body, broken JSON or another JSON type. */
 async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  return (await jsonBody(c)) ?? {};
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityResult, GlobalData } from '@/app/global';
 import { navigatorKey } from '@/app/global/navigator-key';
-import { answer, resetKit, seen, server, toasts, trackToasts, type Reply } from '@/app/net/test-kit';
+import { answer, seen, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
 import { UserInfo } from '@/models/user-info';
 import { AppNavigator } from '@/platform/navigation';
 import { freshPreferences, loginReply, storedLogin, storeOldLogin, userRecord } from './account-test-kit';
@@ -56,18 +56,10 @@ async function sentBody(pathEnd: string): Promise<{ body: unknown; authorization
 
 const OLD = Object.assign(new UserInfo(), { id: '900', token: 'old-token' });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   freshPreferences();
   await storeOldLogin(OLD);
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 describe('phone login', () => {

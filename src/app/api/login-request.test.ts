@@ -1,120 +1,116 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityResult, GlobalData } from '@/app/global';
-import { NetworkUtils } from '@/app/net';
-import { answer, resetKit, seen, server, setToken, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, setToken, setUpMockServer } from '@/app/net/test-kit';
+import { CancelSignResponse } from '@/models/cancel-sign-response';
 import { HomeHotPodResponse } from '@/models/home-hot-pods';
 import { HomeReviewResponse } from '@/models/home-review-model';
+import { BaseResponse } from '@/models/response-data';
 import { UserInfo } from '@/models/user-info';
+import type { EndpointRow } from './endpoints';
+import { accountEndpoints } from './endpoints/account';
 import { LoginRequest } from './login-request';
+import { expectSendsRow, itSendsEachRow, type RequestCase } from './test-kit';
 
-interface Case {
-  label: string;
-  call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  /** The path after "/larvone-api". */
-  path: string;
-  query?: string;
-  body?: object;
-  /** The bearer token goes along. */
-  token: boolean;
-  reply?: object;
-  check: (result: unknown) => void;
-}
+/** Calls the stand-in does not serve yet: their rows stay out of the shared list until it does. */
+const UNSERVED_ROWS: EndpointRow[] = [
+  { name: 'LoginRequest.homeSeeGoods', verb: 'GET', path: '/home/browse/goods', version: 'v1', client: 'legacy' },
+  { name: 'LoginRequest.getHomeHotPot', verb: 'GET', path: '/home/community/hotspot', version: 'v2', client: 'legacy' },
+];
 
-const cases: Case[] = [
+const rows = [...accountEndpoints.filter((row) => row.name.startsWith('LoginRequest.')), ...UNSERVED_ROWS];
+
+/** The calls that go without the bearer token. */
+const TOKENLESS = new Set(['LoginRequest.recordPhoneInfo', 'LoginRequest.getVarificationCode', 'LoginRequest.getPrivacyLink']);
+
+const cases: RequestCase<`LoginRequest.${keyof typeof LoginRequest}`>[] = [
   {
-    label: 'the SMS code',
-    call: () => LoginRequest.getVarificationCode({ phone: '13800000001' }),
-    method: 'POST',
-    path: '/v1/sendVerificationCode',
-    body: { phone: '13800000001', dontUseToken: true },
-    token: false,
-    reply: { code: 200, msg: '', data: null },
-    check: (result) => expect(result).toEqual({ accepted: true, data: null }),
+    name: 'LoginRequest.recordPhoneInfo',
+    label: 'the device record',
+    call: () => LoginRequest.recordPhoneInfo({ userId: '1001', version: '1.4.2(37)', dontUseToken: true }),
+    body: { userId: '1001', version: '1.4.2(37)', dontUseToken: true },
+    model: BaseResponse,
   },
   {
+    name: 'LoginRequest.getVarificationCode',
+    label: 'the SMS code',
+    call: () => LoginRequest.getVarificationCode({ phone: '13800000001' }),
+    body: { phone: '13800000001', dontUseToken: true },
+    reply: { code: 200, msg: '', data: null },
+    result: { accepted: true, data: null },
+  },
+  {
+    name: 'LoginRequest.bindWxWithPhone',
     label: 'the WeChat phone binding',
     call: () => LoginRequest.bindWxWithPhone({ userId: '1003', phone: '13700000003', verificationCode: '123456' }),
-    method: 'POST',
-    path: '/v1/wxBindPhone',
     body: { userId: '1003', phone: '13700000003', verificationCode: '123456' },
-    token: true,
     reply: {
       code: 200,
       data: { id: '1003', nickName: '小麦', picture: '', mobile: '13700000003', token: 't-2', reInterestTag: true },
     },
-    check: (result) => expect(result).toMatchObject({ id: '1003', mobile: '13700000003' }),
+    result: expect.objectContaining({ id: '1003', mobile: '13700000003' }),
   },
   {
+    name: 'LoginRequest.getPrivacyLink',
     label: 'the privacy link',
     call: () => LoginRequest.getPrivacyLink(),
-    method: 'GET',
-    path: '/v1/privacy',
     query: 'dontUseToken=true',
-    token: false,
     reply: { code: 200, data: 'https://h5.example/auth/privacy.html' },
-    check: (result) => expect(result).toBe('https://h5.example/auth/privacy.html'),
+    result: 'https://h5.example/auth/privacy.html',
   },
   {
+    name: 'LoginRequest.homeSeeGoods',
     label: 'seen goods',
     call: () => LoginRequest.homeSeeGoods([11, 12]),
-    method: 'GET',
-    path: '/v1/home/browse/goods',
     query: 'userId=1001&goodsIds=11&goodsIds=12',
-    token: true,
-    check: (result) => expect(result).toEqual({ code: 200 }),
+    reply: { code: 200 },
+    result: { code: 200 },
   },
   {
+    name: 'LoginRequest.getFeelEating',
     label: 'reviews after eating',
     call: () => LoginRequest.getFeelEating({ userId: '1001', pageNum: 1, pageSize: 6, seq: 1 }),
-    method: 'GET',
-    path: '/v1/home/reviews/list',
     query: 'userId=1001&pageNum=1&pageSize=6&seq=1',
-    token: true,
     reply: { code: 200, total: 0, rows: [] },
-    check: (result) => expect(result).toBeInstanceOf(HomeReviewResponse),
+    model: HomeReviewResponse,
   },
   {
+    name: 'LoginRequest.getHomeHotPot',
     label: 'hot posts, on version 2',
     call: () => LoginRequest.getHomeHotPot(),
-    method: 'GET',
-    path: '/v2/home/community/hotspot',
     query: '',
-    token: true,
     reply: { code: 200, data: [] },
-    check: (result) => expect(result).toBeInstanceOf(HomeHotPodResponse),
+    model: HomeHotPodResponse,
+  },
+  {
+    name: 'LoginRequest.subscribeCancelCode',
+    label: 'the SMS check before cancelling',
+    call: () => LoginRequest.subscribeCancelCode({ phone: '13800000001', verificationCode: '123456', userId: '1001' }),
+    body: { phone: '13800000001', verificationCode: '123456', userId: '1001' },
+    reply: { code: 200, msg: '', data: { sign: 's-1' } },
+    model: CancelSignResponse,
+  },
+  {
+    name: 'LoginRequest.sureUnsubscribe',
+    label: 'the cancellation',
+    call: () => LoginRequest.sureUnsubscribe({ userId: '1001', sign: 's-1' }),
+    body: { userId: '1001', sign: 's-1' },
+    model: BaseResponse,
   },
 ];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await NetworkUtils.initNetwork();
-  await setToken('t-1001');
-  GlobalData.userId = '1001';
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+setUpMockServer({ userId: '1001' });
+beforeEach(() => setToken('t-1001'));
 
 describe('LoginRequest', () => {
-  it.each(cases)('$label: $method $path', async (c) => {
-    answer(c.path, { json: c.reply ?? { code: 200 } }, c.method === 'GET' ? 'get' : 'post');
-    const result = await c.call();
-    const request = seen[0]!;
-    expect(request.method).toBe(c.method);
-    expect(request.url.pathname).toBe('/larvone-api' + c.path);
-    if (c.query !== undefined) expect(request.url.search.replace(/^\?/, '')).toBe(c.query);
-    if (c.body) {
-      await vi.waitFor(() => expect(request.text).not.toBe(''));
-      expect(JSON.parse(request.text)).toEqual(c.body);
-    }
-    expect(request.headers.get('authorization')).toBe(c.token ? 'Bearer t-1001' : null);
-    c.check(result);
+  itSendsEachRow(
+    rows,
+    Object.keys(LoginRequest).map((name) => `LoginRequest.${name}`),
+    cases,
+  );
+
+  it.each(cases)('$name ($label) sends the bearer token unless it is a call made before logging in', async (c) => {
+    await expectSendsRow(rows, c);
+    expect(seen[0]!.headers.get('authorization')).toBe(TOKENLESS.has(c.name) ? null : 'Bearer t-1001');
   });
 
   it('adds "dontUseToken" to the caller\'s own map', async () => {

@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
 import { SPUtils } from '@/app/global';
-import { answer, resetKit, seen, server, setToken } from '@/app/net/test-kit';
+import { answer, seen, setToken, setUpMockServer } from '@/app/net/test-kit';
 import { LoginRequest } from './login-request';
 import { UserRequest } from './user-request';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
-  resetKit();
   installPreferences(createPreferences({ storage: createMemoryStorage(), prefix: 't.' }));
   await SPUtils.initSP();
   await setToken('tk-secret');
 });
-afterEach(() => server.resetHandlers());
 
 describe('start-up requests', () => {
   it('asks for the launch promotion without the bearer token and reads it', async () => {

@@ -1,3 +1,4 @@
+import { accountEndpoints } from './account';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
@@ -7,4 +8,10 @@ import { votesEndpoints } from './votes';
 export type { EndpointRow } from './types';
 
 /** Every endpoint method the client has, for request tests and the stand-in's coverage check. */
-export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([...publishingEndpoints, ...votesEndpoints, ...profileEndpoints, ...homeEndpoints]);
+export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
+  ...publishingEndpoints,
+  ...votesEndpoints,
+  ...profileEndpoints,
+  ...homeEndpoints,
+  ...accountEndpoints,
+]);

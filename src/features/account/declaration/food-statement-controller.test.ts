@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData, LocalStorage, SPUtils } from '@/app/global';
-import { answer, resetKit, seen, server, setToken, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, server, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { FoodStatementTagResponse } from '@/models/food-statement-tag';
 import { UserInfo } from '@/models/user-info';
 import { FoodStatementController } from './food-statement-controller';
@@ -27,20 +27,14 @@ function opened(): FoodStatementController {
   return controller;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   freshPreferences();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   asUser('1001', '旧的宣言');
   await setToken('t-1001');
 });
 afterEach(() => {
   for (const controller of open.splice(0)) controller.dispose();
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 describe('the starting text', () => {

@@ -1,22 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global';
-import { answer, resetKit, seen, server, toasts, trackToasts, type Reply } from '@/app/net/test-kit';
+import { answer, seen, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
 import { loggedIn, storedRecord } from './info-test-kit';
 import { PhoneEditLatestController, PhoneEditOriginalController, TOAST_SENT } from './phone-edit-controllers';
 
 const OK: Reply = { json: { code: 200, msg: '' } };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   await loggedIn();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 const paths = () => seen.map((request) => request.url.pathname.replace('/larvone-api/v1', ''));

@@ -1,22 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { UserInfoBase } from '@/models/user-info-base';
 import { limitNickName, nickNameCount } from './info-text';
 import { loggedIn, storedRecord } from './info-test-kit';
 import { UserNameEditController } from './user-name-edit-controller';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   await loggedIn();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 function editor(typed?: string): { controller: UserNameEditController; closed: unknown[] } {

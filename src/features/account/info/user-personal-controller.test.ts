@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, server, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { AlbumFiles } from '@/platform/album';
 import { resetSimulatedWechatForTests, WechatPlugin } from '@/platform/wechat';
 import { WxSdk } from '@/app/wechat';
@@ -14,20 +14,14 @@ import { UserPersonalController } from './user-personal-controller';
 const NEW_URL = 'http://stand-in/static/pic/upload-9.svg';
 const OLD_URL = '/static/pic/avatar-1001.svg';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   await loggedIn();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   answer('/v1/user/bindWechatStatus', { json: { code: 200, msg: '', data: { bindStatus: 0 } } });
 });
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.dispose();
-  server.resetHandlers();
-  resetKit();
   resetSimulatedWechatForTests();
-  vi.restoreAllMocks();
 });
 
 function listen<T extends object>(eventClass: { prototype: T }): T[] {

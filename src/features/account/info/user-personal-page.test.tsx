@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, resetKit, server, trackToasts } from '@/app/net/test-kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, setUpMockServer } from '@/app/net/test-kit';
 import { selectPlatformBranch } from '@/platform/device';
 import { AppNavigator, NavigatorView } from '@/platform/navigation';
 import { loggedIn, settle } from './info-test-kit';
 import { UserPersonalController } from './user-personal-controller';
 import UserPersonalPage from './user-personal-page';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   await loggedIn();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   selectPlatformBranch(null);
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 async function show(bindStatus: number): Promise<AppNavigator> {

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoginBlocForTests } from '@/app/account';
 import { freshPreferences, loginReply, storedLogin, storeOldLogin } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
 import { GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { UserInfo } from '@/models/user-info';
 import { exitApp } from '@/platform/app-exit';
@@ -15,13 +15,9 @@ import { renderLogin, routeNames, tap, type } from './login-test-kit';
 
 vi.mock('@/platform/app-exit', () => ({ exitApp: vi.fn() }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(AppInitUtils, 'initApp').mockResolvedValue();
   freshPreferences();
   resetLoginBlocForTests();
@@ -29,9 +25,7 @@ beforeEach(() => {
   GlobalData.agreeTips = true;
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.mocked(exitApp).mockClear();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -7,6 +7,8 @@ import LoginPage from './login-page';
 import PhoneLogin from './phone-login-page';
 import VerificationCode from './verification-code-page';
 
+export { routeNames } from '@/app/net/test-kit';
+
 function pageFor(settings: RouteSettings) {
   switch (settings.name) {
     case 'LoginPage':
@@ -28,10 +30,6 @@ export function renderLogin(name: string, args?: unknown): AppNavigator {
   navigatorKey.currentState = navigator;
   render(<NavigatorView navigator={navigator} />);
   return navigator;
-}
-
-export function routeNames(navigator: AppNavigator): Array<string | undefined> {
-  return navigator.routes.map((route) => route.settings.name);
 }
 
 /**

@@ -1,25 +1,19 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoginBlocForTests } from '@/app/account';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { ConnectivityResult, GlobalData } from '@/app/global';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import type { AppNavigator } from '@/platform/navigation';
 import { renderLogin, routeNames, tap, type } from './login-test-kit';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   freshPreferences();
   resetLoginBlocForTests();
 });
 afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

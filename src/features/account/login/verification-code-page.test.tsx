@@ -1,26 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginBloc, resetLoginBlocForTests, WxLoginEvent } from '@/app/account';
 import { freshPreferences, loginReply } from '@/app/account/account-test-kit';
 import { navigatorKey } from '@/app/global/navigator-key';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, server, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { renderLogin, routeNames, type } from './login-test-kit';
 import { VerificationCodeController } from './verification-code-page';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   freshPreferences();
   resetLoginBlocForTests();
   answer('/v1/recordPhoneInfo', { json: { code: 200 } }, 'post');
 });
 afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc, resetLoginBlocForTests, WxLoginEvent } from '@/app/account';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { Config } from '@/app/config/config';
 import { GlobalData } from '@/app/global';
-import { resetKit, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { setUpMockServer, toasts } from '@/app/net/test-kit';
 import { selectPlatformBranch } from '@/platform/device';
 import { installWechatTestHooks, resetSimulatedWechatForTests } from '@/platform/wechat';
 import { renderLogin, tap } from './login-test-kit';
@@ -12,16 +12,12 @@ import { freshWxState, WechatLoginController } from './wechat-login';
 
 let bloc: LoginBloc;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
   window.__MIVORA_TEST_MODE__ = true;
   resetSimulatedWechatForTests();
   installWechatTestHooks();
-  resetKit();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   freshPreferences();
   bloc = new LoginBloc();
   vi.spyOn(bloc, 'add').mockResolvedValue();
@@ -32,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   delete window.__MIVORA_TEST_MODE__;
   selectPlatformBranch(null);
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { GlobalData, SPUtils } from '@/app/global';
-import { answer, resetKit, seen, server, setToken, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, server, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { AppNavigator } from '@/platform/navigation';
 import { AboutUsController, isWebAddress } from './about-us-controller';
 
@@ -22,20 +22,12 @@ function stack(): AppNavigator {
   return new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }), initialRoute: { name: 'AboutUsPage' } });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   freshPreferences();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalData.appVersion = '1.0.0';
   GlobalData.buildNumber = '7';
   await setToken('t-1001');
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 describe('the about page’s update check', () => {

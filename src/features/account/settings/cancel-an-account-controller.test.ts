@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences, storedLogin, storeOldLogin } from '@/app/account/account-test-kit';
 import { LoginRequest } from '@/app/api/login-request';
 import { GlobalData } from '@/app/global';
-import { answer, resetKit, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { CancelSignResponse } from '@/models/cancel-sign-response';
 import { UserInfo } from '@/models/user-info';
 import { CancelAnAccountController, NO_COUNTDOWN } from './cancel-an-account-controller';
@@ -20,11 +20,9 @@ function stepOne(phone = PHONE, code = ''): CancelAnAccountController {
 
 const codeRequests = vi.fn();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   freshPreferences();
-  trackToasts();
   await storeOldLogin(makeUser());
   GlobalData.userId = '1001';
   GlobalData.userInfo = makeUser();
@@ -35,10 +33,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  server.resetHandlers();
-  resetKit();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('step one: the code of the bound phone', () => {

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
 import { GlobalData } from '@/app/global';
-import { answer, resetKit, routeNames, seen, server, setToken, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, routeNames, seen, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { GoodsImageModel } from '@/models/goods-image-model';
 import { AppNavigator } from '@/platform/navigation';
 import { FeedbackController } from './feedback-controller';
@@ -28,18 +28,11 @@ function filledForm(): FeedbackController {
 const sentBodies = () =>
   seen.filter((r) => r.url.pathname.endsWith('/app/advice')).map((r) => JSON.parse(r.text) as Record<string, unknown>);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   freshPreferences();
-  trackToasts();
   GlobalData.userId = '1001';
   await setToken('t-1001');
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 describe('the feedback form', () => {

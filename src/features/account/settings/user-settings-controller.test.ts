@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences, storedLogin, storeOldLogin } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData, LocalStorage, SPUtils } from '@/app/global';
-import { answer, resetKit, routeNames, seen, server, toasts, trackToasts } from '@/app/net/test-kit';
+import { answer, routeNames, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { CustomLoading, LoadingOverlay } from '@/app/overlay';
 import { UserInfo } from '@/models/user-info';
 import { AppNavigator } from '@/platform/navigation';
@@ -34,21 +34,13 @@ function confirmWith(answerWith: boolean | undefined): string[] {
   return asked;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setUpMockServer();
 beforeEach(async () => {
   freshPreferences();
-  trackToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await storeOldLogin(makeUser());
   GlobalData.userId = '1001';
   GlobalData.userInfo = makeUser();
   await SPUtils.putObject({ uuid: 'device-1', platform: 'iOS' });
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetKit();
-  vi.restoreAllMocks();
 });
 
 describe('the avatar', () => {
