@@ -3,7 +3,15 @@
  * navigator without depending on a product screen. Loaded lazily, never part of the first chunk.
  */
 import { useState } from 'react';
+import { NetworkRequest } from '@/app/api/network-request';
+import type { BarrageItem } from '@/models/barrage-model';
 import { useAppRoute, useNavigator, useWillPop, type AppNavigator, type RouteSettings, type RouteSpec } from '@/platform/navigation';
+import { ConfirmDialog, useModal } from '@/ui/dialog';
+import { BasePage } from '@/ui/framework';
+import { PowerCacheImage } from '@/ui/image';
+import { ListNoMore } from '@/ui/loading';
+import { BaseRefreshController, RefreshList } from '@/ui/refresh';
+import { CommonBottomSheet, CommonDeleteSheet, type DeleteSheetAction } from '@/ui/sheet';
 
 function HarnessHome() {
   const navigator = useNavigator();
@@ -51,12 +59,97 @@ function HarnessSecond() {
   );
 }
 
+/** Small pages, so the stand-in's twelve comments make three full pages and an empty fourth. */
+const PARTS_PAGE_SIZE = 4;
+
+class PartsListController extends BaseRefreshController<BarrageItem> {
+  async loadData(page: number): Promise<BarrageItem[]> {
+    const reply = await NetworkRequest.barrageList(page, { pageSize: PARTS_PAGE_SIZE });
+    // The client hands a refused reply back after its toast; for the list it is a failed page.
+    if (reply.code !== 200) throw new Error(reply.msg ?? `code ${String(reply.code)}`);
+    return reply.rows ?? [];
+  }
+
+  override async onReady(): Promise<void> {
+    await this.refresh();
+  }
+}
+
+function DeleteSheetBody({ onAction }: { onAction: (action: DeleteSheetAction) => void }) {
+  const modal = useModal();
+  return (
+    <CommonDeleteSheet
+      onTap={(action) => {
+        onAction(action);
+        modal.close(action);
+      }}
+    />
+  );
+}
+
+function PartsPanel({ controller }: { controller: PartsListController }) {
+  const navigator = useNavigator();
+  const [confirmAnswer, setConfirmAnswer] = useState('（未打开）');
+  const [deleteAnswer, setDeleteAnswer] = useState('（未打开）');
+
+  const askConfirm = async () => {
+    const answer = await ConfirmDialog.show(navigator, '确定要继续吗？', '提示');
+    setConfirmAnswer(answer === undefined ? '（无回答）' : String(answer));
+  };
+  const askDelete = async () => {
+    let action = '（无选择）';
+    await CommonBottomSheet.showBottomWidget(navigator, <DeleteSheetBody onAction={(chosen) => (action = chosen)} />);
+    setDeleteAnswer(action);
+  };
+
+  return (
+    <div className="test-harness" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ padding: '8px 16px', borderBottom: '1px solid #eee' }}>
+        <h1 style={{ fontSize: 18, margin: '4px 0' }}>组件测试</h1>
+        <button type="button" onClick={() => void askConfirm()}>
+          打开确认框
+        </button>{' '}
+        <button type="button" onClick={() => void askDelete()}>
+          打开删除面板
+        </button>
+        <p data-testid="parts-confirm" style={{ margin: '4px 0' }}>
+          确认框：{confirmAnswer}
+        </p>
+        <p data-testid="parts-delete" style={{ margin: '4px 0' }}>
+          删除面板：{deleteAnswer}
+        </p>
+      </div>
+      <RefreshList
+        controller={controller}
+        style={{ flex: '1 1 0', minHeight: 0, height: 'auto' }}
+        renderItem={(item, index) => (
+          <div data-testid="parts-row" style={{ padding: '12px 16px', borderBottom: '1px solid #eee' }}>
+            <p style={{ margin: '0 0 8px' }}>
+              {index + 1}. {item.nickName}：{item.bullet}
+            </p>
+            <PowerCacheImage src={item.picture} imageType="network" width="100%" height={200} cornerRadius={8} fit="cover" />
+          </div>
+        )}
+        trailing={(noMore) => (noMore ? <ListNoMore /> : null)}
+      />
+    </div>
+  );
+}
+
+const PartsPage = BasePage<PartsListController>({
+  name: 'HarnessParts',
+  create: () => new PartsListController(),
+  buildWidget: (controller) => <PartsPanel controller={controller} />,
+});
+
 export function harnessRoutes(settings: RouteSettings): RouteSpec | null {
   switch (settings.name) {
     case '__test/home':
       return { settings, build: () => <HarnessHome /> };
     case '__test/second':
       return { settings, build: () => <HarnessSecond /> };
+    case '__test/parts':
+      return { settings, build: () => <PartsPage /> };
     default:
       return null;
   }
