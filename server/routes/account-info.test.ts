@@ -1,26 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApiApp } from '../app';
+import { apiCaller, TIAN, ZHOU } from '../test-kit';
 import { users } from '../session';
 import { isWechatBound } from './account-info';
 
 const app = createApiApp({ testMode: true });
-const ZHOU = 'Bearer tk-1001-seed';
-const TIAN = 'Bearer tk-1002-seed';
+const call = apiCaller(app);
 
-interface Reply {
-  code: number;
-  msg: string;
-  data?: unknown;
-}
-
-async function call(method: 'GET' | 'POST', path: string, body: unknown = undefined, token: string | null = ZHOU): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = token;
-  const res = await app.request(`/larvone-api/v1${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Reply;
-}
-
-const verify = (phone: string, code = '123456', token = ZHOU) => call('POST', '/verifyPhoneSmsCode', { phone, verificationCode: code }, token);
+const verify = (phone: string, code = '123456', token = ZHOU) =>
+  call('POST', '/verifyPhoneSmsCode', { phone, verificationCode: code }, token);
 
 beforeEach(async () => {
   await app.request('/__test/reset', { method: 'POST' });
@@ -61,12 +49,18 @@ describe('personal information stand-in', () => {
   });
 
   it('answers a phone of another account with 430 and the message', async () => {
-    expect(await call('POST', '/verifyRepeatPhone', { phone: '13800000002', userId: '1001' })).toMatchObject({ code: 430, msg: '手机号已被使用' });
+    expect(await call('POST', '/verifyRepeatPhone', { phone: '13800000002', userId: '1001' })).toMatchObject({
+      code: 430,
+      msg: '手机号已被使用',
+    });
     expect((await call('POST', '/verifyRepeatPhone', { phone: '13900000009', userId: '1001' })).code).toBe(200);
   });
 
   it('changes the phone only after both SMS checks of this user, and only once per pair of checks', async () => {
-    expect(await call('POST', '/user/phone', { userId: '1001', phone: '13900000009' })).toMatchObject({ code: 500, msg: '请先完成短信验证' });
+    expect(await call('POST', '/user/phone', { userId: '1001', phone: '13900000009' })).toMatchObject({
+      code: 500,
+      msg: '请先完成短信验证',
+    });
     expect(await verify('13800000001', '000000')).toMatchObject({ code: 500, msg: '验证码错误' });
     expect((await verify('13800000001')).code).toBe(200);
     expect((await call('POST', '/user/phone', { userId: '1001', phone: '13900000009' })).code).toBe(500);

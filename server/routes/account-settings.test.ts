@@ -1,24 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApiApp } from '../app';
+import { apiCaller, TIAN, ZHOU } from '../test-kit';
 import { sessions, users } from '../session';
 import { foodDeclareOf, receivedAdvices } from './account-settings';
 
 const app = createApiApp({ testMode: true });
-const ZHOU = 'Bearer tk-1001-seed';
-const TIAN = 'Bearer tk-1002-seed';
-
-interface Reply {
-  code: number;
-  msg: string;
-  data?: unknown;
-}
-
-async function call(method: 'GET' | 'POST', path: string, body: unknown = undefined, token: string | null = ZHOU): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = token;
-  const res = await app.request(`/larvone-api/v1${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Reply;
-}
+const call = apiCaller(app);
 
 const signFor = async (token = ZHOU, phone = '13800000001') => {
   const reply = await call('POST', '/unsubscribe/verifySms', { phone, verificationCode: '123456', userId: '1001' }, token);
