@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { requestCode } from './login';
 
 const PHONE = '13800000001';
 
@@ -22,9 +23,7 @@ async function storedLogin(page: Page): Promise<{ token: unknown; userId: unknow
 async function logInByPhone(page: Page, phone = PHONE): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByTestId('login-agree-tick').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await requestCode(page, phone);
   await page.getByTestId('pin-code-input').fill('123456');
   await expect.poll(async () => (await storedLogin(page)).token).toBeTruthy();
 }

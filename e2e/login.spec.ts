@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { activeRoute, freshPhone, loginAs, openCodePage, SMS_CODE, storedPreference } from './login';
+import { activeRoute, freshPhone, loginAs, openCodePage, SMS_CODE, storedPreference, tapUntilVisible } from './login';
 
 test.describe('logging in', () => {
   for (const [label, phone, firstScreen] of [
@@ -15,10 +15,9 @@ test.describe('logging in', () => {
       expect(await storedPreference(page, 'agreeTips')).toBe(true);
 
       await page.getByPlaceholder('请输入手机号').fill(phone);
-      await page.getByTestId('login-agree-tick').click();
+      await tapUntilVisible(page.getByTestId('login-agree-tick'), page.locator('[data-testid="login-agree-tick"][data-checked="true"]'));
       await page.screenshot({ path: '/tmp/login-form.png' });
-      await page.getByRole('button', { name: '获取验证码' }).click();
-      await expect(activeRoute(page, 'VerificationCode')).toBeVisible();
+      await tapUntilVisible(page.getByRole('button', { name: '获取验证码' }), activeRoute(page, 'VerificationCode'));
       await expect(page.getByText(phone)).toBeVisible();
       await expect(page.getByTestId('count-down')).toHaveText(/重新发送（(60|59) s）/);
       await page.screenshot({ path: '/tmp/login-code.png' });

@@ -3,7 +3,7 @@
  * stand-in for a login and starts the app with it stored, as a returning user. `loginThroughUi` goes the
  * way a new user does: consent, phone number, the six-digit code.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The SMS code the stand-in accepts for every number. */
 export const SMS_CODE = '123456';
@@ -73,14 +73,29 @@ export function activeRoute(page: Page, name: string) {
   return page.locator(`[data-route-name="${name}"][data-phase="active"]`).or(page.getByText(`No route defined for ${name}`));
 }
 
+/**
+ * Taps `target` until `shown` is visible. Tap targets drop a tap that comes within 200 ms of their appearing;
+ * only a test is quick enough for that, so a dropped tap is simply tried again.
+ */
+export async function tapUntilVisible(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** On the login form: type the number, tick the agreement, ask for the code; resolves on the code page. */
+export async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await tapUntilVisible(page.getByTestId('login-agree-tick'), page.locator('[data-testid="login-agree-tick"][data-checked="true"]'));
+  await tapUntilVisible(page.getByRole('button', { name: '获取验证码' }), activeRoute(page, 'VerificationCode'));
+}
+
 /** First launch to the code page: agree to the terms, type the number, tick the agreement, ask for the code. */
 export async function openCodePage(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByTestId('login-agree-tick').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(activeRoute(page, 'VerificationCode')).toBeVisible();
+  await requestCode(page, phone);
 }
 
 /** The whole road of a new user: consent, phone, code; resolves once the code page has gone. */
