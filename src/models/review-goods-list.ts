@@ -1,6 +1,7 @@
 import { devLog, logText } from '@/app/net/net-log';
 import { asJsonMap, jsonWriter, type JsonMap, readDouble, readInt, readList, readString } from './json';
 import { readRowsResponse, writeRowsResponse } from './response-data';
+import { GoodsDetail } from './goods-detail';
 import { ReviewStatus } from './review-status';
 
 /** A tag of a goods on a review top list. */
@@ -64,6 +65,11 @@ export class ReviewGoodsItem {
     if (count < 1000) return String(count);
     if (count <= 9999) return '1K+';
     return '1W+';
+  }
+
+  /** The goods as the review editor takes it (always a drink-or-food record of type 1, with its review state). */
+  toGoodsDetail(): GoodsDetail {
+    return new GoodsDetail(this.goodsId, this.goodsImg, this.goodsName, 1, { reviewsStatus: this.reviewsStatus });
   }
 
   toJson(): JsonMap {

@@ -2,7 +2,7 @@
  * Pages that exist only when the stand-in runs in test mode: they let browser tests drive the
  * navigator without depending on a product screen. Loaded lazily, never part of the first chunk.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NetworkRequest } from '@/app/api/network-request';
 import type { BarrageItem } from '@/models/barrage-model';
 import { useAppRoute, useNavigator, useWillPop, type AppNavigator, type RouteSettings, type RouteSpec } from '@/platform/navigation';
@@ -27,7 +27,9 @@ function HarnessHome() {
       <button
         type="button"
         onClick={() => {
-          void navigator.pushNamed<string>('__test/second', { greeting: '你好', from: count }).then((value) => setResult(value ?? '（空）'));
+          void navigator
+            .pushNamed<string>('__test/second', { greeting: '你好', from: count })
+            .then((value) => setResult(value ?? '（空）'));
         }}
       >
         打开第二页
@@ -150,9 +152,30 @@ export function harnessRoutes(settings: RouteSettings): RouteSpec | null {
       return { settings, build: () => <HarnessSecond /> };
     case '__test/parts':
       return { settings, build: () => <PartsPage /> };
-    default:
-      return null;
+    default: {
+      const build = areaHarnessPages().get((settings.name ?? '').replace(/^__test\//, ''));
+      return build ? { settings, build } : null;
+    }
   }
+}
+
+/**
+ * Harness pages of the shared parts and areas: a file named `*.harness.tsx` under `src/ui/` or
+ * `src/features/` exports `harnessPages`, a map of page key → builder, opened as "?harness=<key>".
+ */
+type HarnessModule = { harnessPages?: Record<string, () => ReactNode> };
+let areaPages: Map<string, () => ReactNode> | undefined;
+function areaHarnessPages(): Map<string, () => ReactNode> {
+  if (areaPages) return areaPages;
+  areaPages = new Map();
+  const modules = import.meta.glob<HarnessModule>(['../../ui/**/*.harness.tsx', '../../features/**/*.harness.tsx'], { eager: true });
+  for (const [file, mod] of Object.entries(modules)) {
+    for (const [key, build] of Object.entries(mod.harnessPages ?? {})) {
+      if (areaPages.has(key)) throw new Error(`harness page "${key}" is defined twice (${file})`);
+      areaPages.set(key, build);
+    }
+  }
+  return areaPages;
 }
 
 /**
