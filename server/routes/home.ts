@@ -13,7 +13,8 @@ import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
 import { jsonBody, pagedReply, pic } from './helpers';
-import { AUTHORS, authorOf, BAD_BODY, beijingText, feedPage, postLikes, posts, TOPICS, type Post } from './community';
+import { AUTHORS, authorOf, beijingText, postLikes, posts, TOPICS, type Post } from '../seed/content';
+import { BAD_BODY, feedPage } from './community';
 
 interface TopUnit {
   topId: number;

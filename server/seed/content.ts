@@ -1,0 +1,226 @@
+/**
+ * The stand-in's shared content: users who write, topics, articles, and who follows, likes and collects what.
+ * Every area reads and changes these through the exported values, so a like given on one screen shows on all
+ * others; extend the records here rather than keeping a copy in an area. Reset with the rest of the state.
+ */
+import { seeded } from '../state';
+import { pic } from '../routes/helpers';
+
+export interface Author {
+  id: string;
+  nickName: string;
+  picture: string;
+  foodDeclare: string;
+  /** The category badge name; "普通用户" for an ordinary user. */
+  category: string;
+}
+
+export const AUTHORS: readonly Author[] = Object.freeze([
+  { id: '1001', nickName: '爱吃辣的小周', picture: pic('avatar-1001', 200, 200), foodDeclare: '无辣不欢', category: '美食达人' },
+  { id: '1002', nickName: '甜品研究所', picture: pic('avatar-1002', 200, 200), foodDeclare: '甜食续命', category: '普通用户' },
+  { id: '2003', nickName: '小鹿爱烘焙', picture: pic('avatar-2003', 200, 200), foodDeclare: '周末只想烤面包', category: '认证美食家' },
+  { id: '2004', nickName: '阿乐的零食柜', picture: pic('avatar-2004', 200, 200), foodDeclare: '囤货是一种态度', category: '普通用户' },
+  { id: '2005', nickName: '奶茶不加糖', picture: pic('avatar-2005', 200, 200), foodDeclare: '三分糖少冰', category: '普通用户' },
+  { id: '2006', nickName: '深夜放毒王', picture: pic('avatar-2006', 200, 200), foodDeclare: '专治各种不饿', category: '美食达人' },
+]);
+
+export function authorOf(id: string): Author {
+  return AUTHORS.find((a) => a.id === id) ?? AUTHORS[0]!;
+}
+
+export interface Topic {
+  id: number;
+  name: string;
+  alias: string;
+  isAward: number;
+  isHot: boolean;
+  /** Position in the topic chooser. */
+  seq: number;
+  introduction: string;
+  viewNum: number;
+  viewPerson: number;
+}
+
+export const TOPICS: readonly Topic[] = Object.freeze([
+  {
+    id: 1,
+    name: '今日份零食',
+    alias: '晒出你的零食',
+    isAward: 1,
+    isHot: true,
+    seq: 3,
+    introduction: '每天一口快乐，晒晒今天吃了什么。',
+    viewNum: 52310,
+    viewPerson: 8620,
+  },
+  {
+    id: 2,
+    name: '办公室囤货',
+    alias: '抽屉里的宝藏',
+    isAward: 0,
+    isHot: true,
+    seq: 1,
+    introduction: '下午三点的能量补给站。',
+    viewNum: 31022,
+    viewPerson: 5401,
+  },
+  {
+    id: 3,
+    name: '低卡也好吃',
+    alias: '轻负担',
+    isAward: 0,
+    isHot: true,
+    seq: 5,
+    introduction: '好吃不胖的零食清单。',
+    viewNum: 28760,
+    viewPerson: 4933,
+  },
+  {
+    id: 4,
+    name: '深夜食堂',
+    alias: '夜宵时间',
+    isAward: 1,
+    isHot: false,
+    seq: 2,
+    introduction: '夜深了，来点热乎的。',
+    viewNum: 19804,
+    viewPerson: 3120,
+  },
+  {
+    id: 5,
+    name: '早餐吃什么',
+    alias: '元气早餐',
+    isAward: 0,
+    isHot: true,
+    seq: 4,
+    introduction: '一日之计在于早餐。',
+    viewNum: 15433,
+    viewPerson: 2788,
+  },
+  {
+    id: 6,
+    name: '奶茶测评局',
+    alias: '喝遍全城',
+    isAward: 0,
+    isHot: false,
+    seq: 7,
+    introduction: '新品奶茶第一时间测评。',
+    viewNum: 40112,
+    viewPerson: 7350,
+  },
+  {
+    id: 7,
+    name: '辣味挑战',
+    alias: '越辣越爽',
+    isAward: 1,
+    isHot: true,
+    seq: 6,
+    introduction: '你能吃几级辣？',
+    viewNum: 22890,
+    viewPerson: 4012,
+  },
+  {
+    id: 8,
+    name: '家乡味道',
+    alias: '舌尖上的乡愁',
+    isAward: 0,
+    isHot: false,
+    seq: 8,
+    introduction: '那些只有家乡才有的味道。',
+    viewNum: 12007,
+    viewPerson: 2203,
+  },
+]);
+
+export interface Post {
+  id: string;
+  /** 1 moment, 2 evaluation, 5 note. */
+  type: number;
+  authorId: string;
+  topicId: number;
+  title: string;
+  content: string;
+  images: string[];
+  createTime: string;
+  likeNum: number;
+  collectNum: number;
+  reviewNum: number;
+  viewNum: number;
+  refinement: number;
+}
+
+const TITLES = [
+  '这款麻辣牛肉干真的绝了',
+  '办公室必备的五款小零食',
+  '低卡魔芋爽，解馋不长肉',
+  '深夜一碗螺蛳粉',
+  '全麦吐司的正确打开方式',
+  '新出的芋泥波波奶茶测评',
+  '挑战变态辣鸡翅',
+  '外婆做的桂花糕',
+];
+const TEXTS = [
+  '口感很有嚼劲，辣度刚刚好，追剧的时候根本停不下来。',
+  '整理了一下最近常吃的几款，每款都有简短点评，欢迎补充。',
+  '热量很低但是味道一点不打折，减脂期的好朋友。',
+  '酸笋的味道一出来，整个宿舍都醒了。',
+  '烤一下再抹点花生酱，早餐五分钟搞定。',
+  '芋泥很绵密，波波有点硬，整体可以打四星。',
+  '第三个就开始怀疑人生，建议配一大杯牛奶。',
+  '每年秋天都会想起这个味道，配方终于问到了。',
+];
+const SIZES: readonly [number, number][] = [
+  [1080, 1440],
+  [1440, 1080],
+  [1000, 1000],
+  [900, 1200],
+  [1200, 900],
+];
+const TYPES = [5, 1, 5, 2, 5, 1];
+const BASE_TIME = Date.UTC(2024, 4, 20, 4, 0, 0);
+const POST_ID_BASE = 1790000000000100000n;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in Beijing time, whatever the machine's zone. */
+export function beijingText(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+function samplePosts(): Post[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const [width, height] = SIZES[i % SIZES.length]!;
+    const type = TYPES[i % TYPES.length]!;
+    const images = Array.from({ length: (i % 3) + 1 }, (_, k) => pic(`post-${i}-${k}`, width, height));
+    return {
+      id: (POST_ID_BASE + BigInt(i)).toString(),
+      type,
+      authorId: AUTHORS[i % AUTHORS.length]!.id,
+      topicId: TOPICS[i % TOPICS.length]!.id,
+      title: type === 1 ? '' : TITLES[i % TITLES.length]!,
+      content: TEXTS[(i * 3) % TEXTS.length]!,
+      images,
+      createTime: beijingText(BASE_TIME - i * 5 * 3_600_000),
+      likeNum: (i * 37) % 500,
+      collectNum: (i * 13) % 120,
+      reviewNum: (i * 7) % 40,
+      viewNum: (i * 53) % 997,
+      refinement: i % 4 === 0 ? 1 : 0,
+    };
+  });
+}
+
+export let posts: Post[] = [];
+/** "userId:topicId" of followed topics. */
+export let topicFollows = new Set<string>();
+/** "userId:authorId" of followed users. */
+export let userFollows = new Set<string>();
+/** "userId:postId" of liked posts. */
+export let postLikes = new Set<string>();
+
+seeded(() => {
+  posts = samplePosts();
+  topicFollows = new Set(['1001:1', '1001:7', '1002:6']);
+  userFollows = new Set(['1001:2003', '1001:2005', '1002:1001', '1002:2003']);
+  postLikes = new Set([`1001:${posts[1]!.id}`, `1001:${posts[4]!.id}`, `1002:${posts[0]!.id}`]);
+});
