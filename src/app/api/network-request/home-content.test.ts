@@ -343,6 +343,10 @@ describe('the search hint', () => {
     ['data without a word', { code: 200, data: {} }],
     ['a word that is no text', { code: 200, data: { word: 5 } }],
     ['another code', { code: 500, msg: '稍后再试' }],
+    ['another code without a message', { code: 300 }],
+    ['code 500 without a message', { code: 500 }],
+    ['a refusal', { code: 430, msg: '操作太频繁' }],
+    ['no code', { msg: '?' }],
   ])('is empty for a reply with %s', async (_name, reply) => {
     answer('/v1/home/search/guide', { json: reply }, 'get');
     await expect(homeContent.searchGuide()).resolves.toBe('');
