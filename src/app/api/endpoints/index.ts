@@ -1,4 +1,6 @@
 import { accountEndpoints } from './account';
+import { billboardEndpoints } from './billboard';
+import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
@@ -14,4 +16,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...profileEndpoints,
   ...homeEndpoints,
   ...accountEndpoints,
+  ...contentEndpoints,
+  ...billboardEndpoints,
 ]);
