@@ -88,4 +88,9 @@ export const UserRequest = {
   async verifyPhoneSmsCode(phone: string, verificationCode: string): Promise<BaseResponse> {
     return BaseResponse.fromJson(await legacy.post('/verifyPhoneSmsCode', ApiVersion.v1, { phone, verificationCode }));
   },
+
+  /** Sends a report of an article or comment {"commentId", "userId", "reportedUserId", "tips", "type", "articleId"}; fails without a reply. */
+  async userReport(body: Record<string, unknown>): Promise<BaseResponse> {
+    return BaseResponse.fromJson(await legacy.post('/user/tips', ApiVersion.v1, body));
+  },
 };

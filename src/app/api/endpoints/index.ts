@@ -1,8 +1,10 @@
 import { accountEndpoints } from './account';
+import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import type { EndpointRow } from './types';
+import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
 
 export type { EndpointRow } from './types';
@@ -14,4 +16,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...profileEndpoints,
   ...homeEndpoints,
   ...accountEndpoints,
+  ...contentEndpoints,
+  ...searchEndpoints,
 ]);
