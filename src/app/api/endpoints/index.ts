@@ -1,7 +1,9 @@
 import { accountEndpoints } from './account';
+import { goodsEndpoints } from './goods';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
+import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
 import { votesEndpoints } from './votes';
 
@@ -14,4 +16,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...profileEndpoints,
   ...homeEndpoints,
   ...accountEndpoints,
+  ...goodsEndpoints,
+  ...rankingsEndpoints,
 ]);
