@@ -287,10 +287,9 @@ defineArea('goods', [
       if (!goods) return c.json(fail(500, NO_GOODS));
       const own = evaluationOf(me.userId, goods.id);
       const articleId = body['articleId'];
-      // Naming an evaluation to replace: only one's own evaluation of this goods.
-      if (articleId !== undefined && articleId !== null && articleId !== '' && String(articleId) !== own?.id) {
-        return c.json(fail(430, NOT_YOURS));
-      }
+      // An evaluation named for replacing must be one's own; a withdrawn one names nothing any more.
+      const named = articleId === undefined || articleId === null ? undefined : evaluations.find((e) => e.id === String(articleId));
+      if (named && named !== own) return c.json(fail(430, NOT_YOURS));
       if (body['content'] === '' && body['title'] === '') {
         const id = own?.id ?? snowflakeId();
         if (own) evaluations.splice(evaluations.indexOf(own), 1);
