@@ -11,3 +11,4 @@ import './startup';
 import './account-settings';
 import './account-info';
 import './account';
+import './cards';

@@ -1,4 +1,6 @@
 import { accountEndpoints } from './account';
+import { billboardEndpoints } from './billboard';
+import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
@@ -16,6 +18,8 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...profileEndpoints,
   ...homeEndpoints,
   ...accountEndpoints,
+  ...contentEndpoints,
+  ...billboardEndpoints,
   ...goodsEndpoints,
   ...rankingsEndpoints,
 ]);
