@@ -7,6 +7,7 @@ import './profile';
 import './votes';
 import './community';
 import './home';
+import './goods';
 import './startup';
 import './account-settings';
 import './account-info';

@@ -12,3 +12,4 @@ export {
 export { ApplicationEvent, EventBus, type EventClass, type EventStream, type Subscription } from './event-bus';
 export { ListType, UpdateList, UpdateType, type UpdateListValues } from './update-list';
 export { PostCommentSuccessEvent } from './comment-events';
+export { CommentType, UpdateComment, type UpdateCommentValues } from './goods-events';
