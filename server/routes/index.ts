@@ -6,6 +6,7 @@ import './profile';
 import './votes';
 import './community';
 import './home';
+import './home-feed';
 import './startup';
 import './account-settings';
 import './account-info';

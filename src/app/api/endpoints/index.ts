@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { homeEndpoints } from './home';
+import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import type { EndpointRow } from './types';
@@ -13,5 +14,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...votesEndpoints,
   ...profileEndpoints,
   ...homeEndpoints,
+  ...homeShellEndpoints,
   ...accountEndpoints,
 ]);
