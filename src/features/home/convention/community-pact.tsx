@@ -53,7 +53,7 @@ export const CommunityPact = {
         const reply = await HomeRequest.getConvention();
         if (reply.code === 200 && reply.asksForConvention) {
           await LocalStorage.setBool(key, true);
-          await CommunityPact.show(navigator);
+          void CommunityPact.show(navigator);
           return;
         }
         if (reply.code === 200) await LocalStorage.setBool(key, false);
@@ -65,7 +65,10 @@ export const CommunityPact = {
     CommunityPact.toPublish();
   },
 
-  /** The convention dialog; a tap beside it or the back button closes it without opening the editor. */
+  /**
+   * The convention dialog; a tap beside it or the back button closes it without opening the editor.
+   * Resolves when it has closed.
+   */
   show(navigator?: AppNavigator | null): Promise<void> {
     return openModalRoute<void>(navigator, <CommunityPactDialog />, {
       transition: 'fade',
