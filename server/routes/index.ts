@@ -1,5 +1,6 @@
 // Each area of the stand-in registers its endpoints when imported.
 import './common';
+import './comments';
 import './analytics';
 import './publishing';
 import './profile';
@@ -11,3 +12,4 @@ import './startup';
 import './account-settings';
 import './account-info';
 import './account';
+import './cards';

@@ -1,9 +1,12 @@
 import { accountEndpoints } from './account';
+import { billboardEndpoints } from './billboard';
+import { contentEndpoints } from './content';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import type { EndpointRow } from './types';
+import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
 
 export type { EndpointRow } from './types';
@@ -16,4 +19,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...homeEndpoints,
   ...homeShellEndpoints,
   ...accountEndpoints,
+  ...contentEndpoints,
+  ...billboardEndpoints,
+  ...searchEndpoints,
 ]);
