@@ -10,6 +10,7 @@ import { useNavigator } from '@/platform/navigation';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
+import { QoroRichText } from '@/ui/rich-text';
 import { RecommendGoodsSection } from '../deck/recommend-goods-section';
 import { homeImage } from '../images';
 import { visitorCheck } from '../visitor';
@@ -20,6 +21,7 @@ import './new-home-page.css';
 const W = (n: number) => `calc(${n} * var(--w, 1px))`;
 const H = (n: number) => `calc(${n} * var(--h, 1px))`;
 const R = (n: number) => `calc(${n} * var(--r, 1px))`;
+const HEADLINE_EMOJI = { width: W(19), height: W(19) };
 
 function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
   const navigator = useNavigator();
@@ -175,7 +177,13 @@ function HotPodCard({ controller, post }: { controller: HomeController; post: Ho
     >
       <div className="home-hot-pod-card">
         <div className="home-hot-pod-upper">
-          <span className="home-hot-pod-headline">{hotPodHeadline(post)}</span>
+          <QoroRichText
+            className="home-hot-pod-headline"
+            text={hotPodHeadline(post)}
+            maxLines={3}
+            overflow="ellipsis"
+            iconSize={HEADLINE_EMOJI}
+          />
           {topicName !== undefined && topicName !== '' && (
             <span className="home-hot-pod-topic">
               <img src={homeImage('assets/images/home_hot_tipic_icon.png')} alt="" draggable={false} />
@@ -190,7 +198,9 @@ function HotPodCard({ controller, post }: { controller: HomeController; post: Ho
             ))}
           </span>
         </div>
-        {post.type !== 2 && <p className="home-hot-pod-content">{(post.content ?? '').trim()}</p>}
+        {post.type !== 2 && (
+          <QoroRichText className="home-hot-pod-content" text={(post.content ?? '').trim()} maxLines={2} overflow="ellipsis" />
+        )}
       </div>
       <span className="home-hot-pod-picture">
         <PowerCacheImage src={post.images[0] ?? ''} imageType="network" width={W(167)} height={H(150)} fit="cover" cornerRadius={R(10)} />

@@ -1,11 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { pushNamedOn } from '@/app/router';
 import { decimalText } from '@/models/json';
 import type { ReviewGoodsItem } from '@/models/review-goods-list';
 import { useNavigator } from '@/platform/navigation';
-import { getScreenMetrics } from '@/platform/screen';
+import { getScreenMetrics, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
+import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { useModal } from '@/ui/dialog';
 import { AfterLayout, BasePage, useSelector, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
@@ -22,6 +23,8 @@ const STAR_PICTURES = {
   empty: 'assets/images/star_unselect.png',
 };
 export const RULE_TEXT = '榜单依据2021-2022年间Mivora科技调研用户口味喜好的真实数据计算得出，数据公正不收费，且不接受任何形式购名排名。';
+/** Space left and right of a tab's label, in design units. */
+const TAB_PADDING = 21;
 /** A sideways swipe this far (CSS px) over the rows turns the tab. */
 const TAB_SWIPE = 60;
 
@@ -188,6 +191,7 @@ function ListView({ controller }: { controller: ReviewListController }) {
   const navigator = useNavigator();
   useWatch(controller);
   const swipe = useRef<{ x: number; y: number } | null>(null);
+  const [selectedTab, setSelectedTab] = useState<HTMLElement | null>(null);
   const tabs = controller.tabs;
   const current = controller.currentIndex;
   const showTitle = controller.showTitle;
@@ -215,6 +219,7 @@ function ListView({ controller }: { controller: ReviewListController }) {
                 key={`${tab.tabId ?? ''}-${i}`}
                 type="button"
                 role="tab"
+                ref={i === current ? setSelectedTab : undefined}
                 aria-selected={i === current}
                 className={`review-tab${i === current ? ' is-selected' : ''}`}
                 onClick={() => {
@@ -223,9 +228,14 @@ function ListView({ controller }: { controller: ReviewListController }) {
                 }}
               >
                 {tab.tabName ?? ''}
-                {i === current && <span className="review-tab-indicator" />}
               </button>
             ))}
+            <RoundTabIndicator
+              target={selectedTab}
+              strokeWidth={4}
+              borderSide={{ color: '#222', width: 4 }}
+              insets={{ left: w(TAB_PADDING + 10), right: w(TAB_PADDING + 10), bottom: 9 }}
+            />
           </div>
           <TopChips controller={controller} />
         </div>

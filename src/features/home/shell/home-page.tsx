@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { lazyPage, NoRoutePage } from '@/app/router';
 import { useNavigator } from '@/platform/navigation';
+import { MyBottomBar } from '@/ui/bottom-bar';
 import { BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
 import { NewHomePage } from '../feed/new-home-page';
 import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex } from '../home-tabs';
-import { HomeShellBar } from './home-shell-bar';
 import { HomeShellController } from './home-shell-controller';
 import './home-page.css';
 
@@ -39,7 +39,7 @@ function HomeShellView({ controller }: { controller: HomeShellController }) {
         {slots}
       </TabPages>
       <div className="home-shell-bar">
-        <HomeShellBar index={index} onTap={(i) => controller.selectCurrent(i, navigator)} />
+        <MyBottomBar currentIndex={index} onTap={(i) => controller.selectCurrent(i, navigator)} />
       </div>
       <HiddenGuide visible={false}>
         <HomePageGuide onFinish={() => controller.notifyListeners()} />

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
-import { ApplicationEvent, CommunityBottomClickEvent, MyFlavorEvent, UpdateDraftEvent, UpdateHomeBadge } from '@/app/event';
+import {
+  ApplicationEvent,
+  CommunityBottomClickEvent,
+  MyFlavorEvent,
+  UpdateCollectEvent,
+  UpdateDraftEvent,
+  UpdateHomeBadge,
+  UpdateLikeEvent,
+  UpdateMy,
+} from '@/app/event';
 import { GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
 import { navigatorKey } from '@/app/global/navigator-key';
 import { answer, seen, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
@@ -25,13 +34,18 @@ function asVisitor(visitor: boolean): void {
 
 function heard(): string[] {
   const names: string[] = [];
-  for (const type of [MyFlavorEvent, UpdateDraftEvent, CommunityBottomClickEvent]) {
-    const sub = ApplicationEvent.event.on(type).listen(() => names.push(type.name));
+  for (const type of [MyFlavorEvent, UpdateMy, UpdateCollectEvent, UpdateLikeEvent, UpdateDraftEvent, CommunityBottomClickEvent]) {
+    const sub = ApplicationEvent.event.on<object>(type).listen((event) => {
+      // Tab 4's events say "something may have changed": none carries an id.
+      if ('id' in event && event.id !== undefined) names.push('with an id');
+      names.push(type.name);
+    });
     subs.push(sub);
   }
   return names;
 }
 const subs: { cancel(): void }[] = [];
+const PROFILE_EVENTS = ['MyFlavorEvent', 'UpdateMy', 'UpdateCollectEvent', 'UpdateLikeEvent', 'UpdateDraftEvent'];
 
 setUpMockServer({ userId: '1001' });
 beforeEach(async () => {
@@ -78,7 +92,7 @@ describe('a tap on the bar', () => {
     ['on the community tab again', 1, 1, { shown: 1, stored: 1, events: ['CommunityBottomClickEvent'] }],
     ['on the home tab again', 0, 0, { shown: 0, stored: 0, events: [] }],
     ['on messages', 1, 3, { shown: 3, stored: 1, events: [] }],
-    ['on my profile', 0, 4, { shown: 4, stored: 0, events: ['MyFlavorEvent', 'UpdateDraftEvent'] }],
+    ['on my profile', 0, 4, { shown: 4, stored: 0, events: PROFILE_EVENTS }],
   ])('%s: the tab shown, the one stored and the events', async (_label, from, tap, expected) => {
     await SPUtils.putInt(PreferenceKeys.tabBarIndex, from);
     const c = shell();
@@ -107,7 +121,7 @@ describe('a tap on the bar', () => {
     c.selectCurrent(4, null);
     c.selectCurrent(4, null);
     await Promise.resolve();
-    expect(events).toEqual(['MyFlavorEvent', 'UpdateDraftEvent', 'MyFlavorEvent', 'UpdateDraftEvent']);
+    expect(events).toEqual([...PROFILE_EVENTS, ...PROFILE_EVENTS]);
   });
 
   it.each([0, 1, 2, 3, 4])('by a visitor on tab %i only shows the prompt', async (tap) => {

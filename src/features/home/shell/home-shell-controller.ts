@@ -1,7 +1,15 @@
 import { BehaviorRecord } from '@/app/analytics';
 import { HomeRequest } from '@/app/api/home-request';
 import { MessageRequest } from '@/app/api/message-request';
-import { ApplicationEvent, CommunityBottomClickEvent, MyFlavorEvent, UpdateDraftEvent } from '@/app/event';
+import {
+  ApplicationEvent,
+  CommunityBottomClickEvent,
+  MyFlavorEvent,
+  UpdateCollectEvent,
+  UpdateDraftEvent,
+  UpdateLikeEvent,
+  UpdateMy,
+} from '@/app/event';
 import { GlobalData, LocalStorage, PreferenceKeys, SPUtils, UserPreferenceKeys, userKey } from '@/app/global';
 import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
@@ -15,6 +23,7 @@ import { DeepLinks } from '@/platform/deep-links';
 import type { AppNavigator } from '@/platform/navigation';
 import { PushPlugin } from '@/platform/push';
 import { WechatPlugin } from '@/platform/wechat';
+import { PUBLISH_INDEX } from '@/ui/bottom-bar';
 import { BaseController } from '@/ui/framework';
 import { CheckAppVersion } from '@/ui/update-check';
 import { CommunityPact } from '../convention/community-pact';
@@ -23,7 +32,6 @@ import { routeOfLink } from './deep-links';
 
 /** The slots: 0 the home feed, 1 community, 2 the publish button (never shown), 3 messages, 4 my profile. */
 export const HOME_TAB_COUNT = 5;
-export const PUBLISH_TAB = 2;
 /** A second back within this time leaves the app (the bound included). */
 export const BACK_EXIT_WINDOW_MS = 1000;
 export const LINK_DELAY_MS = 800;
@@ -34,6 +42,9 @@ export const EXIT_HINT = '再按一次退出';
 export function fireProfileTabEvents(): void {
   const bus = ApplicationEvent.event;
   bus.fire(new MyFlavorEvent());
+  bus.fire(new UpdateMy());
+  bus.fire(new UpdateCollectEvent());
+  bus.fire(new UpdateLikeEvent());
   bus.fire(new UpdateDraftEvent());
 }
 
@@ -77,7 +88,7 @@ export class HomeShellController extends BaseController {
     if (index === 4) fireProfileTabEvents();
     BehaviorRecord.onButtonClick('click_bottom_tabbar', { paramObj: { index } });
     if (this.currentIndex === 1 && index === 1) ApplicationEvent.event.fire(new CommunityBottomClickEvent());
-    if (index === PUBLISH_TAB) {
+    if (index === PUBLISH_INDEX) {
       void CommunityPact.verifyUserStatus(navigator);
       return;
     }
