@@ -1,4 +1,5 @@
 import { accountEndpoints } from './account';
+import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
@@ -14,4 +15,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...profileEndpoints,
   ...homeEndpoints,
   ...accountEndpoints,
+  ...contrastEndpoints,
 ]);
