@@ -32,7 +32,7 @@ export async function openEditor<C extends BasePublishController>(
     dialogs.push(message ?? '');
     return Promise.resolve(queue.shift());
   });
-  const ready = vi.spyOn(controller, 'onReady');
+  const ready = vi.spyOn(controller as BasePublishController, 'onReady');
   controller.onInit();
   // The framework runs `onReady` after the first frame; the editor is open once that has finished.
   await vi.waitFor(() => {
