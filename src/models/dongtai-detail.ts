@@ -3,8 +3,15 @@
  * the linked goods. The editors load an article for editing from it; the detail pages read the same record.
  */
 import { ImageInfoModel } from './image-mark-model';
-import { asJsonMap, jsonWriter, readBool, readInt, readList, readString, type JsonInput, type JsonMap } from './json';
+import { asJsonMap, jsonWriter, readAny, readBool, readInt, readList, readString, type JsonInput, type JsonMap } from './json';
 import { DataResponse, readDataResponse } from './response-data';
+
+/** An id as text: big ids come as text, small ones may come as numbers. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
 
 /** A topic of the article. */
 export class Tags {
@@ -91,7 +98,8 @@ export class ReGoods {
 }
 
 export class DongtaiDetail {
-  id?: number;
+  /** Big ids come as text; a number is taken as its text. */
+  id?: string;
   title = '';
   content = '';
   /** 1 dynamic, 5 note. */
@@ -105,7 +113,7 @@ export class DongtaiDetail {
   static fromJson(json: unknown): DongtaiDetail {
     const map: JsonInput = asJsonMap(json);
     const detail = new DongtaiDetail();
-    detail.id = readInt(map, 'id');
+    detail.id = idText(readAny(map, 'id'));
     detail.title = readString(map, 'title') ?? '';
     detail.content = readString(map, 'content') ?? '';
     detail.type = readInt(map, 'type');

@@ -1,6 +1,6 @@
 /** One scored review as its detail request answers; the review editor loads a review or a review draft from it. */
 import { DianPingContent } from './dian-ping-content';
-import { GoodsTag } from './dongtai-detail';
+import { GoodsTag, idText } from './dongtai-detail';
 import { asJsonMap, jsonWriter, readAny, readInt, readList, readNum, readString, readStringList, type JsonMap } from './json';
 import { DataResponse, readDataResponse } from './response-data';
 
@@ -41,7 +41,8 @@ export class ReviewReGoods {
 }
 
 export class FreeTestDetail {
-  id?: number;
+  /** Big ids come as text; a number is taken as its text. */
+  id?: string;
   title = '';
   /** The review block as the server keeps it: JSON text. */
   contentText = '';
@@ -55,7 +56,7 @@ export class FreeTestDetail {
   static fromJson(json: unknown): FreeTestDetail {
     const map = asJsonMap(json);
     const detail = new FreeTestDetail();
-    detail.id = readInt(map, 'id');
+    detail.id = idText(readAny(map, 'id'));
     detail.title = readString(map, 'title') ?? '';
     const text = readAny(map, 'content');
     detail.contentText = typeof text === 'string' ? text : '';
