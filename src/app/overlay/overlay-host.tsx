@@ -139,8 +139,9 @@ export function OverlayHost() {
     // Hit-testing styles stay inline: whether a layer blocks the page must not depend on a stylesheet.
     <div className="overlay-host" style={{ ...COVER, pointerEvents: 'none' }} data-testid="overlay-host">
       {dialogs > 0 ? <LoadingDialog /> : null}
-      {loading.view ? <LoadingLayer key={loading.view.id} view={loading.view} config={loading.config} /> : null}
-      {toast ? <Toast key={toast.id} toast={toast} /> : null}
+      {/* The two counters both start at 1: the keys keep a loading view and a toast of the same number apart. */}
+      {loading.view ? <LoadingLayer key={`loading-${loading.view.id}`} view={loading.view} config={loading.config} /> : null}
+      {toast ? <Toast key={`toast-${toast.id}`} toast={toast} /> : null}
     </div>
   );
 }

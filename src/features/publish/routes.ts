@@ -5,6 +5,7 @@ const DianPingPage = lazyPage(() => import('./dian-ping/dian-ping-page'));
 const ShunJianPage = lazyPage(() => import('./shun-jian/shun-jian-page'));
 const PolymerPage = lazyPage(() => import('./polymer/polymer-page'));
 const WatchImagePage = lazyPage(() => import('./watch-image-page'));
+const PublishDraftPage = lazyPage(() => import('./draft-box/publish-draft-page'));
 
 /** The three post editors, the note/review tab page and the picture viewer; each reads its arguments through its controller. */
 const routes: readonly RouteRow[] = [
@@ -13,6 +14,8 @@ const routes: readonly RouteRow[] = [
   { name: 'PublishShunJianPage', build: none(ShunJianPage) },
   { name: 'PolymerPage', build: none(PolymerPage) },
   { name: 'WatchImagePage', build: none(WatchImagePage) },
+  // A small draft box until the profile area's own takes this name.
+  { name: 'PublishDraftPage', build: none(PublishDraftPage) },
 ];
 
 export default routes;
