@@ -1,8 +1,13 @@
 import { accountEndpoints } from './account';
+import { billboardEndpoints } from './billboard';
+import { contentEndpoints } from './content';
+import { goodsEndpoints } from './goods';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
+import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
+import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
 
 export type { EndpointRow } from './types';
@@ -14,4 +19,9 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...profileEndpoints,
   ...homeEndpoints,
   ...accountEndpoints,
+  ...contentEndpoints,
+  ...billboardEndpoints,
+  ...searchEndpoints,
+  ...goodsEndpoints,
+  ...rankingsEndpoints,
 ]);
