@@ -9,7 +9,7 @@ export interface CustomSliverListProps extends ExposureCallbacks {
   /** A first guess of a row's height in px; rows are measured once drawn. */
   estimateSize: (index: number) => number;
   getItemKey?: (index: number) => Key;
-  /** The element that scrolls the list (a refresh list's, say); without it the list scrolls by itself. */
+  /** The element that scrolls the list (a refresh list's, say); without it the list scrolls by itself. `className` and `style` go to the scrolling box, or to the rows' box inside another scroller. */
   scrollElement?: () => HTMLElement | null;
   /** Columns of a masonry grid; each row goes to the shortest. */
   lanes?: number;
@@ -96,7 +96,12 @@ export function CustomSliverList({
 
   const width = lanes > 1 ? `calc((100% - ${gap * (lanes - 1)}px) / ${lanes})` : '100%';
   const rows = (
-    <div ref={list} className="sliver-list-rows" data-testid="sliver-list">
+    <div
+      ref={list}
+      className={scrollElement && className ? `sliver-list-rows ${className}` : 'sliver-list-rows'}
+      style={scrollElement ? style : undefined}
+      data-testid="sliver-list"
+    >
       <div ref={virtualizer.containerRef} className="sliver-list-size">
         {virtualizer.getVirtualItems().map((item) => (
           <div

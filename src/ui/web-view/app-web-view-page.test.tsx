@@ -12,7 +12,7 @@ let unregister: () => void;
 // The pages load lazily; the first load of a module can outlast a find's wait.
 beforeAll(async () => {
   await Promise.all([import('./app-web-view-page'), import('./rule-page')]);
-});
+}, 60_000);
 
 beforeEach(() => {
   unregister = registerRoutes(routes);

@@ -1,9 +1,8 @@
 import { NetworkRequest } from '@/app/api/network-request';
 import { WebViewLoadType } from '@/app/router';
 import { RuleType } from '@/models/rule-type';
-import { BackAppBar } from '@/ui/app-bar';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
-import { AppWebViewPage } from './app-web-view-page';
+import { AppWebViewPage, WebPageTitleBar } from './app-web-view-page';
 
 export class RuleController extends BaseController {
   ruleType: RuleType = RuleType.popularity;
@@ -45,7 +44,7 @@ function RuleBody({ controller }: { controller: RuleController }) {
   // Blank while the rules load; if none come, the bar still offers a way back.
   return empty ? (
     <div className="blank-page" data-testid="rule-page-empty">
-      <BackAppBar title={<span className="app-web-view-title">{controller.ruleType.title}</span>} />
+      <WebPageTitleBar title={controller.ruleType.title} />
     </div>
   ) : null;
 }
