@@ -1,5 +1,6 @@
 export { AppLifecycleState } from './app-lifecycle-state';
 export { ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent, UpdateHomeBadge, UpdateLoginAgree, UpdateMessage } from './app-events';
+export { CommunityBottomClickEvent, MyFlavorEvent, UpdateDraftEvent } from './home-events';
 export {
   ArticleCardType,
   FollowStatusSubmitEvent,

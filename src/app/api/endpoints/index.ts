@@ -3,6 +3,7 @@ import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
 import { homeEndpoints } from './home';
+import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
@@ -18,6 +19,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...votesEndpoints,
   ...profileEndpoints,
   ...homeEndpoints,
+  ...homeShellEndpoints,
   ...accountEndpoints,
   ...contentEndpoints,
   ...billboardEndpoints,
