@@ -32,7 +32,7 @@ export function pageOf({ offset, min, max, viewport }: ScrollMetrics, viewportFr
 
 /** Halves round away from zero. */
 function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }
 
 /** Where a release at `velocity` settles: half a page further in a fling's direction, then the nearest page. */
