@@ -16,7 +16,7 @@ function generate(settings: RouteSettings): RouteSpec {
 }
 
 let navigator: AppNavigator;
-let preload: ReturnType<typeof vi.spyOn>;
+let preload: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   vi.useFakeTimers();
   preload = vi.spyOn(PowerCacheImage, 'cacheImage').mockImplementation(() => undefined);
@@ -55,7 +55,7 @@ describe('PreviewImagePage.show', () => {
     open(IMAGES, index);
     expect(screen.getByTestId('preview-image-counter').textContent).toBe(count);
     expect(shownPages()).toEqual(pages);
-    expect(preload.mock.calls.map(([url]) => url)).toEqual(preloaded);
+    expect(preload.mock.calls.map((call) => call[0])).toEqual(preloaded);
     expect(navigator.currentRoute?.settings.name).toBeUndefined();
   });
 
