@@ -29,8 +29,10 @@ async function gesture(cdp: CDPSession, from: Touch[], to: Touch[], steps = 10, 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A swipe, then the time the page takes to come to rest (a new touch would catch it mid-way). */
 async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 450) {
   await gesture(cdp, [{ x: fromX, y }], [{ x: toX, y }]);
+  await new Promise((resolve) => setTimeout(resolve, 900));
 }
 
 async function tapAt(cdp: CDPSession, x: number, y: number) {
@@ -73,7 +75,7 @@ test('swiping pages the counter, the ends bounce, and the back button closes the
   await expect(counter(page)).toHaveText('3 /  5');
   // A short, slow drag springs back to the same picture.
   await gesture(cdp, [{ x: 250, y: 450 }], [{ x: 200, y: 450 }], 10, 60);
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(900);
   await expect(counter(page)).toHaveText('3 /  5');
 
   await swipe(cdp, 80, 330);

@@ -75,13 +75,14 @@ export function attachHorizontalDrag(element: HTMLElement, handlers: HorizontalD
     pointerId = event.pointerId;
     startX = lastX = event.clientX;
     startY = event.clientY;
-    samples = [{ t: performance.now(), x: event.clientX }];
+    samples = [{ t: event.timeStamp, x: event.clientX }];
     handlers.onDown?.();
   };
 
   const move = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
-    const now = performance.now();
+    // Input times, not handling times: a busy page must not turn a flick into a slow drag.
+    const now = event.timeStamp;
     if (!dragging) {
       const dx = event.clientX - startX;
       const dy = event.clientY - startY;
@@ -109,7 +110,7 @@ export function attachHorizontalDrag(element: HTMLElement, handlers: HorizontalD
   const up = (event: PointerEvent) => {
     pointers = Math.max(0, pointers - 1);
     if (event.pointerId !== pointerId) return;
-    finish(event.type === 'pointercancel' ? 0 : releaseVelocity(samples, performance.now()));
+    finish(event.type === 'pointercancel' ? 0 : releaseVelocity(samples, event.timeStamp));
   };
 
   const click = (event: MouseEvent) => {

@@ -54,7 +54,9 @@ function PageViewHarness() {
         onIndexChanged={setIndex}
       />
       <p style={{ margin: '8px 15px', fontSize: 14 }}>
-        <span data-testid="views-page">页：{page}</span>{'\u3000'}<span data-testid="views-index">最左：{index}</span>
+        <span data-testid="views-page">页：{page}</span>
+        {'\u3000'}
+        <span data-testid="views-index">最左：{index}</span>
       </p>
       <h2 style={{ fontSize: 15, margin: '8px 15px' }}>引导（不能滑动）</h2>
       <CustomPageView
