@@ -1,24 +1,16 @@
 import { Config } from '@/app/config/config';
 import { devLog } from '@/app/net/net-log';
+import { isWebAddress } from '@/app/utils/web-address';
 import { pushNamedFromData, pushNamedOn, WebViewLoadType } from '@/app/router';
 import type { LaunchImageDataModel } from '@/models/launch-page-response';
 import type { AppNavigator } from '@/platform/navigation';
+
+export { isWebAddress };
 
 /** The flavour survey H5 page: a build setting, by default on the H5 host. */
 export function flavorSurveyUrl(): string {
   const configured = (import.meta.env['VITE_FLAVOR_SURVEY_URL'] as string | undefined)?.trim();
   return configured ? configured : `${Config.H5_HOST}/flavor/survey.html`;
-}
-
-/** Only http and https addresses are opened: anything else could run in the app's own origin. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function extraUrl(extra: string | undefined): unknown {
