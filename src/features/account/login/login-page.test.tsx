@@ -75,11 +75,11 @@ describe('the privacy consent on first launch', () => {
 });
 
 describe('the phone form', () => {
-  it('showing it logs the stored user out: both copies of the token and the user id go', async () => {
+  it('showing it logs the stored user out: the token, the user id and the user record go', async () => {
     const user = Object.assign(new UserInfo(), { id: '1001', token: 't-1001' });
     await storeOldLogin(user);
     renderLogin('LoginPage');
-    await waitFor(() => expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: '' }));
+    await waitFor(() => expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined }));
   });
 
   it('enables "获取验证码" at exactly 11 characters; the clear button empties the field and disables it', async () => {
