@@ -93,6 +93,17 @@ describe('the phone form', () => {
     expect(codeButton()).toBeDisabled();
   });
 
+  it.each([
+    // 7 code points, 11 UTF-16 units.
+    ['an emoji sequence as long as a number in UTF-16 units', '👨‍👩‍👧‍👦', false],
+    ['11 characters with emoji among them', '138😀😀😀00000', true],
+  ])('counts the number by characters, as the field limits it: %s', async (_case, text, enabled) => {
+    renderLogin('LoginPage');
+    await type(await screen.findByPlaceholderText('请输入手机号'), text);
+    expect(phoneField()).toHaveValue(text);
+    expect(codeButton().hasAttribute('disabled')).toBe(!enabled);
+  });
+
   it('declining the agreement dialog records the click, leaves the tick clear and asks for no code', async () => {
     const record = vi.spyOn(BehaviorRecord, 'onButtonClick');
     renderLogin('LoginPage');
