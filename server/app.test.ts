@@ -24,7 +24,11 @@ describe('stand-in server', () => {
   });
 
   it('hands out snowflake ids as text', async () => {
-    const body = (await json(await app.request('/larvone-api/v1/common/getSnowFlakeId'))) as { code: number; msg: string; data: { id: unknown } };
+    const body = (await json(await app.request('/larvone-api/v1/common/getSnowFlakeId'))) as {
+      code: number;
+      msg: string;
+      data: { id: unknown };
+    };
     expect(body.code).toBe(200);
     expect(body.msg).toBeTruthy();
     expect(typeof body.data.id).toBe('string');
@@ -77,6 +81,24 @@ describe('stand-in server', () => {
 
   it('has no test controls outside test mode', async () => {
     expect((await plain.request('/__test/requests')).status).toBe(404);
+  });
+
+  it("takes the sample users' constant tokens only in test mode; a login works in both", async () => {
+    const tagList = (server: typeof app, token: string) =>
+      server.request('/larvone-api/v1/user/tagList', { headers: { Authorization: `Bearer ${token}` } }).then(json);
+    for (const seed of ['tk-1001-seed', 'tk-1002-seed', 'tk-1003-seed']) {
+      expect(await tagList(app, seed)).toMatchObject({ code: 200 });
+      expect(await tagList(plain, seed)).toMatchObject({ code: 401 });
+    }
+    const login = (await json(
+      await plain.request('/larvone-api/v1/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: '13800000001', verificationCode: '123456' }),
+      }),
+    )) as { code: number; data: { id: string; token: string } };
+    expect(login).toMatchObject({ code: 200, data: { id: '1001' } });
+    expect(await tagList(plain, login.data.token)).toMatchObject({ code: 200 });
   });
 
   it.each([
