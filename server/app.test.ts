@@ -84,8 +84,8 @@ describe('stand-in server', () => {
   });
 
   it("takes the sample users' constant tokens only in test mode; a login works in both", async () => {
-    const tagList = (server: typeof app, token: string) =>
-      server.request('/larvone-api/v1/user/tagList', { headers: { Authorization: `Bearer ${token}` } }).then(json);
+    const tagList = async (server: typeof app, token: string) =>
+      json(await server.request('/larvone-api/v1/user/tagList', { headers: { Authorization: `Bearer ${token}` } }));
     for (const seed of ['tk-1001-seed', 'tk-1002-seed', 'tk-1003-seed']) {
       expect(await tagList(app, seed)).toMatchObject({ code: 200 });
       expect(await tagList(plain, seed)).toMatchObject({ code: 401 });
