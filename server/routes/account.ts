@@ -10,7 +10,7 @@ import { openSeedSession, sessions, sessionUserId, users } from '../session';
 import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
-import { jsonBody } from './helpers';
+import { h5Origin, jsonBody } from './helpers';
 
 /** The one SMS code the stand-in accepts, for every number. */
 export const SMS_CODE = '123456';
@@ -174,9 +174,5 @@ export default defineArea('account', [
     return loginReply(c, user);
   }),
 
-  get('v1', '/privacy', (c) => {
-    const url = new URL(c.req.url);
-    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-    return c.json(ok(`${url.protocol}//${url.hostname}:${port + 1}/auth/privacy.html`));
-  }),
+  get('v1', '/privacy', (c) => c.json(ok(`${h5Origin(c)}/auth/privacy.html`))),
 ]);

@@ -25,3 +25,10 @@ export function pagedReply<T>(c: Context, list: readonly T[], toRow: (row: T) =>
   const one = requestPage(c, list);
   return c.json(rows(one.total, one.rows.map(toRow)));
 }
+
+/** The H5 host as the client finds it: the port after the one the request came to. */
+export function h5Origin(c: Context): string {
+  const url = new URL(c.req.url);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
