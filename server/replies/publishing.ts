@@ -8,7 +8,8 @@ const note = {
   content: '橘子味最清爽，荔枝味偏甜。',
   images: [{ img: '/static/pic/n1.svg?width=600&height=800', imageMarks: [] }],
   goodsIds: '2001',
-  tagIds: '106',
+  // A topic of the shared content store.
+  tagIds: '1',
 };
 
 const review: ReviewPost = {
@@ -28,6 +29,7 @@ const moment = { content: '周末的冰美式', images: ['/static/pic/m.svg?widt
 
 /** Drafts of user 1001 in the stand-in's sample data. */
 const DRAFT_NOTE = '1780000000000000101';
+const DRAFT_MOMENT = '1780000000000000102';
 const DRAFT_REVIEW = '1780000000000000103';
 
 export const replyCases: ReplyCase[] = [
@@ -38,6 +40,9 @@ export const replyCases: ReplyCase[] = [
   { name: 'saveBiJi', call: () => publishing.saveBiJi({ ...note, articleId: null }) },
   { name: 'saveDianPing', call: () => publishing.saveDianPing({ ...review, articleId: DRAFT_REVIEW }) },
   { name: 'saveShunJian', call: () => publishing.saveShunJian(moment) },
+  { name: 'biJinDetail', call: () => publishing.biJinDetail(DRAFT_NOTE) },
+  { name: 'dianPingDetail', call: () => publishing.dianPingDetail(DRAFT_REVIEW) },
+  { name: 'shunJianDetail', call: () => publishing.shunJianDetail(DRAFT_MOMENT) },
   { name: 'draftStatus', call: () => publishing.draftStatus() },
   ...[DraftType.bi_ji, DraftType.shun_jian, DraftType.dian_ping].map((type) => ({
     name: 'draftList',
@@ -50,7 +55,14 @@ export const replyCases: ReplyCase[] = [
     call: () => publishing.updateImages([new Blob(['a'], { type: 'image/jpeg' }), new Blob(['b'], { type: 'image/png' })]),
     check: (model) => expect((model as { data?: unknown[] }).data).toHaveLength(2),
   },
-  { name: 'deleteImage', call: () => publishing.deleteImage('/static/pic/u1.svg'), check: (deleted) => expect(deleted).toBe(true) },
+  {
+    name: 'deleteImage',
+    call: async () => {
+      const [uploaded] = (await publishing.updateImages([new Blob(['a'], { type: 'image/jpeg' })])).data;
+      return publishing.deleteImage(uploaded?.url ?? '');
+    },
+    check: (deleted) => expect(deleted).toBe(true),
+  },
   { name: 'getSearchTagList', call: () => publishing.getSearchTagList('零食') },
   { name: 'getRecommendTagList', call: () => publishing.getRecommendTagList() },
   { name: 'sensoryGradeList', label: 'foods', call: () => publishing.sensoryGradeList(1) },

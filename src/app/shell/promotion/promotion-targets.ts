@@ -7,10 +7,9 @@ import type { AppNavigator } from '@/platform/navigation';
 
 export { isWebAddress };
 
-/** The flavour survey H5 page: a build setting, by default on the H5 host. */
+/** The flavour survey H5 page. */
 export function flavorSurveyUrl(): string {
-  const configured = (import.meta.env['VITE_FLAVOR_SURVEY_URL'] as string | undefined)?.trim();
-  return configured ? configured : `${Config.H5_HOST}/flavor/survey.html`;
+  return Config.flavorSurveyUrl;
 }
 
 function extraUrl(extra: string | undefined): unknown {
