@@ -23,4 +23,31 @@ export { FocusButton, FocusButtonType, type FocusButtonProps } from './follow/fo
 export { changeFollow } from './follow/follow-actions';
 export { confirmUnfollow } from './follow/unfollow-dialog';
 
+// Collections: the create and edit sheet, the like and collect buttons.
+export {
+  CreativePortfolioBottomSheetWidget,
+  INTRODUCTION_MAX,
+  NAME_MAX,
+  limitChars,
+  type CreativePortfolioBottomSheetWidgetProps,
+  type OnPortfolioSaved,
+  type PortfolioSheet,
+} from './compilation/creative-portfolio-sheet';
+export { ItemBottomWrapperController, ItemBottomWrapperWidget, type ItemBottomWrapperProps } from './compilation/item-bottom-wrapper';
+
+// Goods rows of the search results and the browsing history.
+export {
+  GoodListItemWidget,
+  SENSORY_DOTS,
+  buildCommentNum,
+  buildLeftImage,
+  buildMarkWidget,
+  buildSensoryWidget,
+  buildTitleWidget,
+  filledDots,
+  type GoodListItemWidgetProps,
+} from './goods/good-list-item-widget';
+export { LCGoodListWidget, type LCGoodListWidgetProps } from './goods/lc-good-list-widget';
+
+export { TopicEndIcon, UserPicture, type UserPictureProps } from './common/user-picture';
 export { useCardContext, type CardContext } from './common/card-context';
