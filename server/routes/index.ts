@@ -1,5 +1,6 @@
 // Each area of the stand-in registers its endpoints when imported.
 import './common';
+import './comments';
 import './analytics';
 import './publishing';
 import './profile';

@@ -11,3 +11,4 @@ export {
 } from './content-events';
 export { ApplicationEvent, EventBus, type EventClass, type EventStream, type Subscription } from './event-bus';
 export { ListType, UpdateList, UpdateType, type UpdateListValues } from './update-list';
+export { PostCommentSuccessEvent } from './comment-events';

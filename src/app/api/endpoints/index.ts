@@ -5,6 +5,7 @@ import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import type { EndpointRow } from './types';
+import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
 
 export type { EndpointRow } from './types';
@@ -18,4 +19,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...accountEndpoints,
   ...contentEndpoints,
   ...billboardEndpoints,
+  ...searchEndpoints,
 ]);
