@@ -23,7 +23,28 @@ export { FocusButton, FocusButtonType, type FocusButtonProps } from './follow/fo
 export { changeFollow } from './follow/follow-actions';
 export { confirmUnfollow } from './follow/unfollow-dialog';
 
-// Collections: the create and edit sheet, the like and collect buttons.
+// The article "more" sheet, the signed WeChat share, and dropping articles from feeds.
+export {
+  ActionRow,
+  MoreActionsPage,
+  ShareRow,
+  SheetHandle,
+  type ArticleRemoved,
+  type MoreActionsOptions,
+} from './more-actions/more-actions-page';
+export { MoreActionsType, actionRows, type MoreAction } from './more-actions/more-actions-type';
+export { SHARE_LINK_FAILED, shareDescription, shareSignedLink, signedLink } from './more-actions/share-link';
+export {
+  UninterestedController,
+  UninterestedEvent,
+  useUninterestedArticle,
+  type UninterestedMixin,
+  type UninterestedTab,
+} from './more-actions/uninterested';
+
+// Collections: the card, its sheet, the create and edit sheet, the like and collect buttons.
+export { CompilationsItemWidget, type CompilationsItemWidgetProps } from './compilation/compilations-item-widget';
+export { MoreActionWidget, MoreActionsController, type CompilationRemoved, type OnCompilationEdit } from './compilation/more-action-widget';
 export {
   CreativePortfolioBottomSheetWidget,
   INTRODUCTION_MAX,
