@@ -4,6 +4,22 @@
  * every open list at once.
  */
 
+// The article card of the community, topic and profile lists, and the official column card.
+export {
+  ArticleCardTopIcon,
+  CommunityArticleCard,
+  communityArticleCardProps,
+  similarText,
+  type CommunityArticleCardProps,
+} from './article-card/community-article-card';
+export { ImgListCard, type ImgListCardProps } from './article-card/img-list-card';
+export { ToCommunityArticleDetail, type ArticleDetailOpening, type DetailBack } from './article-card/to-community-article-detail';
+export {
+  OfficialColumnItemWidget,
+  officialColumnItemProps,
+  type OfficialColumnItemWidgetProps,
+} from './column/official-column-item-widget';
+
 // The like, collect and comment bar.
 export { ArticleBottomBar, type ArticleBottomBarProps } from './bottom-bar/article-bottom-bar';
 export {
