@@ -13,6 +13,7 @@ import { ArticleBottomBar } from '../bottom-bar/article-bottom-bar';
 import type { OnComment } from '../bottom-bar/community-article-card-bottom-wrapper';
 import { cardImage } from '../card-images';
 import { useCardContext } from '../common/card-context';
+import { CardMoreButton } from '../common/card-more-button';
 import { TopicEndIcon, UserPicture } from '../common/user-picture';
 import { ImgListCard } from './img-list-card';
 import { ToCommunityArticleDetail, type DetailBack } from './to-community-article-detail';
@@ -179,19 +180,7 @@ export function CommunityArticleCard(props: CommunityArticleCardProps) {
         </div>
       )}
       <div className="article-card-bottom">
-        {showMore ? (
-          <span
-            className="article-card-more"
-            onClick={(event) => stop(event, more)}
-            role="button"
-            aria-label="更多"
-            data-testid="article-card-more"
-          >
-            <img src={cardImage('assets/images/article_card_more_icon.png')} alt="" draggable={false} />
-          </span>
-        ) : (
-          <span />
-        )}
+        {showMore ? <CardMoreButton onTap={more} testId="article-card-more" /> : <span />}
         <div onClick={(event) => event.stopPropagation()}>
           <ArticleBottomBar
             articleId={articleId}

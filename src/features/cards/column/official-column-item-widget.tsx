@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import { useArticleOverlay } from '@/app/content-overlay';
 import { pushNamedOn } from '@/app/router';
@@ -7,8 +6,8 @@ import { NoteLikeType } from '@/models/note-like-type';
 import { ShareInfoModel } from '@/models/share-info-model';
 import { ArticleBottomBar } from '../bottom-bar/article-bottom-bar';
 import { ImgListCard } from '../article-card/img-list-card';
-import { cardImage } from '../card-images';
 import { useCardContext } from '../common/card-context';
+import { CardMoreButton } from '../common/card-more-button';
 import { MoreActionsPage } from '../more-actions/more-actions-page';
 import { MoreActionsType } from '../more-actions/more-actions-type';
 import './column.css';
@@ -71,8 +70,7 @@ export function OfficialColumnItemWidget(props: OfficialColumnItemWidgetProps) {
     else if (type === 5) void pushNamedOn(navigator, 'NoteDetailPage', args);
   };
 
-  const clickMoreBt = (event: MouseEvent) => {
-    event.stopPropagation();
+  const clickMoreBt = () => {
     BehaviorRecord.onButtonClick('click_more_actions', { paramObj: { articleId } });
     const shareInfoModel = new ShareInfoModel({
       thumbImage: images?.[0],
@@ -94,9 +92,7 @@ export function OfficialColumnItemWidget(props: OfficialColumnItemWidgetProps) {
         <ImgListCard images={images ?? []} />
       </div>
       <div className="column-card-bottom">
-        <span className="column-card-more" onClick={clickMoreBt} role="button" aria-label="更多" data-testid="column-card-more">
-          <img src={cardImage('assets/images/article_card_more_icon.png')} alt="" draggable={false} />
-        </span>
+        <CardMoreButton onTap={clickMoreBt} testId="column-card-more" />
         <div onClick={(event) => event.stopPropagation()}>
           <ArticleBottomBar
             articleId={articleId}

@@ -9,8 +9,8 @@ import { ShareInfoModel } from '@/models/share-info-model';
 import { PowerCacheImage } from '@/ui/image';
 import { QoroRichText } from '@/ui/rich-text';
 import { ThingType } from '../bottom-bar/thing-type';
-import { cardImage } from '../card-images';
 import { useCardContext } from '../common/card-context';
+import { CardMoreButton } from '../common/card-more-button';
 import { CreativePortfolioBottomSheetWidget } from './creative-portfolio-sheet';
 import { ItemBottomWrapperWidget } from './item-bottom-wrapper';
 import { MoreActionWidget } from './more-action-widget';
@@ -145,15 +145,7 @@ export function CompilationsItemWidget(props: CompilationsItemWidgetProps) {
         </div>
       </div>
       <div className="compilation-card-bottom">
-        <span
-          className="compilation-card-more"
-          onClick={(event) => stop(event, clickMoreBt)}
-          role="button"
-          aria-label="更多"
-          data-testid="compilation-more"
-        >
-          <img src={cardImage('assets/images/article_card_more_icon.png')} alt="" draggable={false} />
-        </span>
+        <CardMoreButton onTap={clickMoreBt} testId="compilation-more" />
         <div className="compilation-card-buttons" onClick={(event) => event.stopPropagation()}>
           <ItemBottomWrapperWidget {...button} thingType={ThingType.like} count={view.likeNum} status={view.liked} />
           <ItemBottomWrapperWidget {...button} thingType={ThingType.collect} count={view.collectNum} status={view.collected} />
