@@ -68,6 +68,16 @@ test('a like and a collection change the counts at once and are still there afte
   await expect(card(page, 2).getByTestId('bar-like')).toHaveAttribute('data-selected', 'false');
 });
 
+test('a tap on a picture opens the preview at that picture', async ({ page }) => {
+  await openFeed(page);
+  await card(page, 2).getByTestId('img-list-card-picture').nth(1).click();
+  await expect(page.getByTestId('preview-image-counter')).toHaveText('2 /  3');
+  await page.screenshot({ path: '/tmp/cards-0-preview.png' });
+  await page.goBack();
+  await expect(page.getByTestId('preview-image-counter')).toHaveCount(0);
+  await expect(card(page, 2)).toBeVisible();
+});
+
 test('a refused like is put back', async ({ page, standIn }) => {
   await openFeed(page);
   await standIn.force('/article/like', { code: 500, msg: '点赞失败' });

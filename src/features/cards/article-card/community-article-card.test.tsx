@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorRecord } from '@/app/analytics';
 import { ContentOverlay } from '@/app/content-overlay';
 import { ApplicationEvent, PostCommentSuccessEvent } from '@/app/event';
+import { navigatorKey } from '@/app/global/navigator-key';
 import { setUpMockServer, toasts } from '@/app/net/test-kit';
 import { CommunityArticle } from '@/models/community-article';
+import { PreviewImagePage } from '@/ui/preview-image';
 import { mountPage, wait } from '../cards-test-kit';
 import { CommunityArticleCard, communityArticleCardProps, similarText, type CommunityArticleCardProps } from './community-article-card';
 
@@ -40,12 +42,14 @@ function mountCard(values: Record<string, unknown> = {}, extra: Partial<Communit
 const pushed = () => screen.queryByTestId('pushed-page')?.textContent ?? null;
 
 describe('what the card shows', () => {
-  it('shows the first two of five pictures with "+3"; a picture takes its tap from the card', () => {
+  it('shows the first two of five pictures with "+3", and previews the second at position 1', () => {
+    const preview = vi.spyOn(PreviewImagePage, 'show').mockResolvedValue(undefined);
     mountCard({ images: [0, 1, 2, 3, 4].map(pic) });
     const pictures = screen.getAllByTestId('img-list-card-picture');
     expect(pictures).toHaveLength(2);
     expect(screen.getByTestId('img-list-card-more').textContent).toBe('3');
     fireEvent.click(pictures[1]!);
+    expect(preview).toHaveBeenCalledWith(navigatorKey.currentState, [0, 1, 2, 3, 4].map(pic), 1);
     expect(pushed()).toBeNull();
   });
 

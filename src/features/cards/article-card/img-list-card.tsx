@@ -1,6 +1,8 @@
 import type { MouseEvent } from 'react';
 import { PowerCacheImage } from '@/ui/image';
+import { PreviewImagePage } from '@/ui/preview-image';
 import { cardImage } from '../card-images';
+import { useCardContext } from '../common/card-context';
 import './article-card.css';
 
 export interface ImgListCardProps {
@@ -11,11 +13,13 @@ const SIDE = 'calc(174 * var(--w, 1px))';
 
 /** Up to two of an article's pictures, a "+N" badge for the rest; a tap opens the preview at that picture. */
 export function ImgListCard({ images }: ImgListCardProps) {
+  const { navigator } = useCardContext();
   if (images.length === 0) return null;
   const shown = images.slice(0, 2);
-  const open = (event: MouseEvent, _index: number) => {
+  const open = (event: MouseEvent, index: number) => {
     // The picture takes the tap, not the card around it.
     event.stopPropagation();
+    void PreviewImagePage.show(navigator, images, index);
   };
   return (
     <div className={shown.length === 1 ? 'img-list-card' : 'img-list-card img-list-card--two'} data-testid="img-list-card">
