@@ -20,7 +20,6 @@ describe('home feed stand-in', () => {
     [v1, 'GET', '/article/convention'],
     [v1, 'GET', '/home/recommend/goods'],
     [v1, 'GET', '/home/browse/goods?goodsIds=2001'],
-    [v1, 'POST', '/survey/surveyFlavorMapStatus'],
     [v1, 'POST', '/article/draft/unEject'],
   ])('asks for a login (%#: %s %s)', async (call, method, path) => {
     expect((await call(method, path, method === 'POST' ? {} : undefined, null)).code).toBe(401);

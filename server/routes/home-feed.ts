@@ -182,7 +182,11 @@ export default defineArea('home-feed', [
     return forced ?? c.json(ok(hotPodsJson()));
   }),
 
-  post('v1', '/survey/surveyFlavorMapStatus', (c) => needsUser(c, (userId) => c.json(ok({ status: SURVEYED.has(userId) ? '1' : '0' })))),
+  // Asked by the feed and by the survey page's bridge; without a login nobody has taken the survey.
+  post('v1', '/survey/surveyFlavorMapStatus', (c) => {
+    const user = actingUser(c);
+    return c.json(ok({ status: user && SURVEYED.has(user.userId) ? '1' : '0' }));
+  }),
 
   post('v1', '/article/draft/unEject', (c) =>
     needsUser(c, async (userId) => {
