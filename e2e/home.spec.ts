@@ -83,10 +83,12 @@ test.describe('a returning user', () => {
     await expect(page.getByTestId('home-feed')).toBeVisible();
 
     // A push that says nothing is unread takes the dot away.
-    await page.evaluate(() => {
-      const push = (window as unknown as { __mivoraPush?: { receive(payload: unknown): void } }).__mivoraPush;
-      push?.receive({ extras: { count: '0' }, aps: { alert: { title: '', body: '' } } });
-    });
+    await page.evaluate(() =>
+      (window as unknown as { __mivoraPush?: { receive(message: unknown): void } }).__mivoraPush?.receive({
+        extras: { count: '0' },
+        aps: { alert: { title: '', body: '' } },
+      }),
+    );
     await expect(messages.getByTestId('my-bottom-bar-red-dot')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/home-5-no-dot.png' });
 

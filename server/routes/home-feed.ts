@@ -16,7 +16,8 @@ import { testControl } from '../test-control';
 import { authorOf, AUTHORS, postLikes, posts, TOPICS } from '../seed/content';
 import { jsonBody, pic } from './helpers';
 import { forcedSection } from './home-scenarios';
-import { flavorMarkOf, GOODS, wantsToEat } from './profile';
+import { wantsToEat } from '../seed/goods';
+import { flavorMarkOf, GOODS } from './profile';
 
 const MESSAGE_KINDS = [
   { typeId: 2, typeName: '点赞', message: '甜品研究所 赞了你的笔记', icon: pic('message-like', 96, 96) },

@@ -7,6 +7,7 @@ import './profile';
 import './votes';
 import './community';
 import './home';
+import './goods';
 import './home-feed';
 import './startup';
 import './account-settings';

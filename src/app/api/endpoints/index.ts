@@ -1,10 +1,13 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
+import { goodsEndpoints } from './goods';
+import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
+import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
@@ -22,4 +25,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...contentEndpoints,
   ...billboardEndpoints,
   ...searchEndpoints,
+  ...goodsEndpoints,
+  ...rankingsEndpoints,
+  ...contrastEndpoints,
 ]);
