@@ -215,5 +215,16 @@ test.describe('the home shell', () => {
     await expect(deck).toHaveAttribute('data-index', '1');
     const [attempt] = await standIn.requests('/v1/user/attempt');
     expect(JSON.parse(attempt!.body)).toMatchObject({ userId: '1002', status: 1 });
+
+    // "好喝" on the next card: rated, then the last card of the stack asks for more, put in front of it.
+    const next = deck.locator('[data-testid="home-deck-card"][data-index="1"]');
+    await expect(next.getByRole('button', { name: '好喝', exact: true })).toBeVisible();
+    await next.getByRole('button', { name: '好喝', exact: true }).click();
+    await expect(next.getByRole('button', { name: '好喝', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    const [rating] = await standIn.requests('/v2/goods/evaluate');
+    expect(JSON.parse(rating!.body)).toMatchObject({ userId: '1002', content: expect.stringContaining('"compositeScore":5.0') });
+    await expect(deck).toHaveAttribute('data-index', '4');
+    expect((await standIn.requests('/v1/home/recommend/goods')).length).toBe(2);
+    await page.screenshot({ path: '/tmp/home-13-deck-rated.png' });
   });
 });

@@ -1,5 +1,6 @@
 import { CommunityRequest } from '@/app/api/community-request';
 import { DraftRequest } from '@/app/api/draft-request';
+import { GoodsRequest } from '@/app/api/goods-request';
 import { HomeRequest } from '@/app/api/home-request';
 import { LoginRequest } from '@/app/api/login-request';
 import { NetworkRequest } from '@/app/api/network-request';
@@ -26,7 +27,6 @@ import { ScrollController } from '@/ui/refresh';
 import { DeckController } from '../deck/deck-controller';
 import { HomeGuideEvent, HomeScrollEvent } from './home-events';
 import { VisitorDialog, isVisitor } from '../visitor';
-import { addGoodsComment } from './rating-request';
 
 export const DEFAULT_SEARCH_HINT = '搜索美食/内容/用户';
 export const RESUME_DRAFT_TEXT = '你有未编辑完成的图片，是否继续？';
@@ -289,11 +289,7 @@ export class HomeController extends BaseController {
         evaluateAlias: '',
         evaluateStatus: 0,
       };
-      const reply = await addGoodsComment(body);
-      if (reply['code'] !== 200) return '';
-      const data = reply['data'];
-      const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['goodsCommentId'] : undefined;
-      return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+      return (await GoodsRequest.addGoodsComment(body)).storedId;
     } catch (error) {
       devLog(`changeUserFlavor: ${String(error)}`);
       return '';
