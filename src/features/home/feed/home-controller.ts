@@ -1,6 +1,5 @@
 import { CommunityRequest } from '@/app/api/community-request';
 import { DraftRequest } from '@/app/api/draft-request';
-import { GoodsRequest } from '@/app/api/goods-request';
 import { HomeRequest } from '@/app/api/home-request';
 import { LoginRequest } from '@/app/api/login-request';
 import { NetworkRequest } from '@/app/api/network-request';
@@ -289,6 +288,8 @@ export class HomeController extends BaseController {
         evaluateAlias: '',
         evaluateStatus: 0,
       };
+      // The goods requests load with the first rating: the feed's first screen does without them.
+      const { GoodsRequest } = await import('@/app/api/goods-request');
       return (await GoodsRequest.addGoodsComment(body)).storedId;
     } catch (error) {
       devLog(`changeUserFlavor: ${String(error)}`);
