@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, freshPhone, loginAs, loginThroughUi, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, loginAs, loginThroughUi, openVisitorAgreement, tapUntilVisible } from './login';
 
 /** The feed's sections, in the order the page shows them. */
 async function expectFeedSections(page: Page): Promise<void> {
@@ -139,12 +139,7 @@ test.describe('a returning user', () => {
 
 test.describe('the home shell', () => {
   test('a visitor’s tap on a tab only brings the login prompt; "确定" ends on the login page', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(async () => {
-      await page.getByText('进入游客模式').click();
-      await expect(page.getByTestId('agree-policy-dialog')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await openVisitorAgreement(page);
     await page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByTestId('home-feed')).toBeVisible();
 
