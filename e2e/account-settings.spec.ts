@@ -76,7 +76,8 @@ test('the cancellation road: the bound phone and its code, the warnings, then th
   await expect(codeButton).toHaveText(/重新获取\((60|59)S\)/);
   await page.getByPlaceholder('请输入验证码').fill('654321');
   await page.getByTestId('cancel-account-next').click();
-  await expect(page.getByText('验证码错误')).toBeVisible();
+  // The legacy client toasts a refusal twice, and toasts now stand together.
+  await expect(page.getByText('验证码错误').first()).toBeVisible();
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.screenshot({ path: '/tmp/account-cancel-step1.png' });
   await page.getByTestId('cancel-account-next').click();
