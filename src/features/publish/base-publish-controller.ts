@@ -80,8 +80,6 @@ export abstract class BasePublishController extends BaseController {
   host: EditorHost | null = null;
   /** A publish is on its way; a second tap waits for it. */
   isPublishing = false;
-  /** Uploads still on their way; several batches may overlap. */
-  private pendingUploads = 0;
 
   abstract get maxLength(): number;
   abstract get canPublish(): boolean;
@@ -102,8 +100,9 @@ export abstract class BasePublishController extends BaseController {
     this.ownTitle = value;
   }
 
+  /** Some picture still waits for its address (several batches may overlap). */
   get isUploading(): boolean {
-    return this.pendingUploads > 0;
+    return this.imageList.some((image) => image.isUploading);
   }
 
   get remainCount(): number {
@@ -289,7 +288,6 @@ export abstract class BasePublishController extends BaseController {
   async addImageList(list: readonly ImageData[]): Promise<void> {
     if (list.length === 0) return;
     const added = [...list];
-    this.pendingUploads++;
     this.imageList = [...this.imageList, ...added];
     this.updatePicker();
     const files = added.map((image) => image.imageFile).filter((file): file is Blob => file !== undefined);
@@ -299,8 +297,6 @@ export abstract class BasePublishController extends BaseController {
       urls = reply.data.map((image) => image.url ?? '');
     } catch (error) {
       this.printErrorStack(error);
-    } finally {
-      this.pendingUploads--;
     }
     if (urls !== undefined && urls.length === added.length) {
       added.forEach((image, i) => image.setupImageUrl(urls[i] ?? ''));

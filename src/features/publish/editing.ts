@@ -13,10 +13,11 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
-  /** For the field: its element, or null when it goes away. */
+  /** For the field: its element, or null when it goes away (or is handed over again on a render). */
   attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
     this.element = element;
-    if (!element) this.setFocused(false);
+    if (element) this.setFocused(typeof document !== 'undefined' && document.activeElement === element);
   }
 
   /** For the field: its focus changed. */

@@ -2,7 +2,9 @@
  * The panel that stands in for the keyboard: the section headings while the body has focus, the server's
  * emoji (each inserted as its marker character) and a delete key.
  */
+import { useEffect, useState } from 'react';
 import { GlobalData } from '@/app/global';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
 import { publishImage } from './publish-images';
 import './emoji-panel.css';
@@ -16,7 +18,27 @@ export interface EmojiPanelProps {
   emojis?: readonly EmojiItemModel[];
 }
 
-export function EmojiPanel({ headings, showHeadings, onEmoji, onDelete, onHeading, emojis = GlobalData.validEmojiList }: EmojiPanelProps) {
+/** The server's emoji; an editor opened before the home shell loaded them asks for them itself. */
+function useValidEmojis(): readonly EmojiItemModel[] {
+  const [list, setList] = useState(GlobalData.validEmojiList);
+  useEffect(() => {
+    if (list.length > 0) return undefined;
+    let live = true;
+    void AppInitUtils.requestEmoji().then(() => {
+      if (live) setList(GlobalData.validEmojiList);
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once per panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return list;
+}
+
+export function EmojiPanel({ headings, showHeadings, onEmoji, onDelete, onHeading, emojis }: EmojiPanelProps) {
+  const loaded = useValidEmojis();
+  const shown = emojis ?? loaded;
   return (
     <div className="emoji-panel" data-testid="emoji-panel">
       <div className="emoji-panel-scroll">
@@ -30,7 +52,7 @@ export function EmojiPanel({ headings, showHeadings, onEmoji, onDelete, onHeadin
           </div>
         )}
         <div className="emoji-panel-grid">
-          {emojis
+          {shown
             .filter((emoji) => emoji.mark)
             .map((emoji) => (
               <button
