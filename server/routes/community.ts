@@ -1,6 +1,6 @@
 /**
  * The community area: hot topics, a topic's articles and barrage, the featured and following feeds,
- * recommended users, "not interested", the user's category, and the delivery address book. Follows,
+ * recommended users, the user's category, and the delivery address book. Follows,
  * likes, barrage, addresses and marks belong to the token's user; a "userId" the client sends is not trusted.
  */
 import type { Context } from 'hono';
@@ -11,7 +11,9 @@ import { seeded, snowflakeId } from '../state';
 import {
   AUTHORS,
   authorOf,
+  indifferent,
   posts,
+  postCollects,
   postLikes,
   TOPICS,
   topicFollows,
@@ -22,6 +24,7 @@ import {
   type Topic,
 } from '../seed/content';
 import { jsonBody, pagedReply, pic, requestPage } from './helpers';
+import { forcedSection } from './home-scenarios';
 
 interface Barrage {
   topicId: number;
@@ -42,13 +45,10 @@ interface Address {
   preference: number;
 }
 
-/** "userId:postId" of articles marked not interesting. */
-let indifferent = new Set<string>();
 let barrages: Barrage[] = [];
 let addresses: Address[] = [];
 
 seeded(() => {
-  indifferent = new Set();
   barrages = TOPICS.flatMap((topic, t) =>
     ['冲冲冲！', '这个话题太懂我了', '已收藏，慢慢看', '求链接', '看饿了……'].slice(0, 3 + (t % 3)).map((barrage, k) => ({
       topicId: topic.id,
@@ -133,7 +133,7 @@ export function communityArticleJson(post: Post, viewerId: string | undefined) {
     refinement: post.refinement,
     concernNum: post.likeNum,
     type: post.type,
-    collectStatus: 0,
+    collectStatus: viewerId !== undefined && postCollects.has(`${viewerId}:${post.id}`) ? 1 : 0,
     collectionNum: post.collectNum,
     commentType: 0,
     reviewNum: post.reviewNum,
@@ -181,6 +181,8 @@ function addressDetails(body: Record<string, unknown>, nameKey: string, phoneKey
 
 export default defineArea('community', [
   get('v2', '/article/tagList', (c) => {
+    const forced = c.req.query('isHot') === '1' ? forcedSection(c, 'topics', () => c.json(rows(0, []))) : undefined;
+    if (forced) return forced;
     const viewer = actingUser(c)?.userId;
     const list = c.req.query('isHot') === '1' ? TOPICS.filter((t) => t.isHot) : TOPICS;
     return pagedReply(c, list, (t) => topicJson(t, viewer));
@@ -265,16 +267,6 @@ export default defineArea('community', [
       return c.json(
         ok({ id: author.category === '普通用户' ? 1 : 2, name: author.category, icon: pic(`badge-${author.category}`, 48, 48) }),
       );
-    }),
-  ),
-
-  post('v1', '/article/indifferent', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      const articleId = body ? String(body['articleId'] ?? '') : '';
-      if (!posts.some((p) => p.id === articleId)) return c.json(fail(500, '内容不存在'));
-      indifferent.add(`${userId}:${articleId}`);
-      return c.json(ok(null, '将减少此类内容推荐'));
     }),
   ),
 

@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
+import { findGoods, setWantToEat } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
 import { seeded, snowflakeId } from '../state';
 import { jsonBody, pic, requestPage } from './helpers';
@@ -30,7 +31,7 @@ const TOPICS: readonly Topic[] = [
   { id: 13, name: '低卡轻食', alias: '好吃不胖', introduction: '控卡期也能吃得开心。', isAward: 0, viewNum: 30417 },
 ];
 
-interface Goods {
+export interface Goods {
   id: number;
   name: string;
   /** 1 drink, 2 food. */
@@ -39,7 +40,8 @@ interface Goods {
   tags: { id: number; name: string; alias: string }[];
 }
 
-const GOODS: readonly Goods[] = [
+/** The goods the flavour archive, the want-to-eat marks and the home feed's deck know. */
+export const GOODS: readonly Goods[] = [
   { id: 2001, name: '海盐芝士奶盖茶', kind: 1, tagGroupName: '奶茶', tags: [{ id: 301, name: '奶盖', alias: '咸甜口' }] },
   { id: 2002, name: '冷萃黑咖啡', kind: 1, tagGroupName: '咖啡', tags: [{ id: 302, name: '冷萃', alias: '低酸' }] },
   { id: 2003, name: '无糖乌龙茶', kind: 1, tagGroupName: '茶饮', tags: [{ id: 303, name: '无糖', alias: '0卡' }] },
@@ -235,7 +237,6 @@ const collects = new Map<string, Set<string>>();
 const follows = new Map<string, Set<string>>();
 const blocks = new Map<string, Set<string>>();
 const flavorMarks = new Map<string, FlavorMark[]>();
-const wantToEat = new Map<string, Set<number>>();
 const interestTags = new Map<string, { age: string; gender: number }>();
 const journalSettings = new Map<string, number>();
 let journal: JournalEntry[] = [];
@@ -247,7 +248,7 @@ function setOf<T>(table: Map<string, Set<T>>, userId: string): Set<T> {
 }
 
 seeded(() => {
-  for (const table of [likes, collects, follows, blocks, wantToEat]) table.clear();
+  for (const table of [likes, collects, follows, blocks]) table.clear();
   flavorMarks.clear();
   interestTags.clear();
   journalSettings.clear();
@@ -267,7 +268,6 @@ seeded(() => {
     { goodsId: 2104, status: 3 },
   ]);
   flavorMarks.set('1002', [{ goodsId: 2102, status: 2 }]);
-  wantToEat.set('1001', new Set([2104]));
   journalSettings.set('1001', 2);
   journal = [
     {
@@ -294,6 +294,11 @@ seeded(() => {
     },
   ];
 });
+
+/** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
+export function flavorMarkOf(userId: string, goodsId: number): number {
+  return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;
+}
 
 /** Journal entries, newest first, for the areas that list them. */
 export function journalEntries(userId: string): readonly JournalEntry[] {
@@ -557,10 +562,9 @@ export default defineArea('profile', [
     withBody('userId', (c, me, body) => {
       const goodsId = intParam(body['goodsId']);
       if (goodsId === null || !isFlag(body['status'])) return badRequest(c);
-      if (!GOODS.some((g) => g.id === goodsId)) return c.json(fail(430, '商品不存在'));
-      const set = setOf(wantToEat, me.userId);
-      if (body['status'] === 1) set.add(goodsId);
-      else set.delete(goodsId);
+      // The goods page shows this mark, so it lives with the goods catalogue.
+      if (!findGoods(goodsId)) return c.json(fail(430, '商品不存在'));
+      setWantToEat(me.userId, goodsId, body['status'] === 1);
       return c.json(ok());
     }),
   ),

@@ -15,6 +15,7 @@ import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
 import { dropUpload, findUpload, keepUpload, uploadNameOf } from '../uploads';
 import { jsonBody, pagedReply, pic } from './helpers';
+import { draftsOffered } from './home-feed';
 import { catalogueGoods, FLAVOR_VERDICTS, goodsImageOf, recentlyViewedOf, STAND_IN_GOODS, type CatalogueGoods } from './publishing-goods';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
@@ -483,7 +484,9 @@ export default defineArea('publishing', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const type = Number(c.req.query('type') ?? '0');
-    const drafts = draftsOf(user.userId).filter((d) => type === 0 || d.type === type);
+    let drafts = draftsOf(user.userId).filter((d) => type === 0 || d.type === type);
+    // The home asks for the drafts to offer for resuming.
+    if (c.req.query('draftEject') === '1') drafts = draftsOffered(user.userId) ? drafts.filter((d) => d.type !== 1) : [];
     return pagedReply(c, drafts, draftRow);
   }),
 

@@ -1,7 +1,7 @@
 /** The update check and the server's id service, on the legacy client. */
 import { GlobalData } from '@/app/global';
 import { AppVersionResponse } from '@/models/app-version';
-import { asJsonMap, JsonTypeError, readObject, readString } from '@/models/json';
+import { asJsonMap, JsonTypeError, readAny, readObject } from '@/models/json';
 import { ApiVersion, legacy } from './common';
 
 export interface VersionCheck {
@@ -18,11 +18,19 @@ export const AppRequest = {
     return AppVersionResponse.fromJson(await legacy.post('/app/checkVersion', ApiVersion.v1, body));
   },
 
-  /** A new unique id from the server (a comment's id before it is posted); fails without one. */
+  /**
+   * A new unique id from the server (a comment's id before it is posted), as text; fails without one.
+   * The server may write it as a number: one beyond the safe-integer range has already lost digits in
+   * decoding, so it is refused rather than handed on as someone else's id.
+   */
   async getSnowFlakeId(): Promise<string> {
     const reply = asJsonMap(await legacy.get('/common/getSnowFlakeId', ApiVersion.v1));
-    const id = readObject(reply, 'data', (data) => readString(data, 'id'));
-    if (id === undefined) throw new JsonTypeError('string', 'nothing', ['data', 'id']);
-    return id;
+    const id = readObject(reply, 'data', (data) => readAny(data, 'id'));
+    if (typeof id === 'string') return id;
+    if (typeof id === 'number' && Number.isInteger(id)) {
+      if (!Number.isSafeInteger(id)) throw new RangeError(`data.id ${id} is beyond the safe-integer range: its digits are lost`);
+      return String(id);
+    }
+    throw JsonTypeError.of('string', id, ['data', 'id']);
   },
 };

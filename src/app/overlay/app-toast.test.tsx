@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppToast, resetToastsForTests } from './app-toast';
+import { AppToast, MAX_TOASTS_PER_PLACE, resetToastsForTests } from './app-toast';
 import { OverlayHost } from './overlay-host';
 
 beforeEach(() => {
@@ -31,14 +31,15 @@ describe('AppToast.toastShow placement', () => {
     act(() => AppToast.toastShow('收藏成功', { position, isKeyBoardShow: keyboard }));
     const el = toast();
     expect(el).toHaveTextContent('收藏成功');
-    // Alignment a puts the box's own (1 + a) / 2 share at the frame's same share.
+    // Alignment a puts the stack's own (1 + a) / 2 share at the frame's same share.
     const share = ((1 + align) / 2) * 100;
-    expect(el?.style.top).toBe(`${share}%`);
-    expect(el?.style.transform).toBe(`translate(-50%, -${share}%)`);
+    const stack = el?.parentElement;
+    expect(stack?.style.top).toBe(`${share}%`);
+    expect(stack?.style.transform).toBe(`translate(-50%, -${share}%)`);
   });
 });
 
-describe('AppToast.toastShow duration and replacement', () => {
+describe('AppToast.toastShow duration and standing together', () => {
   it.each([
     { seconds: undefined, ms: 3000 },
     { seconds: 1, ms: 1000 },
@@ -52,24 +53,45 @@ describe('AppToast.toastShow duration and replacement', () => {
     expect(toast()).toBeNull();
   });
 
-  it('a new toast takes the place of the one showing, with its own full time', () => {
-    render(<OverlayHost />);
-    act(() => AppToast.toastShow('已取消'));
-    advance(2000);
-    act(() => AppToast.toastShow('发布失败，请稍后再试', { seconds: 1 }));
-    expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
-    expect(toast()).toHaveTextContent('发布失败，请稍后再试');
-    advance(999);
-    expect(toast()).toHaveTextContent('发布失败，请稍后再试');
-    advance(1);
-    expect(toast()).toBeNull();
+  const shown = () => screen.queryAllByTestId('app-toast').map((el) => el.textContent);
 
-    // The first toast's timer must not cut a later one short.
-    act(() => AppToast.toastShow('收藏成功'));
-    advance(2500);
-    act(() => AppToast.toastShow('收藏成功'));
+  it('lets a second toast stand with the first, each leaving after its own time', () => {
+    render(<OverlayHost />);
+    act(() => AppToast.toastShow('服务器请求异常'));
+    advance(2000);
+    act(() => AppToast.toastShow('服务器请求失败', { seconds: 2 }));
+    expect(shown()).toEqual(['服务器请求异常', '服务器请求失败']);
+    // Both in one stack at the default place: one under the other, never on top of it.
+    const [first, second] = screen.getAllByTestId('app-toast');
+    expect(first?.parentElement).toBe(second?.parentElement);
     advance(1000);
-    expect(toast()).toHaveTextContent('收藏成功');
+    expect(shown()).toEqual(['服务器请求失败']);
+    advance(999);
+    expect(shown()).toEqual(['服务器请求失败']);
+    advance(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it('stacks toasts per place, and the same text twice shows twice', () => {
+    render(<OverlayHost />);
+    act(() => {
+      AppToast.toastShow('已取消', { position: 'top' });
+      AppToast.toastShow('稍后再试');
+      AppToast.toastShow('稍后再试');
+    });
+    expect(shown()).toEqual(['已取消', '稍后再试', '稍后再试']);
+    const stacks = new Set(screen.getAllByTestId('app-toast').map((el) => el.parentElement));
+    expect(stacks.size).toBe(2);
+  });
+
+  it(`lets the oldest of a burst go early beyond ${MAX_TOASTS_PER_PLACE} in one place`, () => {
+    render(<OverlayHost />);
+    act(() => {
+      for (let i = 1; i <= MAX_TOASTS_PER_PLACE + 2; i++) AppToast.toastShow(`第${i}条`);
+    });
+    expect(shown()).toEqual(Array.from({ length: MAX_TOASTS_PER_PLACE }, (_, i) => `第${i + 3}条`));
+    advance(3000);
+    expect(shown()).toEqual([]);
   });
 
   it('keeps a toast shown before the host mounts for the time it has left', () => {

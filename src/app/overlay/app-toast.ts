@@ -23,19 +23,35 @@ export function toastAlignment(position?: string | null, isKeyBoardShow = false)
   return isKeyBoardShow ? 0.26 : -0.3;
 }
 
-/** The toast on screen; a new toast replaces it (see `toastShow`). */
+/** Every toast on screen, oldest first. */
+export const toastListStore = createOverlayStore<readonly ToastEntry[]>([]);
+/** The newest toast still on screen. */
 export const toastStore = createOverlayStore<ToastEntry | null>(null);
 /** How many UI-kit loading dialogs are open; the host shows one while above 0. */
 export const loadingDialogStore = createOverlayStore(0);
 
+/** Toasts standing in one place at once; a burst beyond this lets the oldest go early, so text never runs off the frame. */
+export const MAX_TOASTS_PER_PLACE = 4;
+
 let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const hideTimers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function publish(list: readonly ToastEntry[]): void {
+  toastListStore.set(list);
+  toastStore.set(list[list.length - 1] ?? null);
+}
+
+function hide(id: number): void {
+  clearTimeout(hideTimers.get(id));
+  hideTimers.delete(id);
+  const list = toastListStore.get();
+  if (list.some((toast) => toast.id === id)) publish(list.filter((toast) => toast.id !== id));
+}
 
 export const AppToast = {
   /**
-   * Shows one text toast and returns at once. One toast is visible at a time: a new one takes
-   * the place of the current toast with its own full duration, so a burst of failures never
-   * stacks unreadable boxes or keeps the screen busy for seconds per message.
+   * Shows one text toast and returns at once. Toasts shown together stand together, each for its own
+   * time: a second failure message never hides the first.
    * Called before the overlay host is mounted, the toast is kept and shows for the time it has left.
    */
   toastShow(text: string, { isKeyBoardShow = false, position, seconds = 3 }: ToastShowOptions = {}): void {
@@ -45,11 +61,13 @@ export const AppToast = {
       alignY: toastAlignment(position, isKeyBoardShow),
       durationMs: Math.max(0, Number.isFinite(seconds) ? seconds * 1000 : 3000),
     };
-    clearTimeout(hideTimer);
-    toastStore.set(entry);
-    hideTimer = setTimeout(() => {
-      if (toastStore.get()?.id === entry.id) toastStore.set(null);
-    }, entry.durationMs);
+    const samePlace = toastListStore.get().filter((toast) => toast.alignY === entry.alignY);
+    for (const old of samePlace.slice(0, Math.max(0, samePlace.length - MAX_TOASTS_PER_PLACE + 1))) hide(old.id);
+    publish([...toastListStore.get(), entry]);
+    hideTimers.set(
+      entry.id,
+      setTimeout(() => hide(entry.id), entry.durationMs),
+    );
   },
 
   /** The UI kit's modal loading dialog ("加载中..."); the screen argument is accepted for symmetry and not needed. */
@@ -65,7 +83,8 @@ export const AppToast = {
 
 /** Back to a clean slate between tests. */
 export function resetToastsForTests(): void {
-  clearTimeout(hideTimer);
-  toastStore.set(null);
+  for (const timer of hideTimers.values()) clearTimeout(timer);
+  hideTimers.clear();
+  publish([]);
   loadingDialogStore.set(0);
 }

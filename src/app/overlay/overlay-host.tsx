@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { loadingDialogStore, toastStore, type ToastEntry } from './app-toast';
+import { loadingDialogStore, toastListStore, type ToastEntry } from './app-toast';
 import { loadingOverlayStore, type EdgeInsets, type LoadingOverlayConfig, type LoadingOverlayView } from './loading-overlay';
 import './overlay-host.css';
 
@@ -15,12 +15,27 @@ function verticalAlignment(alignY: number): CSSProperties {
   return { top: `${share}%`, transform: `translate(-50%, -${share}%)`, pointerEvents: 'none' };
 }
 
-function Toast({ toast }: { toast: ToastEntry }) {
+/** The toasts of one place, oldest on top; the stack as a whole sits where their alignment puts it. */
+function ToastStack({ alignY, toasts }: { alignY: number; toasts: readonly ToastEntry[] }) {
   return (
-    <div className="overlay-host-toast" style={verticalAlignment(toast.alignY)} role="status" data-testid="app-toast">
-      {toast.text}
+    <div className="overlay-host-toasts" style={verticalAlignment(alignY)}>
+      {toasts.map((toast) => (
+        <div key={toast.id} className="overlay-host-toast" role="status" data-testid="app-toast">
+          {toast.text}
+        </div>
+      ))}
     </div>
   );
+}
+
+function byPlace(toasts: readonly ToastEntry[]): Array<[number, ToastEntry[]]> {
+  const places = new Map<number, ToastEntry[]>();
+  for (const toast of toasts) {
+    const stack = places.get(toast.alignY);
+    if (stack) stack.push(toast);
+    else places.set(toast.alignY, [toast]);
+  }
+  return [...places];
 }
 
 function lookOf(config: LoadingOverlayConfig): { background: string; color: string; indicator: string; shadow: string } {
@@ -132,16 +147,18 @@ function LoadingDialog() {
  * the pages; it covers the frame and lets touches through except where a mask blocks them.
  */
 export function OverlayHost() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  const toasts = useSyncExternalStore(toastListStore.subscribe, toastListStore.get, toastListStore.get);
   const loading = useSyncExternalStore(loadingOverlayStore.subscribe, loadingOverlayStore.get, loadingOverlayStore.get);
   const dialogs = useSyncExternalStore(loadingDialogStore.subscribe, loadingDialogStore.get, loadingDialogStore.get);
   return (
     // Hit-testing styles stay inline: whether a layer blocks the page must not depend on a stylesheet.
     <div className="overlay-host" style={{ ...COVER, pointerEvents: 'none' }} data-testid="overlay-host">
       {dialogs > 0 ? <LoadingDialog /> : null}
-      {/* The two counters both start at 1: the keys keep a loading view and a toast of the same number apart. */}
+      {/* Prefixed keys: a loading view's number must never match a toast stack's key among these siblings. */}
       {loading.view ? <LoadingLayer key={`loading-${loading.view.id}`} view={loading.view} config={loading.config} /> : null}
-      {toast ? <Toast key={`toast-${toast.id}`} toast={toast} /> : null}
+      {byPlace(toasts).map(([alignY, stack]) => (
+        <ToastStack key={`toasts-${alignY}`} alignY={alignY} toasts={stack} />
+      ))}
     </div>
   );
 }

@@ -26,6 +26,7 @@ export {
   fromMap,
   lazyPage,
   none,
+  PageLoadError,
   passArgs,
   registerRoutes,
   registeredNames,

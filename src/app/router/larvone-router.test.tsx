@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type AppRoute, type RouteSpec } from '@/platform/navigation';
+import { AppNavigator, NavigatorView, type AppRoute, type RouteSpec } from '@/platform/navigation';
 import { navigatorKey } from '@/app/global/navigator-key';
 import {
   LarvoneRouter,
@@ -287,5 +288,102 @@ describe('pushing by name', () => {
     void pushNamed('WebView', { type: WebViewLoadType.url, value: 'https://h5.example' });
     expect(navigator.routes).toHaveLength(3);
     expect(pushed.slice(1).map((route) => route.settings.name)).toEqual([undefined, 'WebView']);
+  });
+});
+
+describe('a page that fails stays inside its route', () => {
+  let navigator: AppNavigator;
+
+  beforeEach(() => {
+    // React reports every error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => navigator.dispose());
+
+  /** "AboutUsPage" as the first route, once the rows are registered. */
+  function start() {
+    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'AboutUsPage' } });
+    render(<NavigatorView navigator={navigator} />);
+  }
+
+  function Broken(): ReactElement {
+    throw new Error('render failed');
+  }
+
+  function Feedback() {
+    return <div>意见反馈</div>;
+  }
+
+  /** A page whose download fails `failures` times, then succeeds. */
+  function flakyPage(failures: number) {
+    let left = failures;
+    const load = vi.fn(() =>
+      left-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Feedback }),
+    );
+    return { load, Page: lazyPage(load) };
+  }
+
+  function openOver(name: RouteName) {
+    start();
+    act(() => void navigator.pushNamed(name));
+  }
+
+  it('shows the network error with a retry that downloads the page again, and keeps the page below', async () => {
+    const { load, Page } = flakyPage(2);
+    unregister = registerRoutes([
+      { name: 'AboutUsPage', build: none(() => <div>关于我们</div>) },
+      { name: 'FeedbackPage', build: none(Page) },
+    ]);
+    openOver('FeedbackPage');
+
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('关于我们')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('意见反馈')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('route-error-page')).toBeNull();
+  });
+
+  it('downloads again for a new push after a failed one, without a retry tap', async () => {
+    const { load, Page } = flakyPage(1);
+    unregister = registerRoutes([
+      { name: 'AboutUsPage', build: none(Blank) },
+      { name: 'FeedbackPage', build: none(Page) },
+    ]);
+    openOver('FeedbackPage');
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['AboutUsPage']);
+    act(() => void navigator.pushNamed('FeedbackPage'));
+    expect(await screen.findByText('意见反馈')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('catches an error while a page renders; its retry renders it again', async () => {
+    let broken = true;
+    function SometimesBroken() {
+      return broken ? <Broken /> : <div>已恢复</div>;
+    }
+    unregister = registerRoutes([
+      { name: 'AboutUsPage', build: none(() => <div>关于我们</div>) },
+      { name: 'FeedbackPage', build: none(SometimesBroken) },
+    ]);
+    openOver('FeedbackPage');
+    expect(screen.getByText('页面出错了，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('关于我们')).toBeInTheDocument();
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('已恢复')).toBeInTheDocument();
+  });
+
+  it('offers no back on the first route, which has nothing below it', () => {
+    unregister = registerRoutes([{ name: 'AboutUsPage', build: none(Broken) }]);
+    start();
+    expect(screen.getByTestId('route-error-page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 });

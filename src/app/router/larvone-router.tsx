@@ -1,6 +1,6 @@
-import { Suspense } from 'react';
 import type { RouteSettings, RouteSpec } from '@/platform/navigation';
-import { NoRoutePage, PageLoadingFallback } from './no-route-page';
+import { NoRoutePage } from './no-route-page';
+import { RoutePage } from './route-error-page';
 import { registeredBuilder } from './route-registry';
 import { isRouteName } from './route-names';
 import { readHandover, transitionOf } from './route-table';
@@ -34,12 +34,8 @@ export const LarvoneRouter = Object.freeze({
     if (!build) return noRoute(name);
     build.preload?.();
     // Every push is a new page with its own key, so two pushes of the same name never share state
-    // (the goods detail page relies on this for its evaluation section).
-    const element = (
-      <Suspense key={`page-${++pageSerial}`} fallback={<PageLoadingFallback />}>
-        {build(handover)}
-      </Suspense>
-    );
+    // (the goods detail page relies on this for its evaluation section). A page that fails stays inside its route.
+    const element = <RoutePage key={`page-${++pageSerial}`}>{build(handover)}</RoutePage>;
     return { settings, build: () => element, transition: transitionOf(name) };
   },
 });

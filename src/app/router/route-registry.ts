@@ -2,7 +2,7 @@
  * The pages behind the route names. Each area adds its rows from `src/features/<area>/routes.ts`, so
  * areas don't share one file; a name no area has added yet opens the no-route page.
  */
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
 import { isRouteName, type RouteName } from './route-names';
 import type { RouteHandover } from './route-table';
 
@@ -15,14 +15,47 @@ export interface RouteBuilder<H> {
 
 export type RouteRow = { [N in RouteName]: { name: N; build: RouteBuilder<RouteHandover<N>> } }[RouteName];
 
-export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & { preload: () => void };
+export type PreloadablePage<P> = FunctionComponent<P> & { preload: () => void };
+
+/**
+ * A page's code that could not be downloaded (offline, a dropped connection). The page's error view offers
+ * `retry`, which lets the next render download it again.
+ */
+export class PageLoadError extends Error {
+  constructor(
+    override readonly cause: unknown,
+    private readonly again: () => void,
+  ) {
+    super('页面代码下载失败');
+    this.name = 'PageLoadError';
+  }
+
+  retry(): void {
+    this.again();
+  }
+}
 
 /** A page whose code loads on first use (or on `preload`). Use it for every page of an area. */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => (loading ??= load());
-  const page = lazy(once) as PreloadablePage<P>;
+  // React keeps a lazy component's failure for good, so a failed download gets a fresh one on the next try.
+  let failed = false;
+  const refresh = () => {
+    if (!failed) return;
+    failed = false;
+    current = lazy(once);
+  };
+  const once = () =>
+    (loading ??= load().catch((cause: unknown) => {
+      loading = undefined;
+      failed = true;
+      throw new PageLoadError(cause, refresh);
+    }));
+  let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
+  const page = ((props: P) => createElement(current as ComponentType<P>, props)) as PreloadablePage<P>;
   page.preload = () => {
+    // A new push of a page whose last download failed tries again.
+    refresh();
     // A failed load surfaces when the page renders; here it must not become an unhandled rejection.
     once().catch(() => {});
   };

@@ -9,6 +9,6 @@ export {
   type RouteLayer,
 } from './navigator';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
-export { useAppRoute, useNavigator, useOptionalAppRoute, useWillPop } from './route-context';
+export { useAppRoute, useNavigator, useOptionalAppRoute, useOptionalNavigator, useWillPop } from './route-context';
 export { connectBrowserHistory } from './browser-history';
 export { TRANSITION_DURATIONS } from './transitions';

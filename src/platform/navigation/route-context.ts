@@ -24,6 +24,11 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
+/** Like `useNavigator`, but null outside NavigatorView. */
+export function useOptionalNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /**
  * Asks `callback` before a back action leaves the calling component's route, while `enabled`.
  * The latest callback is used; registering once per mount keeps the order of a page's checks stable.

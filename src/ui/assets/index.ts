@@ -17,6 +17,7 @@ const PREFIX = 'assets/images/';
 export const AppImages = Object.freeze({
   imageLoading: 'assets/images/image_loading.png',
   emptyGood: 'assets/images/empty_good.png',
+  emptyData: 'assets/images/empty_data_image.png',
   headerPicture: 'assets/images/header_picture.png',
   topicDefault: 'assets/images/topic_detial_default_image.png',
   arrowBack: 'assets/images/arrow_back.png',

@@ -1,9 +1,15 @@
 import { accountEndpoints } from './account';
+import { billboardEndpoints } from './billboard';
+import { contentEndpoints } from './content';
+import { goodsEndpoints } from './goods';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
+import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
+import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
+import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
 
 export type { EndpointRow } from './types';
@@ -14,6 +20,12 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...votesEndpoints,
   ...profileEndpoints,
   ...homeEndpoints,
+  ...homeShellEndpoints,
   ...accountEndpoints,
+  ...contentEndpoints,
+  ...billboardEndpoints,
+  ...searchEndpoints,
+  ...goodsEndpoints,
+  ...rankingsEndpoints,
   ...contrastEndpoints,
 ]);

@@ -343,6 +343,10 @@ describe('the search hint', () => {
     ['data without a word', { code: 200, data: {} }],
     ['a word that is no text', { code: 200, data: { word: 5 } }],
     ['another code', { code: 500, msg: '稍后再试' }],
+    ['another code without a message', { code: 300 }],
+    ['code 500 without a message', { code: 500 }],
+    ['a refusal', { code: 430, msg: '操作太频繁' }],
+    ['no code', { msg: '?' }],
   ])('is empty for a reply with %s', async (_name, reply) => {
     answer('/v1/home/search/guide', { json: reply }, 'get');
     await expect(homeContent.searchGuide()).resolves.toBe('');
@@ -398,9 +402,27 @@ describe('legacy client replies', () => {
     answer('/v1/compilation/delete', { json: { code: 500, msg: '只能删除自己的合集' } }, 'post');
     await expect(homeContent.compilationDelete(501)).resolves.toMatchObject({ code: 500, msg: '只能删除自己的合集' });
   });
+});
 
-  it('fail the id service on a reply without an id', async () => {
-    answer('/v1/common/getSnowFlakeId', { json: { code: 200, data: {} } }, 'get');
-    await expect(AppRequest.getSnowFlakeId()).rejects.toBeInstanceOf(JsonTypeError);
+describe('the id service', () => {
+  it.each<[string, unknown, string]>([
+    ['a text id', '1790000000000000001', '1790000000000000001'],
+    ['a numeric id', 4321, '4321'],
+    ['the largest safe numeric id', Number.MAX_SAFE_INTEGER, '9007199254740991'],
+  ])('hands on %s as text', async (_name, id, text) => {
+    answer('/v1/common/getSnowFlakeId', { json: { code: 200, data: { id } } }, 'get');
+    await expect(AppRequest.getSnowFlakeId()).resolves.toBe(text);
+  });
+
+  it.each<[string, object, abstract new (...args: never[]) => Error]>([
+    ['no id', { code: 200, data: {} }, JsonTypeError],
+    ['no data', { code: 200 }, JsonTypeError],
+    ['an id of another type', { code: 200, data: { id: true } }, JsonTypeError],
+    ['a fractional id', { code: 200, data: { id: 12.5 } }, JsonTypeError],
+    // A snowflake id written as a number has lost its last digits by the time it is decoded.
+    ['a numeric id beyond the safe range', { code: 200, data: { id: 2 ** 60 } }, RangeError],
+  ])('refuses a reply with %s', async (_name, reply, error) => {
+    answer('/v1/common/getSnowFlakeId', { json: reply }, 'get');
+    await expect(AppRequest.getSnowFlakeId()).rejects.toBeInstanceOf(error);
   });
 });

@@ -3,7 +3,7 @@
  * addresses, co-created goods and goods creation. The newer client unless a method says otherwise;
  * the current user's id is filled in here wherever the server wants it.
  */
-import { GlobalData } from '@/app/global';
+import { ConnectivityResult, GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { CategoryTreeModel } from '@/models/category-tree-model';
@@ -153,10 +153,12 @@ export const homeContent = {
    */
   async searchGuide(): Promise<string> {
     const path = '/home/search/guide';
+    const offline = GlobalData.networkStatus === ConnectivityResult.none;
     const result = await NetUtils.get(path, {}, ApiVersion.v1);
-    if (result === null) throw new NoReplyError(path, null);
-    // The client answers a failure code with the reply's message instead of the body.
-    if (typeof result === 'string') return '';
+    // Offline the client sends nothing. Otherwise null also stands for a failure code without a "msg" (or a
+    // refused 430/401), and a text for one with it: every reply but a code-200 one with a word is no hint.
+    if (result === null && offline) throw new NoReplyError(path, null);
+    if (result === null || typeof result === 'string') return '';
     const data = result['data'];
     if (result['code'] !== 200 || !isMap(data)) return '';
     const word = data['word'];

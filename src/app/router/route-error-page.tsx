@@ -1,0 +1,74 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { useOptionalAppRoute, useOptionalNavigator } from '@/platform/navigation';
+import { PageLoadingFallback } from './no-route-page';
+import { PageLoadError } from './route-registry';
+import './route-error-page.css';
+
+export const PAGE_LOAD_FAILED_TEXT = '网络错误，请稍后重试';
+export const PAGE_BROKEN_TEXT = '页面出错了，请稍后重试';
+
+interface RouteErrorPageProps {
+  error: unknown;
+  onRetry: () => void;
+}
+
+/** Stands in for a page that failed, inside its own route: the pages below stay as they were. */
+export function RouteErrorPage({ error, onRetry }: RouteErrorPageProps) {
+  const navigator = useOptionalNavigator();
+  const route = useOptionalAppRoute();
+  // The first route has nothing below it to go back to; retrying is its way on.
+  const canGoBack = navigator !== null && route !== null && !route.isFirst;
+  return (
+    <div className="route-error-page" data-testid="route-error-page">
+      <div className="route-error-page-bar">
+        {canGoBack && (
+          <button type="button" className="route-error-page-back" aria-label="返回" onClick={() => void navigator.maybePop()}>
+            <svg viewBox="0 0 20 20" aria-hidden="true">
+              <path d="M13 3 L6 10 L13 17" fill="none" stroke="#24262b" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+        )}
+      </div>
+      <div className="route-error-page-body">
+        <div className="route-error-page-text">{error instanceof PageLoadError ? PAGE_LOAD_FAILED_TEXT : PAGE_BROKEN_TEXT}</div>
+        <button type="button" className="route-error-page-retry" onClick={onRetry}>
+          重试
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface PageErrorBoundaryState {
+  failure: { error: unknown } | null;
+}
+
+/** Keeps a page's failure (its code not downloaded, or an error while it renders) inside its route. */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failure: null };
+
+  static getDerivedStateFromError(error: unknown): PageErrorBoundaryState {
+    return { failure: { error } };
+  }
+
+  private readonly retry = () => {
+    const error = this.state.failure?.error;
+    if (error instanceof PageLoadError) error.retry();
+    this.setState({ failure: null });
+  };
+
+  override render(): ReactNode {
+    const { failure } = this.state;
+    if (failure) return <RouteErrorPage error={failure.error} onRetry={this.retry} />;
+    return this.props.children;
+  }
+}
+
+/** One routed page: its own error boundary around the wait for its code. */
+export function RoutePage({ children }: { children: ReactNode }) {
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={<PageLoadingFallback />}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
+}

@@ -1,0 +1,182 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { DEFAULT_ICON_SIZE, QoroRichText, richTextParts } from '@/ui/rich-text';
+import './expandable-text.css';
+
+/** How the card opens its post from the text; the text itself behaves the same for every kind. */
+export const TextPainterType = Object.freeze({ toDetail: 'toDetail' } as const);
+export type TextPainterType = (typeof TextPainterType)[keyof typeof TextPainterType];
+
+/** Lines shown once unfolded. */
+export const EXPANDED_MAX_LINES = 8;
+const ELLIPSIS = '… ';
+
+export interface KuvExpandableTextProps {
+  /** May hold emoji markers; they show as pictures. */
+  text: string;
+  /** Lines while folded (the card passes 2). */
+  maxLines: number;
+  style?: CSSProperties;
+  /** Called with true when a folded text is unfolded. */
+  onExpand?: (expanded: boolean) => void;
+  type?: TextPainterType;
+  /** A tap on the label of an unfolded text that still doesn't fit. */
+  onToDetail?: () => void;
+  /** Style of the "展开" / "更多" / " 查看全部" label. */
+  linkStyle?: CSSProperties;
+  /** 1 for a post pinned in its topic: the label reads "更多" and a tap on it goes to what lies under the text. */
+  topicTopping?: number | null;
+  className?: string;
+}
+
+function labelOf(expanded: boolean, pinned: boolean): string {
+  if (expanded) return ' 查看全部';
+  return pinned ? '更多' : '展开';
+}
+
+/** Fills the measuring box with the runs of a text; emoji as boxes of their picture's size. */
+function fillRuns(box: HTMLElement, text: string): void {
+  const nodes: Node[] = [];
+  for (const part of richTextParts(text)) {
+    if (part.kind === 'text') nodes.push(document.createTextNode(part.text));
+    else if (part.kind === 'mention') nodes.push(document.createTextNode(`@${part.user.name ?? ''}`));
+    else {
+      const picture = document.createElement('span');
+      picture.className = part.emoji ? 'qoro-emoji' : 'qoro-emoji-none';
+      if (part.emoji) {
+        picture.style.width = String(DEFAULT_ICON_SIZE.width);
+        picture.style.height = String(DEFAULT_ICON_SIZE.height);
+      }
+      nodes.push(picture);
+    }
+  }
+  box.replaceChildren(...nodes);
+}
+
+/** The line clamp hides what doesn't fit but still lays it out, so a cut text is taller than its box. */
+const isCut = (box: HTMLElement): boolean => box.scrollHeight > box.clientHeight + 1;
+
+/**
+ * How many code points of the text fit in `lines` lines followed by the ellipsis and the label;
+ * null when the whole text fits without them.
+ */
+function measureCut(measure: HTMLElement, runs: HTMLElement, tail: HTMLElement, points: readonly string[]): number | null {
+  tail.style.display = 'none';
+  fillRuns(runs, points.join(''));
+  if (!isCut(measure)) return null;
+  tail.style.display = '';
+  let fits = 0;
+  let cut = points.length;
+  // The longest prefix that still fits with the tail: a prefix fits, one more code point doesn't.
+  while (cut - fits > 1) {
+    const mid = (fits + cut) >> 1;
+    fillRuns(runs, points.slice(0, mid).join(''));
+    if (isCut(measure)) cut = mid;
+    else fits = mid;
+  }
+  return fits;
+}
+
+/**
+ * A post's text folded to `maxLines` lines, ended by "… 展开"; a tap unfolds it to eight lines, ended
+ * by "…  查看全部" when even that is not enough, whose tap opens the post. The cut is measured in the
+ * page, so it falls right for Chinese, emoji pictures and mixed text at any width.
+ *
+ *   <KuvExpandableText text={article.content} maxLines={2} style={{ fontSize: sp(15), lineHeight: 1.73 }}
+ *     linkStyle={{ color: '#486FD3', fontSize: sp(14) }} topicTopping={article.topicTopping}
+ *     type={TextPainterType.toDetail} onExpand={() => {}} onToDetail={openDetail} />
+ */
+export function KuvExpandableText({
+  text,
+  maxLines,
+  style,
+  onExpand,
+  onToDetail,
+  linkStyle,
+  topicTopping,
+  className,
+}: KuvExpandableTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [cut, setCut] = useState<number | null>(null);
+  const [width, setWidth] = useState(-1);
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLDivElement>(null);
+  const runs = useRef<HTMLSpanElement>(null);
+  const tail = useRef<HTMLSpanElement>(null);
+
+  const pinned = topicTopping === 1;
+  const lines = expanded ? EXPANDED_MAX_LINES : maxLines;
+  const label = labelOf(expanded, pinned);
+  const points = Array.from(text);
+  // Callers build their styles inline; their content, not their identity, decides a new measure.
+  const styleKey = JSON.stringify([style ?? null, linkStyle ?? null]);
+
+  useLayoutEffect(() => {
+    if (!measure.current || !runs.current || !tail.current) return;
+    setCut(measureCut(measure.current, runs.current, tail.current, Array.from(text)));
+  }, [text, lines, label, width, styleKey, fontsLoaded]);
+
+  useEffect(() => {
+    const box = root.current;
+    if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    // Web fonts that arrive late change every width.
+    void document.fonts?.ready.then(() => {
+      if (live) setFontsLoaded((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (expanded) {
+      onToDetail?.();
+      return;
+    }
+    onExpand?.(true);
+    setExpanded(true);
+  };
+  const onTap = pinned ? undefined : handleClick;
+
+  return (
+    <div
+      ref={root}
+      className={className ? `kuv-expandable ${className}` : 'kuv-expandable'}
+      style={style}
+      data-testid="kuv-expandable-text"
+      data-expanded={expanded ? 'true' : 'false'}
+      data-cut={cut ?? undefined}
+    >
+      {cut === null ? (
+        QoroRichText.textSpanList(undefined, text)
+      ) : (
+        <>
+          {QoroRichText.textSpanList(undefined, points.slice(0, cut).join(''))}
+          <span className="kuv-expandable-ellipsis" onClick={onTap} data-testid="kuv-expandable-ellipsis">
+            {ELLIPSIS}
+          </span>
+          <span className="kuv-expandable-label" style={linkStyle} onClick={onTap} data-testid="kuv-expandable-label">
+            {label}
+          </span>
+        </>
+      )}
+      <div ref={measure} className="kuv-expandable-measure" style={{ WebkitLineClamp: lines }} aria-hidden="true">
+        <span ref={runs} />
+        <span ref={tail}>
+          <span>{ELLIPSIS}</span>
+          <span style={linkStyle}>{label}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
