@@ -295,6 +295,11 @@ seeded(() => {
   ];
 });
 
+/** The goods a user has marked, in the order marked. */
+export function flavorMarkedGoods(userId: string): number[] {
+  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
+}
+
 /** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
 export function flavorMarkOf(userId: string, goodsId: number): number {
   return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;

@@ -252,18 +252,18 @@ describe('pictures', () => {
 });
 
 describe('the body', () => {
-  it.each<[string, string, { start: number; end: number } | null, string, number]>([
+  it.each<[string, string, { base: number; extent: number } | null, string, number]>([
     ['an empty body gets the heading', '', null, '👍推荐:', 5],
-    ['a cursor at the end adds a line', '好吃', { start: 2, end: 2 }, '好吃\n👍推荐:', 8],
-    ['a body never focused gets it at the end', '好吃', null, '好吃\n👍推荐:', 8],
-    ['a selection is replaced', '好吃不贵', { start: 2, end: 4 }, '好吃👍推荐:', 7],
-  ])('takes a section heading (cursor in UTF-16 units, as the field counts): %s', async (_name, body, selection, result, cursor) => {
+    ['a cursor at the end adds a line', '好吃', { base: 2, extent: 2 }, '好吃\n👍推荐:', 8],
+    ['a body set from outside gets it at the end', '好吃', null, '好吃\n👍推荐:', 8],
+    ['a selection is replaced', '好吃不贵', { base: 4, extent: 2 }, '好吃👍推荐:', 7],
+  ])('takes a section heading (caret in UTF-16 units, as the field counts): %s', async (_name, body, selection, result, cursor) => {
     const { controller } = await openEditor(new BiJiController());
     controller.content = body;
-    controller.textController.takeInput(body, selection);
+    if (selection) controller.textController.value = { text: body, selection };
     controller.addTagToContent('👍推荐');
     expect(controller.content).toBe(result);
-    expect(controller.textController.selection).toEqual({ start: cursor, end: cursor });
+    expect(controller.textController.value.selection).toEqual({ base: cursor, extent: cursor });
   });
 
   it.each<[string, 'body' | 'title', number, boolean]>([

@@ -130,29 +130,36 @@ describe('the picture strip', () => {
   });
 });
 
+/** What typing (or pasting) does to a focused marker field: one input event the field takes over. */
+function type(element: HTMLElement, data: string, inputType = 'insertText') {
+  act(() => {
+    element.dispatchEvent(new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true }));
+  });
+}
+
 describe('the text fields', () => {
   it('refuse a keycap emoji and keep the text as it was', () => {
     const controller = new ShunJianController();
     controller.content = '好吃';
     show(controller, <PublishTextField hintText="记录此刻的美食瞬间" maxLength={200} />);
     const body = screen.getByTestId('publish-body');
-    fireEvent.change(body, { target: { value: '好吃1\uFE0F\u20E3' } });
+    act(() => controller.textFocusNode.requestFocus());
+    type(body, '1\uFE0F\u20E3', 'insertFromPaste');
     expect(toasts).toEqual(['暂不支持此表情']);
-    expect(body).toHaveValue('好吃');
+    expect(body).toHaveTextContent('好吃');
     expect(controller.content).toBe('好吃');
+    type(body, '香');
+    expect(controller.content).toBe('好吃香');
   });
 
   it('stop typing at the limit but keep a body the panel took past it, and count characters', () => {
     const controller = new ShunJianController();
     show(controller, <PublishTextField hintText="" maxLength={5} />);
     const body = screen.getByTestId('publish-body');
-    fireEvent.change(body, { target: { value: '一二三四五六' } });
+    act(() => controller.textFocusNode.requestFocus());
+    type(body, '一二三四五六');
     expect(controller.content).toBe('一二三四五');
-    act(() => {
-      controller.content = '一二三四五😋';
-      controller.notifyListeners();
-    });
-    fireEvent.change(body, { target: { value: '一二三四五😋七' } });
+    act(() => controller.insertEmoji('😋'));
     expect(controller.content).toBe('一二三四五😋');
     expect(screen.getByTestId('publish-body-counter')).toHaveTextContent('6/5');
   });
@@ -165,9 +172,10 @@ describe('the text fields', () => {
       controller.title = '深夜的牛肉干😋';
       controller.notifyListeners();
     });
-    expect(screen.getByTestId('publish-title')).toHaveValue('深夜的牛肉干😋');
+    expect(screen.getByTestId('publish-title')).toHaveTextContent('深夜的牛肉干😋');
     expect(screen.getByTestId('publish-title-count')).toHaveTextContent('7');
-    fireEvent.change(screen.getByTestId('publish-title'), { target: { value: '#\uFE0F\u20E3深夜' } });
+    act(() => controller.titleFocusNode.requestFocus());
+    type(screen.getByTestId('publish-title'), '#\uFE0F\u20E3', 'insertFromPaste');
     expect(screen.getByTestId('publish-title-count')).toHaveTextContent('7');
   });
 });
