@@ -64,36 +64,41 @@ describe('the picture grid', () => {
     expect(opened).toHaveBeenCalledWith(expect.anything(), 6, expect.any(Function));
   });
 
-  it('refuses the viewer while an upload runs, and removes what the viewer hands back', async () => {
+  it('refuses the viewer while an upload runs', () => {
     const controller = new ShunJianController();
-    controller.setupImageList(urls(5));
+    controller.setupImageList(urls(2));
     const navigator = show(controller, <PublishImagePicker />);
-    const uploading = new ImageData({ imageFile: new Blob(['x']) });
-    controller.imageList = [...controller.imageList, uploading];
-    act(() => controller.updatePicker());
+    act(() => {
+      controller.imageList = [...controller.imageList, new ImageData({ imageFile: new Blob(['x']) })];
+      controller.updatePicker();
+    });
     fireEvent.click(screen.getByRole('button', { name: '第1张图片' }));
     expect(toasts).toEqual(['图片正在上传中']);
     expect(navigator.routes).toHaveLength(1);
+  });
 
-    act(() => {
-      controller.imageList = controller.imageList.filter((image) => image !== uploading);
-      controller.updatePicker();
-    });
+  it('opens the viewer on the tapped picture and removes the pictures unmarked there, in list order', async () => {
+    const controller = new ShunJianController();
+    controller.setupImageList(urls(5));
+    show(controller, <PublishImagePicker />);
     fireEvent.click(screen.getByRole('button', { name: '第3张图片' }));
     const viewer = await screen.findByTestId('watch-image-page');
-    // Opened on the third picture, which shows marked.
-    expect(within(viewer).getByTestId('watch-image-mark')).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(within(viewer).getByTestId('watch-image-mark'));
+    const mark = within(viewer).getByTestId('watch-image-mark');
     const pager = within(viewer).getByTestId('watch-image-pager');
     Object.defineProperty(pager, 'clientWidth', { value: 414 });
-    pager.scrollLeft = 414 * 4;
-    fireEvent.scroll(pager);
-    fireEvent.click(within(viewer).getByTestId('watch-image-mark'));
+    const showPage = (index: number) => {
+      pager.scrollLeft = 414 * index;
+      fireEvent.scroll(pager);
+    };
+    // Opened on the third picture, which shows marked.
+    expect(mark).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(mark);
+    showPage(4);
+    fireEvent.click(mark);
     // Unmarked and marked again: kept.
-    pager.scrollLeft = 0;
-    fireEvent.scroll(pager);
-    fireEvent.click(within(viewer).getByTestId('watch-image-mark'));
-    fireEvent.click(within(viewer).getByTestId('watch-image-mark'));
+    showPage(0);
+    fireEvent.click(mark);
+    fireEvent.click(mark);
     await act(async () => {
       fireEvent.click(within(viewer).getByTestId('watch-image-back'));
       await Promise.resolve();
