@@ -130,7 +130,7 @@ function PublishFrame<C extends BasePublishController>({ controller, spec }: { c
 
   const onPageTap = (event: MouseEvent) => {
     const target = event.target as Element | null;
-    if (target?.closest('input, textarea')) return;
+    if (target?.closest('input, textarea, [contenteditable="true"]')) return;
     controller.hideKeyboard();
   };
 

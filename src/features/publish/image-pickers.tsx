@@ -96,7 +96,6 @@ function SortableCell({ image, style, children }: { image: ImageData; style?: CS
       className={isDragging ? 'publish-sortable publish-sortable--lifted' : 'publish-sortable'}
       style={{ ...style, transform: CSS.Transform.toString(transform), transition }}
       data-testid="publish-sortable"
-      {...attributes}
       {...listeners}
     >
       {children}
