@@ -110,3 +110,19 @@ test('the back button asks before a changed editor goes, and keeps it until answ
   await page.getByRole('button', { name: '不保存' }).click();
   await expect(page.getByTestId('PublishShunJianPage-page')).toHaveCount(0);
 });
+
+test('the note/review tab page keeps what was typed in the note while the review tab is shown', async ({ page }) => {
+  await loginAs(page);
+  await openPage(page, 'PolymerPage');
+  const note = page.getByTestId('PublishBiJiPage-page');
+  await note.getByTestId('publish-body').fill('先写一半的笔记');
+  await page.getByRole('tab', { name: '美食点评' }).click();
+  // The review tab asks for its goods the first time it shows.
+  await expect(page.getByTestId('add-goods-sheet')).toBeVisible();
+  await page.getByTestId('add-goods-sheet').getByTestId('sheet-close').click();
+  await expect(page.getByTestId('PublishDianPingPage-page')).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-polymer-review.png' });
+  await page.getByRole('tab', { name: '美食笔记' }).click();
+  await expect(note.getByTestId('publish-body')).toHaveText('先写一半的笔记');
+  await page.screenshot({ path: '/tmp/publishing-polymer-note.png' });
+});

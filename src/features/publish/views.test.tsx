@@ -232,3 +232,19 @@ describe('the chips and goods cards', () => {
     expect(within(screen.getByTestId('goods-card')).queryAllByRole('button')).toHaveLength(0);
   });
 });
+
+describe('the note/review tab page', () => {
+  it('switches the tab and the editor the app saves on leaving, and leaves all alone for the tab shown', async () => {
+    const { PolymerController } = await import('./polymer/polymer-page');
+    const { ArticleType } = await import('./publish-types');
+    const { GlobalData } = await import('@/app/global');
+    const controller = new PolymerController();
+    GlobalData.publishCurrentPage = 5;
+    controller.changeArticleType(ArticleType.BJ);
+    expect(GlobalData.publishCurrentPage).toBe(5);
+    controller.changeArticleType(ArticleType.DP);
+    expect([controller.articleType, controller.reviewShown, GlobalData.publishCurrentPage]).toEqual([ArticleType.DP, true, 1]);
+    controller.changeArticleType(ArticleType.BJ);
+    expect([controller.reviewShown, GlobalData.publishCurrentPage]).toEqual([true, 0]);
+  });
+});
