@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as AlbumModule from '@/platform/album';
+import type * as UtilsModule from '@/app/utils';
 import { ImageData } from './image-data';
 
 const picked = vi.hoisted(() => ({ files: [] as File[], asked: [] as unknown[] }));
 
 vi.mock('@/platform/album', async (original) => ({
-  ...(await original<typeof import('@/platform/album')>()),
+  ...(await original<typeof AlbumModule>()),
   pickImages: (source: string, options: unknown) => {
     picked.asked.push([source, options]);
     return Promise.resolve(picked.files);
@@ -12,7 +14,7 @@ vi.mock('@/platform/album', async (original) => ({
 }));
 
 vi.mock('@/app/utils', async (original) => {
-  const actual = await original<typeof import('@/app/utils')>();
+  const actual = await original<typeof UtilsModule>();
   return {
     ...actual,
     ImageCompressUtil: class {
