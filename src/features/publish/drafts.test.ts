@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API, answer, server, setUpMockServer } from '@/app/net/test-kit';
+import { API, server, setUpMockServer } from '@/app/net/test-kit';
 import { GoodsDetail } from '@/models/goods-detail';
 import { ImageMarkModel } from '@/models/image-mark-model';
 import { TagItem } from '@/models/tag-item';
@@ -13,7 +13,7 @@ import type { BasePublishController } from './base-publish-controller';
 import { BiJiController } from './bi-ji/bi-ji-controller';
 import { DianPingController } from './dian-ping/dian-ping-controller';
 import { ImageData } from './image-data';
-import { openEditor } from './publish-test-kit';
+import { answerEditorStart, openEditor } from './publish-test-kit';
 import { ShunJianController } from './shun-jian/shun-jian-controller';
 
 setUpMockServer({ userId: '1001' });
@@ -40,22 +40,12 @@ let saved: Record<string, unknown> = {};
 
 beforeEach(() => {
   saved = {};
-  answer('/v1/article/draft/typeStats', { json: { code: 200, msg: '', total: 0, rows: [] } }, 'get');
-  answer('/v1/article/tagList', { json: { code: 200, msg: '', total: 0, rows: [] } }, 'get');
-  answer(
-    '/v1/article/publish/reviews/sensoryGradeList',
-    {
-      json: {
-        code: 200,
-        msg: '',
-        data: [
-          { id: 1, name: '甜度', score: 0 },
-          { id: 2, name: '咸度', score: 0 },
-        ],
-      },
-    },
-    'get',
-  );
+  answerEditorStart({
+    tastes: [
+      { id: 1, name: '甜度', score: 0 },
+      { id: 2, name: '咸度', score: 0 },
+    ],
+  });
   server.use(
     http.post(`${API}/v2/article/draft/:kind`, async ({ request }) => {
       saved = (await request.json()) as Record<string, unknown>;

@@ -8,7 +8,7 @@ import { OffColumnItem } from '@/models/off-column-response';
 import { TagItem } from '@/models/tag-item';
 import { BiJiController } from './bi-ji/bi-ji-controller';
 import { DianPingController } from './dian-ping/dian-ping-controller';
-import { openEditor, textOf } from './publish-test-kit';
+import { answerEditorStart, openEditor, reviewReply, textOf } from './publish-test-kit';
 import { EventUpdatePublishSelect, PublishEventType, UpdateDongTaiTabEvent } from './publish-types';
 import { ShunJianController } from './shun-jian/shun-jian-controller';
 import { AppLifecycleState } from '@/app/event';
@@ -17,26 +17,15 @@ import { GlobalData } from '@/app/global';
 setUpMockServer({ userId: '1001' });
 
 const published = (articleId = '1790000000000000042', type = 5) => ({ json: { code: 200, msg: '发布成功', data: { articleId, type } } });
-const sensory = {
-  json: {
-    code: 200,
-    msg: '',
-    data: [
+
+beforeEach(() =>
+  answerEditorStart({
+    tastes: [
       { id: 1, name: '甜度', score: 0 },
       { id: 2, name: '咸度', score: 3 },
     ],
-  },
-};
-
-beforeEach(() => {
-  answer('/v1/article/draft/typeStats', { json: { code: 200, msg: '', total: 1, rows: [{ type: 5, name: '笔记', count: 0 }] } }, 'get');
-  answer(
-    '/v1/article/tagList',
-    { json: { code: 200, msg: '', total: 1, rows: [{ id: 5, name: '早餐吃什么', alias: '', num: 3, isAward: 0 }] } },
-    'get',
-  );
-  answer('/v1/article/publish/reviews/sensoryGradeList', sensory, 'get');
-});
+  }),
+);
 
 function topic(id: number, name: string): TagItem {
   return TagItem.fromJson({ id, name, alias: '', num: 0, isAward: id === 4 ? 1 : 0 });
@@ -299,22 +288,7 @@ describe('the review editor', () => {
   });
 
   it('hides "存草稿" for a goods reviewed already, and loads the draft of a goods with one', async () => {
-    answer(
-      '/v1/article/reviews/detail',
-      {
-        json: {
-          code: 200,
-          msg: '',
-          data: {
-            title: '',
-            content: JSON.stringify({ scoreList: { compositeScore: 3 }, content: '草稿里的字', tastes: [] }),
-            images: [],
-            reGoods: [],
-          },
-        },
-      },
-      'get',
-    );
+    answer('/v1/article/reviews/detail', reviewReply({ scoreList: { compositeScore: 3 }, content: '草稿里的字', tastes: [] }), 'get');
     const { controller } = await review(DianPingType.goods_detail, () => undefined);
     controller.updateGoods(goods({ status: 1 }));
     expect(controller.showDraft).toBe(false);
@@ -341,24 +315,17 @@ describe('the review editor', () => {
     [1, '/v1/article/publish/reviews/sensoryGradeList?goodsType=1'],
     [3, '/v1/article/publish/reviews/sensoryGradeList?goodsType=3'],
   ])('puts a loaded review’s tastes into the table of its goods type %i', async (type) => {
+    const block = {
+      scoreList: { compositeScore: 4, tasteScore: 4, faceScore: 3, brandScore: 5 },
+      content: '好吃',
+      tastes: [{ id: 2, name: '咸度', score: 6 }],
+    };
     answer(
       '/v1/article/reviews/detail',
-      {
-        json: {
-          code: 200,
-          msg: '',
-          data: {
-            title: '',
-            content: JSON.stringify({
-              scoreList: { compositeScore: 4, tasteScore: 4, faceScore: 3, brandScore: 5 },
-              content: '好吃',
-              tastes: [{ id: 2, name: '咸度', score: 6 }],
-            }),
-            images: ['/static/upload/r.jpg?width=8.0&height=6.0'],
-            reGoods: [{ id: 2001, name: '麻辣牛肉干', defaultImage: '/g.svg', type }],
-          },
-        },
-      },
+      reviewReply(block, {
+        images: ['/static/upload/r.jpg?width=8.0&height=6.0'],
+        reGoods: [{ id: 2001, name: '麻辣牛肉干', defaultImage: '/g.svg', type }],
+      }),
       'get',
     );
     const { controller } = await openEditor(new DianPingController(() => Promise.resolve(undefined)), {
@@ -424,6 +391,11 @@ describe('the moment editor', () => {
   it('records the removal of its topic with a topic id of 0', async () => {
     const { BehaviorRecord } = await import('@/app/analytics');
     const record = vi.spyOn(BehaviorRecord, 'onButtonClick');
+    answer(
+      '/v1/article/tagList',
+      { json: { code: 200, msg: '', total: 1, rows: [{ id: 5, name: '早餐吃什么', alias: '', num: 3, isAward: 0 }] } },
+      'get',
+    );
     const { controller } = await openEditor(new ShunJianController(), {
       name: 'PublishShunJianPage',
       args: { tagItem: topic(5, '早餐吃什么') },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, setUpMockServer, toasts } from '@/app/net/test-kit';
+import { setUpMockServer, toasts } from '@/app/net/test-kit';
+import { answerEditorStart } from './publish-test-kit';
 import { AppNavigator, NavigatorView, type RouteSettings } from '@/platform/navigation';
 import { BasePage } from '@/ui/framework';
 import type { BasePublishController } from './base-publish-controller';
@@ -17,11 +18,7 @@ import { starValue, ScoreWidget } from './dian-ping/score-views';
 import WatchImagePage from './watch-image-page';
 
 setUpMockServer({ userId: '1001' });
-beforeEach(() => {
-  // What the editors ask for when they open.
-  answer('/v1/article/draft/typeStats', { json: { code: 200, msg: '', total: 0, rows: [] } }, 'get');
-  answer('/v1/article/tagList', { json: { code: 200, msg: '', total: 0, rows: [] } }, 'get');
-});
+beforeEach(() => answerEditorStart());
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `/static/upload/${i}.jpg?width=8.0&height=6.0`);
 
