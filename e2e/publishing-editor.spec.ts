@@ -3,8 +3,8 @@
  * strip, the viewer's unmarking, and the back button's leave question.
  */
 import { expect, test, type Page } from './fixtures';
-import { loginAs } from './login';
-import { openPage, pickPictures, pngOf } from './publishing-kit';
+import { activeRoute, loginAs } from './login';
+import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf } from './publishing-kit';
 
 /** A long press and a drag from one element's centre to another's, as a finger lifts and moves a picture. */
 async function drag(
@@ -125,4 +125,40 @@ test('the note/review tab page keeps what was typed in the note while the review
   await page.getByRole('tab', { name: '美食笔记' }).click();
   await expect(note.getByTestId('publish-body')).toHaveText('先写一半的笔记');
   await page.screenshot({ path: '/tmp/publishing-polymer-note.png' });
+});
+
+test('a collection made in the collection sheet is chosen there, and the published note goes into it', async ({ page }) => {
+  const user = await newUserLogsIn(page);
+  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  await page.getByRole('button', { name: '加入创作集' }).click();
+  const sheet = page.getByTestId('collect-sheet');
+  await expect(sheet.getByText('暂时还没有创作集')).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-collection-empty.png' });
+  await sheet.getByTestId('collect-create').click();
+
+  const portfolio = page.getByTestId('creative-portfolio-sheet');
+  await expect(portfolio).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await portfolio.getByTestId('img-upload-empty').click();
+  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: pngOf(120, 90, [240, 160, 60]) });
+  await expect(portfolio.getByTestId('img-upload-picture')).toBeVisible();
+  await portfolio.getByTestId('portfolio-name').fill('周末早餐');
+  await portfolio.getByTestId('portfolio-introduction').fill('每个周末的早餐记录');
+  await portfolio.getByRole('button', { name: '确定' }).click();
+  await expect(portfolio).toHaveCount(0);
+
+  // The new collection is in the reloaded list; a tap chooses it.
+  await sheet.getByTestId('collection-row').filter({ hasText: '周末早餐' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('selected-tag-label').filter({ hasText: '周末早餐' })).toBeVisible();
+
+  await pickPictures(page, [{ name: 'egg.png', buffer: pngOf(200, 150, [250, 220, 120]) }]);
+  await expect(page.getByTestId('publish-image')).toHaveCount(1);
+  await page.getByTestId('publish-body').fill('煎蛋配吐司');
+  await page.screenshot({ path: '/tmp/publishing-collection-chosen.png' });
+  await page.getByTestId('publish-button').click();
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+  const columns = await apiGet(page, user.token, `/v2/home/officialColumn/columnList?userId=${user.userId}&pageNum=1&pageSize=10`);
+  expect(columns.rows?.[0]).toMatchObject({ title: '周末早餐', articleNum: 1, articleTitle: '' });
 });
