@@ -16,6 +16,9 @@ import { SelectedPickerSheet } from './selected-picker-sheet';
 import { PublishTextField, TitleTextField } from './text-fields';
 import { starValue, ScoreWidget } from './dian-ping/score-views';
 import WatchImagePage from './watch-image-page';
+import { PolymerController } from './polymer/polymer-page';
+import { ArticleType } from './publish-types';
+import { GlobalData } from '@/app/global';
 
 setUpMockServer({ userId: '1001' });
 beforeEach(() => answerEditorStart());
@@ -231,10 +234,7 @@ describe('the chips and goods cards', () => {
 });
 
 describe('the note/review tab page', () => {
-  it('switches the tab and the editor the app saves on leaving, and leaves all alone for the tab shown', async () => {
-    const { PolymerController } = await import('./polymer/polymer-page');
-    const { ArticleType } = await import('./publish-types');
-    const { GlobalData } = await import('@/app/global');
+  it('switches the tab and the editor the app saves on leaving, and leaves all alone for the tab shown', () => {
     const controller = new PolymerController();
     GlobalData.publishCurrentPage = 5;
     controller.changeArticleType(ArticleType.BJ);
