@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ClipboardEvent, type CSSProperties } from 'react';
 import { GlobalData } from '@/app/global';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
 import { useSelector } from '@/ui/framework';
@@ -16,7 +16,7 @@ import {
 import type { USTextInputFormatter } from '../markers/formatter';
 import type { CustomTextEditingController } from '../markers/text-controller';
 import { offsetOf, pointOf, render, serialize } from './dom-text';
-import { FocusNode } from './focus-node';
+import type { FocusNode } from './focus-node';
 import './marker-text-field.css';
 
 export interface MarkerTextFieldProps {
@@ -132,7 +132,10 @@ export function MarkerTextField({
   const domSelection = (root: HTMLElement): { base: number; extent: number } | null => {
     const selection = document.getSelection();
     if (!selection || !selection.anchorNode || !root.contains(selection.anchorNode) || !selection.focusNode) return null;
-    return { base: offsetOf(root, selection.anchorNode, selection.anchorOffset), extent: offsetOf(root, selection.focusNode, selection.focusOffset) };
+    return {
+      base: offsetOf(root, selection.anchorNode, selection.anchorOffset),
+      extent: offsetOf(root, selection.focusNode, selection.focusOffset),
+    };
   };
 
   /** One edit: limited, passed through the formatter, stored, reported. */
@@ -141,7 +144,10 @@ export function MarkerTextField({
     let value = next;
     if (max !== undefined && [...value.text].length > max) {
       const text = limitText(value.text, max);
-      value = { text, selection: { base: Math.min(value.selection.base, text.length), extent: Math.min(value.selection.extent, text.length) } };
+      value = {
+        text,
+        selection: { base: Math.min(value.selection.base, text.length), extent: Math.min(value.selection.extent, text.length) },
+      };
     }
     const formatted = format ? format.formatEditUpdate(oldValue, value) : value;
     controller.value = formatted;
@@ -203,7 +209,7 @@ export function MarkerTextField({
       }
       if (event.isComposing || composing.current || !HANDLED.has(event.inputType)) return;
       const old = currentValue();
-      let next: EditValue | null = null;
+      let next: EditValue;
       switch (event.inputType) {
         case 'insertText':
         case 'insertReplacementText':
@@ -274,7 +280,7 @@ export function MarkerTextField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const copySelection = (event: React.ClipboardEvent, cut: boolean) => {
+  const copySelection = (event: ClipboardEvent, cut: boolean) => {
     const value = currentValue();
     if (isCollapsed(value.selection)) return;
     event.preventDefault();

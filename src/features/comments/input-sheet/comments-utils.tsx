@@ -84,7 +84,9 @@ function InputSheet({ hint, onSubmit }: SheetProps) {
             unsentText = value.trim();
           }}
         />
-        {trimmed !== '' ? <ThemeButton text="发送" width="calc(64 * var(--w, 1px))" height="calc(34 * var(--h, 1px))" onTap={() => void send()} /> : null}
+        {trimmed !== '' ? (
+          <ThemeButton text="发送" width="calc(64 * var(--w, 1px))" height="calc(34 * var(--h, 1px))" onTap={() => void send()} />
+        ) : null}
       </div>
     </div>
   );
