@@ -157,6 +157,9 @@ describe('comments stand-in', () => {
 
   it('likes and collects articles for the caller only', async () => {
     const status = () => call('GET', 'v1/article/userStatus', { query: { userId: '1002', articleId: article } });
+    // Start from neither mark, whatever the seed gave this user.
+    await call('POST', 'v1/article/collect', { body: { userId: '1002', articleId: article, status: 0 } });
+    await call('POST', 'v1/article/like', { body: { userId: '1002', articleId: article, status: 0, likeType: 0 } });
     const before = (await status()).data!;
     await call('POST', 'v1/article/collect', { body: { userId: '1002', articleId: article, status: 1 } });
     await call('POST', 'v1/article/like', { body: { userId: '1002', articleId: article, status: 1, likeType: 0 } });

@@ -9,13 +9,10 @@ import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
-import { AUTHORS, postLikes, posts, userFollows, type Post } from '../seed/content';
+import { AUTHORS, postCollects, postLikes, posts, userFollows, type Post } from '../seed/content';
 import { COMMENT_GOODS, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
 import { jsonBody, requestPage } from './helpers';
-
-/** "userId:postId" of collected articles. */
-export let postCollects = new Set<string>();
 
 export interface Report {
   reporterId: string;
@@ -30,7 +27,6 @@ export interface Report {
 export let reports: Report[] = [];
 
 seeded(() => {
-  postCollects = new Set();
   reports = [];
 });
 
@@ -271,31 +267,6 @@ export default defineArea('comments', [
     }),
   ),
 
-  ...(['like', 'collect'] as const).map((kind) =>
-    post(
-      'v1',
-      `/article/${kind}`,
-      withUser(async (c, me) => {
-        const body = await jsonBody(c);
-        const article = articleOf(text(body?.['articleId']));
-        const status = body?.['status'];
-        if (!article || (status !== 0 && status !== 1)) return c.json(fail(500, '参数格式错误'));
-        const marks = kind === 'like' ? postLikes : postCollects;
-        const key = `${me.userId}:${article.id}`;
-        if (status === 1 && !marks.has(key)) {
-          marks.add(key);
-          if (kind === 'like') article.likeNum += 1;
-          else article.collectNum += 1;
-        } else if (status === 0 && marks.has(key)) {
-          marks.delete(key);
-          if (kind === 'like') article.likeNum = Math.max(0, article.likeNum - 1);
-          else article.collectNum = Math.max(0, article.collectNum - 1);
-        }
-        return c.json(ok(null, kind === 'like' ? (status === 1 ? '点赞成功' : '取消成功') : status === 1 ? '收藏成功' : '取消收藏'));
-      }),
-    ),
-  ),
-
   get(
     'v2',
     '/article/comment/list',
@@ -370,7 +341,6 @@ export default defineArea('comments', [
     }),
   ),
 
-  del('v1', '/article/finalDel/:ids', withUser(deleteArticles)),
   del('v1', '/article/:ids', withUser(deleteArticles)),
 
   get(

@@ -1,6 +1,6 @@
 /**
  * The community area: hot topics, a topic's articles and barrage, the featured and following feeds,
- * recommended users, "not interested", the user's category, and the delivery address book. Follows,
+ * recommended users, the user's category, and the delivery address book. Follows,
  * likes, barrage, addresses and marks belong to the token's user; a "userId" the client sends is not trusted.
  */
 import type { Context } from 'hono';
@@ -11,7 +11,9 @@ import { seeded, snowflakeId } from '../state';
 import {
   AUTHORS,
   authorOf,
+  indifferent,
   posts,
+  postCollects,
   postLikes,
   TOPICS,
   topicFollows,
@@ -41,13 +43,10 @@ interface Address {
   preference: number;
 }
 
-/** "userId:postId" of articles marked not interesting. */
-let indifferent = new Set<string>();
 let barrages: Barrage[] = [];
 let addresses: Address[] = [];
 
 seeded(() => {
-  indifferent = new Set();
   barrages = TOPICS.flatMap((topic, t) =>
     ['冲冲冲！', '这个话题太懂我了', '已收藏，慢慢看', '求链接', '看饿了……'].slice(0, 3 + (t % 3)).map((barrage, k) => ({
       topicId: topic.id,
@@ -132,7 +131,7 @@ export function communityArticleJson(post: Post, viewerId: string | undefined) {
     refinement: post.refinement,
     concernNum: post.likeNum,
     type: post.type,
-    collectStatus: 0,
+    collectStatus: viewerId !== undefined && postCollects.has(`${viewerId}:${post.id}`) ? 1 : 0,
     collectionNum: post.collectNum,
     commentType: 0,
     reviewNum: post.reviewNum,
@@ -264,16 +263,6 @@ export default defineArea('community', [
       return c.json(
         ok({ id: author.category === '普通用户' ? 1 : 2, name: author.category, icon: pic(`badge-${author.category}`, 48, 48) }),
       );
-    }),
-  ),
-
-  post('v1', '/article/indifferent', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      const articleId = body ? String(body['articleId'] ?? '') : '';
-      if (!posts.some((p) => p.id === articleId)) return c.json(fail(500, '内容不存在'));
-      indifferent.add(`${userId}:${articleId}`);
-      return c.json(ok(null, '将减少此类内容推荐'));
     }),
   ),
 

@@ -1,6 +1,7 @@
 /** Request and reply helpers the areas share. */
 import type { Context } from 'hono';
 import { page, rows } from '../envelope';
+import { actingUser, expired } from '../session';
 
 /** The address of a generated placeholder picture of that size. */
 export const pic = (name: string, width: number, height: number) => `/static/pic/${name}.svg?width=${width}&height=${height}`;
@@ -24,4 +25,10 @@ export function requestPage<T>(c: Context, list: readonly T[], pageSize?: string
 export function pagedReply<T>(c: Context, list: readonly T[], toRow: (row: T) => unknown = (row) => row): Response {
   const one = requestPage(c, list);
   return c.json(rows(one.total, one.rows.map(toRow)));
+}
+
+/** Runs `run` for the token's user; a request without a live login gets the 401 reply. */
+export function needsUser(c: Context, run: (userId: string) => Response | Promise<Response>): Response | Promise<Response> {
+  const user = actingUser(c);
+  return user ? run(user.userId) : expired(c);
 }

@@ -35,8 +35,6 @@ describe('home and community stand-in', () => {
   });
 
   it.each([
-    ['POST', '/v1/compilation/like'],
-    ['POST', '/v1/compilation/delete'],
     ['PUT', '/v1/coCreation/goods'],
     ['POST', '/v2/top/insert/goods'],
     ['POST', '/v1/goods/userCollectGoods/add'],
@@ -95,27 +93,6 @@ describe('personal state follows the token, not the ids sent', () => {
     expect([statusOf(asZhou, 1), statusOf(asTian, 1)]).toEqual([0, 1]);
     const following = await getAs('/v1/article/topic/follow/articleList?pageNum=1&pageSize=10&userId=1002', ZHOU);
     expect(new Set(following.rows?.map((row) => row['userId']))).toEqual(new Set(['2003', '2005']));
-  });
-
-  it('lets only the owner delete a collection', async () => {
-    expect((await postAs('/v1/compilation/delete', { userId: '1001', id: 601 }, TIAN)).code).toBe(500);
-    expect((await postAs('/v1/compilation/delete', { userId: '1001', id: 601 }, ZHOU)).code).toBe(200);
-    const left = await getAs('/v2/home/officialColumn/columnList?userId=1001&pageNum=1&pageSize=10', ZHOU);
-    expect(ids(left)).toEqual([602]);
-  });
-
-  it('counts a like once and takes it back', async () => {
-    const likes = async () =>
-      (await getAs('/v2/home/officialColumn/columnList?pageNum=1&pageSize=10', TIAN)).rows?.find((row) => row['id'] === 502) as {
-        likeNum: number;
-        likeStatus: number;
-      };
-    const before = (await likes()).likeNum;
-    await postAs('/v1/compilation/like', { compilationId: 502, status: 1 }, TIAN);
-    await postAs('/v1/compilation/like', { compilationId: 502, status: 1 }, TIAN);
-    expect(await likes()).toMatchObject({ likeNum: before + 1, likeStatus: 1 });
-    await postAs('/v1/compilation/like', { compilationId: 502, status: 0 }, TIAN);
-    expect(await likes()).toMatchObject({ likeNum: before, likeStatus: 0 });
   });
 
   it('keeps addresses per user and refuses changes to another user’s', async () => {

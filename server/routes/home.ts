@@ -13,7 +13,20 @@ import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
 import { jsonBody, pagedReply, pic } from './helpers';
-import { AUTHORS, authorOf, beijingText, postLikes, posts, TOPICS, type Post } from '../seed/content';
+import {
+  AUTHORS,
+  authorOf,
+  beijingText,
+  compilationCollects,
+  compilationLikes,
+  compilations,
+  EDITORS,
+  postLikes,
+  posts,
+  TOPICS,
+  type Compilation,
+  type Post,
+} from '../seed/content';
 import { BAD_BODY, feedPage } from './community';
 
 interface TopUnit {
@@ -121,17 +134,6 @@ interface Review {
   createTime: string;
 }
 
-interface Column {
-  id: number;
-  ownerId: string;
-  title: string;
-  content: string;
-  noteIds: string[];
-  likeNum: number;
-  collectNum: number;
-  createTime: string;
-}
-
 interface RankingList {
   articleId: string;
   ownerId: string;
@@ -139,8 +141,6 @@ interface RankingList {
   goods: Record<string, unknown>[];
 }
 
-/** The editors' account that owns the official columns. */
-const EDITORS = '3001';
 const REVIEW_TEXTS = [
   '咸香适中，一口下去很满足，就是包装有点小。',
   '甜度刚好不腻，冰一下更好喝。',
@@ -152,10 +152,6 @@ const CITIES = ['广东', '上海', '四川', '北京'];
 let reviewMarks = new Map<string, ReviewMark>();
 let reviews: Review[] = [];
 let reviewLikes = new Set<string>();
-let columns: Column[] = [];
-/** "userId:columnId" marks. */
-let columnLikes = new Set<string>();
-let columnCollects = new Set<string>();
 let rankingLists: RankingList[] = [];
 /** Co-created goods: their picture and their co-creators. */
 let coCreated = new Map<number, { image: string; creators: string[] }>();
@@ -188,28 +184,6 @@ seeded(() => {
     };
   });
   reviewLikes = new Set([`1001:${reviews[2]!.articleId}`]);
-  const notes = posts.filter((p) => p.type === 5);
-  const column = (id: number, ownerId: string, title: string, content: string, from: number, count: number): Column => ({
-    id,
-    ownerId,
-    title,
-    content,
-    noteIds: notes.slice(from, from + count).map((p) => p.id),
-    likeNum: (id * 17) % 200,
-    collectNum: (id * 11) % 90,
-    createTime: beijingText(Date.UTC(2024, 3, 1) + id * 86_400_000),
-  });
-  columns = [
-    column(501, EDITORS, '编辑部的零食地图', '走遍全国挑出来的地方零食', 0, 4),
-    column(502, EDITORS, '减脂期也能吃', '低卡零食合集，嘴馋不用忍', 2, 3),
-    column(503, EDITORS, '新品尝鲜站', '每周上新，编辑先替你试吃', 4, 5),
-    column(504, EDITORS, '夜宵研究所', '深夜放毒专用', 6, 3),
-    column(601, '1001', '我的辣味收藏', '辣到跳脚的都在这里', 1, 3),
-    column(602, '1001', '办公室抽屉', '', 5, 2),
-    column(603, '2003', '烘焙日记', '每个周末的面包', 3, 4),
-  ];
-  columnLikes = new Set(['1001:501']);
-  columnCollects = new Set(['1001:503', '1002:501']);
   rankingLists = [
     { articleId: '1790000000000300001', ownerId: '1001', title: '我的私藏辣条榜', goods: [] },
     { articleId: '1790000000000300002', ownerId: '1002', title: '甜品私人榜', goods: [] },
@@ -293,14 +267,14 @@ function reviewJson(review: Review, viewer: string | undefined) {
   };
 }
 
-function columnJson(column: Column, viewer: string | undefined) {
+function columnJson(column: Compilation, viewer: string | undefined) {
   const notes = column.noteIds.map((id) => posts.find((p) => p.id === id)).filter((p): p is Post => p !== undefined);
   const latest = notes[0];
   return {
     id: column.id,
     title: column.title,
     articleNum: notes.length,
-    frontCover: pic(`column-${column.id}`, 750, 420),
+    frontCover: column.image,
     content: column.content,
     articleId: latest?.id ?? null,
     articleTitle: latest?.title ?? null,
@@ -310,13 +284,13 @@ function columnJson(column: Column, viewer: string | undefined) {
     titleList: notes.slice(0, 3).map((p) => p.title),
     likeNum: column.likeNum,
     collectNum: column.collectNum,
-    likeStatus: viewer !== undefined && columnLikes.has(`${viewer}:${column.id}`) ? 1 : 0,
-    collectStatus: viewer !== undefined && columnCollects.has(`${viewer}:${column.id}`) ? 1 : 0,
+    likeStatus: viewer !== undefined && compilationLikes.has(`${viewer}:${column.id}`) ? 1 : 0,
+    collectStatus: viewer !== undefined && compilationCollects.has(`${viewer}:${column.id}`) ? 1 : 0,
     userId: column.ownerId,
   };
 }
 
-function columnNoteJson(post: Post, column: Column, viewer: string | undefined) {
+function columnNoteJson(post: Post, column: Compilation, viewer: string | undefined) {
   const author = authorOf(post.authorId);
   return {
     id: post.id,
@@ -391,13 +365,6 @@ const VERSION = {
   upgradeLog: '1. 新增美食合集\n2. 点评支持口味打分\n3. 修复已知问题',
 };
 
-function setMark(marks: Set<string>, key: string, on: boolean): boolean {
-  const was = marks.has(key);
-  if (on) marks.add(key);
-  else marks.delete(key);
-  return was !== on;
-}
-
 export default defineArea('home', [
   get('v1', '/home/articleList', (c) => {
     const viewer = viewerOf(c);
@@ -461,7 +428,7 @@ export default defineArea('home', [
     const owner = c.req.query('userId') || EDITORS;
     return pagedReply(
       c,
-      columns.filter((col) => col.ownerId === owner),
+      compilations.filter((col) => col.ownerId === owner),
       (col) => columnJson(col, viewer),
     );
   }),
@@ -469,44 +436,15 @@ export default defineArea('home', [
   get('v1', '/home/officialColumn/latestList', (c) => {
     const viewer = viewerOf(c);
     const columnId = c.req.query('columnId');
-    const chosen = columnId ? columns.filter((col) => String(col.id) === columnId) : columns.filter((col) => col.ownerId === EDITORS);
+    const chosen = columnId
+      ? compilations.filter((col) => String(col.id) === columnId)
+      : compilations.filter((col) => col.ownerId === EDITORS);
     const list = chosen
       .flatMap((col) => col.noteIds.map((id) => ({ post: posts.find((p) => p.id === id), col })))
-      .filter((entry): entry is { post: Post; col: Column } => entry.post !== undefined)
+      .filter((entry): entry is { post: Post; col: Compilation } => entry.post !== undefined)
       .sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
     return pagedReply(c, list, ({ post: p, col }) => columnNoteJson(p, col, viewer));
   }),
-
-  ...(['like', 'collect'] as const).map((kind) =>
-    post('v1', `/compilation/${kind}`, (c) =>
-      needsUser(c, async (userId) => {
-        const body = await jsonBody(c);
-        if (!body) return c.json(fail(500, BAD_BODY));
-        const column = columns.find((col) => String(col.id) === String(body['compilationId']));
-        if (!column) return c.json(fail(500, '合集不存在'));
-        const on = Number(body['status']) === 1;
-        const marks = kind === 'like' ? columnLikes : columnCollects;
-        if (setMark(marks, `${userId}:${column.id}`, on)) {
-          const step = on ? 1 : -1;
-          if (kind === 'like') column.likeNum = Math.max(0, column.likeNum + step);
-          else column.collectNum = Math.max(0, column.collectNum + step);
-        }
-        return c.json(ok(null, on ? (kind === 'like' ? '点赞成功' : '收藏成功') : '已取消'));
-      }),
-    ),
-  ),
-
-  post('v1', '/compilation/delete', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      if (!body) return c.json(fail(500, BAD_BODY));
-      const index = columns.findIndex((col) => String(col.id) === String(body['id']));
-      if (index === -1) return c.json(fail(500, '合集不存在'));
-      if (columns[index]!.ownerId !== userId) return c.json(fail(500, '只能删除自己的合集'));
-      columns.splice(index, 1);
-      return c.json(ok(null, '删除成功'));
-    }),
-  ),
 
   get('v1', '/home/search/guide', (c) => c.json(ok({ word: '麻辣牛肉干' }))),
 

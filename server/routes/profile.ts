@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
+import { findGoods, setWantToEat } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
 import { seeded, snowflakeId } from '../state';
 import { jsonBody, pic, requestPage } from './helpers';
@@ -235,7 +236,6 @@ const collects = new Map<string, Set<string>>();
 const follows = new Map<string, Set<string>>();
 const blocks = new Map<string, Set<string>>();
 const flavorMarks = new Map<string, FlavorMark[]>();
-const wantToEat = new Map<string, Set<number>>();
 const interestTags = new Map<string, { age: string; gender: number }>();
 const journalSettings = new Map<string, number>();
 let journal: JournalEntry[] = [];
@@ -247,7 +247,7 @@ function setOf<T>(table: Map<string, Set<T>>, userId: string): Set<T> {
 }
 
 seeded(() => {
-  for (const table of [likes, collects, follows, blocks, wantToEat]) table.clear();
+  for (const table of [likes, collects, follows, blocks]) table.clear();
   flavorMarks.clear();
   interestTags.clear();
   journalSettings.clear();
@@ -267,7 +267,6 @@ seeded(() => {
     { goodsId: 2104, status: 3 },
   ]);
   flavorMarks.set('1002', [{ goodsId: 2102, status: 2 }]);
-  wantToEat.set('1001', new Set([2104]));
   journalSettings.set('1001', 2);
   journal = [
     {
@@ -557,10 +556,9 @@ export default defineArea('profile', [
     withBody('userId', (c, me, body) => {
       const goodsId = intParam(body['goodsId']);
       if (goodsId === null || !isFlag(body['status'])) return badRequest(c);
-      if (!GOODS.some((g) => g.id === goodsId)) return c.json(fail(430, '商品不存在'));
-      const set = setOf(wantToEat, me.userId);
-      if (body['status'] === 1) set.add(goodsId);
-      else set.delete(goodsId);
+      // The goods page shows this mark, so it lives with the goods catalogue.
+      if (!findGoods(goodsId)) return c.json(fail(430, '商品不存在'));
+      setWantToEat(me.userId, goodsId, body['status'] === 1);
       return c.json(ok());
     }),
   ),

@@ -1,5 +1,6 @@
 /**
  * The stand-in's shared content: users who write, topics, articles, and who follows, likes and collects what.
+ * Collections of notes (compilations) and their marks live here too.
  * Every area reads and changes these through the exported values, so a like given on one screen shows on all
  * others; extend the records here rather than keeping a copy in an area. Reset with the rest of the state.
  */
@@ -210,6 +211,23 @@ function samplePosts(): Post[] {
   });
 }
 
+/** A user's named collection of notes ("合集"); the editors' ones are the official columns. */
+export interface Compilation {
+  id: number;
+  ownerId: string;
+  title: string;
+  content: string;
+  /** Cover picture address. */
+  image: string;
+  noteIds: string[];
+  likeNum: number;
+  collectNum: number;
+  createTime: string;
+}
+
+/** The editors' account that owns the official columns. */
+export const EDITORS = '3001';
+
 export let posts: Post[] = [];
 /** "userId:topicId" of followed topics. */
 export let topicFollows = new Set<string>();
@@ -217,10 +235,55 @@ export let topicFollows = new Set<string>();
 export let userFollows = new Set<string>();
 /** "userId:postId" of liked posts. */
 export let postLikes = new Set<string>();
+/** "userId:postId" of collected posts. */
+export let postCollects = new Set<string>();
+/** "userId:postId" of posts marked not interesting; the feeds leave them out for that user. */
+export let indifferent = new Set<string>();
+export let compilations: Compilation[] = [];
+/** "userId:compilationId" marks. */
+export let compilationLikes = new Set<string>();
+export let compilationCollects = new Set<string>();
+
+function sampleCompilations(): Compilation[] {
+  const notes = posts.filter((p) => p.type === 5);
+  const compilation = (id: number, ownerId: string, title: string, content: string, from: number, count: number): Compilation => ({
+    id,
+    ownerId,
+    title,
+    content,
+    image: pic(`column-${id}`, 750, 420),
+    noteIds: notes.slice(from, from + count).map((p) => p.id),
+    likeNum: (id * 17) % 200,
+    collectNum: (id * 11) % 90,
+    createTime: beijingText(Date.UTC(2024, 3, 1) + id * 86_400_000),
+  });
+  return [
+    compilation(501, EDITORS, '编辑部的零食地图', '走遍全国挑出来的地方零食', 0, 4),
+    compilation(502, EDITORS, '减脂期也能吃', '低卡零食合集，嘴馋不用忍', 2, 3),
+    compilation(503, EDITORS, '新品尝鲜站', '每周上新，编辑先替你试吃', 4, 5),
+    compilation(504, EDITORS, '夜宵研究所', '深夜放毒专用', 6, 3),
+    compilation(601, '1001', '我的辣味收藏', '辣到跳脚的都在这里', 1, 3),
+    compilation(602, '1001', '办公室抽屉', '', 5, 2),
+    compilation(603, '2003', '烘焙日记', '每个周末的面包', 3, 4),
+  ];
+}
+
+/** Sets or clears `key` in `marks`; true when that changed something. */
+export function setMark(marks: Set<string>, key: string, on: boolean): boolean {
+  const was = marks.has(key);
+  if (on) marks.add(key);
+  else marks.delete(key);
+  return was !== on;
+}
 
 seeded(() => {
   posts = samplePosts();
   topicFollows = new Set(['1001:1', '1001:7', '1002:6']);
   userFollows = new Set(['1001:2003', '1001:2005', '1002:1001', '1002:2003']);
   postLikes = new Set([`1001:${posts[1]!.id}`, `1001:${posts[4]!.id}`, `1002:${posts[0]!.id}`]);
+  postCollects = new Set([`1001:${posts[2]!.id}`, `1002:${posts[1]!.id}`]);
+  indifferent = new Set();
+  compilations = sampleCompilations();
+  compilationLikes = new Set(['1001:501']);
+  compilationCollects = new Set(['1001:503', '1002:501']);
 });

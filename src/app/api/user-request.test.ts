@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPUtils } from '@/app/global';
 import { answer, seen, setToken, setUpMockServer } from '@/app/net/test-kit';
+import { ApplicationEvent, FollowStatusSubmitEvent } from '@/app/event';
 import { AppAdvice } from '@/models/app-advice';
+import { FollowUser } from '@/models/follow-user';
 import { FoodStatementTagResponse, SaveFoodStatementResponse } from '@/models/food-statement-tag';
 import { LaunchPageResponse } from '@/models/launch-page-response';
 import { BaseResponse } from '@/models/response-data';
@@ -113,6 +115,13 @@ const cases: RequestCase<`UserRequest.${keyof typeof UserRequest}`>[] = [
     model: BaseResponse,
   },
   {
+    name: 'UserRequest.followUser',
+    label: 'follow',
+    call: () => UserRequest.followUser(new FollowUser('1001', '2003', 0)),
+    body: { userId: '1001', followId: '2003', status: 0 },
+    model: BaseResponse,
+  },
+  {
     name: 'UserRequest.userReport',
     label: 'a comment report',
     call: () =>
@@ -142,6 +151,22 @@ describe('UserRequest', () => {
   it.each(cases)('$name ($label) sends the bearer token unless it is an anonymous call', async (c) => {
     await expectSendsRow(rows, c);
     expect(seen[0]!.headers.get('authorization')).toBe(TOKENLESS.has(c.name) ? null : 'Bearer t-1001');
+  });
+
+  it.each([
+    ['a success', { json: { code: 200, msg: '关注成功' } }, 200, 1],
+    ['a failure code, still a reply', { json: { code: 500, msg: '服务异常' } }, 500, 1],
+    ['a refusal, no reply', { json: { code: 430, msg: '无权操作' } }, null, 0],
+    ['a failed request', { networkError: true as const }, null, 0],
+  ])('followUser after %s: code %o, %i submit events', async (_what, reply, code, events) => {
+    const heard = vi.fn();
+    const subscription = ApplicationEvent.event.on(FollowStatusSubmitEvent).listen(heard);
+    answer('/v1/user/follow', reply, 'post');
+    const result = await UserRequest.followUser(new FollowUser('1001', '2003', 1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.cancel();
+    expect(result === null ? null : result.code).toBe(code);
+    expect(heard).toHaveBeenCalledTimes(events);
   });
 
   it('fails the binding status when the reply has no "data"', async () => {

@@ -1,6 +1,9 @@
+import { ApplicationEvent, FollowStatusSubmitEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
+import { NetUtils } from '@/app/net';
 import { Util } from '@/app/utils';
 import type { AppAdvice } from '@/models/app-advice';
+import type { FollowUser } from '@/models/follow-user';
 import { FoodStatementTagResponse, SaveFoodStatementResponse } from '@/models/food-statement-tag';
 import { LaunchPageResponse } from '@/models/launch-page-response';
 import { asJsonMap, readMap } from '@/models/json';
@@ -87,6 +90,17 @@ export const UserRequest = {
   /** Checks an SMS code sent to `phone`; fails without a reply. */
   async verifyPhoneSmsCode(phone: string, verificationCode: string): Promise<BaseResponse> {
     return BaseResponse.fromJson(await legacy.post('/verifyPhoneSmsCode', ApiVersion.v1, { phone, verificationCode }));
+  },
+
+  /**
+   * Follows (status 0) or stops following (status 1) a user. Any reply, whatever its code, fires
+   * `FollowStatusSubmitEvent`; null when the client answers nothing (offline, a refused or failed request).
+   */
+  async followUser(body: FollowUser): Promise<BaseResponse | null> {
+    const reply = await NetUtils.post('/user/follow', body.toJson(), ApiVersion.v1);
+    if (reply === null) return null;
+    ApplicationEvent.event.fire(new FollowStatusSubmitEvent());
+    return BaseResponse.fromJson(reply);
   },
 
   /** Sends a report of an article or comment {"commentId", "userId", "reportedUserId", "tips", "type", "articleId"}; fails without a reply. */

@@ -1,8 +1,11 @@
 import { accountEndpoints } from './account';
+import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
+import { goodsEndpoints } from './goods';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
+import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
@@ -17,5 +20,8 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...homeEndpoints,
   ...accountEndpoints,
   ...contentEndpoints,
+  ...billboardEndpoints,
   ...searchEndpoints,
+  ...goodsEndpoints,
+  ...rankingsEndpoints,
 ]);

@@ -1,0 +1,6 @@
+import type { EndpointRow } from './types';
+
+/** The user area's collection requests (`BillboardRequest`). */
+export const billboardEndpoints: EndpointRow[] = [
+  { name: 'BillboardRequest.compilationInsert', verb: 'POST', path: '/compilation/insert', version: 'v1', client: 'legacy' },
+];

@@ -1,0 +1,99 @@
+/**
+ * The like and collect taps of an article's bar. The new state shows at once everywhere (through the
+ * content overlay); the server's code 200 keeps it and tells the app, anything else puts it back.
+ */
+import { BehaviorRecord } from '@/app/analytics';
+import { ContentRequest, type InteractionStatus } from '@/app/api/content-request';
+import { ContentOverlay } from '@/app/content-overlay';
+import { ApplicationEvent, ArticleCardType, UpdateCollectEvent, UpdateDongTaiTabEvent, UpdateLikeEvent } from '@/app/event';
+import { GlobalData } from '@/app/global';
+import type { BaseResponse } from '@/models/response-data';
+import { NoteLikeType } from '@/models/note-like-type';
+
+/** Likes and collects on their way to the server, per article: one at a time, wherever it was tapped. */
+const pending = new Set<string>();
+
+async function replyOf(request: () => Promise<BaseResponse>): Promise<BaseResponse | null> {
+  try {
+    return await request();
+  } catch {
+    // No reply: the client has shown why (offline, refused).
+    return null;
+  }
+}
+
+/** What every like or collect tells the lists afterwards: likes, collections and the own posts may have changed. */
+function fireListsChanged(): void {
+  const bus = ApplicationEvent.event;
+  bus.fire(new UpdateLikeEvent());
+  bus.fire(new UpdateCollectEvent());
+  bus.fire(new UpdateDongTaiTabEvent());
+}
+
+async function toggle(
+  kind: 'like' | 'collect',
+  articleId: string,
+  selected: boolean,
+  apply: (on: boolean) => () => void,
+  send: (status: InteractionStatus) => Promise<BaseResponse>,
+  announce: (status: InteractionStatus) => void,
+): Promise<boolean> {
+  const key = `${kind}:${articleId}`;
+  if (pending.has(key)) return false;
+  pending.add(key);
+  const status: InteractionStatus = selected ? 0 : 1;
+  const undo = apply(status === 1);
+  try {
+    const reply = await replyOf(() => send(status));
+    if (reply?.code !== 200) {
+      undo();
+      return false;
+    }
+    announce(status);
+    return true;
+  } finally {
+    pending.delete(key);
+  }
+}
+
+export const ArticleActions = {
+  /** Likes the article, or takes the like back when `liked`; true when the server took it. */
+  toggleLike(articleId: string, liked: boolean): Promise<boolean> {
+    return toggle(
+      'like',
+      articleId,
+      liked,
+      (on) => ContentOverlay.setArticleLike(articleId, on, { animate: on }),
+      (status) => ContentRequest.contentLike(GlobalData.userId, articleId, status),
+      (status) => {
+        BehaviorRecord.onButtonClick('click_like', { paramObj: { isLiked: status, articleId } });
+        const bus = ApplicationEvent.event;
+        bus.fire(new UpdateLikeEvent(articleId));
+        bus.fire(new ArticleCardType({ articleId, isLike: status, likeType: status === 0 ? NoteLikeType.DEFAULT : undefined }));
+        fireListsChanged();
+      },
+    );
+  },
+
+  /** Collects the article, or takes the collection back when `collected`; true when the server took it. */
+  toggleCollect(articleId: string, collected: boolean): Promise<boolean> {
+    return toggle(
+      'collect',
+      articleId,
+      collected,
+      (on) => ContentOverlay.setArticleCollect(articleId, on),
+      (status) => ContentRequest.contentCollect(GlobalData.userId, articleId, status),
+      (status) => {
+        // The server's analytics read "isLiked" for collections too.
+        BehaviorRecord.onButtonClick('click_collected', { paramObj: { isLiked: status, articleId } });
+        const bus = ApplicationEvent.event;
+        bus.fire(new UpdateCollectEvent(articleId));
+        bus.fire(new ArticleCardType({ articleId, isCollect: status }));
+        fireListsChanged();
+      },
+    );
+  },
+
+  /** After the comment sheet opened from a bar: the lists may have changed. */
+  fireListsChanged,
+};
