@@ -92,7 +92,7 @@ function InputSheet({ hint, onSubmit }: SheetProps) {
   );
 }
 
-export const CommentsUtils = Object.freeze({
+export const CommentsUtils = {
   /** What was typed in the plain sheet and not sent, offered again by the next one anywhere. */
   get unsentText(): string {
     return unsentText;
@@ -114,4 +114,4 @@ export const CommentsUtils = Object.freeze({
       enableDrag: true,
     }).then(() => undefined);
   },
-});
+};

@@ -1,5 +1,9 @@
+import { ApplicationEvent, ArticleCardType } from '@/app/event';
+
 /**
- * Tells the article cards of the feeds that an article has one comment more (+1) or fewer (-1). Cards learn
- * of a post through `PostCommentSuccessEvent` too; this is the comment sheet's own count event.
+ * Tells the article cards that an article has one comment more (+1, after a post) or one fewer (-1, after a
+ * deletion), as the comment sheet does after the server took the change.
  */
-export function announceCommentCount(_articleId: string, _change: 1 | -1): void {}
+export function announceCommentCount(articleId: string, change: 1 | -1): void {
+  ApplicationEvent.event.fire(new ArticleCardType({ articleId, isComment: change === 1 ? 1 : 0 }));
+}

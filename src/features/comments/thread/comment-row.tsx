@@ -6,7 +6,7 @@ import { AppImages } from '@/ui/assets';
 import { CommonClick, GestureDelay } from '@/ui/click';
 import { PowerCacheImage } from '@/ui/image';
 import { QoroRichText } from '@/ui/rich-text';
-import { icon } from '../images';
+import { LikeIconComponent } from '@/features/cards/bottom-bar/like-icon-component';
 import { showPicture } from './picture-preview';
 import './comment-row.css';
 
@@ -100,12 +100,9 @@ function LikeArea({ comment, onLike }: { comment: ContentComment; onLike: () => 
       <span className={liked ? 'comment-row-like-count comment-row-like-on' : 'comment-row-like-count'} data-testid="like-count">
         {count >= 1 ? count : ''}
       </span>
-      <img
-        className={liked && comment.btnInitStatus === false ? 'comment-row-heart comment-row-heart-pop' : 'comment-row-heart'}
-        src={icon(liked ? 'like_on' : 'like_off')}
-        alt={liked ? '已赞' : '点赞'}
-        data-liked={liked}
-      />
+      <span className="comment-row-heart" data-liked={liked}>
+        <LikeIconComponent isLike={liked} size={16} initStatus={comment.btnInitStatus} />
+      </span>
     </CommonClick>
   );
 }
