@@ -201,3 +201,28 @@ test('a refused post keeps the typed text for the composer', async ({ page, stan
   await page.getByTestId('composer-send').click();
   await expect(sheet.getByTestId('comment-block').first()).toContainText('这条先别丢');
 });
+
+test('the flavour archive’s rows open one delete pane at a time', async ({ page }) => {
+  await page.goto('/?harness=comments-flavor');
+  const rows = page.getByTestId('flavor-goods-item');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).locator('.flavor-review-label')).toHaveCount(4);
+  const deletes = page.getByRole('button', { name: '删除' });
+  // The pane is open when the row's content has moved aside.
+  const shifted = (n: number) => rows.nth(n).evaluate((el) => el.getBoundingClientRect().left < 0);
+  await rows.nth(0).getByRole('button', { name: '更多' }).click();
+  await expect.poll(() => shifted(0)).toBe(true);
+  await page.screenshot({ path: '/tmp/comments-flavor.png' });
+  // A tap on a row while a pane stands open only closes it.
+  await rows.nth(1).click();
+  await expect(page.getByTestId('flavor-log')).toHaveText('（无）');
+  await rows.nth(2).click();
+  await expect(page.getByTestId('flavor-log')).toHaveText('打开 0');
+  await rows.nth(0).getByRole('button', { name: '更多' }).click();
+  await expect.poll(() => shifted(0)).toBe(true);
+  await rows.nth(1).getByRole('button', { name: '更多' }).click();
+  await expect.poll(() => shifted(0)).toBe(false);
+  await expect.poll(() => shifted(1)).toBe(true);
+  await deletes.nth(1).click();
+  await expect(page.getByTestId('flavor-log')).toHaveText('删除 1101');
+});

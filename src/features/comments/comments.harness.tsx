@@ -4,6 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
+import { FlavorGoods } from '@/models/my-flavor-detail';
+import { FlavorGoodsItem, FlavorSlideGroup } from './flavor/flavor-goods-item';
 import { CommentList } from './sheet/comment-list';
 import { CommonCommentLists } from './section/common-comment-lists';
 
@@ -35,6 +37,32 @@ function ArticleHarness() {
   );
 }
 
+const FLAVOR_GOODS = [
+  {
+    id: 1100,
+    name: '香辣牛肉干',
+    defaultImage: '/static/pic/goods-1100.svg?width=400&height=400',
+    tags: [{ name: '香辣' }, { name: '有嚼劲' }, {}, { name: '咸香' }, { name: '多余' }],
+  },
+  { id: 1101, name: '芋泥波波奶茶', defaultImage: '/static/pic/goods-1101.svg?width=400&height=400', tags: [{ name: '香甜' }] },
+  { name: '没有编号的零食' },
+].map((json) => FlavorGoods.fromJson(json));
+
+function FlavorHarness() {
+  const [log, setLog] = useState('（无）');
+  return (
+    <FlavorSlideGroup className="comments-harness-flavor">
+      <p data-testid="flavor-log" style={{ margin: 0, padding: 12 }}>
+        {log}
+      </p>
+      {FLAVOR_GOODS.map((goods, i) => (
+        <FlavorGoodsItem key={i} isSelf goods={goods} onDelete={(id) => setLog(`删除 ${id}`)} onOpen={(id) => setLog(`打开 ${id}`)} />
+      ))}
+    </FlavorSlideGroup>
+  );
+}
+
 export const harnessPages = {
   'comments-article': () => <ArticleHarness />,
+  'comments-flavor': () => <FlavorHarness />,
 };

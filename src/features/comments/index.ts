@@ -31,3 +31,4 @@ export {
 } from './markers';
 export { CommentIdSource } from './thread/comment-ids';
 export { articleThread, threadRequests, type PostBody, type ThreadRequests, type ThreadType } from './thread/thread-requests';
+export { FlavorGoodsItem, FlavorSlideGroup, type FlavorGoodsItemProps } from './flavor/flavor-goods-item';
