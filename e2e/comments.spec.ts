@@ -226,3 +226,29 @@ test('the flavour archive’s rows open one delete pane at a time', async ({ pag
   await deletes.nth(1).click();
   await expect(page.getByTestId('flavor-log')).toHaveText('删除 1101');
 });
+
+test('a goods shows two evaluations and the way to all, and a reply under an evaluation goes first in its flat list', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/?harness=comments-goods');
+  const preview = page.getByTestId('goods-comment-preview');
+  await expect(preview.getByTestId('evaluation-row')).toHaveCount(2);
+  const section = page.getByTestId('comment-section');
+  await expect(section.getByTestId('comment-item')).toHaveCount(5);
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  // The goods reply carries text alone: no mentions, pictures or goods to offer.
+  await expect(page.getByTestId('composer-more')).toHaveCount(0);
+  await page.keyboard.type('同款好吃');
+  await page.getByTestId('composer-send').click();
+  await expect(section.getByTestId('comment-item').first()).toContainText('同款好吃');
+  await expect(section.getByTestId('comment-item')).toHaveCount(6);
+  const [sent] = (await standIn.requests('/goods/comment'))
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(sent).toMatchObject({ goodsId: '1100', comment: '同款好吃' });
+  expect(sent!['parentId']).toBe(sent!['ancestorId']);
+  await page.screenshot({ path: '/tmp/comments-goods.png' });
+  await tapUntilVisible(preview.getByText('查看更多评论'), page.getByTestId('goods-full-list'));
+  await expect(page.getByTestId('evaluation-row')).toHaveCount(10);
+});

@@ -10,6 +10,7 @@ import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { AUTHORS, postCollects, postLikes, posts, userFollows, type Post } from '../seed/content';
+import { evaluationReplies, evaluations, evaluationsOf, evaluationText, type Evaluation } from '../seed/goods';
 import { COMMENT_GOODS, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
 import { jsonBody, requestPage } from './helpers';
@@ -247,7 +248,87 @@ function mentionable(): Profile[] {
   return [...known, ...logged.filter((u) => !known.some((k) => k.id === u.id))];
 }
 
+/** Replies under a goods evaluation, as comment rows; each names the writer it answers. */
+function evaluationReplyRows(evaluation: Evaluation, viewerId: string) {
+  return evaluationReplies
+    .filter((r) => r.evaluationId === evaluation.id)
+    .sort((a, b) => a.createTime.localeCompare(b.createTime))
+    .map((r) => {
+      const parent = evaluationReplies.find((p) => p.id === r.parentId);
+      const answered = profileOf(parent ? parent.userId : evaluation.userId);
+      return {
+        id: r.id,
+        parentId: r.parentId,
+        ancestorId: evaluation.id,
+        articleId: String(evaluation.goodsId),
+        comment: r.comment,
+        image: '',
+        goods: null,
+        user: userJson(r.userId, viewerId),
+        userInfos: [],
+        likeNum: 0,
+        isLike: 0,
+        status: 0,
+        childCommentNum: 0,
+        parentNickName: answered?.nickName ?? '',
+        parentUserId: parent ? parent.userId : evaluation.userId,
+        parentPicture: answered?.picture ?? '',
+        createTime: r.createTime,
+        updateTime: '',
+        ipAddress: '',
+      };
+    });
+}
+
+/** A goods evaluation as a top-level comment row of the goods's thread. */
+function evaluationCommentRow(e: Evaluation, viewerId: string) {
+  const replies = evaluationReplyRows(e, viewerId);
+  return {
+    id: e.id,
+    parentId: '0',
+    ancestorId: '0',
+    articleId: String(e.goodsId),
+    comment: e.text,
+    content: evaluationText(e),
+    image: '',
+    goods: null,
+    user: userJson(e.userId, viewerId),
+    userInfos: [],
+    likeNum: e.likes.size,
+    isLike: e.likes.has(viewerId) ? 1 : 0,
+    status: 0,
+    childCommentNum: replies.length,
+    childList: replies.slice(0, 1),
+    createTime: e.createTime,
+    updateTime: '',
+    ipAddress: e.ipAddress,
+    evaluateAlias: e.evaluateAlias,
+    evaluateStatus: e.evaluateStatus,
+  };
+}
+
 export default defineArea('comments', [
+  get(
+    'v2',
+    '/goods/comment/list',
+    withUser((c, me) => {
+      const list = evaluationsOf(Number(c.req.query('goodsId'))).map((e) => evaluationCommentRow(e, me.userId));
+      const one = requestPage(c, list);
+      return c.json(rows(one.total, one.rows));
+    }),
+  ),
+
+  get(
+    'v1',
+    '/goods/comment/childList',
+    withUser((c, me) => {
+      const evaluation = evaluations.find((e) => e.id === (c.req.query('commentId') ?? ''));
+      const list = evaluation ? evaluationReplyRows(evaluation, me.userId) : [];
+      const one = requestPage(c, list, '10');
+      return c.json(rows(one.total, one.rows));
+    }),
+  ),
+
   get(
     'v1',
     '/article/userStatus',

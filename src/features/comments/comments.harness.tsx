@@ -5,7 +5,9 @@
 import { useEffect, useState } from 'react';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { FlavorGoods } from '@/models/my-flavor-detail';
+import { GoodsCommentListRequest } from '@/app/api/goods-comment-request';
 import { FlavorGoodsItem, FlavorSlideGroup } from './flavor/flavor-goods-item';
+import { GoodsCommentLists } from './goods-preview/goods-comment-lists';
 import { CommentList } from './sheet/comment-list';
 import { CommonCommentLists } from './section/common-comment-lists';
 
@@ -62,7 +64,38 @@ function FlavorHarness() {
   );
 }
 
+const GOODS = 1100;
+
+/** The evaluation preview of a goods, its whole list, and the replies under its newest evaluation. */
+function GoodsHarness() {
+  const [full, setFull] = useState(false);
+  const [evaluationId, setEvaluationId] = useState<string | undefined>();
+  useEffect(() => {
+    void AppInitUtils.requestEmoji();
+    void GoodsCommentListRequest.commentList2({ goodsId: GOODS, pageNum: 1, pageSize: 1 }).then((page) =>
+      setEvaluationId(page.rows?.[0]?.id),
+    );
+  }, []);
+  if (full) {
+    return (
+      <div style={{ height: '100%', background: '#f5f6f8' }} data-testid="goods-full-list">
+        <GoodsCommentLists isFood goodsId={GOODS} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8', padding: '12px 0' }} data-testid="comments-goods-harness">
+      <div style={{ padding: '0 12px' }}>
+        <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>商品评价</h2>
+        <GoodsCommentLists isFood goodsId={GOODS} limit={2} onMore={() => setFull(true)} />
+      </div>
+      {evaluationId ? <CommonCommentLists authorUserId="" id={GOODS} type={2} initCommentId={evaluationId} /> : null}
+    </div>
+  );
+}
+
 export const harnessPages = {
+  'comments-goods': () => <GoodsHarness />,
   'comments-article': () => <ArticleHarness />,
   'comments-flavor': () => <FlavorHarness />,
 };

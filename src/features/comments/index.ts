@@ -30,5 +30,8 @@ export {
   type EditValue,
 } from './markers';
 export { CommentIdSource } from './thread/comment-ids';
-export { articleThread, threadRequests, type PostBody, type ThreadRequests, type ThreadType } from './thread/thread-requests';
+export { articleThread, goodsThread, threadRequests, type PostBody, type ThreadRequests, type ThreadType } from './thread/thread-requests';
 export { FlavorGoodsItem, FlavorSlideGroup, type FlavorGoodsItemProps } from './flavor/flavor-goods-item';
+export { GoodsCommentLists, type GoodsCommentListsProps } from './goods-preview/goods-comment-lists';
+export { GoodsCommentController } from './goods-preview/goods-comment-controller';
+export { EvaluationRow, type EvaluationRowProps } from './goods-preview/evaluation-row';

@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
+import { goodsCommentEndpoints } from './goods-comments';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
@@ -23,5 +24,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...billboardEndpoints,
   ...searchEndpoints,
   ...goodsEndpoints,
+  ...goodsCommentEndpoints,
   ...rankingsEndpoints,
 ]);

@@ -67,7 +67,7 @@ export class CommentSectionController extends BaseController {
     this.isNote = options.isNote === true;
     this.writeFollowUp = options.writeFollowUp;
     this.onLoadFinished = options.onLoadFinished;
-    this.requests = options.requests ?? threadRequests(options.type, this.id);
+    this.requests = options.requests ?? threadRequests(options.type, this.id, options.initCommentId);
     const requests = this.requests;
     this.itemHost = requests && {
       authorUserId: this.authorUserId,

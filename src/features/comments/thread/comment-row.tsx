@@ -57,7 +57,8 @@ function ReplyPrefix({ comment, look }: { comment: ContentComment; look: RowLook
       </>
     );
   }
-  if ((comment.parentId ?? '0') === '0') return null;
+  // A reply whose answered writer is unknown (posted here under an evaluation) names nobody.
+  if ((comment.parentId ?? '0') === '0' || name === '') return null;
   return (
     <>
       回复

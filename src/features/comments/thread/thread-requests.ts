@@ -4,8 +4,11 @@
  * carries the text alone.
  */
 import { ContentRequest } from '@/app/api/content-request';
+import { GoodsCommentListRequest } from '@/app/api/goods-comment-request';
+import { GoodsRequest } from '@/app/api/goods-request';
 import { GlobalData } from '@/app/global';
 import type { ContentCommentResponse } from '@/models/comment-replies';
+import { GoodsCommentRequest } from '@/models/goods-replies';
 import type { BaseResponse } from '@/models/response-data';
 
 export type ThreadType = 1 | 2 | 3;
@@ -51,8 +54,50 @@ export function articleThread(articleId: string): ThreadRequests {
   };
 }
 
+/**
+ * A goods's thread: its comments (type 3) or the replies under the evaluation `initCommentId`, listed flat
+ * (type 2). The post carries the text alone, under the thread's goods.
+ */
+export function goodsThread(type: 2 | 3, goodsId: string, initCommentId = ''): ThreadRequests {
+  const replies = (commentId: string, pageNum: number, pageSize: number) =>
+    GoodsCommentListRequest.commentChildListList({ commentId, goodsId, userId: GlobalData.userId, pageNum, pageSize });
+  return {
+    type,
+    carriesExtras: false,
+    page: (pageNum, pageSize) =>
+      type === 2
+        ? replies(initCommentId, pageNum, pageSize)
+        : GoodsCommentListRequest.commentList({
+            goodsId: Number(goodsId),
+            userId: GlobalData.userId,
+            pageNum,
+            pageSize,
+            orderByColumn: 'create_time',
+            isAsc: 'desc',
+          }),
+    total: () => (type === 3 ? GoodsRequest.getCommentTotal(Number(goodsId)) : undefined),
+    replies,
+    post: async (body) =>
+      (
+        await GoodsRequest.addComment(
+          GoodsCommentRequest.of({
+            userId: body.userId,
+            goodsId,
+            parentId: body.parentId,
+            ancestorId: body.ancestorId,
+            comment: body.comment,
+            commentId: body.commentId,
+          }),
+        )
+      ).code === 200,
+    like: (commentId, status) => GoodsRequest.commentLike(GlobalData.userId, commentId, status),
+    remove: (commentId) => GoodsRequest.deleteComment(Number(goodsId), commentId),
+  };
+}
+
 /** The requests for a thread; undefined for a type nobody serves. */
-export function threadRequests(type: number, id: string): ThreadRequests | undefined {
+export function threadRequests(type: number, id: string, initCommentId?: string): ThreadRequests | undefined {
   if (type === 1) return articleThread(id);
+  if (type === 2 || type === 3) return goodsThread(type, id, initCommentId);
   return undefined;
 }
