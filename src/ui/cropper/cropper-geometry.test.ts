@@ -20,8 +20,7 @@ const avatarHole = (view: Size): Hole => holeLayout(view, 256, 256, 20);
 const VIEW: Size = { width: 374, height: 800 };
 const HOLE = avatarHole(VIEW);
 
-const limited = (state: Partial<CropState>, photo: Size, hole = HOLE): CropState =>
-  applyLimits({ ...initialCropState(), ...state }, photo, hole);
+const limited = (state: Partial<CropState>, photo: Size, hole = HOLE): CropState => applyLimits({ ...initialCropState(), ...state }, photo, hole);
 
 describe('hole layout', () => {
   it.each([
@@ -40,40 +39,15 @@ describe('hole layout', () => {
 
 describe('limits', () => {
   it.each<[string, Partial<CropState>, Size, Partial<CropState>]>([
-    [
-      'the first paint just covers the hole, centred (height fills it)',
-      {},
-      { width: 1000, height: 500 },
-      { scale: 0.668, offsetX: 0, offsetY: 0 },
-    ],
+    ['the first paint just covers the hole, centred (height fills it)', {}, { width: 1000, height: 500 }, { scale: 0.668, offsetX: 0, offsetY: 0 }],
     ['a tall photo covers by its width', {}, { width: 500, height: 1000 }, { scale: 0.668 }],
     ['zooming past 5 stops at 5', { scale: 7.5 }, { width: 1000, height: 1000 }, { scale: MAX_SCALE }],
     ['a photo smaller than the hole / 5 keeps its covering scale', { scale: 9 }, { width: 40, height: 50 }, { scale: 334 / 40 }],
     ['a zoom-out below covering comes back to covering', { scale: 0.1 }, { width: 1000, height: 500 }, { scale: 0.668 }],
-    [
-      'dragged right too far, the left edge rests on the hole border',
-      { scale: 1, offsetX: 400 },
-      { width: 1000, height: 500 },
-      { offsetX: 500 - 167 },
-    ],
-    [
-      'dragged left too far, the right edge rests on the hole border',
-      { scale: 1, offsetX: -400 },
-      { width: 1000, height: 500 },
-      { offsetX: -(500 - 167) },
-    ],
-    [
-      'dragged down too far, the top edge rests on the hole border',
-      { scale: 1, offsetY: 300 },
-      { width: 1000, height: 500 },
-      { offsetY: 250 - 167 },
-    ],
-    [
-      'a move that keeps the hole covered stays',
-      { scale: 1, offsetX: 120, offsetY: -40 },
-      { width: 1000, height: 500 },
-      { offsetX: 120, offsetY: -40 },
-    ],
+    ['dragged right too far, the left edge rests on the hole border', { scale: 1, offsetX: 400 }, { width: 1000, height: 500 }, { offsetX: 500 - 167 }],
+    ['dragged left too far, the right edge rests on the hole border', { scale: 1, offsetX: -400 }, { width: 1000, height: 500 }, { offsetX: -(500 - 167) }],
+    ['dragged down too far, the top edge rests on the hole border', { scale: 1, offsetY: 300 }, { width: 1000, height: 500 }, { offsetY: 250 - 167 }],
+    ['a move that keeps the hole covered stays', { scale: 1, offsetX: 120, offsetY: -40 }, { width: 1000, height: 500 }, { offsetX: 120, offsetY: -40 }],
   ])('%s', (_name, start, photo, expected) => {
     const state = limited(start, photo);
     for (const [key, value] of Object.entries(expected)) expect(state[key as keyof CropState]).toBeCloseTo(value as number, 6);
@@ -103,10 +77,7 @@ describe('limits', () => {
 });
 
 describe('pointers', () => {
-  const start = (): { gestures: CropperGestures; state: CropState } => ({
-    gestures: new CropperGestures(),
-    state: { scale: 1, offsetX: 0, offsetY: 0 },
-  });
+  const start = (): { gestures: CropperGestures; state: CropState } => ({ gestures: new CropperGestures(), state: { scale: 1, offsetX: 0, offsetY: 0 } });
 
   it('one finger moves the photo by its own movement from its previous position', () => {
     const { gestures, state } = start();
@@ -211,37 +182,38 @@ function recordingCanvas(record: Recorded[]) {
 describe('output', () => {
   const photo = { source: {} as CanvasImageSource, width: 1000, height: 500, close: () => undefined };
 
-  it.each([[{ width: 414, height: 896 }], [{ width: 374, height: 800 }], [{ width: 1280, height: 720 }]])(
-    'is %o → 512 × 512, with the hole’s square filling it',
-    (view) => {
-      const hole = avatarHole(view);
-      const state = limited({ scale: 1.3, offsetX: 60, offsetY: -20 }, photo, hole);
-      const record: Recorded[] = [];
-      expect(renderOutput(photo, hole, state, recordingCanvas(record))).not.toBeNull();
-      expect(record).toHaveLength(1);
-      expect([record[0]?.width, record[0]?.height]).toEqual([OUT_SIZE, OUT_SIZE]);
+  it.each([
+    [{ width: 414, height: 896 }],
+    [{ width: 374, height: 800 }],
+    [{ width: 1280, height: 720 }],
+  ])('is %o → 512 × 512, with the hole’s square filling it', (view) => {
+    const hole = avatarHole(view);
+    const state = limited({ scale: 1.3, offsetX: 60, offsetY: -20 }, photo, hole);
+    const record: Recorded[] = [];
+    expect(renderOutput(photo, hole, state, recordingCanvas(record))).not.toBeNull();
+    expect(record).toHaveLength(1);
+    expect([record[0]?.width, record[0]?.height]).toEqual([OUT_SIZE, OUT_SIZE]);
 
-      // The screen point at the hole's top-left corner lands on the output's corner, the bottom-right likewise.
-      const t = outputTransform(hole, state);
-      expect(t).not.toBeNull();
-      const toOutput = (screenX: number, screenY: number) => {
-        const u = (screenX - hole.centerX - state.offsetX) / state.scale;
-        const v = (screenY - hole.centerY - state.offsetY) / state.scale;
-        return [t!.x + t!.scale * u, t!.y + t!.scale * v];
-      };
-      const [x0, y0] = toOutput(hole.left, hole.top);
-      const [x1, y1] = toOutput(hole.right, hole.bottom);
-      expect(x0).toBeCloseTo(0);
-      expect(y0).toBeCloseTo(0);
-      expect(x1).toBeCloseTo(OUT_SIZE);
-      expect(y1).toBeCloseTo(OUT_SIZE);
-      expect(record[0]?.calls).toEqual([
-        ['translate', t!.x, t!.y],
-        ['scale', t!.scale, t!.scale],
-        ['drawImage', -500, -250, 1000, 500],
-      ]);
-    },
-  );
+    // The screen point at the hole's top-left corner lands on the output's corner, the bottom-right likewise.
+    const t = outputTransform(hole, state);
+    expect(t).not.toBeNull();
+    const toOutput = (screenX: number, screenY: number) => {
+      const u = (screenX - hole.centerX - state.offsetX) / state.scale;
+      const v = (screenY - hole.centerY - state.offsetY) / state.scale;
+      return [t!.x + t!.scale * u, t!.y + t!.scale * v];
+    };
+    const [x0, y0] = toOutput(hole.left, hole.top);
+    const [x1, y1] = toOutput(hole.right, hole.bottom);
+    expect(x0).toBeCloseTo(0);
+    expect(y0).toBeCloseTo(0);
+    expect(x1).toBeCloseTo(OUT_SIZE);
+    expect(y1).toBeCloseTo(OUT_SIZE);
+    expect(record[0]?.calls).toEqual([
+      ['translate', t!.x, t!.y],
+      ['scale', t!.scale, t!.scale],
+      ['drawImage', -500, -250, 1000, 500],
+    ]);
+  });
 
   it('gives nothing without a photo or before the view has a hole', () => {
     const record: Recorded[] = [];

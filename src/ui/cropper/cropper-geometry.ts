@@ -48,14 +48,7 @@ export function holeLayout(view: Size, outWidth: number, outHeight: number, hole
   // A view too small for the padding gets an empty hole rather than an inside-out one.
   const halfWidth = Math.max(0, (outWidth * s) / 2 - holePadding);
   const halfHeight = Math.max(0, (outHeight * s) / 2 - holePadding);
-  return {
-    centerX,
-    centerY,
-    left: centerX - halfWidth,
-    right: centerX + halfWidth,
-    top: centerY - halfHeight,
-    bottom: centerY + halfHeight,
-  };
+  return { centerX, centerY, left: centerX - halfWidth, right: centerX + halfWidth, top: centerY - halfHeight, bottom: centerY + halfHeight };
 }
 
 /** The smallest scale at which the photo covers the hole. */

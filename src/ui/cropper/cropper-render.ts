@@ -162,13 +162,7 @@ export class CropperImageRender {
       const { scale, offsetX, offsetY } = this.state;
       const drawnWidth = photo.width * scale;
       const drawnHeight = photo.height * scale;
-      context.drawImage(
-        photo.source,
-        hole.centerX + offsetX - drawnWidth / 2,
-        hole.centerY + offsetY - drawnHeight / 2,
-        drawnWidth,
-        drawnHeight,
-      );
+      context.drawImage(photo.source, hole.centerX + offsetX - drawnWidth / 2, hole.centerY + offsetY - drawnHeight / 2, drawnWidth, drawnHeight);
     }
     this.paintMask(context, width, height, hole, ratio);
     context.restore();

@@ -31,10 +31,7 @@ export async function storedRecord(userId = '1001'): Promise<UserInfo | undefine
 
 /** A stack of plain pages; a pushed name can be made to close with a result. */
 export function stack(...names: string[]): AppNavigator {
-  const navigator = new AppNavigator({
-    onGenerateRoute: (settings) => ({ settings, build: () => null }),
-    initialRoute: { name: 'HomePage' },
-  });
+  const navigator = new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }), initialRoute: { name: 'HomePage' } });
   for (const name of names) void navigator.pushNamed(name);
   return navigator;
 }

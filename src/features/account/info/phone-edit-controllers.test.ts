@@ -126,12 +126,7 @@ describe('step 2', () => {
   });
 
   it.each<[string, Record<string, Reply>, string[], string | undefined]>([
-    [
-      'the number belongs to another account',
-      { '/v1/verifyRepeatPhone': { json: { code: 430, msg: '手机号已被使用' } } },
-      ['/verifyRepeatPhone'],
-      '手机号已被使用',
-    ],
+    ['the number belongs to another account', { '/v1/verifyRepeatPhone': { json: { code: 430, msg: '手机号已被使用' } } }, ['/verifyRepeatPhone'], '手机号已被使用'],
     [
       'the code is wrong',
       { '/v1/verifyRepeatPhone': OK, '/v1/verifyPhoneSmsCode': { json: { code: 501, msg: '' } } },

@@ -10,9 +10,7 @@ function ready(args: unknown): Promise<PickHeadPortraitController> {
 
 /** A canvas whose PNG is `bytes` (null: the browser gives none). */
 function canvasGiving(bytes: Uint8Array | null): HTMLCanvasElement {
-  return {
-    toBlob: (done: (blob: Blob | null) => void) => done(bytes ? new Blob([bytes as BlobPart], { type: 'image/png' }) : null),
-  } as HTMLCanvasElement;
+  return { toBlob: (done: (blob: Blob | null) => void) => done(bytes ? new Blob([bytes as BlobPart], { type: 'image/png' }) : null) } as HTMLCanvasElement;
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -45,16 +45,8 @@ describe('the avatar change', () => {
     ['the upload is refused', { json: { code: 500, msg: '上传失败' } }, { json: { code: 200, msg: '' } }],
     ['the upload names no picture', { json: { code: 200, msg: '', data: [] } }, { json: { code: 200, msg: '' } }],
     ['the upload is lost', { networkError: true as const }, { json: { code: 200, msg: '' } }],
-    [
-      'the server refuses the new address',
-      { json: { code: 200, msg: '', data: [{ url: NEW_URL, name: 'a.png' }] } },
-      { json: { code: 500, msg: '头像违规' } },
-    ],
-    [
-      'the address update is lost',
-      { json: { code: 200, msg: '', data: [{ url: NEW_URL, name: 'a.png' }] } },
-      { networkError: true as const },
-    ],
+    ['the server refuses the new address', { json: { code: 200, msg: '', data: [{ url: NEW_URL, name: 'a.png' }] } }, { json: { code: 500, msg: '头像违规' } }],
+    ['the address update is lost', { json: { code: 200, msg: '', data: [{ url: NEW_URL, name: 'a.png' }] } }, { networkError: true as const }],
   ])('changes nothing when %s', async (_name, upload, update) => {
     answer('/v1/common/server/batchUploadFile', upload);
     answer('/v1/user/picture', update);

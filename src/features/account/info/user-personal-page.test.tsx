@@ -18,11 +18,7 @@ afterEach(() => {
 async function show(bindStatus: number): Promise<AppNavigator> {
   answer('/v1/user/bindWechatStatus', { json: { code: 200, msg: '', data: { bindStatus } } });
   const navigator = new AppNavigator({
-    onGenerateRoute: (settings) => ({
-      settings,
-      transition: 'none',
-      build: () => (settings.name === 'UserPersonalPage' ? <UserPersonalPage /> : null),
-    }),
+    onGenerateRoute: (settings) => ({ settings, transition: 'none', build: () => (settings.name === 'UserPersonalPage' ? <UserPersonalPage /> : null) }),
     initialRoute: { name: 'UserPersonalPage' },
   });
   render(<NavigatorView navigator={navigator} />);

@@ -6,13 +6,7 @@ import { AppNavigator } from '@/platform/navigation';
 import { AboutUsController, isWebAddress } from './about-us-controller';
 
 const version = (upgradeStatus: number, extra: Record<string, unknown> = {}) => ({
-  json: {
-    code: 200,
-    data: {
-      upgradeStatus,
-      version: { versionNo: '2.1.0', buildNo: '210', title: '发现新版本', url: 'https://store.example/app', ...extra },
-    },
-  },
+  json: { code: 200, data: { upgradeStatus, version: { versionNo: '2.1.0', buildNo: '210', title: '发现新版本', url: 'https://store.example/app', ...extra } } },
 });
 
 async function opened(platform: string): Promise<AboutUsController> {
