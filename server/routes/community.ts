@@ -17,12 +17,14 @@ import {
   postLikes,
   TOPICS,
   topicFollows,
+  topicOf,
   userFollows,
   type Author,
   type Post,
   type Topic,
 } from '../seed/content';
 import { jsonBody, pagedReply, pic, requestPage } from './helpers';
+import { forcedSection } from './home-scenarios';
 
 interface Barrage {
   topicId: number;
@@ -120,7 +122,7 @@ function userJson(author: Author, viewerId: string | undefined) {
 
 /** A post as the community feeds carry it. */
 export function communityArticleJson(post: Post, viewerId: string | undefined) {
-  const topic = TOPICS.find((t) => t.id === post.topicId)!;
+  const topic = topicOf(post);
   return {
     id: post.id,
     content: post.content,
@@ -136,7 +138,7 @@ export function communityArticleJson(post: Post, viewerId: string | undefined) {
     commentType: 0,
     reviewNum: post.reviewNum,
     title: post.title,
-    tags: [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward }],
+    tags: topic ? [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward }] : [],
     user: userJson(authorOf(post.authorId), viewerId),
     images: post.images,
     userId: post.authorId,
@@ -179,6 +181,8 @@ function addressDetails(body: Record<string, unknown>, nameKey: string, phoneKey
 
 export default defineArea('community', [
   get('v2', '/article/tagList', (c) => {
+    const forced = c.req.query('isHot') === '1' ? forcedSection(c, 'topics', () => c.json(rows(0, []))) : undefined;
+    if (forced) return forced;
     const viewer = actingUser(c)?.userId;
     const list = c.req.query('isHot') === '1' ? TOPICS.filter((t) => t.isHot) : TOPICS;
     return pagedReply(c, list, (t) => topicJson(t, viewer));

@@ -8,6 +8,7 @@ import './votes';
 import './community';
 import './home';
 import './goods';
+import './home-feed';
 import './startup';
 import './account-settings';
 import './account-info';

@@ -3,7 +3,9 @@ import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
 import { goodsCommentEndpoints } from './goods-comments';
+import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
+import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
@@ -19,6 +21,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...votesEndpoints,
   ...profileEndpoints,
   ...homeEndpoints,
+  ...homeShellEndpoints,
   ...accountEndpoints,
   ...contentEndpoints,
   ...billboardEndpoints,
@@ -26,4 +29,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsEndpoints,
   ...goodsCommentEndpoints,
   ...rankingsEndpoints,
+  ...contrastEndpoints,
 ]);
