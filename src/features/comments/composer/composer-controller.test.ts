@@ -7,14 +7,14 @@ import { CommentUserModels, CustomTextEditingController, replaceSelection } from
 import { SearchUserSheet } from '../mention/search-user-sheet';
 import type { CustomCommentModel } from './comment-model';
 import { CustomTextFiledController, type CustomTextFiledArgs } from './composer-controller';
-import type { AttachmentPickers } from './pickers';
+import { ImageData, type AttachmentPickers } from './pickers';
 
 const M0 = '\u2D00';
 const M1 = '\u2D01';
 
 function pickers(overrides: Partial<AttachmentPickers> = {}): AttachmentPickers {
   return {
-    pickPicture: async () => [{ file: new Blob(['x']), width: 1200, height: 900 }],
+    pickPicture: async () => [new ImageData({ imageFile: new Blob(['x']), size: { width: 1200, height: 900 } })],
     upload: async () => ['/static/pic/upload-1.svg'],
     pickGoods: async () => new GoodsDetail(101, '/g.svg', '牛肉干', 2),
     showLoading: async () => {},
@@ -67,7 +67,7 @@ describe('composer layout and send button', () => {
     expect(c.showSend).toBe(true);
     c.onSubmitted();
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.image).toBe('/static/pic/upload-1.svg?width=1200&height=900');
+    expect(sent[0]!.image).toBe('/static/pic/upload-1.svg?width=1200.0&height=900.0');
     c.removeAttachment();
     expect(c.showSend).toBe(false);
   });
