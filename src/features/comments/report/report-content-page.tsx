@@ -17,7 +17,6 @@ function Description({ c }: { c: ReportController }) {
       <textarea
         ref={ref}
         rows={4}
-        maxLength={DESCRIPTION_LIMIT}
         placeholder="请输入描述文字"
         value={value}
         onChange={(event) => {

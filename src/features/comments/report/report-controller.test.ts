@@ -38,6 +38,11 @@ describe('the report', () => {
       (c) => (c.toggle('其他'), c.setDescription('abc'), c.toggle('其他'), c.toggle('辱骂他人')),
       '{names: 辱骂他人, otherText: }',
     ],
+    [
+      'a description cut at 200 characters, an emoji counting one',
+      (c) => (c.toggle('其他'), c.setDescription('😀'.repeat(201))),
+      `{names: 其他, otherText: ${'😀'.repeat(200)}}`,
+    ],
   ])('%s', (_name, act, tips) => {
     const c = report({ type: 1, articleId: 'a1' });
     act(c);

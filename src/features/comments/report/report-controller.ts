@@ -41,8 +41,9 @@ export class ReportController extends BaseController {
     this.notifyListeners();
   }
 
+  /** At most 200 characters (code points). */
   setDescription(value: string): void {
-    this.description = value;
+    this.description = [...value].slice(0, DESCRIPTION_LIMIT).join('');
     this.notifyListeners();
   }
 

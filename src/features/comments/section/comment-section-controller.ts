@@ -189,9 +189,12 @@ export class CommentSectionController extends BaseController {
       onSubmit: (model, sheet) => {
         sheet.close();
         if (!model.postAsComment) {
-          // The follow-up goes out through the note page, which reports its own outcome.
-          pendingComment.clear();
-          void this.writeFollowUp?.(model.comment);
+          // The note page sends the follow-up and reports its outcome; the text stays until it went out.
+          const sentFrom = pendingComment.get();
+          void Promise.resolve(this.writeFollowUp?.(model.comment)).then(
+            () => clearPendingIfSent(sentFrom),
+            () => undefined,
+          );
           return;
         }
         if (callback) callback(model);
