@@ -15,6 +15,8 @@ export interface RefreshListProps<T> {
   header?: ReactNode;
   /** Instead of the items once a load has completed with an empty list. */
   empty?: ReactNode;
+  /** Draws the items itself instead of one `renderItem` each (a virtualised list, say). */
+  renderList?: (items: readonly T[]) => ReactNode;
   /** Below the items (a `ListNoMore` line when `noMore`, for example). */
   trailing?: (noMore: boolean) => ReactNode;
   /** Behind the pull-to-refresh animation; transparent by default. */
@@ -33,6 +35,7 @@ export function RefreshList<T>({
   itemKey,
   header,
   empty,
+  renderList,
   trailing,
   headerBackgroundColor,
   className,
@@ -69,7 +72,9 @@ export function RefreshList<T>({
         {header}
         {tag > 0 && items.length === 0 && empty !== undefined
           ? empty
-          : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
+          : renderList
+            ? renderList(items)
+            : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
         {trailing?.(noMore)}
         <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
           {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}

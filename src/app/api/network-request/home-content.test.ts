@@ -167,7 +167,28 @@ const cases: RequestCase[] = [
       goodsImg: '/static/pic/gb.svg',
       tagId: 111,
       score: 4,
-      content: '{"scoreList":{"compositeScore":4.0,"tasteScore":0.0,"faceScore":0.0,"brandScore":0.0},"content":"麻得很过瘾","tastes":[]}',
+      content: '{"scoreList":{"compositeScore":4.0,"tasteScore":0,"faceScore":0,"brandScore":0},"content":"麻得很过瘾","tastes":[]}',
+    },
+    model: BaseResponse,
+  },
+  {
+    name: 'insertGoods',
+    label: 'a new goods left unscored',
+    call: () =>
+      homeContent.insertGoods({
+        articleId: '300001',
+        reason: '小众宝藏',
+        goods: { goodsName: '青花椒锅巴', goodsImg: '', tagId: 111, score: 0, content: '麻得很过瘾' },
+      }),
+    body: {
+      articleId: '300001',
+      userId: '1001',
+      reason: '小众宝藏',
+      goodsName: '青花椒锅巴',
+      goodsImg: '',
+      tagId: 111,
+      score: 0,
+      content: '{"scoreList":{"compositeScore":0.0,"tasteScore":0,"faceScore":0,"brandScore":0},"content":"麻得很过瘾","tastes":[]}',
     },
     model: BaseResponse,
   },
@@ -284,7 +305,7 @@ const cases: RequestCase[] = [
     label: '',
     call: () => CommunityRequest.uninterestedArticle('17'),
     body: { userId: '1001', articleId: '17' },
-    result: undefined,
+    result: { code: 200, msg: '操作成功' },
   },
   {
     name: 'CommunityRequest.updateAddress',
@@ -394,7 +415,7 @@ describe('legacy client replies', () => {
     await expect(AppRequest.getSnowFlakeId()).rejects.toBeInstanceOf(NoReplyError);
     await expect(CommunityRequest.sendBarrage({ content: '冲', articleTopicId: 3 })).resolves.toBeNull();
     await expect(CommunityRequest.deleteAddress('9001')).resolves.toBeNull();
-    await expect(CommunityRequest.uninterestedArticle('17')).resolves.toBeUndefined();
+    await expect(CommunityRequest.uninterestedArticle('17')).resolves.toBeNull();
     expect(seen).toHaveLength(0);
   });
 
