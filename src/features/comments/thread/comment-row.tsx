@@ -5,9 +5,9 @@ import type { ContentComment } from '@/models/content-comment';
 import { AppImages } from '@/ui/assets';
 import { CommonClick, GestureDelay } from '@/ui/click';
 import { PowerCacheImage } from '@/ui/image';
+import { PreviewImagePage } from '@/ui/preview-image';
 import { QoroRichText } from '@/ui/rich-text';
 import { LikeIconComponent } from '@/features/cards/bottom-bar/like-icon-component';
-import { showPicture } from './picture-preview';
 import './comment-row.css';
 
 /**
@@ -138,7 +138,7 @@ export function CommentRow({ comment, authorUserId, look, onReply, onLongPress, 
         <Body comment={comment} look={look} />
         {image !== '' ? (
           <div className="comment-row-picture" onClick={stop}>
-            <CommonClick onTap={() => showPicture(image)}>
+            <CommonClick onTap={() => void PreviewImagePage.show(null, [image], 0)}>
               <PowerCacheImage
                 src={image}
                 imageType="network"
