@@ -7,7 +7,8 @@ import { CommentUserModels, CustomTextEditingController, replaceSelection } from
 import { SearchUserSheet } from '../mention/search-user-sheet';
 import type { CustomCommentModel } from './comment-model';
 import { CustomTextFiledController, type CustomTextFiledArgs } from './composer-controller';
-import { ImageData, type AttachmentPickers } from './pickers';
+import { ImageData } from '@/features/publish/image-data';
+import type { AttachmentPickers } from './pickers';
 
 const M0 = '\u2D00';
 const M1 = '\u2D01';

@@ -4,10 +4,7 @@
  */
 import { NetworkRequest } from '@/app/api/network-request';
 import { CustomLoading } from '@/app/overlay';
-import { ImageData } from '@/features/publish/image-data';
-import { AddGoodsType } from '@/features/publish/publish-types';
-import { SelectedPickerSheet } from '@/features/publish/selected-picker-sheet';
-import { AddGoodsList } from '@/features/publish/sheets/goods-sheets';
+import type { ImageData } from '@/features/publish/image-data';
 import type { GoodsDetail } from '@/models/goods-detail';
 
 export interface AttachmentPickers {
@@ -21,10 +18,12 @@ export interface AttachmentPickers {
   dismissLoading(): void;
 }
 
-export { ImageData };
+export type { ImageData };
 
 export const ComposerPickers: AttachmentPickers = Object.freeze({
+  // The publishing sheets load when first asked for, not with every screen that shows comments.
   async pickPicture(): Promise<ImageData[]> {
+    const { SelectedPickerSheet } = await import('@/features/publish/selected-picker-sheet');
     let picked: ImageData[] = [];
     await SelectedPickerSheet.show(null, 1, (images) => {
       picked = images;
@@ -35,7 +34,13 @@ export const ComposerPickers: AttachmentPickers = Object.freeze({
     const reply = await NetworkRequest.updateImages(files);
     return reply.data.map((image) => image.url ?? '');
   },
-  pickGoods: () => AddGoodsList.show(null, AddGoodsType.bi_ji),
+  async pickGoods(): Promise<GoodsDetail | undefined> {
+    const [{ AddGoodsList }, { AddGoodsType }] = await Promise.all([
+      import('@/features/publish/sheets/goods-sheets'),
+      import('@/features/publish/publish-types'),
+    ]);
+    return AddGoodsList.show(null, AddGoodsType.bi_ji);
+  },
   showLoading: () => CustomLoading.show(),
   dismissLoading: () => CustomLoading.dismiss(),
 });
