@@ -252,3 +252,41 @@ test('a goods shows two evaluations and the way to all, and a reply under an eva
   await tapUntilVisible(preview.getByText('查看更多评论'), page.getByTestId('goods-full-list'));
   await expect(page.getByTestId('evaluation-row')).toHaveCount(10);
 });
+
+/** A small PNG of our own, for the photo chooser. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a comment carries one picture or one goods, picked in the composer', async ({ page, standIn }) => {
+  await openArticle(page);
+  const section = page.getByTestId('comment-section');
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  await page.getByTestId('composer-more').click();
+  await page.getByTestId('composer-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('selected-picker-sheet').getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  const attachment = page.getByTestId('composer-attachment');
+  await expect(attachment).toBeVisible();
+  // One attachment at a time: the goods icon does nothing now.
+  await expect(page.getByTestId('composer-goods')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('composer-send').click();
+  await expect(section.getByTestId('comment-item').first().locator('.comment-row-picture img')).toBeVisible();
+  const [withPicture] = await posted(standIn);
+  expect(String(withPicture!['image'])).toMatch(/^\/static\/upload\/.+\?width=16\.0&height=16\.0$/);
+
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  await page.getByTestId('composer-more').click();
+  await page.getByTestId('composer-goods').click();
+  const goodsSheet = page.getByTestId('add-goods-sheet');
+  await goodsSheet.getByPlaceholder('搜索要添加的食品').fill('牛肉');
+  await goodsSheet.getByTestId('goods-search-list').getByText(/牛肉/).first().click();
+  await expect(attachment).toContainText('牛肉');
+  await page.screenshot({ path: '/tmp/comments-goods-attached.png' });
+  await page.getByTestId('composer-send').click();
+  await expect(section.getByTestId('comment-item').first().locator('.comment-row-goods')).toContainText('牛肉');
+  const [, withGoods] = await posted(standIn);
+  expect(typeof withGoods!['goodsId']).toBe('number');
+});

@@ -11,8 +11,9 @@ import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { AUTHORS, postCollects, postLikes, posts, userFollows, type Post } from '../seed/content';
 import { evaluationReplies, evaluations, evaluationsOf, evaluationText, type Evaluation } from '../seed/goods';
-import { COMMENT_GOODS, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
+import { commentGoods, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
+import { findUpload, uploadNameOf } from '../uploads';
 import { jsonBody, requestPage } from './helpers';
 
 export interface Report {
@@ -157,10 +158,12 @@ async function postComment(c: Context, me: SeedUser): Promise<Response> {
   const commentText = text(body['comment']);
   if ([...commentText].length > MAX_COMMENT) return c.json(fail(500, '评论内容过长'));
   const image = text(body['image']);
-  // Only pictures this server handed out by its upload.
-  if (image !== '' && !image.startsWith('/static/pic/')) return c.json(fail(500, '图片地址无效'));
+  // Only pictures this server holds: an upload of the poster's, or one of its own generated pictures.
+  const upload = uploadNameOf(image);
+  const known = upload !== undefined ? findUpload(upload)?.ownerId === me.userId : image.startsWith('/static/pic/');
+  if (image !== '' && !known) return c.json(fail(500, '图片地址无效'));
   const goodsId = Number(text(body['goodsId']));
-  const goods = COMMENT_GOODS.find((g) => g.id === goodsId) ?? null;
+  const goods = commentGoods(goodsId) ?? null;
   if (commentText.trim() === '' && image === '' && !goods) return c.json(fail(500, '评论内容不能为空'));
 
   // A post without "commentId" gets one here; an empty or used one is refused, it would overwrite.
