@@ -49,5 +49,5 @@ describe('the plain comment sheet', () => {
     await act(async () => fireEvent.click(screen.getByText('发送')));
     expect(CommentsUtils.unsentText).toBe('');
     await vi.waitFor(() => expect(sheet.closed()).toBe(true));
-  }, 15_000);
+  });
 });
