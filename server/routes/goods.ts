@@ -268,7 +268,7 @@ defineArea('goods', [
       return pagedReply(c, rankingsOf(goods), (ranking) => ({
         id: ranking.id,
         title: ranking.title,
-        frontCover: pic(`ranking-${ranking.id}`, 300, 300),
+        frontCover: `${pic(`ranking-${ranking.id}`, 300, 300)}&t=${encodeURIComponent(ranking.title)}`,
         topType: ranking.topType,
         collectStatus: 0,
         recommendUser: personOf(ranking.recommenderId),

@@ -8,9 +8,11 @@ import './refresh-list.css';
 export interface RefreshListProps<T> {
   controller: BaseRefreshController<T>;
   /** Draws one item; the list may later draw only the visible ones, so keep it free of list-wide state. */
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem?: (item: T, index: number) => ReactNode;
   /** A stable key per item; the index when absent. */
   itemKey?: (item: T, index: number) => Key;
+  /** Draws all items itself in place of `renderItem` (a virtualised grid, for example). */
+  renderAll?: (items: readonly T[]) => ReactNode;
   /** Above the items, inside the scrolling area. */
   header?: ReactNode;
   /** Instead of the items once a load has completed with an empty list. */
@@ -31,6 +33,7 @@ export function RefreshList<T>({
   controller,
   renderItem,
   itemKey,
+  renderAll,
   header,
   empty,
   trailing,
@@ -69,7 +72,9 @@ export function RefreshList<T>({
         {header}
         {tag > 0 && items.length === 0 && empty !== undefined
           ? empty
-          : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
+          : renderAll
+            ? renderAll(items)
+            : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem?.(item, index)}</Fragment>)}
         {trailing?.(noMore)}
         <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
           {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}
