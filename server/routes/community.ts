@@ -23,6 +23,7 @@ import {
   type Topic,
 } from '../seed/content';
 import { jsonBody, pagedReply, pic, requestPage } from './helpers';
+import { forcedSection } from './home-scenarios';
 
 interface Barrage {
   topicId: number;
@@ -179,6 +180,8 @@ function addressDetails(body: Record<string, unknown>, nameKey: string, phoneKey
 
 export default defineArea('community', [
   get('v2', '/article/tagList', (c) => {
+    const forced = c.req.query('isHot') === '1' ? forcedSection(c, 'topics', () => c.json(rows(0, []))) : undefined;
+    if (forced) return forced;
     const viewer = actingUser(c)?.userId;
     const list = c.req.query('isHot') === '1' ? TOPICS.filter((t) => t.isHot) : TOPICS;
     return pagedReply(c, list, (t) => topicJson(t, viewer));

@@ -28,6 +28,7 @@ import {
   type Post,
 } from '../seed/content';
 import { BAD_BODY, feedPage } from './community';
+import { forcedSection } from './home-scenarios';
 
 interface TopUnit {
   topId: number;
@@ -261,7 +262,14 @@ function reviewJson(review: Review, viewer: string | undefined) {
       unsubscribeStatus: 0,
       userCategory: author.category === '普通用户' ? null : { id: 2, name: author.category, icon: pic(`badge-${author.category}`, 48, 48) },
     },
-    goods: { articleId: review.articleId, id: review.goodsId, name: review.goodsName, image: goodsImage(review.goodsId) },
+    goods: {
+      articleId: review.articleId,
+      id: review.goodsId,
+      name: review.goodsName,
+      image: goodsImage(review.goodsId),
+      // The goods of the drinks tab are drinks (1), the others foods (2).
+      type: review.goodsId >= 2100 && review.goodsId < 2300 ? 1 : 2,
+    },
     userId: author.id,
     evaluateAlias: review.boutique ? '精选点评' : '真实口感分享',
   };
@@ -418,6 +426,8 @@ export default defineArea('home', [
   }),
 
   get('v1', '/home/reviews/list', (c) => {
+    const forced = c.req.query('seq') === '1' ? forcedSection(c, 'reviews', () => c.json(rows(0, []))) : undefined;
+    if (forced) return forced;
     const viewer = viewerOf(c);
     const list = c.req.query('seq') === '1' ? reviews.filter((r) => r.boutique) : reviews;
     return pagedReply(c, list, (r) => reviewJson(r, viewer));

@@ -1,5 +1,6 @@
 // Each area of the stand-in registers its endpoints when imported.
 import './common';
+import './comments';
 import './analytics';
 import './publishing';
 import './profile';
@@ -7,6 +8,7 @@ import './votes';
 import './community';
 import './home';
 import './goods';
+import './home-feed';
 import './startup';
 import './account-settings';
 import './account-info';

@@ -9,6 +9,7 @@ import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { jsonBody, pagedReply, pic } from './helpers';
+import { draftsOffered } from './home-feed';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
@@ -256,7 +257,9 @@ export default defineArea('publishing', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const type = Number(c.req.query('type') ?? '0');
-    const drafts = draftsOf(user.userId).filter((d) => type === 0 || d.type === type);
+    let drafts = draftsOf(user.userId).filter((d) => type === 0 || d.type === type);
+    // The home asks for the drafts to offer for resuming.
+    if (c.req.query('draftEject') === '1') drafts = draftsOffered(user.userId) ? drafts.filter((d) => d.type !== 1) : [];
     return pagedReply(c, drafts, draftRow);
   }),
 

@@ -5,7 +5,7 @@ import { defineArea, get, post } from '../registry';
 import { testControl } from '../test-control';
 
 export const PROMOTION_SCENARIO = 'promotion';
-export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'noPicture';
+export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture';
 
 const PICTURE = '/static/pic/launch-promotion.svg?width=828&height=1792&t=' + encodeURIComponent('新品尝鲜季');
 
@@ -48,6 +48,8 @@ function promotion(scenario: PromotionScenario, c: Context): Record<string, unkn
       };
     case 'flavor':
       return { picture: PICTURE, urlType: 3, content: 'FlavorPage', title: '口味测试' };
+    case 'reviewList':
+      return { picture: PICTURE, urlType: 3, content: 'ReviewList', title: '点评榜单' };
     case 'noPicture':
       return { picture: '', urlType: 1, content: `${h5Origin(c)}/auth/protocol.html`, title: '新品尝鲜季' };
     default:

@@ -1,4 +1,15 @@
-import { asJsonMap, jsonWriter, type JsonMap, type JsonValue, readAny, readInt, readNum, readObject, readString, readStringList } from './json';
+import {
+  asJsonMap,
+  jsonWriter,
+  type JsonMap,
+  type JsonValue,
+  readAny,
+  readInt,
+  readNum,
+  readObject,
+  readString,
+  readStringList,
+} from './json';
 import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** The author of a column note. */

@@ -3,21 +3,15 @@ import { ConnectivityResult, GlobalData } from '@/app/global';
 import { answer, seen, setToken, setUpMockServer } from '@/app/net/test-kit';
 import { CancelSignResponse } from '@/models/cancel-sign-response';
 import { HomeHotPodResponse } from '@/models/home-hot-pods';
+import { HomeRecommendGoodsResponse } from '@/models/home-recommend-goods';
 import { HomeReviewResponse } from '@/models/home-review-model';
 import { BaseResponse } from '@/models/response-data';
 import { UserInfo } from '@/models/user-info';
-import type { EndpointRow } from './endpoints';
 import { accountEndpoints } from './endpoints/account';
 import { LoginRequest } from './login-request';
 import { expectSendsRow, itSendsEachRow, type RequestCase } from './test-kit';
 
-/** Calls the stand-in does not serve yet: their rows stay out of the shared list until it does. */
-const UNSERVED_ROWS: EndpointRow[] = [
-  { name: 'LoginRequest.homeSeeGoods', verb: 'GET', path: '/home/browse/goods', version: 'v1', client: 'legacy' },
-  { name: 'LoginRequest.getHomeHotPot', verb: 'GET', path: '/home/community/hotspot', version: 'v2', client: 'legacy' },
-];
-
-const rows = [...accountEndpoints.filter((row) => row.name.startsWith('LoginRequest.')), ...UNSERVED_ROWS];
+const rows = accountEndpoints.filter((row) => row.name.startsWith('LoginRequest.'));
 
 /** The calls that go without the bearer token. */
 const TOKENLESS = new Set(['LoginRequest.recordPhoneInfo', 'LoginRequest.getVarificationCode', 'LoginRequest.getPrivacyLink']);
@@ -56,6 +50,14 @@ const cases: RequestCase<`LoginRequest.${keyof typeof LoginRequest}`>[] = [
     query: 'dontUseToken=true',
     reply: { code: 200, data: 'https://h5.example/auth/privacy.html' },
     result: 'https://h5.example/auth/privacy.html',
+  },
+  {
+    name: 'LoginRequest.getHomeRecommendGoods',
+    label: 'the deck of the home feed',
+    call: () => LoginRequest.getHomeRecommendGoods(),
+    query: 'userId=1001',
+    reply: { code: 200, data: [{ id: 2001, name: '海盐芝士奶盖茶', type: 1, sourceType: 1 }] },
+    model: HomeRecommendGoodsResponse,
   },
   {
     name: 'LoginRequest.homeSeeGoods',

@@ -2,6 +2,7 @@ import { GlobalData } from '@/app/global';
 import { NetUtils, type ReplyBody } from '@/app/net';
 import { CancelSignResponse } from '@/models/cancel-sign-response';
 import { HomeHotPodResponse } from '@/models/home-hot-pods';
+import { HomeRecommendGoodsResponse } from '@/models/home-recommend-goods';
 import { HomeReviewResponse } from '@/models/home-review-model';
 import { BaseResponse } from '@/models/response-data';
 import { UserInfo } from '@/models/user-info';
@@ -53,6 +54,11 @@ export const LoginRequest = {
     } catch (error) {
       return { accepted: false, data: error };
     }
+  },
+
+  /** The goods of the home feed's card deck, in the server's order; fails without a reply. */
+  async getHomeRecommendGoods(): Promise<HomeRecommendGoodsResponse> {
+    return HomeRecommendGoodsResponse.fromJson(await legacy.get('/home/recommend/goods', ApiVersion.v1, { userId: GlobalData.userId }));
   },
 
   /** Reports goods the user has seen in the home feed; the decoded reply as the client gave it (null included). */

@@ -121,6 +121,21 @@ const cases: RequestCase<`UserRequest.${keyof typeof UserRequest}`>[] = [
     body: { userId: '1001', followId: '2003', status: 0 },
     model: BaseResponse,
   },
+  {
+    name: 'UserRequest.userReport',
+    label: 'a comment report',
+    call: () =>
+      UserRequest.userReport({
+        commentId: 'c9',
+        userId: '1001',
+        reportedUserId: '1002',
+        tips: '{names: 其他, otherText: }',
+        type: 2,
+        articleId: 'a1',
+      }),
+    body: { commentId: 'c9', userId: '1001', reportedUserId: '1002', tips: '{names: 其他, otherText: }', type: 2, articleId: 'a1' },
+    model: BaseResponse,
+  },
 ];
 
 setUpMockServer({ userId: '1001' });

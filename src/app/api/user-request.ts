@@ -102,4 +102,9 @@ export const UserRequest = {
     ApplicationEvent.event.fire(new FollowStatusSubmitEvent());
     return BaseResponse.fromJson(reply);
   },
+
+  /** Sends a report of an article or comment {"commentId", "userId", "reportedUserId", "tips", "type", "articleId"}; fails without a reply. */
+  async userReport(body: Record<string, unknown>): Promise<BaseResponse> {
+    return BaseResponse.fromJson(await legacy.post('/user/tips', ApiVersion.v1, body));
+  },
 };

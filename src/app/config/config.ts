@@ -80,6 +80,12 @@ export class Config {
     return Config.settings[Config._env].h5Host;
   }
 
+  /** The flavour survey H5 page (no query): a build setting, by default on the H5 host. */
+  static get flavorSurveyUrl(): string {
+    const configured = (import.meta.env['VITE_FLAVOR_SURVEY_URL'] as string | undefined)?.trim();
+    return configured ? configured : `${Config.H5_HOST}/flavor/survey.html`;
+  }
+
   static pathVersion(path: string, version: ApiVersion = ApiVersion.v1): string {
     return '/larvone-api/' + version + path;
   }

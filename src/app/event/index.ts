@@ -1,5 +1,6 @@
 export { AppLifecycleState } from './app-lifecycle-state';
 export { ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent, UpdateHomeBadge, UpdateLoginAgree, UpdateMessage } from './app-events';
+export { CommunityBottomClickEvent, MyFlavorEvent, UpdateDraftEvent } from './home-events';
 export {
   ArticleCardType,
   FollowStatusSubmitEvent,
@@ -11,4 +12,5 @@ export {
 } from './content-events';
 export { ApplicationEvent, EventBus, type EventClass, type EventStream, type Subscription } from './event-bus';
 export { ListType, UpdateList, UpdateType, type UpdateListValues } from './update-list';
+export { PostCommentSuccessEvent } from './comment-events';
 export { CommentType, UpdateComment, type UpdateCommentValues } from './goods-events';

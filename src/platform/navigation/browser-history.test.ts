@@ -100,6 +100,37 @@ describe('browser back button', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it('a last route that hears back actions keeps the trap; back asks it, and a yes lets go of the history', async () => {
+    const answers = [false, true];
+    const callback = vi.fn(() => answers.shift() ?? true);
+    const remove = navigator.currentRoute!.addWillPop(callback);
+    expect(isTrap()).toBe(true);
+    const first = nextPopState();
+    history.back();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Kept: still in the app, trap back in place, nothing popped.
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(isTrap()).toBe(true);
+    expect(names(navigator)).toEqual(['/']);
+    const second = nextPopState();
+    history.back();
+    await second;
+    await quiet();
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(isTrap()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+    remove();
+  });
+
+  it('the trap of a last route goes when its callback does', async () => {
+    const remove = navigator.currentRoute!.addWillPop(() => false);
+    expect(isTrap()).toBe(true);
+    remove();
+    await quiet();
+    expect(isTrap()).toBe(false);
+  });
+
   it('forward is not a navigation', async () => {
     navigator.pushNamed('A');
     const back = nextPopState();

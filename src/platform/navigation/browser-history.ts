@@ -8,7 +8,9 @@ import type { AppNavigator } from './navigator';
  * a back action (will-pop callbacks decide), and the trap is pushed again while there is still
  * something to pop, also after a refusal. Forward onto a trap is not a navigation: it is undone.
  * A stack shrunk to one route by code leaves the trap with `history.back()`, so the next back
- * leaves the app as a browser user expects.
+ * leaves the app as a browser user expects; unless that last route wants to hear of back actions
+ * (`rootInterceptsBack`): then the trap stays, and a back goes to it; when it lets the back through,
+ * the app lets go of the history and steps back once more, off its base entry.
  */
 const MARK = '__appNavigator';
 /** A back of ours that never arrives (the browser dropped it) must not freeze the sync for good. */
@@ -35,6 +37,8 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
   let closed = false;
   let onTrap = markOf(history.state)?.trap === true;
   let pendingBacks = 0;
+  /** The last route let a back through: the app no longer keeps the browser's back. */
+  let released = false;
   let backTimer: ReturnType<typeof setTimeout> | undefined;
 
   if (!onTrap) history.replaceState(withMark(history.state, false), '');
@@ -53,8 +57,8 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
 
   const sync = () => {
     // A push while our own back is under way would cancel it; wait for its popstate.
-    if (closed || pendingBacks > 0) return;
-    const wantTrap = navigator.canPop();
+    if (closed || released || pendingBacks > 0) return;
+    const wantTrap = navigator.canPop() || navigator.rootInterceptsBack();
     if (wantTrap && !onTrap) {
       history.pushState(withMark(null, true), '');
       onTrap = true;
@@ -64,6 +68,7 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
   };
 
   const onPopState = (event: PopStateEvent) => {
+    if (released) return;
     const trap = markOf(event.state)?.trap === true;
     onTrap = trap;
     if (pendingBacks > 0) {
@@ -75,6 +80,18 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
     if (trap) {
       // Forward: nothing to open; sync takes the trap away again if there is nothing to pop.
       sync();
+      return;
+    }
+    if (!navigator.canPop() && navigator.rootInterceptsBack()) {
+      navigator
+        .backAtRoot()
+        .then((leave) => {
+          if (!leave) return;
+          released = true;
+          history.back();
+        })
+        .catch((error: unknown) => console.error(error))
+        .finally(sync);
       return;
     }
     navigator

@@ -68,9 +68,11 @@ class StackEntry implements AppRoute {
 
   addWillPop(callback: WillPop): () => void {
     this.willPops.push(callback);
+    this.navigator.willPopsChanged(this);
     return () => {
       const index = this.willPops.indexOf(callback);
       if (index >= 0) this.willPops.splice(index, 1);
+      this.navigator.willPopsChanged(this);
     };
   }
 
@@ -258,6 +260,33 @@ export class AppNavigator {
     })();
     this.pendingWillPop.set(top, decision);
     return decision;
+  }
+
+  /**
+   * The last route is never popped, but when it has will-pop callbacks a back action still goes to them
+   * (a page that leaves the app on a second back, for instance): see `backAtRoot`.
+   */
+  rootInterceptsBack(): boolean {
+    const top = this.top();
+    return this.stack.length === 1 && top !== null && top.willPops.length > 0;
+  }
+
+  /**
+   * A back action on the last route: asks its will-pop callbacks in order; true when all of them let the
+   * back through (it then leaves the app), false when one kept it. Pops nothing.
+   */
+  async backAtRoot(): Promise<boolean> {
+    const top = this.top();
+    if (!top || this.stack.length !== 1) return false;
+    for (const callback of [...top.willPops]) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+
+  /** @internal A route's will-pop callbacks changed; the last route's decide whether back stays in the app. */
+  willPopsChanged(route: AppRoute): void {
+    if (this.stack.length === 1 && this.stack[0] === route) this.emit();
   }
 
   /** Takes a route off the stack at once, without a transition; it resolves with undefined. The last route stays. */

@@ -58,6 +58,10 @@ export type RecordedShare = WechatShare extends infer S
 
 export interface WechatTestHooks {
   readonly shares: RecordedShare[];
+  /** The extra message text WeChat hands over when it opens the app; null for none. */
+  launchMessage: string | null;
+  /** WeChat asks the running app to show a message with this extra text. */
+  showMessage(extMsg: string | null): void;
   /** The answer of the installation check (true at first). */
   installed: boolean;
   /** When set, the next authorisation answers this error code and no code (for example -2, cancelled). */
@@ -72,9 +76,12 @@ declare global {
 }
 
 type Listener = (response: WechatResponse) => void;
+type ShowMessageListener = (extMsg: string | null) => void;
 
 const state = {
   listeners: new Set<Listener>(),
+  showMessageListeners: new Set<ShowMessageListener>(),
+  launchMessage: null as string | null,
   registeredAppId: null as string | null,
   installed: true,
   nextAuthErrCode: null as number | null,
@@ -150,6 +157,22 @@ export const WechatPlugin = {
     };
   },
 
+  /** The extra message text of the WeChat message that opened the app, handed over once; null without one (and without WeChat). */
+  async getExtMsg(): Promise<string | null> {
+    if (!isNativeSimulated()) return null;
+    const text = state.launchMessage;
+    state.launchMessage = null;
+    return text;
+  },
+
+  /** The extra text of every show-message request WeChat sends while the app runs; returns the cancel function. */
+  onShowMessage(listener: ShowMessageListener): () => void {
+    state.showMessageListeners.add(listener);
+    return () => {
+      state.showMessageListeners.delete(listener);
+    };
+  },
+
   /** Shares nothing without WeChat; the outcome is never reported back. */
   async share(share: WechatShare): Promise<boolean> {
     if (!isNativeSimulated() || !state.installed) return false;
@@ -171,6 +194,21 @@ export function installWechatTestHooks(): void {
     set installed(value: boolean) {
       state.installed = value;
     },
+    get launchMessage() {
+      return state.launchMessage;
+    },
+    set launchMessage(value: string | null) {
+      state.launchMessage = value;
+    },
+    showMessage(extMsg: string | null) {
+      for (const listener of [...state.showMessageListeners]) {
+        try {
+          listener(extMsg);
+        } catch {
+          // as for the responses
+        }
+      }
+    },
     get nextAuthErrCode() {
       return state.nextAuthErrCode;
     },
@@ -185,6 +223,8 @@ export function installWechatTestHooks(): void {
 
 export function resetSimulatedWechatForTests(): void {
   state.listeners.clear();
+  state.showMessageListeners.clear();
+  state.launchMessage = null;
   state.registeredAppId = null;
   state.installed = true;
   state.nextAuthErrCode = null;

@@ -3,10 +3,12 @@ import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
 import { homeEndpoints } from './home';
+import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
+import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
 
 export type { EndpointRow } from './types';
@@ -17,9 +19,11 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...votesEndpoints,
   ...profileEndpoints,
   ...homeEndpoints,
+  ...homeShellEndpoints,
   ...accountEndpoints,
   ...contentEndpoints,
   ...billboardEndpoints,
+  ...searchEndpoints,
   ...goodsEndpoints,
   ...rankingsEndpoints,
 ]);

@@ -4,10 +4,9 @@ import { pushNamedFromData, pushNamedOn, WebViewLoadType } from '@/app/router';
 import type { LaunchImageDataModel } from '@/models/launch-page-response';
 import type { AppNavigator } from '@/platform/navigation';
 
-/** The flavour survey H5 page: a build setting, by default on the H5 host. */
+/** The flavour survey H5 page. */
 export function flavorSurveyUrl(): string {
-  const configured = (import.meta.env['VITE_FLAVOR_SURVEY_URL'] as string | undefined)?.trim();
-  return configured ? configured : `${Config.H5_HOST}/flavor/survey.html`;
+  return Config.flavorSurveyUrl;
 }
 
 /** Only http and https addresses are opened: anything else could run in the app's own origin. */

@@ -3,7 +3,7 @@
  * content overlay); the server's code 200 keeps it and tells the app, anything else puts it back.
  */
 import { BehaviorRecord } from '@/app/analytics';
-import { ContentRequest } from '@/app/api/content-request';
+import { ContentRequest, type InteractionStatus } from '@/app/api/content-request';
 import { ContentOverlay } from '@/app/content-overlay';
 import { ApplicationEvent, ArticleCardType, UpdateCollectEvent, UpdateDongTaiTabEvent, UpdateLikeEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
@@ -35,13 +35,13 @@ async function toggle(
   articleId: string,
   selected: boolean,
   apply: (on: boolean) => () => void,
-  send: (status: number) => Promise<BaseResponse>,
-  announce: (status: number) => void,
+  send: (status: InteractionStatus) => Promise<BaseResponse>,
+  announce: (status: InteractionStatus) => void,
 ): Promise<boolean> {
   const key = `${kind}:${articleId}`;
   if (pending.has(key)) return false;
   pending.add(key);
-  const status = selected ? 0 : 1;
+  const status: InteractionStatus = selected ? 0 : 1;
   const undo = apply(status === 1);
   try {
     const reply = await replyOf(() => send(status));

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from './fixtures';
+import { activeRoute, freshPhone, loginAs, loginThroughUi, tapUntilVisible } from './login';
+
+/** The feed's sections, in the order the page shows them. */
+async function expectFeedSections(page: Page): Promise<void> {
+  const feed = page.getByTestId('home-feed');
+  await expect(feed.getByTestId('home-search')).toBeVisible();
+  await expect(feed.getByTestId('home-ai-entry')).toBeVisible();
+  await expect(feed.getByText('精选食单')).toBeVisible();
+  await expect(feed.getByText('MV选味')).toBeVisible();
+  await expect(feed.getByTestId('home-deck-card').first()).toBeVisible();
+  await expect(feed.getByText('吃后感')).toBeAttached();
+  await expect(feed.getByText('社区热议')).toBeAttached();
+  await expect(feed.getByText('更多话题')).toBeAttached();
+}
+
+/** The promotion this page's start-up asks for, without touching the shared stand-in's state. */
+async function promotion(page: Page, scenario: string): Promise<void> {
+  await page.route('**/larvone-api/v1/launchPage', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-mivora-promotion': scenario } }),
+  );
+}
+
+test.describe('a new user', () => {
+  test('logs in, answers the welcome page and reaches the home feed with its sections', async ({ page, standIn }) => {
+    await loginThroughUi(page, freshPhone());
+    await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
+    await expect(page.getByText('欢迎来到Mivora')).toBeVisible();
+    await page.getByRole('button', { name: '90后' }).click();
+    await expect(page.getByTestId('welcome-enter')).not.toHaveClass(/is-ready/);
+    await page.getByRole('button', { name: '男' }).click();
+    await expect(page.getByTestId('welcome-enter')).toHaveClass(/is-ready/);
+    await page.screenshot({ path: '/tmp/home-1-welcome.png' });
+
+    await tapUntilVisible(page.getByTestId('welcome-enter'), page.getByTestId('home-shell'));
+    await expect(activeRoute(page, 'HomePage')).toBeVisible();
+    await expectFeedSections(page);
+    await page.screenshot({ path: '/tmp/home-2-feed.png' });
+    const [tag] = await standIn.requests('/v1/setUserInterestTag');
+    expect(JSON.parse(tag!.body)).toMatchObject({ age: '90后', gender: 1 });
+    // The welcome page is gone for good: back does not bring it again.
+    await page.goBack();
+    await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+
+    // The sections were asked for one after another, in the feed's order.
+    const order = ['/home/delicacyTop', '/home/recommend/goods', '/article/tagList', '/home/community/hotspot', '/home/reviews/list'];
+    const seen = (await standIn.requests('/larvone-api')).map((r) => r.path).filter((p) => order.some((o) => p.endsWith(o)));
+    expect(seen.map((p) => order.find((o) => p.endsWith(o)))).toEqual(order);
+  });
+
+  test('whose interest tag the server refuses stays on the welcome page, told so', async ({ page, standIn }) => {
+    await loginThroughUi(page, freshPhone());
+    await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
+    await standIn.force('/setUserInterestTag', { code: 500, msg: '服务器繁忙', times: 2 });
+    await page.getByRole('button', { name: '男' }).click();
+    await page.getByRole('button', { name: '00后' }).click();
+    await page.getByTestId('welcome-enter').click();
+    await expect(page.getByRole('alert')).toHaveText('保存失败，请稍后重试');
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/home-3-welcome-refused.png' });
+    // Skipping still gets in.
+    await page.getByRole('button', { name: '跳过' }).click();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+  });
+});
+
+test.describe('a returning user', () => {
+  test('starts on the home feed, switches tabs, and the red dot follows the badge', async ({ page }) => {
+    await loginAs(page, '13800000001');
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expectFeedSections(page);
+    const messages = page.getByTestId('my-bottom-bar-entry-3');
+    // 3 + 0 + 5 unread.
+    await expect(messages.getByTestId('my-bottom-bar-red-dot')).toBeVisible();
+    await page.screenshot({ path: '/tmp/home-4-returning.png' });
+
+    await page.getByTestId('my-bottom-bar-entry-1').click();
+    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
+    await expect(page.getByText('No route defined for CommunityPage')).toBeVisible();
+    await page.getByTestId('my-bottom-bar-entry-3').click();
+    await expect(page.getByText('No route defined for MessageHomePage')).toBeVisible();
+    await page.getByTestId('my-bottom-bar-entry-0').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    // A push that says nothing is unread takes the dot away.
+    await page.evaluate(() =>
+      (window as unknown as { __mivoraPush?: { receive(message: unknown): void } }).__mivoraPush?.receive({
+        extras: { count: '0' },
+        aps: { alert: { title: '', body: '' } },
+      }),
+    );
+    await expect(messages.getByTestId('my-bottom-bar-red-dot')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/home-5-no-dot.png' });
+
+    // The next start opens the last of the home and community tabs tapped, not the messages.
+    await page.getByTestId('my-bottom-bar-entry-1').click();
+    await page.getByTestId('my-bottom-bar-entry-3').click();
+    await page.reload();
+    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
+  });
+
+  test('opens the review top list, a goods, and comes back with the list where it was', async ({ page }) => {
+    await promotion(page, 'reviewList');
+    await loginAs(page, '13800000001');
+    await page.getByTestId('promotion-picture').click();
+    await expect(activeRoute(page, 'ReviewList')).toBeVisible();
+    const list = page.locator('.review-list');
+    const rows = list.getByTestId('review-row').filter({ visible: true });
+    await expect(rows).toHaveCount(6);
+    await expect(list.getByText('-最近更新时间：5月18日-')).toBeVisible();
+    await page.screenshot({ path: '/tmp/home-6-review-list.png' });
+
+    // The drinks tab, its second unit, scrolled down.
+    await list.getByRole('tab', { name: '饮品榜' }).click();
+    await expect(list.getByRole('tab', { name: '饮品榜' })).toHaveAttribute('aria-selected', 'true');
+    await list.getByRole('button', { name: '奶茶' }).click();
+    await expect(rows).toHaveCount(3);
+    await expect(list.getByText('芋泥波波奶茶')).toBeVisible();
+    await list.evaluate((el) => (el.scrollTop = 120));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    await expect(list.getByText('点评榜单', { exact: true })).toBeVisible();
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    await page.screenshot({ path: '/tmp/home-7-review-scrolled.png' });
+
+    await list.getByText('黑糖珍珠鲜奶').click();
+    await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
+    await page.goBack();
+    await expect(activeRoute(page, 'ReviewList')).toBeVisible();
+    await expect(list.getByRole('tab', { name: '饮品榜' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByText('芋泥波波奶茶')).toBeVisible();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await page.screenshot({ path: '/tmp/home-8-review-back.png' });
+
+    await list.getByRole('button', { name: '评选规则' }).click();
+    await expect(page.getByTestId('review-rule-sheet')).toContainText('榜单依据2021-2022年间Mivora科技调研用户口味喜好的真实数据计算得出');
+    await page.screenshot({ path: '/tmp/home-9-review-rules.png' });
+  });
+});

@@ -1,0 +1,196 @@
+/**
+ * The home shell and the home feed: the message badge, the install channel, the convention check before
+ * publishing, the featured ranking lists, the recommended goods of the card deck (a new batch on each call),
+ * the browse reports, the community's hot posts, the flavour survey status and the drafts offered to resume.
+ *
+ * Scenarios (test mode): the section ones of `home-scenarios.ts`; "messageTotals" replaces the unread counts
+ * of the badge ([点赞, 评论和@, 系统消息]); "convention" fixes its answer (1 or 0); "draftEject" true offers the
+ * user's drafts to resume.
+ */
+import type { Context } from 'hono';
+import { fail, ok, rows } from '../envelope';
+import { defineArea, get, post } from '../registry';
+import { actingUser, expired } from '../session';
+import { seeded } from '../state';
+import { testControl } from '../test-control';
+import { authorOf, AUTHORS, postLikes, posts, TOPICS } from '../seed/content';
+import { jsonBody, pic } from './helpers';
+import { forcedSection } from './home-scenarios';
+import { wantsToEat } from '../seed/goods';
+import { flavorMarkOf, GOODS } from './profile';
+
+const MESSAGE_KINDS = [
+  { typeId: 2, typeName: '点赞', message: '甜品研究所 赞了你的笔记', icon: pic('message-like', 96, 96) },
+  { typeId: 3, typeName: '评论和@', message: '小鹿爱烘焙 评论了你：看起来好好吃', icon: pic('message-comment', 96, 96) },
+  { typeId: 1, typeName: '系统消息', message: '你的测评被选为精选啦', icon: pic('message-system', 96, 96) },
+];
+/** Unread counts of the seeded users; everyone else starts with none. */
+const SEED_UNREAD: Readonly<Record<string, number[]>> = Object.freeze({ '1001': [3, 0, 5] });
+
+/** Users who have taken the flavour survey. */
+const SURVEYED: ReadonlySet<string> = new Set(['1001']);
+
+const DECK_BATCH = 4;
+const SOURCES = [1, 2, 3];
+
+/** Calls of the deck so far, per user: each call hands out the next batch. */
+let deckCalls = new Map<string, number>();
+/** "userId" → goods ids reported as browsed. */
+let browsed = new Map<string, number[]>();
+/** Users the convention was shown to already; the server asks for it once. */
+let conventionAsked = new Set<string>();
+/** Users who said no to resuming their drafts. */
+let draftsDeclined = new Set<string>();
+
+seeded(() => {
+  deckCalls = new Map();
+  browsed = new Map();
+  conventionAsked = new Set();
+  draftsDeclined = new Set();
+});
+
+function needsUser(c: Context, run: (userId: string) => Response | Promise<Response>): Response | Promise<Response> {
+  const user = actingUser(c);
+  return user ? run(user.userId) : expired(c);
+}
+
+/** The editors' ranking lists picked for the home feed. */
+const FEATURED_RANKINGS = [
+  { id: '1790000000000300101', title: '夏日冰饮红黑榜：喝过都说好', topType: 1 },
+  { id: '1790000000000300102', title: '办公室零食感官榜', topType: 2 },
+  { id: '1790000000000300103', title: '编辑私藏的深夜泡面', topType: 3 },
+  { id: '1790000000000300104', title: '低卡零食大横评，好吃不胖的都在这', topType: 2 },
+].map((r) => ({ ...r, frontCover: pic(`ranking-${r.id.slice(-3)}`, 548, 480) }));
+
+function deckGoodsJson(userId: string, index: number) {
+  const goods = GOODS[index % GOODS.length]!;
+  const mark = flavorMarkOf(userId, goods.id);
+  return {
+    id: goods.id,
+    name: goods.name,
+    flavorStatus: mark === 1 || mark === 2 ? mark : 0,
+    attemptStatus: wantsToEat(userId, goods.id) ? 1 : 0,
+    defaultImage: pic(`goods-${goods.id}`, 600, 600),
+    articleId: '',
+    tags: goods.tags.map((tag, k) => ({ goodsId: goods.id, tagId: tag.id, name: tag.name, alias: tag.alias, num: String(12 + k) })),
+    type: goods.kind,
+    sourceType: SOURCES[index % SOURCES.length]!,
+  };
+}
+
+/** The hot posts: one of each kind of jump, the first with an empty title so its text is its headline. */
+function hotPodsJson() {
+  const notes = posts.filter((p) => p.type === 5);
+  const evaluation = posts.find((p) => p.type === 2)!;
+  const [first, second, third] = notes;
+  const users = (postId: string) => {
+    const likers = [...postLikes].filter((k) => k.endsWith(`:${postId}`)).map((k) => k.slice(0, k.indexOf(':')));
+    const ids = [...new Set([...likers, ...AUTHORS.map((a) => a.id)])];
+    return ids.map((id) => {
+      const author = authorOf(id);
+      return { id: author.id, nickName: author.nickName, picture: author.picture, status: 1, foodDeclare: author.foodDeclare };
+    });
+  };
+  const pod = (p: (typeof posts)[number], jumpType: number, extra: Record<string, unknown> = {}) => {
+    const topic = TOPICS.find((t) => t.id === p.topicId);
+    return {
+      id: p.id,
+      title: p.title,
+      content: p.content,
+      userId: p.authorId,
+      topic: topic ? { id: topic.id, name: topic.name, isAward: topic.isAward } : null,
+      images: p.images,
+      userList: users(p.id),
+      jumpType,
+      type: p.type,
+      compilationId: null,
+      ...extra,
+    };
+  };
+  return [
+    pod(first!, 0, { title: '' }),
+    pod(evaluation, 0),
+    pod(second!, 1),
+    pod(third!, 2, { title: '一起来晒今日份零食' }),
+    pod(notes[3]!, 3, { title: '编辑部的零食地图', compilationId: 501 }),
+  ];
+}
+
+/** Whether `/article/draft/list` with "draftEject" 1 offers the user's drafts to resume. */
+export function draftsOffered(userId: string): boolean {
+  return testControl.scenario<unknown>('draftEject', false) === true && !draftsDeclined.has(userId);
+}
+
+/** Goods ids a user reported as browsed, for tests. */
+export function browsedGoods(userId: string): readonly number[] {
+  return browsed.get(userId) ?? [];
+}
+
+export default defineArea('home-feed', [
+  get('v3', '/message/home', (c) =>
+    needsUser(c, (userId) => {
+      const totals = testControl.scenario<number[] | null>('messageTotals', null) ?? SEED_UNREAD[userId] ?? [0, 0, 0];
+      const messages = MESSAGE_KINDS.map((kind, i) => ({ ...kind, total: totals[i] ?? 0, time: '2024-05-20 12:00:00' }));
+      return c.json(ok({ messages }));
+    }),
+  ),
+
+  post('v1', '/channelInstall', async (c) => {
+    const body = await jsonBody(c);
+    if (!body || typeof body['channel'] !== 'string' || body['channel'] === '') return c.json(fail(500, '参数错误'));
+    return c.json(ok());
+  }),
+
+  get('v1', '/article/convention', (c) =>
+    needsUser(c, (userId) => {
+      const forced = testControl.scenario<unknown>('convention', null);
+      if (forced === 0 || forced === 1) return c.json(ok(forced));
+      const first = !conventionAsked.has(userId);
+      conventionAsked.add(userId);
+      return c.json(ok(first ? 1 : 0));
+    }),
+  ),
+
+  get('v1', '/home/delicacyTop', (c) => {
+    const forced = forcedSection(c, 'ranking', () => c.json(rows(0, [])));
+    if (forced) return forced;
+    return c.json(rows(FEATURED_RANKINGS.length, FEATURED_RANKINGS));
+  }),
+
+  get('v1', '/home/recommend/goods', (c) =>
+    needsUser(c, (userId) => {
+      const forced = forcedSection(c, 'goods', () => c.json(ok([])));
+      if (forced) return forced;
+      const call = deckCalls.get(userId) ?? 0;
+      deckCalls.set(userId, call + 1);
+      const data = Array.from({ length: DECK_BATCH }, (_, k) => deckGoodsJson(userId, call * DECK_BATCH + k));
+      return c.json(ok(data));
+    }),
+  ),
+
+  get('v1', '/home/browse/goods', (c) =>
+    needsUser(c, (userId) => {
+      const ids = [...(c.req.queries('goodsIds') ?? []), ...(c.req.queries('goodsIds[]') ?? [])].flatMap((v) => v.split(','));
+      const goodsIds = ids.map(Number).filter(Number.isInteger);
+      if (goodsIds.length === 0) return c.json(fail(500, '参数错误'));
+      browsed.set(userId, [...(browsed.get(userId) ?? []), ...goodsIds]);
+      return c.json(ok());
+    }),
+  ),
+
+  get('v2', '/home/community/hotspot', (c) => {
+    const forced = forcedSection(c, 'hotPods', () => c.json(ok([])));
+    return forced ?? c.json(ok(hotPodsJson()));
+  }),
+
+  post('v1', '/survey/surveyFlavorMapStatus', (c) => needsUser(c, (userId) => c.json(ok({ status: SURVEYED.has(userId) ? '1' : '0' })))),
+
+  post('v1', '/article/draft/unEject', (c) =>
+    needsUser(c, async (userId) => {
+      const body = await jsonBody(c);
+      if (!body || body['draftEject'] !== 2) return c.json(fail(500, '参数错误'));
+      draftsDeclined.add(userId);
+      return c.json(ok());
+    }),
+  ),
+]);

@@ -1,0 +1,60 @@
+import { createElement, type ReactNode } from 'react';
+import { lazyPage, NoRoutePage } from '@/app/router';
+import { useNavigator } from '@/platform/navigation';
+import { MyBottomBar } from '@/ui/bottom-bar';
+import { BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
+import { NewHomePage } from '../feed/new-home-page';
+import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex } from '../home-tabs';
+import { HomeShellController } from './home-shell-controller';
+import './home-page.css';
+
+const PAGES_STYLE = { position: 'absolute', inset: 0 } as const;
+
+const HomePageGuide = lazyPage(() => import('../guide/home-page-guide'));
+
+/** A slot another area fills, or the no-route page of its page name until it does. */
+function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
+  const page = homeTabPage(index);
+  return <KeepAliveWrapper>{page ? createElement(page, { args }) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />}</KeepAliveWrapper>;
+}
+
+/** The first-launch guide is switched off for good: its code is never loaded and nothing is drawn. */
+function HiddenGuide({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return visible ? children : null;
+}
+
+function HomeShellView({ controller }: { controller: HomeShellController }) {
+  const navigator = useNavigator();
+  const index = useSelector(controller, (c) => c.currentIndex);
+  const slots = [
+    <NewHomePage key="home" />,
+    <AreaSlot key="community" index={1} />,
+    <div key="publish" />,
+    <AreaSlot key="messages" index={3} />,
+    <AreaSlot key="mine" index={4} args={{ userId: controller.currentUserId, type: 1 }} />,
+  ];
+  return (
+    <div className="home-shell" data-testid="home-shell" data-tab={index}>
+      <TabPages index={index} style={PAGES_STYLE}>
+        {slots}
+      </TabPages>
+      <div className="home-shell-bar">
+        <MyBottomBar currentIndex={index} onTap={(i) => controller.selectCurrent(i, navigator)} />
+      </div>
+      <HiddenGuide visible={false}>
+        <HomePageGuide onFinish={() => controller.notifyListeners()} />
+      </HiddenGuide>
+    </div>
+  );
+}
+
+/** After login: the five tabs, and the start-up work of the logged-in user. */
+export const HomePage = BasePage<HomeShellController>({
+  name: 'HomePage',
+  create: () => new HomeShellController(),
+  interceptBack: true,
+  onWillPop: (controller) => controller.onBack(),
+  buildWidget: (controller) => <HomeShellView controller={controller} />,
+});
+
+export default HomePage;

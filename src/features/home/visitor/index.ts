@@ -1,0 +1,1 @@
+export { VisitorDialog, isVisitor, visitorCheck } from './visitor-dialog';
