@@ -6,7 +6,9 @@ import { h, r, sp, w } from '@/platform/screen';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { goodsImage } from '../goods-images';
-import { CountedTextField } from './counted-text-field';
+import { FocusNode } from '@/features/comments/editor';
+import { CustomTextEditingController } from '@/features/comments/markers';
+import { CountedField } from './counted-field';
 import type { CommentatorResult } from './food-evaluate-controller';
 import { lastKeyboardHeight, loadKeyboardHeight } from './keyboard-height';
 import './editor.css';
@@ -20,6 +22,8 @@ export class CommentatorEvaluateController extends BaseController {
   introduce: string;
   keyboardHeight = lastKeyboardHeight();
   keyboardVisible = false;
+  readonly focusNode = new FocusNode();
+  readonly textController: CustomTextEditingController;
 
   constructor(
     values: CommentatorResult,
@@ -28,6 +32,7 @@ export class CommentatorEvaluateController extends BaseController {
     super();
     this.introduce = values.introduce;
     this.isLocalProduct = values.isLocalProduct;
+    this.textController = new CustomTextEditingController({ initText: values.introduce });
   }
 
   override async onReady(): Promise<void> {
@@ -59,6 +64,11 @@ export class CommentatorEvaluateController extends BaseController {
     });
     this.close({ introduce: this.introduce, isLocalProduct: this.isLocalProduct });
   }
+
+  override dispose(): void {
+    super.dispose();
+    this.textController.dispose();
+  }
 }
 
 interface CommentatorProps extends CommentatorResult {
@@ -66,7 +76,6 @@ interface CommentatorProps extends CommentatorResult {
 }
 
 function CommentatorView({ controller, close }: { controller: CommentatorEvaluateController; close: () => void }) {
-  const introduce = useSelector(controller, (c) => c.introduce);
   const local = useSelector(controller, (c) => c.isLocalProduct);
   const keyboardUp = useSelector(controller, (c) => c.keyboardVisible);
   const keyboardHeight = useSelector(controller, (c) => c.keyboardHeight);
@@ -91,19 +100,21 @@ function CommentatorView({ controller, close }: { controller: CommentatorEvaluat
         这个品类的美食您特别熟悉吗？在评论添加个人说明，可以更好的帮助他人
       </div>
       <div className="commentator-box">
-        <CountedTextField
-          value={introduce}
-          onChange={(text) => controller.updateContent(text)}
+        <CountedField
+          controller={controller.textController}
+          focusNode={controller.focusNode}
+          onChanged={(text) => controller.updateContent(text)}
           hint={COMMENTATOR_HINT}
           maxLength={MAX_NOTE}
           autoFocus
-          fontSize={sp(14)}
-          minHeight={h(135)}
-          insetTop={h(10)}
-          insetLeft={w(10)}
-          letterSpacing={w(1)}
-          textColor="rgba(51, 51, 51, 0.8)"
-          hintColor="rgba(51, 51, 51, 0.3)"
+          maxLines={4}
+          style={{
+            minHeight: h(135),
+            padding: `${h(10)}px ${w(10)}px ${sp(28)}px`,
+            fontSize: sp(14),
+            letterSpacing: w(1),
+            color: 'rgba(51, 51, 51, 0.8)',
+          }}
           testId="commentator-text"
         />
       </div>

@@ -1,36 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import { mountPage, wait } from '@/features/cards/cards-test-kit';
 import { EmojiItemModel } from '@/models/emoji-list-model';
 import type { EvaluationResult } from '../detail/goods-detail-data';
-import { addTag, deleteBefore, insertAtSelection } from './evaluation-text';
+import { addTag } from './evaluation-text';
 import { openCommentatorEvaluate } from './commentator-evaluate-page';
 import { FoodEvaluateController, NO_SCORE_YET, NO_TEXT_YET, type CommentatorSheet } from './food-evaluate-controller';
 import { openFoodEvaluate } from './food-evaluate-widget';
 
-describe('editing the evaluation text', () => {
+describe('a subheading in the evaluation text', () => {
   it.each([
-    ['the first subheading of an empty text', '', 0, '👅口味口感', '👅口味口感:', 7],
-    ['a subheading at the end, on a new line', 'abc', 3, '🌟亮点', 'abc\n🌟亮点:', 9],
-    ['a subheading inside the text, the cursor after it', 'abc', 1, '🌟亮点', 'a🌟亮点:bc', 6],
-  ])('puts %s', (_label, content, at, tag, text, cursor) => {
-    expect(addTag(content, { start: at, end: at }, tag)).toEqual({ text, cursor });
-  });
-
-  it('replaces the selection with an emoji mark and puts the cursor after it', () => {
-    expect(insertAtSelection('好吃极了', { start: 2, end: 4 }, '\u2c81')).toEqual({ text: '好吃\u2c81', cursor: 3 });
-  });
-
-  it.each([
-    ['one character', '好吃', 2, 2, '好', 1],
-    ['a whole emoji of two units', 'a🌟', 3, 3, 'a', 1],
-    ['a whole family emoji', 'a👨‍👩‍👧', 9, 9, 'a', 1],
-    ['the selection', '好吃极了', 1, 3, '好了', 1],
-    ['nothing before the start', '好', 0, 0, '好', 0],
-  ])('deletes %s', (_label, text, start, end, result, cursor) => {
-    expect(deleteBefore(text, { start, end })).toEqual({ text: result, cursor });
+    ['the whole of an empty text', '', 0, 0, '👅口味口感', '👅口味口感:', 7],
+    ['a new line after a cursor at the end', 'abc', 3, 3, '🌟亮点', 'abc\n🌟亮点:', 9],
+    ['the place of the cursor inside the text, the cursor after it', 'abc', 1, 1, '🌟亮点', 'a🌟亮点:bc', 6],
+    ['the place of a selection', 'abcd', 1, 3, '💡其他Tips', 'a💡其他Tips:d', 10],
+  ])('takes %s', (_label, text, base, extent, tag, result, cursor) => {
+    expect(addTag({ text, selection: { base, extent } }, tag)).toEqual({ text: result, selection: { base: cursor, extent: cursor } });
   });
 });
 
@@ -72,6 +59,13 @@ describe('the editor controller', () => {
   });
 });
 
+/** Text typed at the caret, as the browser announces it to the field. */
+function type(field: HTMLElement, text: string) {
+  act(() => {
+    field.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data: text, cancelable: true, bubbles: true }));
+  });
+}
+
 describe('the editor sheet', () => {
   beforeEach(() => {
     GlobalData.validEmojiList = [
@@ -86,7 +80,7 @@ describe('the editor sheet', () => {
     await wait(400);
     expect(screen.getByText('美食评价')).toBeVisible();
     expect(screen.getByTestId('score-select')).toHaveTextContent('难吃');
-    fireEvent.change(screen.getByTestId('food-evaluate-text'), { target: { value: '太咸了' } });
+    type(screen.getByTestId('food-evaluate-text'), '太咸了');
     fireEvent.click(screen.getByRole('button', { name: '微笑' }));
     expect(screen.getByText('4/200')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -98,7 +92,7 @@ describe('the editor sheet', () => {
     const navigator = mountPage(<p>page</p>);
     void openFoodEvaluate(navigator, { isFood: false, score: 4 });
     await wait(400);
-    fireEvent.change(screen.getByTestId('food-evaluate-text'), { target: { value: '好'.repeat(205) } });
+    type(screen.getByTestId('food-evaluate-text'), '好'.repeat(205));
     expect(screen.getByText('200/200')).toBeVisible();
   });
 
@@ -107,7 +101,7 @@ describe('the editor sheet', () => {
     let result: unknown = 'open';
     void openCommentatorEvaluate(navigator, { introduce: '', isLocalProduct: false }).then((value) => (result = value));
     await wait(400);
-    fireEvent.change(screen.getByTestId('commentator-text'), { target: { value: '川渝长大，无辣不欢' } });
+    type(screen.getByTestId('commentator-text'), '川渝长大，无辣不欢');
     const tick = screen.getByTestId('commentator-local');
     fireEvent.click(tick);
     fireEvent.click(tick);

@@ -1,11 +1,14 @@
 import { BehaviorRecord } from '@/app/analytics';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
+import { FocusNode } from '@/features/comments/editor';
+import { CustomTextEditingController, TextFiledUtils } from '@/features/comments/markers';
 import { Keyboard } from '@/platform/keyboard';
 import type { AppNavigator } from '@/platform/navigation';
 import { BaseController } from '@/ui/framework';
 import type { EvaluationResult } from '../detail/goods-detail-data';
-import { addTag, deleteBefore, insertAtSelection, type TextEdit } from './evaluation-text';
+import { addTag } from './evaluation-text';
 import { lastKeyboardHeight, loadKeyboardHeight } from './keyboard-height';
 
 export const NO_SCORE_YET = '还未进行评分哦';
@@ -46,10 +49,11 @@ export class FoodEvaluateController extends BaseController {
   readonly subheadings = SUBHEADINGS;
   /** Between keyboard and panel: the toolbar stays where the keyboard had it. */
   isSwitching = false;
-  /** The text box, for its selection and focus. */
-  field: HTMLTextAreaElement | null = null;
-  /** Where the cursor goes once the box shows the new text. */
-  pendingCursor: number | null = null;
+  readonly focusNode = new FocusNode();
+  /** The text box's text and selection; it draws emoji marks as pictures. */
+  readonly textController: CustomTextEditingController;
+  /** Counts the emoji lists that arrived while the sheet was open, so the panel draws them. */
+  emojiVersion = 0;
 
   constructor(
     values: FoodEvaluateValues,
@@ -62,12 +66,19 @@ export class FoodEvaluateController extends BaseController {
     this.content = values.content ?? '';
     this.introduce = values.introduce ?? '';
     this.isLocalProduct = values.isLocalProduct === 1;
+    this.textController = new CustomTextEditingController({ initText: this.content });
   }
 
   override async onReady(): Promise<void> {
     this.addDisposer(Keyboard.onMetricsChanged((height) => this.showOrHideKeyboard(height !== 0)));
     // The box takes the focus on opening; whether a keyboard comes up is the viewport's to say.
     this.showOrHideKeyboard(Keyboard.height() !== 0);
+    if (GlobalData.validEmojiList.length === 0) {
+      // Opened before the home shell has loaded the emoji.
+      await AppInitUtils.requestEmoji();
+      this.emojiVersion++;
+      this.notifyListeners();
+    }
     await loadKeyboardHeight();
     this.refreshKeyboardHeight();
   }
@@ -100,7 +111,7 @@ export class FoodEvaluateController extends BaseController {
       this.isKeyboardVisible = false;
       this.notifyListeners();
     }
-    this.field?.blur();
+    this.focusNode.unfocus();
   }
 
   setFocus(focused: boolean): void {
@@ -109,8 +120,10 @@ export class FoodEvaluateController extends BaseController {
     this.notifyListeners();
   }
 
+  /** The text as typed; the box takes a text set here with the cursor at its end. */
   updateContent(text: string): void {
     this.content = text;
+    if (this.textController.text !== text) this.textController.text = text;
     this.notifyListeners();
   }
 
@@ -119,28 +132,19 @@ export class FoodEvaluateController extends BaseController {
     this.score = score;
   }
 
-  private selection(): { start: number; end: number } {
-    const field = this.field;
-    // Without a box the text is edited at its end.
-    if (!field) return { start: this.content.length, end: this.content.length };
-    return { start: field.selectionStart, end: field.selectionEnd };
-  }
-
-  private apply(edit: TextEdit): void {
-    this.pendingCursor = edit.cursor;
-    this.updateContent(edit.text);
-  }
-
   addTagToContent(tag: string): void {
-    this.apply(addTag(this.content, this.selection(), tag));
+    this.textController.value = addTag({ text: this.content, selection: this.textController.value.selection }, tag);
+    this.updateContent(this.textController.text);
   }
 
   addEmoji(mark: string): void {
-    this.apply(insertAtSelection(this.content, this.selection(), mark));
+    TextFiledUtils.setText(this.textController, mark);
+    this.updateContent(this.textController.text);
   }
 
   deleteOne(): void {
-    this.apply(deleteBefore(this.content, this.selection()));
+    TextFiledUtils.deleteOne(this.textController);
+    this.updateContent(this.textController.text);
   }
 
   /** "完成": a text and a score are both needed. */
@@ -168,5 +172,10 @@ export class FoodEvaluateController extends BaseController {
     if (!result) return;
     this.introduce = result.introduce;
     this.isLocalProduct = result.isLocalProduct;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.textController.dispose();
   }
 }

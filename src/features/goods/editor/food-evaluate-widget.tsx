@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { h, r, sp, w } from '@/platform/screen';
 import { BasePage, useSelector } from '@/ui/framework';
@@ -7,8 +6,8 @@ import type { EvaluationResult } from '../detail/goods-detail-data';
 import { goodsImage } from '../goods-images';
 import { ScoreSelectWidget } from '../scoring/score-select-widget';
 import { openCommentatorEvaluate } from './commentator-evaluate-page';
-import { CountedTextField } from './counted-text-field';
-import { EmojiPanel } from './emoji-panel';
+import { EmojiKeyBoardWidget } from '@/features/comments/composer/emoji-keyboard';
+import { CountedField } from './counted-field';
 import { FoodEvaluateController, type FoodEvaluateValues } from './food-evaluate-controller';
 import './editor.css';
 
@@ -24,34 +23,20 @@ interface FoodEvaluateProps extends FoodEvaluateValues {
 }
 
 function TextBox({ controller }: { controller: FoodEvaluateController }) {
-  const content = useSelector(controller, (c) => c.content);
   const isExpand = useSelector(controller, (c) => c.isExpand);
-  // The box follows the text the controller holds, with the cursor where the last edit left it.
-  useLayoutEffect(() => {
-    const cursor = controller.pendingCursor;
-    const field = controller.field;
-    if (cursor === null || !field) return;
-    controller.pendingCursor = null;
-    field.setSelectionRange(cursor, cursor);
-  }, [content, controller]);
   return (
     <div className="food-evaluate-box">
-      <CountedTextField
-        value={content}
-        onChange={(text) => controller.updateContent(text)}
+      <CountedField
+        controller={controller.textController}
+        focusNode={controller.focusNode}
+        onChanged={(text) => controller.updateContent(text)}
         hint={EVALUATION_HINT}
         maxLength={MAX_TEXT}
         readOnly={isExpand}
         autoFocus
-        fontSize={sp(14)}
-        minHeight={h(155)}
-        insetTop={h(10)}
-        insetLeft={w(10)}
-        fieldRef={(element) => {
-          controller.field = element;
-        }}
-        onFocus={() => controller.setFocus(true)}
-        onBlur={() => controller.setFocus(false)}
+        maxLines={5}
+        style={{ minHeight: h(155), padding: `${h(10)}px ${w(10)}px ${sp(28)}px`, fontSize: sp(14) }}
+        onFocusChange={(focused) => controller.setFocus(focused)}
         testId="food-evaluate-text"
       />
     </div>
@@ -64,6 +49,7 @@ function LowerBlock({ controller }: { controller: FoodEvaluateController }) {
   const switching = useSelector(controller, (c) => c.isSwitching);
   const keyboardHeight = useSelector(controller, (c) => c.keyboardHeight);
   const hasFocus = useSelector(controller, (c) => c.hasFocus);
+  const emojiVersion = useSelector(controller, (c) => c.emojiVersion);
   const top = keyboardUp || switching ? h(ABOVE_KEYBOARD - TOOLBAR) : keyboardHeight + h(ABOVE_KEYBOARD);
   return (
     <div
@@ -89,13 +75,16 @@ function LowerBlock({ controller }: { controller: FoodEvaluateController }) {
           完成
         </button>
       </div>
-      <EmojiPanel
-        subheadings={controller.subheadings}
-        showSubheadings={hasFocus}
-        onEmoji={(mark) => controller.addEmoji(mark)}
-        onDelete={() => controller.deleteOne()}
-        onSubheading={(text) => controller.addTagToContent(text)}
-      />
+      <div className="food-evaluate-panel">
+        <EmojiKeyBoardWidget
+          key={emojiVersion}
+          headings={controller.subheadings}
+          showHeadings={hasFocus}
+          onEmoji={(mark) => mark !== '' && controller.addEmoji(mark)}
+          onDelete={() => controller.deleteOne()}
+          onHeading={(text) => controller.addTagToContent(text)}
+        />
+      </div>
     </div>
   );
 }
