@@ -121,7 +121,7 @@ test.describe('the goods page', () => {
     await page.screenshot({ path: '/tmp/goods-8-withdrawn.png' });
   });
 
-  test('opens the ingredients and all related content, and likes a piece of it', async ({ page }) => {
+  test('opens the ingredients and all related content, and likes a piece of it', async ({ page, standIn }) => {
     await loginAs(page, freshPhone());
     await openGoods(page, 1100);
     const scroller = page.getByTestId('goods-scroll');
@@ -155,13 +155,8 @@ test.describe('the goods page', () => {
     const list = page.getByTestId('refresh-list');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect
-      .poll(
-        async () =>
-          await page
-            .getByTestId('relevant-content-page')
-            .locator('.relevant-grid')
-            .evaluate((el) => el.clientHeight),
-      )
-      .toBeGreaterThan(2000);
+      .poll(async () => (await standIn.requests('/goods/relatedContent')).map((request) => String(request.query['pageNum'])))
+      .toContain('2');
+    await expect(page.getByText('深夜一碗螺蛳粉').first()).toBeAttached();
   });
 });

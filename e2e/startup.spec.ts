@@ -68,6 +68,25 @@ test('a tap on the promotion opens the home and its target above it', async ({ p
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
 });
 
+for (const { scenario, shows } of [
+  { scenario: 'web', shows: 'Mivora用户协议' },
+  { scenario: 'html', shows: '新品尝鲜季' },
+]) {
+  test(`a tap on a ${scenario} promotion opens it in the web page under its title`, async ({ page }) => {
+    await promotionScenario(page, scenario);
+    await storeLogin(page);
+    await page.goto('/');
+    await expect(page.getByTestId('promotion-countdown')).toHaveText('5');
+    await page.getByTestId('promotion-picture').click();
+    await expect(page.getByTestId('app-web-view-page')).toBeVisible();
+    await expect(page.getByTestId('app-bar')).toHaveText(scenario === 'web' ? '新品尝鲜季' : '活动详情');
+    await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: shows })).toBeVisible();
+    await page.screenshot({ path: `/tmp/startup-promotion-${scenario}.png` });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(homeScreen(page)).toBeVisible();
+  });
+}
+
 test('without a promotion a returning user goes straight to the home', async ({ page, consoleErrors }) => {
   await storeLogin(page);
   await page.goto('/');

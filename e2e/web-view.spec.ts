@@ -135,8 +135,18 @@ test('HTML from the server runs without the app origin: it cannot read the app s
     '<p id="probe">未运行</p><script>var p=document.getElementById("probe");' +
     'try{p.textContent="读到了："+localStorage.length}catch(e){p.textContent="无法读取"}</script>';
   await openRoute(page, 'WebView', { title: '规则', type: 'htmlString', value: html });
-  test.skip((await page.getByText('No route defined for WebView').count()) > 0, 'the "WebView" page is not built yet');
+  await expect(page.getByTestId('app-bar')).toHaveText('规则');
   await expect(frameOf(page).locator('#probe')).toHaveText('无法读取');
+});
+
+test('the rules page loads the lottery rules from the stand-in and shows them under "活动规则"', async ({ page, standIn }) => {
+  await openRoute(page, 'RulePage', { type: 2 });
+  await expect(page.getByTestId('app-bar')).toHaveText('活动规则');
+  await expect(frameOf(page).getByRole('heading', { name: '抽奖规则' })).toBeVisible();
+  expect((await standIn.requests('/sift/rule')).map((r) => r.query['type'])).toEqual(['2']);
+  await page.screenshot({ path: '/tmp/web-view-rules.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('导航测试')).toBeVisible();
 });
 
 test('the flavour survey reads the login record and goes back to the app through the bridge', async ({ page, standIn }) => {

@@ -40,7 +40,7 @@ describe('editors’ PublishButton', () => {
     const onTap = vi.fn();
     const { rerender } = render(<PublishButton enabled={false} onTap={onTap} />);
     const button = () => screen.getByText('发布');
-    expect(button()).toHaveClass('publish-button--disabled');
+    expect(button()).toHaveClass('editors-publish-button--disabled');
     fireEvent.click(button());
     rerender(<PublishButton enabled onTap={onTap} />);
     // The swallowed tap did not start the guard: the first enabled tap goes through.

@@ -21,11 +21,11 @@ export function PublishButton({ enabled, onTap }: PublishButtonProps) {
     if (!enabled) event.stopPropagation();
   };
   return (
-    <div className="publish-button-space" onClickCapture={swallow}>
+    <div className="editors-publish-space" onClickCapture={swallow}>
       <GestureDelay milliseconds={PUBLISH_TAP_GUARD_MS} onTap={onTap}>
         <button
           type="button"
-          className={`publish-button${enabled ? '' : ' publish-button--disabled'}`}
+          className={`editors-publish-button${enabled ? '' : ' editors-publish-button--disabled'}`}
           aria-disabled={!enabled}
           data-testid="publish-button"
         >

@@ -8,15 +8,15 @@ import './refresh-list.css';
 export interface RefreshListProps<T> {
   controller: BaseRefreshController<T>;
   /** Draws one item; the list may later draw only the visible ones, so keep it free of list-wide state. */
-  renderItem?: (item: T, index: number) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per item; the index when absent. */
   itemKey?: (item: T, index: number) => Key;
-  /** Draws all items itself in place of `renderItem` (a virtualised grid, for example). */
-  renderAll?: (items: readonly T[]) => ReactNode;
   /** Above the items, inside the scrolling area. */
   header?: ReactNode;
   /** Instead of the items once a load has completed with an empty list. */
   empty?: ReactNode;
+  /** Draws the items itself instead of one `renderItem` each (a virtualised list, say). */
+  renderList?: (items: readonly T[]) => ReactNode;
   /** Below the items (a `ListNoMore` line when `noMore`, for example). */
   trailing?: (noMore: boolean) => ReactNode;
   /** Behind the pull-to-refresh animation; transparent by default. */
@@ -33,9 +33,9 @@ export function RefreshList<T>({
   controller,
   renderItem,
   itemKey,
-  renderAll,
   header,
   empty,
+  renderList,
   trailing,
   headerBackgroundColor,
   className,
@@ -72,9 +72,9 @@ export function RefreshList<T>({
         {header}
         {tag > 0 && items.length === 0 && empty !== undefined
           ? empty
-          : renderAll
-            ? renderAll(items)
-            : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem?.(item, index)}</Fragment>)}
+          : renderList
+            ? renderList(items)
+            : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
         {trailing?.(noMore)}
         <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
           {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}

@@ -1,4 +1,5 @@
 import { BackAppBar } from '@/ui/app-bar';
+import { BottomWheelCastWidget } from '@/ui/wheel-cast';
 import { BasePage, useSelector } from '@/ui/framework';
 import { LoadingPage } from '@/ui/loading';
 import { GoodsChartWidget } from '../chart/goods-chart-widget';
@@ -9,7 +10,6 @@ import { RelateContent } from '../relate/relate-content';
 import { GoodsDetailAppBar } from './goods-detail-app-bar';
 import { GoodsDetailController } from './goods-detail-controller';
 import { InformationBase } from './information-base';
-import { openPictureCarousel } from './picture-views';
 import { ProductsIntroduction } from './products-introduction';
 import { SimilarRecommend } from './similar-recommend';
 import './goods-detail-page.css';
@@ -84,7 +84,8 @@ function GoodsDetailView({ controller }: { controller: GoodsDetailController }) 
 /** The page of one goods: "GoodDetailPgae" with {"goodsId"} and, from a similar goods, "type". */
 const GoodDetailPage = BasePage<GoodsDetailController>({
   name: 'GoodDetailPage',
-  create: () => new GoodsDetailController(openFoodEvaluate, openPictureCarousel),
+  create: () =>
+    new GoodsDetailController(openFoodEvaluate, (navigator, list, index) => void BottomWheelCastWidget.show(navigator, list, index)),
   buildWidget: (controller) => <GoodsDetailView controller={controller} />,
 });
 

@@ -6,10 +6,10 @@ import { h, sp, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
 import { useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
+import { PreviewImagePage } from '@/ui/preview-image';
 import { goodsImage } from '../goods-images';
 import { GoodsDetailFloating } from '../scoring/goods-detail-floating';
 import { useAnimationController } from '../use-animation-controller';
-import { previewPictures } from './picture-views';
 import type { GoodsDetailController } from './goods-detail-controller';
 import './goods-detail-page.css';
 
@@ -127,7 +127,7 @@ export function GoodsDetailAppBar({ controller }: { controller: GoodsDetailContr
           <button
             type="button"
             className="goods-header-picture"
-            onClick={() => previewPictures(navigator, [goods?.defaultImage ?? ''], 0)}
+            onClick={() => void PreviewImagePage.show(navigator, [goods?.defaultImage ?? ''], 0)}
             aria-label="查看商品图片"
           >
             <PowerCacheImage

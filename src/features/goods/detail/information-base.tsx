@@ -32,7 +32,7 @@ export function InformationBase({ controller }: { controller: GoodsDetailControl
           {list.map((item, index) => (
             <div key={item.name} className="goods-info-tile">
               <button type="button" className="goods-info-picture" onClick={() => controller.showPicDetail(navigator, list, index)}>
-                <PowerCacheImage src={item.img} imageType="network" width={w(108)} height={w(108)} fit="contain" cornerRadius={w(8)} />
+                <PowerCacheImage src={item.url} imageType="network" width={w(108)} height={w(108)} fit="contain" cornerRadius={w(8)} />
               </button>
               <span className="goods-info-caption">{item.name}</span>
             </div>

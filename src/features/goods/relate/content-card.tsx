@@ -79,6 +79,7 @@ export function ContentCard({ item, goodsId }: { item: ContentResponse; goodsId:
     }
   };
   const topic = item.topicName ?? '';
+  if (view.deleted) return null;
   return (
     <div className="content-card" onClick={() => openContent(navigator, item, goodsId)} data-testid="content-card" role="link">
       <PowerCacheImage src={item.frontCover} imageType="network" width={w(188)} height={w(191)} fit="cover" />

@@ -1,0 +1,94 @@
+import { defaultTolerance, rubberBand, settle, SpringSimulation, type ScrollMetrics } from './page-physics';
+
+/**
+ * The scroll offset of a pager or carousel: moved by drags (with a rubber band past the ends), settled on a
+ * page by a spring when let go, and told to `onOffset` on every change. After each motion it settles once
+ * more at rest, which is when a carousel learns the page it stopped on.
+ */
+export class PageScrollPosition {
+  offset = 0;
+  private min = 0;
+  private max = 0;
+  private viewport = 0;
+  private frame: number | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly viewportFraction: number,
+    private readonly onOffset: (offset: number) => void,
+    /** Told the page the offset rounds to each time it comes to rest (the pager reports it if new). */
+    private readonly onRestPage: (page: number) => void = () => {},
+  ) {}
+
+  get metrics(): ScrollMetrics {
+    return { offset: this.offset, min: this.min, max: this.max, viewport: this.viewport };
+  }
+
+  get animating(): boolean {
+    return this.frame !== null;
+  }
+
+  setDimensions(viewport: number, min: number, max: number): void {
+    this.viewport = viewport;
+    this.min = min;
+    this.max = Math.max(min, max);
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    this.apply(offset);
+  }
+
+  /** A finger moved by `delta` (positive: content moves left). Past an end it moves less. */
+  dragBy(delta: number): void {
+    const next = this.offset + delta;
+    const past = next < this.min ? this.min - next : next > this.max ? next - this.max : 0;
+    const outward = (next < this.min && delta < 0) || (next > this.max && delta > 0);
+    this.apply(outward && past > 0 ? this.offset + delta * rubberBand(past, this.viewport) : next);
+  }
+
+  /** Let go at `velocity` (px/s): spring to where the page physics say, then settle at rest. */
+  release(velocity: number): void {
+    this.stop();
+    const tolerance = defaultTolerance();
+    const { reportPage, target } = settle(this.metrics, velocity, this.viewportFraction, tolerance.velocity);
+    if (reportPage !== null) this.onRestPage(reportPage);
+    if (target === null) return;
+    this.animate(new SpringSimulation(this.offset, target, velocity, undefined, tolerance));
+  }
+
+  /** Ends a running motion where it is (a finger came down on it). */
+  stop(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+  }
+
+  private animate(simulation: SpringSimulation): void {
+    let startTime: number | null = null;
+    const step = (now: number) => {
+      if (this.disposed) return;
+      startTime ??= now;
+      const t = (now - startTime) / 1000;
+      if (simulation.isDone(t)) {
+        this.frame = null;
+        this.apply(simulation.end);
+        this.release(0);
+        return;
+      }
+      this.apply(simulation.x(t));
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  private apply(offset: number): void {
+    if (this.disposed || offset === this.offset) return;
+    this.offset = offset;
+    this.onOffset(offset);
+  }
+}
