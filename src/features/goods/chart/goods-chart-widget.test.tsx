@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountPage, wait } from '@/features/cards/cards-test-kit';
+import { mountPage } from '@/features/cards/cards-test-kit';
 import { GoodsDetailResponse, SensoryFeature } from '@/models/goods-detail-response';
 import { TASTE_LEVELS } from '../detail/goods-detail-data';
 import { credibleBadge, GoodsChartWidget, isDrinkForm, levelWord } from './goods-chart-widget';
@@ -67,11 +67,9 @@ describe('the sensory card', () => {
   it('opens the description of a food cell, also one without a description', async () => {
     showChart({ type: 2 }, [feature('硬度', 3)]);
     fireEvent.click(screen.getByRole('button', { name: '硬度' }));
-    await wait(50);
-    expect(screen.getByTestId('desc-pop')).toHaveTextContent('硬度知道了');
+    expect(await screen.findByTestId('desc-pop')).toHaveTextContent('硬度知道了');
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
-    await wait(350);
-    expect(screen.queryByTestId('desc-pop')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('desc-pop')).toBeNull());
   });
 
   it('shows the note when the goods has one, even one of blanks, and the characteristics within the category', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/global/navigator-key';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
@@ -18,8 +18,6 @@ afterEach(() => {
   navigatorKey.currentState = null;
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 /** The goods page opened with `args`; other names show "page:<name>". */
 async function openPage(goods: Record<string, unknown>, replies: () => void = () => {}): Promise<AppNavigator> {
   answerLoads({ goods });
@@ -36,14 +34,14 @@ async function openPage(goods: Record<string, unknown>, replies: () => void = ()
   navigators.push(navigator);
   navigatorKey.currentState = navigator;
   render(<NavigatorView navigator={navigator} />);
-  await wait(200);
+  await waitFor(() => expect(screen.queryByTestId('goods-detail-page') ?? screen.queryByTestId('goods-load-failed')).not.toBeNull());
   return navigator;
 }
 
 describe('the goods page', () => {
   it('shows the chart and not the introduction for a goods with sensory data', async () => {
     await openPage(goodsJson());
-    expect(screen.getByTestId('goods-chart')).toBeInTheDocument();
+    expect(await screen.findByTestId('goods-chart')).toBeInTheDocument();
     expect(screen.queryByText('商品介绍')).toBeNull();
     expect(screen.getByText('- THE END -')).toBeInTheDocument();
   });
@@ -75,15 +73,14 @@ describe('the goods page', () => {
     expect(screen.getByTestId('goods-load-failed')).toBeInTheDocument();
     answerLoads();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await wait(200);
-    expect(screen.getByTestId('goods-detail-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('goods-detail-page')).toBeInTheDocument();
   });
 
   it('shows seven co-creators of eight, the seventh with the mark', async () => {
     const people = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: String(i), nickName: `共创${i}`, picture: `/a${i}.svg` }));
     await openPage(goodsJson(), () => answer('/v1/goods/coCreation', { json: { code: 200, msg: '', total: 8, rows: people(8) } }, 'get'));
     const pill = screen.getByTestId('goods-co-pill');
-    expect(pill.querySelectorAll('.goods-co-avatar')).toHaveLength(7);
+    await waitFor(() => expect(pill.querySelectorAll('.goods-co-avatar')).toHaveLength(7));
     expect(within(pill).getAllByTestId('goods-co-more')).toHaveLength(1);
   });
 
@@ -95,7 +92,7 @@ describe('the goods page', () => {
       { id: 4, name: 'D', compareList: [] },
     ];
     await openPage(goodsJson(), () => answer('/v2/goods/similarGoods', { json: { code: 200, msg: '', total: 4, rows: similar } }, 'get'));
-    const badges = screen.getAllByTestId('similar-badge');
+    const badges = await screen.findAllByTestId('similar-badge');
     expect(badges.map((b) => b.classList.contains('similar-badge--top'))).toEqual([true, true, true, false]);
     expect(badges[0]).toHaveTextContent('相似度 85.0%');
     expect(badges[1]).toHaveTextContent('相似度 0.0%');
@@ -114,8 +111,7 @@ describe('the goods page', () => {
     expect(screen.getByTestId('goods-toolbar')).toHaveAttribute('data-show-title', 'false');
     scroller.scrollTop = 400;
     fireEvent.scroll(scroller);
-    await wait(20);
-    expect(screen.getByTestId('goods-toolbar')).toHaveAttribute('data-show-title', 'true');
+    await waitFor(() => expect(screen.getByTestId('goods-toolbar')).toHaveAttribute('data-show-title', 'true'));
     expect(screen.getByTestId('goods-toolbar')).toHaveTextContent('黄瓜味薯片想吃');
   });
 });

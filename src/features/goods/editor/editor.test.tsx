@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
-import { mountPage, wait } from '@/features/cards/cards-test-kit';
+import { mountPage } from '@/features/cards/cards-test-kit';
 import { EmojiItemModel } from '@/models/emoji-list-model';
 import type { EvaluationResult } from '../detail/goods-detail-data';
 import { addTag } from './evaluation-text';
@@ -77,21 +77,19 @@ describe('the editor sheet', () => {
     const navigator = mountPage(<p>page</p>);
     let result: EvaluationResult | undefined;
     void openFoodEvaluate(navigator, { isFood: true, score: 0 }).then((value) => (result = value));
-    await wait(400);
-    expect(screen.getByText('美食评价')).toBeVisible();
+    expect(await screen.findByText('美食评价')).toBeVisible();
     expect(screen.getByTestId('score-select')).toHaveTextContent('难吃');
     type(screen.getByTestId('food-evaluate-text'), '太咸了');
     fireEvent.click(screen.getByRole('button', { name: '微笑' }));
     expect(screen.getByText('4/200')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    await wait(400);
-    expect(result).toEqual({ introduce: '', isLocalProduct: false, score: 1, contentText: '太咸了\u2c80' });
+    await waitFor(() => expect(result).toEqual({ introduce: '', isLocalProduct: false, score: 1, contentText: '太咸了\u2c80' }));
   });
 
   it('takes no more than 200 characters', async () => {
     const navigator = mountPage(<p>page</p>);
     void openFoodEvaluate(navigator, { isFood: false, score: 4 });
-    await wait(400);
+    await screen.findByText('美食评价');
     type(screen.getByTestId('food-evaluate-text'), '好'.repeat(205));
     expect(screen.getByText('200/200')).toBeVisible();
   });
@@ -100,14 +98,13 @@ describe('the editor sheet', () => {
     const navigator = mountPage(<p>page</p>);
     let result: unknown = 'open';
     void openCommentatorEvaluate(navigator, { introduce: '', isLocalProduct: false }).then((value) => (result = value));
-    await wait(400);
+    await screen.findByTestId('commentator-local');
     type(screen.getByTestId('commentator-text'), '川渝长大，无辣不欢');
     const tick = screen.getByTestId('commentator-local');
     fireEvent.click(tick);
     fireEvent.click(tick);
     fireEvent.click(tick);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await wait(400);
-    expect(result).toEqual({ introduce: '川渝长大，无辣不欢', isLocalProduct: true });
+    await waitFor(() => expect(result).toEqual({ introduce: '川渝长大，无辣不欢', isLocalProduct: true }));
   });
 });

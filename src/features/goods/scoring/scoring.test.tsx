@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent, ListType, UpdateList, UpdateType } from '@/app/event';
 import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
@@ -99,7 +99,8 @@ describe('the scoring card', () => {
   it('records 5 with one tap on the like chip and opens, then a face, then closes on the word without sending', async () => {
     const { controller, onExpand } = await card();
     fireEvent.click(within(like()).getByText('好吃'));
-    await wait(700);
+    await waitFor(() => expect(screen.getByTestId('floating-head')).toHaveTextContent('喜欢就写个评价吧~'));
+    await waitFor(() => expect(screen.getByTestId('center-select-dislike')).toHaveAttribute('data-kind', 'hidden'));
     expect(scores()).toEqual([5]);
     expect(onExpand).toHaveBeenCalledWith(true);
     expect(like()).toHaveAttribute('data-kind', 'bar');
@@ -108,16 +109,14 @@ describe('the scoring card', () => {
 
     await wait(1000);
     fireEvent.click(within(like()).getByRole('button', { name: '较差' }));
-    await wait(300);
+    await waitFor(() => expect(like()).toHaveAttribute('data-face', '2'));
     expect(scores()).toEqual([5, 2]);
-    expect(like()).toHaveAttribute('data-face', '2');
 
     await wait(1000);
     fireEvent.click(within(like()).getByText('较差'));
-    await wait(700);
+    await waitFor(() => expect(like()).toHaveAttribute('data-kind', 'chip'));
     expect(scores()).toEqual([5, 2]);
     expect(onExpand).toHaveBeenLastCalledWith(false);
-    expect(like()).toHaveAttribute('data-kind', 'chip');
     expect(controller.score).toBe(2);
   }, 10_000);
 
@@ -152,9 +151,8 @@ describe('the scoring card', () => {
       ApplicationEvent.event.fire(new UpdateList({ listType: ListType.goodsComment, updateType: UpdateType.delete, id: '9' }));
       await settle();
     });
-    await wait(100);
+    await waitFor(() => expect(controller.evaluateState).toBe(0));
     expect(scores()).toEqual([0]);
-    expect(controller.evaluateState).toBe(0);
     expect(controller.evaluateSide).toBe(-1);
     await act(async () => {
       ApplicationEvent.event.fire(new UpdateList({ listType: ListType.goodsComment, updateType: UpdateType.delete, id: '9' }));
