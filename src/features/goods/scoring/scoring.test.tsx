@@ -120,13 +120,19 @@ describe('the scoring card', () => {
     expect(controller.score).toBe(2);
   }, 10_000);
 
-  it('refuses a second tap on a selector within a second', async () => {
+  it('refuses a second tap on a selector within a second, and takes one after it', async () => {
     await card();
+    const start = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
     fireEvent.click(within(like()).getByText('好吃'));
-    await wait(500);
+    await waitFor(() => within(like()).getByRole('button', { name: '不错' }));
+    clock.mockReturnValue(start + 1000);
     fireEvent.click(within(like()).getByRole('button', { name: '不错' }));
     expect(toasts).toEqual([TAP_TOO_OFTEN]);
-    expect(scores()).toEqual([5]);
+    clock.mockReturnValue(start + 1500);
+    fireEvent.click(within(like()).getByRole('button', { name: '不错' }));
+    await waitFor(() => expect(scores()).toEqual([5, 4]));
+    expect(toasts).toEqual([TAP_TOO_OFTEN]);
   });
 
   it('opens at once on a face recorded without text, with that side only', async () => {
