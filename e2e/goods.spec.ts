@@ -109,6 +109,7 @@ test.describe('the goods page', () => {
     const mine = section.getByTestId('evaluation-row').filter({ hasText: '酥脆不油腻' });
     await expect(mine).toBeVisible();
     await mine.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/goods-7-written.png' });
 
     // Deleting it from the section withdraws it: the page sends score 0 and offers to write again.

@@ -55,6 +55,18 @@ export const replyCases: ReplyCase[] = [
   },
   { name: 'GoodsRequest.queryCommentInfoWithId', call: () => GoodsRequest.queryCommentInfoWithId(someEvaluation().id) },
   {
+    name: 'GoodsRequest.commentList2',
+    call: () =>
+      GoodsRequest.commentList2({
+        userId: GlobalData.userId,
+        goodsId: GOODS,
+        pageNum: 1,
+        pageSize: 2,
+        orderByColumn: 'create_time',
+        isAsc: 'desc',
+      }),
+  },
+  {
     name: 'GoodsRequest.commentList2C',
     call: () =>
       GoodsRequest.commentList2C({ userId: GlobalData.userId, articleId: someEvaluation().id, commentId: '', pageSize: 3, pageNum: 1 }),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
 import { ContentCommentAddResponse } from '@/models/comment-replies';
 import { ContentComment } from '@/models/content-comment';
-import { CommentListCResponse } from '@/models/evaluation-comments';
+import { ArticleEvaluateCommentListResponse, CommentListCResponse } from '@/models/evaluation-comments';
 import { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import { GoodsDetailResponse } from '@/models/goods-detail-response';
 import { FlavorStatusResponse, GoodsCommentRequest, GoodsCommentResponse } from '@/models/goods-replies';
@@ -95,6 +95,14 @@ const cases: RequestCase<`GoodsRequest.${keyof typeof GoodsRequest}`>[] = [
     query: 'commentId=5&userId=1001',
     reply: { code: 200, msg: '', data: { id: '5', comment: '好吃' } },
     model: ContentComment,
+  },
+  {
+    name: 'GoodsRequest.commentList2',
+    label: 'newest first',
+    call: () =>
+      GoodsRequest.commentList2({ userId: '1001', goodsId: 1100, pageNum: 1, pageSize: 2, orderByColumn: 'create_time', isAsc: 'desc' }),
+    query: 'userId=1001&goodsId=1100&pageNum=1&pageSize=2&orderByColumn=create_time&isAsc=desc',
+    model: ArticleEvaluateCommentListResponse,
   },
   {
     name: 'GoodsRequest.commentList2C',

@@ -5,7 +5,7 @@
 import { GlobalData } from '@/app/global';
 import { ContentCommentAddResponse } from '@/models/comment-replies';
 import { ContentComment } from '@/models/content-comment';
-import { CommentListCResponse } from '@/models/evaluation-comments';
+import { ArticleEvaluateCommentListResponse, CommentListCResponse } from '@/models/evaluation-comments';
 import { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import { GoodsDetailResponse } from '@/models/goods-detail-response';
 import { FlavorStatusResponse, type GoodsCommentRequest, GoodsCommentResponse } from '@/models/goods-replies';
@@ -95,6 +95,11 @@ export const GoodsRequest = {
   async queryCommentInfoWithId(commentId: string): Promise<ContentComment> {
     const path = '/goods/goodsCommentDetailList';
     return ContentComment.fromJson(dataOf(path, await legacy.get(path, ApiVersion.v1, { commentId, userId: GlobalData.userId })));
+  },
+
+  /** A page of a goods's evaluations with their first replies: {"userId", "goodsId", "pageNum", "pageSize", "orderByColumn", "isAsc"}. */
+  async commentList2(query: QueryMap): Promise<ArticleEvaluateCommentListResponse> {
+    return ArticleEvaluateCommentListResponse.fromJson(await newer.get('/article/evaluate/comment/list', ApiVersion.v2, query));
   },
 
   /** A page of the replies under an evaluation: {"userId", "articleId", "commentId", "pageSize", "pageNum"}. */

@@ -10,6 +10,7 @@ export const goodsEndpoints: EndpointRow[] = [
   { name: 'GoodsRequest.goodsCoCreation', verb: 'GET', path: '/goods/coCreation', version: 'v1', client: 'newer' },
   { name: 'GoodsRequest.addGoodsComment', verb: 'POST', path: '/goods/evaluate', version: 'v2', client: 'newer' },
   { name: 'GoodsRequest.queryCommentInfoWithId', verb: 'GET', path: '/goods/goodsCommentDetailList', version: 'v1', client: 'legacy' },
+  { name: 'GoodsRequest.commentList2', verb: 'GET', path: '/article/evaluate/comment/list', version: 'v2', client: 'newer' },
   { name: 'GoodsRequest.commentList2C', verb: 'GET', path: '/article/evaluate/comment/childList', version: 'v2', client: 'newer' },
   { name: 'GoodsRequest.articleEvaluateComment', verb: 'POST', path: '/article/evaluate/comment', version: 'v2', client: 'newer' },
   { name: 'GoodsRequest.addComment', verb: 'POST', path: '/goods/comment', version: 'v1', client: 'legacy' },
