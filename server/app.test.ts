@@ -24,7 +24,11 @@ describe('stand-in server', () => {
   });
 
   it('hands out snowflake ids as text', async () => {
-    const body = (await json(await app.request('/larvone-api/v1/common/getSnowFlakeId'))) as { code: number; msg: string; data: { id: unknown } };
+    const body = (await json(await app.request('/larvone-api/v1/common/getSnowFlakeId'))) as {
+      code: number;
+      msg: string;
+      data: { id: unknown };
+    };
     expect(body.code).toBe(200);
     expect(body.msg).toBeTruthy();
     expect(typeof body.data.id).toBe('string');

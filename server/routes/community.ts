@@ -17,6 +17,7 @@ import {
   postLikes,
   TOPICS,
   topicFollows,
+  topicOf,
   userFollows,
   type Author,
   type Post,
@@ -121,7 +122,7 @@ function userJson(author: Author, viewerId: string | undefined) {
 
 /** A post as the community feeds carry it. */
 export function communityArticleJson(post: Post, viewerId: string | undefined) {
-  const topic = TOPICS.find((t) => t.id === post.topicId)!;
+  const topic = topicOf(post);
   return {
     id: post.id,
     content: post.content,
@@ -137,7 +138,7 @@ export function communityArticleJson(post: Post, viewerId: string | undefined) {
     commentType: 0,
     reviewNum: post.reviewNum,
     title: post.title,
-    tags: [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward }],
+    tags: topic ? [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward }] : [],
     user: userJson(authorOf(post.authorId), viewerId),
     images: post.images,
     userId: post.authorId,

@@ -1,19 +1,27 @@
 /**
- * Publishing: notes, moments and scored reviews, published or kept as drafts of their author, picture
- * uploads, and the topics and sensory items the editors offer. The author is always the token's user;
- * the "userId" in a body is not trusted.
+ * Publishing: notes, moments and scored reviews, published or kept as drafts of their author; the articles
+ * loaded back into the editors; picture uploads; the goods and topics the editors attach; sensory items.
+ * Published notes and moments join the shared content store, so feeds and detail pages show them.
+ * The author is always the token's user; the "userId" in a body is not trusted.
+ *
+ * Scenario "draftCount" (a number) overrides the number of note drafts the counts report.
  */
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
+import { authorOf, beijingText, posts, TOPICS, topicOf, type Post } from '../seed/content';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
+import { testControl } from '../test-control';
+import { dropUpload, findUpload, keepUpload, uploadNameOf } from '../uploads';
 import { jsonBody, pagedReply, pic } from './helpers';
 import { draftsOffered } from './home-feed';
+import { catalogueGoods, FLAVOR_VERDICTS, goodsImageOf, recentlyViewedOf, STAND_IN_GOODS, type CatalogueGoods } from './publishing-goods';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
 
+/** A draft of any kind, or a published review. */
 export interface StoredArticle {
   id: string;
   ownerId: string;
@@ -23,32 +31,28 @@ export interface StoredArticle {
   content: string;
   /** The review text of a scored review; its "content" is the score block as JSON text. */
   comment?: string;
+  /** Notes: {"img", "imageMarks"} each; moments and reviews: addresses. */
   images: unknown[];
   frontCover: string;
   tagIds: string;
   goodsIds: string;
   sourceType?: number;
   goodsGroupId?: number;
+  createTime: string;
   updateTime: string;
 }
 
 const KIND_NAMES: Record<Kind, string> = { 5: '笔记', 1: '瞬间', 3: '点评' };
 
-export const TOPICS = Object.freeze([
-  { id: 101, name: '办公室零食', alias: '摸鱼必备', num: 1286, isAward: 1 },
-  { id: 102, name: '夏日冰饮', alias: '冰冰凉', num: 932, isAward: 0 },
-  { id: 103, name: '低卡轻食', alias: '吃不胖', num: 745, isAward: 1 },
-  { id: 104, name: '辣条测评', alias: '辣味江湖', num: 618, isAward: 0 },
-  { id: 105, name: '早餐吃什么', alias: '早安', num: 503, isAward: 0 },
-  { id: 106, name: '国货饮料', alias: '老字号', num: 477, isAward: 0 },
-  { id: 107, name: '酸奶控', alias: '每天一杯', num: 356, isAward: 0 },
-  { id: 108, name: '宵夜放毒', alias: '深夜食堂', num: 289, isAward: 1 },
-  { id: 109, name: '健身加餐', alias: '蛋白质', num: 174, isAward: 0 },
-  { id: 110, name: '新品尝鲜', alias: '第一口', num: 92, isAward: 0 },
-]);
-
-/** Sensory items per goods type: 1 foods, any other type drinks. */
-const SENSORY_ITEMS: Record<'food' | 'drink', readonly { id: number; name: string }[]> = {
+/** Sensory items per goods type: 1 drinks, any other type foods. */
+const SENSORY_ITEMS: Record<'drink' | 'food', readonly { id: number; name: string }[]> = {
+  drink: [
+    { id: 7, name: '甜度' },
+    { id: 8, name: '酸度' },
+    { id: 9, name: '气泡感' },
+    { id: 10, name: '茶香' },
+    { id: 11, name: '奶香' },
+  ],
   food: [
     { id: 1, name: '甜度' },
     { id: 2, name: '咸度' },
@@ -57,14 +61,10 @@ const SENSORY_ITEMS: Record<'food' | 'drink', readonly { id: number; name: strin
     { id: 5, name: '香气' },
     { id: 6, name: '回味' },
   ],
-  drink: [
-    { id: 7, name: '甜度' },
-    { id: 8, name: '酸度' },
-    { id: 9, name: '气泡感' },
-    { id: 10, name: '茶香' },
-    { id: 11, name: '奶香' },
-  ],
 };
+
+/** Where a post was published from, as the detail pages show it. */
+const REGION = '上海';
 
 /** The score block of a review as the client writes it: JSON text with the scores as decimals ("4.0"). */
 function scoreText(composite: number, taste: number, face: number, brand: number, comment: string, tastes: unknown[]): string {
@@ -86,8 +86,9 @@ seeded(() => {
       content: '最近在控制体重，办公室抽屉里换成了这五样，口感都不错……',
       images: [{ img: pic('draft-101', 1080, 1440), imageMarks: [] }],
       frontCover: pic('draft-101', 1080, 1440),
-      tagIds: '103',
-      goodsIds: '',
+      tagIds: '3',
+      goodsIds: '2002',
+      createTime: '2024-03-05 21:14:09',
       updateTime: '2024-03-05 21:14:09',
     },
     {
@@ -101,6 +102,7 @@ seeded(() => {
       frontCover: pic('draft-102', 1440, 1080),
       tagIds: '0',
       goodsIds: '',
+      createTime: '2024-03-12 08:30:00',
       updateTime: '2024-03-12 08:30:00',
     },
     {
@@ -117,6 +119,7 @@ seeded(() => {
       goodsIds: '2001',
       sourceType: 4,
       goodsGroupId: 12,
+      createTime: '2024-04-01 19:02:45',
       updateTime: '2024-04-01 19:02:45',
     },
     {
@@ -130,44 +133,98 @@ seeded(() => {
       frontCover: pic('draft-201', 1000, 1000),
       tagIds: '0',
       goodsIds: '',
+      createTime: '2024-02-20 15:45:10',
       updateTime: '2024-02-20 15:45:10',
     },
   ];
   articles = new Map(seed.map((a) => [a.id, a]));
 });
 
-/** An article of the stand-in's store, for tests. */
+/** A draft or a scored review of the stand-in's store, for tests. */
 export function storedArticle(id: string): StoredArticle | undefined {
   return articles.get(id);
 }
 
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const nowText = () => beijingText(Date.now());
 
 function coverOf(kind: Kind, images: unknown[]): string {
   const first = images[0];
-  if (kind === 5) return first !== null && typeof first === 'object' ? text((first as Record<string, unknown>)['img']) : '';
+  if (kind === 5) return isMap(first) ? text(first['img']) : '';
   return text(first);
 }
 
 function validReviewContent(content: string): boolean {
   try {
     const block: unknown = JSON.parse(content);
-    if (block === null || typeof block !== 'object') return false;
-    const scores = (block as Record<string, unknown>)['scoreList'];
-    return scores !== null && typeof scores === 'object' && !Array.isArray(scores);
+    return isMap(block) && isMap(block['scoreList']);
   } catch {
     return false;
   }
 }
 
-/** Publishing or saving one kind: a new article, or an update of one of the user's own. */
+/** The goods ids of a body ("2001,2002"); null when one names no goods. */
+function goodsIdsOf(value: string): number[] | null {
+  if (value.trim() === '') return [];
+  const ids = value.split(',').map((id) => Number(id.trim()));
+  return ids.every((id) => id === 0 || catalogueGoods(id) !== undefined) ? ids.filter((id) => id !== 0) : null;
+}
+
+/** The topic id of a body ("0" for none); null for an unknown topic. */
+function topicIdOf(value: string): number | null {
+  const id = Number(value === '' ? '0' : value);
+  if (id === 0) return 0;
+  return TOPICS.some((t) => t.id === id) ? id : null;
+}
+
+/** Every picture is an address, or (for notes) a picture record with an address. */
+function picturesValid(kind: Kind, images: unknown[]): boolean {
+  return images.every((image) =>
+    kind === 5 ? isMap(image) && text(image['img']) !== '' && Array.isArray(image['imageMarks'] ?? []) : text(image) !== '',
+  );
+}
+
+function findPost(id: string, kind: Kind): Post | undefined {
+  return posts.find((p) => p.id === id && p.type === kind);
+}
+
+function toPost(
+  id: string,
+  kind: Kind,
+  userId: string,
+  body: Record<string, unknown>,
+  topicId: number,
+  goodsIds: number[],
+  earlier?: Post,
+): Post {
+  const images = list(body['images']);
+  const addresses = kind === 5 ? images.map((image) => text((image as Record<string, unknown>)['img'])) : images.map(text);
+  const marks = kind === 5 ? images.map((image) => list((image as Record<string, unknown>)['imageMarks'])) : undefined;
+  const compilation = Number(text(body['compilationId']));
+  return {
+    id,
+    type: kind,
+    authorId: userId,
+    topicId,
+    title: kind === 5 ? text(body['title']) : '',
+    content: text(body['content']),
+    images: addresses,
+    createTime: earlier?.createTime ?? nowText(),
+    likeNum: earlier?.likeNum ?? 0,
+    collectNum: earlier?.collectNum ?? 0,
+    reviewNum: earlier?.reviewNum ?? 0,
+    viewNum: earlier?.viewNum ?? 0,
+    refinement: earlier?.refinement ?? 0,
+    imageMarks: marks && marks.some((m) => m.length > 0) ? marks : undefined,
+    goodsIds,
+    compilationId: Number.isInteger(compilation) && compilation > 0 ? compilation : undefined,
+    ipAddress: REGION,
+  };
+}
+
+/** Publishing or saving one kind: a new article, or a change of one of the user's own. */
 function store(kind: Kind, draft: boolean) {
   return async (c: Context): Promise<Response> => {
     const user = actingUser(c);
@@ -177,19 +234,40 @@ function store(kind: Kind, draft: boolean) {
     const articleId = body['articleId'];
     const content = text(body['content']);
     const comment = text(body['comment']);
+    const images = list(body['images']);
+    if (!picturesValid(kind, images)) return c.json(fail(500, '图片格式错误'));
     if (!draft) {
-      if (kind === 5 && text(body['title']).trim() === '') return c.json(fail(500, '请填写标题'));
-      if ((kind === 3 ? comment : content).trim() === '') return c.json(fail(500, '请填写内容'));
+      if (kind === 5 && images.length === 0) return c.json(fail(500, '至少上传1张照片'));
+      if (kind === 3 && comment.trim() === '') return c.json(fail(500, '请填写内容'));
+      if (kind !== 3 && content.trim() === '' && images.length === 0) return c.json(fail(500, '请填写内容'));
     }
     if (kind === 3 && !validReviewContent(content)) return c.json(fail(500, '评分内容格式错误'));
+    const goodsIds = goodsIdsOf(text(body['goodsIds']));
+    if (goodsIds === null) return c.json(fail(500, '商品不存在'));
+    const topicId = kind === 3 ? 0 : topicIdOf(text(body['tagIds']));
+    if (topicId === null) return c.json(fail(500, '话题不存在'));
 
-    const existing = articleId === '' ? undefined : articles.get(articleId);
-    if (articleId !== '' && (!existing || existing.ownerId !== user.userId || existing.type !== kind)) {
-      return c.json(fail(500, '内容不存在或无权修改'));
+    const stored = articleId === '' ? undefined : articles.get(articleId);
+    const published = articleId === '' || kind === 3 ? undefined : findPost(articleId, kind);
+    const own = (stored && stored.ownerId === user.userId && stored.type === kind) || (published && published.authorId === user.userId);
+    if (articleId !== '' && !own) return c.json(fail(500, '内容不存在或无权修改'));
+    const id = articleId === '' ? snowflakeId() : articleId;
+
+    if (kind !== 3 && !draft) {
+      // Published: the note or moment joins the shared store; its draft goes.
+      articles.delete(id);
+      const post = toPost(id, kind, user.userId, body, topicId, goodsIds, published);
+      const index = posts.findIndex((p) => p.id === id);
+      if (index === -1) posts.unshift(post);
+      else posts[index] = post;
+      return c.json(ok({ articleId: id, type: kind }, '发布成功'));
     }
-    const images = list(body['images']);
+    if (published) {
+      // A published note stored back as a draft leaves the feeds.
+      posts.splice(posts.indexOf(published), 1);
+    }
     const article: StoredArticle = {
-      id: existing?.id ?? snowflakeId(),
+      id,
       ownerId: user.userId,
       type: kind,
       draft,
@@ -197,8 +275,9 @@ function store(kind: Kind, draft: boolean) {
       content,
       images,
       frontCover: coverOf(kind, images),
-      tagIds: text(body['tagIds']),
-      goodsIds: text(body['goodsIds']),
+      tagIds: kind === 3 ? '0' : String(topicId),
+      goodsIds: goodsIds.join(','),
+      createTime: stored?.createTime ?? published?.createTime ?? nowText(),
       updateTime: nowText(),
     };
     if (kind === 3) {
@@ -206,8 +285,8 @@ function store(kind: Kind, draft: boolean) {
       article.sourceType = typeof body['sourceType'] === 'number' ? body['sourceType'] : 1;
       article.goodsGroupId = typeof body['goodsGroupId'] === 'number' ? body['goodsGroupId'] : 0;
     }
-    articles.set(article.id, article);
-    return c.json(ok({ articleId: article.id, type: kind }, draft ? '保存成功' : '发布成功'));
+    articles.set(id, article);
+    return c.json(ok({ articleId: id, type: kind }, draft ? '保存成功' : '发布成功'));
   };
 }
 
@@ -236,6 +315,140 @@ function uploadedFiles(value: unknown): Blob[] {
   return values.filter((v): v is Blob => v instanceof Blob);
 }
 
+// ---- articles as the editors load them ----
+
+function userJson(id: string) {
+  const author = authorOf(id);
+  return { id: author.id, nickName: author.nickName, picture: author.picture, status: 1, foodDeclare: author.foodDeclare };
+}
+
+function topicTags(topicId: number) {
+  const topic = TOPICS.find((t) => t.id === topicId);
+  return topic ? [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward, isSelected: false }] : [];
+}
+
+function linkedGoods(ids: readonly number[]) {
+  return ids
+    .map(catalogueGoods)
+    .filter((g): g is CatalogueGoods => g !== undefined)
+    .map((g) => ({
+      id: g.id,
+      name: g.name,
+      defaultImage: goodsImageOf(g),
+      type: g.type,
+      status: 0,
+      compositeScore: g.compositeScore,
+      tags: g.tags,
+    }));
+}
+
+function idsOf(goodsIds: string): number[] {
+  return goodsIds === '' ? [] : goodsIds.split(',').map(Number);
+}
+
+function postDetail(p: Post) {
+  return {
+    id: p.id,
+    title: p.title,
+    createTime: p.createTime,
+    frontCover: p.images[0] ?? '',
+    content: p.content,
+    type: p.type,
+    ipAddress: p.ipAddress ?? REGION,
+    updateTime: p.createTime,
+    viewNum: p.viewNum,
+    user: userJson(p.authorId),
+    tags: topicOf(p) ? topicTags(p.topicId) : [],
+    images: p.images.map((img, i) => ({ img, imageMarks: p.imageMarks?.[i] ?? [] })),
+    reGoods: linkedGoods(p.goodsIds ?? []),
+  };
+}
+
+function draftDetail(a: StoredArticle) {
+  const images = a.type === 5 ? a.images : a.images.map((img) => ({ img, imageMarks: [] }));
+  return {
+    id: a.id,
+    title: a.title,
+    createTime: a.createTime,
+    frontCover: a.frontCover,
+    content: a.content,
+    type: a.type,
+    ipAddress: REGION,
+    updateTime: a.updateTime,
+    viewNum: 0,
+    user: userJson(a.ownerId),
+    tags: topicTags(Number(a.tagIds)),
+    images,
+    reGoods: linkedGoods(idsOf(a.goodsIds)),
+  };
+}
+
+/** A note or moment by id: a published one for anybody, a draft for its author only. */
+function articleDetail(kind: 1 | 5) {
+  return (c: Context) => {
+    const id = c.req.query('articleId') ?? '';
+    const published = findPost(id, kind);
+    if (published) return c.json(ok(postDetail(published)));
+    const draft = articles.get(id);
+    const viewer = actingUser(c)?.userId;
+    if (draft && draft.type === kind && draft.draft && draft.ownerId === viewer) return c.json(ok(draftDetail(draft)));
+    return c.json(fail(500, '内容不存在或已删除'));
+  };
+}
+
+function reviewDetail(a: StoredArticle) {
+  return {
+    id: a.id,
+    title: a.title,
+    frontCover: a.frontCover,
+    type: 3,
+    user: userJson(a.ownerId),
+    content: a.content,
+    images: a.images.map(text),
+    reGoods: linkedGoods(idsOf(a.goodsIds)),
+    createTime: a.createTime,
+    updateTime: a.updateTime,
+  };
+}
+
+// ---- goods ----
+
+/** The user's own review of a goods: 1 published, 2 a draft; 0 none. */
+function reviewStateOf(userId: string | undefined, goodsId: number): { status: number; articleId: string | null } {
+  if (userId === undefined) return { status: 0, articleId: null };
+  let draftId: string | null = null;
+  for (const a of articles.values()) {
+    if (a.type !== 3 || a.ownerId !== userId || !idsOf(a.goodsIds).includes(goodsId)) continue;
+    if (!a.draft) return { status: 1, articleId: a.id };
+    draftId ??= a.id;
+  }
+  return draftId ? { status: 2, articleId: draftId } : { status: 0, articleId: null };
+}
+
+function goodsRow(g: CatalogueGoods, viewer: string | undefined) {
+  const review = reviewStateOf(viewer, g.id);
+  return {
+    id: g.id,
+    name: g.name,
+    img: goodsImageOf(g),
+    type: g.type,
+    tags: g.tags,
+    flavorStatus: viewer === undefined ? 0 : (FLAVOR_VERDICTS.get(`${viewer}:${g.id}`) ?? 0),
+    compositeScore: g.compositeScore,
+    reviewsStatus: review.status,
+    articleId: review.articleId,
+  };
+}
+
+function ofType(goods: readonly CatalogueGoods[], c: Context): CatalogueGoods[] {
+  const type = Number(c.req.query('type') ?? '-1');
+  return goods.filter((g) => type === -1 || !Number.isFinite(type) || g.type === type);
+}
+
+function topicRow(t: (typeof TOPICS)[number]) {
+  return { id: t.id, name: t.name, alias: t.alias, num: posts.filter((p) => p.topicId === t.id).length, isAward: t.isAward };
+}
+
 export default defineArea('publishing', [
   post('v2', '/article/publish/note', store(5, false)),
   post('v2', '/article/publish/reviews', store(3, false)),
@@ -244,13 +457,27 @@ export default defineArea('publishing', [
   post('v2', '/article/draft/reviews', store(3, true)),
   post('v2', '/article/draft/dynamic', store(1, true)),
 
+  get('v2', '/article/note/detail', articleDetail(5)),
+  get('v2', '/article/dongtai/detail', articleDetail(1)),
+  get('v1', '/article/reviews/detail', (c) => {
+    const review = articles.get(c.req.query('articleId') ?? '');
+    const viewer = actingUser(c)?.userId;
+    if (!review || review.type !== 3 || (review.draft && review.ownerId !== viewer)) return c.json(fail(500, '内容不存在或已删除'));
+    return c.json(ok(reviewDetail(review)));
+  }),
+
   get('v1', '/article/draft/typeStats', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
     const drafts = draftsOf(user.userId);
+    const forced = testControl.scenario<number | null>('draftCount', null);
     const kinds: Kind[] = [5, 1, 3];
-    const list = kinds.map((type) => ({ type, name: KIND_NAMES[type], count: drafts.filter((d) => d.type === type).length }));
-    return c.json(rows(list.length, list));
+    const counts = kinds.map((type) => ({
+      type,
+      name: KIND_NAMES[type],
+      count: type === 5 && typeof forced === 'number' ? forced : drafts.filter((d) => d.type === type).length,
+    }));
+    return c.json(rows(counts.length, counts));
   }),
 
   get('v1', '/article/draft/list', (c) => {
@@ -284,7 +511,8 @@ export default defineArea('publishing', [
   }),
 
   post('v1', '/common/server/batchUploadFile', async (c) => {
-    if (!actingUser(c)) return expired(c);
+    const user = actingUser(c);
+    if (!user) return expired(c);
     let files: Blob[];
     try {
       files = uploadedFiles((await c.req.parseBody({ all: true }))['file']);
@@ -292,29 +520,62 @@ export default defineArea('publishing', [
       return c.json(fail(500, '上传格式错误'));
     }
     if (files.length === 0) return c.json(fail(500, '请选择图片'));
-    const data = files.map(() => ({ url: pic(`upload-${snowflakeId()}`, 800, 800) }));
+    if (files.some((file) => file.type !== '' && !file.type.startsWith('image/'))) return c.json(fail(500, '只能上传图片'));
+    const data: { url: string; name: string }[] = [];
+    for (const file of files) {
+      const url = await keepUpload(file, user.userId);
+      data.push({ url, name: url.slice(url.lastIndexOf('/') + 1) });
+    }
     return c.json({ code: 200, msg: '上传成功', data });
   }),
 
   post('v1', '/common/server/deleteFile', async (c) => {
-    if (!actingUser(c)) return expired(c);
+    const user = actingUser(c);
+    if (!user) return expired(c);
     const body = await jsonBody(c);
     if (!body || text(body['url']) === '') return c.json(fail(500, '文件地址不能为空'));
+    const name = uploadNameOf(text(body['url']));
+    const upload = name === undefined ? undefined : findUpload(name);
+    if (!name || !upload) return c.json(fail(500, '文件不存在'));
+    if (upload.ownerId !== user.userId) return c.json(fail(430, '无权操作'));
+    // A picture a stored article still shows stays.
+    const used =
+      posts.some((p) => p.images.some((img) => uploadNameOf(img) === name)) ||
+      [...articles.values()].some((a) => JSON.stringify(a.images).includes(name));
+    if (!used) dropUpload(name);
     return c.json(ok(null, '删除成功'));
+  }),
+
+  get('v1', '/goodsCompare/goods/list', (c) => {
+    const viewer = actingUser(c)?.userId;
+    const name = (c.req.query('name') ?? '').trim();
+    const found = ofType(STAND_IN_GOODS, c).filter((g) => name === '' || g.name.includes(name));
+    return pagedReply(c, found, (g) => goodsRow(g, viewer));
+  }),
+
+  get('v1', '/goodsCompare/recentlyViewed', (c) => {
+    const user = actingUser(c);
+    if (!user) return expired(c);
+    return pagedReply(c, ofType(recentlyViewedOf(user.userId), c), (g) => goodsRow(g, user.userId));
+  }),
+
+  get('v1', '/goodsCompare/flavorList', (c) => {
+    const user = actingUser(c);
+    if (!user) return expired(c);
+    const mine = STAND_IN_GOODS.filter((g) => FLAVOR_VERDICTS.has(`${user.userId}:${g.id}`));
+    return pagedReply(c, ofType(mine, c), (g) => goodsRow(g, user.userId));
   }),
 
   get('v1', '/article/tag/list', (c) => {
     const name = (c.req.query('name') ?? '').trim();
     const found = TOPICS.filter((t) => name === '' || t.name.includes(name) || t.alias.includes(name));
-    return c.json(rows(found.length, [...found]));
+    return c.json(rows(found.length, found.map(topicRow)));
   }),
 
-  get('v1', '/article/tagList', (c) => {
-    return pagedReply(c, TOPICS);
-  }),
+  get('v1', '/article/tagList', (c) => pagedReply(c, TOPICS, topicRow)),
 
   get('v1', '/article/publish/reviews/sensoryGradeList', (c) => {
-    const items = c.req.query('goodsType') === '1' ? SENSORY_ITEMS.food : SENSORY_ITEMS.drink;
+    const items = c.req.query('goodsType') === '1' ? SENSORY_ITEMS.drink : SENSORY_ITEMS.food;
     return c.json(ok(items.map((item) => ({ ...item, score: 0 }))));
   }),
 ]);

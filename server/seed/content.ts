@@ -4,6 +4,7 @@
  * Every area reads and changes these through the exported values, so a like given on one screen shows on all
  * others; extend the records here rather than keeping a copy in an area. Reset with the rest of the state.
  */
+import { users } from '../session';
 import { seeded } from '../state';
 import { pic } from '../routes/helpers';
 
@@ -25,8 +26,19 @@ export const AUTHORS: readonly Author[] = Object.freeze([
   { id: '2006', nickName: '深夜放毒王', picture: pic('avatar-2006', 200, 200), foodDeclare: '专治各种不饿', category: '美食达人' },
 ]);
 
+/** A sample author, else the user of that id as an author (someone who signed up and wrote). */
 export function authorOf(id: string): Author {
-  return AUTHORS.find((a) => a.id === id) ?? AUTHORS[0]!;
+  const known = AUTHORS.find((a) => a.id === id);
+  if (known) return known;
+  const user = users.get(id);
+  if (!user) return AUTHORS[0]!;
+  return {
+    id,
+    nickName: user.nickName || `用户${id.slice(-4)}`,
+    picture: user.avatar || pic(`avatar-${id}`, 200, 200),
+    foodDeclare: user.introduction,
+    category: '普通用户',
+  };
 }
 
 export interface Topic {
@@ -138,6 +150,7 @@ export interface Post {
   /** 1 moment, 2 evaluation, 5 note. */
   type: number;
   authorId: string;
+  /** 0 for a post without a topic. */
   topicId: number;
   title: string;
   content: string;
@@ -148,6 +161,19 @@ export interface Post {
   reviewNum: number;
   viewNum: number;
   refinement: number;
+  /** The marks on each picture, by position, as the editors send them; absent for posts without any. */
+  imageMarks?: unknown[][];
+  /** Ids of the goods the post links, in the author's order. */
+  goodsIds?: number[];
+  /** The author's collection the note was published into. */
+  compilationId?: number;
+  /** The region the post was published from. */
+  ipAddress?: string;
+}
+
+/** The topic of a post; none for a post without one. */
+export function topicOf(post: Post): Topic | undefined {
+  return TOPICS.find((t) => t.id === post.topicId);
 }
 
 const TITLES = [

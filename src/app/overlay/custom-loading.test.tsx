@@ -102,6 +102,20 @@ describe('CustomLoading.dismiss', () => {
     expect(LoadingOverlay.config).toEqual(defaultLoadingConfig);
   });
 
+  it('takes away the loading view alone while a toast of the same number shows', async () => {
+    // Fresh modules: both counters start at 1, so the first loading view and the first toast share a number.
+    vi.resetModules();
+    const overlay = await import('./overlay-host');
+    const loading = await import('./custom-loading');
+    const { AppToast } = await import('./app-toast');
+    render(<overlay.OverlayHost />);
+    act(() => void loading.CustomLoading.show());
+    act(() => AppToast.toastShow('内容审核未通过'));
+    act(() => loading.CustomLoading.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('内容审核未通过');
+  });
+
   it('restores the dark look under a show made within 200 ms, which keeps blocking touches', () => {
     render(<OverlayHost />);
     act(() => void CustomLoading.show());

@@ -154,9 +154,10 @@ export function OverlayHost() {
     // Hit-testing styles stay inline: whether a layer blocks the page must not depend on a stylesheet.
     <div className="overlay-host" style={{ ...COVER, pointerEvents: 'none' }} data-testid="overlay-host">
       {dialogs > 0 ? <LoadingDialog /> : null}
-      {loading.view ? <LoadingLayer key={loading.view.id} view={loading.view} config={loading.config} /> : null}
+      {/* Prefixed keys: a loading view's number must never match a toast stack's key among these siblings. */}
+      {loading.view ? <LoadingLayer key={`loading-${loading.view.id}`} view={loading.view} config={loading.config} /> : null}
       {byPlace(toasts).map(([alignY, stack]) => (
-        <ToastStack key={alignY} alignY={alignY} toasts={stack} />
+        <ToastStack key={`toasts-${alignY}`} alignY={alignY} toasts={stack} />
       ))}
     </div>
   );

@@ -8,14 +8,21 @@ let next = 0;
 function extensionOf(file: Blob): string {
   const name = file instanceof File ? file.name : '';
   const dot = name.lastIndexOf('.');
-  if (dot > 0 && dot < name.length - 1) return name.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '') || 'img';
+  if (dot > 0 && dot < name.length - 1)
+    return (
+      name
+        .slice(dot + 1)
+        .toLowerCase()
+        .replace(/[^a-z0-9]/g, '') || 'img'
+    );
   const subtype = file.type.startsWith('image/') ? file.type.slice('image/'.length) : '';
   return subtype.replace(/[^a-z0-9]/g, '') || 'img';
 }
 
 function uniquePart(): string {
   next += 1;
-  const random = typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : String(Math.random()).slice(2);
+  const random =
+    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : String(Math.random()).slice(2);
   return `${next}-${random}`;
 }
 

@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
+import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
@@ -26,4 +27,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...searchEndpoints,
   ...goodsEndpoints,
   ...rankingsEndpoints,
+  ...contrastEndpoints,
 ]);

@@ -5,6 +5,8 @@ import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { DraftListModel } from '@/models/draft-list-model';
 import { DianPingType, DraftType } from '@/models/draft-type';
 import { DraftTypeModel } from '@/models/draft-type-model';
+import { DongtaiDetailResponse } from '@/models/dongtai-detail';
+import { FreeTestDetailResponse } from '@/models/free-test-detail';
 import { PublishModel } from '@/models/publish-model';
 import { RecommendTagModel } from '@/models/recommend-tag-model';
 import { BaseResponse } from '@/models/response-data';
@@ -123,6 +125,28 @@ const cases: RequestCase<keyof typeof publishing>[] = [
     call: () => publishing.saveShunJian({ articleId: '5', content: '草稿', images: [], tagIds: '101' }),
     body: { articleId: '5', title: '', content: '草稿', userId: '1001', images: [], tagIds: '101' },
     model: PublishModel,
+  },
+  {
+    name: 'biJinDetail',
+    label: 'a note',
+    call: () => publishing.biJinDetail('1780000000000000101'),
+    query: 'articleId=1780000000000000101&userId=1001',
+    model: DongtaiDetailResponse,
+    reply: { code: 200, msg: '', data: { title: '低卡零食', content: '…', images: [picture], tags: [], reGoods: [] } },
+  },
+  {
+    name: 'dianPingDetail',
+    label: 'no id',
+    call: () => publishing.dianPingDetail(undefined),
+    query: 'articleId=&userId=1001',
+    model: FreeTestDetailResponse,
+  },
+  {
+    name: 'shunJianDetail',
+    label: 'a moment',
+    call: () => publishing.shunJianDetail('5'),
+    query: 'articleId=5&userId=1001',
+    model: DongtaiDetailResponse,
   },
   { name: 'draftStatus', label: '', call: () => publishing.draftStatus(), query: 'userId=1001', model: DraftTypeModel },
   {

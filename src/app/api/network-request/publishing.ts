@@ -10,6 +10,8 @@ import { dianPingContentText } from '@/models/dian-ping-content';
 import type { DianPingType, DraftType } from '@/models/draft-type';
 import { DraftListModel } from '@/models/draft-list-model';
 import { DraftTypeModel } from '@/models/draft-type-model';
+import { DongtaiDetailResponse } from '@/models/dongtai-detail';
+import { FreeTestDetailResponse } from '@/models/free-test-detail';
 import type { JsonMap, JsonValue } from '@/models/json';
 import { PublishModel } from '@/models/publish-model';
 import { RecommendTagModel } from '@/models/recommend-tag-model';
@@ -149,6 +151,24 @@ export const publishing = {
 
   async saveShunJian(moment: MomentPost): Promise<PublishModel> {
     return PublishModel.fromJson(await newer.post('/article/draft/dynamic', ApiVersion.v2, momentBody(moment)));
+  },
+
+  /** A note (published or a draft) to edit. The name is the server team's. */
+  async biJinDetail(articleId: string | null | undefined): Promise<DongtaiDetailResponse> {
+    const query = { articleId: articleId ?? '', userId: GlobalData.userId };
+    return DongtaiDetailResponse.fromJson(await newer.get('/article/note/detail', ApiVersion.v2, query));
+  },
+
+  /** A scored review (published or a draft) to edit. */
+  async dianPingDetail(articleId: string | null | undefined): Promise<FreeTestDetailResponse> {
+    const query = { articleId: articleId ?? '', userId: GlobalData.userId };
+    return FreeTestDetailResponse.fromJson(await newer.get('/article/reviews/detail', ApiVersion.v1, query));
+  },
+
+  /** A moment (published or a draft) to edit. */
+  async shunJianDetail(articleId: string | null | undefined): Promise<DongtaiDetailResponse> {
+    const query = { articleId: articleId ?? '', userId: GlobalData.userId };
+    return DongtaiDetailResponse.fromJson(await newer.get('/article/dongtai/detail', ApiVersion.v2, query));
   },
 
   /** The current user's draft counts per kind. */

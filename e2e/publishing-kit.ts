@@ -1,0 +1,97 @@
+/** The publishing roads' shared steps: a new user's login, opening an editor, pictures for the choosers. */
+import { randomBytes } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { expect, type Page } from './fixtures';
+import { freshPhone, requestCode, SMS_CODE } from './login';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A PNG of `width` × `height` in one colour; with `noisy`, each pixel varies, so the file is large enough to
+ * be recompressed before its upload.
+ */
+export function pngOf(width: number, height: number, [r, g, b]: [number, number, number], noisy = false): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const noise = noisy ? randomBytes(raw.length) : null;
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width * 3; x++) {
+      const base = [r, g, b][x % 3]!;
+      raw[row + 1 + x] = noise ? (base + (noise[row + 1 + x]! >> 1)) & 0xff : base;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export interface NewUser {
+  token: string;
+  userId: string;
+}
+
+/** A new user logs in the way anyone does: consent, a phone number, the code. */
+export async function newUserLogsIn(page: Page): Promise<NewUser> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await requestCode(page, freshPhone());
+  await page.getByTestId('pin-code-input').fill(SMS_CODE);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('mivora.token_key'))).toBeTruthy();
+  return page.evaluate(() => ({
+    token: JSON.parse(localStorage.getItem('mivora.token_key') ?? '""') as string,
+    userId: JSON.parse(localStorage.getItem('mivora.user_Id') ?? '""') as string,
+  }));
+}
+
+/** Opens an editor (or another page of the area) over the stored login, as the home shell's publish button would. */
+export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  const query = new URLSearchParams({ harness: 'route', name });
+  if (args !== undefined) query.set('args', JSON.stringify(args));
+  await page.goto(`/?${query.toString()}`);
+}
+
+/** Picks `files` through the add cell and the album entry of the picker sheet. */
+export async function pickPictures(page: Page, files: { name: string; buffer: Buffer }[]): Promise<void> {
+  await page.getByTestId('publish-add-image').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })));
+}
+
+/** A GET of the stand-in's API as the given user. */
+export async function apiGet(
+  page: Page,
+  token: string,
+  path: string,
+): Promise<{ code: number; data?: Record<string, unknown>; rows?: Record<string, unknown>[] }> {
+  const reply = await page.request.get(`/larvone-api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()) as { code: number; data?: Record<string, unknown>; rows?: Record<string, unknown>[] };
+}

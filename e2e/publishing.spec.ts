@@ -1,0 +1,196 @@
+/**
+ * The publishing roads as a new user goes them: a note with pictures, a topic and a goods; a review scored,
+ * kept as a draft and resumed; a moment; and a publish the server refuses, which keeps everything.
+ */
+import { expect, test } from './fixtures';
+import { activeRoute } from './login';
+import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf } from './publishing-kit';
+
+test('a note with two pictures, a topic and a linked goods is published and lands on its detail page', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  const user = await newUserLogsIn(page);
+  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  const editor = page.getByTestId('PublishBiJiPage-page');
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('publish-button')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: '/tmp/publishing-note-empty.png' });
+
+  await pickPictures(page, [
+    { name: 'big.png', buffer: pngOf(420, 320, [220, 120, 60], true) },
+    { name: 'small.png', buffer: pngOf(300, 400, [60, 160, 220]) },
+  ]);
+  await expect(page.getByTestId('publish-image')).toHaveCount(2);
+  await expect(page.getByTestId('publish-image-cover')).toHaveCount(1);
+
+  await page.getByTestId('publish-title').fill('两款零食的真实感受');
+  await page.getByTestId('publish-body').fill('海苔脆片很香，白桃气泡水清爽不腻，适合下午茶。');
+  await page.screenshot({ path: '/tmp/publishing-note-typed.png' });
+
+  await page.getByRole('button', { name: '添加话题' }).click();
+  await expect(page.getByTestId('tag-sheet')).toBeVisible();
+  await expect(page.getByText('推荐话题')).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-topic-sheet.png' });
+  await page.getByTestId('tag-item').filter({ hasText: '办公室囤货' }).click();
+  await expect(page.getByTestId('tag-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('selected-tag-label').filter({ hasText: '办公室囤货' })).toBeVisible();
+
+  await page.getByRole('button', { name: '关联食品' }).click();
+  await expect(page.getByTestId('linked-goods-sheet')).toBeVisible();
+  await expect(page.getByTestId('goods-list-recent').getByTestId('goods-item').first()).toBeVisible();
+  await page.getByTestId('sheet-search').fill('气泡水');
+  await expect(page.getByTestId('goods-search-list').getByTestId('goods-item')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/publishing-goods-sheet.png' });
+  await page.getByTestId('goods-search-list').getByText('白桃气泡水').click();
+  await expect(page.getByTestId('linked-goods-sheet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '已关联1个食品' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-note-ready.png' });
+
+  await page.getByTestId('publish-button').click();
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+
+  // The stand-in keeps the note with its pictures, topic and goods; the newest of the feed is ours.
+  const feed = await apiGet(page, user.token, '/v1/article/topic/featuredArticle?pageNum=1&pageSize=10');
+  const id = String(feed.rows?.[0]?.['id']);
+  const detail = await apiGet(page, user.token, `/v2/article/note/detail?articleId=${id}`);
+  expect(detail.data).toMatchObject({
+    title: '两款零食的真实感受',
+    content: '海苔脆片很香，白桃气泡水清爽不腻，适合下午茶。',
+    tags: [expect.objectContaining({ name: '办公室囤货' })],
+    reGoods: [expect.objectContaining({ name: '白桃气泡水' })],
+    user: expect.objectContaining({ id: user.userId }),
+  });
+  const images = detail.data?.['images'] as { img: string }[];
+  expect(images).toHaveLength(2);
+  // Each picture carries its pixel size and is served back from the upload.
+  expect(images[1]?.img).toMatch(/^\/static\/upload\/\d+\.png\?width=300\.0&height=400\.0$/);
+  expect(images[0]?.img).toMatch(/^\/static\/upload\/\d+\.jpg\?width=\d+\.0&height=\d+\.0$/);
+  for (const image of images) expect((await page.request.get(image.img)).status()).toBe(200);
+  expect(consoleErrors).toEqual([]);
+  void standIn;
+});
+
+test('a review: the goods, the stars and a text kept as a draft, left, resumed from the draft box and published', async ({
+  page,
+  standIn,
+}) => {
+  const user = await newUserLogsIn(page);
+  await openPage(page, 'PublishDianPingPage', { showTopPadding: true });
+  // A new review asks for its goods by itself.
+  const sheet = page.getByTestId('add-goods-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('添加点评食品')).toBeVisible();
+  await sheet.getByTestId('sheet-search').fill('牛肉');
+  await sheet.getByText('麻辣牛肉干').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('goods-card')).toContainText('麻辣牛肉干');
+  await expect(page.getByTestId('score-sub')).toHaveCount(0);
+
+  const rate = async (label: string, stars: number) => {
+    const bar = page.getByTestId(`star-bar-${label}`);
+    const box = await bar.boundingBox();
+    if (!box) throw new Error(`no star bar ${label}`);
+    await page.mouse.click(box.x + (box.width * (stars - 0.25)) / 5, box.y + box.height / 2);
+  };
+  await rate('综合评分', 4);
+  await expect(page.getByTestId('score-sub')).toBeVisible();
+  await rate('口味', 4.5);
+  await rate('颜值', 3);
+  await rate('品牌', 5);
+  await page.getByTestId('publish-body').fill('麻辣味很正，越嚼越香，就是有点咸。');
+  await page.getByTestId('taste-row').first().getByRole('button').nth(4).click();
+  await page.screenshot({ path: '/tmp/publishing-review-scored.png', fullPage: true });
+
+  await page.getByTestId('publish-save-draft').click();
+  await expect(page.getByText('已保存至草稿箱')).toBeVisible();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(page.getByTestId('PublishDianPingPage-page')).toHaveCount(0);
+
+  // The note editor offers the draft box while it is empty.
+  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  await page.getByTestId('bi-ji-draft-box').filter({ hasText: '草稿箱(1)' }).click();
+  await expect(page.getByTestId('draft-box')).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-draft-box.png' });
+  await page.getByTestId('draft-card').filter({ hasText: '麻辣味很正' }).click();
+
+  // The note editor stays beneath; the resumed review is on top.
+  const resumed = page.getByTestId('PublishDianPingPage-page');
+  await expect(resumed).toBeVisible();
+  await expect(resumed.getByTestId('publish-body')).toHaveValue('麻辣味很正，越嚼越香，就是有点咸。');
+  await expect(resumed.getByTestId('goods-card')).toContainText('麻辣牛肉干');
+  await expect(resumed.getByTestId('star-bar-综合评分')).toHaveAttribute('aria-valuenow', '4');
+  await expect(resumed.getByTestId('star-bar-口味')).toHaveAttribute('aria-valuenow', '4.5');
+  await expect(resumed.getByRole('button', { name: /^(甜度|咸度|辣度)/ }).and(page.locator('[aria-pressed="true"]'))).toHaveCount(1);
+  await expect(page.getByTestId('add-goods-sheet')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/publishing-review-resumed.png' });
+
+  await resumed.getByTestId('publish-button').click();
+  await expect(activeRoute(page, 'FreeTestDetailPage')).toBeVisible();
+  const [sent] = (await standIn.requests('/article/publish/reviews')).filter((r) => r.method === 'POST');
+  const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({ goodsIds: '2001', compositeScore: 4, tasteScore: 4.5, faceScore: 3, brandScore: 5, sourceType: 1 });
+  const stored = await apiGet(page, user.token, `/v1/article/reviews/detail?articleId=${String(body['articleId'])}`);
+  expect(JSON.parse(String(stored.data?.['content']))).toMatchObject({
+    content: '麻辣味很正，越嚼越香，就是有点咸。',
+    tastes: [expect.objectContaining({ score: 5 })],
+  });
+  // Without photos the review shows the goods's picture.
+  expect(stored.data?.['images']).toEqual([expect.stringContaining('goods-2001')]);
+});
+
+test('a moment with a picture and a recommended topic lands on its detail page, the editor gone from the stack', async ({ page }) => {
+  const user = await newUserLogsIn(page);
+  await openPage(page, 'PublishShunJianPage', { showTopPadding: true });
+  await page.getByTestId('publish-body').fill('周末的冰美式配可颂');
+  await pickPictures(page, [{ name: 'coffee.png', buffer: pngOf(200, 200, [120, 80, 40]) }]);
+  await expect(page.getByTestId('publish-image')).toHaveCount(1);
+  await page.getByRole('button', { name: '早餐吃什么' }).click();
+  await expect(page.getByTestId('selected-tag-label').filter({ hasText: '早餐吃什么' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-moment.png' });
+  await page.getByTestId('publish-button').click();
+  await expect(activeRoute(page, 'DynamicDetailPage')).toBeVisible();
+  await expect(page.getByTestId('PublishShunJianPage-page')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="__test/home"]')).toHaveCount(0);
+  const feed = await apiGet(page, user.token, '/v1/article/topic/featuredArticle?pageNum=1&pageSize=10');
+  expect(feed.rows?.[0]).toMatchObject({ type: 1, content: '周末的冰美式配可颂', tags: [expect.objectContaining({ name: '早餐吃什么' })] });
+});
+
+test('a publish the server refuses, or that never arrives, keeps every field, picture and chip', async ({ page, standIn }) => {
+  await newUserLogsIn(page);
+  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  await pickPictures(page, [{ name: 'a.png', buffer: pngOf(240, 180, [200, 60, 60]) }]);
+  await expect(page.getByTestId('publish-image')).toHaveCount(1);
+  await page.getByTestId('publish-title').fill('被拒绝的笔记');
+  await page.getByTestId('publish-body').fill('这条笔记第一次发布会失败。');
+  await page.getByRole('button', { name: '添加话题' }).click();
+  await page.getByTestId('tag-item').filter({ hasText: '深夜食堂' }).click();
+
+  const keepsEverything = async () => {
+    await expect(page.getByTestId('PublishBiJiPage-page')).toBeVisible();
+    await expect(page.getByTestId('publish-title')).toHaveValue('被拒绝的笔记');
+    await expect(page.getByTestId('publish-body')).toHaveValue('这条笔记第一次发布会失败。');
+    await expect(page.getByTestId('publish-image')).toHaveCount(1);
+    await expect(page.getByTestId('selected-tag-label').filter({ hasText: '深夜食堂' })).toBeVisible();
+  };
+
+  await standIn.force('/larvone-api/v2/article/publish/note', { code: 500, msg: '内容审核未通过' });
+  await page.getByTestId('publish-button').click();
+  await expect(page.getByText('内容审核未通过')).toBeVisible();
+  await keepsEverything();
+  await page.screenshot({ path: '/tmp/publishing-refused.png' });
+
+  await standIn.force('/larvone-api/v2/article/publish/note', { status: 502, body: 'Bad Gateway' });
+  // The button takes a second tap only after a second.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('publish-button').click();
+  await expect(page.getByText('发布失败，请稍后再试')).toBeVisible();
+  await keepsEverything();
+
+  await page.waitForTimeout(1100);
+  await page.getByTestId('publish-button').click();
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+  expect(await standIn.requests('/article/publish/note')).toHaveLength(3);
+});

@@ -1,0 +1,483 @@
+/**
+ * What the three post editors share: the body and title, the pictures with their one-batch upload and the
+ * server deletions, the change snapshot that decides whether leaving asks to save, the leave and draft
+ * dialogs, the keyboard tool bar with its emoji and heading panel, and section headings in the body.
+ */
+import { NetworkRequest } from '@/app/api/network-request';
+import { ApplicationEvent, DeleteArticleEvent } from '@/app/event';
+import { AppToast } from '@/app/overlay';
+import { TextUtils } from '@/app/utils';
+import type { ImageInfoModel } from '@/models/image-mark-model';
+import { Keyboard } from '@/platform/keyboard';
+import { RoutePredicates, type AppNavigator, type AppRoute } from '@/platform/navigation';
+import { getScreenMetrics } from '@/platform/screen';
+import { ConfirmDialog } from '@/ui/dialog';
+import { BaseController } from '@/ui/framework';
+import { FocusNode, TextEditingController } from './editing';
+import { ImageData } from './image-data';
+import { UpdateDongTaiTabEvent } from './publish-types';
+
+/** The headings the panel offers while the body has focus. */
+export const SECTION_TITLES: readonly string[] = Object.freeze([
+  '👍推荐',
+  '😌一般',
+  '💣踩雷',
+  '👅口味口感',
+  '🌈外观包装',
+  '💰参考价格',
+  '🌟亮点',
+  '😰槽点',
+  '💡其他Tips',
+]);
+
+export const MAX_IMAGE_COUNT = 9;
+/** A body this long or longer asks "是否退出编辑？" on leaving instead of "是否保存至草稿箱". */
+const LONG_BODY = 30;
+/** Typing stops at 20 title characters; the panel still adds one emoji to a title of 19. */
+export const TITLE_MAX = 20;
+/** Height of the tool bar row, in width units. */
+export const BAR_HEIGHT = 60;
+/** The panel's height before any soft keyboard has shown its own. */
+export const DEFAULT_PANEL_HEIGHT = 280;
+
+/** Where the editor is shown, so its controller can close it and open dialogs over it. */
+export interface EditorHost {
+  navigator: AppNavigator;
+  route: AppRoute | null;
+}
+
+/** The text form of a list of texts: "[a, b]". */
+export function listText(values: readonly string[]): string {
+  return `[${values.join(', ')}]`;
+}
+
+export abstract class BasePublishController extends BaseController {
+  articleId?: string;
+  content = '';
+  protected ownTitle = '';
+  imageUrls: string[] = [];
+  /** Rebuild counter of the picture views, 1 to 11 and round again. */
+  tag = 0;
+  readonly maxImageCount = MAX_IMAGE_COUNT;
+  imageList: ImageData[] = [];
+  initHashStr!: string;
+  showDraft = true;
+  showKeyboardBar = false;
+  private _keyboardHeight = 0;
+  panelHeight = 0;
+  readonly textFocusNode = new FocusNode();
+  readonly titleFocusNode = new FocusNode();
+  isExpand = false;
+  isSwitching = false;
+  readonly textController = new TextEditingController();
+  readonly titleController = new TextEditingController();
+  params: Record<string, unknown> = {};
+  showTopPadding = false;
+  /** 1: a published note opened for editing from its more-actions sheet. */
+  pushType?: number;
+  readonly sectionTitles = SECTION_TITLES;
+  /** Set by the page when it is shown. */
+  host: EditorHost | null = null;
+  /** A publish is on its way; a second tap waits for it. */
+  isPublishing = false;
+  /** Uploads still on their way; several batches may overlap. */
+  private pendingUploads = 0;
+
+  abstract get maxLength(): number;
+  abstract get canPublish(): boolean;
+  abstract getHashStr(): string;
+  abstract publishResult(success: boolean, data: Record<string, unknown> | undefined): void;
+  abstract saveDataToDraft(): Promise<boolean>;
+  abstract getDraftData(): Promise<void>;
+  /** The moment editor has no keyboard tool bar. */
+  protected get usesKeyboardBar(): boolean {
+    return true;
+  }
+
+  get title(): string {
+    return this.ownTitle;
+  }
+
+  set title(value: string) {
+    this.ownTitle = value;
+  }
+
+  get isUploading(): boolean {
+    return this.pendingUploads > 0;
+  }
+
+  get remainCount(): number {
+    return this.maxImageCount - this.imageList.length;
+  }
+
+  get keyboardHeight(): number {
+    return this._keyboardHeight;
+  }
+
+  /** The current soft keyboard height; the panel stands in for the keyboard at its last height. */
+  set keyboardHeight(height: number) {
+    this._keyboardHeight = height;
+    this.panelHeight =
+      Math.max(height, Keyboard.lastHeight() || DEFAULT_PANEL_HEIGHT * getScreenMetrics().scaleWidth) +
+      BAR_HEIGHT * getScreenMetrics().scaleWidth;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.arguments;
+    if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
+      this.params = args as Record<string, unknown>;
+      const articleId = this.params['articleId'];
+      if (typeof articleId === 'string') this.articleId = articleId;
+      else if (typeof articleId === 'number' && Number.isFinite(articleId)) this.articleId = String(articleId);
+      if (typeof this.params['showTopPadding'] === 'boolean') this.showTopPadding = this.params['showTopPadding'];
+      if (Number.isInteger(this.params['pushType'])) this.pushType = this.params['pushType'] as number;
+    }
+    if (this.usesKeyboardBar) this.watchKeyboard();
+    this.addDisposer(
+      ApplicationEvent.event.on(ImageData).listen((edited) => {
+        const index = edited.editIndex;
+        const entry = this.imageList[index];
+        if (index === -1 || entry === undefined) return;
+        this.handleEditImg(entry, edited);
+      }),
+    );
+  }
+
+  override async onReady(): Promise<void> {
+    if (this.articleId) await this.getDraftData();
+  }
+
+  /** Keyboard visibility as a browser can tell it: a field has focus, and the soft keyboard has not been put away. */
+  private watchKeyboard(): void {
+    let shown = false;
+    const report = (visible: boolean) => {
+      shown = visible;
+      this.showOrHideKeyboard(visible);
+    };
+    const onFocus = () => {
+      const focused = this.textFocusNode.hasFocus || this.titleFocusNode.hasFocus;
+      if (focused !== shown) report(focused);
+    };
+    this.addDisposer(this.textFocusNode.addListener(onFocus));
+    this.addDisposer(this.titleFocusNode.addListener(onFocus));
+    let lastHeight = Keyboard.height();
+    this.addDisposer(
+      Keyboard.onMetricsChanged((height) => {
+        if (lastHeight > 0 && height === 0 && shown) report(false);
+        else if (lastHeight === 0 && height > 0 && !shown && (this.textFocusNode.hasFocus || this.titleFocusNode.hasFocus)) report(true);
+        lastHeight = height;
+        this.keyboardHeight = height;
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  // ---- snapshot and length ----
+
+  get hasChanged(): boolean {
+    return this.getHashStr() !== this.initHashStr;
+  }
+
+  setupInitHashStr(): void {
+    this.initHashStr = this.getHashStr();
+  }
+
+  /** True when the body is longer than the editor allows; a body of exactly the limit passes. */
+  get checkContentLength(): boolean {
+    return TextUtils.length(this.content) > this.maxLength;
+  }
+
+  // ---- leaving ----
+
+  /** Closes the editor's page (the tab page when the editor is one of its tabs). */
+  closeEditor(): void {
+    const host = this.host;
+    if (!host?.route) return;
+    if (host.route.isCurrent) host.navigator.pop();
+    else if (host.route.isActive) host.navigator.removeRoute(host.route);
+  }
+
+  /** The back arrow and the system back action. */
+  async saveContent(): Promise<void> {
+    if ((this.imageList.length === 0 && this.content === '') || !this.hasChanged) {
+      this.closeEditor();
+      return;
+    }
+    if (TextUtils.length(this.content) >= LONG_BODY && this.pushType !== 1) await this.inquiryContinueOrExit();
+    else await this.inquiryCancelOrStore();
+  }
+
+  async inquiryContinueOrExit(): Promise<void> {
+    const answer = await ConfirmDialog.show(this.host?.navigator, '是否退出编辑？', '提示', {
+      cancelStr: '继续编辑',
+      confirmStr: '保存并退出',
+    });
+    if (answer !== true) return;
+    if (await this.saveDataToDraft()) this.closeEditor();
+  }
+
+  async inquiryCancelOrStore(): Promise<void> {
+    const answer = await ConfirmDialog.show(this.host?.navigator, '是否保存至草稿箱', '提示', { cancelStr: '不保存', confirmStr: '保存' });
+    if (answer === false) {
+      this.closeEditor();
+      return;
+    }
+    if (answer !== true) return;
+    if (!(await this.saveDataToDraft())) return;
+    if (this.pushType === 1) {
+      ApplicationEvent.event.fire(new DeleteArticleEvent(this.articleId ?? ''));
+      this.host?.navigator.popUntil(RoutePredicates.withName('HomePage'));
+    } else {
+      this.closeEditor();
+    }
+  }
+
+  /** "存草稿" of the review and moment editors. */
+  async clickSaveButton(): Promise<void> {
+    this.textFocusNode.unfocus();
+    if (this.imageList.length === 0 && this.content === '') {
+      AppToast.toastShow('您还没有上传任何内容');
+      return;
+    }
+    if (!(await this.saveDataToDraft())) return;
+    this.setupInitHashStr();
+    await this.storeDraftAndShowDialog();
+  }
+
+  async storeDraftAndShowDialog(): Promise<void> {
+    const answer = await ConfirmDialog.show(this.host?.navigator, '已保存至草稿箱', '提示', { cancelStr: '继续编辑', confirmStr: '退出' });
+    if (answer === true) this.closeEditor();
+  }
+
+  /** Runs one publish at a time; a tap while one is on its way does nothing. */
+  protected async publishOnce(task: () => Promise<void>): Promise<void> {
+    if (this.isPublishing) return;
+    this.isPublishing = true;
+    try {
+      await task();
+    } finally {
+      this.isPublishing = false;
+    }
+  }
+
+  /** The "发布" button; each editor checks and sends. */
+  async clickPublish(): Promise<void> {
+    this.textFocusNode.unfocus();
+  }
+
+  notifyDongTaiTab(): void {
+    ApplicationEvent.event.fire(new UpdateDongTaiTabEvent());
+  }
+
+  // ---- pictures ----
+
+  increaseTag(): void {
+    this.tag = this.tag < 11 ? this.tag + 1 : 1;
+  }
+
+  updatePicker(): void {
+    this.increaseTag();
+    this.notifyListeners();
+  }
+
+  protected recomputeImageUrls(): void {
+    this.imageUrls = this.imageList.map((image) => image.imageUrl).filter((url) => url !== '');
+  }
+
+  /** Appends the picked pictures at once as placeholders and uploads their files in one request. */
+  async addImageList(list: readonly ImageData[]): Promise<void> {
+    if (list.length === 0) return;
+    const added = [...list];
+    this.pendingUploads++;
+    this.imageList = [...this.imageList, ...added];
+    this.updatePicker();
+    const files = added.map((image) => image.imageFile).filter((file): file is Blob => file !== undefined);
+    let urls: string[] | undefined;
+    try {
+      const reply = await NetworkRequest.updateImages(files);
+      urls = reply.data.map((image) => image.url ?? '');
+    } catch (error) {
+      this.printErrorStack(error);
+    } finally {
+      this.pendingUploads--;
+    }
+    if (urls !== undefined && urls.length === added.length) {
+      added.forEach((image, i) => image.setupImageUrl(urls[i] ?? ''));
+    } else {
+      AppToast.toastShow('上传失败');
+      // The placeholders of a failed upload go, so the user can add the pictures again and publish.
+      this.imageList = this.imageList.filter((image) => !added.includes(image));
+    }
+    this.recomputeImageUrls();
+    this.updatePicker();
+  }
+
+  async deleteImage(index: number): Promise<void> {
+    const removed = this.imageList[index];
+    if (!removed) return;
+    this.imageList = this.imageList.filter((_, i) => i !== index);
+    this.recomputeImageUrls();
+    this.updatePicker();
+    if (removed.isUploadedHere && removed.imageUrl !== '') await this.deleteServerFile(removed.imageUrl);
+  }
+
+  private async deleteServerFile(url: string): Promise<void> {
+    try {
+      await NetworkRequest.deleteImage(url);
+    } catch (error) {
+      this.printErrorStack(error);
+    }
+  }
+
+  exchangeImageList(from: number, to: number): void {
+    const list = [...this.imageList];
+    const [moved] = list.splice(from, 1);
+    if (!moved) return;
+    list.splice(Math.max(0, Math.min(to, list.length)), 0, moved);
+    this.imageList = list;
+    this.recomputeImageUrls();
+    this.updatePicker();
+  }
+
+  /** After a drag in the grid, which reordered the list itself. */
+  toChange(): void {
+    this.imageList = [...this.imageList];
+    this.recomputeImageUrls();
+    this.updatePicker();
+  }
+
+  /** The viewer closed with the pictures the user unmarked: they go, and so do the server files this editor uploaded. */
+  handleWatchResult(result: unknown): void {
+    if (!Array.isArray(result) || result.length === 0) return;
+    const removed = result.filter((entry): entry is ImageData => entry instanceof ImageData);
+    const urls = new Set(removed.map((image) => image.imageUrl));
+    const gone = this.imageList.filter((image) => urls.has(image.imageUrl));
+    if (gone.length === 0) return;
+    this.imageList = this.imageList.filter((image) => !urls.has(image.imageUrl));
+    this.recomputeImageUrls();
+    this.updatePicker();
+    for (const image of gone) if (image.isUploadedHere) void this.deleteServerFile(image.imageUrl);
+  }
+
+  /** The pictures of a loaded article, all already on the server. */
+  setupImageList(urls: readonly string[], imageInfoModelList?: readonly ImageInfoModel[]): void {
+    if (imageInfoModelList && imageInfoModelList.length > 0) {
+      this.imageUrls = imageInfoModelList.map((info) => info.img ?? '');
+      this.imageList = imageInfoModelList.map((info) => new ImageData({ imageUrl: info.img ?? '', markList: info.imageMarks }));
+    } else {
+      this.imageUrls = [...urls];
+      this.imageList = urls.map((url) => new ImageData({ imageUrl: url }));
+    }
+    this.updatePicker();
+  }
+
+  /** A picture came back from the image editor. */
+  handleEditImg(entry: ImageData, edited: ImageData): void {
+    entry.imageFile = edited.imageFile;
+    entry.imageUrl = edited.imageUrl;
+    entry.size = edited.size;
+    entry.isUploading = false;
+    entry.isUploadedHere = edited.isUploadedHere;
+    entry.editIndex = -1;
+    this.imageList = [...this.imageList];
+    this.recomputeImageUrls();
+    this.updatePicker();
+  }
+
+  // ---- headings and emoji ----
+
+  addTagToContent(heading: string): void {
+    const body = this.content;
+    const inserted = `${heading}:`;
+    const selection = this.textController.selection;
+    let next: string;
+    let cursor: number;
+    if (body === '') {
+      next = inserted;
+      cursor = next.length;
+    } else if (!selection || (selection.start === body.length && selection.end === body.length)) {
+      // Without a cursor (never focused since its text was set) the heading goes to the end.
+      next = `${body}\n${inserted}`;
+      cursor = next.length;
+    } else {
+      next = body.slice(0, selection.start) + inserted + body.slice(selection.end);
+      cursor = selection.start + inserted.length;
+    }
+    this.textController.setText(next, cursor);
+    this.content = next;
+    this.notifyListeners();
+  }
+
+  /** An emoji from the panel, into the body while it has focus, else into the title. */
+  insertEmoji(mark: string): void {
+    if (this.textFocusNode.hasFocus || !this.hasTitle) {
+      if (TextUtils.length(this.content) > this.maxLength) return;
+      this.syncController(this.textController, this.content);
+      this.textController.replaceSelection(mark);
+      this.content = this.textController.text;
+    } else {
+      if (TextUtils.length(this.title) > TITLE_MAX - 1) return;
+      this.syncController(this.titleController, this.title);
+      this.titleController.replaceSelection(mark);
+      this.title = this.titleController.text;
+    }
+    this.notifyListeners();
+  }
+
+  /** The panel's delete button. */
+  deleteEmoji(): void {
+    if (this.textFocusNode.hasFocus || !this.hasTitle) {
+      this.syncController(this.textController, this.content);
+      this.textController.deleteOne();
+      this.content = this.textController.text;
+    } else {
+      this.syncController(this.titleController, this.title);
+      this.titleController.deleteOne();
+      this.title = this.titleController.text;
+    }
+    this.notifyListeners();
+  }
+
+  /** Only the note editor has a title field. */
+  protected get hasTitle(): boolean {
+    return false;
+  }
+
+  private syncController(controller: TextEditingController, text: string): void {
+    if (controller.text !== text) controller.setText(text);
+  }
+
+  // ---- keyboard tool bar ----
+
+  showOrHideKeyboard(visible: boolean): void {
+    if (!visible && this.showKeyboardBar && !this.isExpand) {
+      this.showKeyboardBar = false;
+      this.isSwitching = false;
+      this.textFocusNode.unfocus();
+      this.notifyListeners();
+    }
+    if (!this.isSwitching) {
+      this.showKeyboardBar = visible;
+      this.notifyListeners();
+    }
+  }
+
+  /** The bar's left button: the panel in place of the keyboard, or back. */
+  updateExpand(): void {
+    this.isExpand = !this.isExpand;
+    this.isSwitching = true;
+    this.notifyListeners();
+  }
+
+  /** "完成", and any tap on the page outside the fields. */
+  hideKeyboard(): void {
+    this.isSwitching = false;
+    if (this.isExpand) {
+      this.isExpand = false;
+      this.showKeyboardBar = false;
+      this.notifyListeners();
+    }
+    this.textFocusNode.unfocus();
+  }
+}

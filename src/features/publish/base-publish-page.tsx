@@ -1,0 +1,178 @@
+/**
+ * The frame of the three editors: the top bar with the back arrow and the top-right buttons, the form each
+ * editor supplies, the keyboard tool bar with the emoji and heading panel, and back actions that go the leave path.
+ */
+import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { Keyboard } from '@/platform/keyboard';
+import { useNavigator, useOptionalAppRoute } from '@/platform/navigation';
+import { AppImages, assetUrl } from '@/ui/assets';
+import { BasePage, useSelector, type PageSpec } from '@/ui/framework';
+import type { BasePublishController } from './base-publish-controller';
+import { EmojiPanel } from './emoji-panel';
+import { publishImage } from './publish-images';
+import './base-publish-page.css';
+
+/** Room the tab page's tab row needs above an editor's form, in height units. */
+export const TAB_ROW_GAP = 78.384;
+const REPEAT_GUARD_MS = 1000;
+
+export interface PublishPageProps {
+  /** False for the editor a tab page keeps hidden: the back action is then not its business. */
+  active?: boolean;
+}
+
+export interface PublishPageSpec<C extends BasePublishController> {
+  name: string;
+  create(props: PublishPageProps): C;
+  buildPublishBody(controller: C): ReactNode;
+  /** The note editor's own top-right area; the review and moment editors show "存草稿" and "发布". */
+  buildTopRight?(controller: C): ReactNode;
+}
+
+/** The top bar's "发布": green while enabled, grey and deaf while not; a second tap within a second is dropped. */
+export function PublishButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
+  const last = useRef(0);
+  return (
+    <button
+      type="button"
+      className={enabled ? 'publish-button' : 'publish-button publish-button--off'}
+      data-testid="publish-button"
+      aria-disabled={!enabled}
+      onClick={() => {
+        const now = Date.now();
+        if (!enabled || now - last.current < REPEAT_GUARD_MS) return;
+        last.current = now;
+        onTap();
+      }}
+    >
+      发布
+    </button>
+  );
+}
+
+function DraftAndPublish({ controller }: { controller: BasePublishController }) {
+  const showDraft = useSelector(controller, (c) => c.showDraft);
+  const canPublish = useSelector(controller, (c) => c.canPublish);
+  return (
+    <>
+      {showDraft && (
+        <button
+          type="button"
+          className="publish-save-draft"
+          data-testid="publish-save-draft"
+          onClick={() => void controller.clickSaveButton()}
+        >
+          存草稿
+        </button>
+      )}
+      <PublishButton enabled={canPublish} onTap={() => void controller.clickPublish()} />
+    </>
+  );
+}
+
+/** Keeps the field's focus (and its cursor) while the bar's buttons and the panel are tapped. */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+function KeyboardToolBar({ controller }: { controller: BasePublishController }) {
+  const shown = useSelector(controller, (c) => c.showKeyboardBar);
+  const expand = useSelector(controller, (c) => c.isExpand);
+  const keyboard = useSelector(controller, (c) => c.keyboardHeight);
+  const panel = useSelector(controller, (c) => c.panelHeight);
+  const bodyFocused = useSelector(controller.textFocusNode, (node) => node.hasFocus);
+  const bottom = !shown ? -panel : expand ? 0 : keyboard;
+  return (
+    <div
+      className={expand ? 'publish-tool-bar publish-tool-bar--panel' : 'publish-tool-bar'}
+      style={{ bottom, visibility: shown ? 'visible' : 'hidden' }}
+      data-testid="publish-tool-bar"
+      data-shown={shown}
+      onMouseDown={keepFocus}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <div className="publish-tool-bar-row">
+        <button
+          type="button"
+          className="publish-tool-bar-switch"
+          data-testid="publish-tool-switch"
+          onClick={() => controller.updateExpand()}
+        >
+          <img src={publishImage(expand ? 'text_filed_editor' : 'text_filed_emoji')} alt="" draggable={false} />
+          <span>{expand ? '键盘' : '表情和小标题'}</span>
+        </button>
+        <button type="button" className="publish-tool-bar-done" onClick={() => controller.hideKeyboard()}>
+          完成
+        </button>
+      </div>
+      {expand && (
+        <div className="publish-tool-bar-panel" style={{ height: `calc(${panel}px - 60 * var(--w, 1px))` }}>
+          <EmojiPanel
+            headings={controller.sectionTitles}
+            showHeadings={bodyFocused}
+            onEmoji={(mark) => controller.insertEmoji(mark)}
+            onDelete={() => controller.deleteEmoji()}
+            onHeading={(heading) => controller.addTagToContent(heading)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PublishFrame<C extends BasePublishController>({ controller, spec }: { controller: C; spec: PublishPageSpec<C> }) {
+  const navigator = useNavigator();
+  const route = useOptionalAppRoute();
+  controller.host = { navigator, route };
+  controller.keyboardHeight = Keyboard.height() || 0;
+  const showTopPadding = useSelector(controller, (c) => c.showTopPadding);
+  const bar = useSelector(controller, (c) => c.showKeyboardBar);
+
+  const onPageTap = (event: MouseEvent) => {
+    const target = event.target as Element | null;
+    if (target?.closest('input, textarea')) return;
+    controller.hideKeyboard();
+  };
+
+  return (
+    <div className="publish-page" data-testid={`${spec.name}-page`} onClick={onPageTap}>
+      <header className="publish-top-bar">
+        <button
+          type="button"
+          className="publish-back"
+          aria-label="返回"
+          data-testid="publish-back"
+          onClick={(event) => {
+            event.stopPropagation();
+            void controller.saveContent();
+          }}
+        >
+          <img src={assetUrl(AppImages.arrowBack)} alt="" draggable={false} />
+        </button>
+        <div className="publish-top-right">
+          {spec.buildTopRight ? spec.buildTopRight(controller) : <DraftAndPublish controller={controller} />}
+        </div>
+      </header>
+      <div className="publish-body" style={{ paddingTop: showTopPadding ? 0 : `calc(${TAB_ROW_GAP} * var(--h, 1px))` }}>
+        {spec.buildPublishBody(controller)}
+        {/* Lets the form scroll clear of the keyboard and its bar. */}
+        <div style={{ height: bar ? `calc(${controller.keyboardHeight}px + 60 * var(--h, 1px))` : 0 }} />
+      </div>
+      <KeyboardToolBar controller={controller} />
+    </div>
+  );
+}
+
+/** An editor page: its controller from `create`, its form from `buildPublishBody`, and the shared frame around it. */
+export function BasePublishPage<C extends BasePublishController>(spec: PublishPageSpec<C>) {
+  const page: PageSpec<C, PublishPageProps> = {
+    name: spec.name,
+    create: (props) => spec.create(props),
+    interceptBack: true,
+    onWillPop: (controller, props) => {
+      if (props.active === false) return true;
+      void controller.saveContent();
+      return false;
+    },
+    buildWidget: (controller) => <PublishFrame controller={controller} spec={spec} />,
+  };
+  return BasePage<C, PublishPageProps>(page);
+}

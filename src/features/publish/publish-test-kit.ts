@@ -1,0 +1,53 @@
+/** Shared by the editors' tests: an editor opened on a navigator, its dialogs answered, and pictures to add. */
+import { vi } from 'vitest';
+import { AppNavigator } from '@/platform/navigation';
+import { ConfirmDialog } from '@/ui/dialog';
+import type { BasePublishController } from './base-publish-controller';
+import { ImageData } from './image-data';
+
+export interface Opened<C extends BasePublishController> {
+  controller: C;
+  navigator: AppNavigator;
+  /** Messages of the dialogs asked, in order. */
+  dialogs: string[];
+  /** Route names on the stack, bottom first. */
+  routes(): (string | undefined)[];
+}
+
+/**
+ * Opens `controller` as the page `name` above a home page, with `args` as its route arguments, runs its
+ * `onInit` and `onReady`; `answers` reply to its dialogs in turn (true the right button, false the left).
+ */
+export async function openEditor<C extends BasePublishController>(
+  controller: C,
+  { name = 'PublishBiJiPage', args, answers = [] }: { name?: string; args?: unknown; answers?: (boolean | undefined)[] } = {},
+): Promise<Opened<C>> {
+  const navigator = new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }), initialRoute: { name: '/' } });
+  void navigator.pushNamed(name, args);
+  controller.host = { navigator, route: navigator.currentRoute };
+  controller.arguments = args;
+  const dialogs: string[] = [];
+  const queue = [...answers];
+  vi.spyOn(ConfirmDialog, 'show').mockImplementation((_nav, message) => {
+    dialogs.push(message ?? '');
+    return Promise.resolve(queue.shift());
+  });
+  const ready = vi.spyOn(controller as BasePublishController, 'onReady');
+  controller.onInit();
+  // The framework runs `onReady` after the first frame; the editor is open once that has finished.
+  await vi.waitFor(() => {
+    if (ready.mock.calls.length === 0) throw new Error('not ready yet');
+  });
+  await ready.mock.results[0]?.value;
+  return { controller, navigator, dialogs, routes: () => navigator.routes.map((route) => route.settings.name) };
+}
+
+/** A picked picture waiting for its upload. */
+export function pickedImage(width = 1057, height = 800): ImageData {
+  return new ImageData({ imageFile: new Blob(['jpeg'], { type: 'image/jpeg' }), size: { width, height } });
+}
+
+/** `n` characters of body text. */
+export function textOf(n: number): string {
+  return '字'.repeat(n);
+}
