@@ -2,7 +2,7 @@
  * The endpoint registry: each area of the stand-in declares its endpoints here
  * (verb, API version, path, handler), so coverage checks can list them.
  */
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, Next } from 'hono';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Version = 'v1' | 'v2' | 'v3';
@@ -13,7 +13,8 @@ export interface Endpoint {
   version: Version;
   /** Path after the version, beginning with "/"; Hono patterns (":id") allowed. */
   path: string;
-  handler: (c: Context) => Response | Promise<Response>;
+  /** May hand the request on (`return next()`) to the next area that serves the same endpoint. */
+  handler: (c: Context, next: Next) => Response | Promise<Response | void>;
 }
 
 const endpoints: Endpoint[] = [];

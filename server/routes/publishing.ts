@@ -327,7 +327,7 @@ function topicTags(topicId: number) {
   return topic ? [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward, isSelected: false }] : [];
 }
 
-function linkedGoods(ids: readonly number[]) {
+export function linkedGoods(ids: readonly number[]) {
   return ids
     .map(catalogueGoods)
     .filter((g): g is CatalogueGoods => g !== undefined)

@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
+import { detailEndpoints } from './detail';
 import { goodsEndpoints } from './goods';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
@@ -28,4 +29,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
+  ...detailEndpoints,
 ]);
