@@ -220,6 +220,7 @@ test('the phone change: both codes, the new number saved, then a new login with 
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
   expect(await storedPreference(page, 'token_key')).toBeUndefined();
   expect(await storedPreference(page, 'user_Id')).toBeUndefined();
+  expect(await storedPreference(page, userId)).toBeUndefined();
   const login = await page.request.post('/larvone-api/v1/login', { data: { phone: newPhone, verificationCode: SMS_CODE } });
   expect(((await login.json()) as { data: { id: string } }).data.id).toBe(userId);
 });

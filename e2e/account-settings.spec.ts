@@ -48,7 +48,8 @@ test('log-out from the settings ends on the login page with the token and the us
   await page.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: '' });
+  // The user record with the phone number has gone too.
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
   const [logout] = await standIn.requests('/user/logout');
   expect(logout?.headers['authorization']).toBe(`Bearer ${String(token)}`);
   // The session of that token is over on the server too.
@@ -92,7 +93,7 @@ test('the cancellation road: the bound phone and its code, the warnings, then th
   await page.getByTestId('cancel-account-submit').click();
 
   await expect(page.getByTestId('cancel-account-success')).toBeVisible();
-  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: '' });
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
   // The dialog fades in.
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/account-cancel-success.png' });

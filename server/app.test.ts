@@ -83,6 +83,24 @@ describe('stand-in server', () => {
     expect((await plain.request('/__test/requests')).status).toBe(404);
   });
 
+  it("takes the sample users' constant tokens only in test mode; a login works in both", async () => {
+    const tagList = async (server: typeof app, token: string) =>
+      json(await server.request('/larvone-api/v1/user/tagList', { headers: { Authorization: `Bearer ${token}` } }));
+    for (const seed of ['tk-1001-seed', 'tk-1002-seed', 'tk-1003-seed']) {
+      expect(await tagList(app, seed)).toMatchObject({ code: 200 });
+      expect(await tagList(plain, seed)).toMatchObject({ code: 401 });
+    }
+    const login = (await json(
+      await plain.request('/larvone-api/v1/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: '13800000001', verificationCode: '123456' }),
+      }),
+    )) as { code: number; data: { id: string; token: string } };
+    expect(login).toMatchObject({ code: 200, data: { id: '1001' } });
+    expect(await tagList(plain, login.data.token)).toMatchObject({ code: 200 });
+  });
+
   it.each([
     [1, 10, 25, [0, 9]],
     [3, 10, 25, [20, 24]],

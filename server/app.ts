@@ -38,6 +38,10 @@ async function bodyText(c: Context): Promise<string> {
 
 export function createApiApp(options: ServerOptions): Hono {
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    c.set('seedLogins', options.testMode);
+    await next();
+  });
 
   if (options.testMode) {
     // Record what the client sends and apply forced replies, before any handler.

@@ -1,15 +1,10 @@
 /** Starts the stand-in: the app (API and client) on one port, the H5 pages on the next. */
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { networkInterfaces } from 'node:os';
 import { serve } from '@hono/node-server';
 import { createApiApp, h5App } from './app';
+import { standInSettings } from './settings';
 
-const port = Number(process.env.MIVORA_PORT ?? 8080);
-const h5Port = Number(process.env.MIVORA_H5_PORT ?? port + 1);
-const host = process.env.MIVORA_HOST ?? '0.0.0.0';
-const testMode = process.env.MIVORA_TEST_MODE === '1';
-const distDir = process.env.MIVORA_DIST ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const { host, port, h5Port, testMode, distDir } = standInSettings();
 
 const api = createApiApp({ testMode, distDir });
 const servers = [serve({ fetch: api.fetch, port, hostname: host }), serve({ fetch: h5App().fetch, port: h5Port, hostname: host })];

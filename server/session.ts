@@ -6,13 +6,32 @@ import { SEED_USERS, type SeedUser } from './seed/users';
 
 export const sessions = new Map<string, string>();
 export const users = new Map<string, SeedUser>();
+/**
+ * The sample users' constant tokens. Anyone who read this code could use them, so they open a session only
+ * when the stand-in runs in test mode, where tests log in by them; otherwise those users log in like anyone.
+ */
+const seedTokens = new Set<string>();
+
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The stand-in runs in test mode: the seed tokens count. */
+    seedLogins: boolean;
+  }
+}
+
+/** A sample user's session under its constant token. */
+export function openSeedSession(token: string, userId: string): void {
+  sessions.set(token, userId);
+  seedTokens.add(token);
+}
 
 seeded(() => {
   sessions.clear();
+  seedTokens.clear();
   users.clear();
   for (const u of SEED_USERS) {
     users.set(u.userId, { ...u });
-    sessions.set(u.token, u.userId);
+    openSeedSession(u.token, u.userId);
   }
 });
 
@@ -22,9 +41,15 @@ export function tokenOf(c: Context): string | null {
   return match?.[1]?.trim() || null;
 }
 
-export function actingUser(c: Context): SeedUser | null {
+/** The id of the user whose session the bearer token opens, or null. */
+export function sessionUserId(c: Context): string | null {
   const token = tokenOf(c);
-  const userId = token ? sessions.get(token) : undefined;
+  if (token === null || (seedTokens.has(token) && c.get('seedLogins') !== true)) return null;
+  return sessions.get(token) ?? null;
+}
+
+export function actingUser(c: Context): SeedUser | null {
+  const userId = sessionUserId(c);
   return userId ? (users.get(userId) ?? null) : null;
 }
 

@@ -35,8 +35,18 @@ describe('personal information stand-in', () => {
     expect((await call('POST', '/user/picture', { userId: '1001', picture: '/static/pic/upload-1.svg' })).code).toBe(200);
     expect(users.get('1001')?.avatar).toBe('/static/pic/upload-1.svg');
 
-    expect((await call('POST', '/user/nickName', { userId: '1002', nickName: '冒名' })).code).toBe(500);
     expect(users.get('1002')?.nickName).toBe('甜品研究所');
+  });
+
+  it.each([
+    ['/user/nickName', { nickName: '冒名' }],
+    ['/user/picture', { picture: '/static/pic/upload-1.svg' }],
+    ['/verifyRepeatPhone', { phone: '13900000009' }],
+    ['/user/phone', { phone: '13900000009' }],
+    ['/user/bindwechat', { appId: 'wx', code: 'wx-sim-1' }],
+  ])('refuses %s for another user id in the body, as every area does', async (path, body) => {
+    expect(await call('POST', path, { userId: '1002', ...body })).toMatchObject({ code: 430, msg: '无权操作' });
+    expect(users.get('1002')).toMatchObject({ nickName: '甜品研究所', phone: '13800000002' });
   });
 
   it.each([

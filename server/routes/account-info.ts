@@ -33,7 +33,7 @@ async function ownBody(c: Context, user: SeedUser): Promise<Record<string, unkno
   const body = await jsonBody(c);
   if (!body) return c.json(fail(500, '参数错误'));
   const named = text(body['userId']);
-  if (named !== '' && named !== user.userId) return c.json(fail(500, '无权操作其他用户'));
+  if (named !== '' && named !== user.userId) return c.json(fail(430, '无权操作'));
   return body;
 }
 

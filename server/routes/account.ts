@@ -6,11 +6,11 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { fail, ok } from '../envelope';
 import { defineArea, get, post } from '../registry';
-import { sessions, tokenOf, users } from '../session';
+import { openSeedSession, sessions, sessionUserId, users } from '../session';
 import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
-import { jsonBody } from './helpers';
+import { h5Origin, jsonBody } from './helpers';
 
 /** The one SMS code the stand-in accepts, for every number. */
 export const SMS_CODE = '123456';
@@ -43,7 +43,7 @@ seeded(() => {
   nextUserId = 2001;
   nextVisitorId = 3001;
   users.set(WX_USER.userId, { ...WX_USER });
-  sessions.set(WX_USER.token, WX_USER.userId);
+  openSeedSession(WX_USER.token, WX_USER.userId);
   wechatAccounts.add(WX_USER.userId);
 });
 
@@ -167,17 +167,12 @@ export default defineArea('account', [
     const user = users.get(userId);
     if (!user || !wechatAccounts.has(userId) || user.phone !== '') return c.json(fail(500, '绑定失败'));
     // Only the WeChat login's own session may bind a phone to that account.
-    const token = tokenOf(c);
-    if (token === null || sessions.get(token) !== userId) return c.json(fail(430, '无权操作'));
+    if (sessionUserId(c) !== userId) return c.json(fail(430, '无权操作'));
     if (!PHONE.test(phone)) return c.json(fail(430, '手机号格式不正确'));
     if (userByPhone(phone)) return c.json(fail(430, '该手机号已注册，请使用手机号登录'));
     user.phone = phone;
     return loginReply(c, user);
   }),
 
-  get('v1', '/privacy', (c) => {
-    const url = new URL(c.req.url);
-    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-    return c.json(ok(`${url.protocol}//${url.hostname}:${port + 1}/auth/privacy.html`));
-  }),
+  get('v1', '/privacy', (c) => c.json(ok(`${h5Origin(c)}/auth/privacy.html`))),
 ]);

@@ -32,3 +32,10 @@ export function needsUser(c: Context, run: (userId: string) => Response | Promis
   const user = actingUser(c);
   return user ? run(user.userId) : expired(c);
 }
+
+/** The H5 host as the client finds it: the port after the one the request came to. */
+export function h5Origin(c: Context): string {
+  const url = new URL(c.req.url);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}

@@ -12,7 +12,7 @@ import { defineArea, get, post, put } from '../registry';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
-import { jsonBody, pagedReply, pic } from './helpers';
+import { h5Origin, jsonBody, pagedReply, pic } from './helpers';
 import {
   AUTHORS,
   authorOf,
@@ -458,12 +458,15 @@ export default defineArea('home', [
 
   get('v1', '/home/search/guide', (c) => c.json(ok({ word: '麻辣牛肉干' }))),
 
+  // The share sheets link to url + "shareType=…&sign=…", so the address ends ready for more parameters.
   post('v1', '/share/encryptParam', async (c) => {
     const body = await jsonBody(c);
     if (!body || body['ph'] === undefined || body['pd'] === undefined) return c.json(fail(500, BAD_BODY));
+    const shareType = String(body['shareType'] ?? body['ph']);
     const plain = JSON.stringify({ ph: String(body['ph']), pd: String(body['pd']), u: viewerOf(c) ?? '' });
-    const sign = hashOf(`mivora-share:${plain}`).toString(16).padStart(8, '0');
-    return c.json(ok({ ph: String(body['ph']), pd: Buffer.from(plain).toString('base64url'), sign }));
+    const param = Buffer.from(plain).toString('base64url');
+    const sign = hashOf(`mivora-share:${plain}:${shareType}`).toString(16).padStart(8, '0');
+    return c.json(ok({ url: `${h5Origin(c)}/share/index.html?p=${param}&`, shareType, sign }));
   }),
 
   put('v1', '/coCreation/goods', (c) =>

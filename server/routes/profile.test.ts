@@ -163,8 +163,9 @@ describe('personal area stand-in', () => {
   });
 
   it('records the first-run age and gender, and refuses them for another user', async () => {
-    expect((await postJson('v1/setUserInterestTag', { userId: '1002', age: '25-30岁', gender: 2 }, TIAN)).code).toBe(200);
-    expect((await postJson('v1/setUserInterestTag', { userId: '1002', age: '25-30岁', gender: 2 })).code).toBe(430);
+    expect((await postJson('v1/setUserInterestTag', { userId: '1002', age: '90后', gender: 0 }, TIAN)).code).toBe(200);
+    expect((await postJson('v1/setUserInterestTag', { userId: '1002', age: '90后', gender: 0 })).code).toBe(430);
+    expect((await postJson('v1/setUserInterestTag', { userId: '1001', age: '90后', gender: 2 })).code).toBe(500);
     expect((await postJson('v1/setUserInterestTag', { userId: '1001', age: '', gender: 1 })).code).toBe(500);
   });
 

@@ -574,7 +574,8 @@ export default defineArea('profile', [
     withBody('userId', (c, me, body) => {
       const age = body['age'];
       const gender = body['gender'];
-      if (!isText(age) || age.trim() === '' || (gender !== 1 && gender !== 2)) return badRequest(c);
+      // The welcome page sends "男" as 1 and "女" as 0.
+      if (!isText(age) || age.trim() === '' || (gender !== 1 && gender !== 0)) return badRequest(c);
       interestTags.set(me.userId, { age, gender });
       me.reInterestTag = true;
       return c.json(ok());

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalData, LocalStorage, PreferenceKeys, SPUtils } from '@/app/global';
+import { GlobalData, LocalStorage, PreferenceKeys, SPUtils, UserPreferenceKeys, userKey } from '@/app/global';
 import { InstanceRecord } from '@/app/startup/instance-record';
 import { UserInfo } from '@/models/user-info';
 import { freshPreferences, storedLogin, storeOldLogin } from './account-test-kit';
-import { clearStoredLogin, recordLoginDevice } from './login-storage';
+import { clearStoredLogin, recordLoginDevice, storeLogin } from './login-storage';
 
 beforeEach(() => {
   freshPreferences();
@@ -12,34 +12,42 @@ beforeEach(() => {
 });
 
 describe('ending the stored login', () => {
-  const user = Object.assign(new UserInfo(), { id: '1001', token: 't-1001', nickName: '小周', reInterestTag: true });
+  const user = () =>
+    Object.assign(new UserInfo(), { id: '1001', token: 't-1001', nickName: '小周', mobile: '13800000001', reInterestTag: true });
 
-  it('removes the token under "token_key" and inside the record, and "user_Id"; the rest of the record stays', async () => {
-    await storeOldLogin(user);
+  it('removes the token, the user id and the user record with its phone number, on the device and in memory', async () => {
+    await storeOldLogin(user());
+    await SPUtils.putBool(userKey(UserPreferenceKeys.personalizedPush, '1001'), false);
     GlobalData.userId = '1001';
-    GlobalData.userInfo = user;
+    GlobalData.userInfo = user();
     await clearStoredLogin();
-    expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: '' });
-    const kept = await LocalStorage.getUserInfo('1001');
-    expect(kept).toMatchObject({ id: '1001', nickName: '小周', reInterestTag: true });
-    expect(GlobalData.userInfo.token).toBe('');
-    // The current user stays in memory until the next login replaces it.
+    expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
+    await expect(LocalStorage.getUserInfo('1001')).resolves.toBeUndefined();
+    expect(GlobalData.userInfo).toMatchObject({ id: '', mobile: '', nickName: '', token: '' });
+    // The per-user preferences and the current user id stay until the next login.
+    expect(SPUtils.getBool(userKey(UserPreferenceKeys.personalizedPush, '1001'))).toBe(false);
     expect(GlobalData.userId).toBe('1001');
   });
 
-  it('also clears the record of the stored id when the app has no current user yet (start-up, a 401)', async () => {
-    await storeOldLogin(user);
-    await clearStoredLogin();
-    expect(storedLogin('1001').recordToken).toBe('');
-  });
-
-  it('leaves an unreadable record alone and still removes the keys', async () => {
+  it.each([
+    ['the stored id, when the app has no current user yet (start-up, a 401)', ''],
+    ['an unreadable record', '1001'],
+  ])('removes the record of %s', async (_case, currentId) => {
     await LocalStorage.save(PreferenceKeys.token, 't-1');
     await LocalStorage.save(PreferenceKeys.userId, '1001');
-    await LocalStorage.save('1001', '{"id":1001}');
+    await LocalStorage.save('1001', currentId === '' ? JSON.stringify(user().toJson()) : '{"id":1001}');
+    GlobalData.userId = currentId;
     await expect(clearStoredLogin()).resolves.toBeUndefined();
+    expect(SPUtils.getString('1001')).toBe('');
     expect(SPUtils.getString(PreferenceKeys.token)).toBe('');
-    expect(SPUtils.getString('1001')).toBe('{"id":1001}');
+  });
+
+  it('lets the next login store it all again', async () => {
+    await storeOldLogin(user());
+    await clearStoredLogin();
+    await storeLogin(Object.assign(user(), { token: 't-1001-b' }));
+    expect(storedLogin('1001')).toEqual({ token: 't-1001-b', userId: '1001', recordToken: 't-1001-b' });
+    expect(GlobalData.userInfo.mobile).toBe('13800000001');
   });
 });
 

@@ -1,9 +1,9 @@
 /**
  * The stored login: the bearer token under "token_key", the user id under "user_Id" and the user record
  * (which carries the token too) under the user id. Every way in and out of a login goes through here, so
- * the two copies of the token come and go together.
+ * they come and go together.
  */
-import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
+import { forgetStoredLogin, GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
 import { InstanceRecord } from '@/app/startup/instance-record';
 import { Util } from '@/app/utils';
@@ -29,30 +29,9 @@ export async function storeLogin(user: UserInfo): Promise<void> {
   ]);
 }
 
-async function forgetTokenOfRecord(userId: string): Promise<void> {
-  try {
-    const record = await LocalStorage.getUserInfo(userId);
-    if (!record || record.token === '') return;
-    record.token = '';
-    await LocalStorage.saveUserInfo(userId, record);
-  } catch (error) {
-    // An unreadable record is never restored, so it cannot bring the login back.
-    devLog(`clearStoredLogin: record of ${userId} unreadable: ${String(error)}`);
-  }
-}
-
-/**
- * Ends the stored login: removes "token_key" and "user_Id" and takes the token out of the stored record
- * (and out of the record in memory). The record itself and the per-user preferences stay for the next login.
- */
+/** Ends the stored login: the token, the user id and the user record, on the device and in memory. */
 export async function clearStoredLogin(): Promise<void> {
-  const storedId = await LocalStorage.get(PreferenceKeys.userId);
-  const ids = new Set<string>();
-  if (typeof storedId === 'string' && storedId !== '') ids.add(storedId);
-  if (GlobalData.userId !== '') ids.add(GlobalData.userId);
-  GlobalData.userInfo.token = '';
-  await Promise.all([LocalStorage.remove(PreferenceKeys.token), LocalStorage.remove(PreferenceKeys.userId)]);
-  await Promise.all([...ids].map(forgetTokenOfRecord));
+  await forgetStoredLogin();
 }
 
 /**

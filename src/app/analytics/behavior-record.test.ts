@@ -312,6 +312,18 @@ describe('page views from the navigator', () => {
     expect(views[1]!.endTime).toBe('');
   });
 
+  it('masks phone numbers and credentials in page arguments and tap parameters, keeping their keys', () => {
+    const nav = navigator();
+    BehaviorRecord.initAppBeginPageName('LoginPage');
+    void nav.pushNamed('VerificationCode', { phone: '13800000001', loginType: 1 });
+    BehaviorRecord.onButtonClick('submit', {
+      paramObj: { model: { mobile: '13900000002', newPhone: '13700000003', goodsId: '12' }, list: [{ Mobile: '1' }] },
+    });
+    const [view, tap] = BehaviorRecord.behaviorLists.filter((r) => r.type === '0' || r.type === '1');
+    expect(view!.param).toBe('{"phone":"***","loginType":1}');
+    expect(tap!.param).toBe('{"model":{"mobile":"***","newPhone":"***","goodsId":"12"},"list":[{"Mobile":"***"}]}');
+  });
+
   it('records only the title of a web view, nothing for a nameless dialog, and keeps navigating past bad arguments', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = navigator();

@@ -33,19 +33,19 @@ export const NO_ACCESS = '没权限';
 const ROOT_ROUTE = '/';
 const WEB_VIEW_ROUTE = 'WebView';
 
-// Analytics leave the device in batches without the bearer token; a credential in route arguments or tap
-// parameters must not ride along.
-const SECRET_KEY = /token|authorization|password|secret/i;
+// Analytics leave the device in batches without the bearer token; a credential or a phone number in route
+// arguments or tap parameters must not ride along. The key stays, so the record still says what was there.
+const MASKED_KEY = /token|authorization|password|secret|phone|mobile/i;
 
-function withoutSecrets(key: string, value: unknown): unknown {
-  return key !== '' && key.toLowerCase() !== 'dontusetoken' && SECRET_KEY.test(key) && value !== null && value !== undefined
+function masked(key: string, value: unknown): unknown {
+  return key !== '' && key.toLowerCase() !== 'dontusetoken' && MASKED_KEY.test(key) && value !== null && value !== undefined
     ? '***'
     : value;
 }
 
 /** JSON text of a parameter; fails for a value JSON cannot write. */
 function jsonText(value: unknown): string {
-  const text = JSON.stringify(value, withoutSecrets);
+  const text = JSON.stringify(value, masked);
   if (text === undefined) throw new TypeError('Not JSON-encodable');
   return text;
 }

@@ -4,3 +4,4 @@ export { GlobalData, type DeviceInfoMap } from './global-data';
 export { LocalStorage } from './local-storage';
 export { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
 export { SPUtils } from './sp-utils';
+export { forgetStoredLogin } from './stored-login';

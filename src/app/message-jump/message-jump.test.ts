@@ -181,6 +181,7 @@ describe('when MessageJump.jump completes', () => {
   });
 
   it.each([14, 22, 23, 24, 32, 50])('type %i completes right after the push', async (type) => {
+    MessageFlavorState.flavorSurveyUrl = 'https://h5.example/survey?t=1';
     const done = MessageJump.jump({ type, jumpId: '1' });
     expect(await settled(done)).toBe(true);
     expect(opened()).toHaveLength(1);

@@ -85,8 +85,10 @@ describe('reply envelope on the newer client', () => {
 });
 
 describe('code 401', () => {
-  it('leaves only the login page and fails the request, keeping the token', async () => {
+  it('leaves only the login page and fails the request, and the stored login goes', async () => {
     await setToken('tok-1');
+    await SPUtils.putString(PreferenceKeys.userId, '1001');
+    await SPUtils.putString('1001', '{"id":"1001","mobile":"13800000001"}');
     const navigator = openThreePages();
     answer('/v1/case', { json: { code: 401, msg: '登录过期' } });
     const { error } = await settle(NetworkUtils.client.get(CASE));
@@ -94,7 +96,9 @@ describe('code 401', () => {
     expect(error?.response?.status).toBe(401);
     expect(routeNames(navigator)).toEqual(['LoginPage']);
     expect(toasts).toEqual([]);
-    expect(SPUtils.getString(PreferenceKeys.token)).toBe('tok-1');
+    await vi.waitFor(() =>
+      expect([PreferenceKeys.token, PreferenceKeys.userId, '1001'].map((key) => SPUtils.getString(key))).toEqual(['', '', '']),
+    );
   });
 
   it('moves to the login page once for a burst of 401 replies', async () => {

@@ -1,5 +1,5 @@
 /** What the clients take from the rest of the app shell, in one place. */
-import { ConnectivityResult, GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
+import { ConnectivityResult, forgetStoredLogin, GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
 import { navigatorKey } from '@/app/global/navigator-key';
 import { AppToast } from '@/app/overlay';
 
@@ -18,13 +18,13 @@ export function storedToken(): string {
 }
 
 /**
- * Only the login page stays on the stack. A burst of 401 replies moves there once: while the
- * login page is already the only route, further 401s change nothing.
+ * The login has expired: the stored login goes, and only the login page stays on the stack. A burst
+ * of 401 replies does this once: while the login page is already the only route, further 401s change nothing.
  */
 export function openLoginOnly(): void {
   const navigator = navigatorKey.currentState;
-  if (!navigator) return;
-  const routes = navigator.routes;
+  const routes = navigator?.routes ?? [];
   if (routes.length === 1 && routes[0]?.settings.name === LOGIN_ROUTE) return;
-  navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
+  void forgetStoredLogin().catch(() => undefined);
+  navigator?.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
 }

@@ -72,16 +72,22 @@ describe('AppToast.toastShow duration and standing together', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('stacks toasts per place, and the same text twice shows twice', () => {
+  it('stacks toasts per place; the same text again takes the place of the one standing, with its own time', () => {
     render(<OverlayHost />);
     act(() => {
-      AppToast.toastShow('已取消', { position: 'top' });
+      AppToast.toastShow('稍后再试', { position: 'top' });
       AppToast.toastShow('稍后再试');
-      AppToast.toastShow('稍后再试');
+      AppToast.toastShow('已取消');
     });
-    expect(shown()).toEqual(['已取消', '稍后再试', '稍后再试']);
+    advance(2000);
+    act(() => AppToast.toastShow('稍后再试'));
+    expect(shown()).toEqual(['稍后再试', '已取消', '稍后再试']);
     const stacks = new Set(screen.getAllByTestId('app-toast').map((el) => el.parentElement));
     expect(stacks.size).toBe(2);
+    advance(1000);
+    expect(shown()).toEqual(['稍后再试']);
+    advance(2000);
+    expect(shown()).toEqual([]);
   });
 
   it(`lets the oldest of a burst go early beyond ${MAX_TOASTS_PER_PLACE} in one place`, () => {

@@ -61,6 +61,8 @@ export const AppToast = {
       alignY: toastAlignment(position, isKeyBoardShow),
       durationMs: Math.max(0, Number.isFinite(seconds) ? seconds * 1000 : 3000),
     };
+    // The same text again (the client's and the page's report of one failure) takes the place of the one standing.
+    for (const same of toastListStore.get().filter((toast) => toast.alignY === entry.alignY && toast.text === entry.text)) hide(same.id);
     const samePlace = toastListStore.get().filter((toast) => toast.alignY === entry.alignY);
     for (const old of samePlace.slice(0, Math.max(0, samePlace.length - MAX_TOASTS_PER_PLACE + 1))) hide(old.id);
     publish([...toastListStore.get(), entry]);

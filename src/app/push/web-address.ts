@@ -1,16 +1,4 @@
-/**
- * Addresses that arrive as data (pushes, messages) open only as absolute http(s) addresses: a javascript:
- * or data: address in a frame or a new window would run with the app's origin.
- */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || value.trim() === '') return false;
-  try {
-    const { protocol } = new URL(value.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress } from '@/app/utils/web-address';
 
 /** A whole decimal number written as text ("12", "-3"); anything else is a format error. */
 export function parseDecimalInt(value: unknown): number {

@@ -289,6 +289,23 @@ describe('pushing by name', () => {
     expect(navigator.routes).toHaveLength(3);
     expect(pushed.slice(1).map((route) => route.settings.name)).toEqual([undefined, 'WebView']);
   });
+
+  it.each<[string, string, unknown, boolean]>([
+    ['a web page', 'WebView', { type: WebViewLoadType.url, value: 'https://h5.example/a' }, true],
+    ['a web page at a script address', 'WebView', { type: WebViewLoadType.url, value: 'javascript:alert(1)' }, false],
+    ['a web page at a relative address', 'WebView', { type: WebViewLoadType.url, value: '/static/a.html' }, false],
+    ['HTML text, which runs sandboxed', 'WebView', { type: WebViewLoadType.htmlString, value: '<p>javascript:</p>' }, true],
+    ['an H5 page', 'BlankPage', { imageUrl: 'http://h5.example/flavor.html' }, true],
+    ['an H5 page at a script address', 'BlankPage', { imageUrl: ' javascript:alert(1)' }, false],
+    ['an H5 page at a data address', 'BlankPage', { imageUrl: 'data:text/html,<script>alert(1)</script>', title: '规则' }, false],
+    ['an H5 page without an address', 'BlankPage', {}, false],
+    ['a page that loads no address', 'NoteDetailPage', { articleId: 'javascript:alert(1)' }, true],
+  ])('opens %s from data only at a web address', (_case, name, args, opens) => {
+    const navigator = new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }) });
+    void pushNamedFromData(name, args, navigator);
+    expect(navigator.routes).toHaveLength(opens ? 2 : 1);
+    navigator.dispose();
+  });
 });
 
 describe('a page that fails stays inside its route', () => {

@@ -15,3 +15,4 @@ export { ScreenInfoUtils, SystemUtils } from './screen-info-utils';
 export { doubleText, StringExtensions, StringUtils, TextUtils } from './string-utils';
 export { parseUri, type ParsedUri } from './uri';
 export { Util, type DeviceInfoMap } from './util';
+export { isWebAddress, openableAddress } from './web-address';

@@ -19,7 +19,8 @@ export interface PhoneInputProps {
 }
 
 /**
- * The "+86" phone number field: at most 11 characters and a clear button while it holds text. The clear
+ * The "+86" phone number field: at most 11 characters (code points, the rule its owners count by; the
+ * browser's own limit counts UTF-16 units) and a clear button while it holds text. The clear
  * button also reports the empty text, so the owner never keeps a number the field no longer shows.
  */
 export function PhoneInput({ onChanged, autoFocus = true, clearClickId, caretColor, inputRef }: PhoneInputProps) {
@@ -36,7 +37,6 @@ export function PhoneInput({ onChanged, autoFocus = true, clearClickId, caretCol
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="tel-national"
-        maxLength={PHONE_LENGTH}
         autoFocus={autoFocus}
         placeholder="请输入手机号"
         value={text}

@@ -102,10 +102,16 @@ describe('the first web page of the run', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the overlay at once for an address that cannot be opened', () => {
-    act(() => open({ imageUrl: 'javascript:alert(1)', title: '隐私政策' }));
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative address', '/auth/privacy.html'],
+    ['no address', undefined],
+  ])('loads nothing and shows no overlay for %s', (_case, imageUrl) => {
+    act(() => open({ imageUrl, title: '隐私政策' }));
     expect(frames()).toHaveLength(0);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(firstWebPage.overlayOwner).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { CustomLoading } from '@/app/overlay';
 import { WebViewLoadType, type ArgMap } from '@/app/router';
+import { isWebAddress } from '@/app/utils/web-address';
 import { useWillPop } from '@/platform/navigation';
 import { AppCommonBar } from '@/ui/app-bar';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
@@ -31,7 +32,8 @@ export function readBlankPageArgs(args: unknown): BlankPageArgs {
   const imageUrl = map['imageUrl'];
   const passOn: ArgMap = {};
   for (const key of PASS_ON_KEYS) if (Object.hasOwn(map, key) && map[key] !== undefined && map[key] !== null) passOn[key] = map[key];
-  return { title: typeof title === 'string' ? title : undefined, imageUrl: typeof imageUrl === 'string' ? imageUrl : '', passOn };
+  // Checked again here, whatever road the arguments came by: a page only ever holds an http(s) address.
+  return { title: typeof title === 'string' ? title : undefined, imageUrl: isWebAddress(imageUrl) ? imageUrl : '', passOn };
 }
 
 export class BlankPageController extends BaseController {
@@ -59,7 +61,7 @@ export class BlankPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (firstWebPage.loaded) return;
+    if (firstWebPage.loaded || this.args.imageUrl === '') return;
     firstWebPage.overlayOwner = this;
     void CustomLoading.show({ status: 'loading', iconSize: 80 });
     // A page that never finishes (blocked frame, dead host) must not leave the app behind the overlay.

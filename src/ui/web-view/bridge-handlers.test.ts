@@ -252,7 +252,27 @@ describe('webClickBannerItemToPushFlutterPage', () => {
     ['the creator activity with broken extra', { urlType: 3, content: 'CreatorActivityPage', extra: '{url' }, []],
     ['the creator activity with a list as extra', { urlType: 3, content: 'CreatorActivityPage', extra: '[1]' }, []],
     ['the creator activity with no url in extra', { urlType: 3, content: 'CreatorActivityPage', extra: '{}' }, []],
-    ['the flavour map', { urlType: 3, content: 'FlavorPage', param: 'userId', targetId: '9' }, [['BlankPage', { userId: '9' }]]],
+    [
+      'the flavour map',
+      { urlType: 3, content: 'FlavorPage', param: 'imageUrl', targetId: 'https://h5.example/flavor' },
+      [['BlankPage', { imageUrl: 'https://h5.example/flavor' }]],
+    ],
+    // Every address from the page's data is checked here, as the launch promotion does.
+    ['a script address', { urlType: 1, title: '活动', content: 'javascript:alert(document.cookie)' }, []],
+    ['a data address', { urlType: 1, content: 'data:text/html,<script>alert(1)</script>' }, []],
+    ['a relative address', { urlType: 1, content: '/larvone-api/v1/user' }, []],
+    [
+      'the creator activity at a script address',
+      { urlType: 3, content: 'CreatorActivityPage', extra: '{"url":"javascript:alert(1)"}' },
+      [],
+    ],
+    ['the flavour map at a script address', { urlType: 3, content: 'FlavorPage', param: 'imageUrl', targetId: 'javascript:alert(1)' }, []],
+    ['the flavour map without an address', { urlType: 3, content: 'FlavorPage', param: 'userId', targetId: '9' }, []],
+    [
+      'the H5 page host by name at a script address',
+      { urlType: 3, content: 'BlankPage', param: 'imageUrl', targetId: 'javascript:alert(1)' },
+      [],
+    ],
     ['an app page', { urlType: 3, content: 'GoodDetailPgae', param: 'goodsId', targetId: '8' }, [['GoodDetailPgae', { goodsId: '8' }]]],
     ['an app page without param', { urlType: 3, content: 'PrizePage' }, [['PrizePage', {}]]],
     ['an app page with param but no id', { urlType: 3, content: 'PrizePage', param: 'id' }, [['PrizePage', { id: '' }]]],

@@ -6,7 +6,7 @@ import { ApplicationEvent, ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent
 import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
 import { pushNamedFromData, WebViewLoadType, type ArgMap } from '@/app/router';
-import { ScreenInfoUtils } from '@/app/utils';
+import { isWebAddress, ScreenInfoUtils } from '@/app/utils';
 import { BannerItem } from '@/models/home-banner';
 import type { AppNavigator } from '@/platform/navigation';
 
@@ -77,13 +77,16 @@ async function hasFlavorData(): Promise<boolean> {
   }
 }
 
-/** Opens what a banner of the H5 page points at; unknown kinds and broken extras open nothing. */
+/**
+ * Opens what a banner of the H5 page points at, as the launch promotion does; unknown kinds, broken extras
+ * and addresses that are not http(s) open nothing.
+ */
 function openBanner(context: BridgeContext, json: Map): void {
   const banner = BannerItem.fromJson(json);
   const push = (name: string, args: unknown) => void pushNamedFromData(name, args, context.navigator);
   switch (banner.urlType ?? 0) {
     case 1:
-      push('WebView', { title: banner.title, type: WebViewLoadType.url, value: banner.content });
+      if (isWebAddress(banner.content)) push('WebView', { title: banner.title, type: WebViewLoadType.url, value: banner.content });
       return;
     case 2:
       push('WebView', { title: banner.title, type: WebViewLoadType.htmlString, value: banner.content });
@@ -96,7 +99,7 @@ function openBanner(context: BridgeContext, json: Map): void {
         } catch {
           return;
         }
-        if (!isMap(extra)) return;
+        if (!isMap(extra) || !isWebAddress(extra['url'])) return;
         push('WebView', {
           title: '打卡活动',
           type: WebViewLoadType.url,

@@ -1,19 +1,7 @@
 import { Config } from '@/app/config/config';
+import { openableAddress } from '@/app/utils/web-address';
 
-/**
- * A web address that may be opened: only absolute http(s) addresses. Anything else (javascript:,
- * data:, file:, relative paths, garbage) would run in or reach the app's own origin, so it opens nothing.
- */
-export function openableAddress(value: unknown): URL | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-}
+export { openableAddress };
 
 function originOf(address: unknown): string | null {
   return openableAddress(address)?.origin ?? null;

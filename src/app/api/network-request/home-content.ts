@@ -7,8 +7,8 @@ import { ConnectivityResult, GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { CategoryTreeModel } from '@/models/category-tree-model';
-import { dianPingContentText } from '@/models/dian-ping-content';
 import { HomeArticle } from '@/models/home-article';
+import { decimalText } from '@/models/json';
 import { OffColumnLatestResponse } from '@/models/off-column-latest-response';
 import { OffColumnResponse } from '@/models/off-column-response';
 import { BaseResponse } from '@/models/response-data';
@@ -82,6 +82,15 @@ export interface NewGoods {
   goodsImages: readonly string[];
   /** The two barcode photos. */
   barcodeImages: readonly string[];
+}
+
+/**
+ * The review block of a goods new to a ranking list: its score as the floating-point number the editor
+ * sends ("4.0"), the three scores nobody gave as plain 0.
+ */
+function rankingGoodsContent(score: number, content: string): string {
+  const scoreList = `{"compositeScore":${decimalText(score)},"tasteScore":0,"faceScore":0,"brandScore":0}`;
+  return `{"scoreList":${scoreList},"content":${JSON.stringify(content)},"tastes":[]}`;
 }
 
 /** The server's code "written as text": a number 200 and a text "200" both count. */
@@ -212,7 +221,7 @@ export const homeContent = {
       body['goodsImg'] = goods.goodsImg;
       body['tagId'] = goods.tagId;
       body['score'] = goods.score;
-      body['content'] = dianPingContentText({ compositeScore: goods.score, tasteScore: 0, faceScore: 0, brandScore: 0 }, goods.content, []);
+      body['content'] = rankingGoodsContent(goods.score, goods.content);
     }
     return BaseResponse.fromJson(await newer.post('/top/insert/goods', ApiVersion.v2, body));
   },

@@ -1,23 +1,15 @@
 import { Config } from '@/app/config/config';
 import { devLog } from '@/app/net/net-log';
+import { isWebAddress } from '@/app/utils/web-address';
 import { pushNamedFromData, pushNamedOn, WebViewLoadType } from '@/app/router';
 import type { LaunchImageDataModel } from '@/models/launch-page-response';
 import type { AppNavigator } from '@/platform/navigation';
 
+export { isWebAddress };
+
 /** The flavour survey H5 page. */
 export function flavorSurveyUrl(): string {
   return Config.flavorSurveyUrl;
-}
-
-/** Only http and https addresses are opened: anything else could run in the app's own origin. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 function extraUrl(extra: string | undefined): unknown {

@@ -184,6 +184,16 @@ describe('promotion targets', () => {
     ['the creator activity without an address', creator('{}'), null],
     ['the creator activity with a script address', creator('{"url":"javascript:alert(1)"}'), null],
     ['arguments the route refuses', { urlType: 3, content: 'WebView', param: 'value' }, null],
+    [
+      'the H5 page host by name',
+      { urlType: 3, content: 'BlankPage', param: 'imageUrl', targetId: 'https://h5.example/flavor' },
+      ['BlankPage', { imageUrl: 'https://h5.example/flavor' }],
+    ],
+    [
+      'the H5 page host by name at a script address',
+      { urlType: 3, content: 'BlankPage', param: 'imageUrl', targetId: 'javascript:alert(1)' },
+      null,
+    ],
     ['another kind', { urlType: 4, content: 'HomePage' }, null],
     ['no kind', { content: 'HomePage' }, null],
   ])('%s', (_, fields, expected) => {

@@ -4,6 +4,7 @@ import { LoginRequest } from '@/app/api/login-request';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
+import { TextUtils } from '@/app/utils';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { ThemeButton } from '@/ui/button';
 import { CommonClick } from '@/ui/click';
@@ -34,7 +35,7 @@ export class LoginFormController extends BaseController {
 
   setPhone(text: string): void {
     this.phone = text;
-    this.buttonEnabled = text.length === PHONE_LENGTH;
+    this.buttonEnabled = TextUtils.length(text) === PHONE_LENGTH;
     this.notifyListeners();
   }
 
@@ -73,7 +74,7 @@ export class LoginFormController extends BaseController {
         this.printErrorStack(error);
       }
     }
-    this.buttonEnabled = this.phone.length === PHONE_LENGTH;
+    this.buttonEnabled = TextUtils.length(this.phone) === PHONE_LENGTH;
     this.notifyListeners();
   }
 

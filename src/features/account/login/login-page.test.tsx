@@ -75,11 +75,11 @@ describe('the privacy consent on first launch', () => {
 });
 
 describe('the phone form', () => {
-  it('showing it logs the stored user out: both copies of the token and the user id go', async () => {
+  it('showing it logs the stored user out: the token, the user id and the user record go', async () => {
     const user = Object.assign(new UserInfo(), { id: '1001', token: 't-1001' });
     await storeOldLogin(user);
     renderLogin('LoginPage');
-    await waitFor(() => expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: '' }));
+    await waitFor(() => expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined }));
   });
 
   it('enables "获取验证码" at exactly 11 characters; the clear button empties the field and disables it', async () => {
@@ -91,6 +91,17 @@ describe('the phone form', () => {
     await tap(screen.getByAltText('清除'));
     expect(phoneField()).toHaveValue('');
     expect(codeButton()).toBeDisabled();
+  });
+
+  it.each([
+    // 7 code points, 11 UTF-16 units.
+    ['an emoji sequence as long as a number in UTF-16 units', '👨‍👩‍👧‍👦', false],
+    ['11 characters with emoji among them', '138😀😀😀00000', true],
+  ])('counts the number by characters, as the field limits it: %s', async (_case, text, enabled) => {
+    renderLogin('LoginPage');
+    await type(await screen.findByPlaceholderText('请输入手机号'), text);
+    expect(phoneField()).toHaveValue(text);
+    expect(codeButton().hasAttribute('disabled')).toBe(!enabled);
   });
 
   it('declining the agreement dialog records the click, leaves the tick clear and asks for no code', async () => {

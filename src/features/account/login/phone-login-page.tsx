@@ -3,6 +3,7 @@ import { ApiVersion } from '@/app/config/config';
 import { NetUtils } from '@/app/net';
 import { AppToast } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
+import { TextUtils } from '@/app/utils';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { ThemeButton } from '@/ui/button';
@@ -19,7 +20,7 @@ export class PhoneFormController extends BaseController {
 
   setPhone(text: string): void {
     this.phone = text;
-    this.buttonEnabled = text.length === PHONE_LENGTH;
+    this.buttonEnabled = TextUtils.length(text) === PHONE_LENGTH;
     this.notifyListeners();
   }
 
@@ -34,7 +35,7 @@ export class PhoneFormController extends BaseController {
     const phone = this.phone;
     const reply = await NetUtils.post('/verifyWxPhone', { phone, dontUseToken: true }, ApiVersion.v1);
     if (!reply) {
-      this.buttonEnabled = this.phone.length === PHONE_LENGTH;
+      this.buttonEnabled = TextUtils.length(this.phone) === PHONE_LENGTH;
       this.notifyListeners();
       return;
     }
@@ -44,7 +45,7 @@ export class PhoneFormController extends BaseController {
       AppToast.toastShow(TOAST_CODE_SENT);
       void pushNamedOn(navigator, 'VerificationCode', { phone, loginType: BINDING_LOGIN_TYPE });
     }
-    this.buttonEnabled = this.phone.length === PHONE_LENGTH;
+    this.buttonEnabled = TextUtils.length(this.phone) === PHONE_LENGTH;
     this.notifyListeners();
   }
 }

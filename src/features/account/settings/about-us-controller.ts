@@ -2,21 +2,13 @@ import { createElement } from 'react';
 import { AppRequest } from '@/app/api/app-request';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
-import { Util } from '@/app/utils';
+import { isWebAddress, Util } from '@/app/utils';
 import type { AppNavigator } from '@/platform/navigation';
 import { openModalRoute } from '@/ui/dialog';
 import { BaseController } from '@/ui/framework';
 import { CheckAppProvider, UPDATE_BARRIER } from '@/ui/update-check';
 
-/** Only web addresses are opened; anything else from a reply is dropped. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 async function platformName(): Promise<string> {
   const platform = (await Util.deviceInfo())['platform'];

@@ -133,7 +133,7 @@ describe('step two: the cancellation', () => {
     expect(await controller.submit()).toBe(true);
     expect(JSON.parse(seen[0]?.text ?? '{}')).toEqual({ userId: '1001', sign: 's-123' });
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer t-1001');
-    expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: '' });
+    expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
   });
 
   it('keeps the login and the tick when refused', async () => {

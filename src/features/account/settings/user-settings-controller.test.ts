@@ -143,7 +143,7 @@ describe('logging out', () => {
     const request = seen.find((r) => r.url.pathname.endsWith('/user/logout'));
     expect(request?.headers.get('authorization')).toBe('Bearer t-1001');
     expect(JSON.parse(request?.text ?? '{}')).toEqual({ userId: '1001', registrationId: null, uuid: 'device-1' });
-    expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: '' });
+    expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
     expect(routeNames(navigator)).toEqual(['LoginPage']);
     expect(click.mock.calls.some(([id]) => id === 'logout')).toBe(recorded);
   });
