@@ -257,7 +257,15 @@ function samplePosts(): Post[] {
     const count = PICTURE_COUNTS[i] ?? (i % 3) + 1;
     const images = Array.from({ length: count }, (_, k) => {
       // The main sample note: a wide first picture, then a tall one and a square one.
-      if (i === 0) return pic(`post-0-${k}`, ...([[1080, 720], [900, 1200], [1000, 1000]][k] as [number, number]));
+      if (i === 0)
+        return pic(
+          `post-0-${k}`,
+          ...([
+            [1080, 720],
+            [900, 1200],
+            [1000, 1000],
+          ][k] as [number, number]),
+        );
       return pic(`post-${i}-${k}`, width, height);
     });
     const title = type === 1 ? '' : TITLES[i % TITLES.length]!;
@@ -286,7 +294,6 @@ function samplePosts(): Post[] {
     };
   });
 }
-
 
 /** A user's named collection of notes ("合集"); the editors' ones are the official columns. */
 export interface Compilation {

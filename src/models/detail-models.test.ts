@@ -44,11 +44,23 @@ const detail: Schema = {
 const userFollow: Schema = { id: textId, nickName: 'string', picture: 'string', foodDeclare: 'string', status: 'int' };
 
 describeModels([
-  { name: 'GoodsTag', fromJson: GoodsTag.fromJson, type: GoodsTag, schema: goodsTag, toJsonKeys: ['id', 'name', 'alias', 'goodsId', 'num'] },
+  {
+    name: 'GoodsTag',
+    fromJson: GoodsTag.fromJson,
+    type: GoodsTag,
+    schema: goodsTag,
+    toJsonKeys: ['id', 'name', 'alias', 'goodsId', 'num'],
+  },
   { name: 'ReGoods', fromJson: ReGoods.fromJson, type: ReGoods, schema: reGoods },
   { name: 'User', fromJson: User.fromJson, type: User, schema: user, toJsonKeys: ['id', 'nickName', 'picture', 'status', 'foodDeclare'] },
   { name: 'Tags', fromJson: Tags.fromJson, type: Tags, schema: topic, toJsonKeys: ['id', 'name', 'alias', 'isSelected', 'isAward'] },
-  { name: 'Compilation', fromJson: Compilation.fromJson, type: Compilation, schema: compilation, toJsonKeys: ['id', 'title', 'current', 'count'] },
+  {
+    name: 'Compilation',
+    fromJson: Compilation.fromJson,
+    type: Compilation,
+    schema: compilation,
+    toJsonKeys: ['id', 'title', 'current', 'count'],
+  },
   { name: 'DongtaiDetail', fromJson: DongtaiDetail.fromJson, type: DongtaiDetail, schema: detail, roundTrip: false },
   { name: 'UserFollow', fromJson: UserFollow.fromJson, type: UserFollow, schema: userFollow },
   {
@@ -61,7 +73,11 @@ describeModels([
 
 describe('the detail reply', () => {
   it.each<[string, Record<string, JsonValue>, Partial<Record<'title' | 'content' | 'updateTime', string>>]>([
-    ['a moment without a title', { title: null, content: '今天的早餐', updateTime: '2031-05-09 14:03:59' }, { title: '', content: '今天的早餐' }],
+    [
+      'a moment without a title',
+      { title: null, content: '今天的早餐', updateTime: '2031-05-09 14:03:59' },
+      { title: '', content: '今天的早餐' },
+    ],
     ['every text null', { title: null, content: null, updateTime: null }, { title: '', content: '', updateTime: '' }],
     ['every text absent', {}, { title: '', content: '', updateTime: '' }],
     ['an empty title', { title: '', content: '正文' }, { title: '', content: '正文' }],

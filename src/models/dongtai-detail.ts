@@ -178,12 +178,7 @@ export class Compilation {
   }
 
   toJson(): JsonMap {
-    return jsonWriter()
-      .plain('id', this.id)
-      .plain('title', this.title)
-      .plain('current', this.current)
-      .plain('count', this.count)
-      .build();
+    return jsonWriter().plain('id', this.id).plain('title', this.title).plain('current', this.current).plain('count', this.count).build();
   }
 }
 
