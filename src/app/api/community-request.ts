@@ -127,9 +127,9 @@ export const CommunityRequest = {
     return NetUtils.get('/user/category', { userId: GlobalData.userId }, ApiVersion.v1);
   },
 
-  /** Marks an article as not interesting; nobody waits for the answer. */
-  async uninterestedArticle(articleId: string): Promise<void> {
-    await NetUtils.post('/article/indifferent', { userId: GlobalData.userId, articleId }, ApiVersion.v1);
+  /** Marks an article as not interesting. The reply body as it came; null when offline or the request failed. */
+  async uninterestedArticle(articleId: string): Promise<ReplyBody | null> {
+    return NetUtils.post('/article/indifferent', { userId: GlobalData.userId, articleId }, ApiVersion.v1);
   },
 
   /** The reply body as it came; null when offline or the request failed. */

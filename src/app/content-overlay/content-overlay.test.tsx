@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ArticleCardType, EventBus, ListType, UpdateList, UpdateType } from '@/app/event';
+import { ArticleCardType, EventBus, ListType, PostCommentSuccessEvent, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { NoteLikeType } from '@/models/note-like-type';
 import { ContentOverlayStore, type ArticleBase } from './content-overlay';
@@ -140,11 +140,13 @@ describe('the bus events', () => {
     });
   });
 
-  it('leave a posted comment to the post event, so it counts once', async () => {
+  it('count a posted comment once, from the post event', async () => {
     store.noteCommentBase('7', 5);
+    bus.fire(new PostCommentSuccessEvent('7'));
     bus.fire(new ArticleCardType({ articleId: '7', isComment: 1 }));
+    bus.fire(new PostCommentSuccessEvent('8'));
     await settle();
-    expect(store.article('7', base()).commentNum).toBe(5);
+    expect(store.article('7', base()).commentNum).toBe(6);
   });
 
   it('apply collection likes, collects and deletions, and ignore evaluation updates', async () => {

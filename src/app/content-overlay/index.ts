@@ -2,7 +2,7 @@
  * The one overlay of the user's changes to content (likes, collections, comments, deletions, follows), fed by
  * the bus events and by the cards' own optimistic changes. Cards read their merged state through the hooks.
  */
-import { ApplicationEvent, ArticleCardType, ListType, UpdateList, UpdateType } from '@/app/event';
+import { ApplicationEvent, ArticleCardType, ListType, PostCommentSuccessEvent, UpdateList, UpdateType } from '@/app/event';
 import { ContentOverlayStore } from './content-overlay';
 import { makeHooks } from './hooks';
 
@@ -32,6 +32,7 @@ export function listenToContentEvents(store: ContentOverlayStore, bus = Applicat
       // A posted comment is counted from the post's own event; only a deletion comes this way alone.
       if (event.isComment === 0) store.addArticleComments(id, -1);
     }),
+    bus.on(PostCommentSuccessEvent).listen((event) => store.addArticleComments(event.articleId, 1)),
     bus.on(UpdateList).listen((event) => {
       if (event.listType !== ListType.compilations || event.id === undefined) return;
       if (event.updateType === UpdateType.delete) store.markCompilationDeleted(event.id);

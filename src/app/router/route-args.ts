@@ -68,7 +68,7 @@ export interface RouteArgs {
     otherUserId?: Id;
     isHasFlavorData?: number;
     loginUserHeadUrl?: string;
-    otherUserHeadUrl?: string;
+    otherUserHeadUrl?: string | null;
     lastPageName?: string;
   };
   DynamicDetailPage: { articleId: Id; formMyPage?: boolean } & DetailCounters;
@@ -113,7 +113,7 @@ export interface RouteArgs {
   PublishBiJiPage: EditorArgs | undefined;
   PublishDianPingPage: EditorArgs | undefined;
   HotTopicPage: undefined;
-  HotTopicDetailPage: { topicId: Id; fromType?: number };
+  HotTopicDetailPage: { topicId: Id | null; fromType?: number };
   MyFansPage: FromData;
   WatchImagePage: { imageList: readonly unknown[]; index: number };
   NoteDetailPage: ArticleDetailArgs & { goodsId?: Id };

@@ -4,6 +4,22 @@
  * every open list at once.
  */
 
+// The article card of the community, topic and profile lists, and the official column card.
+export {
+  ArticleCardTopIcon,
+  CommunityArticleCard,
+  communityArticleCardProps,
+  similarText,
+  type CommunityArticleCardProps,
+} from './article-card/community-article-card';
+export { ImgListCard, type ImgListCardProps } from './article-card/img-list-card';
+export { ToCommunityArticleDetail, type ArticleDetailOpening, type DetailBack } from './article-card/to-community-article-detail';
+export {
+  OfficialColumnItemWidget,
+  officialColumnItemProps,
+  type OfficialColumnItemWidgetProps,
+} from './column/official-column-item-widget';
+
 // The like, collect and comment bar.
 export { ArticleBottomBar, type ArticleBottomBarProps } from './bottom-bar/article-bottom-bar';
 export {
@@ -23,4 +39,52 @@ export { FocusButton, FocusButtonType, type FocusButtonProps } from './follow/fo
 export { changeFollow } from './follow/follow-actions';
 export { confirmUnfollow } from './follow/unfollow-dialog';
 
+// The article "more" sheet, the signed WeChat share, and dropping articles from feeds.
+export {
+  ActionRow,
+  MoreActionsPage,
+  ShareRow,
+  SheetHandle,
+  type ArticleRemoved,
+  type MoreActionsOptions,
+} from './more-actions/more-actions-page';
+export { MoreActionsType, actionRows, type MoreAction } from './more-actions/more-actions-type';
+export { SHARE_LINK_FAILED, shareDescription, shareSignedLink, signedLink } from './more-actions/share-link';
+export {
+  UninterestedController,
+  UninterestedEvent,
+  useUninterestedArticle,
+  type UninterestedMixin,
+  type UninterestedTab,
+} from './more-actions/uninterested';
+
+// Collections: the card, its sheet, the create and edit sheet, the like and collect buttons.
+export { CompilationsItemWidget, type CompilationsItemWidgetProps } from './compilation/compilations-item-widget';
+export { MoreActionWidget, MoreActionsController, type CompilationRemoved, type OnCompilationEdit } from './compilation/more-action-widget';
+export {
+  CreativePortfolioBottomSheetWidget,
+  INTRODUCTION_MAX,
+  NAME_MAX,
+  limitChars,
+  type CreativePortfolioBottomSheetWidgetProps,
+  type OnPortfolioSaved,
+  type PortfolioSheet,
+} from './compilation/creative-portfolio-sheet';
+export { ItemBottomWrapperController, ItemBottomWrapperWidget, type ItemBottomWrapperProps } from './compilation/item-bottom-wrapper';
+
+// Goods rows of the search results and the browsing history.
+export {
+  GoodListItemWidget,
+  SENSORY_DOTS,
+  buildCommentNum,
+  buildLeftImage,
+  buildMarkWidget,
+  buildSensoryWidget,
+  buildTitleWidget,
+  filledDots,
+  type GoodListItemWidgetProps,
+} from './goods/good-list-item-widget';
+export { LCGoodListWidget, type LCGoodListWidgetProps } from './goods/lc-good-list-widget';
+
+export { TopicEndIcon, UserPicture, type UserPictureProps } from './common/user-picture';
 export { useCardContext, type CardContext } from './common/card-context';

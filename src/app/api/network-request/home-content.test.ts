@@ -305,7 +305,7 @@ const cases: RequestCase[] = [
     label: '',
     call: () => CommunityRequest.uninterestedArticle('17'),
     body: { userId: '1001', articleId: '17' },
-    result: undefined,
+    result: { code: 200, msg: '操作成功' },
   },
   {
     name: 'CommunityRequest.updateAddress',
@@ -415,7 +415,7 @@ describe('legacy client replies', () => {
     await expect(AppRequest.getSnowFlakeId()).rejects.toBeInstanceOf(NoReplyError);
     await expect(CommunityRequest.sendBarrage({ content: '冲', articleTopicId: 3 })).resolves.toBeNull();
     await expect(CommunityRequest.deleteAddress('9001')).resolves.toBeNull();
-    await expect(CommunityRequest.uninterestedArticle('17')).resolves.toBeUndefined();
+    await expect(CommunityRequest.uninterestedArticle('17')).resolves.toBeNull();
     expect(seen).toHaveLength(0);
   });
 

@@ -49,10 +49,10 @@ export interface CompilationMark {
 }
 
 export interface ShareLinkRequest {
-  /** The page kind, sent again as "shareType". */
-  ph: string | number;
-  /** The page's id. */
-  pd: string | number;
+  /** The page kind, sent again as "shareType"; null when the share names none. */
+  ph: string | number | null;
+  /** The page's id; null when the share names none. */
+  pd: string | number | null;
   /** Background colour of the shared item, when it has one. */
   bgc?: string;
 }
