@@ -9,8 +9,12 @@ import { NoteLikeType } from '@/models/note-like-type';
 import { ShareInfoModel } from '@/models/share-info-model';
 import type { UserFollow } from '@/models/user-follow';
 import { ArticleActions } from '@/features/cards';
+import { pendingComment, type CustomCommentModel } from '@/features/comments/composer/comment-model';
+import type { ComposerSheet } from '@/features/comments/composer/custom-text-filed';
+import { clearPendingIfSent, openComposer } from '@/features/comments/composer/open-composer';
 import { BaseController } from '@/ui/framework';
 import { readDetailArgs, type DetailArgs } from '../common/detail-args';
+import type { CommentPoster } from '../common/article-comments';
 import { leaveDetail, type DetailHost, type HostedController } from '../common/detail-host';
 import { showCompilations } from '../compilation/compilations-bottom-list-widget';
 
@@ -80,6 +84,8 @@ export class NoteDetailController extends BaseController implements HostedContro
   shareInfoModel: ShareInfoModel | null = null;
   args: DetailArgs = readDetailArgs(undefined);
   host: DetailHost | null = null;
+  /** The comment section on the page, through which the composer posts. */
+  commentSection: CommentPoster | null = null;
   /** A like or a collection on its way: a second tap waits for its answer. */
   likeBusy = false;
   collectBusy = false;
@@ -252,12 +258,9 @@ export class NoteDetailController extends BaseController implements HostedContro
     this.isCollect = !wasCollected;
     this.collectNum = Math.max(0, this.collectNum + (wasCollected ? -1 : 1));
     this.notifyUpdateLikeAndCollect();
-    let ok = false;
-    try {
-      ok = await ArticleActions.toggleCollect(this.articleId, wasCollected);
-    } finally {
+    const ok = await ArticleActions.toggleCollect(this.articleId, wasCollected).finally(() => {
       this.collectBusy = false;
-    }
+    });
     if (this.isDisposed) return;
     if (!ok) {
       Object.assign(this, before);
@@ -269,15 +272,41 @@ export class NoteDetailController extends BaseController implements HostedContro
     this.notifyUpdateLikeAndCollect();
   }
 
-  /** The author's follow-up, appended to the note; the note is read again to show it. Fails without a reply. */
-  async writeFollowUp(text: string): Promise<void> {
+  /**
+   * The author's follow-up, appended to the note; the note is read again to show it. True when the server
+   * took it; fails without a reply.
+   */
+  async writeFollowUp(text: string): Promise<boolean> {
     const reply = await DetailRequest.continuation({ userId: GlobalData.userId, id: this.articleId, content: followUpContent(text) });
     if (reply.code !== 200) {
       AppToast.toastShow('续写失败，请稍后再试');
-      return;
+      return false;
     }
     AppToast.toastShow('续写成功');
     await this.getArticleDetails();
+    return true;
+  }
+
+  /** The composer of the bar: a comment, or for the author a follow-up instead. */
+  openComposer(): void {
+    openComposer(this.host?.navigator ?? null, {
+      isShowContinuation: this.isAuthor,
+      onSubmit: (model, sheet) => void this.submitComposer(model, sheet),
+    });
+  }
+
+  /** Closes the composer and forgets its content once what was sent was taken; otherwise both stay. */
+  private async submitComposer(model: CustomCommentModel, sheet: ComposerSheet): Promise<void> {
+    const sentFrom = pendingComment.get();
+    let taken = false;
+    try {
+      taken = model.postAsComment ? ((await this.commentSection?.submitReply(model)) ?? false) : await this.writeFollowUp(model.comment);
+    } catch (error) {
+      this.printErrorStack(error);
+    }
+    if (!taken) return;
+    clearPendingIfSent(sentFrom);
+    sheet.close();
   }
 
   /** The scroll position of the note's body: at its end the in-page like-type bubble shows. */
@@ -296,7 +325,7 @@ export class NoteDetailController extends BaseController implements HostedContro
 
   showCompilations(): void {
     const compilation = this.articleInfo?.compilation;
-    void showCompilations(this.host?.navigator ?? null, { title: compilation?.title ?? '', id: compilation?.id ?? 0 });
+    void showCompilations(this.host?.navigator ?? null, { title: compilation?.title ?? '', id: compilation?.id ?? 0, opener: this.host });
   }
 
   goBack(): void {
@@ -316,12 +345,9 @@ export class NoteDetailController extends BaseController implements HostedContro
   /** Sends a like; afterwards the counts per type and the liked-by people are read again. */
   private async sendLike(send: () => Promise<boolean>): Promise<boolean> {
     this.likeBusy = true;
-    let ok = false;
-    try {
-      ok = await send();
-    } finally {
+    const ok = await send().finally(() => {
       this.likeBusy = false;
-    }
+    });
     if (ok && !this.isDisposed) {
       void this.getLikeAndCollectNum();
       void this.getLikeAndCollectUserList();
