@@ -35,7 +35,10 @@ export function closeOwnPage(host: DetailHost | null): void {
  * Leaves a detail page: one opened from a collection gives its place to that collection's page, so back
  * leads there rather than to the page before; any other closes.
  */
-export function leaveDetail(host: DetailHost | null, args: Pick<DetailArgs, 'fromCompilations' | 'compilationId' | 'compilationUserId'>): void {
+export function leaveDetail(
+  host: DetailHost | null,
+  args: Pick<DetailArgs, 'fromCompilations' | 'compilationId' | 'compilationUserId'>,
+): void {
   if (!host) return;
   const { navigator, route } = host;
   if (!args.fromCompilations) return closeOwnPage(host);

@@ -7,7 +7,10 @@ import type { DetailHost } from '../common/detail-host';
 export const COMPILATION_PAGE_SIZE = 10;
 
 /** The article of a row opens in place of the page the sheet was opened on; 2 and 5 are the types with a page. */
-const DETAIL_ROUTES: Readonly<Record<number, 'EvaluationDetailPage' | 'NoteDetailPage'>> = { 2: 'EvaluationDetailPage', 5: 'NoteDetailPage' };
+const DETAIL_ROUTES: Readonly<Record<number, 'EvaluationDetailPage' | 'NoteDetailPage'>> = {
+  2: 'EvaluationDetailPage',
+  5: 'NoteDetailPage',
+};
 
 /**
  * The articles of the collection that holds the article being read, ten a page. Paging goes on while a page

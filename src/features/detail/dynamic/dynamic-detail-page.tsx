@@ -71,7 +71,14 @@ function ImageGrid({ c }: { c: DynamicDetailController }) {
     <div className={large ? 'dynamic-grid dynamic-grid--large' : 'dynamic-grid'} data-testid="dynamic-grid">
       {addresses.map((address, i) => (
         <CommonClick key={i} className="dynamic-grid-cell" onTap={() => void PreviewImagePage.show(navigator, addresses, i)}>
-          <PowerCacheImage src={address} imageType="network" width="100%" height="100%" fit="cover" cornerRadius="calc(6 * var(--w, 1px))" />
+          <PowerCacheImage
+            src={address}
+            imageType="network"
+            width="100%"
+            height="100%"
+            fit="cover"
+            cornerRadius="calc(6 * var(--w, 1px))"
+          />
         </CommonClick>
       ))}
     </div>
@@ -93,7 +100,19 @@ function TopicChip({ c }: { c: DynamicDetailController }) {
   );
 }
 
-function BarItem({ icon, text, onTap, testId, selected }: { icon: string; text: string; onTap: () => void; testId: string; selected?: boolean }) {
+function BarItem({
+  icon,
+  text,
+  onTap,
+  testId,
+  selected,
+}: {
+  icon: string;
+  text: string;
+  onTap: () => void;
+  testId: string;
+  selected?: boolean;
+}) {
   return (
     <CommonClick className="dynamic-bar-item" onTap={onTap}>
       <span className="dynamic-bar-item-body" data-testid={testId} data-selected={selected}>
@@ -132,7 +151,12 @@ function BottomBar({ c }: { c: DynamicDetailController }) {
         text={dynamicCount(collectNum, '收藏')}
         onTap={() => void c.changeCollectedStatus()}
       />
-      <BarItem testId="dynamic-comment" icon="assets/images/comment.png" text={dynamicCount(commentNum, '评论')} onTap={() => c.openInput()} />
+      <BarItem
+        testId="dynamic-comment"
+        icon="assets/images/comment.png"
+        text={dynamicCount(commentNum, '评论')}
+        onTap={() => c.openInput()}
+      />
     </div>
   );
 }

@@ -44,7 +44,13 @@ export class ArticleDetailController extends BaseController implements HostedCon
 
   get shareInfoModel(): ShareInfoModel {
     const detail = this.detail;
-    return new ShareInfoModel({ thumbImage: detail?.frontCover, titleStr: detail?.title, descStr: '', targetID: this.articleId, targetType: detail?.type });
+    return new ShareInfoModel({
+      thumbImage: detail?.frontCover,
+      titleStr: detail?.title,
+      descStr: '',
+      targetID: this.articleId,
+      targetType: detail?.type,
+    });
   }
 
   override onInit(): void {

@@ -31,7 +31,10 @@ function AppBar({ c }: { c: ArticleDetailController }) {
         <CommonClick className="detail-header-back" onTap={() => c.goBack()}>
           <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
         </CommonClick>
-        <CommonClick className="detail-header-author" onTap={() => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: user?.id ?? '' })}>
+        <CommonClick
+          className="detail-header-author"
+          onTap={() => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: user?.id ?? '' })}
+        >
           <PowerCacheImage
             src={user?.picture ?? ''}
             imageType="network"
@@ -63,7 +66,11 @@ function Content({ c }: { c: ArticleDetailController }) {
       {c.data ? <ArticleHtmlFrame html={detail?.contentText ?? ''} /> : null}
       {goods.length > 0 ? (
         <div className="evaluation-goods-button">
-          <LinkedGoodsButton goods={goods} alwaysTurns onTap={() => void showLinkedGoods(navigator, goods, { hideCancel: false, opener: c.host })} />
+          <LinkedGoodsButton
+            goods={goods}
+            alwaysTurns
+            onTap={() => void showLinkedGoods(navigator, goods, { hideCancel: false, opener: c.host })}
+          />
         </div>
       ) : null}
     </div>
@@ -88,7 +95,21 @@ function CompilationRow({ c }: { c: ArticleDetailController }) {
   );
 }
 
-function BottomButton({ title, icon, activeIcon, active, onTap, testId }: { title: string; icon: string; activeIcon: string; active: boolean; onTap: () => void; testId: string }) {
+function BottomButton({
+  title,
+  icon,
+  activeIcon,
+  active,
+  onTap,
+  testId,
+}: {
+  title: string;
+  icon: string;
+  activeIcon: string;
+  active: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   let picture;
   if (active && activeIcon.includes('like')) picture = <AnimationRiveWidget type={1} />;
   else if (active && activeIcon.includes('collect')) picture = <AnimationRiveWidget type={2} />;

@@ -36,7 +36,14 @@ function GoodsItem({ goods, options }: { goods: ReviewReGoods; options: Associat
   return (
     <CommonClick className="associate-goods-item" onTap={open}>
       <div className="associate-goods-card" data-testid="associate-goods-item">
-        <PowerCacheImage src={goods.defaultImage} imageType="network" width="calc(80 * var(--w, 1px))" height="calc(80 * var(--w, 1px))" fit="scaleDown" cornerRadius={8} />
+        <PowerCacheImage
+          src={goods.defaultImage}
+          imageType="network"
+          width="calc(80 * var(--w, 1px))"
+          height="calc(80 * var(--w, 1px))"
+          fit="scaleDown"
+          cornerRadius={8}
+        />
         <div className="associate-goods-body">
           <div className="associate-goods-name">{goods.name ?? ''}</div>
           <div className="associate-goods-tags">
@@ -80,7 +87,11 @@ export function AssociateGoodsWidget({ goods, options }: { goods: readonly Revie
 }
 
 /** Opens the sheet; `boxHeight` is the height the opener gives it (the whole screen when absent), of which it takes 65 %. */
-export function showLinkedGoods(navigator: AppNavigator | null, goods: readonly ReviewReGoods[], options: AssociateGoodsOptions & { boxHeight?: string }) {
+export function showLinkedGoods(
+  navigator: AppNavigator | null,
+  goods: readonly ReviewReGoods[],
+  options: AssociateGoodsOptions & { boxHeight?: string },
+) {
   return showModalBottomSheet(
     navigator,
     <div className="associate-goods-box" style={{ height: options.boxHeight ?? '100%' }}>
@@ -109,7 +120,13 @@ export function LinkedGoodsButton({
         <Swiper loop={turns} autoplay={turns} autoplayInterval={3000} allowTouchMove={false} indicator={() => null}>
           {goods.map((item, i) => (
             <Swiper.Item key={item.id ?? i}>
-              <PowerCacheImage src={item.defaultImage} imageType="network" width="calc(40 * var(--w, 1px))" height="calc(40 * var(--w, 1px))" fit="contain" />
+              <PowerCacheImage
+                src={item.defaultImage}
+                imageType="network"
+                width="calc(40 * var(--w, 1px))"
+                height="calc(40 * var(--w, 1px))"
+                fit="contain"
+              />
             </Swiper.Item>
           ))}
         </Swiper>

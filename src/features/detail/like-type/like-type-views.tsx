@@ -80,7 +80,15 @@ export interface LikeButtonComponentsProps {
 }
 
 /** The like group of the note's bar: the heart with the count, and the like-type button. */
-export function LikeButtonComponents({ isLike, concernNum, likeType, likeInitStatus, onHeart, onLikeTypeButton, buttonRef }: LikeButtonComponentsProps) {
+export function LikeButtonComponents({
+  isLike,
+  concernNum,
+  likeType,
+  likeInitStatus,
+  onHeart,
+  onLikeTypeButton,
+  buttonRef,
+}: LikeButtonComponentsProps) {
   const ownRef = useRef<HTMLSpanElement>(null);
   const ref = buttonRef ?? ownRef;
   const kind = NoteLikeType.fromVal(likeType);
@@ -114,10 +122,26 @@ function bubbleGeometry(button: DOMRect, layer: DOMRect): { bubble: CSSPropertie
   };
 }
 
-function Bubble({ likeType, onTap, style, tailStyle }: { likeType: number; onTap: (type: NoteLikeType) => void; style: CSSProperties; tailStyle: CSSProperties }) {
+function Bubble({
+  likeType,
+  onTap,
+  style,
+  tailStyle,
+}: {
+  likeType: number;
+  onTap: (type: NoteLikeType) => void;
+  style: CSSProperties;
+  tailStyle: CSSProperties;
+}) {
   return (
     <>
-      <img className="like-bubble-tail" style={tailStyle} src={detailImage('assets/images/note_dialog_like_type.png')} alt="" draggable={false} />
+      <img
+        className="like-bubble-tail"
+        style={tailStyle}
+        src={detailImage('assets/images/note_dialog_like_type.png')}
+        alt=""
+        draggable={false}
+      />
       <div className="like-bubble" style={style} data-testid="like-bubble">
         <LikeTypeListDialog likeType={likeType} onTap={onTap} />
       </div>
@@ -125,7 +149,15 @@ function Bubble({ likeType, onTap, style, tailStyle }: { likeType: number; onTap
   );
 }
 
-function DialogBubble({ button, likeType, choose }: { button: HTMLElement; likeType: number; choose: (type: NoteLikeType) => Promise<void> }) {
+function DialogBubble({
+  button,
+  likeType,
+  choose,
+}: {
+  button: HTMLElement;
+  likeType: number;
+  choose: (type: NoteLikeType) => Promise<void>;
+}) {
   const modal = useModal();
   // The dialog covers the same area as the page under it.
   const [{ bubble, tail }] = useState(() => {
@@ -154,7 +186,12 @@ function DialogBubble({ button, likeType, choose }: { button: HTMLElement; likeT
 }
 
 /** The like types as a dialog over the page, standing above the tapped like-type button. */
-export function showLikeTypeDialog(navigator: AppNavigator | null, button: HTMLElement, likeType: number, choose: (type: NoteLikeType) => Promise<void>) {
+export function showLikeTypeDialog(
+  navigator: AppNavigator | null,
+  button: HTMLElement,
+  likeType: number,
+  choose: (type: NoteLikeType) => Promise<void>,
+) {
   return openModalRoute(navigator, <DialogBubble button={button} likeType={likeType} choose={choose} />, {
     transition: 'none',
     barrierColor: 'transparent',
@@ -162,7 +199,15 @@ export function showLikeTypeDialog(navigator: AppNavigator | null, button: HTMLE
 }
 
 /** The like types inside the page, over the bar, while the reader is at the end of the note; no barrier. */
-export function InPageLikeBubble({ button, likeType, onTap }: { button: HTMLElement | null; likeType: number; onTap: (type: NoteLikeType) => void }) {
+export function InPageLikeBubble({
+  button,
+  likeType,
+  onTap,
+}: {
+  button: HTMLElement | null;
+  likeType: number;
+  onTap: (type: NoteLikeType) => void;
+}) {
   const page = button?.closest('.note-detail-page')?.getBoundingClientRect();
   const rect = button?.getBoundingClientRect();
   const tailLeft = rect && page ? `calc(${rect.left - page.left}px + 5 * var(--w, 1px))` : 'calc(330 * var(--w, 1px))';

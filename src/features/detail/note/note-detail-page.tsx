@@ -122,7 +122,8 @@ function NoteText({ c }: { c: NoteDetailController }) {
   );
 }
 
-const sameTexts = (a: { title: string; content: string }, b: { title: string; content: string }) => a.title === b.title && a.content === b.content;
+const sameTexts = (a: { title: string; content: string }, b: { title: string; content: string }) =>
+  a.title === b.title && a.content === b.content;
 
 function LikeTypeCounts({ c }: { c: NoteDetailController }) {
   useSelector(c, (x) => x.likeAndCollectVersion);
@@ -131,7 +132,15 @@ function LikeTypeCounts({ c }: { c: NoteDetailController }) {
 
 function LikedBy({ c }: { c: NoteDetailController }) {
   useSelector(c, (x) => x.likeAndCollectVersion);
-  return <ArticleRelatedUserWrapper articleId={c.articleId} userId={GlobalData.userId} title={c.articleInfo?.title} users={c.userList} total={c.userTotal} />;
+  return (
+    <ArticleRelatedUserWrapper
+      articleId={c.articleId}
+      userId={GlobalData.userId}
+      title={c.articleInfo?.title}
+      users={c.userList}
+      total={c.userTotal}
+    />
+  );
 }
 
 function CompilationRow({ c }: { c: NoteDetailController }) {
@@ -264,7 +273,14 @@ function GoodsButton({ c }: { c: NoteDetailController }) {
       <LinkedGoodsButton
         goods={goods}
         alwaysTurns={false}
-        onTap={() => void showLinkedGoods(navigator, goods, { hideCancel: true, sourceGoodsId: c.goodsId, opener: c.host, boxHeight: 'calc(800 * var(--w, 1px))' })}
+        onTap={() =>
+          void showLinkedGoods(navigator, goods, {
+            hideCancel: true,
+            sourceGoodsId: c.goodsId,
+            opener: c.host,
+            boxHeight: 'calc(800 * var(--w, 1px))',
+          })
+        }
       />
     </div>
   );

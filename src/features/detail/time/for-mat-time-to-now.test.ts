@@ -25,9 +25,12 @@ describe('the publication time under an article', () => {
     expect(ForMatTimeToNow.formNowDetail('2032-01-01 00:30:00', newYearInBeijing)).toBe('01-01 00:30');
   });
 
-  it.each(['', '   ', '昨天', '2031-02-30 10:00:00', '2031-05-09 24:00:00', '2031/05/09 10:00', '1715234639'])('shows nothing for %j', (text) => {
-    expect(ForMatTimeToNow.formNowDetail(text, NOW_2031)).toBe('');
-  });
+  it.each(['', '   ', '昨天', '2031-02-30 10:00:00', '2031-05-09 24:00:00', '2031/05/09 10:00', '1715234639'])(
+    'shows nothing for %j',
+    (text) => {
+      expect(ForMatTimeToNow.formNowDetail(text, NOW_2031)).toBe('');
+    },
+  );
 
   it('writes plain dates with two-digit months and days', () => {
     expect(ForMatTimeToNow.formatTimeTo(new Date(2031, 0, 1))).toBe('2031-01-01');
