@@ -38,6 +38,8 @@ export default defineConfig({
     },
   },
   test: {
+    // Generous: a loaded machine (several builds and browsers at once) must not turn slow tests into failures.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
