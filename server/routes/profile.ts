@@ -294,6 +294,16 @@ seeded(() => {
   ];
 });
 
+/** The goods a user has marked, in the order marked. */
+export function flavorMarkedGoods(userId: string): number[] {
+  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
+}
+
+/** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
+export function flavorMarkOf(userId: string, goodsId: number): number {
+  return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;
+}
+
 /** Journal entries, newest first, for the areas that list them. */
 export function journalEntries(userId: string): readonly JournalEntry[] {
   return journal.filter((e) => e.userId === userId).sort((a, b) => b.createTime.localeCompare(a.createTime));
