@@ -79,7 +79,7 @@ describe('the collection sheet', () => {
     [2, ['HomePage', 'EvaluationDetailPage'], { articleId: '77', concernNum: 3, collectStatus: 0, likeStatus: 1, collectNum: 2 }],
     [5, ['HomePage', 'NoteDetailPage'], { articleId: '77', concernNum: 3, collectStatus: 0, likeStatus: 1, collectNum: 2 }],
     [1, ['HomePage'], undefined],
-  ])('opens an article of type %s in place of the page beneath', (type, stack, args) => {
+  ])('opens an article of type %s in place of the page beneath, once', (type, stack, args) => {
     const navigator = new AppNavigator({
       onGenerateRoute: (settings) => ({ settings, build: () => null }),
       initialRoute: { name: 'HomePage' },
@@ -89,6 +89,8 @@ describe('the collection sheet', () => {
     const closeSheet = vi.fn();
     const c = new CompilationsBottomListController(501, opener);
     disposables.push(c);
+    c.goToDetailPage(item(type), closeSheet);
+    // A second tap on a row of the closing sheet changes nothing.
     c.goToDetailPage(item(type), closeSheet);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(stack);

@@ -133,7 +133,12 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
       if (pushesBelow) {
         const below = belowSurface(layerRef.current);
         const from = release?.below ?? runningTransform(below);
-        if (below) below.style.transform = '';
+        if (below) {
+          below.style.transform = '';
+          // Its layer was hidden until this render. Chromium can keep the hidden value it inherited under the
+          // animation that starts now (a page replaced while covered came back blank), so restate the inheritance.
+          below.style.visibility = 'inherit';
+        }
         animateParallax(below, false, from, fraction);
       }
     }

@@ -43,8 +43,14 @@ export class CompilationsBottomListController extends BaseRefreshController<OffC
     this.refreshController.finishLoad(true, items.length < COMPILATION_PAGE_SIZE);
   }
 
+  /** Set once a row was chosen: the sheet's rows still take taps while it slides away. */
+  private leaving = false;
+
   /** Closes the sheet (`closeSheet`) and the page beneath it, and opens the row's article in their place. */
   goToDetailPage(item: OffColumnLatestItem, closeSheet: () => void): void {
+    // A second tap would close and replace the article that the first one opened.
+    if (this.leaving) return;
+    this.leaving = true;
     closeSheet();
     const name = DETAIL_ROUTES[item.type ?? 0];
     const opener = this.opener;
