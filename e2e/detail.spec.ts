@@ -81,6 +81,14 @@ test('a new user opens a note from the home feed, likes it with a type, collects
   await expect(collectCount).toHaveText(String(collectsBefore + 1));
   await expect(page.getByText('收藏成功')).toBeVisible();
 
+  // A comment from the bar lands at the top of the note's comment section.
+  await tapUntilVisible(note.getByText('说点啥吧~'), page.getByTestId('composer'));
+  await page.keyboard.type('看着就好吃');
+  await page.getByTestId('composer-send').click();
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const comments = note.getByTestId('comment-section');
+  await expect(comments.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('看着就好吃');
+
   // The liked-by card now counts us; its list lets us follow someone who liked it too.
   const scroll = note.getByTestId('note-scroll');
   const card = note.getByTestId('liked-by-card');
@@ -164,6 +172,11 @@ test('from a feed of cards: a like and a follow on the detail pages show on the 
   await expect(page.getByText('点赞成功')).toBeVisible();
   await detail.getByTestId('dynamic-collect').click();
   await expect(detail.getByTestId('dynamic-collect')).toHaveText(String(collectsBefore + 1));
+  await tapUntilVisible(detail.getByTestId('dynamic-comment-entry'), page.getByTestId('input-sheet'));
+  await page.getByTestId('input-sheet').locator('textarea').fill('半夜看饿了');
+  await page.getByTestId('input-sheet').getByText('发送').click();
+  await expect(page.getByTestId('input-sheet')).toHaveCount(0);
+  await expect(detail.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('半夜看饿了');
   await page.screenshot({ path: '/tmp/detail-7-moment.png' });
   expect(await sentTo(standIn, '/v1/article/like')).toHaveLength(1);
   await page.goBack();
