@@ -11,6 +11,8 @@ test('a note with two pictures, a topic and a linked goods is published and land
   standIn,
   consoleErrors,
 }) => {
+  // The whole road, from the login to the published note's detail page.
+  test.setTimeout(60_000);
   const user = await newUserLogsIn(page);
   await throughHomeToNoteEditor(page);
   const editor = page.getByTestId('PublishBiJiPage-page');
