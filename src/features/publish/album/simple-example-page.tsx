@@ -1,17 +1,14 @@
 /**
  * The batch album: the photos the user picked, as a grid to choose up to 20 from (at most 4 of one day),
  * imported at once into the food journal, one entry per photo on the photo's own date.
- *
- * A browser opens its file chooser only from a tap, so `toCustomAlbum` must be called inside the tap that
- * leads here: it opens the chooser at once and shows the picked photos as the album.
+ * It is opened by `toCustomAlbum` with the photos the user picked.
  */
 import { useEffect, useRef, useState } from 'react';
 import { NetworkRequest } from '@/app/api/network-request';
 import { GlobalData } from '@/app/global';
 import { AppToast, CustomLoading } from '@/app/overlay';
 import { ImageCompressUtil, ImageUtils } from '@/app/utils';
-import { decodeImage, photoDate, pickImages } from '@/platform/album';
-import type { AppNavigator } from '@/platform/navigation';
+import { decodeImage, photoDate } from '@/platform/album';
 import { useNavigator } from '@/platform/navigation';
 import { AppImages, assetUrl } from '@/ui/assets';
 import { RiveLoadingWidget } from '@/ui/loading';
@@ -20,8 +17,6 @@ import { recordClick } from '../publish-support';
 import { journalItems, MAX_BATCH, publishLabel, selectedImage, selectionNumber, type AlbumAsset } from './album-selection';
 import './album.css';
 
-/** More than anyone picks for one import; the choice itself is capped at 20. */
-const PICK_LIMIT = 500;
 const THUMB_SIDE = 200;
 
 type AlbumState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; assets: AlbumAsset[] };
@@ -190,16 +185,4 @@ export function SimpleExamplePage({ picked, maxCount, onPublished }: SimpleExamp
   );
 }
 
-/**
- * Opens the chooser (call it inside a tap's handler, before anything is awaited) and pushes the album
- * with what comes back. Resolves when the album closes.
- */
-function toCustomAlbum(navigator: AppNavigator, onPublished: () => void): Promise<unknown> {
-  const picked = pickImages('album', { max: PICK_LIMIT });
-  return navigator.push({
-    settings: {},
-    build: () => <SimpleExamplePage picked={picked} maxCount={MAX_BATCH} onPublished={onPublished} />,
-  });
-}
-
-SimpleExamplePage.toCustomAlbum = toCustomAlbum;
+export default SimpleExamplePage;

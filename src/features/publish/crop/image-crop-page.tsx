@@ -191,9 +191,10 @@ export function ImageCropPage({ args }: { args: unknown }) {
         imageDataModel.setupImageUrl(url);
         ApplicationEvent.event.fire(imageDataModel);
       }
-      (closeDialog as (() => void) | null)?.();
       recordClick('click_image_crop_complete', { angle, ratio: preset.ratio });
+      // One pop takes the processing box with the crop page and the tools page.
       if (mounted.current) popToEditor(navigator);
+      else (closeDialog as (() => void) | null)?.();
     } catch (error) {
       console.log('裁切失败', error);
       (closeDialog as (() => void) | null)?.();
