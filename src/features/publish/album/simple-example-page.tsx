@@ -14,7 +14,7 @@ import { AppImages, assetUrl } from '@/ui/assets';
 import { RiveLoadingWidget } from '@/ui/loading';
 import { ImageData } from '../image-data';
 import { recordClick } from '../publish-support';
-import { journalItems, MAX_BATCH, publishLabel, selectedImage, selectionNumber, type AlbumAsset } from './album-selection';
+import { journalItems, publishLabel, selectedImage, selectionNumber, type AlbumAsset } from './album-selection';
 import './album.css';
 
 const THUMB_SIDE = 200;
