@@ -18,6 +18,7 @@ import { journalItems, publishLabel, selectedImage, selectionNumber, type AlbumA
 import './album.css';
 
 const THUMB_SIDE = 200;
+const compressor = new ImageCompressUtil();
 
 type AlbumState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; assets: AlbumAsset[] };
 
@@ -111,8 +112,8 @@ export function SimpleExamplePage({ picked, maxCount, onPublished }: SimpleExamp
       await new Promise((resolve) => setTimeout(resolve, 1000));
       const photos: ImageData[] = [];
       for (const asset of selected) {
-        const file = await ImageCompressUtil.imageCompressAndGetFile(asset.file);
-        const size = await ImageUtils.bufferImageSize(await file.arrayBuffer());
+        const file = await compressor.imageCompressAndGetFile(asset.file);
+        const size = await ImageUtils.bufferImageSize(file);
         photos.push(new ImageData({ size, imageFile: file, createDateTime: asset.createDateTime }));
       }
       const reply = await NetworkRequest.updateImages(photos.map((photo) => photo.imageFile!));
