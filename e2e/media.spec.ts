@@ -6,8 +6,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { withExifDate } from '../src/platform/album/exif-test-kit';
 import { expect, test } from './fixtures';
-import { activeRoute } from './login';
-import { apiGet, newUserLogsIn, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
+import { activeRoute, loginAs } from './login';
+import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
 
 /** A finger drag, move by move, as a phone's touch screen reports it. */
 async function touchDrag(page: Page, target: Locator, dx: number, dy: number, steps = 8): Promise<void> {
@@ -52,9 +52,13 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
 
   await page.getByRole('button', { name: '16:9' }).tap();
   await expect(page.getByTestId('crop-frame')).toHaveAttribute('data-frame', '374x210');
+  await page.getByTestId('crop-quarter-turn').tap();
+  await expect(page.getByTestId('crop-section')).toHaveAttribute('data-rotation', (Math.PI / 2).toFixed(4));
+  await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度0°');
   // Dragging the strip left by 100 brings the ticks of +5° under the indicator.
   await touchDrag(page, page.getByTestId('crop-ruler'), -100, 0);
   await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度5°');
+  // The ruler's turn replaces the quarter turn.
   await expect(page.getByTestId('crop-section')).toHaveAttribute('data-rotation', (0.785 / 9).toFixed(4));
   // A finger in the middle of the frame moves the picture; one on a corner does not.
   await touchDrag(page, page.getByTestId('crop-section'), 30, 0);
@@ -183,4 +187,59 @@ test('five album photos, four of one day: a fifth of that day is refused, and th
   const body = JSON.parse(imported!.body) as { imageBos: { time: string; image: string }[] };
   expect(body.imageBos.map((item) => item.time)).toEqual(['2024-03-07', '2024-03-07', '2024-03-07', '2024-03-08', '2024-03-07']);
   for (const item of body.imageBos) expect(item.image).toMatch(/^\/static\/upload\/.+\?width=320\.0&height=240\.0$/);
+});
+
+test('the older draft box shows drafts as text, and deletes the chosen ones after asking', async ({ page, standIn }) => {
+  await loginAs(page);
+  const note = '1780000000000000101';
+  const moment = '1780000000000000102';
+  // A reply of the older server, whose drafts held HTML.
+  const reply = {
+    code: 200,
+    total: 2,
+    rows: [
+      {
+        id: note,
+        type: 5,
+        title: '上班族的五款低卡零食',
+        content: '<p>最近在控制体重，<img src="/static/pic/x.svg?width=10&height=10">抽屉里换成了&lt;b&gt;这五样&lt;/b&gt;</p>',
+        frontCover: '',
+        updateTime: '2024-05-20 12:00:00',
+      },
+      {
+        id: moment,
+        type: 1,
+        title: '周末早晨',
+        content: '<p>今天的冰美式配可颂</p>',
+        frontCover: '/static/pic/d.svg?width=400&height=400',
+        updateTime: '2024-06-01 08:00:00',
+      },
+    ],
+  };
+  await standIn.force('/article/draft/list', { status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+  await openPage(page, 'DraftHomePage');
+  const rows = page.getByTestId('draft-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).getByTestId('draft-content')).toHaveText('最近在控制体重，抽屉里换成了这五样');
+  await expect(rows.nth(0).locator('img')).toHaveCount(0);
+  await expect(rows.nth(0)).toContainText('测评');
+  await expect(rows.nth(0)).toContainText('05月20日');
+  await expect(rows.nth(1)).toContainText('动态');
+  await page.screenshot({ path: '/tmp/media-8-draft-box.png' });
+
+  await page.getByText('编辑', { exact: true }).tap();
+  await expect(page.getByRole('button', { name: '删除记录·0' })).toBeVisible();
+  await rows.nth(1).tap();
+  await rows.nth(0).tap();
+  await expect(page.getByRole('button', { name: '删除记录·2' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/media-9-draft-edit.png' });
+  await page.getByRole('button', { name: '删除记录·2' }).tap();
+  await expect(page.getByText('是否删除所选内容?')).toBeVisible();
+  await page.getByRole('button', { name: '删除', exact: true }).tap();
+  await expect(page.getByText('删除草稿成功')).toBeVisible();
+  await expect(page.getByText('草稿箱空空如也~')).toBeVisible();
+  await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
+  const [deleted] = await standIn.requests('/article/drafts/');
+  expect(deleted?.path).toMatch(new RegExp(`/article/drafts/${moment},${note}$`));
+  expect(deleted?.method).toBe('DELETE');
 });

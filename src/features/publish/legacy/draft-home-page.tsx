@@ -177,7 +177,7 @@ export function DraftLists() {
             <SelectCircle on={selection.current.all} />
             <span>全选</span>
           </CommonClick>
-          <GradientElevatedButton disabled={count === 0} onTap={() => void deleteSelected()}>
+          <GradientElevatedButton className="draft-delete" radius={22} disabled={count === 0} onTap={() => void deleteSelected()}>
             {`删除记录·${count}`}
           </GradientElevatedButton>
         </div>
