@@ -31,7 +31,11 @@ async function addMark(page: Page, category: string, text: string): Promise<void
   await expect(page.getByTestId('mark-input-bar')).toHaveCount(0);
 }
 
-test('a note picture is cropped to 16:9 and turned, given three marks, and published with them', async ({ page, consoleErrors }) => {
+test('a note picture is cropped to 16:9 and turned, given three marks, and published with them', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   test.setTimeout(90_000);
   const user = await newUserLogsIn(page);
   await throughHomeToNoteEditor(page);
@@ -64,6 +68,14 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   await touchDrag(page, page.getByTestId('crop-section'), 30, 0);
   await expect(page.getByTestId('crop-section')).toHaveAttribute('data-x', '30.0');
   await page.screenshot({ path: '/tmp/media-2-crop.png' });
+
+  // A refused upload closes the processing box and leaves the page as it was, to confirm again.
+  await standIn.force('/common/server/batchUploadFile', { code: 500, msg: '上传失败' });
+  await page.getByTestId('crop-confirm').tap();
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect(page.getByTestId('crop-loading')).toHaveCount(0);
+  await expect(crop).toBeVisible();
+  await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度5°');
 
   await page.getByTestId('crop-confirm').tap();
   const editor = page.getByTestId('PublishBiJiPage-page');
