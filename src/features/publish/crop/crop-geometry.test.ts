@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   cropFrame,
-  devicePixels,
   frameRect,
   hitsCorner,
   initialPicture,
@@ -67,10 +66,6 @@ describe('crop frame', () => {
     const wide = frameFor(0.5625);
     expect(hitsCorner(wide, left, top)).toBe(false);
     expect(hitsCorner(wide, frameRect(wide).left, frameRect(wide).top)).toBe(true);
-  });
-
-  it('gives the rectangle in device pixels edge by edge', () => {
-    expect(devicePixels({ left: 20, top: 100, right: 394, bottom: 474 }, 3)).toEqual({ left: 60, top: 300, right: 1182, bottom: 1422 });
   });
 });
 

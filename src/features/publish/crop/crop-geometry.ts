@@ -119,11 +119,6 @@ export function frameRect(frame: CropFrame): Rect {
   };
 }
 
-/** The same rectangle in device pixels. */
-export function devicePixels(rect: Rect, ratio: number): Rect {
-  return { left: rect.left * ratio, top: rect.top * ratio, right: rect.right * ratio, bottom: rect.bottom * ratio };
-}
-
 /** A touch that starts here is the frame's, not the picture's. */
 export function hitsCorner(frame: CropFrame, x: number, y: number): boolean {
   return frame.hits.some((r) => x >= r.left && x < r.right && y >= r.top && y < r.bottom);

@@ -4,26 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 import type { Size } from '@/ui/cropper';
-import { devicePixels, frameRect, type CropFrame, type Rect } from './crop-geometry';
-
-/** The frame's rectangle as last painted, in CSS pixels and in device pixels. */
-export class CropController {
-  private logical: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
-  private device: Rect = this.logical;
-
-  get cropRect(): Rect {
-    return this.logical;
-  }
-
-  set cropRect(rect: Rect) {
-    this.logical = rect;
-    this.device = devicePixels(rect, pixelRatio());
-  }
-
-  get cropPxRect(): Rect {
-    return this.device;
-  }
-}
+import { frameRect, type CropFrame } from './crop-geometry';
 
 export function pixelRatio(): number {
   return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
@@ -44,7 +25,7 @@ export function paintMask(context: CanvasRenderingContext2D, size: Size, frame: 
   context.restore();
 }
 
-export function CropWidget({ frame, size, controller }: { frame: CropFrame; size: Size; controller: CropController }) {
+export function CropWidget({ frame, size }: { frame: CropFrame; size: Size }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvas.current;
@@ -56,8 +37,7 @@ export function CropWidget({ frame, size, controller }: { frame: CropFrame; size
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       paintMask(context, size, frame);
     }
-    controller.cropRect = frameRect(frame);
-  }, [frame, size, controller]);
+  }, [frame, size]);
   return (
     <canvas
       ref={canvas}

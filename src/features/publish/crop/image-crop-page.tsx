@@ -33,7 +33,7 @@ import {
   type PictureState,
 } from './crop-geometry';
 import { CropGestures } from './crop-gestures';
-import { CropController, CropWidget, pixelRatio } from './crop-widget';
+import { CropWidget, pixelRatio } from './crop-widget';
 import { CustomSlideWidget } from './custom-slide-widget';
 import './crop.css';
 
@@ -99,7 +99,6 @@ export function ImageCropPage({ args }: { args: unknown }) {
   const [, repaint] = useState(0);
   const state = useRef<PictureState>({ x: 0, y: 0, scale: 1, rotation: 0 });
   const gestures = useRef(new CropGestures());
-  const controller = useRef(new CropController());
   const canvas = useRef<HTMLCanvasElement>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -235,7 +234,7 @@ export function ImageCropPage({ args }: { args: unknown }) {
         {...pointer}
       >
         <canvas ref={canvas} className="crop-picture" style={{ width: section.width, height: section.height }} />
-        <CropWidget frame={frame} size={section} controller={controller.current} />
+        <CropWidget frame={frame} size={section} />
       </div>
       <div className="crop-panel" style={{ height: panelHeight }}>
         <div className="crop-angle" data-testid="crop-angle">
