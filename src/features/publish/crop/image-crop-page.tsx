@@ -138,8 +138,11 @@ export function ImageCropPage({ args }: { args: unknown }) {
     const context = element?.getContext('2d');
     if (!element || !context) return;
     const ratio = pixelRatio();
-    element.width = Math.round(section.width * ratio);
-    element.height = Math.round(section.height * ratio);
+    const width = Math.round(section.width * ratio);
+    const height = Math.round(section.height * ratio);
+    // Resizing reallocates the canvas; a finger's move only repaints it.
+    if (element.width !== width) element.width = width;
+    if (element.height !== height) element.height = height;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, element.width, element.height);
     if (!picture) return;
@@ -253,18 +256,22 @@ export function ImageCropPage({ args }: { args: unknown }) {
                 aria-pressed={chosen}
                 onClick={() => setPresetIndex(item.index)}
               >
-                <RatioIcon
-                  width={`calc(${item.iconWidth} * var(--r))`}
-                  height={`calc(${item.iconHeight} * var(--r))`}
-                  color={chosen ? '#E6CEFF' : '#fff'}
-                />
+                <span className="crop-ratio-icon">
+                  <RatioIcon
+                    width={`calc(${item.iconWidth} * var(--r))`}
+                    height={`calc(${item.iconHeight} * var(--r))`}
+                    color={chosen ? '#E6CEFF' : '#fff'}
+                  />
+                </span>
                 <span>{item.ratio}</span>
               </button>
             );
           })}
           <span className="crop-divider" />
           <button type="button" className="crop-ratio" onClick={quarterTurn} data-testid="crop-quarter-turn">
-            <TurnIcon width="calc(25 * var(--r))" height="calc(25 * var(--r))" />
+            <span className="crop-ratio-icon">
+              <TurnIcon width="calc(25 * var(--r))" height="calc(25 * var(--r))" />
+            </span>
             <span>旋转</span>
           </button>
         </div>
