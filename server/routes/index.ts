@@ -8,6 +8,7 @@ import './votes';
 import './community';
 import './home';
 import './goods';
+import './goods-evaluations';
 import './home-feed';
 import './startup';
 import './account-settings';

@@ -422,6 +422,8 @@ export interface EvaluationReply {
   parentId: string;
   comment: string;
   createTime: string;
+  /** Users who like it. */
+  likes?: Set<string>;
 }
 
 const SAMPLE_TEXTS = [
@@ -491,8 +493,9 @@ seeded(() => {
 });
 
 /** A user's own evaluation of a goods. */
+/** The user's scored evaluation of a goods; texts written without a score are not it. */
 export function evaluationOf(userId: string, goodsId: number): Evaluation | undefined {
-  return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId);
+  return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId && e.score > 0);
 }
 
 /** The evaluations of a goods, newest first. */
