@@ -1,8 +1,9 @@
-import { lazyPage, none, passArgs, type RouteRow } from '@/app/router';
+import { fromMap, lazyPage, none, passArgs, type RouteRow } from '@/app/router';
 
 const GoodDetailPage = lazyPage(() => import('./detail/good-detail-page'));
 const IngredientPagae = lazyPage(() => import('./ingredient/ingredient-page'));
 const RelevantContentPage = lazyPage(() => import('./relate/relevant-content-page'));
+const CommodityEvaluationPage = lazyPage(() => import('./evaluations/commodity-evaluation-page'));
 const GoodsAllCommentsPage = lazyPage(() => import('./evaluations/goods-all-comments-page'));
 
 /** The goods page and the pages it opens of its own. Pages read their arguments through their controllers. */
@@ -10,6 +11,7 @@ const routes: readonly RouteRow[] = [
   { name: 'GoodDetailPgae', build: none(GoodDetailPage) },
   { name: 'IngredientPagae', build: passArgs(IngredientPagae) },
   { name: 'RelevantContentPage', build: none(RelevantContentPage) },
+  { name: 'CommodityEvaluationPage', build: fromMap(CommodityEvaluationPage, (props) => props) },
   { name: 'GoodsAllCommentsPage', build: passArgs(GoodsAllCommentsPage) },
 ];
 

@@ -6,7 +6,7 @@ import { AppToast } from '@/app/overlay';
 import { DateTimeUtils } from '@/app/utils';
 import { CommentListCItem, Goods, User } from '@/models/evaluation-comments';
 import { UserInfoModel } from '@/models/user-info';
-import type { CustomCommentModel } from '@/features/comments/composer/comment-model';
+import type { CustomCommentModel } from '@/features/comments';
 import { BaseController } from '@/ui/framework';
 import { withoutChain } from './reply-chain';
 

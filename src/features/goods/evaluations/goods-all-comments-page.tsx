@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { pushNamed } from '@/app/router';
 import { Util } from '@/app/utils';
 import type { ContentComment } from '@/models/content-comment';
-import { CommentsUtils } from '@/features/comments/input-sheet/comments-utils';
+import { CommentsUtils } from '@/features/comments';
 import { AppCommonBar } from '@/ui/app-bar';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
