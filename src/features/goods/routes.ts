@@ -4,6 +4,7 @@ const GoodDetailPage = lazyPage(() => import('./detail/good-detail-page'));
 const IngredientPagae = lazyPage(() => import('./ingredient/ingredient-page'));
 const RelevantContentPage = lazyPage(() => import('./relate/relevant-content-page'));
 const CommodityEvaluationPage = lazyPage(() => import('./evaluations/commodity-evaluation-page'));
+const CommentListPage = lazyPage(() => import('./evaluations/comment-list-page'));
 const GoodsAllCommentsPage = lazyPage(() => import('./evaluations/goods-all-comments-page'));
 
 /** The goods page and the pages it opens of its own. Pages read their arguments through their controllers. */
@@ -13,6 +14,7 @@ const routes: readonly RouteRow[] = [
   { name: 'RelevantContentPage', build: none(RelevantContentPage) },
   { name: 'CommodityEvaluationPage', build: fromMap(CommodityEvaluationPage, (props) => props) },
   { name: 'GoodsAllCommentsPage', build: passArgs(GoodsAllCommentsPage) },
+  { name: 'CommentListPage', build: passArgs(CommentListPage) },
 ];
 
 export default routes;
