@@ -492,7 +492,6 @@ seeded(() => {
   wantToEat.set('1001', new Set([2104, 2100]));
 });
 
-/** A user's own evaluation of a goods. */
 /** The user's scored evaluation of a goods; texts written without a score are not it. */
 export function evaluationOf(userId: string, goodsId: number): Evaluation | undefined {
   return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId && e.score > 0);

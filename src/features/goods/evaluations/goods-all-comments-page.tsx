@@ -168,7 +168,11 @@ function Tabs() {
         initialPage={current}
         keepAround={2}
         onPageChanged={(page) => c.setTab(page)}
-        renderPage={(index) => <TabList tab={c.tabs[index]!} />}
+        renderPage={(index, active) => (
+          <div className="all-comments-tab" data-testid="all-comments-tab" data-active={active}>
+            <TabList tab={c.tabs[index]!} />
+          </div>
+        )}
       />
     </>
   );
