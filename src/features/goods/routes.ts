@@ -5,6 +5,9 @@ const IngredientPagae = lazyPage(() => import('./ingredient/ingredient-page'));
 const RelevantContentPage = lazyPage(() => import('./relate/relevant-content-page'));
 const CommodityEvaluationPage = lazyPage(() => import('./evaluations/commodity-evaluation-page'));
 const CommentListPage = lazyPage(() => import('./evaluations/comment-list-page'));
+const CreateGoodsPage = lazyPage(() => import('./create/create-goods-page'));
+const QRScannerPage = lazyPage(() => import('./create/qr-scanner-page'));
+const CoCreateFoodPage = lazyPage(() => import('./create/co-create-food-page'));
 const GoodsAllCommentsPage = lazyPage(() => import('./evaluations/goods-all-comments-page'));
 
 /** The goods page and the pages it opens of its own. Pages read their arguments through their controllers. */
@@ -15,6 +18,9 @@ const routes: readonly RouteRow[] = [
   { name: 'CommodityEvaluationPage', build: fromMap(CommodityEvaluationPage, (props) => props) },
   { name: 'GoodsAllCommentsPage', build: passArgs(GoodsAllCommentsPage) },
   { name: 'CommentListPage', build: passArgs(CommentListPage) },
+  { name: 'CreateGoodsPage', build: none(CreateGoodsPage) },
+  { name: 'QRScannerPage', build: fromMap(QRScannerPage, (props) => props) },
+  { name: 'CoCreateFoodPage', build: passArgs(CoCreateFoodPage) },
 ];
 
 export default routes;
