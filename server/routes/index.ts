@@ -9,6 +9,7 @@ import './community';
 import './home';
 import './goods';
 import './goods-evaluations';
+import './goods-create';
 import './home-feed';
 import './startup';
 import './account-settings';
