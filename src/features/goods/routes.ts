@@ -8,6 +8,9 @@ const CommentListPage = lazyPage(() => import('./evaluations/comment-list-page')
 const CreateGoodsPage = lazyPage(() => import('./create/create-goods-page'));
 const QRScannerPage = lazyPage(() => import('./create/qr-scanner-page'));
 const CoCreateFoodPage = lazyPage(() => import('./create/co-create-food-page'));
+const CoCreateHomePage = lazyPage(() => import('./co-create/co-create-home-page'));
+const RecommendToListPage = lazyPage(() => import('./co-create/recommend-to-list-page'));
+const CreateGourmetPage = lazyPage(() => import('./co-create/create-gourmet-page'));
 const GoodsAllCommentsPage = lazyPage(() => import('./evaluations/goods-all-comments-page'));
 
 /** The goods page and the pages it opens of its own. Pages read their arguments through their controllers. */
@@ -21,6 +24,9 @@ const routes: readonly RouteRow[] = [
   { name: 'CreateGoodsPage', build: none(CreateGoodsPage) },
   { name: 'QRScannerPage', build: fromMap(QRScannerPage, (props) => props) },
   { name: 'CoCreateFoodPage', build: passArgs(CoCreateFoodPage) },
+  { name: 'CoCreateHomepage', build: passArgs(CoCreateHomePage) },
+  { name: 'RecommendToListPage', build: passArgs(RecommendToListPage) },
+  { name: 'CreateGourmetPage', build: passArgs(CreateGourmetPage) },
 ];
 
 export default routes;
