@@ -11,6 +11,7 @@ const CoCreateFoodPage = lazyPage(() => import('./create/co-create-food-page'));
 const CoCreateHomePage = lazyPage(() => import('./co-create/co-create-home-page'));
 const RecommendToListPage = lazyPage(() => import('./co-create/recommend-to-list-page'));
 const CreateGourmetPage = lazyPage(() => import('./co-create/create-gourmet-page'));
+const CoCreateGoodsPage = lazyPage(() => import('./co-create/co-create-goods-page'));
 const GoodsAllCommentsPage = lazyPage(() => import('./evaluations/goods-all-comments-page'));
 
 /** The goods page and the pages it opens of its own. Pages read their arguments through their controllers. */
@@ -27,6 +28,7 @@ const routes: readonly RouteRow[] = [
   { name: 'CoCreateHomepage', build: passArgs(CoCreateHomePage) },
   { name: 'RecommendToListPage', build: passArgs(RecommendToListPage) },
   { name: 'CreateGourmetPage', build: passArgs(CreateGourmetPage) },
+  { name: 'CoCreateGoodsPage', build: passArgs(CoCreateGoodsPage) },
 ];
 
 export default routes;

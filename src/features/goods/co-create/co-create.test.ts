@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
 import { AppNavigator } from '@/platform/navigation';
 import { placeholderTag } from '../create/category-sheet-controller';
+import { CoCreateGoodsController, shortName } from './co-create-goods-controller';
 import { CoCreateHomeController, statusWord } from './co-create-home-controller';
 import { canPublishGourmet } from './create-gourmet-page';
 import { returnToRanking } from './ranking-return';
@@ -61,4 +62,36 @@ describe('the co-creation search', () => {
     await c.onReady();
     expect([c.empty, c.refreshController.noMore, c.list.length]).toEqual([empty, noMore, count]);
   });
+});
+
+describe('the co-creators page', () => {
+  it.each([
+    ['甜品研究所小', '甜品研究所小'],
+    ['甜品研究所小组', '甜品研究所小...'],
+  ])('the creator %s shows as %s', (name, shown) => expect(shortName(name)).toBe(shown));
+
+  it.each([
+    [9, true],
+    [10, false],
+  ])('a first page of %i records ends the list: %j', async (count, noMore) => {
+    const rows = Array.from({ length: count }, (_, i) => ({ userId: String(i), nickName: `用户${i}`, operateTime: '2023-05-01 12:30:00' }));
+    answer('/v1/goods/coCreation', { json: { code: 200, msg: '', total: count, rows } }, 'get');
+    const c = new CoCreateGoodsController({ goodsId: 1100 });
+    made2.push(c);
+    await c.onReady();
+    expect([c.isLoading, c.list.length, c.refreshController.noMore]).toEqual([false, count, noMore]);
+  });
+
+  it('offers a retry instead of loading for ever when the first page fails', async () => {
+    answer('/v1/goods/coCreation', { json: { code: 500, msg: '服务繁忙' } }, 'get');
+    const c = new CoCreateGoodsController({ goodsId: 1100 });
+    made2.push(c);
+    await c.onReady();
+    expect([c.isLoading, c.failed]).toEqual([true, true]);
+  });
+});
+
+const made2: CoCreateGoodsController[] = [];
+afterEach(() => {
+  for (const c of made2.splice(0)) c.dispose();
 });
