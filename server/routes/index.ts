@@ -9,6 +9,8 @@ import './votes';
 import './community';
 import './home';
 import './goods';
+import './goods-evaluations';
+import './goods-create';
 import './home-feed';
 import './startup';
 import './account-settings';
