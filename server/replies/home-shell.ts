@@ -1,7 +1,6 @@
 import { DraftRequest } from '@/app/api/draft-request';
 import { HomeRequest } from '@/app/api/home-request';
 import { LoginRequest } from '@/app/api/login-request';
-import { MessageRequest } from '@/app/api/message-request';
 import { GlobalData } from '@/app/global';
 import type { ReplyCase } from './kit';
 
@@ -12,7 +11,6 @@ export const replyCases: ReplyCase[] = [
   { name: 'HomeRequest.surveyFlavorMapStatus', call: () => HomeRequest.surveyFlavorMapStatus() },
   { name: 'DraftRequest.draftList', call: () => DraftRequest.draftList({ userId: GlobalData.userId, draftEject: 1 }) },
   { name: 'DraftRequest.draftUnEject', call: () => DraftRequest.draftUnEject({ userId: GlobalData.userId, draftEject: 2 }) },
-  { name: 'MessageRequest.getMessageHome', call: () => MessageRequest.getMessageHome({ userId: GlobalData.userId }) },
   { name: 'LoginRequest.getHomeRecommendGoods', call: () => LoginRequest.getHomeRecommendGoods() },
   { name: 'LoginRequest.homeSeeGoods', call: () => LoginRequest.homeSeeGoods([1100, 1101]) },
   { name: 'LoginRequest.getHomeHotPot', call: () => LoginRequest.getHomeHotPot() },

@@ -21,6 +21,7 @@ import {
   userFollows,
   type Post,
 } from '../seed/content';
+import { PEOPLE } from '../seed/comments';
 import { jsonBody, needsUser } from './helpers';
 
 const BAD_BODY = '参数格式错误';
@@ -68,7 +69,7 @@ function compilationMark(marks: () => Set<string>, count: 'likeNum' | 'collectNu
     });
 }
 
-const knownUser = (id: string) => AUTHORS.some((a) => a.id === id) || users.has(id);
+const knownUser = (id: string) => AUTHORS.some((a) => a.id === id) || PEOPLE.some((p) => p.id === id) || users.has(id);
 
 function removePosts(doomed: readonly Post[]): void {
   const ids = new Set(doomed.map((p) => p.id));

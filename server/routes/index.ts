@@ -9,6 +9,7 @@ import './community';
 import './home';
 import './goods';
 import './home-feed';
+import './messages';
 import './startup';
 import './account-settings';
 import './account-info';

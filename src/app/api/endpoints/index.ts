@@ -5,6 +5,7 @@ import { goodsEndpoints } from './goods';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
@@ -28,4 +29,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
+  ...messagesEndpoints,
 ]);
