@@ -134,7 +134,14 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
         const below = belowSurface(layerRef.current);
         const from = release?.below ?? runningTransform(below);
         if (below) below.style.transform = '';
-        animateParallax(below, false, from, fraction);
+        const parallax = animateParallax(below, false, from, fraction);
+        // Chromium can keep the visibility the surface inherited while it was covered once its parallax ends;
+        // touching its own style makes it take its layer's again.
+        if (parallax && below)
+          parallax.onfinish = () => {
+            below.style.visibility = 'inherit';
+            below.style.removeProperty('visibility');
+          };
       }
     }
   }, [phase, route.id, shared, spec.transition, pushesBelow]);
