@@ -16,5 +16,5 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error("No chromium on PATH: install Debian's chromium (apt-get install chromium) or set MIVORA_CHROMIUM.");
+  throw new Error('No chromium on PATH: install Debian\'s chromium (apt-get install chromium) or set MIVORA_CHROMIUM.');
 }
