@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebViewLoadType } from '@/app/router';
 import { MessageActivityItem } from '@/models/message-activity-model';
+import type { AppNavigator } from '@/platform/navigation';
+import { ActivitiesNewsController } from './activities-news-controller';
 import { activityTarget } from './activity-target';
 
 const item = (fields: Partial<MessageActivityItem>) => Object.assign(new MessageActivityItem(), { targetId: '77', ...fields });
@@ -38,5 +40,20 @@ describe('activity targets', () => {
       value: 'https://h5/c',
       paramDict: { activityId: '77' },
     });
+  });
+});
+
+describe('"去查看"', () => {
+  it.each<[string, string, boolean]>([
+    ['an https page', 'https://h5.example.com/a.html', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file address', 'file:///etc/passwd', false],
+  ])('%s opens only when it is a web address', async (_label, url, opens) => {
+    const pushNamed = vi.fn(async () => undefined);
+    const controller = new ActivitiesNewsController();
+    controller.clickLookBt({ pushNamed } as unknown as AppNavigator, item({ targetType: '7', url }));
+    await Promise.resolve();
+    expect(pushNamed).toHaveBeenCalledTimes(opens ? 1 : 0);
+    controller.dispose();
   });
 });
