@@ -1,16 +1,11 @@
 import type { MessageActivityItem } from '@/models/message-activity-model';
 import { useNavigator } from '@/platform/navigation';
-import { BackAppBar } from '@/ui/app-bar';
 import { CommonClick } from '@/ui/click';
-import { BasePage, useSelector } from '@/ui/framework';
-import { LoadingPage } from '@/ui/loading';
-import { RefreshList } from '@/ui/refresh';
+import { BasePage } from '@/ui/framework';
 import { icon } from '../images';
-import { ListEmpty, ListFailed } from '../list-views';
+import { HeldListView } from '../list-views';
 import { ActivitiesNewsController } from './activities-news-controller';
 import '../messages.css';
-
-const TITLE = '活动消息';
 
 function ActivityRow({ item, controller }: { item: MessageActivityItem; controller: ActivitiesNewsController }) {
   const navigator = useNavigator();
@@ -32,28 +27,15 @@ function ActivityRow({ item, controller }: { item: MessageActivityItem; controll
 }
 
 function ActivitiesNews({ controller }: { controller: ActivitiesNewsController }) {
-  const loading = useSelector(controller, (c) => c.loading);
-  const failed = useSelector(controller, (c) => c.failed);
-  const isEmpty = useSelector(controller, (c) => c.isEmpty);
-  useSelector(controller, (c) => c.tag);
-  if (loading) return <LoadingPage />;
-  if (failed) return <ListFailed title={TITLE} controller={controller} />;
   return (
-    <>
-      <BackAppBar title={TITLE} titleBg="transparent" barHeight={56} />
-      <div className="message-list-box">
-        {isEmpty ? (
-          <ListEmpty title="暂无活动消息~" />
-        ) : (
-          <RefreshList
-            controller={controller}
-            className="message-list message-list--inset"
-            itemKey={(item, index) => `${item.messageId ?? ''}-${index}`}
-            renderItem={(item) => <ActivityRow item={item} controller={controller} />}
-          />
-        )}
-      </div>
-    </>
+    <HeldListView
+      controller={controller}
+      title="活动消息"
+      emptyText="暂无活动消息~"
+      listClassName="message-list message-list--inset"
+      itemKey={(item, index) => `${item.messageId ?? ''}-${index}`}
+      renderItem={(item) => <ActivityRow item={item} controller={controller} />}
+    />
   );
 }
 

@@ -2,17 +2,12 @@ import { DateTimeUtils } from '@/app/utils';
 import { FollowStatus2Button } from '@/features/cards';
 import type { MessageFollowItem } from '@/models/message-follow-response';
 import { useNavigator } from '@/platform/navigation';
-import { BackAppBar } from '@/ui/app-bar';
-import { BasePage, useSelector } from '@/ui/framework';
+import { BasePage } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
-import { LoadingPage } from '@/ui/loading';
-import { RefreshList } from '@/ui/refresh';
 import { icon } from '../images';
-import { ListEmpty, ListFailed } from '../list-views';
+import { HeldListView } from '../list-views';
 import { NewAttentionController } from './new-attention-controller';
 import '../messages.css';
-
-const TITLE = '新的关注';
 
 function FollowerRow({ item, index, controller }: { item: MessageFollowItem; index: number; controller: NewAttentionController }) {
   const navigator = useNavigator();
@@ -63,28 +58,15 @@ function FollowerRow({ item, index, controller }: { item: MessageFollowItem; ind
 }
 
 function NewAttention({ controller }: { controller: NewAttentionController }) {
-  const loading = useSelector(controller, (c) => c.loading);
-  const failed = useSelector(controller, (c) => c.failed);
-  const isEmpty = useSelector(controller, (c) => c.isEmpty);
-  useSelector(controller, (c) => c.tag);
-  if (loading) return <LoadingPage />;
-  if (failed) return <ListFailed title={TITLE} controller={controller} />;
   return (
-    <>
-      <BackAppBar title={TITLE} titleBg="transparent" barHeight={56} />
-      <div className="message-list-box">
-        {isEmpty ? (
-          <ListEmpty title="暂无新的关注~" />
-        ) : (
-          <RefreshList
-            controller={controller}
-            className="message-list message-list--inset message-list--joined"
-            itemKey={(item, index) => `${item.userId ?? ''}-${index}`}
-            renderItem={(item, index) => <FollowerRow item={item} index={index} controller={controller} />}
-          />
-        )}
-      </div>
-    </>
+    <HeldListView
+      controller={controller}
+      title="新的关注"
+      emptyText="暂无新的关注~"
+      listClassName="message-list message-list--inset message-list--joined"
+      itemKey={(item, index) => `${item.userId ?? ''}-${index}`}
+      renderItem={(item, index) => <FollowerRow item={item} index={index} controller={controller} />}
+    />
   );
 }
 
