@@ -128,3 +128,12 @@ test('the like list', async ({ page }) => {
   await expect(activeRoute(page, 'MessageDetailPage').getByTestId('app-bar')).toHaveText('收到的点赞');
   await page.screenshot({ path: '/tmp/messages-9-likes.png' });
 });
+
+test('a refused first page of followers ends in an error view; retry loads them', async ({ page, standIn }) => {
+  await openMessages(page);
+  await standIn.force('/message/follow', { code: 500, msg: '服务繁忙' });
+  await tapUntilVisible(kind(page, 4), page.getByTestId('message-failed'));
+  await page.screenshot({ path: '/tmp/messages-10-failed.png' });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('follower-row').first()).toBeVisible();
+});
