@@ -16,6 +16,7 @@ import {
   indifferent,
   postCollects,
   postLikes,
+  postLikeTypes,
   posts,
   setMark,
   userFollows,
@@ -47,8 +48,15 @@ function articleMark(marks: () => Set<string>, count: 'likeNum' | 'collectNum', 
       if (!body || status === undefined) return c.json(fail(500, BAD_BODY));
       const target = posts.find((p) => p.id === String(body['articleId'] ?? ''));
       if (!target) return c.json(fail(500, '内容不存在'));
-      if (setMark(marks(), `${userId}:${target.id}`, status === 1)) {
+      const key = `${userId}:${target.id}`;
+      if (setMark(marks(), key, status === 1)) {
         target[count] = Math.max(0, target[count] + (status === 1 ? 1 : -1));
+      }
+      if (count === 'likeNum') {
+        // A note's like may carry a like type (1 to 4); a plain like or an unlike has none.
+        const likeType = Number(body['likeType']);
+        if (status === 1 && [1, 2, 3, 4].includes(likeType)) postLikeTypes.set(key, likeType);
+        else postLikeTypes.delete(key);
       }
       return c.json(ok(null, status === 1 ? done : '已取消'));
     });

@@ -51,6 +51,14 @@ const cases: RequestCase[] = [
     model: DraftListModel,
   },
   {
+    name: 'DraftRequest.deleteDraft',
+    label: 'the ids joined in the path',
+    call: () => DraftRequest.deleteDraft(['12', '15']),
+    path: '/article/drafts/12,15',
+    body: {},
+    model: BaseResponse,
+  },
+  {
     name: 'DraftRequest.draftUnEject',
     label: '',
     call: () => DraftRequest.draftUnEject({ userId: '1001', draftEject: 2 }),

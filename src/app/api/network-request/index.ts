@@ -1,3 +1,4 @@
+import { detail } from './detail';
 import { homeContent } from './home-content';
 import { messages } from './messages';
 import { profile } from './profile';
@@ -6,4 +7,12 @@ import { rankings } from './rankings';
 import { votes } from './votes';
 
 /** The newer client's endpoint catalogue, one module per family, called as one class. */
-export const NetworkRequest = Object.freeze({ ...publishing, ...votes, ...profile, ...homeContent, ...rankings, ...messages });
+export const NetworkRequest = Object.freeze({
+  ...publishing,
+  ...votes,
+  ...profile,
+  ...homeContent,
+  ...rankings,
+  ...messages,
+  ...detail,
+});
