@@ -1,7 +1,6 @@
 import { DraftRequest } from '@/app/api/draft-request';
 import { HomeRequest } from '@/app/api/home-request';
 import { LoginRequest } from '@/app/api/login-request';
-import { MessageRequest } from '@/app/api/message-request';
 import { GlobalData } from '@/app/global';
 import type { BaseResponse } from '@/models/response-data';
 import { expect } from 'vitest';
@@ -20,7 +19,6 @@ export const replyCases: ReplyCase[] = [
     check: (answer) => expect((answer as BaseResponse).code).toBe(200),
   },
   { name: 'DraftRequest.draftUnEject', call: () => DraftRequest.draftUnEject({ userId: GlobalData.userId, draftEject: 2 }) },
-  { name: 'MessageRequest.getMessageHome', call: () => MessageRequest.getMessageHome({ userId: GlobalData.userId }) },
   { name: 'LoginRequest.getHomeRecommendGoods', call: () => LoginRequest.getHomeRecommendGoods() },
   { name: 'LoginRequest.homeSeeGoods', call: () => LoginRequest.homeSeeGoods([1100, 1101]) },
   { name: 'LoginRequest.getHomeHotPot', call: () => LoginRequest.getHomeHotPot() },

@@ -12,6 +12,7 @@ import './goods';
 import './goods-evaluations';
 import './goods-create';
 import './home-feed';
+import './messages';
 import './startup';
 import './account-settings';
 import './account-info';
