@@ -4,6 +4,7 @@ import './comments';
 import './analytics';
 import './publishing';
 import './profile';
+import './journal';
 import './votes';
 import './community';
 import './home';

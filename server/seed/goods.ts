@@ -440,6 +440,27 @@ export let evaluationReplies: EvaluationReply[] = [];
 /** userId → the goods they want to eat or drink. */
 export const wantToEat = new Map<string, Set<number>>();
 
+/** A verdict of the flavour archive: 1 liked ("好喝"/"好吃"), 2 disliked, 3 wants to try ("想试试"). */
+export interface FlavorMark {
+  goodsId: number;
+  status: number;
+}
+
+/** userId → their flavour archive, oldest mark first. */
+export const flavorMarks = new Map<string, FlavorMark[]>();
+
+/** The archive's side of a goods: 1 drinks (milk teas too), 2 foods. */
+export function flavorSideOf(goods: Goods): 1 | 2 {
+  return isDrink(goods.type) ? 1 : 2;
+}
+
+/** Puts a verdict on a goods, replacing an earlier one; status 0 takes the goods out. */
+export function setFlavorMark(userId: string, goodsId: number, status: number): void {
+  const marks = (flavorMarks.get(userId) ?? []).filter((m) => m.goodsId !== goodsId);
+  if (status !== 0) marks.push({ goodsId, status });
+  flavorMarks.set(userId, marks);
+}
+
 function sample(goodsId: number, authorId: string, i: number, score: number, text: string): Evaluation {
   return {
     id: snowflakeId(),
@@ -488,6 +509,36 @@ seeded(() => {
   }
   wantToEat.clear();
   wantToEat.set('1001', new Set([2104, 2100]));
+  flavorMarks.clear();
+  const marks = (list: [number, number][]) => list.map(([goodsId, status]) => ({ goodsId, status }));
+  flavorMarks.set(
+    '1001',
+    marks([
+      [2100, 1],
+      [2101, 1],
+      [2200, 1],
+      [2102, 2],
+      [2201, 3],
+      [2202, 3],
+      [1100, 1],
+      [1200, 1],
+      [1300, 1],
+      [1301, 1],
+      [3100, 1],
+      [1101, 2],
+      [3101, 2],
+      [3103, 3],
+      [1302, 3],
+    ]),
+  );
+  flavorMarks.set(
+    '1002',
+    marks([
+      [2100, 2],
+      [1202, 1],
+      [3102, 3],
+    ]),
+  );
 });
 
 /** A user's own evaluation of a goods. */

@@ -6,6 +6,7 @@ import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { profileEndpoints } from './profile';
+import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
@@ -19,6 +20,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...publishingEndpoints,
   ...votesEndpoints,
   ...profileEndpoints,
+  ...profilePageEndpoints,
   ...homeEndpoints,
   ...homeShellEndpoints,
   ...accountEndpoints,
