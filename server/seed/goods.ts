@@ -454,6 +454,16 @@ export function flavorSideOf(goods: Goods): 1 | 2 {
   return isDrink(goods.type) ? 1 : 2;
 }
 
+/** The goods a user has marked, in the order marked. */
+export function flavorMarkedGoods(userId: string): number[] {
+  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
+}
+
+/** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
+export function flavorMarkOf(userId: string, goodsId: number): number {
+  return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;
+}
+
 /** Puts a verdict on a goods, replacing an earlier one; status 0 takes the goods out. */
 export function setFlavorMark(userId: string, goodsId: number, status: number): void {
   const marks = (flavorMarks.get(userId) ?? []).filter((m) => m.goodsId !== goodsId);

@@ -104,7 +104,7 @@ export function PagerView({ itemCount, initialPage = 0, onPageChanged, renderPag
     });
     return () => {
       detach();
-      position.dispose();
+      position.stop();
     };
   }, [position]);
 

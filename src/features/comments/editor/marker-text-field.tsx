@@ -30,8 +30,10 @@ export interface MarkerTextFieldProps {
   /** No typing and no soft keyboard, but the caret stays (the emoji panel is open). */
   readOnly?: boolean;
   autoFocus?: boolean;
-  /** The keyboard's Enter: the field holds no line breaks of its own. */
+  /** The keyboard's Enter: the field holds no line breaks of its own, unless it is `multiline`. */
   onSubmitted?: () => void;
+  /** Enter starts a new line (a post's body) instead of submitting. */
+  multiline?: boolean;
   onChanged?: (text: string) => void;
   onTap?: () => void;
   /** The emoji drawn as pictures; the valid ones by default. */
@@ -83,6 +85,7 @@ export function MarkerTextField({
   readOnly = false,
   autoFocus = false,
   onSubmitted,
+  multiline = false,
   onChanged,
   onTap,
   emojis,
@@ -93,8 +96,8 @@ export function MarkerTextField({
 }: MarkerTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
-  const latest = useRef({ formatter, maxLength, onChanged, onSubmitted, readOnly, emojis });
-  latest.current = { formatter, maxLength, onChanged, onSubmitted, readOnly, emojis };
+  const latest = useRef({ formatter, maxLength, onChanged, onSubmitted, readOnly, emojis, multiline });
+  latest.current = { formatter, maxLength, onChanged, onSubmitted, readOnly, emojis, multiline };
   const empty = useSelector(controller, (c) => c.text === '');
 
   const drawContext = () => ({ emojis: latest.current.emojis ?? GlobalData.validEmojiList, mentions: controller.initUserDataList });
@@ -132,7 +135,10 @@ export function MarkerTextField({
   const domSelection = (root: HTMLElement): { base: number; extent: number } | null => {
     const selection = document.getSelection();
     if (!selection || !selection.anchorNode || !root.contains(selection.anchorNode) || !selection.focusNode) return null;
-    return { base: offsetOf(root, selection.anchorNode, selection.anchorOffset), extent: offsetOf(root, selection.focusNode, selection.focusOffset) };
+    return {
+      base: offsetOf(root, selection.anchorNode, selection.anchorOffset),
+      extent: offsetOf(root, selection.focusNode, selection.focusOffset),
+    };
   };
 
   /** One edit: limited, passed through the formatter, stored, reported. */
@@ -141,7 +147,10 @@ export function MarkerTextField({
     let value = next;
     if (max !== undefined && [...value.text].length > max) {
       const text = limitText(value.text, max);
-      value = { text, selection: { base: Math.min(value.selection.base, text.length), extent: Math.min(value.selection.extent, text.length) } };
+      value = {
+        text,
+        selection: { base: Math.min(value.selection.base, text.length), extent: Math.min(value.selection.extent, text.length) },
+      };
     }
     const formatted = format ? format.formatEditUpdate(oldValue, value) : value;
     controller.value = formatted;
@@ -213,6 +222,10 @@ export function MarkerTextField({
           break;
         case 'insertLineBreak':
         case 'insertParagraph':
+          if (latest.current.multiline) {
+            next = replaceSelection(old, '\n');
+            break;
+          }
           event.preventDefault();
           latest.current.onSubmitted?.();
           return;
@@ -301,7 +314,7 @@ export function MarkerTextField({
         aria-placeholder={hintText}
         aria-readonly={readOnly}
         inputMode={readOnly ? 'none' : 'text'}
-        enterKeyHint="send"
+        enterKeyHint={multiline ? 'enter' : 'send'}
         spellCheck={false}
         data-testid={testId}
         style={{ maxHeight: `${maxLines * lineHeight}em`, lineHeight }}
