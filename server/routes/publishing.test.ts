@@ -225,17 +225,13 @@ describe('publishing stand-in', () => {
     const pages = await Promise.all([1, 2].map((n) => call('GET', `/v1/goodsCompare/recentlyViewed?pageNum=${n}&pageSize=20&type=-1`)));
     expect(pages.map((p) => p.rows?.length)).toEqual([20, 6]);
     const flavor = await call('GET', '/v1/goodsCompare/flavorList?pageNum=1&pageSize=20&type=-1');
-    // The flavour archive's verdicts, in the order marked.
-    expect(flavor.rows?.slice(0, 7).map((r) => [r['id'], r['flavorStatus']])).toEqual([
-      [2100, 1],
+    // The stars given make a verdict; a goods wanted makes "想试试".
+    expect(flavor.rows?.map((r) => [r['id'], r['flavorStatus']])).toEqual([
       [2101, 1],
-      [2200, 1],
-      [2102, 2],
-      [2201, 3],
-      [2202, 3],
-      [1100, 1],
+      [1200, 1],
+      [2104, 3],
+      [2100, 3],
     ]);
-    expect(flavor.rows).toHaveLength(15);
   });
 
   it('finds topics by name, pages them, reports a forced draft count and names sensory items per goods type', async () => {
