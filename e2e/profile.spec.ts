@@ -134,3 +134,35 @@ test("another user's profile from a liked card: follow, then block", async ({ pa
   await expect(other.getByTestId('profile-header').getByTestId('follow-status2-button')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/profile-blocked.png' });
 });
+
+test('a profile of someone who blocked me, and of a cancelled account, withholds their content', async ({ page }) => {
+  await loginAs(page);
+  await page.goto(`/?harness=route&name=MyPersionInfoPage&args=${encodeURIComponent(JSON.stringify({ userId: '2006' }))}`);
+  await expect(page.getByTestId('profile-header')).toBeVisible();
+  await expect(page.getByText('你已被对方拉黑，无法查看TA的内容')).toBeVisible();
+  await expect(page.getByTestId('profile-flavor')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+
+  await page.goto(`/?harness=route&name=MyPersionInfoPage&args=${encodeURIComponent(JSON.stringify({ userId: '2007' }))}`);
+  await expect(page.getByTestId('unsubscribe-widget').first()).toBeVisible();
+  await expect(page.getByTestId('profile-header').getByTestId('follow-status2-button')).toHaveCount(0);
+  await expect(page.getByTestId('profile-count-粉丝')).toBeDisabled();
+  await page.screenshot({ path: '/tmp/profile-cancelled.png' });
+});
+
+test('the records tab leads to the collections by tab and to the followed topics', async ({ page }) => {
+  await openMine(page);
+  await page.getByRole('button', { name: '我的收藏' }).click();
+  await expect(page.getByText('我的收藏', { exact: true }).last()).toBeVisible();
+  const notes = page.getByTestId('collect-tab-0').getByTestId('community-article-card');
+  await expect(notes.first()).toBeVisible();
+  await page.getByRole('tab', { name: '美食点评' }).click();
+  await expect(page.getByTestId('collect-tab-2')).toBeVisible();
+  await page.screenshot({ path: '/tmp/profile-collect.png' });
+  await page.getByTestId('app-bar-back').click();
+
+  await tapUntilVisible(page.getByRole('button', { name: '参与的话题' }), page.getByTestId('topic-row').first());
+  await page.screenshot({ path: '/tmp/profile-topics.png' });
+  await page.getByTestId('topic-row').first().click();
+  await expect(activeRoute(page, 'HotTopicDetailPage')).toBeVisible();
+});

@@ -269,6 +269,8 @@ function ProfileBody({ controller }: { controller: C }) {
         controller.onScroll(event.currentTarget.scrollTop / unit);
       }}
     >
+      {/* The flavour spectrum then opens from a warm cache. */}
+      <link rel="prefetch" href={controller.flavorSurveyUrl} />
       <TopBar controller={controller} />
       <HeaderCard controller={controller} />
       <ProfileTabs controller={controller} />
