@@ -10,6 +10,7 @@ import type { DrinkOrFood, MyFlavorModel } from '@/models/my-flavor-model';
 import type { MyFlavorDetail } from '@/models/my-flavor-detail';
 import type { BaseResponse } from '@/models/response-data';
 import { BaseController } from '@/ui/framework';
+import { argMap, readUserId } from '../common/read-args';
 
 export const SIDE_LABELS = ['饮品', '食品'] as const;
 const SUB_TITLES: readonly (readonly string[])[] = [
@@ -44,10 +45,8 @@ export class MyFlavorController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = this.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-    const id = map['userId'];
-    this.userId = typeof id === 'string' || typeof id === 'number' ? String(id) : GlobalData.userId;
+    const map = argMap(this.arguments);
+    this.userId = readUserId(this.arguments);
     this.isSelf = this.userId !== '' && this.userId === GlobalData.userId;
     this.title = this.isSelf ? '我的风味档案' : '他的风味档案';
     this.type = intArg(map, 'type', [0, 1]);
