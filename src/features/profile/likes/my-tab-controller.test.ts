@@ -56,7 +56,10 @@ describe('the likes tabs', () => {
     ['2003', ['a1', 'a2']],
   ])("un-liking an article on %s's page leaves %j", async (userId, left) => {
     const c = await opened(userId);
+    const ticks = c.tag;
     ApplicationEvent.event.fire(new UpdateLikeEvent('a1'));
+    // The list is stepped on either page once the event is heard.
+    await vi.waitFor(() => expect(c.tag).not.toBe(ticks));
     await flush();
     expect(c.list.map((item) => item.id)).toEqual(left);
   });
