@@ -17,7 +17,7 @@ import { forcedSection } from './home-scenarios';
 import { CATALOGUE_GOODS, evaluationOf, wantsToEat, type Goods } from '../seed/goods';
 
 /** Users who have taken the flavour survey. */
-const SURVEYED: ReadonlySet<string> = new Set(['1001']);
+const SURVEYED: ReadonlySet<string> = new Set(['1001', '2003']);
 
 const DECK_BATCH = 4;
 const SOURCES = [1, 2, 3];
@@ -182,10 +182,13 @@ export default defineArea('home-feed', [
     return forced ?? c.json(ok(hotPodsJson()));
   }),
 
-  // Asked by the feed and by the survey page's bridge; without a login nobody has taken the survey.
-  post('v1', '/survey/surveyFlavorMapStatus', (c) => {
+  // Asked by the feed and the survey page's bridge for oneself, by a profile for the user it shows ("userId");
+  // without a login nobody has taken the survey.
+  post('v1', '/survey/surveyFlavorMapStatus', async (c) => {
     const user = actingUser(c);
-    return c.json(ok({ status: user && SURVEYED.has(user.userId) ? '1' : '0' }));
+    const named = (await jsonBody(c))?.['userId'];
+    const id = typeof named === 'string' && named !== '' ? named : user?.userId;
+    return c.json(ok({ status: user && id !== undefined && SURVEYED.has(id) ? '1' : '0' }));
   }),
 
   post('v1', '/article/draft/unEject', (c) =>

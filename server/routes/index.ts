@@ -5,6 +5,7 @@ import './analytics';
 import './publishing';
 import './detail';
 import './profile';
+import './journal';
 import './votes';
 import './community';
 import './home';

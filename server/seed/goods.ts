@@ -483,6 +483,37 @@ export let evaluationReplies: EvaluationReply[] = [];
 /** userId → the goods they want to eat or drink. */
 export const wantToEat = new Map<string, Set<number>>();
 
+/** A verdict of the flavour archive: 1 liked ("好喝"/"好吃"), 2 disliked, 3 wants to try ("想试试"). */
+export interface FlavorMark {
+  goodsId: number;
+  status: number;
+}
+
+/** userId → their flavour archive, oldest mark first. */
+export const flavorMarks = new Map<string, FlavorMark[]>();
+
+/** The archive's side of a goods: 1 drinks (milk teas too), 2 foods. */
+export function flavorSideOf(goods: Goods): 1 | 2 {
+  return isDrink(goods.type) ? 1 : 2;
+}
+
+/** The goods a user has marked, in the order marked. */
+export function flavorMarkedGoods(userId: string): number[] {
+  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
+}
+
+/** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
+export function flavorMarkOf(userId: string, goodsId: number): number {
+  return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;
+}
+
+/** Puts a verdict on a goods, replacing an earlier one; status 0 takes the goods out. */
+export function setFlavorMark(userId: string, goodsId: number, status: number): void {
+  const marks = (flavorMarks.get(userId) ?? []).filter((m) => m.goodsId !== goodsId);
+  if (status !== 0) marks.push({ goodsId, status });
+  flavorMarks.set(userId, marks);
+}
+
 function sample(goodsId: number, authorId: string, i: number, score: number, text: string): Evaluation {
   return {
     id: snowflakeId(),
@@ -531,6 +562,36 @@ seeded(() => {
   }
   wantToEat.clear();
   wantToEat.set('1001', new Set([2104, 2100]));
+  flavorMarks.clear();
+  const marks = (list: [number, number][]) => list.map(([goodsId, status]) => ({ goodsId, status }));
+  flavorMarks.set(
+    '1001',
+    marks([
+      [2100, 1],
+      [2101, 1],
+      [2200, 1],
+      [2102, 2],
+      [2201, 3],
+      [2202, 3],
+      [1100, 1],
+      [1200, 1],
+      [1300, 1],
+      [1301, 1],
+      [3100, 1],
+      [1101, 2],
+      [3101, 2],
+      [3103, 3],
+      [1302, 3],
+    ]),
+  );
+  flavorMarks.set(
+    '1002',
+    marks([
+      [2100, 2],
+      [1202, 1],
+      [3102, 3],
+    ]),
+  );
 });
 
 /** The user's scored evaluation of a goods; texts written without a score are not it. */

@@ -9,6 +9,7 @@ import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
+import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
@@ -22,6 +23,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...publishingEndpoints,
   ...votesEndpoints,
   ...profileEndpoints,
+  ...profilePageEndpoints,
   ...homeEndpoints,
   ...homeShellEndpoints,
   ...accountEndpoints,
