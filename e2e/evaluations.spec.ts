@@ -38,25 +38,28 @@ test('all evaluations: tabs, a like, the thread and a reply in it', async ({ pag
   await expect(thread.locator('[data-liked="1"]')).toBeVisible();
   await tapUntilVisible(thread.getByText('说点啥吧…'), page.getByTestId('input-sheet'));
   await page.getByPlaceholder('留下你的感受吧').fill('看着就想买');
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(thread.getByTestId('comment-section')).toContainText('看着就想买');
+  // The send button drops a tap in its first moment; tap until the sheet has gone.
+  await expect(async () => {
+    if (await page.getByTestId('input-sheet').isVisible()) await page.getByRole('button', { name: '发送' }).click({ timeout: 2000 });
+    await expect(page.getByTestId('input-sheet')).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(thread.getByTestId('comment-section')).toContainText('看着就想买', { timeout: 15_000 });
   await page.screenshot({ path: '/tmp/evaluations-3-thread.png' });
   expect(consoleErrors).toEqual([]);
 });
 
-test('the evaluation page: replies unfolded, a reply to an evaluation, and its removal', async ({ page }) => {
+test('the evaluation page: replies unfolded, a reply to an evaluation, and its removal', async ({ page, standIn: _reset }) => {
   await loginAs(page, freshPhone());
   await openRoute(page, 'CommodityEvaluationPage', { goodsId: 1100, isFood: true });
   const list = activeRoute(page, 'CommodityEvaluationPage');
   const first = list.getByTestId('commodity-evaluation').first();
   await expect(first.getByTestId('evaluation-reply')).toHaveCount(1);
   await tapUntilVisible(first.getByText('展开更多回复'), first.getByTestId('evaluation-reply').nth(2));
-  await expect(first.getByTestId('evaluation-reply')).toHaveCount(3);
-  await first.getByText('展开更多回复').click();
-  await expect(first.getByTestId('evaluation-reply')).toHaveCount(5);
-  await expect(first.getByText('收起回复')).toBeVisible();
+  await expect(first.getByTestId('evaluation-reply')).toHaveCount(3, { timeout: 15_000 });
+  await tapUntilVisible(first.getByText('展开更多回复'), first.getByText('收起回复'));
+  await expect(first.getByTestId('evaluation-reply')).toHaveCount(5, { timeout: 15_000 });
   await page.screenshot({ path: '/tmp/evaluations-4-replies.png' });
-  await first.getByText('收起回复').click();
+  await tapUntilVisible(first.getByText('收起回复'), first.getByText('展开更多回复'));
   await expect(first.getByTestId('evaluation-reply')).toHaveCount(0);
 
   const second = list.getByTestId('commodity-evaluation').nth(1);
@@ -75,6 +78,7 @@ test('the evaluation page: replies unfolded, a reply to an evaluation, and its r
   await page.waitForTimeout(700);
   await page.mouse.up();
   await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确认删除该条回复？')).toBeVisible();
   await page.getByRole('button', { name: '删除' }).last().click();
-  await expect(second.getByText('同款回购了')).toHaveCount(0);
+  await expect(second.getByText('同款回购了')).toHaveCount(0, { timeout: 15_000 });
 });

@@ -70,7 +70,7 @@ test('a new goods with its photos, the barcode read from its photo, and its firs
   expect(consoleErrors).toEqual([]);
 });
 
-test('a barcode the catalogue knows is refused with its message, and the form stays', async ({ page }) => {
+test('a barcode the catalogue knows is refused with its message, and the form stays', async ({ page, standIn: _reset }) => {
   await loginAs(page, freshPhone());
   await openForm(page);
   const form = activeRoute(page, 'CreateGoodsPage');

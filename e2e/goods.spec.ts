@@ -4,7 +4,7 @@
  * ingredient and related content pages. Goods pages open through the harness route.
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, freshPhone, loginAs } from './login';
+import { activeRoute, freshPhone, loginAs, tapUntilVisible } from './login';
 
 const DEFAULT_HEADER = 'rgb(70, 68, 77)';
 
@@ -106,17 +106,19 @@ test.describe('the goods page', () => {
     expect(written!.content).toContain('"compositeScore":4.0');
     const section = page.getByTestId('evaluate-section');
     await expect(section.getByTestId('evaluate-entry')).toHaveCount(0);
-    const mine = section.getByTestId('evaluation-row').filter({ hasText: '酥脆不油腻' });
+    const mine = section.getByTestId('commodity-evaluation').filter({ hasText: '酥脆不油腻' });
     await expect(mine).toBeVisible();
     await mine.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/goods-7-written.png' });
 
     // Deleting it from the section withdraws it: the page sends score 0 and offers to write again.
-    await mine.getByRole('button', { name: '删除' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await tapUntilVisible(mine.getByAltText('更多'), page.getByRole('button', { name: '删除' }));
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确认删除这篇美食点评？')).toBeVisible();
+    await page.getByRole('button', { name: '删除' }).last().click();
     await expect(section.getByTestId('evaluate-entry')).toBeVisible();
-    await expect(section.getByTestId('evaluation-row').filter({ hasText: '酥脆不油腻' })).toHaveCount(0);
+    await expect(section.getByTestId('commodity-evaluation').filter({ hasText: '酥脆不油腻' })).toHaveCount(0);
     await expect.poll(() => sentScores(standIn)).toEqual([5, 4, 4, 0]);
     await expect(head).toHaveText('暂无足够信息判断你喜欢吃ta的概率');
     await page.screenshot({ path: '/tmp/goods-8-withdrawn.png' });
