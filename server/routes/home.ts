@@ -1,5 +1,5 @@
 /**
- * The home area: the recommended feed, gourmet evaluations, the review top lists, official columns and
+ * The home area: gourmet evaluations, the review top lists, official columns and
  * food collections, the search hint, signed share links, co-created goods, ranking list goods, new goods,
  * the category tree and the update check. Likes, collects, reviews and ownership follow the token's user.
  *
@@ -24,11 +24,10 @@ import {
   postCollects,
   postLikes,
   posts,
-  TOPICS,
   type Compilation,
   type Post,
 } from '../seed/content';
-import { BAD_BODY, feedPage } from './community';
+import { BAD_BODY } from './community';
 import { forcedSection } from './home-scenarios';
 
 interface TopUnit {
@@ -206,33 +205,6 @@ function needsUser(c: Context, run: (userId: string) => Response | Promise<Respo
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-function homeArticleJson(post: Post, viewer: string | undefined, index: number) {
-  const author = authorOf(post.authorId);
-  const topic = TOPICS.find((t) => t.id === post.topicId);
-  return {
-    id: post.id,
-    title: post.title,
-    frontCover: post.images[0] ?? '',
-    sourceType: 1,
-    topImg: null,
-    showDelete: false,
-    article: {
-      type: post.type,
-      num: post.likeNum,
-      user: { id: author.id, picture: author.picture, nickName: author.nickName },
-      content: post.content,
-      topicName: topic?.name ?? null,
-      likeStatus: viewer !== undefined && postLikes.has(`${viewer}:${post.id}`) ? 1 : 0,
-      homeTopping: index === 0 ? 2 : 0,
-      topImg: null,
-      refinement: post.refinement,
-      exposure: 0,
-      topType: null,
-    },
-    goods: { flavorStatus: 0, type: 1 },
-  };
-}
-
 function reviewJson(review: Review, viewer: string | undefined) {
   const author = authorOf(review.authorId);
   const [compositeScore, tasteScore, faceScore, brandScore] = review.scores;
@@ -375,18 +347,6 @@ const VERSION = {
 };
 
 export default defineArea('home', [
-  get('v1', '/home/articleList', (c) => {
-    const viewer = viewerOf(c);
-    const list = posts.filter((p) => p.type === 5 || p.type === 2);
-    const { total, rows: pageRows } = feedPage(list, c);
-    return c.json(
-      rows(
-        total,
-        pageRows.map((p) => homeArticleJson(p, viewer, list.indexOf(p))),
-      ),
-    );
-  }),
-
   get('v1', '/reviewsTop/topTabInfo', (c) =>
     c.json(
       ok(

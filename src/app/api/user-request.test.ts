@@ -122,6 +122,13 @@ const cases: RequestCase<`UserRequest.${keyof typeof UserRequest}`>[] = [
     model: BaseResponse,
   },
   {
+    name: 'UserRequest.focusTopic',
+    label: 'unfollow a topic',
+    call: () => UserRequest.focusTopic({ followId: 7, status: 1 }),
+    body: { userId: '1001', followId: 7, status: 1 },
+    model: BaseResponse,
+  },
+  {
     name: 'UserRequest.userReport',
     label: 'a comment report',
     call: () =>

@@ -103,6 +103,15 @@ export const UserRequest = {
     return BaseResponse.fromJson(reply);
   },
 
+  /**
+   * Follows (status 0) or stops following (status 1) a topic; the server takes the follower from the token.
+   * Null when the client answers nothing (offline, a refused or failed request).
+   */
+  async focusTopic({ followId, status }: { followId: string | number; status: 0 | 1 }): Promise<BaseResponse | null> {
+    const reply = await NetUtils.post('/article/topic/follow', { userId: GlobalData.userId, followId, status }, ApiVersion.v1);
+    return reply === null ? null : BaseResponse.fromJson(reply);
+  },
+
   /** Sends a report of an article or comment {"commentId", "userId", "reportedUserId", "tips", "type", "articleId"}; fails without a reply. */
   async userReport(body: Record<string, unknown>): Promise<BaseResponse> {
     return BaseResponse.fromJson(await legacy.post('/user/tips', ApiVersion.v1, body));

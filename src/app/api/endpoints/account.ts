@@ -29,5 +29,6 @@ export const accountEndpoints: EndpointRow[] = [
   { name: 'UserRequest.updateUserPhone', verb: 'POST', path: '/user/phone', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.verifyPhoneSmsCode', verb: 'POST', path: '/verifyPhoneSmsCode', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.followUser', verb: 'POST', path: '/user/follow', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.focusTopic', verb: 'POST', path: '/article/topic/follow', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.userReport', verb: 'POST', path: '/user/tips', version: 'v1', client: 'legacy' },
 ];

@@ -3,4 +3,12 @@ import type { EndpointRow } from './types';
 /** The user area's collection requests (`BillboardRequest`). */
 export const billboardEndpoints: EndpointRow[] = [
   { name: 'BillboardRequest.compilationInsert', verb: 'POST', path: '/compilation/insert', version: 'v1', client: 'legacy' },
+  { name: 'BillboardRequest.compilationNoteList', verb: 'POST', path: '/compilation/note/list', version: 'v1', client: 'legacy' },
+  {
+    name: 'BillboardRequest.compilationInsertArticle',
+    verb: 'POST',
+    path: '/compilation/insert/article',
+    version: 'v1',
+    client: 'legacy',
+  },
 ];

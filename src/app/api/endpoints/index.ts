@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
+import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
 import { contrastEndpoints } from './contrast';
@@ -28,4 +29,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
+  ...communityEndpoints,
 ]);

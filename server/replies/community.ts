@@ -1,0 +1,32 @@
+import { BillboardRequest } from '@/app/api/billboard-request';
+import { NetworkRequest } from '@/app/api/network-request';
+import { ReviewRequest } from '@/app/api/review-request';
+import { UserRequest } from '@/app/api/user-request';
+import { GlobalData } from '@/app/global';
+import { compilations, posts } from '../seed/content';
+import type { ReplyCase } from './kit';
+
+const ownNote = () => posts.find((p) => p.type === 5 && p.authorId === GlobalData.userId)!.id;
+const ownCollection = () => compilations.find((col) => col.ownerId === GlobalData.userId)!.id;
+const foreignCollection = () => compilations.find((col) => col.ownerId !== GlobalData.userId)!.id;
+
+export const replyCases: ReplyCase[] = [
+  { name: 'getTopicUserList', call: () => NetworkRequest.getTopicUserList({ articleTopicId: 1, pageNum: 1, pageSize: 6 }) },
+  { name: 'UserRequest.focusTopic', call: () => UserRequest.focusTopic({ followId: 3, status: 0 }) },
+  {
+    name: 'BillboardRequest.compilationNoteList',
+    call: () => BillboardRequest.compilationNoteList({ searchValue: '', pageNum: 1, pageSize: 10 }),
+  },
+  {
+    name: 'BillboardRequest.compilationInsertArticle',
+    call: () => BillboardRequest.compilationInsertArticle({ id: ownCollection(), articleIds: [ownNote()] }),
+  },
+  {
+    name: 'BillboardRequest.compilationInsertArticle',
+    label: 'another user’s collection',
+    call: () => BillboardRequest.compilationInsertArticle({ id: foreignCollection(), articleIds: [ownNote()] }).catch(() => null),
+    code: 430,
+  },
+  { name: 'ReviewRequest.getTab', call: () => ReviewRequest.getTab() },
+  { name: 'ReviewRequest.getArticleList', call: () => ReviewRequest.getArticleList({ pageNum: 1, refinementId: 11 }) },
+];

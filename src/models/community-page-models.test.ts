@@ -1,0 +1,67 @@
+import { CompilationNoteItem, CompilationNoteListResponse } from './compilation-note-list';
+import { ReviewArticleInfo, ReviewArticleResponse } from './review-article-response';
+import { describeModels, type ModelCase, type Schema } from './test-kit';
+import { UserFollow, UserFollowResponse } from './user-follow';
+
+const userFollow: Schema = { id: 'string', nickName: 'string', picture: 'string', status: 'int', foodDeclare: 'string' };
+const note: Schema = {
+  id: 'string',
+  title: 'string',
+  image: 'string',
+  likeNum: 'num',
+  collectNum: 'num',
+  commentNum: 'num',
+  isSelect: 'bool',
+};
+const review: Schema = {
+  articleId: 'string',
+  title: 'string',
+  frontCover: 'string',
+  content: 'string',
+  userId: 'string',
+  picture: 'string',
+  nickName: 'string',
+};
+const page = (row: Schema): Schema => ({ total: 'int', rows: { list: () => row }, code: 'int', msg: 'string' });
+const PAGE_KEYS = ['total', 'rows', 'code', 'msg'];
+
+const models: ModelCase[] = [
+  { name: 'UserFollow', fromJson: UserFollow.fromJson, type: UserFollow, schema: userFollow, toJsonKeys: Object.keys(userFollow) },
+  {
+    name: 'UserFollowResponse',
+    fromJson: UserFollowResponse.fromJson,
+    type: UserFollowResponse,
+    schema: page(userFollow),
+    toJsonKeys: PAGE_KEYS,
+  },
+  {
+    name: 'CompilationNoteItem',
+    fromJson: CompilationNoteItem.fromJson,
+    type: CompilationNoteItem,
+    schema: note,
+    toJsonKeys: Object.keys(note),
+  },
+  {
+    name: 'CompilationNoteListResponse',
+    fromJson: CompilationNoteListResponse.fromJson,
+    type: CompilationNoteListResponse,
+    schema: page(note),
+    toJsonKeys: PAGE_KEYS,
+  },
+  {
+    name: 'ReviewArticleInfo',
+    fromJson: ReviewArticleInfo.fromJson,
+    type: ReviewArticleInfo,
+    schema: review,
+    toJsonKeys: Object.keys(review),
+  },
+  {
+    name: 'ReviewArticleResponse',
+    fromJson: ReviewArticleResponse.fromJson,
+    type: ReviewArticleResponse,
+    schema: page(review),
+    toJsonKeys: PAGE_KEYS,
+  },
+];
+
+describeModels(models);
