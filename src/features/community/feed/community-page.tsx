@@ -63,6 +63,9 @@ function FeedCard({ controller, article }: { controller: CommunityController; ar
     <div className="community-feed-card">
       <CommunityArticleCard
         {...communityArticleCardProps(article)}
+        // The community's feeds mark neither pinned nor selected articles; the topic page does.
+        topicTopping={undefined}
+        refinement={undefined}
         onMore={() => void drop(id, place, article.user?.id ?? '', shareOf(article))}
         onDetailBack={onDetailBack}
       />
