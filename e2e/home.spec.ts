@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, freshPhone, loginAs, loginThroughUi, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, loginAs, loginThroughUi, openVisitorAgreement, tapUntilVisible } from './login';
 
 /** The feed's sections, in the order the page shows them. */
 async function expectFeedSections(page: Page): Promise<void> {
@@ -134,5 +134,92 @@ test.describe('a returning user', () => {
     await list.getByRole('button', { name: '评选规则' }).click();
     await expect(page.getByTestId('review-rule-sheet')).toContainText('榜单依据2021-2022年间Mivora科技调研用户口味喜好的真实数据计算得出');
     await page.screenshot({ path: '/tmp/home-9-review-rules.png' });
+  });
+});
+
+test.describe('the home shell', () => {
+  test('a visitor’s tap on a tab only brings the login prompt; "确定" ends on the login page', async ({ page }) => {
+    await openVisitorAgreement(page);
+    await page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    await page.getByTestId('my-bottom-bar-entry-1').click();
+    await expect(page.getByText('登录后查看更多功能')).toBeVisible();
+    await page.screenshot({ path: '/tmp/home-10-visitor-prompt.png' });
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
+
+    await page.getByTestId('home-search').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(activeRoute(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+  });
+
+  test('the publish button shows the convention the first time, then goes straight to the editor', async ({ page }) => {
+    await loginAs(page, freshPhone());
+    await page.getByRole('button', { name: '跳过' }).click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await page.getByTestId('my-bottom-bar-entry-2').click();
+    await expect(page.getByTestId('community-pact-dialog')).toBeVisible();
+    await expect(page.getByText('欢迎您在社区进行创作')).toBeVisible();
+    await page.screenshot({ path: '/tmp/home-11-convention.png' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(activeRoute(page, 'PublishBiJiPage')).toBeVisible();
+    await page.goBack();
+    // The tab shown before stays; the second tap asks the server, which no longer wants the dialog.
+    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
+    await tapUntilVisible(page.getByTestId('my-bottom-bar-entry-2'), activeRoute(page, 'PublishBiJiPage'));
+    await expect(page.getByTestId('community-pact-dialog')).toHaveCount(0);
+  });
+
+  test('a link delivered while the app runs opens its page; one with a foreign id opens nothing', async ({ page }) => {
+    await loginAs(page, '13800000001');
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    const deliver = (link: string) =>
+      page.evaluate(
+        (text) => (window as unknown as { __mivoraDeepLinks?: { deliver(l: string): void } }).__mivoraDeepLinks?.deliver(text),
+        link,
+      );
+    await deliver('https://m.mivora.example/app/?type=5&id=../../user/logout');
+    await page.waitForTimeout(1200);
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+    await deliver('https://m.mivora.example/app/?type=6&id=2001');
+    await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
+  });
+
+  test('the deck: a swipe shows the next card, "想试试" marks it and moves on', async ({ page, standIn }) => {
+    await loginAs(page, '13800000002');
+    await page.getByRole('button', { name: '跳过' }).click();
+    const deck = page.getByTestId('home-deck');
+    await expect(deck).toHaveAttribute('data-index', '3');
+    // The first-load hint: one card on, then back.
+    await expect(deck).toHaveAttribute('data-index', '2');
+    await expect(deck).toHaveAttribute('data-index', '3');
+    const box = (await deck.boundingBox())!;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+    await page.mouse.up();
+    await expect(deck).toHaveAttribute('data-index', '2');
+    await page.screenshot({ path: '/tmp/home-12-deck-swiped.png' });
+
+    const card = deck.locator('[data-testid="home-deck-card"][data-index="2"]');
+    await card.getByRole('button', { name: '想试试' }).click();
+    await expect(card.getByRole('button', { name: '想试试' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(deck).toHaveAttribute('data-index', '1');
+    const [attempt] = await standIn.requests('/v1/user/attempt');
+    expect(JSON.parse(attempt!.body)).toMatchObject({ userId: '1002', status: 1 });
+
+    // "好喝" on the next card: rated, then the last card of the stack asks for more, put in front of it.
+    const next = deck.locator('[data-testid="home-deck-card"][data-index="1"]');
+    await expect(next.getByRole('button', { name: '好喝', exact: true })).toBeVisible();
+    await next.getByRole('button', { name: '好喝', exact: true }).click();
+    await expect(next.getByRole('button', { name: '好喝', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    const [rating] = await standIn.requests('/v2/goods/evaluate');
+    expect(JSON.parse(rating!.body)).toMatchObject({ userId: '1002', content: expect.stringContaining('"compositeScore":5.0') });
+    await expect(deck).toHaveAttribute('data-index', '4');
+    expect((await standIn.requests('/v1/home/recommend/goods')).length).toBe(2);
+    await page.screenshot({ path: '/tmp/home-13-deck-rated.png' });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { activeRoute, freshPhone, loginAs, openCodePage, SMS_CODE, storedPreference, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, loginAs, openCodePage, openVisitorAgreement, SMS_CODE, storedPreference, tapUntilVisible } from './login';
 
 test.describe('logging in', () => {
   for (const [label, phone, firstScreen] of [
@@ -56,13 +56,7 @@ test.describe('logging in', () => {
   });
 
   test('a visitor gets in after agreeing in the dialog', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    // Taps within 200 ms of a tap target appearing are dropped by design; a person never taps that fast.
-    await expect(async () => {
-      await page.getByText('进入游客模式').click();
-      await expect(page.getByTestId('agree-policy-dialog')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await openVisitorAgreement(page);
     await page.screenshot({ path: '/tmp/login-agree-dialog.png' });
     await page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }).click();
     await expect(activeRoute(page, 'HomePage')).toBeVisible();

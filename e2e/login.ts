@@ -104,3 +104,14 @@ export async function loginThroughUi(page: Page, phone: string): Promise<void> {
   await page.getByTestId('pin-code-input').fill(SMS_CODE);
   await expect(page.getByTestId('verification-code-page')).toHaveCount(0);
 }
+
+/** First launch to the visitor entry's agreement dialog: agree to the terms, then tap "进入游客模式". */
+export async function openVisitorAgreement(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  // Taps within 200 ms of a tap target appearing are dropped by design; a person never taps that fast.
+  await expect(async () => {
+    await page.getByText('进入游客模式').click();
+    await expect(page.getByTestId('agree-policy-dialog')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}

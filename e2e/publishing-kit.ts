@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { expect, type Page } from './fixtures';
-import { freshPhone, requestCode, SMS_CODE } from './login';
+import { activeRoute, freshPhone, requestCode, SMS_CODE, tapUntilVisible } from './login';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -71,7 +71,25 @@ export async function newUserLogsIn(page: Page): Promise<NewUser> {
   }));
 }
 
-/** Opens an editor (or another page of the area) over the stored login, as the home shell's publish button would. */
+/**
+ * The way to the note editor a new user takes: the welcome page's two answers, the home shell, its publish
+ * button, and the community convention's "OK" the first time.
+ */
+export async function throughHomeToNoteEditor(page: Page): Promise<void> {
+  await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
+  await page.getByRole('button', { name: '90后' }).click();
+  await page.getByRole('button', { name: '男' }).click();
+  await tapUntilVisible(page.getByTestId('welcome-enter'), page.getByTestId('home-shell'));
+  const editor = page.getByTestId('PublishBiJiPage-page');
+  const convention = page.getByTestId('community-pact-dialog');
+  await tapUntilVisible(page.getByRole('button', { name: '发布', exact: true }), editor.or(convention));
+  if (await convention.isVisible()) {
+    await page.screenshot({ path: '/tmp/publishing-convention.png' });
+    await tapUntilVisible(convention.getByRole('button', { name: 'OK' }), editor);
+  }
+}
+
+/** Opens an editor (or another page of the area) over the stored login, as the pages of other areas would. */
 export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
   const query = new URLSearchParams({ harness: 'route', name });
   if (args !== undefined) query.set('args', JSON.stringify(args));

@@ -4,7 +4,7 @@
  */
 import { expect, test } from './fixtures';
 import { activeRoute } from './login';
-import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf } from './publishing-kit';
+import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
 
 test('a note with two pictures, a topic and a linked goods is published and lands on its detail page', async ({
   page,
@@ -12,7 +12,7 @@ test('a note with two pictures, a topic and a linked goods is published and land
   consoleErrors,
 }) => {
   const user = await newUserLogsIn(page);
-  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  await throughHomeToNoteEditor(page);
   const editor = page.getByTestId('PublishBiJiPage-page');
   await expect(editor).toBeVisible();
   await expect(page.getByTestId('publish-button')).toHaveAttribute('aria-disabled', 'true');
@@ -41,7 +41,7 @@ test('a note with two pictures, a topic and a linked goods is published and land
   await expect(page.getByTestId('linked-goods-sheet')).toBeVisible();
   await expect(page.getByTestId('goods-list-recent').getByTestId('goods-item').first()).toBeVisible();
   await page.getByTestId('sheet-search').fill('气泡水');
-  await expect(page.getByTestId('goods-search-list').getByTestId('goods-item')).toHaveCount(2);
+  await expect(page.getByTestId('goods-search-list').getByTestId('goods-item')).toHaveCount(4);
   await page.screenshot({ path: '/tmp/publishing-goods-sheet.png' });
   await page.getByTestId('goods-search-list').getByText('白桃气泡水').click();
   await expect(page.getByTestId('linked-goods-sheet')).toHaveCount(0);
@@ -83,10 +83,10 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
   const sheet = page.getByTestId('add-goods-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('添加点评食品')).toBeVisible();
-  await sheet.getByTestId('sheet-search').fill('牛肉');
-  await sheet.getByText('麻辣牛肉干').click();
+  await sheet.getByTestId('sheet-search').fill('面筋');
+  await sheet.getByText('大面筋').click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('goods-card')).toContainText('麻辣牛肉干');
+  await expect(page.getByTestId('goods-card')).toContainText('大面筋');
   await expect(page.getByTestId('score-sub')).toHaveCount(0);
 
   const rate = async (label: string, stars: number) => {
@@ -119,8 +119,8 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
   // The note editor stays beneath; the resumed review is on top.
   const resumed = page.getByTestId('PublishDianPingPage-page');
   await expect(resumed).toBeVisible();
-  await expect(resumed.getByTestId('publish-body')).toHaveValue('麻辣味很正，越嚼越香，就是有点咸。');
-  await expect(resumed.getByTestId('goods-card')).toContainText('麻辣牛肉干');
+  await expect(resumed.getByTestId('publish-body')).toHaveText('麻辣味很正，越嚼越香，就是有点咸。');
+  await expect(resumed.getByTestId('goods-card')).toContainText('大面筋');
   await expect(resumed.getByTestId('star-bar-综合评分')).toHaveAttribute('aria-valuenow', '4');
   await expect(resumed.getByTestId('star-bar-口味')).toHaveAttribute('aria-valuenow', '4.5');
   await expect(resumed.getByRole('button', { name: /^(甜度|咸度|辣度)/ }).and(page.locator('[aria-pressed="true"]'))).toHaveCount(1);
@@ -131,14 +131,14 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
   await expect(activeRoute(page, 'FreeTestDetailPage')).toBeVisible();
   const [sent] = (await standIn.requests('/article/publish/reviews')).filter((r) => r.method === 'POST');
   const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
-  expect(body).toMatchObject({ goodsIds: '2001', compositeScore: 4, tasteScore: 4.5, faceScore: 3, brandScore: 5, sourceType: 1 });
+  expect(body).toMatchObject({ goodsIds: '1200', compositeScore: 4, tasteScore: 4.5, faceScore: 3, brandScore: 5, sourceType: 1 });
   const stored = await apiGet(page, user.token, `/v1/article/reviews/detail?articleId=${String(body['articleId'])}`);
   expect(JSON.parse(String(stored.data?.['content']))).toMatchObject({
     content: '麻辣味很正，越嚼越香，就是有点咸。',
     tastes: [expect.objectContaining({ score: 5 })],
   });
   // Without photos the review shows the goods's picture.
-  expect(stored.data?.['images']).toEqual([expect.stringContaining('goods-2001')]);
+  expect(stored.data?.['images']).toEqual([expect.stringContaining('goods-1200')]);
 });
 
 test('a moment with a picture and a recommended topic lands on its detail page, the editor gone from the stack', async ({ page }) => {
@@ -170,8 +170,8 @@ test('a publish the server refuses, or that never arrives, keeps every field, pi
 
   const keepsEverything = async () => {
     await expect(page.getByTestId('PublishBiJiPage-page')).toBeVisible();
-    await expect(page.getByTestId('publish-title')).toHaveValue('被拒绝的笔记');
-    await expect(page.getByTestId('publish-body')).toHaveValue('这条笔记第一次发布会失败。');
+    await expect(page.getByTestId('publish-title')).toHaveText('被拒绝的笔记');
+    await expect(page.getByTestId('publish-body')).toHaveText('这条笔记第一次发布会失败。');
     await expect(page.getByTestId('publish-image')).toHaveCount(1);
     await expect(page.getByTestId('selected-tag-label').filter({ hasText: '深夜食堂' })).toBeVisible();
   };

@@ -23,9 +23,9 @@ async function promotionScenario(page: Page, scenario: string): Promise<void> {
   );
 }
 
-/** The home route: its page once the home area exists, the no-route page until then. */
+/** The home, pushed by name or shown as the first screen under the app's own route. */
 function homeScreen(page: Page) {
-  return page.locator('[data-route-name="HomePage"]').or(page.getByText('No route defined for HomePage'));
+  return page.getByTestId('home-shell');
 }
 
 test('with a stored login and a promotion, the promotion counts down and the home replaces it', async ({ page }) => {

@@ -20,7 +20,6 @@ describe('home feed stand-in', () => {
     [v1, 'GET', '/article/convention'],
     [v1, 'GET', '/home/recommend/goods'],
     [v1, 'GET', '/home/browse/goods?goodsIds=2001'],
-    [v1, 'POST', '/survey/surveyFlavorMapStatus'],
     [v1, 'POST', '/article/draft/unEject'],
   ])('asks for a login (%#: %s %s)', async (call, method, path) => {
     expect((await call(method, path, method === 'POST' ? {} : undefined, null)).code).toBe(401);
@@ -32,10 +31,15 @@ describe('home feed stand-in', () => {
     const ids = (reply: Rows) => (reply.data as { id: number }[]).map((g) => g.id);
     expect(ids(first)).toHaveLength(4);
     expect(ids(second).some((id) => ids(first).includes(id))).toBe(false);
-    const liked = (first.data as { id: number; flavorStatus: number; attemptStatus: number }[]).find((g) => g.id === 2002);
-    expect(liked).toMatchObject({ flavorStatus: 1 });
-    const other = (await v1('GET', '/home/recommend/goods', undefined, TIAN)) as Rows;
-    expect((other.data as { flavorStatus: number }[]).every((g) => g.flavorStatus !== 1)).toBe(true);
+    // The first user wants the peach soda and has scored the lime soda four stars.
+    type Card = { id: number; flavorStatus: number; attemptStatus: number; articleId: string; type: number };
+    const cards = [...(first.data as Card[]), ...(second.data as Card[])];
+    expect(cards.find((g) => g.id === 2100)).toMatchObject({ attemptStatus: 1, type: 1 });
+    expect(cards.find((g) => g.id === 2101)).toMatchObject({ flavorStatus: 1, articleId: expect.stringMatching(/^\d+$/) });
+    expect(new Set(cards.map((g) => g.type))).toEqual(new Set([1, 2]));
+    const other = [...((await v1('GET', '/home/recommend/goods', undefined, TIAN)).data as Card[])];
+    expect(other.find((g) => g.id === 2101)).toMatchObject({ flavorStatus: 0, attemptStatus: 0, articleId: '' });
+    expect(other.find((g) => g.id === 2100)).toMatchObject({ attemptStatus: 0 });
   });
 
   it('records the browsed goods of the token’s user, sent as repeated keys or joined', async () => {

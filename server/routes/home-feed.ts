@@ -16,8 +16,7 @@ import { testControl } from '../test-control';
 import { authorOf, AUTHORS, postLikes, posts, TOPICS } from '../seed/content';
 import { jsonBody, pic } from './helpers';
 import { forcedSection } from './home-scenarios';
-import { wantsToEat } from '../seed/goods';
-import { flavorMarkOf, GOODS } from './profile';
+import { CATALOGUE_GOODS, evaluationOf, wantsToEat, type Goods } from '../seed/goods';
 
 const MESSAGE_KINDS = [
   { typeId: 2, typeName: '点赞', message: '甜品研究所 赞了你的笔记', icon: pic('message-like', 96, 96) },
@@ -62,18 +61,36 @@ const FEATURED_RANKINGS = [
   { id: '1790000000000300104', title: '低卡零食大横评，好吃不胖的都在这', topType: 2 },
 ].map((r) => ({ ...r, frontCover: pic(`ranking-${r.id.slice(-3)}`, 548, 480) }));
 
+/** The goods the deck hands out, drinks and foods taking turns, so each batch has both. */
+function deckOrder(): Goods[] {
+  const drinks = CATALOGUE_GOODS.filter((g) => g.type !== 2);
+  const foods = CATALOGUE_GOODS.filter((g) => g.type === 2);
+  return Array.from(
+    { length: Math.max(drinks.length, foods.length) * 2 },
+    (_, i) => (i % 2 === 0 ? drinks : foods)[Math.floor(i / 2)],
+  ).filter((g): g is Goods => g !== undefined);
+}
+const DECK_GOODS = deckOrder();
+
+/** The user's rating as the deck shows it: good for four stars and up, bad for two and under. */
+function ratingOf(score: number | undefined): number {
+  if (score === undefined) return 0;
+  return score >= 4 ? 1 : score <= 2 ? 2 : 0;
+}
+
 function deckGoodsJson(userId: string, index: number) {
-  const goods = GOODS[index % GOODS.length]!;
-  const mark = flavorMarkOf(userId, goods.id);
+  const goods = DECK_GOODS[index % DECK_GOODS.length]!;
+  const own = evaluationOf(userId, goods.id);
   return {
     id: goods.id,
     name: goods.name,
-    flavorStatus: mark === 1 || mark === 2 ? mark : 0,
+    flavorStatus: ratingOf(own?.score),
     attemptStatus: wantsToEat(userId, goods.id) ? 1 : 0,
-    defaultImage: pic(`goods-${goods.id}`, 600, 600),
-    articleId: '',
+    defaultImage: goods.defaultImage,
+    articleId: own?.id ?? '',
     tags: goods.tags.map((tag, k) => ({ goodsId: goods.id, tagId: tag.id, name: tag.name, alias: tag.alias, num: String(12 + k) })),
-    type: goods.kind,
+    // Drinks of either kind are drinks (1) on the card.
+    type: goods.type === 2 ? 2 : 1,
     sourceType: SOURCES[index % SOURCES.length]!,
   };
 }
@@ -183,7 +200,11 @@ export default defineArea('home-feed', [
     return forced ?? c.json(ok(hotPodsJson()));
   }),
 
-  post('v1', '/survey/surveyFlavorMapStatus', (c) => needsUser(c, (userId) => c.json(ok({ status: SURVEYED.has(userId) ? '1' : '0' })))),
+  // Asked by the feed and by the survey page's bridge; without a login nobody has taken the survey.
+  post('v1', '/survey/surveyFlavorMapStatus', (c) => {
+    const user = actingUser(c);
+    return c.json(ok({ status: user && SURVEYED.has(user.userId) ? '1' : '0' }));
+  }),
 
   post('v1', '/article/draft/unEject', (c) =>
     needsUser(c, async (userId) => {

@@ -31,7 +31,7 @@ const TOPICS: readonly Topic[] = [
   { id: 13, name: '低卡轻食', alias: '好吃不胖', introduction: '控卡期也能吃得开心。', isAward: 0, viewNum: 30417 },
 ];
 
-export interface Goods {
+interface Goods {
   id: number;
   name: string;
   /** 1 drink, 2 food. */
@@ -40,8 +40,7 @@ export interface Goods {
   tags: { id: number; name: string; alias: string }[];
 }
 
-/** The goods the flavour archive, the want-to-eat marks and the home feed's deck know. */
-export const GOODS: readonly Goods[] = [
+const GOODS: readonly Goods[] = [
   { id: 2001, name: '海盐芝士奶盖茶', kind: 1, tagGroupName: '奶茶', tags: [{ id: 301, name: '奶盖', alias: '咸甜口' }] },
   { id: 2002, name: '冷萃黑咖啡', kind: 1, tagGroupName: '咖啡', tags: [{ id: 302, name: '冷萃', alias: '低酸' }] },
   { id: 2003, name: '无糖乌龙茶', kind: 1, tagGroupName: '茶饮', tags: [{ id: 303, name: '无糖', alias: '0卡' }] },
@@ -294,6 +293,11 @@ seeded(() => {
     },
   ];
 });
+
+/** The goods a user has marked, in the order marked. */
+export function flavorMarkedGoods(userId: string): number[] {
+  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
+}
 
 /** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
 export function flavorMarkOf(userId: string, goodsId: number): number {

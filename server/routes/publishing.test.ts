@@ -40,7 +40,7 @@ const note = (extra: Row = {}) => ({
   content: '橘子味最清爽。',
   userId: 'someone-else',
   images: [{ img: '/static/pic/n1.svg?width=600&height=800', imageMarks: [] }],
-  goodsIds: '2003,2012',
+  goodsIds: '2100,1200',
   tagIds: '2',
   ...extra,
 });
@@ -49,7 +49,7 @@ const review = (extra: Row = {}) => ({
   userId: '1001',
   articleId: '',
   images: [],
-  goodsIds: '2004',
+  goodsIds: '2200',
   title: '奶茶很香',
   comment: '奶茶很香，波波有点硬。',
   compositeScore: 4,
@@ -106,7 +106,7 @@ describe('publishing stand-in', () => {
       data: { articleId: id, type: 5 },
     });
     expect(storedArticle(id)).toBeUndefined();
-    expect(posts[0]).toMatchObject({ id, type: 5, authorId: '1001', topicId: 2, goodsIds: [2003, 2012], title: '三款国货汽水横评' });
+    expect(posts[0]).toMatchObject({ id, type: 5, authorId: '1001', topicId: 2, goodsIds: [2100, 1200], title: '三款国货汽水横评' });
     // The feeds read the same store.
     const feed = await call('GET', '/v1/article/topic/featuredArticle?pageNum=1&pageSize=10', { headers: TIAN });
     expect(feed.rows?.[0]).toMatchObject({ id, title: '三款国货汽水横评', tags: [expect.objectContaining({ id: 2, name: '办公室囤货' })] });
@@ -125,13 +125,23 @@ describe('publishing stand-in', () => {
       title: '三款国货汽水横评',
       images: [{ img: '/static/upload/a.jpg?width=8.0&height=6.0', imageMarks: [mark] }],
       tags: [{ id: 2, name: '办公室囤货' }],
-      reGoods: [expect.objectContaining({ id: 2003, name: '白桃气泡水', type: 1 }), expect.objectContaining({ id: 2012 })],
+      reGoods: [expect.objectContaining({ id: 2100, name: '白桃气泡水', type: 1 }), expect.objectContaining({ id: 1200, name: '大面筋' })],
       user: expect.objectContaining({ id: '1001' }),
     });
     expect((await call('GET', '/v2/article/note/detail?articleId=1780000000000000101', { headers: TIAN })).code).toBe(500);
     expect((await call('GET', '/v2/article/note/detail?articleId=1780000000000000101')).data).toMatchObject({
       title: '上班族的五款低卡零食',
     });
+  });
+
+  it('puts a note published into one of the author’s collections there, and refuses somebody else’s', async () => {
+    expect(await call('POST', '/v2/article/publish/note', { body: note({ compilationId: '603' }) })).toMatchObject({
+      code: 500,
+      msg: '创作集不存在',
+    });
+    const id = (await call('POST', '/v2/article/publish/note', { body: note({ compilationId: '601' }) })).data?.['articleId'] as string;
+    const mine = await call('GET', '/v2/home/officialColumn/columnList?userId=1001&pageNum=1&pageSize=10');
+    expect(mine.rows?.find((row) => row['id'] === 601)).toMatchObject({ articleId: id, articleTitle: '三款国货汽水横评' });
   });
 
   it('takes a published note back into the drafts when its author stores it as one', async () => {
@@ -144,14 +154,14 @@ describe('publishing stand-in', () => {
 
   it('keeps a review and marks its goods as reviewed, or drafted, for its author in the goods searches', async () => {
     const search = async () => (await call('GET', '/v1/goodsCompare/goods/list?name=芋泥&pageSize=20&type=-1')).rows?.[0];
-    expect(await search()).toMatchObject({ id: 2004, reviewsStatus: 0, articleId: null });
+    expect(await search()).toMatchObject({ id: 2200, reviewsStatus: 0, articleId: null });
     const draftId = (await call('POST', '/v2/article/draft/reviews', { body: review() })).data?.['articleId'] as string;
     expect(await search()).toMatchObject({ reviewsStatus: 2, articleId: draftId });
     const detail = await call('GET', `/v1/article/reviews/detail?articleId=${draftId}`);
     expect(detail.data).toMatchObject({
       id: draftId,
       images: [],
-      reGoods: [expect.objectContaining({ id: 2004, defaultImage: expect.any(String) })],
+      reGoods: [expect.objectContaining({ id: 2200, defaultImage: expect.any(String) })],
     });
     expect(JSON.parse(detail.data?.['content'] as string)).toMatchObject({ content: '奶茶很香，波波有点硬。' });
     expect((await call('GET', `/v1/article/reviews/detail?articleId=${draftId}`, { headers: TIAN })).code).toBe(500);
@@ -168,7 +178,7 @@ describe('publishing stand-in', () => {
       '请填写内容',
     ],
     ['save a review whose score block is no JSON', '/v2/article/draft/reviews', review({ content: '{bad' }), '评分内容格式错误'],
-    ['link a goods that does not exist', '/v2/article/draft/note', note({ goodsIds: '99' }), '商品不存在'],
+    ['link a goods that does not exist', '/v2/article/draft/note', note({ goodsIds: '100000' }), '商品不存在'],
     [
       'attach a topic that does not exist',
       '/v2/article/publish/dynamic',
@@ -208,16 +218,19 @@ describe('publishing stand-in', () => {
 
   it('searches goods by name, pages the recently viewed ones and lists the user’s flavour records', async () => {
     const found = await call('GET', '/v1/goodsCompare/goods/list?name=气泡水&pageSize=20&type=-1');
-    expect(found.rows?.map((r) => r['name'])).toEqual(['白桃气泡水', '荔枝气泡水']);
+    expect(found.rows?.map((r) => r['name'])).toEqual(['白桃气泡水', '青柠气泡水', '荔枝气泡水', '乳酸菌气泡水']);
     expect((await call('GET', '/v1/goodsCompare/goods/list?name=不存在的东西&pageSize=20&type=-1')).rows).toEqual([]);
     const pages = await Promise.all([1, 2].map((n) => call('GET', `/v1/goodsCompare/recentlyViewed?pageNum=${n}&pageSize=20&type=-1`)));
-    expect(pages.map((p) => p.rows?.length)).toEqual([20, 5]);
+    expect(pages.map((p) => p.rows?.length)).toEqual([20, 6]);
     const flavor = await call('GET', '/v1/goodsCompare/flavorList?pageNum=1&pageSize=20&type=-1');
     expect(flavor.rows?.map((r) => [r['id'], r['flavorStatus']])).toEqual([
-      [2001, 1],
-      [2003, 3],
-      [2005, 1],
-      [2012, 2],
+      [2001, 2],
+      [2002, 1],
+      [2003, 1],
+      [2004, 3],
+      [2101, 1],
+      [2103, 1],
+      [2104, 3],
     ]);
   });
 

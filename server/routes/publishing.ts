@@ -9,14 +9,15 @@
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
-import { authorOf, beijingText, posts, TOPICS, topicOf, type Post } from '../seed/content';
+import { authorOf, beijingText, compilations, posts, TOPICS, topicOf, type Post } from '../seed/content';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
 import { dropUpload, findUpload, keepUpload, uploadNameOf } from '../uploads';
 import { jsonBody, pagedReply, pic } from './helpers';
 import { draftsOffered } from './home-feed';
-import { catalogueGoods, FLAVOR_VERDICTS, goodsImageOf, recentlyViewedOf, STAND_IN_GOODS, type CatalogueGoods } from './publishing-goods';
+import { CATALOGUE_GOODS, evaluationsOf, findGoods, type Goods } from '../seed/goods';
+import { flavorMarkedGoods, flavorMarkOf } from './profile';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
@@ -169,7 +170,7 @@ function validReviewContent(content: string): boolean {
 function goodsIdsOf(value: string): number[] | null {
   if (value.trim() === '') return [];
   const ids = value.split(',').map((id) => Number(id.trim()));
-  return ids.every((id) => id === 0 || catalogueGoods(id) !== undefined) ? ids.filter((id) => id !== 0) : null;
+  return ids.every((id) => id === 0 || findGoods(id) !== undefined) ? ids.filter((id) => id !== 0) : null;
 }
 
 /** The topic id of a body ("0" for none); null for an unknown topic. */
@@ -253,7 +254,16 @@ function store(kind: Kind, draft: boolean) {
     if (articleId !== '' && !own) return c.json(fail(500, '内容不存在或无权修改'));
     const id = articleId === '' ? snowflakeId() : articleId;
 
+    const compilationText = kind === 5 && !draft ? text(body['compilationId']) : '';
+    const compilation = compilationText === '' ? undefined : compilations.find((col) => String(col.id) === compilationText);
+    if (compilationText !== '' && compilation?.ownerId !== user.userId) return c.json(fail(500, '创作集不存在'));
+
     if (kind !== 3 && !draft) {
+      if (compilation) {
+        // A note sits in one collection at a time; the newest comes first.
+        for (const col of compilations) col.noteIds = col.noteIds.filter((noteId) => noteId !== id);
+        compilation.noteIds.unshift(id);
+      }
       // Published: the note or moment joins the shared store; its draft goes.
       articles.delete(id);
       const post = toPost(id, kind, user.userId, body, topicId, goodsIds, published);
@@ -327,17 +337,23 @@ function topicTags(topicId: number) {
   return topic ? [{ id: topic.id, name: topic.name, alias: topic.alias, isAward: topic.isAward, isSelected: false }] : [];
 }
 
+/** The mean of a goods's evaluation scores; 0 before anyone scored it. */
+function compositeScoreOf(g: Goods): number {
+  const scores = evaluationsOf(g.id).map((e) => e.score);
+  return scores.length === 0 ? 0 : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+}
+
 function linkedGoods(ids: readonly number[]) {
   return ids
-    .map(catalogueGoods)
-    .filter((g): g is CatalogueGoods => g !== undefined)
+    .map(findGoods)
+    .filter((g): g is Goods => g !== undefined)
     .map((g) => ({
       id: g.id,
       name: g.name,
-      defaultImage: goodsImageOf(g),
+      defaultImage: g.defaultImage,
       type: g.type,
       status: 0,
-      compositeScore: g.compositeScore,
+      compositeScore: compositeScoreOf(g),
       tags: g.tags,
     }));
 }
@@ -425,22 +441,22 @@ function reviewStateOf(userId: string | undefined, goodsId: number): { status: n
   return draftId ? { status: 2, articleId: draftId } : { status: 0, articleId: null };
 }
 
-function goodsRow(g: CatalogueGoods, viewer: string | undefined) {
+function goodsRow(g: Goods, viewer: string | undefined) {
   const review = reviewStateOf(viewer, g.id);
   return {
     id: g.id,
     name: g.name,
-    img: goodsImageOf(g),
+    img: g.defaultImage,
     type: g.type,
     tags: g.tags,
-    flavorStatus: viewer === undefined ? 0 : (FLAVOR_VERDICTS.get(`${viewer}:${g.id}`) ?? 0),
-    compositeScore: g.compositeScore,
+    flavorStatus: viewer === undefined ? 0 : flavorMarkOf(viewer, g.id),
+    compositeScore: compositeScoreOf(g),
     reviewsStatus: review.status,
     articleId: review.articleId,
   };
 }
 
-function ofType(goods: readonly CatalogueGoods[], c: Context): CatalogueGoods[] {
+function ofType(goods: readonly Goods[], c: Context): Goods[] {
   const type = Number(c.req.query('type') ?? '-1');
   return goods.filter((g) => type === -1 || !Number.isFinite(type) || g.type === type);
 }
@@ -549,20 +565,23 @@ export default defineArea('publishing', [
   get('v1', '/goodsCompare/goods/list', (c) => {
     const viewer = actingUser(c)?.userId;
     const name = (c.req.query('name') ?? '').trim();
-    const found = ofType(STAND_IN_GOODS, c).filter((g) => name === '' || g.name.includes(name));
+    const found = ofType(CATALOGUE_GOODS, c).filter((g) => name === '' || g.name.includes(name));
     return pagedReply(c, found, (g) => goodsRow(g, viewer));
   }),
 
   get('v1', '/goodsCompare/recentlyViewed', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    return pagedReply(c, ofType(recentlyViewedOf(user.userId), c), (g) => goodsRow(g, user.userId));
+    // Nobody's views are recorded: everybody has looked at the catalogue lately, most recent goods first.
+    return pagedReply(c, ofType([...CATALOGUE_GOODS].reverse(), c), (g) => goodsRow(g, user.userId));
   }),
 
   get('v1', '/goodsCompare/flavorList', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const mine = STAND_IN_GOODS.filter((g) => FLAVOR_VERDICTS.has(`${user.userId}:${g.id}`));
+    const mine = flavorMarkedGoods(user.userId)
+      .map(findGoods)
+      .filter((g): g is Goods => g !== undefined);
     return pagedReply(c, ofType(mine, c), (g) => goodsRow(g, user.userId));
   }),
 

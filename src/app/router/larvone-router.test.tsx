@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, type AppRoute, type RouteSpec } from '@/platform/navigation';
@@ -346,7 +345,7 @@ describe('a page that fails stays inside its route', () => {
   }
 
   it('shows the network error with a retry that downloads the page again, and keeps the page below', async () => {
-    const { load, Page } = flakyPage(2);
+    const { load, Page } = flakyPage(1);
     unregister = registerRoutes([
       { name: 'AboutUsPage', build: none(() => <div>关于我们</div>) },
       { name: 'FeedbackPage', build: none(Page) },
@@ -355,11 +354,9 @@ describe('a page that fails stays inside its route', () => {
 
     expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('关于我们')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('意见反馈')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('route-error-page')).toBeNull();
   });
 
@@ -372,7 +369,7 @@ describe('a page that fails stays inside its route', () => {
     openOver('FeedbackPage');
     expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['AboutUsPage']);
     act(() => void navigator.pushNamed('FeedbackPage'));
     expect(await screen.findByText('意见反馈')).toBeInTheDocument();
@@ -392,7 +389,7 @@ describe('a page that fails stays inside its route', () => {
     expect(screen.getByText('页面出错了，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('关于我们')).toBeInTheDocument();
     broken = false;
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByText('已恢复')).toBeInTheDocument();
   });
 

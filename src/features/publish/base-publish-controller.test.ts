@@ -6,7 +6,7 @@ import { BiJiController } from './bi-ji/bi-ji-controller';
 import { DianPingController } from './dian-ping/dian-ping-controller';
 import type { BasePublishController } from './base-publish-controller';
 import { ImageData } from './image-data';
-import { openEditor, pickedImage, textOf } from './publish-test-kit';
+import { answerEditorStart, openEditor, pickedImage, reviewReply, textOf } from './publish-test-kit';
 import { ShunJianController } from './shun-jian/shun-jian-controller';
 
 setUpMockServer({ userId: '1001' });
@@ -14,15 +14,7 @@ setUpMockServer({ userId: '1001' });
 const saved = { code: 200, msg: '保存成功', data: { articleId: '1780000000000000999', type: 5 } };
 const uploaded = (...urls: string[]) => ({ json: { code: 200, msg: '上传成功', data: urls.map((url) => ({ url })) } });
 
-beforeEach(() => {
-  answer('/v1/article/draft/typeStats', { json: { code: 200, msg: '', total: 1, rows: [{ type: 5, name: '笔记', count: 2 }] } }, 'get');
-  answer('/v1/article/tagList', { json: { code: 200, msg: '', total: 0, rows: [] } }, 'get');
-  answer(
-    '/v1/article/publish/reviews/sensoryGradeList',
-    { json: { code: 200, msg: '', data: [{ id: 1, name: '甜度', score: 0 }] } },
-    'get',
-  );
-});
+beforeEach(() => answerEditorStart({ noteDrafts: 2 }));
 
 /** A loaded note draft as the detail request answers it. */
 const noteDraft = {
@@ -37,20 +29,14 @@ const noteDraft = {
   },
 };
 
-const reviewDetail = {
-  code: 200,
-  msg: '',
-  data: {
-    title: '很辣',
-    content: JSON.stringify({
-      scoreList: { compositeScore: 4, tasteScore: 4, faceScore: 3, brandScore: 4 },
-      content: '很辣但是好吃',
-      tastes: [{ id: 1, name: '甜度', score: 2 }],
-    }),
-    images: [],
-    reGoods: [{ id: 2001, name: '麻辣牛肉干', defaultImage: '/static/pic/g.svg', type: 2 }],
+const reviewDetail = reviewReply(
+  {
+    scoreList: { compositeScore: 4, tasteScore: 4, faceScore: 3, brandScore: 4 },
+    content: '很辣但是好吃',
+    tastes: [{ id: 1, name: '甜度', score: 2 }],
   },
-};
+  { reGoods: [{ id: 2001, name: '麻辣牛肉干', defaultImage: '/static/pic/g.svg', type: 2 }] },
+);
 
 type Editor = 'note' | 'review' | 'moment';
 
@@ -102,7 +88,7 @@ describe('leaving an editor', () => {
       true,
     ],
   ])('%s', async (_name, kind, path, detail, change, asks) => {
-    answer(path, { json: detail }, 'get');
+    answer(path, 'json' in detail ? (detail as { json: object }) : { json: detail }, 'get');
     const { controller, dialogs } = await openEditor(make(kind), { args: { articleId: '42', sourceType: 5 }, answers: [undefined] });
     change(controller);
     await controller.saveContent();
@@ -252,18 +238,18 @@ describe('pictures', () => {
 });
 
 describe('the body', () => {
-  it.each<[string, string, { start: number; end: number } | null, string, number]>([
+  it.each<[string, string, { base: number; extent: number } | null, string, number]>([
     ['an empty body gets the heading', '', null, '👍推荐:', 5],
-    ['a cursor at the end adds a line', '好吃', { start: 2, end: 2 }, '好吃\n👍推荐:', 8],
-    ['a body never focused gets it at the end', '好吃', null, '好吃\n👍推荐:', 8],
-    ['a selection is replaced', '好吃不贵', { start: 2, end: 4 }, '好吃👍推荐:', 7],
-  ])('takes a section heading (cursor in UTF-16 units, as the field counts): %s', async (_name, body, selection, result, cursor) => {
+    ['a cursor at the end adds a line', '好吃', { base: 2, extent: 2 }, '好吃\n👍推荐:', 8],
+    ['a body set from outside gets it at the end', '好吃', null, '好吃\n👍推荐:', 8],
+    ['a selection is replaced', '好吃不贵', { base: 4, extent: 2 }, '好吃👍推荐:', 7],
+  ])('takes a section heading (caret in UTF-16 units, as the field counts): %s', async (_name, body, selection, result, cursor) => {
     const { controller } = await openEditor(new BiJiController());
     controller.content = body;
-    controller.textController.takeInput(body, selection);
+    if (selection) controller.textController.value = { text: body, selection };
     controller.addTagToContent('👍推荐');
     expect(controller.content).toBe(result);
-    expect(controller.textController.selection).toEqual({ start: cursor, end: cursor });
+    expect(controller.textController.value.selection).toEqual({ base: cursor, extent: cursor });
   });
 
   it.each<[string, 'body' | 'title', number, boolean]>([

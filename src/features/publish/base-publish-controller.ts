@@ -13,7 +13,8 @@ import { RoutePredicates, type AppNavigator, type AppRoute } from '@/platform/na
 import { getScreenMetrics } from '@/platform/screen';
 import { ConfirmDialog } from '@/ui/dialog';
 import { BaseController } from '@/ui/framework';
-import { FocusNode, TextEditingController } from './editing';
+import { CustomTextEditingController, TextFiledUtils, collapsed } from '@/features/comments/markers';
+import { PublishFocusNode } from './editing';
 import { ImageData } from './image-data';
 import { UpdateDongTaiTabEvent } from './publish-types';
 
@@ -65,12 +66,12 @@ export abstract class BasePublishController extends BaseController {
   showKeyboardBar = false;
   private _keyboardHeight = 0;
   panelHeight = 0;
-  readonly textFocusNode = new FocusNode();
-  readonly titleFocusNode = new FocusNode();
+  readonly textFocusNode = new PublishFocusNode();
+  readonly titleFocusNode = new PublishFocusNode();
   isExpand = false;
   isSwitching = false;
-  readonly textController = new TextEditingController();
-  readonly titleController = new TextEditingController();
+  readonly textController = new CustomTextEditingController();
+  readonly titleController = new CustomTextEditingController();
   params: Record<string, unknown> = {};
   showTopPadding = false;
   /** 1: a published note opened for editing from its more-actions sheet. */
@@ -80,8 +81,6 @@ export abstract class BasePublishController extends BaseController {
   host: EditorHost | null = null;
   /** A publish is on its way; a second tap waits for it. */
   isPublishing = false;
-  /** Uploads still on their way; several batches may overlap. */
-  private pendingUploads = 0;
 
   abstract get maxLength(): number;
   abstract get canPublish(): boolean;
@@ -102,8 +101,9 @@ export abstract class BasePublishController extends BaseController {
     this.ownTitle = value;
   }
 
+  /** Some picture still waits for its address (several batches may overlap). */
   get isUploading(): boolean {
-    return this.pendingUploads > 0;
+    return this.imageList.some((image) => image.isUploading);
   }
 
   get remainCount(): number {
@@ -289,7 +289,6 @@ export abstract class BasePublishController extends BaseController {
   async addImageList(list: readonly ImageData[]): Promise<void> {
     if (list.length === 0) return;
     const added = [...list];
-    this.pendingUploads++;
     this.imageList = [...this.imageList, ...added];
     this.updatePicker();
     const files = added.map((image) => image.imageFile).filter((file): file is Blob => file !== undefined);
@@ -299,8 +298,6 @@ export abstract class BasePublishController extends BaseController {
       urls = reply.data.map((image) => image.url ?? '');
     } catch (error) {
       this.printErrorStack(error);
-    } finally {
-      this.pendingUploads--;
     }
     if (urls !== undefined && urls.length === added.length) {
       added.forEach((image, i) => image.setupImageUrl(urls[i] ?? ''));
@@ -390,21 +387,23 @@ export abstract class BasePublishController extends BaseController {
   addTagToContent(heading: string): void {
     const body = this.content;
     const inserted = `${heading}:`;
-    const selection = this.textController.selection;
+    this.syncController(this.textController, body);
+    const { base, extent } = this.textController.value.selection;
+    const [start, end] = [Math.min(base, extent), Math.max(base, extent)];
     let next: string;
     let cursor: number;
     if (body === '') {
       next = inserted;
       cursor = next.length;
-    } else if (!selection || (selection.start === body.length && selection.end === body.length)) {
-      // Without a cursor (never focused since its text was set) the heading goes to the end.
+    } else if (start === body.length) {
+      // A body never focused since its text was set has its caret at the end too.
       next = `${body}\n${inserted}`;
       cursor = next.length;
     } else {
-      next = body.slice(0, selection.start) + inserted + body.slice(selection.end);
-      cursor = selection.start + inserted.length;
+      next = body.slice(0, start) + inserted + body.slice(end);
+      cursor = start + inserted.length;
     }
-    this.textController.setText(next, cursor);
+    this.textController.value = { text: next, selection: collapsed(cursor) };
     this.content = next;
     this.notifyListeners();
   }
@@ -414,12 +413,12 @@ export abstract class BasePublishController extends BaseController {
     if (this.textFocusNode.hasFocus || !this.hasTitle) {
       if (TextUtils.length(this.content) > this.maxLength) return;
       this.syncController(this.textController, this.content);
-      this.textController.replaceSelection(mark);
+      TextFiledUtils.setText(this.textController, mark);
       this.content = this.textController.text;
     } else {
       if (TextUtils.length(this.title) > TITLE_MAX - 1) return;
       this.syncController(this.titleController, this.title);
-      this.titleController.replaceSelection(mark);
+      TextFiledUtils.setText(this.titleController, mark);
       this.title = this.titleController.text;
     }
     this.notifyListeners();
@@ -429,11 +428,11 @@ export abstract class BasePublishController extends BaseController {
   deleteEmoji(): void {
     if (this.textFocusNode.hasFocus || !this.hasTitle) {
       this.syncController(this.textController, this.content);
-      this.textController.deleteOne();
+      TextFiledUtils.deleteOne(this.textController);
       this.content = this.textController.text;
     } else {
       this.syncController(this.titleController, this.title);
-      this.titleController.deleteOne();
+      TextFiledUtils.deleteOne(this.titleController);
       this.title = this.titleController.text;
     }
     this.notifyListeners();
@@ -444,8 +443,9 @@ export abstract class BasePublishController extends BaseController {
     return false;
   }
 
-  private syncController(controller: TextEditingController, text: string): void {
-    if (controller.text !== text) controller.setText(text);
+  /** A text the editor holds but its field does not show yet (set from outside) is taken over, caret at the end. */
+  private syncController(controller: CustomTextEditingController, text: string): void {
+    if (controller.text !== text) controller.text = text;
   }
 
   // ---- keyboard tool bar ----

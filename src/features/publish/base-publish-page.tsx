@@ -2,19 +2,21 @@
  * The frame of the three editors: the top bar with the back arrow and the top-right buttons, the form each
  * editor supplies, the keyboard tool bar with the emoji and heading panel, and back actions that go the leave path.
  */
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { Keyboard } from '@/platform/keyboard';
 import { useNavigator, useOptionalAppRoute } from '@/platform/navigation';
 import { AppImages, assetUrl } from '@/ui/assets';
+import { PublishButton } from '@/ui/bottom-bar';
 import { BasePage, useSelector, type PageSpec } from '@/ui/framework';
 import type { BasePublishController } from './base-publish-controller';
-import { EmojiPanel } from './emoji-panel';
+import { GlobalData } from '@/app/global';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
+import { EmojiKeyBoardWidget } from '@/features/comments/composer/emoji-keyboard';
 import { publishImage } from './publish-images';
 import './base-publish-page.css';
 
 /** Room the tab page's tab row needs above an editor's form, in height units. */
 export const TAB_ROW_GAP = 78.384;
-const REPEAT_GUARD_MS = 1000;
 
 export interface PublishPageProps {
   /** False for the editor a tab page keeps hidden: the back action is then not its business. */
@@ -27,27 +29,6 @@ export interface PublishPageSpec<C extends BasePublishController> {
   buildPublishBody(controller: C): ReactNode;
   /** The note editor's own top-right area; the review and moment editors show "存草稿" and "发布". */
   buildTopRight?(controller: C): ReactNode;
-}
-
-/** The top bar's "发布": green while enabled, grey and deaf while not; a second tap within a second is dropped. */
-export function PublishButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
-  const last = useRef(0);
-  return (
-    <button
-      type="button"
-      className={enabled ? 'publish-button' : 'publish-button publish-button--off'}
-      data-testid="publish-button"
-      aria-disabled={!enabled}
-      onClick={() => {
-        const now = Date.now();
-        if (!enabled || now - last.current < REPEAT_GUARD_MS) return;
-        last.current = now;
-        onTap();
-      }}
-    >
-      发布
-    </button>
-  );
 }
 
 function DraftAndPublish({ controller }: { controller: BasePublishController }) {
@@ -70,6 +51,28 @@ function DraftAndPublish({ controller }: { controller: BasePublishController }) 
   );
 }
 
+/** The emoji and heading panel; an editor opened before the home shell loaded the emoji asks for them itself. */
+function EmojiPanel({ controller, showHeadings }: { controller: BasePublishController; showHeadings: boolean }) {
+  const [, setLoaded] = useState(GlobalData.validEmojiList.length > 0);
+  useEffect(() => {
+    if (GlobalData.validEmojiList.length > 0) return undefined;
+    let live = true;
+    void AppInitUtils.requestEmoji().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <EmojiKeyBoardWidget
+      headings={controller.sectionTitles}
+      showHeadings={showHeadings}
+      onEmoji={(mark) => controller.insertEmoji(mark)}
+      onDelete={() => controller.deleteEmoji()}
+      onHeading={(heading) => controller.addTagToContent(heading)}
+    />
+  );
+}
+
 /** Keeps the field's focus (and its cursor) while the bar's buttons and the panel are tapped. */
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
@@ -78,7 +81,12 @@ function KeyboardToolBar({ controller }: { controller: BasePublishController }) 
   const expand = useSelector(controller, (c) => c.isExpand);
   const keyboard = useSelector(controller, (c) => c.keyboardHeight);
   const panel = useSelector(controller, (c) => c.panelHeight);
-  const bodyFocused = useSelector(controller.textFocusNode, (node) => node.hasFocus);
+  const focus = controller.textFocusNode;
+  const bodyFocused = useSyncExternalStore(
+    focus.subscribe,
+    () => focus.hasFocus,
+    () => focus.hasFocus,
+  );
   const bottom = !shown ? -panel : expand ? 0 : keyboard;
   return (
     <div
@@ -105,13 +113,7 @@ function KeyboardToolBar({ controller }: { controller: BasePublishController }) 
       </div>
       {expand && (
         <div className="publish-tool-bar-panel" style={{ height: `calc(${panel}px - 60 * var(--w, 1px))` }}>
-          <EmojiPanel
-            headings={controller.sectionTitles}
-            showHeadings={bodyFocused}
-            onEmoji={(mark) => controller.insertEmoji(mark)}
-            onDelete={() => controller.deleteEmoji()}
-            onHeading={(heading) => controller.addTagToContent(heading)}
-          />
+          <EmojiPanel controller={controller} showHeadings={bodyFocused} />
         </div>
       )}
     </div>
@@ -128,7 +130,7 @@ function PublishFrame<C extends BasePublishController>({ controller, spec }: { c
 
   const onPageTap = (event: MouseEvent) => {
     const target = event.target as Element | null;
-    if (target?.closest('input, textarea')) return;
+    if (target?.closest('input, textarea, [contenteditable="true"]')) return;
     controller.hideKeyboard();
   };
 

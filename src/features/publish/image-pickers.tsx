@@ -86,7 +86,8 @@ export function AddImageView({ onTap }: { onTap: () => void }) {
 }
 
 function SortableCell({ image, style, children }: { image: ImageData; style?: CSSProperties; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+  // Dragging is by touch or mouse only, so the cell's own buttons stay what a screen reader finds.
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: image.id,
     disabled: image.isUploading,
   });
@@ -96,7 +97,6 @@ function SortableCell({ image, style, children }: { image: ImageData; style?: CS
       className={isDragging ? 'publish-sortable publish-sortable--lifted' : 'publish-sortable'}
       style={{ ...style, transform: CSS.Transform.toString(transform), transition }}
       data-testid="publish-sortable"
-      {...attributes}
       {...listeners}
     >
       {children}

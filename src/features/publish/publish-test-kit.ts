@@ -1,5 +1,6 @@
 /** Shared by the editors' tests: an editor opened on a navigator, its dialogs answered, and pictures to add. */
 import { vi } from 'vitest';
+import { answer } from '@/app/net/test-kit';
 import { AppNavigator } from '@/platform/navigation';
 import { ConfirmDialog } from '@/ui/dialog';
 import type { BasePublishController } from './base-publish-controller';
@@ -50,4 +51,20 @@ export function pickedImage(width = 1057, height = 800): ImageData {
 /** `n` characters of body text. */
 export function textOf(n: number): string {
   return '字'.repeat(n);
+}
+
+/** What the editors ask for when they open: the draft counts, the recommended topics and the taste tables. */
+export function answerEditorStart({
+  noteDrafts = 0,
+  tastes = [{ id: 1, name: '甜度', score: 0 }],
+}: { noteDrafts?: number; tastes?: object[] } = {}): void {
+  const rows = noteDrafts > 0 ? [{ type: 5, name: '笔记', count: noteDrafts }] : [];
+  answer('/v1/article/draft/typeStats', { json: { code: 200, msg: '', total: rows.length, rows } }, 'get');
+  answer('/v1/article/tagList', { json: { code: 200, msg: '', total: 0, rows: [] } }, 'get');
+  answer('/v1/article/publish/reviews/sensoryGradeList', { json: { code: 200, msg: '', data: tastes } }, 'get');
+}
+
+/** A review as its detail request answers: the score block as JSON text. */
+export function reviewReply(block: object, data: object = {}): { json: object } {
+  return { json: { code: 200, msg: '', data: { title: '', content: JSON.stringify(block), images: [], reGoods: [], ...data } } };
 }

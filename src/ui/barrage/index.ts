@@ -3,4 +3,4 @@
  * caller's `loadPage` and starting over from page 1 on a short page or on the restart it hands to `onRegister`.
  */
 export { BarrageOneLine, type BarrageOneLineProps } from './barrage-one-line';
-export { BARRAGE_PAGE_SIZE, passDuration } from './barrage-cycle';
+export { BARRAGE_PAGE_SIZE } from './barrage-cycle';

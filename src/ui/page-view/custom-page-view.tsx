@@ -98,7 +98,7 @@ export function CustomPageView({
     });
     return () => {
       detach();
-      position.dispose();
+      position.stop();
     };
   }, [position]);
 

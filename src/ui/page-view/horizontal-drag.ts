@@ -11,8 +11,6 @@ export interface HorizontalDragHandlers {
   canDrag?: () => boolean;
   /** A finger came down (a motion in progress should stop). */
   onDown?: () => void;
-  /** The press became a horizontal drag. */
-  onStart?: () => void;
   /** Moved by `delta` px along the offset (finger to the left: positive). */
   onMove: (delta: number) => void;
   /** Let go; `velocity` in px/s along the offset, 0 when it was no fling. */
@@ -64,6 +62,8 @@ export function attachHorizontalDrag(element: HTMLElement, handlers: HorizontalD
 
   const down = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // The first finger down: whatever went missing before (an up outside the page) no longer counts.
+    if (event.isPrimary) pointers = 0;
     pointers++;
     if (pointerId !== null) {
       // A second finger: a pinch, not a swipe.
@@ -95,7 +95,6 @@ export function attachHorizontalDrag(element: HTMLElement, handlers: HorizontalD
       swallowClick = true;
       lastX = startX + Math.sign(dx) * DRAG_SLOP;
       if (event.pointerType === 'mouse') element.setPointerCapture?.(event.pointerId);
-      handlers.onStart?.();
     }
     if (handlers.canDrag?.() === false) {
       finish(0);

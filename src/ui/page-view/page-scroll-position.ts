@@ -24,7 +24,6 @@ export class PageScrollPosition {
   private max = 0;
   private viewport = 0;
   private frame: number | null = null;
-  private disposed = false;
 
   constructor(
     private readonly viewportFraction: number,
@@ -35,10 +34,6 @@ export class PageScrollPosition {
 
   get metrics(): ScrollMetrics {
     return { offset: this.offset, min: this.min, max: this.max, viewport: this.viewport };
-  }
-
-  get animating(): boolean {
-    return this.frame !== null;
   }
 
   setDimensions(viewport: number, min: number, max: number): void {
@@ -102,15 +97,9 @@ export class PageScrollPosition {
     this.frame = null;
   }
 
-  dispose(): void {
-    this.stop();
-    this.disposed = true;
-  }
-
   private animate(simulation: SpringSimulation): void {
     let startTime: number | null = null;
     const step = (now: number) => {
-      if (this.disposed) return;
       startTime ??= now;
       const t = (now - startTime) / 1000;
       if (simulation.isDone(t)) {
@@ -126,7 +115,7 @@ export class PageScrollPosition {
   }
 
   private apply(offset: number): void {
-    if (this.disposed || offset === this.offset) return;
+    if (offset === this.offset) return;
     this.offset = offset;
     this.onOffset(offset);
   }

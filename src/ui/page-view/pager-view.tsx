@@ -156,7 +156,7 @@ export function PagerView({
     });
     return () => {
       detach();
-      position.dispose();
+      position.stop();
     };
   }, [position]);
 

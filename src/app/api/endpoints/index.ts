@@ -3,6 +3,7 @@ import { billboardEndpoints } from './billboard';
 import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
+import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
@@ -27,6 +28,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...billboardEndpoints,
   ...searchEndpoints,
   ...goodsEndpoints,
+  ...goodsCommentEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
   ...communityEndpoints,

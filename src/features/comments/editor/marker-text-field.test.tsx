@@ -61,7 +61,7 @@ describe('typing in the field', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function mount(text: string, options: { max?: number; onSubmitted?: () => void; readOnly?: boolean } = {}) {
+  function mount(text: string, options: { max?: number; onSubmitted?: () => void; readOnly?: boolean; multiline?: boolean } = {}) {
     const list = [CommentUserModels.of(M0, '2005', '奶茶不加糖')];
     const controller = new CustomTextEditingController({ initText: text, initUserDataList: list });
     const inserted: string[] = [];
@@ -79,6 +79,7 @@ describe('typing in the field', () => {
         maxLength={options.max}
         onSubmitted={options.onSubmitted}
         readOnly={options.readOnly}
+        multiline={options.multiline}
         hintText="留下你的感受吧～"
       />,
     );
@@ -117,6 +118,15 @@ describe('typing in the field', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     input(element, 'insertText', 'abc');
     expect(controller.text).toBe('12345678@a');
+  });
+
+  it('starts a new line on Enter when multi-line, and does not submit', () => {
+    const onSubmitted = vi.fn();
+    const { controller, element } = mount('第一行', { onSubmitted, multiline: true });
+    input(element, 'insertLineBreak');
+    input(element, 'insertText', '二');
+    expect(controller.text).toBe('第一行\n二');
+    expect(onSubmitted).not.toHaveBeenCalled();
   });
 
   it('takes no typing while read-only', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ClipboardEvent, type CSSProperties } from 'react';
 import { GlobalData } from '@/app/global';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
 import { useSelector } from '@/ui/framework';
@@ -16,7 +16,7 @@ import {
 import type { USTextInputFormatter } from '../markers/formatter';
 import type { CustomTextEditingController } from '../markers/text-controller';
 import { offsetOf, pointOf, render, serialize } from './dom-text';
-import { type FocusNode } from './focus-node';
+import type { FocusNode } from './focus-node';
 import './marker-text-field.css';
 
 export interface MarkerTextFieldProps {
@@ -30,8 +30,10 @@ export interface MarkerTextFieldProps {
   /** No typing and no soft keyboard, but the caret stays (the emoji panel is open). */
   readOnly?: boolean;
   autoFocus?: boolean;
-  /** The keyboard's Enter: the field holds no line breaks of its own. */
+  /** The keyboard's Enter: the field holds no line breaks of its own, unless it is `multiline`. */
   onSubmitted?: () => void;
+  /** Enter starts a new line (a post's body) instead of submitting. */
+  multiline?: boolean;
   onChanged?: (text: string) => void;
   onTap?: () => void;
   /** The emoji drawn as pictures; the valid ones by default. */
@@ -83,6 +85,7 @@ export function MarkerTextField({
   readOnly = false,
   autoFocus = false,
   onSubmitted,
+  multiline = false,
   onChanged,
   onTap,
   emojis,
@@ -93,8 +96,8 @@ export function MarkerTextField({
 }: MarkerTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
-  const latest = useRef({ formatter, maxLength, onChanged, onSubmitted, readOnly, emojis });
-  latest.current = { formatter, maxLength, onChanged, onSubmitted, readOnly, emojis };
+  const latest = useRef({ formatter, maxLength, onChanged, onSubmitted, readOnly, emojis, multiline });
+  latest.current = { formatter, maxLength, onChanged, onSubmitted, readOnly, emojis, multiline };
   const empty = useSelector(controller, (c) => c.text === '');
 
   const drawContext = () => ({ emojis: latest.current.emojis ?? GlobalData.validEmojiList, mentions: controller.initUserDataList });
@@ -132,7 +135,10 @@ export function MarkerTextField({
   const domSelection = (root: HTMLElement): { base: number; extent: number } | null => {
     const selection = document.getSelection();
     if (!selection || !selection.anchorNode || !root.contains(selection.anchorNode) || !selection.focusNode) return null;
-    return { base: offsetOf(root, selection.anchorNode, selection.anchorOffset), extent: offsetOf(root, selection.focusNode, selection.focusOffset) };
+    return {
+      base: offsetOf(root, selection.anchorNode, selection.anchorOffset),
+      extent: offsetOf(root, selection.focusNode, selection.focusOffset),
+    };
   };
 
   /** One edit: limited, passed through the formatter, stored, reported. */
@@ -141,7 +147,10 @@ export function MarkerTextField({
     let value = next;
     if (max !== undefined && [...value.text].length > max) {
       const text = limitText(value.text, max);
-      value = { text, selection: { base: Math.min(value.selection.base, text.length), extent: Math.min(value.selection.extent, text.length) } };
+      value = {
+        text,
+        selection: { base: Math.min(value.selection.base, text.length), extent: Math.min(value.selection.extent, text.length) },
+      };
     }
     const formatted = format ? format.formatEditUpdate(oldValue, value) : value;
     controller.value = formatted;
@@ -203,7 +212,7 @@ export function MarkerTextField({
       }
       if (event.isComposing || composing.current || !HANDLED.has(event.inputType)) return;
       const old = currentValue();
-      let next: EditValue | null;
+      let next: EditValue;
       switch (event.inputType) {
         case 'insertText':
         case 'insertReplacementText':
@@ -213,6 +222,10 @@ export function MarkerTextField({
           break;
         case 'insertLineBreak':
         case 'insertParagraph':
+          if (latest.current.multiline) {
+            next = replaceSelection(old, '\n');
+            break;
+          }
           event.preventDefault();
           latest.current.onSubmitted?.();
           return;
@@ -274,7 +287,7 @@ export function MarkerTextField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const copySelection = (event: React.ClipboardEvent, cut: boolean) => {
+  const copySelection = (event: ClipboardEvent, cut: boolean) => {
     const value = currentValue();
     if (isCollapsed(value.selection)) return;
     event.preventDefault();
@@ -301,7 +314,7 @@ export function MarkerTextField({
         aria-placeholder={hintText}
         aria-readonly={readOnly}
         inputMode={readOnly ? 'none' : 'text'}
-        enterKeyHint="send"
+        enterKeyHint={multiline ? 'enter' : 'send'}
         spellCheck={false}
         data-testid={testId}
         style={{ maxHeight: `${maxLines * lineHeight}em`, lineHeight }}

@@ -127,9 +127,12 @@ function Deck({ controller }: { controller: HomeController }) {
   const animated = useSelector(deck, (d) => d.animated);
   const [dragX, setDragX] = useState(0);
   const drag = useRef<{ id: number; x: number; moved: boolean } | null>(null);
+  // A drag ends with a click on whatever is under the finger; that click is no tap.
+  const swallowClick = useRef(false);
   const list = controller.recommendGoodsList;
 
   const onPointerDown = (event: ReactPointerEvent) => {
+    swallowClick.current = false;
     drag.current = { id: event.pointerId, x: event.clientX, moved: false };
   };
   const onPointerMove = (event: ReactPointerEvent) => {
@@ -144,6 +147,7 @@ function Deck({ controller }: { controller: HomeController }) {
     drag.current = null;
     if (!start || start.id !== event.pointerId) return;
     const dx = event.clientX - start.x;
+    swallowClick.current = start.moved;
     setDragX(0);
     // The deck runs towards the left: a swipe to the left shows the next card.
     if (dx <= -SWIPE_DISTANCE) deck.move(index - 1);
@@ -163,8 +167,9 @@ function Deck({ controller }: { controller: HomeController }) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={(event) => {
-          // A drag is no tap on what lies under the finger.
-          if (dragX !== 0) event.stopPropagation();
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          event.stopPropagation();
         }}
       >
         {shown.map((k) => (

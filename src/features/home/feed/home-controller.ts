@@ -26,7 +26,6 @@ import { ScrollController } from '@/ui/refresh';
 import { DeckController } from '../deck/deck-controller';
 import { HomeGuideEvent, HomeScrollEvent } from './home-events';
 import { VisitorDialog, isVisitor } from '../visitor';
-import { addGoodsComment } from './rating-request';
 
 export const DEFAULT_SEARCH_HINT = '搜索美食/内容/用户';
 export const RESUME_DRAFT_TEXT = '你有未编辑完成的图片，是否继续？';
@@ -289,11 +288,9 @@ export class HomeController extends BaseController {
         evaluateAlias: '',
         evaluateStatus: 0,
       };
-      const reply = await addGoodsComment(body);
-      if (reply['code'] !== 200) return '';
-      const data = reply['data'];
-      const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['goodsCommentId'] : undefined;
-      return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+      // The goods requests load with the first rating: the feed's first screen does without them.
+      const { GoodsRequest } = await import('@/app/api/goods-request');
+      return (await GoodsRequest.addGoodsComment(body)).storedId;
     } catch (error) {
       devLog(`changeUserFlavor: ${String(error)}`);
       return '';

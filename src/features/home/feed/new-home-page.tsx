@@ -7,9 +7,11 @@ import type { HomeReviewInfo } from '@/models/home-review-model';
 import type { TopicDetail } from '@/models/hot-topic-list-response';
 import { rankingTopTypeName, type RankingListItemModel } from '@/models/ranking-list-model';
 import { useNavigator } from '@/platform/navigation';
+import { w } from '@/platform/screen';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
+import { CustomPageView } from '@/ui/page-view';
 import { QoroRichText } from '@/ui/rich-text';
 import { RecommendGoodsSection } from '../deck/recommend-goods-section';
 import { homeImage } from '../images';
@@ -109,7 +111,7 @@ function RankingSection({ controller }: { controller: HomeController }) {
 }
 
 /** One review of the "吃后感" pages; `openGoods` off draws it without its tap (the guide's copy). */
-export function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; openGoods: boolean }) {
+function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; openGoods: boolean }) {
   const navigator = useNavigator();
   const row = reviewRow(review);
   if (row === null) return <div className="home-review-row" />;
@@ -143,6 +145,19 @@ export function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; open
   );
 }
 
+/** Each "吃后感" page is a card of three reviews. */
+export const REVIEW_PAGE_FRACTION = 335 / 399;
+
+export function ReviewPage({ reviews, page, openGoods }: { reviews: readonly HomeReviewInfo[]; page: number; openGoods: boolean }) {
+  return (
+    <div className="home-review-page">
+      {reviewsOfPage(reviews, page).map((review, k) => (
+        <ReviewItem key={k} review={review} openGoods={openGoods} />
+      ))}
+    </div>
+  );
+}
+
 function ReviewSection({ controller }: { controller: HomeController }) {
   const navigator = useNavigator();
   const list = useSelector(controller, (c) => c.reviewList);
@@ -152,13 +167,13 @@ function ReviewSection({ controller }: { controller: HomeController }) {
     <section data-testid="home-reviews">
       <SectionTitle title="吃后感" onMore={() => void pushNamedOn(navigator, 'GourmetEvaluationPage')} />
       <div className="home-review-pager">
-        {Array.from({ length: pages }, (_, p) => (
-          <div key={p} className="home-review-page">
-            {reviewsOfPage(list, p).map((review, k) => (
-              <ReviewItem key={k} review={review} openGoods />
-            ))}
-          </div>
-        ))}
+        <CustomPageView
+          width={w(414)}
+          leftInset={w(15)}
+          viewportFraction={REVIEW_PAGE_FRACTION}
+          itemCount={pages}
+          itemBuilder={(p) => <ReviewPage reviews={list} page={p} openGoods />}
+        />
       </div>
     </section>
   );

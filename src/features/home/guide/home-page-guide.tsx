@@ -3,9 +3,11 @@ import { recommendSourceName } from '@/models/home-recommend-goods';
 import { rankingTopTypeName } from '@/models/ranking-list-model';
 import { BasePage, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
+import { CustomPageView } from '@/ui/page-view';
+import { w } from '@/platform/screen';
 import { HomeRecommendGoodsLikeType } from '../deck/recommend-goods-section';
-import { reviewPageCount, reviewsOfPage } from '../feed/feed-text';
-import { ReviewItem } from '../feed/new-home-page';
+import { reviewPageCount } from '../feed/feed-text';
+import { REVIEW_PAGE_FRACTION, ReviewPage } from '../feed/new-home-page';
 import { homeImage } from '../images';
 import { StartUseBtn, StepButton } from './guide-buttons';
 import { HomeGuideController } from './home-guide-controller';
@@ -84,13 +86,14 @@ function StepThree({ controller }: { controller: HomeGuideController }) {
   return (
     <div className="home-guide-content" style={{ top: 'calc(var(--nav) + 170 * var(--h, 1px))' }}>
       <div className="home-guide-reviews">
-        {Array.from({ length: reviewPageCount(reviews.length) }, (_, p) => (
-          <div key={p} className="home-guide-review-page">
-            {reviewsOfPage(reviews, p).map((review, k) => (
-              <ReviewItem key={k} review={review} openGoods={false} />
-            ))}
-          </div>
-        ))}
+        <CustomPageView
+          width={w(414)}
+          leftInset={w(15)}
+          viewportFraction={REVIEW_PAGE_FRACTION}
+          itemCount={reviewPageCount(reviews.length)}
+          itemBuilder={(p) => <ReviewPage reviews={reviews} page={p} openGoods={false} />}
+          physics="neverScroll"
+        />
       </div>
       <img className="home-guide-arrow-3" src={homeImage('assets/images/gurde_arrow_icon.png')} alt="" />
       <img className="home-guide-tip-3" src={homeImage('assets/images/guide_three_icon.png')} alt="" />

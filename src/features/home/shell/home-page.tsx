@@ -1,5 +1,7 @@
 import { createElement, type ReactNode } from 'react';
+import { GlobalData } from '@/app/global';
 import { lazyPage, NoRoutePage } from '@/app/router';
+import { isAndroidPlatform } from '@/platform/device';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
 import { BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
@@ -11,6 +13,12 @@ import './home-page.css';
 const PAGES_STYLE = { position: 'absolute', inset: 0 } as const;
 
 const HomePageGuide = lazyPage(() => import('../guide/home-page-guide'));
+const GastronomicSpectrumGuidePage = lazyPage(() => import('../guide/gastronomic-spectrum-guide-page'));
+
+/** The versions that introduced the AI flavour entry have its guide; every other version the home guide. */
+export function usesSpectrumGuide(version: string | undefined, android: boolean): boolean {
+  return version === '0.7.6' || (version === '0.7.7' && !android);
+}
 
 /** A slot another area fills, or the no-route page of its page name until it does. */
 function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
@@ -42,7 +50,11 @@ function HomeShellView({ controller }: { controller: HomeShellController }) {
         <MyBottomBar currentIndex={index} onTap={(i) => controller.selectCurrent(i, navigator)} />
       </div>
       <HiddenGuide visible={false}>
-        <HomePageGuide onFinish={() => controller.notifyListeners()} />
+        {usesSpectrumGuide(GlobalData.appVersion, isAndroidPlatform()) ? (
+          <GastronomicSpectrumGuidePage onFinish={() => controller.notifyListeners()} />
+        ) : (
+          <HomePageGuide onFinish={() => controller.notifyListeners()} />
+        )}
       </HiddenGuide>
     </div>
   );

@@ -30,8 +30,6 @@ import { CommunityPact } from '../convention/community-pact';
 import { VisitorDialog, isVisitor } from '../visitor';
 import { routeOfLink } from './deep-links';
 
-/** The slots: 0 the home feed, 1 community, 2 the publish button (never shown), 3 messages, 4 my profile. */
-export const HOME_TAB_COUNT = 5;
 /** A second back within this time leaves the app (the bound included). */
 export const BACK_EXIT_WINDOW_MS = 1000;
 export const LINK_DELAY_MS = 800;

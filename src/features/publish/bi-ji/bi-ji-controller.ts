@@ -276,7 +276,7 @@ export class BiJiController extends BasePublishController {
     if (!article) return;
     this.setupImageList([], article.images);
     this.title = article.title;
-    this.titleController.setText(this.title);
+    this.titleController.text = this.title;
     this.content = article.content;
     const topic = tagItemOf(article.tags[0]);
     if (topic) this.tagItem = topic;

@@ -1,7 +1,8 @@
 /** The note editor's screen: the picture strip, the title, the body and the topic, goods and collection chips. */
 import { useNavigator } from '@/platform/navigation';
 import { useSelector } from '@/ui/framework';
-import { BasePublishPage, PublishButton } from '../base-publish-page';
+import { PublishButton } from '@/ui/bottom-bar';
+import { BasePublishPage } from '../base-publish-page';
 import { LabelButton, SelectedTagLabel } from '../chips';
 import { HorizontalImagePicker } from '../image-pickers';
 import { publishImage } from '../publish-images';

@@ -12,7 +12,7 @@ import { BackAppBar } from '@/ui/app-bar';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { BaseRefreshController, RefreshList } from '@/ui/refresh';
-import { EmptyView } from '../sheets/empty-view';
+import { EmptyDataWidget } from '@/ui/empty';
 import './publish-draft-page.css';
 
 export class PublishDraftController extends BaseRefreshController<DraftItem> {
@@ -99,7 +99,7 @@ function DraftBox({ controller }: { controller: PublishDraftController }) {
       </div>
       <div className="draft-box-list">
         {tabs.length === 0 ? (
-          <EmptyView text="没有草稿" large />
+          <EmptyDataWidget title="没有草稿" isBigImage />
         ) : (
           <RefreshList
             controller={controller}

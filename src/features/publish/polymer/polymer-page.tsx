@@ -11,10 +11,13 @@ import './polymer-page.css';
 
 export class PolymerController extends BaseController {
   articleType = ArticleType.BJ;
+  /** The review tab is built the first time it is shown (its goods sheet opens then), and kept from then on. */
+  reviewShown = false;
 
   changeArticleType(type: ArticleType): void {
     if (type === this.articleType) return;
     this.articleType = type;
+    if (type === ArticleType.DP) this.reviewShown = true;
     GlobalData.publishCurrentPage = type === ArticleType.BJ ? 0 : 1;
     this.notifyListeners();
   }
@@ -36,15 +39,18 @@ function PolymerButton({ label, selected, onTap }: { label: string; selected: bo
 
 function PolymerView({ controller }: { controller: PolymerController }) {
   const type = useSelector(controller, (c) => c.articleType);
+  const reviewShown = useSelector(controller, (c) => c.reviewShown);
   return (
     <div className="polymer-page" data-testid="polymer-page">
       <div className="polymer-pages">
         <div className="polymer-slot" hidden={type !== ArticleType.BJ}>
           <BiJiPage active={type === ArticleType.BJ} />
         </div>
-        <div className="polymer-slot" hidden={type !== ArticleType.DP}>
-          <DianPingPage active={type === ArticleType.DP} />
-        </div>
+        {reviewShown && (
+          <div className="polymer-slot" hidden={type !== ArticleType.DP}>
+            <DianPingPage active={type === ArticleType.DP} />
+          </div>
+        )}
       </div>
       <div className="polymer-tabs" role="tablist">
         <PolymerButton label="美食笔记" selected={type === ArticleType.BJ} onTap={() => controller.changeArticleType(ArticleType.BJ)} />

@@ -17,7 +17,7 @@ import { SelectedTagLabel, SheetHeader } from '../chips';
 import { publishImage } from '../publish-images';
 import { EventUpdatePublishSelect, PublishEventType } from '../publish-types';
 import { openCreativePortfolio } from './creative-portfolio';
-import { EmptyView } from './empty-view';
+import { EmptyDataWidget } from '@/ui/empty';
 import './sheets.css';
 
 export const COLLECTION_PAGE_SIZE = 10;
@@ -108,7 +108,7 @@ function CreativeCollectView({ controller }: { controller: CreativeCollectContro
           <RefreshList
             controller={controller}
             itemKey={(row, index) => `${row.id ?? 'x'}-${index}`}
-            empty={<EmptyView text="暂时还没有创作集" large />}
+            empty={<EmptyDataWidget title="暂时还没有创作集" isBigImage />}
             renderItem={(row) => <CollectionRow item={row} onTap={() => modal.close(row)} />}
           />
         </div>

@@ -13,7 +13,7 @@ import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { SearchTextField, SelectedTagLabel, SheetHeader, TagItemWidget } from '../chips';
 import { EventUpdatePublishSelect, PublishEventType } from '../publish-types';
-import { EmptyView } from './empty-view';
+import { EmptyDataWidget } from '@/ui/empty';
 import './sheets.css';
 
 export class TagController extends BaseController {
@@ -115,7 +115,7 @@ function TagView({ controller }: { controller: TagController }) {
               ))}
             </>
           ) : showEmpty ? (
-            <EmptyView text="没有找到话题" large />
+            <EmptyDataWidget title="没有找到话题" isBigImage />
           ) : (
             controller.searchList.map((tag, index) => (
               <div key={`${tag.id ?? 'x'}-${index}`} onClick={stop}>
