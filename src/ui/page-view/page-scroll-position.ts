@@ -77,7 +77,6 @@ export class PageScrollPosition {
     }
     let startTime: number | null = null;
     const step = (now: number) => {
-      if (this.disposed) return;
       startTime ??= now;
       const t = Math.min(1, (now - startTime) / ms);
       this.apply(from + (end - from) * easeCurve(t));
