@@ -76,7 +76,7 @@ test.describe('a returning user', () => {
 
     await page.getByTestId('my-bottom-bar-entry-1').click();
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
-    await expect(page.getByText('No route defined for CommunityPage')).toBeVisible();
+    await expect(page.getByTestId('community-page')).toBeVisible();
     await page.getByTestId('my-bottom-bar-entry-3').click();
     await expect(page.getByText('No route defined for MessageHomePage')).toBeVisible();
     await page.getByTestId('my-bottom-bar-entry-0').click();

@@ -22,6 +22,7 @@ import {
   type Post,
 } from '../seed/content';
 import { jsonBody, needsUser } from './helpers';
+import { markReviewLike } from './home';
 
 const BAD_BODY = '参数格式错误';
 const NOT_YOURS = '无权操作';
@@ -45,6 +46,8 @@ function articleMark(marks: () => Set<string>, count: 'likeNum' | 'collectNum', 
       const status = body ? statusOf(body) : undefined;
       if (!body || status === undefined) return c.json(fail(500, BAD_BODY));
       const target = posts.find((p) => p.id === String(body['articleId'] ?? ''));
+      if (!target && count === 'likeNum' && markReviewLike(userId, String(body['articleId'] ?? ''), status === 1))
+        return c.json(ok(null, status === 1 ? done : '已取消'));
       if (!target) return c.json(fail(500, '内容不存在'));
       if (setMark(marks(), `${userId}:${target.id}`, status === 1)) {
         target[count] = Math.max(0, target[count] + (status === 1 ? 1 : -1));

@@ -198,6 +198,19 @@ seeded(() => {
 
 const viewerOf = (c: Context) => actingUser(c)?.userId;
 
+/** A like on a gourmet review (they are articles too); false when no review has that id. */
+export function markReviewLike(userId: string, articleId: string, on: boolean): boolean {
+  const review = reviews.find((r) => r.articleId === articleId);
+  if (!review) return false;
+  const key = `${userId}:${articleId}`;
+  if (reviewLikes.has(key) !== on) {
+    if (on) reviewLikes.add(key);
+    else reviewLikes.delete(key);
+    review.likeNum = Math.max(0, review.likeNum + (on ? 1 : -1));
+  }
+  return true;
+}
+
 function needsUser(c: Context, run: (userId: string) => Response | Promise<Response>): Response | Promise<Response> {
   const user = actingUser(c);
   return user ? run(user.userId) : expired(c);

@@ -54,7 +54,7 @@ const OfficialColumnNotePage = BasePage<OfficialColumnNoteController>({
       className="column-list"
       itemKey={(item, i) => `${item.id ?? ''}-${i}`}
       renderItem={(item) => (
-        <div className="column-list-item">
+        <div className="column-list-item" data-testid="column-list-item">
           <OfficialColumnItemWidget {...officialColumnItemProps(item)} />
         </div>
       )}
@@ -65,7 +65,7 @@ const OfficialColumnNotePage = BasePage<OfficialColumnNoteController>({
 function ColumnCard({ controller, item }: { controller: OfficialColumnContentController; item: OffColumnItem }) {
   const navigator = useNavigator();
   return (
-    <div className="column-list-item">
+    <div className="column-list-item" data-testid="column-list-item">
       <CompilationsItemWidget
         id={item.id === undefined ? '' : String(item.id)}
         title={item.title}
