@@ -156,7 +156,8 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
     contact: '13900000000',
   });
   expect(body.images).toHaveLength(1);
-  expect(body.images[0]).toMatch(/^\/static\/pic\/upload-\d+\.svg\?width=16&height=16$/);
+  // The stand-in keeps the upload and serves it back under its own name; the client adds the size.
+  expect(body.images[0]).toMatch(/^\/static\/upload\/\d+\.png\?width=16&height=16$/);
 
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByTestId('feedback-result-page')).toHaveCount(0);
@@ -179,6 +180,9 @@ test('food declaration: tag words fill the grid; a refused text comes back at th
   await standIn.force('/user/saveFoodDeclare', { code: 500, msg: '保存失败' });
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByText('提交失败')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('mivora.1001foodDeclare')))
+    .toBe(JSON.stringify('无辣不欢嗜甜如命重口味爱好者'));
   await openRoute(page, 'FoodStatementpage');
   await expect(page.getByTestId('declaration-counter')).toHaveText('14/30');
 
