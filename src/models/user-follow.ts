@@ -1,23 +1,24 @@
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
-import { readRowsResponse, writeRowsResponse, type RowsPage } from './response-data';
+/** A user in a follow-style list (the liked-by users of a note, a topic's or a ranking's contributors). */
+import { idText } from './dongtai-detail';
+import { asJsonMap, jsonWriter, readAny, readInt, readString, type JsonMap } from './json';
+import { readRowsResponse, RowsResponse, writeRowsResponse } from './response-data';
 
-/** A user in follow, fan and participant lists. */
 export class UserFollow {
   id?: string;
   nickName?: string;
   picture?: string;
-  /** The current user's follow relation: 0 following, 1 none, 2 a fan, 3 mutual. */
-  status?: number;
   foodDeclare?: string;
+  /** The viewer's relation: 0 or 3 followed (3 mutual), 1 or 2 not followed. */
+  status?: number;
 
   static fromJson(json: unknown): UserFollow {
     const map = asJsonMap(json);
     const user = new UserFollow();
-    user.id = readString(map, 'id');
+    user.id = idText(readAny(map, 'id'));
     user.nickName = readString(map, 'nickName');
     user.picture = readString(map, 'picture');
-    user.status = readInt(map, 'status');
     user.foodDeclare = readString(map, 'foodDeclare');
+    user.status = readInt(map, 'status');
     return user;
   }
 
@@ -26,20 +27,15 @@ export class UserFollow {
       .plain('id', this.id)
       .plain('nickName', this.nickName)
       .plain('picture', this.picture)
-      .plain('status', this.status)
       .plain('foodDeclare', this.foodDeclare)
+      .plain('status', this.status)
       .build();
   }
 }
 
-/** One page of users; without "rows" it counts as an empty page. */
-export class UserFollowResponse implements RowsPage<UserFollow> {
-  code?: number;
-  msg?: string;
-  total?: number;
-  rows?: UserFollow[];
-
-  static fromJson(json: unknown): UserFollowResponse {
+/** One page of such users. */
+export class UserFollowResponse extends RowsResponse<UserFollow> {
+  static override fromJson(json: unknown): UserFollowResponse {
     return readRowsResponse(new UserFollowResponse(), json, UserFollow.fromJson);
   }
 

@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
+import { detailEndpoints } from './detail';
 import { goodsEndpoints } from './goods';
 import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
@@ -32,4 +33,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...rankingsEndpoints,
   ...contrastEndpoints,
   ...communityEndpoints,
+  ...detailEndpoints,
 ]);

@@ -1,4 +1,5 @@
 import { community } from './community';
+import { detail } from './detail';
 import { homeContent } from './home-content';
 import { profile } from './profile';
 import { publishing } from './publishing';
@@ -6,4 +7,12 @@ import { rankings } from './rankings';
 import { votes } from './votes';
 
 /** The newer client's endpoint catalogue, one module per family, called as one class. */
-export const NetworkRequest = Object.freeze({ ...publishing, ...votes, ...profile, ...homeContent, ...rankings, ...community });
+export const NetworkRequest = Object.freeze({
+  ...publishing,
+  ...votes,
+  ...profile,
+  ...homeContent,
+  ...rankings,
+  ...community,
+  ...detail,
+});

@@ -1,10 +1,9 @@
 import { DateTimeUtils } from '@/app/utils';
 import { LikeIconComponent } from '@/features/cards';
-import { MEME_LIST } from '@/features/home/feed/meme-list';
-import { homeImage } from '@/features/home/images';
+import { ScoreSelectWidget } from '@/features/goods/scoring/score-select-widget';
 import type { ReviewsItem } from '@/models/reviews-list-model';
 import { useNavigator } from '@/platform/navigation';
-import { h } from '@/platform/screen';
+import { h, sp, w } from '@/platform/screen';
 import { AppCommonBar } from '@/ui/app-bar';
 import { BaseController, BasePage } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
@@ -14,19 +13,6 @@ import { decision, GOURMET_TABS, GourmetEvaluationTabController } from './gourme
 import './gourmet.css';
 
 const BAR_WHITE = 'rgba(255, 255, 255, 0.878)';
-
-/** The review's overall score as five faces, the reached ones lit, with the score's label. */
-function ScoreFaces({ score }: { score: number }) {
-  const label = score >= 1 && score <= MEME_LIST.length ? MEME_LIST[score - 1]!.drinkLabel : '';
-  return (
-    <div className="gourmet-score" aria-label={`${score}分`} data-testid="gourmet-score">
-      {MEME_LIST.map((face, i) => (
-        <img key={i} className={i < score ? 'is-on' : undefined} src={homeImage(face.picture)} alt="" draggable={false} />
-      ))}
-      {label && <span className="gourmet-score-label">{label}</span>}
-    </div>
-  );
-}
 
 function ReviewCard({ controller, review }: { controller: GourmetEvaluationTabController; review: ReviewsItem }) {
   const navigator = useNavigator();
@@ -53,7 +39,19 @@ function ReviewCard({ controller, review }: { controller: GourmetEvaluationTabCo
         </div>
       </div>
       <div className="gourmet-divider" />
-      <ScoreFaces score={score} />
+      <div className="gourmet-score" data-testid="gourmet-score">
+        <ScoreSelectWidget
+          enabled={false}
+          width={w(300)}
+          height={h(30)}
+          labelLeft={w(40)}
+          labelGap={w(8)}
+          labelFontSize={sp(13)}
+          memeSize={w(16)}
+          score={score}
+          isFood={false}
+        />
+      </div>
       {text !== '' && <p className="gourmet-text">{`评价：${text}`}</p>}
       <div
         className="gourmet-goods"
