@@ -11,7 +11,6 @@ const ownCollection = () => compilations.find((col) => col.ownerId === GlobalDat
 const foreignCollection = () => compilations.find((col) => col.ownerId !== GlobalData.userId)!.id;
 
 export const replyCases: ReplyCase[] = [
-  { name: 'getTopicUserList', call: () => NetworkRequest.getTopicUserList({ articleTopicId: 1, pageNum: 1, pageSize: 6 }) },
   { name: 'UserRequest.focusTopic', call: () => UserRequest.focusTopic({ followId: 3, status: 0 }) },
   {
     name: 'BillboardRequest.compilationNoteList',

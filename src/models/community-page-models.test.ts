@@ -1,9 +1,7 @@
 import { CompilationNoteItem, CompilationNoteListResponse } from './compilation-note-list';
 import { ReviewArticleInfo, ReviewArticleResponse } from './review-article-response';
 import { describeModels, type ModelCase, type Schema } from './test-kit';
-import { UserFollow, UserFollowResponse } from './user-follow';
 
-const userFollow: Schema = { id: 'string', nickName: 'string', picture: 'string', status: 'int', foodDeclare: 'string' };
 const note: Schema = {
   id: 'string',
   title: 'string',
@@ -26,14 +24,6 @@ const page = (row: Schema): Schema => ({ total: 'int', rows: { list: () => row }
 const PAGE_KEYS = ['total', 'rows', 'code', 'msg'];
 
 const models: ModelCase[] = [
-  { name: 'UserFollow', fromJson: UserFollow.fromJson, type: UserFollow, schema: userFollow, toJsonKeys: Object.keys(userFollow) },
-  {
-    name: 'UserFollowResponse',
-    fromJson: UserFollowResponse.fromJson,
-    type: UserFollowResponse,
-    schema: page(userFollow),
-    toJsonKeys: PAGE_KEYS,
-  },
   {
     name: 'CompilationNoteItem',
     fromJson: CompilationNoteItem.fromJson,

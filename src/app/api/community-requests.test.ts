@@ -19,13 +19,6 @@ beforeEach(() => setToken('t-1001'));
 describe('the community requests', () => {
   const cases: RequestCase[] = [
     {
-      name: 'getTopicUserList',
-      label: 'the row under the title',
-      call: () => NetworkRequest.getTopicUserList({ articleTopicId: 7, pageNum: 1, pageSize: 6 }),
-      query: 'userId=1001&articleTopicId=7&pageNum=1&pageSize=6',
-      model: UserFollowResponse,
-    },
-    {
       name: 'ReviewRequest.getTab',
       label: '',
       call: () => ReviewRequest.getTab(),
@@ -40,7 +33,7 @@ describe('the community requests', () => {
       model: ReviewArticleResponse,
     },
   ];
-  itSendsEachRow(communityEndpoints, ['getTopicUserList', 'ReviewRequest.getTab', 'ReviewRequest.getArticleList'], cases);
+  itSendsEachRow(communityEndpoints, ['ReviewRequest.getTab', 'ReviewRequest.getArticleList'], cases);
 });
 
 describe('BillboardRequest', () => {

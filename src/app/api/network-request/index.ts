@@ -1,4 +1,3 @@
-import { community } from './community';
 import { detail } from './detail';
 import { homeContent } from './home-content';
 import { profile } from './profile';
@@ -13,6 +12,5 @@ export const NetworkRequest = Object.freeze({
   ...profile,
   ...homeContent,
   ...rankings,
-  ...community,
   ...detail,
 });

@@ -1,6 +1,7 @@
 import { BehaviorRecord } from '@/app/analytics';
 import { CommunityRequest, TOPIC_BARRAGE_PAGE_SIZE } from '@/app/api/community-request';
 import { NetworkRequest } from '@/app/api/network-request';
+import { GlobalData } from '@/app/global';
 import { UserRequest } from '@/app/api/user-request';
 import { ApplicationEvent, ArticleCardType } from '@/app/event';
 import { UninterestedController } from '@/features/cards';
@@ -121,6 +122,7 @@ export class HotTopicDetailController extends UninterestedController<TabInfo> {
     const generation = ++this.participantsGeneration;
     try {
       const reply = await NetworkRequest.getTopicUserList({
+        userId: GlobalData.userId,
         articleTopicId: this.topic?.id ?? '',
         pageNum: 1,
         pageSize: PARTICIPANTS_SHOWN,

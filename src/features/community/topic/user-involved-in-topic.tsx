@@ -1,4 +1,5 @@
 import { NetworkRequest } from '@/app/api/network-request';
+import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
 import { FollowStatusButton, UserPicture } from '@/features/cards';
 import type { UserFollow } from '@/models/user-follow';
@@ -28,7 +29,12 @@ export class TopicParticipantsController extends BaseRefreshController<UserFollo
   }
 
   async loadData(page: number): Promise<UserFollow[]> {
-    const reply = await NetworkRequest.getTopicUserList({ articleTopicId: this.topicId, pageNum: page, pageSize: SHEET_PAGE_SIZE });
+    const reply = await NetworkRequest.getTopicUserList({
+      userId: GlobalData.userId,
+      articleTopicId: this.topicId,
+      pageNum: page,
+      pageSize: SHEET_PAGE_SIZE,
+    });
     if (reply.code !== 200) throw new Error(`participants: code ${String(reply.code)}`);
     return reply.rows ?? [];
   }
