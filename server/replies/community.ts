@@ -1,5 +1,4 @@
 import { BillboardRequest } from '@/app/api/billboard-request';
-import { NetworkRequest } from '@/app/api/network-request';
 import { ReviewRequest } from '@/app/api/review-request';
 import { UserRequest } from '@/app/api/user-request';
 import { GlobalData } from '@/app/global';

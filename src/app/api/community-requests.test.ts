@@ -5,11 +5,9 @@ import { CompilationInsertResponse } from '@/models/compilation-insert-response'
 import { BaseResponse } from '@/models/response-data';
 import { ReviewArticleResponse } from '@/models/review-article-response';
 import { ReviewTabResponse } from '@/models/review-models';
-import { UserFollowResponse } from '@/models/user-follow';
 import { BillboardRequest } from './billboard-request';
 import { billboardEndpoints } from './endpoints/billboard';
 import { communityEndpoints } from './endpoints/community';
-import { NetworkRequest } from './network-request';
 import { ReviewRequest } from './review-request';
 import { itSendsEachRow, type RequestCase } from './test-kit';
 
