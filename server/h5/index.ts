@@ -22,7 +22,11 @@ export function h5App(): Hono {
   app.get('/*', async (c) => {
     let requested: string;
     try {
-      requested = path.normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^(\.\.[/\\])+/, '');
+      requested = path
+        .normalize(decodeURIComponent(new URL(c.req.url).pathname))
+        .replace(/^(\.\.[/\\])+/, '')
+        // "page.html/?q": the page itself.
+        .replace(/(\.html)[/\\]$/, '$1');
     } catch {
       return c.text('未找到页面', 404);
     }

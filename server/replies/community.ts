@@ -10,19 +10,15 @@ const ownCollection = () => compilations.find((col) => col.ownerId === GlobalDat
 const foreignCollection = () => compilations.find((col) => col.ownerId !== GlobalData.userId)!.id;
 
 export const replyCases: ReplyCase[] = [
-  { name: 'UserRequest.focusTopic', call: () => UserRequest.focusTopic({ followId: 3, status: 0 }) },
-  {
-    name: 'BillboardRequest.compilationNoteList',
-    call: () => BillboardRequest.compilationNoteList({ searchValue: '', pageNum: 1, pageSize: 10 }),
-  },
+  { name: 'UserRequest.focusTopic', call: () => UserRequest.focusTopic({ userId: GlobalData.userId, followId: 3, status: 0 }) },
   {
     name: 'BillboardRequest.compilationInsertArticle',
-    call: () => BillboardRequest.compilationInsertArticle({ id: ownCollection(), articleIds: [ownNote()] }),
+    call: () => BillboardRequest.compilationInsertArticle({ id: String(ownCollection()), articleIds: [ownNote()] }),
   },
   {
     name: 'BillboardRequest.compilationInsertArticle',
     label: 'another user’s collection',
-    call: () => BillboardRequest.compilationInsertArticle({ id: foreignCollection(), articleIds: [ownNote()] }).catch(() => null),
+    call: () => BillboardRequest.compilationInsertArticle({ id: String(foreignCollection()), articleIds: [ownNote()] }).catch(() => null),
     code: 430,
   },
   { name: 'ReviewRequest.getTab', call: () => ReviewRequest.getTab() },

@@ -10,6 +10,7 @@ import { users } from '../session';
 import {
   AUTHORS,
   beijingText,
+  blockBetween,
   compilationCollects,
   compilationLikes,
   compilations,
@@ -108,6 +109,7 @@ export default defineArea('cards', [
       const followId = String(body['followId'] ?? '');
       if (!knownUser(followId)) return c.json(fail(500, '用户不存在'));
       if (followId === userId) return c.json(fail(500, '不能关注自己'));
+      if (status === 0 && blockBetween(userId, followId) !== 0) return c.json(fail(430, '你们之间存在拉黑关系，无法关注'));
       setMark(userFollows, `${userId}:${followId}`, status === 0);
       return c.json(ok(null, status === 0 ? '关注成功' : '已取消关注'));
     }),

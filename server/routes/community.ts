@@ -9,7 +9,7 @@
  * Scenario "communityFeedSize" (a number) makes the featured feed that many made-up articles (benchmarks).
  */
 import type { Context } from 'hono';
-import { fail, ok, page, rows } from '../envelope';
+import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post, put } from '../registry';
 import { actingUser } from '../session';
 import { seeded, snowflakeId } from '../state';
@@ -18,12 +18,10 @@ import {
   AUTHORS,
   authorOf,
   beijingText,
-  compilations,
   indifferent,
   posts,
   postCollects,
   postLikes,
-  setMark,
   TOPICS,
   topicFollows,
   topicOf,
@@ -101,7 +99,6 @@ export function queryList(c: Context, key: string): string[] {
 }
 
 export const BAD_BODY = '参数格式错误';
-const NOT_YOURS = '无权操作';
 const RECOMMEND_STEP = 3;
 
 /** Who took part in a topic: its authors, newest first, then who sent barrage or follows it. */
@@ -381,18 +378,6 @@ export default defineArea('community', [
     });
   }),
 
-  post('v1', '/article/topic/follow', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      const status = Number(body?.['status']);
-      if (!body || (status !== 0 && status !== 1)) return c.json(fail(500, BAD_BODY));
-      const topic = TOPICS.find((t) => String(t.id) === String(body['followId']));
-      if (!topic) return c.json(fail(500, '话题不存在'));
-      setMark(topicFollows, `${userId}:${topic.id}`, status === 0);
-      return c.json(ok(null, status === 0 ? '关注成功' : '已取消关注'));
-    }),
-  ),
-
   get('v1', '/article/barrage/list', (c) => {
     const list = barrages
       .filter((b) => String(b.topicId) === c.req.query('topicId'))
@@ -413,46 +398,6 @@ export default defineArea('community', [
       if (!topic) return c.json(fail(500, '话题不存在'));
       barrages.push({ topicId: topic.id, senderId: userId, barrage: content });
       return c.json(ok());
-    }),
-  ),
-
-  post('v1', '/compilation/note/list', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      if (!body) return c.json(fail(500, BAD_BODY));
-      const search = text(body['searchValue']);
-      const notes = posts.filter((p) => p.type === 5 && p.authorId === userId && p.title.includes(search));
-      const one = page(notes, body['pageNum'], body['pageSize']);
-      return c.json(
-        rows(
-          one.total,
-          one.rows.map((p) => ({
-            id: p.id,
-            title: p.title,
-            image: p.images[0] ?? '',
-            likeNum: p.likeNum,
-            collectNum: p.collectNum,
-            commentNum: p.reviewNum,
-          })),
-        ),
-      );
-    }),
-  ),
-
-  post('v1', '/compilation/insert/article', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      const ids = body?.['articleIds'];
-      if (!body || !Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string'))
-        return c.json(fail(500, BAD_BODY));
-      const target = compilations.find((col) => String(col.id) === String(body['id']));
-      if (!target) return c.json(fail(500, '合集不存在'));
-      if (target.ownerId !== userId) return c.json(fail(430, NOT_YOURS));
-      const notes = ids.map((id) => posts.find((p) => p.id === id));
-      if (notes.some((p) => p === undefined || p.type !== 5)) return c.json(fail(500, '笔记不存在'));
-      if (notes.some((p) => p!.authorId !== userId)) return c.json(fail(430, NOT_YOURS));
-      target.noteIds = [...ids.filter((id) => !target.noteIds.includes(id)), ...target.noteIds];
-      return c.json(ok(null, '添加成功'));
     }),
   ),
 

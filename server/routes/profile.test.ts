@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { accountEndpoints } from '../../src/app/api/endpoints/account';
 import { profileEndpoints } from '../../src/app/api/endpoints/profile';
 import { createApiApp } from '../app';
-import { registeredEndpoints } from '../registry';
-import { journalEntries, journalSetting } from './profile';
+import { posts } from '../seed/content';
 
 const app = createApiApp({ testMode: true });
 const ZHOU = 'Bearer tk-1001-seed';
@@ -16,164 +16,156 @@ interface Reply {
   rows?: Record<string, unknown>[];
 }
 
-async function getJson(path: string, query: Record<string, string | number>, token: string | null = ZHOU): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const res = await app.request(`/larvone-api/${path}?${search}`, { headers: token ? { Authorization: token } : {} });
-  return (await res.json()) as Reply;
-}
-
-async function postJson(path: string, body: unknown, token: string | null = ZHOU): Promise<Reply> {
+async function call(method: string, path: string, body?: unknown, token: string | null = ZHOU): Promise<Reply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers['Authorization'] = token;
-  const res = await app.request(`/larvone-api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await app.request(`/larvone-api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return (await res.json()) as Reply;
 }
 
-const tabPage = (path: string, tabId: number, userId: string, extra: Record<string, string | number> = {}, token = ZHOU) =>
-  getJson(path, { userId, tabId, nowUserId: '1001', pageNum: 1, pageSize: 20, ...extra }, token);
+const get = (path: string, token: string | null = ZHOU) => call('GET', path, undefined, token);
+const postJson = (path: string, body: unknown, token: string | null = ZHOU) => call('POST', path, body, token);
+const record = async (id: string, token = ZHOU) =>
+  (await get(`v2/user/info?operator=1001&user=${id}`, token)).data as Record<string, unknown>;
+const relation = async (peerUserId: string) =>
+  ((await postJson('v1/user/followRelation', { userId: '1001', peerUserId })).data as { status: number }).status;
 
 beforeEach(async () => {
   await app.request('/__test/reset', { method: 'POST' });
 });
 
-describe('personal area stand-in', () => {
-  it('serves every endpoint row of the personal area', () => {
-    const served = new Set(registeredEndpoints().map((e) => `${e.verb} ${e.version}${e.path}`));
-    const missing = profileEndpoints.map((row) => `${row.verb} ${row.version}${row.path}`).filter((key) => !served.has(key));
-    expect(missing).toEqual([]);
-  });
+describe('profile stand-in', () => {
+  const personal = [
+    ...profileEndpoints,
+    ...accountEndpoints.filter((row) => row.name.startsWith('UserRequest.') && row.path.startsWith('/user/')),
+  ];
+  it.each(personal.filter((row) => !row.path.includes(':') && !['/user/behavior', '/user/logout'].includes(row.path)))(
+    'asks for a login at $verb $version $path',
+    async ({ verb, version, path }) => {
+      expect((await call(verb, `${version}${path}`, verb === 'GET' ? undefined : { userId: '1001' }, null)).code).toBe(401);
+    },
+  );
 
-  it.each(profileEndpoints)('asks for a login at $verb $path', async ({ verb, version, path }) => {
-    const url = `${version}${path}`;
-    const reply = verb === 'GET' ? await getJson(url, { userId: '1001' }, null) : await postJson(url, { userId: '1001' }, null);
-    expect(reply.code).toBe(401);
-  });
-
-  it('counts the sub-tabs of a profile and lists them with the viewer’s own like and collect states', async () => {
-    const tabs = await getJson('v2/user/mine/dynamic/tabList', { userId: '1001', nowUserId: '1001' });
-    expect(tabs.data).toEqual([
-      { tabId: 5, tabName: '美食笔记', count: 1 },
-      { tabId: 1, tabName: '美食瞬间', count: 1 },
-      { tabId: 2, tabName: '美食测评', count: 1 },
-      { tabId: 3, tabName: '美食点评', count: 1 },
-      { tabId: 4, tabName: '榜单', count: 1 },
-    ]);
-    // The viewer comes from the token, not from "nowUserId".
-    const seenBy1002 = await tabPage('v1/user/mine/dynamic/List', 5, '1001', {}, TIAN);
-    expect(seenBy1002.rows?.map((r) => [r['id'], r['likeStatus'], r['collectStatus']])).toEqual([['1780000000000000001', 1, 1]]);
-    const seenBy1001 = await tabPage('v1/user/mine/dynamic/List', 5, '1001');
-    expect(seenBy1001.rows?.[0]).toMatchObject({ likeStatus: 1, collectStatus: 0, user: { id: '1001', nickName: '爱吃辣的小周' } });
-  });
-
-  it('lists likes and collections of the profile user, with an empty page past the end', async () => {
-    const likes = await tabPage('v1/user/mine/like/List', 5, '1001');
-    expect(likes.rows?.map((r) => r['title'])).toEqual(['在家复刻网红生椰拿铁', '工位抽屉里的十款宝藏零食']);
-    const past = await tabPage('v1/user/mine/like/List', 5, '1001', { pageNum: 2, pageSize: 2 });
-    expect([past.total, past.rows]).toEqual([2, []]);
-    const collects = await tabPage('v1/user/mine/collect/List', 4, '1002');
-    expect(collects.rows?.map((r) => r['title'])).toEqual(['我的办公室零食红榜']);
-  });
-
-  it('carries a ranking list’s goods as a JSON document in its content', async () => {
-    const lists = await tabPage('v1/user/mine/dynamic/List', 4, '1002');
-    const document = JSON.parse(String(lists.rows?.[0]?.['content'])) as {
-      type: number;
-      selectedGoodsList: { name: string; tags: unknown[] }[];
-    };
-    expect(document.type).toBe(2);
-    expect(document.selectedGoodsList.map((g) => g.name)).toEqual(['海盐芝士奶盖茶', '生椰拿铁']);
-    expect(document.selectedGoodsList.every((g) => Array.isArray(g.tags))).toBe(true);
-  });
-
-  it('filters dynamics by topic and lists the topics a user posted in', async () => {
-    const filtered = await tabPage('v1/user/mine/dynamic/List', 5, '1002', { topicId: 11 });
-    expect(filtered.rows).toEqual([]);
-    const topics = await getJson('v1/user/topic', { userId: '1002' });
-    expect(topics.rows?.map((t) => [t['id'], t['name'], t['num']])).toEqual([
-      [11, '办公室零食', 1],
-      [12, '早餐吃什么', 2],
-      [13, '低卡轻食', 1],
-    ]);
-  });
-
-  it.each([
-    ['someone else as the operator', { operator: '1002', user: '1001' }, 430],
-    ['oneself', { operator: '1001', user: '1001' }, 430],
-    ['an unknown user', { operator: '1001', user: '9999' }, 430],
-    ['another user', { operator: '1001', user: '1002' }, 200],
-  ])('blocks %s only as the token’s user', async (_name, body, code) => {
-    expect((await postJson('v1/user/block', body)).code).toBe(code);
-  });
-
-  it('moves a goods marked from a ranking under "想试试" and back', async () => {
-    const counts = async () => {
-      const reply = (await getJson('v1/user/flavor', { userId: '1001' })).data as { food: { status: number; count: number }[] };
-      return reply.food.map((entry) => entry.count);
-    };
-    expect(await counts()).toEqual([2, 0, 1]);
-    expect((await postJson('v1/user/flavor', { userId: '1001', goodsId: '2102', status: 3 })).code).toBe(200);
-    expect(await counts()).toEqual([2, 0, 2]);
-    expect((await postJson('v1/user/flavor', { userId: '1001', goodsId: '2101', status: 0 })).code).toBe(200);
-    expect(await counts()).toEqual([1, 0, 2]);
-    expect((await postJson('v1/user/flavor', { userId: '1002', goodsId: '2101', status: 3 })).code).toBe(430);
-  });
-
-  it('groups the goods of one mark by tag group', async () => {
-    const list = await getJson('v1/user/flavor/list', { userId: '1001', type: 1, status: 1 });
-    expect(list.data).toEqual([
-      { tagGroupName: '咖啡', goodsList: [expect.objectContaining({ id: 2002, name: '冷萃黑咖啡' })] },
-      { tagGroupName: '茶饮', goodsList: [expect.objectContaining({ id: 2003, tags: [{ id: 303, name: '无糖', alias: '0卡' }] })] },
-    ]);
-    expect((await getJson('v1/user/flavor/list', { userId: '1001', type: 3, status: 1 })).code).toBe(500);
-  });
-
-  it('keeps journal entries to their owner', async () => {
-    const entry = {
-      articleId: '',
-      userId: '1001',
-      title: '2024-03-07',
-      content: '冷萃',
-      images: [],
-      emoteId: 1,
-      emoteImg: '',
-      confessed: 0,
-    };
-    expect((await postJson('v1/article/publish/calendar', entry)).code).toBe(200);
-    expect(journalEntries('1001').map((e) => e.title)).toContain('2024-03-07');
-    const own = '1780000000000100001';
-    expect((await postJson('v1/article/publish/calendar', { ...entry, articleId: own, userId: '1002' }, TIAN)).code).toBe(430);
-    expect((await postJson('v1/top/update', { id: own, confessed: 0 }, TIAN)).code).toBe(430);
-    expect((await postJson('v1/top/update', { id: own, confessed: 0 })).code).toBe(200);
-    expect(journalEntries('1001').find((e) => e.id === own)?.confessed).toBe(0);
-    const imported = await postJson('v1/article/calendar/batchImport', {
-      userId: '1001',
-      imageBos: [{ time: '2024-03-08', image: '/static/pic/p.svg' }],
+  it("shows another user's record without their phone or any token, and one's own phone to oneself", async () => {
+    expect(await record('2003')).toMatchObject({
+      id: '2003',
+      nickName: '小鹿爱烘焙',
+      mobile: '',
+      token: '',
+      block: 0,
+      unsubscribeStatus: 0,
     });
-    expect(imported.code).toBe(200);
-    expect(journalEntries('1001').find((e) => e.title === '2024-03-08')?.images).toEqual(['/static/pic/p.svg']);
+    expect(await record('1001')).toMatchObject({ id: '1001', mobile: '13800000001', token: '' });
+    expect(await record('3001')).toMatchObject({ userCategory: { name: '官方用户' } });
+    expect(await record('2007')).toMatchObject({ unsubscribeStatus: 1 });
+    expect((await get('v2/user/info?operator=1001&user=9999')).code).toBe(500);
   });
 
   it.each([
-    ['the own id', { id: '1001', autoGenerateCalendar: 1 }, 200, 1],
-    ['another id', { id: '1002', autoGenerateCalendar: 1 }, 430, 2],
-    ['a value other than 1 or 2', { id: '1001', autoGenerateCalendar: 0 }, 500, 2],
-  ])('changes the calendar setting with %s', async (_name, body, code, setting) => {
-    expect((await postJson('v1/updateCalendar', body)).code).toBe(code);
-    expect(journalSetting('1001')).toBe(setting);
+    ['one the user follows', '2003', 0],
+    ['a fan', '1002', 2],
+    ['a stranger', '2004', 1],
+  ])('tells the follow relation to %s, and follows move it', async (_who, id, status) => {
+    expect(await relation(id)).toBe(status);
+    const fans = Number((await record(id))['fansNum']);
+    const follow = status === 1 || status === 2 ? 0 : 1;
+    expect((await postJson('v1/user/follow', { userId: '1001', followId: id, status: follow })).code).toBe(200);
+    expect(await relation(id)).toBe({ 0: 1, 1: 0, 2: 3, 3: 2 }[status]);
+    expect((await record(id))['fansNum']).toBe(fans + (follow === 0 ? 1 : -1));
   });
 
-  it('records the first-run age and gender, and refuses them for another user', async () => {
-    expect((await postJson('v1/setUserInterestTag', { userId: '1002', age: '90后', gender: 0 }, TIAN)).code).toBe(200);
-    expect((await postJson('v1/setUserInterestTag', { userId: '1002', age: '90后', gender: 0 })).code).toBe(430);
-    expect((await postJson('v1/setUserInterestTag', { userId: '1001', age: '90后', gender: 2 })).code).toBe(500);
-    expect((await postJson('v1/setUserInterestTag', { userId: '1001', age: '', gender: 1 })).code).toBe(500);
+  it('blocks for the token user only, ends the follows both ways and refuses a follow afterwards', async () => {
+    expect((await postJson('v1/user/block', { operator: '1002', user: '2003' })).code).toBe(430);
+    expect((await postJson('v1/user/block', { operator: '1001', user: '1002' })).code).toBe(200);
+    expect(await record('1002')).toMatchObject({ block: 1 });
+    expect(await record('1001', TIAN)).toMatchObject({ block: 2 });
+    expect(await relation('1002')).toBe(1);
+    expect((await postJson('v1/user/follow', { userId: '1001', followId: '1002', status: 0 })).code).toBe(430);
+    // 2006 has blocked 1001 from the start.
+    expect(await record('2006')).toMatchObject({ block: 2 });
   });
 
-  it.each([
-    ['want-to-eat', 'v1/user/attempt', { goodsId: 2102, userId: '1001', status: 1 }],
-    ['follow back', 'v1/user/follow/all', { userId: '1001' }],
-  ])('accepts %s for the token’s user only', async (_name, path, body) => {
-    expect((await postJson(path, body)).code).toBe(200);
-    expect((await postJson(path, body, TIAN)).code).toBe(430);
+  it("builds the dynamics chips from the user's kinds and lists each kind, and a topic's notes", async () => {
+    const tabs = (await get('v2/user/mine/dynamic/tabList?userId=1001&nowUserId=1001')).data as { tabName: string; count: number }[];
+    expect(tabs.map((t) => t.tabName)).toEqual(['美食笔记', '美食点评']);
+    expect((await get('v2/user/mine/dynamic/tabList?userId=2004&nowUserId=1001')).data).toEqual([
+      { tabId: 2, tabName: '美食测评', count: 5 },
+    ]);
+    const notes = await get('v1/user/mine/dynamic/List?userId=1001&tabId=5&nowUserId=1001&pageNum=1&pageSize=20');
+    expect(notes.rows).toHaveLength(5);
+    const topics = (await get('v1/user/topic?userId=1001')).rows!;
+    const first = topics[0]!;
+    const inTopic = await get(`v1/user/mine/dynamic/List?userId=1001&tabId=3&topicId=${String(first['id'])}&pageNum=1&pageSize=20`);
+    expect(inTopic.rows?.length).toBe(first['num']);
+    const reviews = await get('v1/user/mine/dynamic/List?userId=1001&tabId=3&pageNum=1&pageSize=20');
+    expect(reviews.rows?.map((r) => r['title'])).toEqual(['大面筋：越嚼越香']);
+    const counts = (await get('v2/article/dynamicsAndCollectionNums?userId=1001&currentUserId=1001')).data;
+    expect(counts).toEqual({ dynamicsCount: 6, collectionCount: 2 });
+  });
+
+  it('lists likes of every kind by tab, with the viewer’s own marks, and an empty page past the end', async () => {
+    const tabs = (await get('v1/user/mine/like/tabList?userId=1001')).data as { tabId: number; count: number }[];
+    expect(tabs.map((t) => [t.tabId, t.count])).toEqual([
+      [5, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+    ]);
+    const billboard = (await get('v1/user/mine/like/List?userId=1001&tabId=4&pageNum=1&pageSize=20')).rows![0]!;
+    const document = JSON.parse(String(billboard['content'])) as { type: number; selectedGoodsList: { name: string }[] };
+    expect([document.type, document.selectedGoodsList.map((g) => g.name)]).toEqual([2, ['荔枝气泡水', '黑糖珍珠鲜奶']]);
+    expect(billboard).toMatchObject({ likeStatus: 1, user: { id: '2003' } });
+    // Seen by another user, the marks are theirs.
+    expect((await get('v1/user/mine/like/List?userId=1001&tabId=4&pageNum=1', TIAN)).rows![0]).toMatchObject({ likeStatus: 0 });
+    expect((await get('v1/user/mine/like/List?userId=1001&tabId=4&pageNum=2&pageSize=20')).rows).toEqual([]);
+  });
+
+  it('follows and lists topics', async () => {
+    const followed = async () => ((await get('v1/user/follow/topicList?userId=1001&pageNum=1&pageSize=20')).rows ?? []).map((t) => t['id']);
+    expect(await followed()).toEqual([1, 7]);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 })).code).toBe(200);
+    expect(await followed()).toEqual([1, 3, 7]);
+    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 1 })).code).toBe(430);
+  });
+
+  it('counts the flavour archive, groups one verdict by tag group and deletes only from one’s own', async () => {
+    const counts = async () => ((await get('v1/user/flavor?userId=1001')).data as { drink: { count: number }[] }).drink.map((d) => d.count);
+    expect(await counts()).toEqual([3, 1, 2]);
+    const groups = (await get('v1/user/flavor/list?userId=1001&type=1&status=1')).data as {
+      tagGroupName: string;
+      goodsList: { id: number }[];
+    }[];
+    expect(groups.map((g) => [g.tagGroupName, g.goodsList.map((x) => x.id)])).toEqual([
+      ['奶茶', [2200]],
+      ['气泡水', [2101, 2100]],
+    ]);
+    expect((await call('DELETE', 'v1/user/flavor/1002/1202')).code).toBe(430);
+    expect((await call('DELETE', 'v1/user/flavor/1001/2101')).code).toBe(200);
+    expect(await counts()).toEqual([2, 1, 2]);
+    expect((await call('DELETE', 'v1/user/flavor/1001/2101')).code).toBe(500);
+  });
+
+  it('keeps the history to its user and clears only what is named', async () => {
+    const seen = async () => ((await get('v1/user/history/article?userId=1001&pageNum=1&pageSize=10')).rows ?? []).map((r) => r['id']);
+    const before = await seen();
+    expect(before.length).toBeGreaterThan(1);
+    expect((await call('DELETE', `v1/user/history/1002/${String(before[0])}`)).code).toBe(430);
+    expect((await call('DELETE', `v1/user/history/1001/${String(before[0])},${String(before[1])}`, {})).code).toBe(200);
+    expect(await seen()).toEqual(before.slice(2));
+  });
+
+  it('publishes a billboard of three to ten goods, and adds only one’s own notes to one’s own collection', async () => {
+    const content = (ids: number[]) =>
+      JSON.stringify({ introduceTxt: '', selectedGoodsList: ids.map((id) => ({ id, evaluate: '' })), type: 1, goodsType: 2 });
+    const body = { userId: '1001', title: '薯片红榜', type: 1, confessed: 1 };
+    expect((await postJson('v1/top/release', { ...body, content: content([1100, 1101]) })).code).toBe(500);
+    const published = await postJson('v1/top/release', { ...body, content: content([1100, 1101, 1102]) });
+    expect(published.data).toMatchObject({ articleId: expect.stringMatching(/^\d+$/) });
+    const note = posts.find((p) => p.authorId === '1001' && p.type === 5)!.id;
+    const other = posts.find((p) => p.authorId === '2003' && p.type === 5)!.id;
+    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(500);
+    expect((await postJson('v1/compilation/insert/article', { id: '603', articleIds: [note] })).code).toBe(430);
+    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [note] })).code).toBe(200);
   });
 });

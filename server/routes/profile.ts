@@ -1,381 +1,271 @@
 /**
- * The personal area: the tabs of a profile (dynamics, likes, collections), the flavour archive and
- * want-to-eat marks, blocking, following back, the first-run age and gender, and the food journal.
- * Every endpoint needs a login; "like" and "collect" states and every change belong to the user of
- * the bearer token, whatever ids the client puts beside them.
+ * The personal area on the shared content store: a user's record as another user sees it, the follow relation
+ * and blocks, the tabs of a profile (dynamics, likes, collections) with their counts, followed topics, fans and
+ * follows, browsing history, the flavour archive and want-to-eat list, billboards and collections of notes.
+ * Every endpoint needs a login; like and collect states, relations and every change belong to the user of the
+ * bearer token, whatever ids the client puts beside them.
  */
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
-import { defineArea, get, post } from '../registry';
+import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
-import { findGoods, setWantToEat } from '../seed/goods';
+import {
+  AUTHORS,
+  authorOf,
+  beijingText,
+  billboards,
+  blockBetween,
+  CANCELLED_USERS,
+  compilations,
+  followRelation,
+  postCollects,
+  postLikes,
+  posts,
+  PROFILE_USERS,
+  setMark,
+  topicFollows,
+  TOPICS,
+  topicOf,
+  userBlocks,
+  userFollows,
+  type Billboard,
+  type Post,
+  type Topic,
+} from '../seed/content';
+import { findGoods, flavorMarks, flavorSideOf, setFlavorMark, setWantToEat, wantToEat, type Goods } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
 import { seeded, snowflakeId } from '../state';
+import { journalSetting } from './journal';
+import { publishedReviews, type StoredArticle } from './publishing';
 import { jsonBody, pic, requestPage } from './helpers';
 
 // ---------------------------------------------------------------------------------------------
-// Sample data
+// Who is who
 
-interface Topic {
-  id: number;
-  name: string;
-  alias: string;
-  introduction: string;
-  isAward: number;
-  viewNum: number;
+const isSampleUser = (id: string) => AUTHORS.some((a) => a.id === id) || PROFILE_USERS.some((a) => a.id === id);
+const knownUser = (id: string) => id !== '' && (isSampleUser(id) || users.has(id));
+
+/** The badge picture of a user category. */
+const categoryIcon = (name: string) => pic(`category-${name === '官方用户' ? 'official' : 'star'}`, 48, 48);
+
+/** The kind of like a user's notes mostly get, by user: 1 warm … 4 useful; 0 none. */
+function likeTypeOf(id: string): number {
+  const n = [...id].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+  return id === '1001' ? 1 : n % 5;
 }
 
-const TOPICS: readonly Topic[] = [
-  { id: 11, name: '办公室零食', alias: '摸鱼必备', introduction: '工位抽屉里的快乐，一起来晒晒。', isAward: 1, viewNum: 52310 },
-  { id: 12, name: '早餐吃什么', alias: '早八救星', introduction: '五分钟搞定的元气早餐。', isAward: 0, viewNum: 18822 },
-  { id: 13, name: '低卡轻食', alias: '好吃不胖', introduction: '控卡期也能吃得开心。', isAward: 0, viewNum: 30417 },
-];
-
-interface Goods {
-  id: number;
-  name: string;
-  /** 1 drink, 2 food. */
-  kind: 1 | 2;
-  tagGroupName: string;
-  tags: { id: number; name: string; alias: string }[];
+function countWhere(marks: Set<string>, test: (left: string, right: string) => boolean): number {
+  let n = 0;
+  for (const key of marks) {
+    const at = key.indexOf(':');
+    if (test(key.slice(0, at), key.slice(at + 1))) n++;
+  }
+  return n;
 }
 
-const GOODS: readonly Goods[] = [
-  { id: 2001, name: '海盐芝士奶盖茶', kind: 1, tagGroupName: '奶茶', tags: [{ id: 301, name: '奶盖', alias: '咸甜口' }] },
-  { id: 2002, name: '冷萃黑咖啡', kind: 1, tagGroupName: '咖啡', tags: [{ id: 302, name: '冷萃', alias: '低酸' }] },
-  { id: 2003, name: '无糖乌龙茶', kind: 1, tagGroupName: '茶饮', tags: [{ id: 303, name: '无糖', alias: '0卡' }] },
-  { id: 2004, name: '生椰拿铁', kind: 1, tagGroupName: '咖啡', tags: [{ id: 304, name: '椰香', alias: '' }] },
-  { id: 2101, name: '麻辣牛肉干', kind: 2, tagGroupName: '肉干肉脯', tags: [{ id: 311, name: '麻辣', alias: '重口' }] },
-  { id: 2102, name: '全麦吐司', kind: 2, tagGroupName: '面包', tags: [{ id: 312, name: '全麦', alias: '高纤维' }] },
-  { id: 2103, name: '芒果酸奶', kind: 2, tagGroupName: '乳制品', tags: [{ id: 313, name: '低温奶', alias: '' }] },
-  { id: 2104, name: '藤椒鸡爪', kind: 2, tagGroupName: '卤味', tags: [{ id: 314, name: '藤椒', alias: '麻香' }] },
-];
+/** Ids of the reviews and billboards a user published. */
+function ownContentIds(id: string): Set<string> {
+  return new Set([
+    ...publishedReviews()
+      .filter((r) => r.ownerId === id)
+      .map((r) => r.id),
+    ...billboards.filter((b) => b.ownerId === id).map((b) => b.id),
+  ]);
+}
 
-const goodsImage = (goods: Goods) => pic(`goods-${goods.id}`, 600, 600);
+/** The record of `id` as `viewer` sees it; "mobile" and "token" only ever for oneself, and no token then either. */
+function userRecord(id: string, viewer: SeedUser) {
+  const author = authorOf(id);
+  const seed = users.get(id);
+  // Posts keep their own like counts; reviews and billboards are counted from the marks.
+  const marked = ownContentIds(id);
+  const received =
+    posts.filter((p) => p.authorId === id).reduce((n, p) => n + p.likeNum, 0) +
+    countWhere(postLikes, (_user, content) => marked.has(content) && !posts.some((p) => p.id === content));
+  return {
+    id,
+    nickName: seed?.nickName || author.nickName,
+    picture: seed?.avatar || author.picture,
+    mobile: id === viewer.userId ? viewer.phone : '',
+    token: '',
+    reInterestTag: seed?.reInterestTag ?? true,
+    autoGenerateCalendar: journalSetting(id),
+    unsubscribeStatus: CANCELLED_USERS.has(id) ? 1 : 0,
+    fansNum: countWhere(userFollows, (_follower, followed) => followed === id),
+    followNum: countWhere(userFollows, (follower) => follower === id),
+    foodDeclare: seed ? seed.introduction : author.foodDeclare,
+    userCategory: { id: author.category === '官方用户' ? 1 : 2, name: author.category, icon: categoryIcon(author.category) },
+    appUserLikeNumBo: {
+      likeType: likeTypeOf(id),
+      obtainNum: received,
+      likeNum: countWhere(postLikes, (user) => user === id),
+    },
+    block: id === viewer.userId ? 0 : blockBetween(viewer.userId, id),
+  };
+}
 
-interface Article {
+function userRow(id: string, viewerId: string) {
+  const author = authorOf(id);
+  return { id, nickName: author.nickName, picture: author.picture, foodDeclare: author.foodDeclare, status: followRelation(viewerId, id) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Content of the personal tabs: posts of the shared store, published reviews and billboards
+
+/** One item of a personal tab, in a form both the newer and the legacy client read. */
+interface TabItem {
   id: string;
-  /** 1 moment, 2 evaluation, 3 scored review, 4 ranking list, 5 note. */
-  type: number;
+  /** 1 moment, 2 evaluation, 3 scored review, 4 billboard, 5 note. */
+  kind: number;
   authorId: string;
-  title: string;
-  content: string;
-  frontCover: string;
-  imgs: string[];
+  topicId: number;
   createTime: string;
-  topicIds: number[];
-  viewNum: number;
-  reviewsNum: number;
-  /** Ranking lists only: 1 interaction, 2 sensory, 3 private. */
-  topType?: number;
+  json: (viewerId: string) => Record<string, unknown>;
 }
 
-function billboard(introduceTxt: string, red: boolean, goodsIds: number[], evaluate: string[]): string {
-  const selectedGoodsList = goodsIds.map((id, i) => {
-    const goods = GOODS.find((g) => g.id === id)!;
+const viewsOf = (id: string) => 100 + ([...id].reduce((sum, ch) => sum * 31 + ch.charCodeAt(0), 7) % 4900);
+const likedBy = (viewerId: string, id: string) => (postLikes.has(`${viewerId}:${id}`) ? 1 : 0);
+const collectedBy = (viewerId: string, id: string) => (postCollects.has(`${viewerId}:${id}`) ? 1 : 0);
+const marksOn = (marks: Set<string>, id: string) => countWhere(marks, (_user, content) => content === id);
+
+function authorJson(id: string) {
+  const author = authorOf(id);
+  return { id: author.id, nickName: author.nickName, picture: author.picture };
+}
+
+function topicTag(topic: Topic | undefined) {
+  if (!topic) return [];
+  return [
+    { id: topic.id, name: topic.name, alias: topic.alias, num: posts.filter((p) => p.topicId === topic.id).length, isAward: topic.isAward },
+  ];
+}
+
+function postItem(p: Post): TabItem {
+  return {
+    id: p.id,
+    kind: p.type,
+    authorId: p.authorId,
+    topicId: p.topicId,
+    createTime: p.createTime,
+    json: (viewerId) => ({
+      id: p.id,
+      title: p.title,
+      frontCover: p.images[0] ?? '',
+      user: authorJson(p.authorId),
+      viewNum: p.viewNum,
+      num: p.viewNum,
+      content: p.content,
+      createTime: p.createTime,
+      tags: topicTag(topicOf(p)),
+      likeNum: p.likeNum,
+      concernNum: p.likeNum,
+      collectNum: p.collectNum,
+      reviewsNum: p.reviewNum,
+      likeStatus: likedBy(viewerId, p.id),
+      collectStatus: collectedBy(viewerId, p.id),
+      imgs: p.images,
+    }),
+  };
+}
+
+function reviewItem(r: StoredArticle): TabItem {
+  const images = r.images.filter((i): i is string => typeof i === 'string');
+  return {
+    id: r.id,
+    kind: 3,
+    authorId: r.ownerId,
+    topicId: 0,
+    createTime: r.createTime,
+    json: (viewerId) => ({
+      id: r.id,
+      title: r.title,
+      frontCover: r.frontCover,
+      user: authorJson(r.ownerId),
+      viewNum: viewsOf(r.id),
+      num: viewsOf(r.id),
+      content: r.comment ?? '',
+      createTime: r.createTime,
+      tags: [],
+      likeNum: marksOn(postLikes, r.id),
+      concernNum: marksOn(postLikes, r.id),
+      collectNum: marksOn(postCollects, r.id),
+      reviewsNum: 0,
+      likeStatus: likedBy(viewerId, r.id),
+      collectStatus: collectedBy(viewerId, r.id),
+      imgs: images,
+    }),
+  };
+}
+
+/** A billboard's document, as its "content" carries it. */
+function billboardDocument(b: Billboard): string {
+  const selectedGoodsList = b.goodsIds.map((id, i) => {
+    const goods = findGoods(id);
     return {
       id,
-      name: goods.name,
-      defaultImage: goodsImage(goods),
-      evaluate: evaluate[i] ?? '',
-      status: 1,
-      createTime: '2024-03-02 20:15:00',
-      tags: goods.tags.map((t) => ({ ...t, num: 12 + i })),
+      name: goods?.name ?? null,
+      defaultImage: goods?.defaultImage ?? null,
+      evaluate: b.evaluates[i] ?? '',
+      status: b.type,
+      createTime: b.createTime.slice(0, 10),
+      tags: (goods?.tags ?? []).map((t) => ({ id: t.id, name: t.name, alias: t.alias, num: null })),
     };
   });
-  return JSON.stringify({ introduceTxt, selectedGoodsList, type: red ? 1 : 2, goodsType: goods(goodsIds[0]).kind });
+  return JSON.stringify({ introduceTxt: b.introduceTxt, selectedGoodsList, type: b.type, goodsType: b.goodsType });
 }
 
-function goods(id: number | undefined): Goods {
-  return GOODS.find((g) => g.id === id) ?? GOODS[0]!;
+function billboardItem(b: Billboard): TabItem {
+  return {
+    id: b.id,
+    kind: 4,
+    authorId: b.ownerId,
+    topicId: 0,
+    createTime: b.createTime,
+    json: (viewerId) => ({
+      id: b.id,
+      topType: b.topType,
+      title: b.title,
+      frontCover: b.frontCover,
+      user: authorJson(b.ownerId),
+      viewNum: b.viewNum,
+      num: b.viewNum,
+      content: billboardDocument(b),
+      createTime: b.createTime,
+      tags: [],
+      likeNum: marksOn(postLikes, b.id),
+      concernNum: marksOn(postLikes, b.id),
+      collectNum: marksOn(postCollects, b.id),
+      reviewsNum: 0,
+      likeStatus: likedBy(viewerId, b.id),
+      collectStatus: collectedBy(viewerId, b.id),
+      imgs: [],
+    }),
+  };
 }
 
-function article(n: number, a: Omit<Article, 'id' | 'imgs' | 'frontCover'> & { cover: [number, number] }): Article {
-  const { cover, ...rest } = a;
-  const frontCover = pic(`article-${n}`, cover[0], cover[1]);
-  return { id: `17800000000000${String(n).padStart(5, '0')}`, frontCover, imgs: [frontCover, pic(`article-${n}-2`, 800, 800)], ...rest };
+function allItems(): TabItem[] {
+  return [
+    ...posts.map(postItem),
+    ...publishedReviews().map(reviewItem),
+    ...billboards.filter((b) => b.confessed === 1).map(billboardItem),
+  ].sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
-const ARTICLES: readonly Article[] = [
-  article(1, {
-    type: 5,
-    authorId: '1001',
-    title: '工位抽屉里的十款宝藏零食',
-    content: '一周吃下来，最推荐麻辣牛肉干和芒果酸奶，下午三点的救命粮。',
-    createTime: '2024-03-05 12:30:00',
-    topicIds: [11],
-    viewNum: 3201,
-    reviewsNum: 18,
-    cover: [1080, 1440],
-  }),
-  article(2, {
-    type: 1,
-    authorId: '1001',
-    title: '',
-    content: '今天的早餐：全麦吐司配冷萃，元气满满。',
-    createTime: '2024-03-04 08:05:00',
-    topicIds: [12],
-    viewNum: 865,
-    reviewsNum: 4,
-    cover: [1000, 1000],
-  }),
-  article(3, {
-    type: 3,
-    authorId: '1001',
-    title: '麻辣牛肉干：越嚼越香',
-    content: '辣度刚好，肉质有嚼劲，就是有点咸。',
-    createTime: '2024-03-03 21:40:00',
-    topicIds: [11],
-    viewNum: 1432,
-    reviewsNum: 9,
-    cover: [1440, 1080],
-  }),
-  article(4, {
-    type: 4,
-    authorId: '1001',
-    title: '我的办公室零食红榜',
-    content: billboard('下午茶时间的快乐源泉', true, [2101, 2103], ['香辣过瘾', '酸甜解腻']),
-    createTime: '2024-03-02 20:15:00',
-    topicIds: [],
-    viewNum: 2210,
-    reviewsNum: 6,
-    topType: 1,
-    cover: [1200, 1000],
-  }),
-  article(5, {
-    type: 2,
-    authorId: '1001',
-    title: '三款无糖茶横评',
-    content: '从回甘、香气和价格三个维度打分。',
-    createTime: '2024-02-28 19:00:00',
-    topicIds: [13],
-    viewNum: 980,
-    reviewsNum: 3,
-    cover: [1080, 1440],
-  }),
-  article(6, {
-    type: 5,
-    authorId: '1002',
-    title: '在家复刻网红生椰拿铁',
-    content: '椰浆和浓缩的比例是关键，三步就能做好。',
-    createTime: '2024-03-06 15:20:00',
-    topicIds: [12, 13],
-    viewNum: 5120,
-    reviewsNum: 27,
-    cover: [1080, 1350],
-  }),
-  article(7, {
-    type: 1,
-    authorId: '1002',
-    title: '',
-    content: '藤椒鸡爪配冰乌龙，周末追剧标配。',
-    createTime: '2024-03-01 22:10:00',
-    topicIds: [11],
-    viewNum: 643,
-    reviewsNum: 2,
-    cover: [800, 800],
-  }),
-  article(8, {
-    type: 4,
-    authorId: '1002',
-    title: '踩雷饮品黑榜',
-    content: billboard('这些真的不建议再买了', false, [2001, 2004], ['太甜了', '椰味不足']),
-    createTime: '2024-02-27 18:00:00',
-    topicIds: [],
-    viewNum: 1764,
-    reviewsNum: 11,
-    topType: 2,
-    cover: [1440, 1080],
-  }),
-  article(9, {
-    type: 3,
-    authorId: '1002',
-    title: '芒果酸奶：果肉很足',
-    content: '酸甜平衡，早餐配燕麦刚好。',
-    createTime: '2024-02-25 09:30:00',
-    topicIds: [12],
-    viewNum: 702,
-    reviewsNum: 5,
-    cover: [1000, 900],
-  }),
-];
-
-/** The sub-tabs of the dynamics, likes and collections, in the order the pages show them. */
+/** The tabs of the like and collect lists, in the order the pages show them. */
 const TABS: readonly { tabId: number; tabName: string }[] = [
   { tabId: 5, tabName: '美食笔记' },
   { tabId: 1, tabName: '美食瞬间' },
   { tabId: 2, tabName: '美食测评' },
   { tabId: 3, tabName: '美食点评' },
-  { tabId: 4, tabName: '榜单' },
+  { tabId: 4, tabName: '美食榜单' },
 ];
 
-interface FlavorMark {
-  goodsId: number;
-  /** 1, 2, 3: the three marks of a tab in their order ("好喝"/"好吃", "不好喝"/"不好吃", "想试试"). */
-  status: number;
-}
-
-export interface JournalEntry {
-  id: string;
-  userId: string;
-  title: string;
-  content: string;
-  images: string[];
-  emoteId: unknown;
-  emoteImg: string | null;
-  confessed: number;
-  createTime: string;
-}
-
-// ---------------------------------------------------------------------------------------------
-// State
-
-const likes = new Map<string, Set<string>>();
-const collects = new Map<string, Set<string>>();
-/** follower → the users they follow */
-const follows = new Map<string, Set<string>>();
-const blocks = new Map<string, Set<string>>();
-const flavorMarks = new Map<string, FlavorMark[]>();
-const interestTags = new Map<string, { age: string; gender: number }>();
-const journalSettings = new Map<string, number>();
-let journal: JournalEntry[] = [];
-
-function setOf<T>(table: Map<string, Set<T>>, userId: string): Set<T> {
-  let set = table.get(userId);
-  if (!set) table.set(userId, (set = new Set()));
-  return set;
-}
-
-seeded(() => {
-  for (const table of [likes, collects, follows, blocks]) table.clear();
-  flavorMarks.clear();
-  interestTags.clear();
-  journalSettings.clear();
-  const id = (n: number) => ARTICLES[n - 1]!.id;
-  likes.set('1001', new Set([id(6), id(8), id(9), id(1)]));
-  likes.set('1002', new Set([id(1), id(3), id(4)]));
-  collects.set('1001', new Set([id(6), id(9)]));
-  collects.set('1002', new Set([id(1), id(4), id(5)]));
-  follows.set('1002', new Set(['1001']));
-  flavorMarks.set('1001', [
-    { goodsId: 2001, status: 2 },
-    { goodsId: 2002, status: 1 },
-    { goodsId: 2003, status: 1 },
-    { goodsId: 2004, status: 3 },
-    { goodsId: 2101, status: 1 },
-    { goodsId: 2103, status: 1 },
-    { goodsId: 2104, status: 3 },
-  ]);
-  flavorMarks.set('1002', [{ goodsId: 2102, status: 2 }]);
-  journalSettings.set('1001', 2);
-  journal = [
-    {
-      id: '1780000000000100001',
-      userId: '1001',
-      title: '2024-03-05',
-      content: '午饭吃了藤椒鸡爪，下午又来一杯冷萃。',
-      images: [pic('journal-1', 800, 800)],
-      emoteId: 1,
-      emoteImg: pic('emote-1', 120, 120),
-      confessed: 1,
-      createTime: '2024-03-05 21:00:00',
-    },
-    {
-      id: '1780000000000100002',
-      userId: '1001',
-      title: '2024-03-04',
-      content: '早餐全麦吐司，元气的一天。',
-      images: [pic('journal-2', 800, 800)],
-      emoteId: 2,
-      emoteImg: pic('emote-2', 120, 120),
-      confessed: 0,
-      createTime: '2024-03-04 08:30:00',
-    },
-  ];
-});
-
-/** The goods a user has marked, in the order marked. */
-export function flavorMarkedGoods(userId: string): number[] {
-  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
-}
-
-/** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
-export function flavorMarkOf(userId: string, goodsId: number): number {
-  return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;
-}
-
-/** Journal entries, newest first, for the areas that list them. */
-export function journalEntries(userId: string): readonly JournalEntry[] {
-  return journal.filter((e) => e.userId === userId).sort((a, b) => b.createTime.localeCompare(a.createTime));
-}
-
-/** The automatic-calendar setting of a user: 2 on (also when never set), 1 off. */
-export function journalSetting(userId: string): number {
-  return journalSettings.get(userId) ?? 2;
-}
-
-/** Whether `userId` has blocked `otherId`. */
-export function hasBlocked(userId: string, otherId: string): boolean {
-  return blocks.get(userId)?.has(otherId) ?? false;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reply shapes
-
-function countOf(table: Map<string, Set<string>>, articleId: string): number {
-  let n = 0;
-  for (const set of table.values()) if (set.has(articleId)) n++;
-  return n;
-}
-
-function topicTag(id: number) {
-  const topic = TOPICS.find((t) => t.id === id)!;
-  const num = ARTICLES.filter((a) => a.topicIds.includes(id)).length;
-  return { id: topic.id, name: topic.name, alias: topic.alias, num, isAward: topic.isAward };
-}
-
-function card(a: Article, viewer: SeedUser) {
-  const author = users.get(a.authorId);
-  return {
-    id: a.id,
-    topType: a.topType ?? null,
-    title: a.title,
-    frontCover: a.frontCover,
-    user: author ? { id: author.userId, nickName: author.nickName, picture: author.avatar } : null,
-    viewNum: a.viewNum,
-    content: a.content,
-    createTime: a.createTime,
-    tags: a.topicIds.map(topicTag),
-    likeNum: countOf(likes, a.id),
-    collectNum: countOf(collects, a.id),
-    reviewsNum: a.reviewsNum,
-    likeStatus: likes.get(viewer.userId)?.has(a.id) ? 1 : 0,
-    collectStatus: collects.get(viewer.userId)?.has(a.id) ? 1 : 0,
-    imgs: a.imgs,
-  };
-}
-
-function topicDetail(topic: Topic, viewer: SeedUser, posted: number) {
-  return {
-    id: topic.id,
-    name: topic.name,
-    viewNum: topic.viewNum,
-    viewPerson: Math.round(topic.viewNum / 7),
-    icon: pic(`topic-${topic.id}`, 120, 120),
-    alias: topic.alias,
-    barrageCopyWriting: `聊聊你的${topic.name}`,
-    followWords: '关注话题，不错过新内容',
-    backGround: pic(`topic-bg-${topic.id}`, 828, 420),
-    // 1 shows the "关注" button: not followed yet.
-    status: viewer.userId === '1001' && topic.id === 11 ? 2 : 1,
-    articleNum: ARTICLES.filter((a) => a.topicIds.includes(topic.id)).length,
-    introduction: topic.introduction,
-    welcomeMessage: `欢迎来到#${topic.name}`,
-    barragePrompts: '说点什么吧',
-    isAward: topic.isAward,
-    num: posted,
-  };
-}
+/** The kinds of the dynamics tab: what the chips of a profile are made from. */
+const DYNAMIC_TABS: readonly { tabId: number; tabName: string }[] = [
+  { tabId: 2, tabName: '美食测评' },
+  { tabId: 5, tabName: '美食笔记' },
+  { tabId: 3, tabName: '美食点评' },
+];
 
 // ---------------------------------------------------------------------------------------------
 // Request helpers
@@ -408,94 +298,133 @@ function withBody(idKey: string, handler: (c: Context, me: SeedUser, body: Recor
   });
 }
 
-function byNewest(a: Article, b: Article): number {
-  return b.createTime.localeCompare(a.createTime);
+function pageOf<T>(c: Context, list: readonly T[], toRow: (row: T) => unknown, pageSize = '20') {
+  const one = requestPage(c, list, pageSize);
+  return c.json(rows(one.total, one.rows.map(toRow)));
 }
 
-/** One page of the articles of one sub-tab, as cards seen by `me`. */
-function tabPage(c: Context, me: SeedUser, pick: (a: Article, profileId: string) => boolean) {
-  const profileId = c.req.query('userId') ?? '';
+const inSet = (marks: Set<string>, userId: string) => (item: TabItem) => marks.has(`${userId}:${item.id}`);
+
+/** One page of one sub-tab, as `me` sees its items. */
+function tabPage(c: Context, me: SeedUser, pick: (item: TabItem) => boolean, pageSize = '20') {
   const tabId = intParam(c.req.query('tabId'));
-  const topicId = intParam(c.req.query('topicId'));
-  const list = ARTICLES.filter((a) => a.type === tabId && pick(a, profileId) && (topicId === null || a.topicIds.includes(topicId)))
-    .sort(byNewest)
-    .map((a) => card(a, me));
-  const { total, rows: slice } = requestPage(c, list, '20');
-  return c.json(rows(total, slice));
+  const list = allItems().filter((item) => item.kind === tabId && pick(item));
+  return pageOf(c, list, (item) => item.json(me.userId), pageSize);
 }
 
-function tabCounts(c: Context, count: (tabId: number, profileId: string) => number) {
-  const profileId = c.req.query('userId') ?? '';
-  if (!users.has(profileId)) return c.json(ok([]));
-  return c.json(ok(TABS.map((t) => ({ ...t, count: count(t.tabId, profileId) }))));
+function tabCounts(tabs: readonly { tabId: number; tabName: string }[], count: (tabId: number) => number) {
+  return tabs.map((t) => ({ ...t, count: count(t.tabId) }));
 }
 
-const ownArticles = (profileId: string) => ARTICLES.filter((a) => a.authorId === profileId);
-const inSet = (table: Map<string, Set<string>>) => (a: Article, profileId: string) => table.get(profileId)?.has(a.id) ?? false;
+/** The user's dynamics of one chip: a kind, or (kind 3 with a topic) the user's notes in that topic. */
+function dynamics(profileId: string, tabId: number | null, topicId: number | null): TabItem[] {
+  const own = allItems().filter((item) => item.authorId === profileId);
+  if (topicId !== null) return own.filter((item) => item.kind === 5 && item.topicId === topicId);
+  return own.filter((item) => item.kind === tabId);
+}
 
-function flavorCounts(profileId: string, kind: 1 | 2) {
-  const marks = (flavorMarks.get(profileId) ?? []).filter((m) => goods(m.goodsId).kind === kind);
+// ---------------------------------------------------------------------------------------------
+// History, want-to-eat and the flavour archive
+
+/** userId → ids of the posts they opened lately, newest first. */
+const history = new Map<string, string[]>();
+/** userId → ids of the goods they looked at lately, newest first. */
+const goodsHistory = new Map<string, number[]>();
+
+seeded(() => {
+  history.clear();
+  goodsHistory.clear();
+  history.set(
+    '1001',
+    posts
+      .filter((p) => p.authorId !== '1001')
+      .slice(0, 6)
+      .map((p) => p.id),
+  );
+  goodsHistory.set('1001', [1100, 2100, 1200]);
+});
+
+function historyRow(p: Post) {
+  const author = authorOf(p.authorId);
+  return {
+    id: p.id,
+    title: p.title || p.content.slice(0, 20),
+    frontCover: p.images[0] ?? '',
+    user: { id: author.id, nickName: author.nickName, picture: author.picture, status: 1, foodDeclare: author.foodDeclare },
+    viewNum: p.viewNum,
+    content: p.content,
+    topicName: topicOf(p)?.name ?? null,
+    likeNum: p.likeNum,
+    isLike: 0,
+    type: p.type,
+  };
+}
+
+function goodsRow(g: Goods) {
+  return {
+    id: g.id,
+    type: flavorSideOf(g),
+    tags: g.tags,
+    defaultImage: g.defaultImage,
+    name: g.name,
+    matchDegree: null,
+    like: 0,
+    collect: 0,
+  };
+}
+
+function flavorCounts(profileId: string, side: 1 | 2) {
+  const marks = (flavorMarks.get(profileId) ?? []).filter((m) => {
+    const goods = findGoods(m.goodsId);
+    return goods !== undefined && flavorSideOf(goods) === side;
+  });
   return [1, 2, 3].map((status) => {
     const marked = marks.filter((m) => m.status === status);
-    const latest = marked.length > 0 ? goods(marked[marked.length - 1]!.goodsId) : undefined;
-    return { status, count: marked.length, img: latest ? goodsImage(latest) : '', goodsId: latest?.id ?? null, type: kind };
+    const latest = marked.length > 0 ? findGoods(marked[marked.length - 1]!.goodsId) : undefined;
+    return { status, count: marked.length, img: latest?.defaultImage ?? '', goodsId: latest?.id ?? null, type: side };
   });
 }
 
-function setFlavorMark(userId: string, goodsId: number, status: number): void {
-  const marks = (flavorMarks.get(userId) ?? []).filter((m) => m.goodsId !== goodsId);
-  if (status !== 0) marks.push({ goodsId, status });
-  flavorMarks.set(userId, marks);
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
-const isFlag = (value: unknown) => value === 0 || value === 1;
-
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+function markedGoods(profileId: string, side: number, status: number): Goods[] {
+  return (flavorMarks.get(profileId) ?? [])
+    .filter((m) => m.status === status)
+    .map((m) => findGoods(m.goodsId))
+    .filter((g): g is Goods => g !== undefined && flavorSideOf(g) === side)
+    .reverse();
 }
 
 // ---------------------------------------------------------------------------------------------
 // Endpoints
 
 export default defineArea('profile', [
+  // ---- the record, counts and relations ----
   get(
-    'v1',
-    '/user/mine/collect/List',
-    withUser((c, me) => tabPage(c, me, inSet(collects))),
-  ),
-  get(
-    'v1',
-    '/user/mine/like/List',
-    withUser((c, me) => tabPage(c, me, inSet(likes))),
-  ),
-  get(
-    'v1',
-    '/user/mine/dynamic/List',
-    withUser((c, me) => tabPage(c, me, (a, profileId) => a.authorId === profileId)),
-  ),
-  get(
-    'v1',
-    '/user/mine/like/tabList',
-    withUser((c) => tabCounts(c, (tabId, profileId) => ARTICLES.filter((a) => a.type === tabId && inSet(likes)(a, profileId)).length)),
+    'v2',
+    '/user/info',
+    withUser((c, me) => {
+      const id = c.req.query('user') ?? '';
+      if (!knownUser(id)) return c.json(fail(500, '用户不存在'));
+      return c.json(ok(userRecord(id, me)));
+    }),
   ),
   get(
     'v2',
-    '/user/mine/dynamic/tabList',
-    withUser((c) => tabCounts(c, (tabId, profileId) => ownArticles(profileId).filter((a) => a.type === tabId).length)),
+    '/article/dynamicsAndCollectionNums',
+    withUser((c) => {
+      const id = c.req.query('currentUserId') ?? '';
+      if (!knownUser(id)) return c.json(ok(null));
+      const dynamicsCount = allItems().filter((item) => item.authorId === id && DYNAMIC_TABS.some((t) => t.tabId === item.kind)).length;
+      const collectionCount = compilations.filter((col) => col.ownerId === id).length;
+      return c.json(ok({ dynamicsCount, collectionCount }));
+    }),
   ),
-  get(
+  post(
     'v1',
-    '/user/topic',
-    withUser((c, me) => {
-      const posted = ownArticles(c.req.query('userId') ?? '');
-      const list = TOPICS.map((t) => ({ t, n: posted.filter((a) => a.topicIds.includes(t.id)).length }))
-        .filter(({ n }) => n > 0)
-        .map(({ t, n }) => topicDetail(t, me, n));
-      return c.json(rows(list.length, list));
+    '/user/followRelation',
+    withBody('userId', (c, me, body) => {
+      const peer = String(body['peerUserId'] ?? '');
+      if (!knownUser(peer)) return c.json(fail(500, '用户不存在'));
+      return c.json(ok({ status: followRelation(me.userId, peer) }));
     }),
   ),
   post(
@@ -504,8 +433,11 @@ export default defineArea('profile', [
     withBody('operator', (c, me, body) => {
       const other = String(body['user'] ?? '');
       if (other === me.userId) return c.json(fail(430, '不能拉黑自己'));
-      if (!users.has(other)) return c.json(fail(430, '用户不存在'));
-      setOf(blocks, me.userId).add(other);
+      if (!knownUser(other)) return c.json(fail(430, '用户不存在'));
+      userBlocks.add(`${me.userId}:${other}`);
+      // A block ends the follows both ways.
+      userFollows.delete(`${me.userId}:${other}`);
+      userFollows.delete(`${other}:${me.userId}`);
       return c.json(ok());
     }),
   ),
@@ -513,38 +445,268 @@ export default defineArea('profile', [
     'v1',
     '/user/follow/all',
     withBody('userId', (c, me) => {
-      const mine = setOf(follows, me.userId);
-      for (const [follower, followed] of follows) {
-        if (follower !== me.userId && followed.has(me.userId)) mine.add(follower);
+      for (const key of [...userFollows]) {
+        const [follower, followed] = key.split(':');
+        if (followed === me.userId && follower && blockBetween(me.userId, follower) === 0) userFollows.add(`${me.userId}:${follower}`);
       }
       return c.json(ok());
     }),
   ),
   get(
     'v1',
+    '/user/friends',
+    withUser((c) => {
+      const id = c.req.query('userId') ?? '';
+      if (!knownUser(id)) return c.json(ok(null));
+      const follow = countWhere(userFollows, (follower) => follower === id);
+      const fans = countWhere(userFollows, (_follower, followed) => followed === id);
+      const friends = countWhere(userFollows, (follower, followed) => follower === id && userFollows.has(`${followed}:${id}`));
+      return c.json(ok({ follow, friends, fans }));
+    }),
+  ),
+  get(
+    'v1',
+    '/user/fans/list',
+    withUser((c, me) => {
+      const id = c.req.query('userId') ?? '';
+      const fans = [...userFollows].filter((key) => key.endsWith(`:${id}`)).map((key) => key.slice(0, key.indexOf(':')));
+      return pageOf(c, fans, (fan) => userRow(fan, me.userId), '10');
+    }),
+  ),
+  get(
+    'v1',
+    '/user/follow/list',
+    withUser((c, me) => {
+      const id = c.req.query('userId') ?? '';
+      const followed = [...userFollows].filter((key) => key.startsWith(`${id}:`)).map((key) => key.slice(key.indexOf(':') + 1));
+      return pageOf(c, followed, (user) => userRow(user, me.userId), '10');
+    }),
+  ),
+
+  // ---- topics ----
+  get(
+    'v1',
+    '/user/topic',
+    withUser((c, me) => {
+      const id = c.req.query('userId') ?? '';
+      const own = posts.filter((p) => p.authorId === id && p.type === 5);
+      const list = TOPICS.filter((t) => own.some((p) => p.topicId === t.id)).map((t) => ({
+        id: t.id,
+        name: t.name,
+        alias: t.alias,
+        icon: pic(`topic-${t.id}`, 120, 120),
+        introduction: t.introduction,
+        isAward: t.isAward,
+        viewNum: t.viewNum,
+        viewPerson: t.viewPerson,
+        num: own.filter((p) => p.topicId === t.id).length,
+        status: topicFollows.has(`${me.userId}:${t.id}`) ? 2 : 1,
+      }));
+      return c.json(rows(list.length, list));
+    }),
+  ),
+  post(
+    'v1',
+    '/article/topic/follow',
+    withBody('userId', (c, me, body) => {
+      const topicId = intParam(body['followId']);
+      const status = body['status'];
+      if (topicId === null || (status !== 0 && status !== 1)) return badRequest(c);
+      if (!TOPICS.some((t) => t.id === topicId)) return c.json(fail(500, '话题不存在'));
+      setMark(topicFollows, `${me.userId}:${topicId}`, status === 1);
+      return c.json(ok(null, status === 1 ? '关注成功' : '已取消关注'));
+    }),
+  ),
+  ...(['/article/topic/follow/list', '/user/follow/topicList'] as const).map((path) =>
+    get(
+      'v1',
+      path,
+      withUser((c, me) => {
+        const id = c.req.query('userId') ?? '';
+        const list = TOPICS.filter((t) => topicFollows.has(`${id}:${t.id}`));
+        return pageOf(c, list, (t) => ({
+          id: t.id,
+          name: t.name,
+          alias: t.alias,
+          isAward: t.isAward,
+          icon: pic(`topic-${t.id}`, 120, 120),
+          // One topic without an introduction, as some are.
+          introduction: t.id === 7 ? null : t.introduction,
+          status: topicFollows.has(`${me.userId}:${t.id}`) ? 2 : 1,
+        }));
+      }),
+    ),
+  ),
+
+  // ---- the personal tabs ----
+  get(
+    'v2',
+    '/user/mine/dynamic/tabList',
+    withUser((c) => {
+      const id = c.req.query('userId') ?? '';
+      if (!knownUser(id)) return c.json(ok([]));
+      const counts = tabCounts(DYNAMIC_TABS, (tabId) => dynamics(id, tabId, null).length).filter((t) => t.count > 0);
+      return c.json(ok(counts));
+    }),
+  ),
+  get(
+    'v1',
+    '/user/mine/dynamic/List',
+    withUser((c, me) => {
+      const list = dynamics(c.req.query('userId') ?? '', intParam(c.req.query('tabId')), intParam(c.req.query('topicId')));
+      return pageOf(c, list, (item) => item.json(me.userId));
+    }),
+  ),
+  ...(['like', 'collect'] as const).flatMap((which) => {
+    const marks = () => (which === 'like' ? postLikes : postCollects);
+    return [
+      get(
+        'v1',
+        `/user/mine/${which}/tabList`,
+        withUser((c) => {
+          const id = c.req.query('userId') ?? '';
+          if (!knownUser(id)) return c.json(ok([]));
+          const items = allItems().filter(inSet(marks(), id));
+          return c.json(ok(tabCounts(TABS, (tabId) => items.filter((item) => item.kind === tabId).length)));
+        }),
+      ),
+      get(
+        'v1',
+        `/user/mine/${which}/List`,
+        withUser((c, me) => tabPage(c, me, inSet(marks(), c.req.query('userId') ?? ''))),
+      ),
+    ];
+  }),
+  get(
+    'v1',
+    '/user/collect/frontCover',
+    withUser((c) => {
+      const id = c.req.query('userId') ?? '';
+      const collected = allItems().filter(inSet(postCollects, id));
+      const cover = (kind: number) => {
+        const item = collected.find((i) => i.kind === kind);
+        return item ? String(item.json(id)['frontCover'] ?? '') : '';
+      };
+      return c.json(ok({ topImg: cover(4), nodeImg: cover(5), reviewsImg: cover(3), evaluationImg: cover(2), tryList: [] }));
+    }),
+  ),
+
+  // ---- history ----
+  get(
+    'v1',
+    '/user/history/article',
+    withUser((c, me) => {
+      const seen = (history.get(me.userId) ?? [])
+        .map((id) => posts.find((p) => p.id === id))
+        .filter((p): p is Post => p?.type === 5 || p?.type === 1);
+      return pageOf(c, seen, historyRow, '10');
+    }),
+  ),
+  get(
+    'v1',
+    '/user/history/evaluation',
+    withUser((c, me) => {
+      const seen = (history.get(me.userId) ?? []).map((id) => posts.find((p) => p.id === id)).filter((p): p is Post => p?.type === 2);
+      return pageOf(c, seen, historyRow, '10');
+    }),
+  ),
+  get(
+    'v1',
+    '/user/history/goods',
+    withUser((c, me) => {
+      const seen = (goodsHistory.get(me.userId) ?? []).map(findGoods).filter((g): g is Goods => g !== undefined);
+      return pageOf(c, seen, goodsRow, '10');
+    }),
+  ),
+  del(
+    'v1',
+    '/user/history/:userId/:ids',
+    withUser((c, me) => {
+      if (c.req.param('userId') !== me.userId) return notYours(c);
+      const ids = (c.req.param('ids') ?? '').split(',').filter((id) => id !== '');
+      if (ids.length === 0) return badRequest(c);
+      history.set(
+        me.userId,
+        (history.get(me.userId) ?? []).filter((id) => !ids.includes(id)),
+      );
+      goodsHistory.set(
+        me.userId,
+        (goodsHistory.get(me.userId) ?? []).filter((id) => !ids.includes(String(id))),
+      );
+      return c.json(ok(null, '删除成功'));
+    }),
+  ),
+
+  // ---- the flavour archive and want-to-eat ----
+  get(
+    'v1',
     '/user/flavor',
     withUser((c) => {
-      const profileId = c.req.query('userId') ?? '';
-      if (!users.has(profileId)) return c.json(ok(null));
-      return c.json(ok({ drink: flavorCounts(profileId, 1), food: flavorCounts(profileId, 2) }));
+      const id = c.req.query('userId') ?? '';
+      if (!knownUser(id)) return c.json(ok(null));
+      return c.json(ok({ drink: flavorCounts(id, 1), food: flavorCounts(id, 2) }));
     }),
   ),
   get(
     'v1',
     '/user/flavor/list',
     withUser((c) => {
-      const profileId = c.req.query('userId') ?? '';
-      const kind = intParam(c.req.query('type'));
+      const id = c.req.query('userId') ?? '';
+      const side = intParam(c.req.query('type'));
       const status = intParam(c.req.query('status'));
-      if ((kind !== 1 && kind !== 2) || status === null) return badRequest(c);
-      const marked = (flavorMarks.get(profileId) ?? []).filter((m) => m.status === status).map((m) => goods(m.goodsId));
+      if ((side !== 1 && side !== 2) || status === null) return badRequest(c);
       const groups = new Map<string, Goods[]>();
-      for (const g of marked.filter((g) => g.kind === kind)) groups.set(g.tagGroupName, [...(groups.get(g.tagGroupName) ?? []), g]);
+      for (const g of markedGoods(id, side, status)) groups.set(g.category, [...(groups.get(g.category) ?? []), g]);
       const data = [...groups].map(([tagGroupName, list]) => ({
         tagGroupName,
-        goodsList: list.map((g) => ({ id: g.id, name: g.name, defaultImage: goodsImage(g), tags: g.tags })),
+        goodsList: list.map((g) => ({ id: g.id, name: g.name, defaultImage: g.defaultImage, tags: g.tags })),
       }));
       return c.json(ok(data));
+    }),
+  ),
+  get(
+    'v1',
+    '/user/flavor/listByStatus',
+    withUser((c) => {
+      const side = intParam(c.req.query('type'));
+      const status = intParam(c.req.query('status'));
+      if ((side !== 1 && side !== 2) || status === null) return badRequest(c);
+      const list = markedGoods(c.req.query('userId') ?? '', side, status);
+      return pageOf(c, list, (g) => ({
+        id: g.id,
+        name: g.name,
+        defaultImage: g.defaultImage,
+        status,
+        tags: g.tags.map((t) => ({ ...t, num: null })),
+      }));
+    }),
+  ),
+  get(
+    'v2',
+    '/user/flavor/list',
+    withUser((c) => {
+      const wanted = [...(wantToEat.get(c.req.query('userId') ?? '') ?? [])].map(findGoods).filter((g): g is Goods => g !== undefined);
+      return pageOf(c, wanted, (g) => ({
+        id: g.id,
+        name: g.name,
+        defaultImage: g.defaultImage,
+        matchDegree: null,
+        tags: g.tags.map((t) => ({ ...t, num: null })),
+        type: flavorSideOf(g),
+        status: 1,
+      }));
+    }),
+  ),
+  del(
+    'v1',
+    '/user/flavor/:userId/:goodsId',
+    withUser((c, me) => {
+      if (c.req.param('userId') !== me.userId) return notYours(c);
+      const goodsId = intParam(c.req.param('goodsId'));
+      if (goodsId === null || !(flavorMarks.get(me.userId) ?? []).some((m) => m.goodsId === goodsId))
+        return c.json(fail(500, '商品不在风味档案中'));
+      setFlavorMark(me.userId, goodsId, 0);
+      return c.json(ok(null, '删除成功'));
     }),
   ),
   post(
@@ -554,7 +716,7 @@ export default defineArea('profile', [
       const goodsId = intParam(body['goodsId']);
       const status = body['status'];
       if (goodsId === null || (status !== 0 && status !== 3)) return badRequest(c);
-      if (!GOODS.some((g) => g.id === goodsId)) return c.json(fail(430, '商品不存在'));
+      if (!findGoods(goodsId)) return c.json(fail(430, '商品不存在'));
       // Marking from a ranking puts the goods under "想试试" in the flavour archive.
       setFlavorMark(me.userId, goodsId, status);
       return c.json(ok());
@@ -565,101 +727,91 @@ export default defineArea('profile', [
     '/user/attempt',
     withBody('userId', (c, me, body) => {
       const goodsId = intParam(body['goodsId']);
-      if (goodsId === null || !isFlag(body['status'])) return badRequest(c);
+      if (goodsId === null || (body['status'] !== 0 && body['status'] !== 1)) return badRequest(c);
       // The goods page shows this mark, so it lives with the goods catalogue.
       if (!findGoods(goodsId)) return c.json(fail(430, '商品不存在'));
       setWantToEat(me.userId, goodsId, body['status'] === 1);
       return c.json(ok());
     }),
   ),
+
+  // ---- billboards and collections of notes ----
   post(
     'v1',
-    '/setUserInterestTag',
+    '/top/release',
     withBody('userId', (c, me, body) => {
-      const age = body['age'];
-      const gender = body['gender'];
-      // The welcome page sends "男" as 1 and "女" as 0.
-      if (!isText(age) || age.trim() === '' || (gender !== 1 && gender !== 0)) return badRequest(c);
-      interestTags.set(me.userId, { age, gender });
-      me.reInterestTag = true;
-      return c.json(ok());
-    }),
-  ),
-  post(
-    'v1',
-    '/article/publish/calendar',
-    withBody('userId', (c, me, body) => {
-      const { articleId, title, content, images, emoteImg, confessed } = body;
-      if (!isText(title) || !isText(content) || !isTextList(images) || !isFlag(confessed)) return badRequest(c);
-      if (emoteImg !== undefined && emoteImg !== null && !isText(emoteImg)) return badRequest(c);
-      const fields = { title, content, images, emoteId: body['emoteId'] ?? null, emoteImg: emoteImg ?? null, confessed };
-      if (articleId === undefined || articleId === null || articleId === '') {
-        const entry = { id: snowflakeId(), userId: me.userId, createTime: today(), ...fields };
-        journal.push(entry);
-        return c.json(ok(entry.id));
-      }
-      const entry = journal.find((e) => e.id === String(articleId));
-      if (!entry) return c.json(fail(430, '日记不存在'));
-      if (entry.userId !== me.userId) return notYours(c);
-      Object.assign(entry, fields);
-      return c.json(ok(entry.id));
-    }),
-  ),
-  post(
-    'v1',
-    '/article/calendar/batchImport',
-    withBody('userId', (c, me, body) => {
-      const list = body['imageBos'];
-      if (!Array.isArray(list) || list.length === 0) return badRequest(c);
-      const items = list as unknown[];
-      if (
-        !items.every(
-          (i) =>
-            i !== null &&
-            typeof i === 'object' &&
-            isText((i as Record<string, unknown>)['time']) &&
-            isText((i as Record<string, unknown>)['image']),
-        )
-      ) {
+      const { title, type, content, confessed, articleId } = body;
+      if (typeof title !== 'string' || title.trim() === '' || (type !== 1 && type !== 2) || typeof content !== 'string')
+        return badRequest(c);
+      let document: { introduceTxt?: unknown; selectedGoodsList?: unknown; goodsType?: unknown };
+      try {
+        document = JSON.parse(content) as typeof document;
+      } catch {
         return badRequest(c);
       }
-      for (const item of items as { time: string; image: string }[]) {
-        journal.push({
-          id: snowflakeId(),
-          userId: me.userId,
-          title: item.time,
-          content: '',
-          images: [item.image],
-          emoteId: null,
-          emoteImg: null,
-          confessed: 0,
-          createTime: `${item.time} 12:00:00`,
-        });
-      }
-      return c.json(ok());
+      const goods = Array.isArray(document.selectedGoodsList) ? (document.selectedGoodsList as { id?: unknown; evaluate?: unknown }[]) : [];
+      const goodsIds = goods.map((g) => Number(g.id)).filter((id) => findGoods(id) !== undefined);
+      if (goodsIds.length < 3 || goodsIds.length > 10) return c.json(fail(500, '榜单需要3到10个商品'));
+      const existing = typeof articleId === 'string' && articleId !== '' ? billboards.find((b) => b.id === articleId) : undefined;
+      if (typeof articleId === 'string' && articleId !== '' && existing?.ownerId !== me.userId) return notYours(c);
+      const record: Billboard = {
+        id: existing?.id ?? snowflakeId(),
+        ownerId: me.userId,
+        title: title.trim(),
+        introduceTxt: typeof document.introduceTxt === 'string' ? document.introduceTxt : '',
+        type,
+        goodsType: document.goodsType === 1 ? 1 : 2,
+        goodsIds,
+        evaluates: goods.map((g) => (typeof g.evaluate === 'string' ? g.evaluate : '')),
+        topType: 3,
+        confessed: confessed === 0 ? 0 : 1,
+        frontCover: findGoods(goodsIds[0]!)!.defaultImage,
+        createTime: existing?.createTime ?? beijingText(Date.now()),
+        viewNum: existing?.viewNum ?? 0,
+      };
+      if (existing) billboards.splice(billboards.indexOf(existing), 1, record);
+      else billboards.unshift(record);
+      return c.json(ok({ articleId: record.id }, '发布成功'));
     }),
   ),
   post(
     'v1',
-    '/top/update',
+    '/compilation/note/list',
+    withBody('userId', (c, me, body) => {
+      const search = typeof body['searchValue'] === 'string' ? body['searchValue'].trim() : '';
+      const notes = posts.filter((p) => p.authorId === me.userId && p.type === 5 && (search === '' || p.title.includes(search)));
+      const size = Math.min(100, Math.max(1, intParam(body['pageSize']) ?? 20));
+      const num = Math.max(1, intParam(body['pageNum']) ?? 1);
+      const slice = notes.slice((num - 1) * size, num * size);
+      return c.json(
+        rows(
+          notes.length,
+          slice.map((p) => ({
+            id: p.id,
+            title: p.title,
+            image: p.images[0] ?? '',
+            likeNum: p.likeNum,
+            collectNum: p.collectNum,
+            commentNum: p.reviewNum,
+          })),
+        ),
+      );
+    }),
+  ),
+  post(
+    'v1',
+    '/compilation/insert/article',
     withUser(async (c, me) => {
       const body = await jsonBody(c);
-      if (!body || !isFlag(body['confessed'])) return badRequest(c);
-      const entry = journal.find((e) => e.id === String(body['id'] ?? ''));
-      if (!entry) return c.json(fail(430, '日记不存在'));
-      if (entry.userId !== me.userId) return notYours(c);
-      entry.confessed = body['confessed'] as number;
-      return c.json(ok());
-    }),
-  ),
-  post(
-    'v1',
-    '/updateCalendar',
-    withBody('id', (c, me, body) => {
-      const value = body['autoGenerateCalendar'];
-      if (value !== 1 && value !== 2) return badRequest(c);
-      journalSettings.set(me.userId, value);
-      return c.json(ok());
+      const ids = body?.['articleIds'];
+      if (!body || !Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) return badRequest(c);
+      const col = compilations.find((x) => String(x.id) === String(body['id'] ?? ''));
+      if (!col) return c.json(fail(500, '合集不存在'));
+      if (col.ownerId !== me.userId) return notYours(c);
+      const own = (ids as string[]).every((id) => posts.some((p) => p.id === id && p.authorId === me.userId && p.type === 5));
+      if (!own) return c.json(fail(500, '只能收录自己的笔记'));
+      col.noteIds = [...new Set([...(ids as string[]), ...col.noteIds])];
+      return c.json(ok(null, '收录成功'));
     }),
   ),
 ]);

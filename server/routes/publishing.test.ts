@@ -97,6 +97,8 @@ describe('publishing stand-in', () => {
       { type: 5, name: '笔记', count: 2 },
       { type: 1, name: '瞬间', count: 1 },
       { type: 3, name: '点评', count: 1 },
+      { type: 2, name: '测评', count: 1 },
+      { type: 4, name: '榜单', count: 1 },
     ]);
     const notes = await call('GET', '/v1/article/draft/list?userId=1002&type=5&pageNum=1&pageSize=20');
     expect(notes.rows?.map((r) => r['id'])).toEqual([id, '1780000000000000101']);

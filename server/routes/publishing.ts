@@ -20,12 +20,14 @@ import { CATALOGUE_GOODS, evaluationOf, evaluations, evaluationsOf, findGoods, w
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
+/** Kinds a draft may be of: also 2 evaluation and 4 ranking list, whose editors are not in this app. */
+type DraftKind = Kind | 2 | 4;
 
 /** A draft of any kind, or a published review. */
 export interface StoredArticle {
   id: string;
   ownerId: string;
-  type: Kind;
+  type: DraftKind;
   draft: boolean;
   title: string;
   content: string;
@@ -42,7 +44,7 @@ export interface StoredArticle {
   updateTime: string;
 }
 
-const KIND_NAMES: Record<Kind, string> = { 5: '笔记', 1: '瞬间', 3: '点评' };
+const KIND_NAMES: Record<DraftKind, string> = { 5: '笔记', 1: '瞬间', 3: '点评', 2: '测评', 4: '榜单' };
 
 /** Sensory items per goods type: 1 drinks, any other type foods. */
 const SENSORY_ITEMS: Record<'drink' | 'food', readonly { id: number; name: string }[]> = {
@@ -123,6 +125,68 @@ seeded(() => {
       updateTime: '2024-04-01 19:02:45',
     },
     {
+      id: '1780000000000000104',
+      ownerId: '1001',
+      type: 2,
+      draft: true,
+      title: '三款无糖茶横评',
+      content: '从回甘、香气和价格三个维度打分，先记下第一轮的感受。',
+      images: [pic('draft-104', 1200, 900)],
+      frontCover: pic('draft-104', 1200, 900),
+      tagIds: '3',
+      goodsIds: '',
+      createTime: '2024-02-28 19:00:00',
+      updateTime: '2024-02-28 19:00:00',
+    },
+    {
+      id: '1780000000000000105',
+      ownerId: '1001',
+      type: 4,
+      draft: true,
+      title: '',
+      content: '我的饮品红榜：白桃气泡水第一，芋泥波波第二，还差一款没想好放哪个',
+      images: [],
+      frontCover: '',
+      tagIds: '0',
+      goodsIds: '2100,2200',
+      createTime: '2024-02-26 22:40:00',
+      updateTime: '2024-02-26 22:40:00',
+    },
+    {
+      id: '1780000000000000111',
+      ownerId: '1001',
+      type: 3,
+      draft: false,
+      title: '大面筋：越嚼越香',
+      comment: '辣度刚好，面筋有嚼劲，就是有点咸。',
+      content: scoreText(5, 5, 4, 4, '辣度刚好，面筋有嚼劲，就是有点咸。', [{ id: 3, name: '辣度', score: 7 }]),
+      images: [pic('review-111', 1080, 1080)],
+      frontCover: pic('review-111', 1080, 1080),
+      tagIds: '0',
+      goodsIds: '1200',
+      sourceType: 1,
+      goodsGroupId: 0,
+      createTime: '2024-05-18 20:12:00',
+      updateTime: '2024-05-18 20:12:00',
+    },
+    {
+      id: '1780000000000000112',
+      ownerId: '1002',
+      type: 3,
+      draft: false,
+      title: '白桃气泡水：清爽不甜腻',
+      comment: '桃子香气很足，气泡细密，冰镇后更好喝。',
+      content: scoreText(4, 4, 5, 4, '桃子香气很足，气泡细密，冰镇后更好喝。', []),
+      images: [pic('review-112', 1000, 1200)],
+      frontCover: pic('review-112', 1000, 1200),
+      tagIds: '0',
+      goodsIds: '2100',
+      sourceType: 1,
+      goodsGroupId: 0,
+      createTime: '2024-05-17 09:30:00',
+      updateTime: '2024-05-17 09:30:00',
+    },
+    {
       id: '1780000000000000201',
       ownerId: '1002',
       type: 5,
@@ -143,6 +207,11 @@ seeded(() => {
 /** A draft or a scored review of the stand-in's store, for tests. */
 export function storedArticle(id: string): StoredArticle | undefined {
   return articles.get(id);
+}
+
+/** The published scored reviews, newest first; the profile lists show them with the posts. */
+export function publishedReviews(): StoredArticle[] {
+  return [...articles.values()].filter((a) => !a.draft && a.type === 3).sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -338,7 +407,9 @@ function topicTags(topicId: number) {
 
 /** The mean of a goods's evaluation scores; 0 before anyone scored it. */
 function compositeScoreOf(g: Goods): number {
-  const scores = evaluationsOf(g.id).map((e) => e.score);
+  const scores = evaluationsOf(g.id)
+    .map((e) => e.score)
+    .filter((score) => score > 0);
   return scores.length === 0 ? 0 : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
 }
 
@@ -494,12 +565,15 @@ export default defineArea('publishing', [
     if (!user) return expired(c);
     const drafts = draftsOf(user.userId);
     const forced = testControl.scenario<number | null>('draftCount', null);
-    const kinds: Kind[] = [5, 1, 3];
-    const counts = kinds.map((type) => ({
-      type,
-      name: KIND_NAMES[type],
-      count: type === 5 && typeof forced === 'number' ? forced : drafts.filter((d) => d.type === type).length,
-    }));
+    const kinds: DraftKind[] = [5, 1, 3, 2, 4];
+    // A kind without drafts has no tab.
+    const counts = kinds
+      .map((type) => ({
+        type,
+        name: KIND_NAMES[type],
+        count: type === 5 && typeof forced === 'number' ? forced : drafts.filter((d) => d.type === type).length,
+      }))
+      .filter((row) => row.count > 0);
     return c.json(rows(counts.length, counts));
   }),
 
@@ -509,7 +583,7 @@ export default defineArea('publishing', [
     const type = Number(c.req.query('type') ?? '0');
     let drafts = draftsOf(user.userId).filter((d) => type === 0 || d.type === type);
     // The home asks for the drafts to offer for resuming.
-    if (c.req.query('draftEject') === '1') drafts = draftsOffered(user.userId) ? drafts.filter((d) => d.type !== 1) : [];
+    if (c.req.query('draftEject') === '1') drafts = draftsOffered(user.userId) ? drafts.filter((d) => d.type === 3 || d.type === 5) : [];
     return pagedReply(c, drafts, draftRow);
   }),
 

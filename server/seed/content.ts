@@ -26,9 +26,30 @@ export const AUTHORS: readonly Author[] = Object.freeze([
   { id: '2006', nickName: '深夜放毒王', picture: pic('avatar-2006', 200, 200), foodDeclare: '专治各种不饿', category: '美食达人' },
 ]);
 
+/** The editors' account that owns the official columns. */
+export const EDITORS = '3001';
+
+/**
+ * Users with a profile who wrote none of the sample posts: the editors' official account and an account that
+ * was cancelled. Their records come from `authorOf` like any author's.
+ */
+export const PROFILE_USERS: readonly Author[] = Object.freeze([
+  {
+    id: EDITORS,
+    nickName: 'Mivora美食研究所官方账号',
+    picture: pic('avatar-3001', 200, 200),
+    foodDeclare: '每周上新，编辑先替你试吃',
+    category: '官方用户',
+  },
+  { id: '2007', nickName: '用户已注销', picture: pic('avatar-2007', 200, 200), foodDeclare: '', category: '普通用户' },
+]);
+
+/** Accounts that were cancelled: their profile shows nothing of theirs. */
+export const CANCELLED_USERS: ReadonlySet<string> = new Set(['2007']);
+
 /** A sample author, else the user of that id as an author (someone who signed up and wrote). */
 export function authorOf(id: string): Author {
-  const known = AUTHORS.find((a) => a.id === id);
+  const known = AUTHORS.find((a) => a.id === id) ?? PROFILE_USERS.find((a) => a.id === id);
   if (known) return known;
   const user = users.get(id);
   if (!user) return AUTHORS[0]!;
@@ -230,6 +251,7 @@ export function beijingText(ms: number): string {
 const SAMPLE_POSTS = 30;
 /** Enough for the community feeds to page for a while (10 a page). */
 const FEED_POSTS = 360;
+const TAIL_AUTHORS = ['2005', '2006'];
 const REGIONS = ['上海', '广东', '四川', '浙江', '北京'];
 
 /** Picture counts that differ from the pattern: a note without pictures, one with nine, a moment with four. */
@@ -282,7 +304,8 @@ function samplePosts(): Post[] {
     return {
       id: (POST_ID_BASE + BigInt(i)).toString(),
       type,
-      authorId: AUTHORS[i % AUTHORS.length]!.id,
+      // The long tail is written by two authors only, so the others' profiles keep the counts they are known by.
+      authorId: i < SAMPLE_POSTS ? AUTHORS[i % AUTHORS.length]!.id : TAIL_AUTHORS[i % TAIL_AUTHORS.length]!,
       topicId: TOPICS[i % TOPICS.length]!.id,
       title,
       content,
@@ -344,8 +367,29 @@ export interface Compilation {
   createTime: string;
 }
 
-/** The editors' account that owns the official columns. */
-export const EDITORS = '3001';
+/**
+ * A user's red or black list of goods ("榜单"): kept apart from the posts, which the feeds list; its likes and
+ * collections go into `postLikes` and `postCollects` under its id like any article's.
+ */
+export interface Billboard {
+  id: string;
+  ownerId: string;
+  title: string;
+  introduceTxt: string;
+  /** 1 red list, 2 black list. */
+  type: number;
+  /** 1 drinks, 2 foods. */
+  goodsType: number;
+  goodsIds: number[];
+  /** The owner's remark on each goods, by position. */
+  evaluates: string[];
+  /** 1 interaction, 2 sensory, 3 private. */
+  topType: number;
+  confessed: number;
+  frontCover: string;
+  createTime: string;
+  viewNum: number;
+}
 
 export let posts: Post[] = [];
 /** "userId:topicId" of followed topics. */
@@ -361,6 +405,24 @@ export let postLikeTypes = new Map<string, number>();
 /** "userId:postId" of posts marked not interesting; the feeds leave them out for that user. */
 export let indifferent = new Set<string>();
 export let compilations: Compilation[] = [];
+export let billboards: Billboard[] = [];
+/** "blocker:blocked": who put whom on their block list. */
+export let userBlocks = new Set<string>();
+
+/** How `viewerId` and `otherId` stand: 0 no block, 1 the viewer blocked the other, 2 the other blocked the viewer. */
+export function blockBetween(viewerId: string, otherId: string): 0 | 1 | 2 {
+  if (userBlocks.has(`${viewerId}:${otherId}`)) return 1;
+  if (userBlocks.has(`${otherId}:${viewerId}`)) return 2;
+  return 0;
+}
+
+/** The follow relation of `viewerId` to `otherId`: 0 following, 1 none, 2 only followed back, 3 both. */
+export function followRelation(viewerId: string, otherId: string): 0 | 1 | 2 | 3 {
+  const follows = userFollows.has(`${viewerId}:${otherId}`);
+  const followed = userFollows.has(`${otherId}:${viewerId}`);
+  if (follows) return followed ? 3 : 0;
+  return followed ? 2 : 1;
+}
 /** "userId:compilationId" marks. */
 export let compilationLikes = new Set<string>();
 export let compilationCollects = new Set<string>();
@@ -418,4 +480,49 @@ seeded(() => {
   compilations = sampleCompilations();
   compilationLikes = new Set(['1001:501']);
   compilationCollects = new Set(['1001:503', '1002:501']);
+  billboards = sampleBillboards();
+  // 2006 has put 1001 on their block list: 1001 sees 2006's profile blocked.
+  userBlocks = new Set(['2006:1001']);
+  // Likes and collections of every kind for the personal lists: an evaluation, a published review (kept by the
+  // publishing area under this id) and the sample billboards.
+  const review = '1780000000000000112';
+  for (const id of [posts[9]!.id, review, billboards[1]!.id]) {
+    postLikes.add(`1001:${id}`);
+    postCollects.add(`1001:${id}`);
+  }
+  postLikes.add(`1002:${billboards[0]!.id}`);
 });
+
+function sampleBillboards(): Billboard[] {
+  const billboard = (n: number, b: Omit<Billboard, 'id' | 'frontCover' | 'createTime' | 'confessed'>): Billboard => ({
+    ...b,
+    id: (POST_ID_BASE + 900n + BigInt(n)).toString(),
+    frontCover: pic(`billboard-${n}`, 1200, 1000),
+    createTime: beijingText(BASE_TIME - n * 26 * 3_600_000),
+    confessed: 1,
+  });
+  return [
+    billboard(1, {
+      ownerId: '1001',
+      title: '办公室零食',
+      introduceTxt: '下午三点的快乐源泉',
+      type: 1,
+      goodsType: 2,
+      goodsIds: [1200, 1100, 1300],
+      evaluates: ['香辣过瘾', '清爽不腻', '一把一把停不下来'],
+      topType: 1,
+      viewNum: 2210,
+    }),
+    billboard(2, {
+      ownerId: '2003',
+      title: '踩雷饮品',
+      introduceTxt: '这些真的不建议再买了',
+      type: 2,
+      goodsType: 1,
+      goodsIds: [2102, 2202],
+      evaluates: ['太甜了', '珍珠偏硬'],
+      topType: 2,
+      viewNum: 1764,
+    }),
+  ];
+}

@@ -323,9 +323,50 @@ function derived(id: number): Goods {
 const CATALOGUE: ReadonlyMap<number, Goods> = new Map(ENTRIES.map((entry) => [entry.id, build(entry)]));
 const derivedCache = new Map<number, Goods>();
 
+/** Goods users created, by id; their ids come after the catalogue's own. */
+const created = new Map<number, Goods>();
+/** Barcode → goods id; a code is taken once. */
+const barcodes = new Map<string, number>();
+const FIRST_CREATED_ID = 95_001;
+
+seeded(() => {
+  created.clear();
+  barcodes.clear();
+  barcodes.set('6901234567892', 1100);
+});
+
+export interface NewGoods {
+  name: string;
+  type: number;
+  picture: string;
+  barcode: string;
+  creatorId: string;
+  category: string;
+}
+
+/** The goods a barcode belongs to. */
+export function goodsOfBarcode(code: string): number | undefined {
+  return barcodes.get(code);
+}
+
+/** Adds a user's goods to the catalogue; its id. */
+export function addCreatedGoods(goods: NewGoods): number {
+  const id = FIRST_CREATED_ID + created.size;
+  const entry = build({ id, name: goods.name, type: goods.type, category: goods.category, ingredient: '', noSensory: true, coCreators: 0 });
+  entry.defaultImage = goods.picture;
+  entry.creatorId = goods.creatorId;
+  entry.createTime = beijingText(Date.now());
+  entry.coCreators = [goods.creatorId];
+  created.set(id, entry);
+  if (goods.barcode !== '') barcodes.set(goods.barcode, id);
+  return id;
+}
+
 /** The goods of that id, or undefined for an id that names none. */
 export function findGoods(id: number): Goods | undefined {
   if (!Number.isInteger(id) || id < 1 || id > MAX_GOODS_ID) return undefined;
+  const mine = created.get(id);
+  if (mine) return mine;
   const own = CATALOGUE.get(id);
   if (own) return own;
   let goods = derivedCache.get(id);
@@ -420,6 +461,8 @@ export interface EvaluationReply {
   parentId: string;
   comment: string;
   createTime: string;
+  /** Users who like it. */
+  likes?: Set<string>;
 }
 
 const SAMPLE_TEXTS = [
@@ -437,6 +480,37 @@ export let evaluations: Evaluation[] = [];
 export let evaluationReplies: EvaluationReply[] = [];
 /** userId → the goods they want to eat or drink. */
 export const wantToEat = new Map<string, Set<number>>();
+
+/** A verdict of the flavour archive: 1 liked ("好喝"/"好吃"), 2 disliked, 3 wants to try ("想试试"). */
+export interface FlavorMark {
+  goodsId: number;
+  status: number;
+}
+
+/** userId → their flavour archive, oldest mark first. */
+export const flavorMarks = new Map<string, FlavorMark[]>();
+
+/** The archive's side of a goods: 1 drinks (milk teas too), 2 foods. */
+export function flavorSideOf(goods: Goods): 1 | 2 {
+  return isDrink(goods.type) ? 1 : 2;
+}
+
+/** The goods a user has marked, in the order marked. */
+export function flavorMarkedGoods(userId: string): number[] {
+  return (flavorMarks.get(userId) ?? []).map((m) => m.goodsId);
+}
+
+/** A user's flavour mark of a goods (1 liked, 2 disliked, 3 wants to try), 0 without one. */
+export function flavorMarkOf(userId: string, goodsId: number): number {
+  return flavorMarks.get(userId)?.find((m) => m.goodsId === goodsId)?.status ?? 0;
+}
+
+/** Puts a verdict on a goods, replacing an earlier one; status 0 takes the goods out. */
+export function setFlavorMark(userId: string, goodsId: number, status: number): void {
+  const marks = (flavorMarks.get(userId) ?? []).filter((m) => m.goodsId !== goodsId);
+  if (status !== 0) marks.push({ goodsId, status });
+  flavorMarks.set(userId, marks);
+}
 
 function sample(goodsId: number, authorId: string, i: number, score: number, text: string): Evaluation {
   return {
@@ -486,11 +560,41 @@ seeded(() => {
   }
   wantToEat.clear();
   wantToEat.set('1001', new Set([2104, 2100]));
+  flavorMarks.clear();
+  const marks = (list: [number, number][]) => list.map(([goodsId, status]) => ({ goodsId, status }));
+  flavorMarks.set(
+    '1001',
+    marks([
+      [2100, 1],
+      [2101, 1],
+      [2200, 1],
+      [2102, 2],
+      [2201, 3],
+      [2202, 3],
+      [1100, 1],
+      [1200, 1],
+      [1300, 1],
+      [1301, 1],
+      [3100, 1],
+      [1101, 2],
+      [3101, 2],
+      [3103, 3],
+      [1302, 3],
+    ]),
+  );
+  flavorMarks.set(
+    '1002',
+    marks([
+      [2100, 2],
+      [1202, 1],
+      [3102, 3],
+    ]),
+  );
 });
 
-/** A user's own evaluation of a goods. */
+/** The user's scored evaluation of a goods; texts written without a score are not it. */
 export function evaluationOf(userId: string, goodsId: number): Evaluation | undefined {
-  return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId);
+  return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId && e.score > 0);
 }
 
 /** The evaluations of a goods, newest first. */

@@ -1,16 +1,6 @@
-import { CompilationNoteItem, CompilationNoteListResponse } from './compilation-note-list';
 import { ReviewArticleInfo, ReviewArticleResponse } from './review-article-response';
 import { describeModels, type ModelCase, type Schema } from './test-kit';
 
-const note: Schema = {
-  id: 'string',
-  title: 'string',
-  image: 'string',
-  likeNum: 'num',
-  collectNum: 'num',
-  commentNum: 'num',
-  isSelect: 'bool',
-};
 const review: Schema = {
   articleId: 'string',
   title: 'string',
@@ -24,20 +14,6 @@ const page = (row: Schema): Schema => ({ total: 'int', rows: { list: () => row }
 const PAGE_KEYS = ['total', 'rows', 'code', 'msg'];
 
 const models: ModelCase[] = [
-  {
-    name: 'CompilationNoteItem',
-    fromJson: CompilationNoteItem.fromJson,
-    type: CompilationNoteItem,
-    schema: note,
-    toJsonKeys: Object.keys(note),
-  },
-  {
-    name: 'CompilationNoteListResponse',
-    fromJson: CompilationNoteListResponse.fromJson,
-    type: CompilationNoteListResponse,
-    schema: page(note),
-    toJsonKeys: PAGE_KEYS,
-  },
   {
     name: 'ReviewArticleInfo',
     fromJson: ReviewArticleInfo.fromJson,

@@ -59,4 +59,8 @@ export class LaunchPageResponse {
     response.data = readObject(map, 'data', LaunchImageDataModel.fromJson);
     return response;
   }
+
+  toJson(): JsonMap {
+    return jsonWriter().plain('msg', this.msg).plain('code', this.code).object('data', this.data).build();
+  }
 }

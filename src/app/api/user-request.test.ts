@@ -6,11 +6,17 @@ import { AppAdvice } from '@/models/app-advice';
 import { FollowUser } from '@/models/follow-user';
 import { FoodStatementTagResponse, SaveFoodStatementResponse } from '@/models/food-statement-tag';
 import { LaunchPageResponse } from '@/models/launch-page-response';
+import { DynamicsAndCollectionResponse } from '@/models/dynamics-and-collection-response';
+import { HotTopicListResponse } from '@/models/hot-topic-list-response';
 import { BaseResponse } from '@/models/response-data';
+import { SearchContentResponse, SearchGoodsResponse } from '@/models/search-responses';
+import { TabContentListResponse, TabListResponse } from '@/models/tab-list-response';
 import { UserBindStatus } from '@/models/user-bind-status';
+import { UserFollowResponse } from '@/models/user-follow-response';
+import { UserInfo } from '@/models/user-info';
 import { accountEndpoints } from './endpoints/account';
 import { expectSendsRow, itSendsEachRow, type RequestCase } from './test-kit';
-import { UserRequest } from './user-request';
+import { NothingToSendError, UserRequest } from './user-request';
 
 const rows = accountEndpoints.filter((row) => row.name.startsWith('UserRequest.'));
 
@@ -122,13 +128,6 @@ const cases: RequestCase<`UserRequest.${keyof typeof UserRequest}`>[] = [
     model: BaseResponse,
   },
   {
-    name: 'UserRequest.focusTopic',
-    label: 'unfollow a topic',
-    call: () => UserRequest.focusTopic({ followId: 7, status: 1 }),
-    body: { userId: '1001', followId: 7, status: 1 },
-    model: BaseResponse,
-  },
-  {
     name: 'UserRequest.userReport',
     label: 'a comment report',
     call: () =>
@@ -141,6 +140,112 @@ const cases: RequestCase<`UserRequest.${keyof typeof UserRequest}`>[] = [
         articleId: 'a1',
       }),
     body: { commentId: 'c9', userId: '1001', reportedUserId: '1002', tips: '{names: 其他, otherText: }', type: 2, articleId: 'a1' },
+    model: BaseResponse,
+  },
+  {
+    name: 'UserRequest.userInfo',
+    label: "another user's record",
+    call: () => UserRequest.userInfo('2003'),
+    query: 'operator=1001&user=2003',
+    reply: {
+      code: 200,
+      data: { id: '2003', nickName: '小鹿爱烘焙', picture: '/a.svg', mobile: '', token: '', reInterestTag: true, block: 0 },
+    },
+    model: UserInfo,
+  },
+  {
+    name: 'UserRequest.dynamicsAndCollectionNum',
+    label: '',
+    call: () => UserRequest.dynamicsAndCollectionNum({ userId: '1001', currentUserId: '2003' }),
+    query: 'userId=1001&currentUserId=2003',
+    reply: { code: 200, data: { dynamicsCount: 5, collectionCount: 1000 } },
+    model: DynamicsAndCollectionResponse,
+  },
+  {
+    name: 'UserRequest.focusTopic',
+    label: 'the reply as it came',
+    call: () => UserRequest.focusTopic({ userId: '1001', followId: 7, status: 1 }),
+    body: { userId: '1001', followId: 7, status: 1 },
+    reply: { code: 200, msg: '关注成功', data: null },
+    result: { code: 200, msg: '关注成功', data: null },
+  },
+  {
+    name: 'UserRequest.fansList',
+    label: '',
+    call: () => UserRequest.fansList({ userId: '2003', pageNum: 1, pageSize: 20, reStatusUserId: '1001' }),
+    query: 'userId=2003&pageNum=1&pageSize=20&reStatusUserId=1001',
+    model: UserFollowResponse,
+  },
+  {
+    name: 'UserRequest.followList',
+    label: '',
+    call: () => UserRequest.followList({ userId: '1001', pageNum: 2, pageSize: 20 }),
+    query: 'userId=1001&pageNum=2&pageSize=20',
+    model: UserFollowResponse,
+  },
+  {
+    name: 'UserRequest.topicList',
+    label: '',
+    call: () => UserRequest.topicList({ userId: '1001', pageNum: 1, pageSize: 20 }),
+    query: 'userId=1001&pageNum=1&pageSize=20',
+    model: HotTopicListResponse,
+  },
+  {
+    name: 'UserRequest.queryCollectTabList',
+    label: '',
+    call: () => UserRequest.queryCollectTabList({ userId: '1001' }),
+    query: 'userId=1001',
+    reply: { code: 200, data: [{ tabId: 5, tabName: '美食笔记', count: 2 }] },
+    model: TabListResponse,
+  },
+  {
+    name: 'UserRequest.queryLikeTabList',
+    label: '',
+    call: () => UserRequest.queryLikeTabList({ userId: '1002' }),
+    query: 'userId=1002',
+    model: TabListResponse,
+  },
+  {
+    name: 'UserRequest.queryCollectTabContent',
+    label: '',
+    call: () => UserRequest.queryCollectTabContent({ userId: '1001', tabId: 4, pageSize: 10, pageNum: 1 }),
+    query: 'userId=1001&tabId=4&pageSize=10&pageNum=1',
+    model: TabContentListResponse,
+  },
+  {
+    name: 'UserRequest.queryLikeTabContent',
+    label: '',
+    call: () => UserRequest.queryLikeTabContent({ userId: '1001', tabId: 1, pageSize: 10, pageNum: 2 }),
+    query: 'userId=1001&tabId=1&pageSize=10&pageNum=2',
+    model: TabContentListResponse,
+  },
+  ...(['historyArticleList', 'historyEvaluationList'] as const).map((name) => ({
+    name: `UserRequest.${name}` as const,
+    label: '',
+    call: () => UserRequest[name]({ userId: '1001', pageNum: 1, pageSize: 10 }),
+    query: 'userId=1001&pageNum=1&pageSize=10',
+    model: SearchContentResponse,
+  })),
+  {
+    name: 'UserRequest.historyGoodsList',
+    label: '',
+    call: () => UserRequest.historyGoodsList({ userId: '1001', pageNum: 1, pageSize: 10 }),
+    query: 'userId=1001&pageNum=1&pageSize=10',
+    model: SearchGoodsResponse,
+  },
+  {
+    name: 'UserRequest.clearUserHistory',
+    label: 'two ids in one segment, each encoded, with an empty body',
+    call: () => UserRequest.clearUserHistory('1001', ['h1', 'h/2']),
+    path: '/user/history/1001/h1,h%2F2',
+    body: {},
+    model: BaseResponse,
+  },
+  {
+    name: 'UserRequest.delUserFlavor',
+    label: '',
+    call: () => UserRequest.delUserFlavor('1001', 2104),
+    path: '/user/flavor/1001/2104',
     model: BaseResponse,
   },
 ];
@@ -179,5 +284,29 @@ describe('UserRequest', () => {
   it('fails the binding status when the reply has no "data"', async () => {
     answer('/v1/user/bindWechatStatus', { json: { code: 200, msg: '' } }, 'get');
     await expect(UserRequest.userBindWechatStatus('1001')).rejects.toThrow();
+  });
+
+  it.each([
+    ['an empty id list', () => UserRequest.clearUserHistory('1001', [])],
+    ['an empty id', () => UserRequest.clearUserHistory('1001', [''])],
+    ['no user', () => UserRequest.clearUserHistory('', ['h1'])],
+    ['a goods id that is no integer', () => UserRequest.delUserFlavor('1001', Number.NaN)],
+  ])('sends nothing for %s', async (_what, call) => {
+    await expect(call()).rejects.toBeInstanceOf(NothingToSendError);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('fails a user record reply without "data", and reads the counts reply without it', async () => {
+    answer('/v2/user/info', { json: { code: 200, msg: '' } }, 'get');
+    await expect(UserRequest.userInfo('2003')).rejects.toThrow();
+    answer('/v2/article/dynamicsAndCollectionNums', { json: { code: 200, msg: 'ok' } }, 'get');
+    const counts = await UserRequest.dynamicsAndCollectionNum({ userId: '1001', currentUserId: '1001' });
+    expect(counts.data).toBeUndefined();
+    expect(counts.toJson()).toEqual({ msg: 'ok', code: 200 });
+  });
+
+  it('gives null for a topic follow the client has no reply for', async () => {
+    answer('/v1/article/topic/follow', { networkError: true }, 'post');
+    expect(await UserRequest.focusTopic({ userId: '1001', followId: 7, status: 0 })).toBeNull();
   });
 });

@@ -3,13 +3,27 @@ import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
 import { Util } from '@/app/utils';
 import type { AppAdvice } from '@/models/app-advice';
+import { DynamicsAndCollectionResponse } from '@/models/dynamics-and-collection-response';
 import type { FollowUser } from '@/models/follow-user';
 import { FoodStatementTagResponse, SaveFoodStatementResponse } from '@/models/food-statement-tag';
+import { HotTopicListResponse } from '@/models/hot-topic-list-response';
 import { LaunchPageResponse } from '@/models/launch-page-response';
 import { asJsonMap, readMap } from '@/models/json';
 import { BaseResponse } from '@/models/response-data';
+import { SearchContentResponse, SearchGoodsResponse } from '@/models/search-responses';
+import { TabContentListResponse, TabListResponse } from '@/models/tab-list-response';
 import { UserBindStatus } from '@/models/user-bind-status';
-import { ApiVersion, legacy } from './common';
+import { UserFollowResponse } from '@/models/user-follow-response';
+import { UserInfo } from '@/models/user-info';
+import { ApiVersion, legacy, pathIds, pathSegment, type QueryMap, type ReplyBody } from './common';
+
+/** Thrown instead of sending a request that names nothing (an empty id or id list). */
+export class NothingToSendError extends Error {
+  constructor(what: string) {
+    super(`Nothing to send: ${what}`);
+    this.name = 'NothingToSendError';
+  }
+}
 
 export const UserRequest = {
   /**
@@ -103,17 +117,91 @@ export const UserRequest = {
     return BaseResponse.fromJson(reply);
   },
 
-  /**
-   * Follows (status 0) or stops following (status 1) a topic; the server takes the follower from the token.
-   * Null when the client answers nothing (offline, a refused or failed request).
-   */
-  async focusTopic({ followId, status }: { followId: string | number; status: 0 | 1 }): Promise<BaseResponse | null> {
-    const reply = await NetUtils.post('/article/topic/follow', { userId: GlobalData.userId, followId, status }, ApiVersion.v1);
-    return reply === null ? null : BaseResponse.fromJson(reply);
-  },
-
   /** Sends a report of an article or comment {"commentId", "userId", "reportedUserId", "tips", "type", "articleId"}; fails without a reply. */
   async userReport(body: Record<string, unknown>): Promise<BaseResponse> {
     return BaseResponse.fromJson(await legacy.post('/user/tips', ApiVersion.v1, body));
+  },
+
+  // ---- the user record, counts and relations --------------------------------------------------
+
+  /** A user's record as `operator` (the current user) sees it; fails when the reply has no "data". */
+  async userInfo(userId: string): Promise<UserInfo> {
+    const reply = await legacy.get('/user/info', ApiVersion.v2, { operator: GlobalData.userId, user: userId });
+    const data = readMap(asJsonMap(reply), 'data');
+    if (data === undefined) throw new Error('No user record in the reply');
+    return UserInfo.fromJson(data);
+  },
+
+  /** The dynamics and creations counts of a profile: {"userId": current user, "currentUserId": viewed user}. */
+  async dynamicsAndCollectionNum(query: QueryMap): Promise<DynamicsAndCollectionResponse> {
+    return DynamicsAndCollectionResponse.fromJson(await legacy.get('/article/dynamicsAndCollectionNums', ApiVersion.v2, query));
+  },
+
+  /** Follows (status 1) or stops following (0) a topic; the reply as it came, null without one. */
+  async focusTopic(body: Record<string, unknown>): Promise<ReplyBody | null> {
+    return NetUtils.post('/article/topic/follow', body, ApiVersion.v1);
+  },
+
+  /** A user's fans: "userId", "pageNum", "pageSize", "reStatusUserId". */
+  async fansList(query: QueryMap): Promise<UserFollowResponse> {
+    return UserFollowResponse.fromJson(await legacy.get('/user/fans/list', ApiVersion.v1, query));
+  },
+
+  /** Whom a user follows: "userId", "pageNum", "pageSize", "reStatusUserId". */
+  async followList(query: QueryMap): Promise<UserFollowResponse> {
+    return UserFollowResponse.fromJson(await legacy.get('/user/follow/list', ApiVersion.v1, query));
+  },
+
+  /** The topics a user follows, a page at a time. */
+  async topicList(query: QueryMap): Promise<HotTopicListResponse> {
+    return HotTopicListResponse.fromJson(await legacy.get('/article/topic/follow/list', ApiVersion.v1, query));
+  },
+
+  // ---- collections, likes and history ---------------------------------------------------------
+
+  async queryCollectTabList(query: QueryMap): Promise<TabListResponse> {
+    return TabListResponse.fromJson(await legacy.get('/user/mine/collect/tabList', ApiVersion.v1, query));
+  },
+
+  async queryLikeTabList(query: QueryMap): Promise<TabListResponse> {
+    return TabListResponse.fromJson(await legacy.get('/user/mine/like/tabList', ApiVersion.v1, query));
+  },
+
+  /** One page of one collect tab: "userId", "tabId", "pageSize", "pageNum". */
+  async queryCollectTabContent(query: QueryMap): Promise<TabContentListResponse> {
+    return TabContentListResponse.fromJson(await legacy.get('/user/mine/collect/List', ApiVersion.v1, query));
+  },
+
+  /** One page of one like tab: "userId", "tabId", "pageSize", "pageNum". */
+  async queryLikeTabContent(query: QueryMap): Promise<TabContentListResponse> {
+    return TabContentListResponse.fromJson(await legacy.get('/user/mine/like/List', ApiVersion.v1, query));
+  },
+
+  /** The articles the user looked at: "userId", "pageNum", "pageSize". */
+  async historyArticleList(query: QueryMap): Promise<SearchContentResponse> {
+    return SearchContentResponse.fromJson(await legacy.get('/user/history/article', ApiVersion.v1, query));
+  },
+
+  async historyEvaluationList(query: QueryMap): Promise<SearchContentResponse> {
+    return SearchContentResponse.fromJson(await legacy.get('/user/history/evaluation', ApiVersion.v1, query));
+  },
+
+  async historyGoodsList(query: QueryMap): Promise<SearchGoodsResponse> {
+    return SearchGoodsResponse.fromJson(await legacy.get('/user/history/goods', ApiVersion.v1, query));
+  },
+
+  /**
+   * Removes history entries in one request. An empty list sends nothing and fails: a path that ends in "/"
+   * could read as "all of them".
+   */
+  async clearUserHistory(userId: string, ids: readonly string[]): Promise<BaseResponse> {
+    if (userId === '' || ids.length === 0 || ids.some((id) => id === '')) throw new NothingToSendError('history ids');
+    return BaseResponse.fromJson(await legacy.del(`/user/history/${pathSegment(userId)}/${pathIds(ids)}`, ApiVersion.v1, {}));
+  },
+
+  /** Takes a goods out of the user's flavour archive. */
+  async delUserFlavor(userId: string, goodsId: number): Promise<BaseResponse> {
+    if (userId === '' || !Number.isInteger(goodsId)) throw new NothingToSendError('flavour goods');
+    return BaseResponse.fromJson(await legacy.del(`/user/flavor/${pathSegment(userId)}/${pathSegment(goodsId)}`, ApiVersion.v1));
   },
 };

@@ -86,6 +86,12 @@ export class Config {
     return configured ? configured : `${Config.H5_HOST}/flavor/survey.html`;
   }
 
+  /** The creator centre H5 page (no query): a build setting, by default on the H5 host. */
+  static get creatorCentreUrl(): string {
+    const configured = (import.meta.env['VITE_CREATOR_CENTRE_URL'] as string | undefined)?.trim();
+    return configured ? configured : `${Config.H5_HOST}/activity/creator.html`;
+  }
+
   static pathVersion(path: string, version: ApiVersion = ApiVersion.v1): string {
     return '/larvone-api/' + version + path;
   }

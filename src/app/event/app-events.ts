@@ -6,9 +6,15 @@ export class UpdateHomeBadge {
   constructor(readonly count: number) {}
 }
 
-/** An H5 page changed the follow relation to a user. */
+/**
+ * An H5 page changed the follow relation to a user (0 following … 3 both). `userId` names that user: the one
+ * the page says, else the one it was opened for; empty when neither is known, and then no profile takes it.
+ */
 export class ChangeFollowStatusEvent {
-  constructor(readonly followStatus: number) {}
+  constructor(
+    readonly followStatus: number,
+    readonly userId = '',
+  ) {}
 }
 
 /** An H5 page went back to the app; the flavour data may have changed. */

@@ -161,17 +161,21 @@ describe('requestLoginUserInfoFromFlutter', () => {
 
 describe('changeFollowStatus', () => {
   it.each([
-    [[{ followStatus: 1 }], [1]],
-    [[{ followStatus: 0 }], [0]],
-    [[{ followStatus: '1' }], []],
-    [[{ followStatus: 1.5 }], []],
-    [['followStatus'], []],
-    [[], []],
-  ])('%j fires %j and answers ""', async (args, fired) => {
+    [[{ followStatus: 1 }], undefined, [[1, '']]],
+    [[{ followStatus: 3 }], { otherUserId: '2003' }, [[3, '2003']]],
+    [[{ followStatus: 0, userId: 2004 }], { otherUserId: '2003' }, [[0, '2004']]],
+    [[{ followStatus: 4 }], undefined, []],
+    [[{ followStatus: -1 }], undefined, []],
+    [[{ followStatus: '1' }], undefined, []],
+    [[{ followStatus: 1.5 }], undefined, []],
+    [['followStatus'], undefined, []],
+    [[], undefined, []],
+  ])('%j on a page opened with %j fires %j and answers ""', async (args, params, fired) => {
+    paramDict = params;
     const seen = listen(ChangeFollowStatusEvent);
     expect(call('changeFollowStatus', ...args)).toBe('');
     await flush();
-    expect(seen.map((e) => e.followStatus)).toEqual(fired);
+    expect(seen.map((e) => [e.followStatus, e.userId])).toEqual(fired);
   });
 });
 

@@ -164,7 +164,11 @@ export function createBridgeHandlers(context: BridgeContext): Readonly<Record<Br
     changeFollowStatus: (args) => {
       const map = args[0];
       const status = isMap(map) ? map['followStatus'] : undefined;
-      if (typeof status === 'number' && Number.isInteger(status)) ApplicationEvent.event.fire(new ChangeFollowStatusEvent(status));
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status > 3) return '';
+      // The relation belongs to one user: the one the page names, else the one it was opened for.
+      const named = isMap(map) ? map['userId'] : undefined;
+      const userId = typeof named === 'string' || typeof named === 'number' ? String(named) : param(context, 'otherUserId', '');
+      ApplicationEvent.event.fire(new ChangeFollowStatusEvent(status, typeof userId === 'string' ? userId : String(userId)));
       return '';
     },
 

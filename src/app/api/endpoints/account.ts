@@ -2,7 +2,8 @@ import type { EndpointRow } from './types';
 
 /**
  * Logging in, the SMS codes, the account cancellation and the start-up record (`LoginRequest`); the session,
- * personal information, feedback, food declaration, launch promotion and analytics (`UserRequest`). The home
+ * personal information, feedback, food declaration, launch promotion and analytics, and the user area's
+ * records, relations, lists and history (`UserRequest`). The home
  * feed's reads that go through `LoginRequest` are listed with the class.
  */
 export const accountEndpoints: EndpointRow[] = [
@@ -31,4 +32,24 @@ export const accountEndpoints: EndpointRow[] = [
   { name: 'UserRequest.followUser', verb: 'POST', path: '/user/follow', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.focusTopic', verb: 'POST', path: '/article/topic/follow', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.userReport', verb: 'POST', path: '/user/tips', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.userInfo', verb: 'GET', path: '/user/info', version: 'v2', client: 'legacy' },
+  {
+    name: 'UserRequest.dynamicsAndCollectionNum',
+    verb: 'GET',
+    path: '/article/dynamicsAndCollectionNums',
+    version: 'v2',
+    client: 'legacy',
+  },
+  { name: 'UserRequest.fansList', verb: 'GET', path: '/user/fans/list', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.followList', verb: 'GET', path: '/user/follow/list', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.topicList', verb: 'GET', path: '/article/topic/follow/list', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.queryCollectTabList', verb: 'GET', path: '/user/mine/collect/tabList', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.queryLikeTabList', verb: 'GET', path: '/user/mine/like/tabList', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.queryCollectTabContent', verb: 'GET', path: '/user/mine/collect/List', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.queryLikeTabContent', verb: 'GET', path: '/user/mine/like/List', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.historyArticleList', verb: 'GET', path: '/user/history/article', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.historyEvaluationList', verb: 'GET', path: '/user/history/evaluation', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.historyGoodsList', verb: 'GET', path: '/user/history/goods', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.clearUserHistory', verb: 'DELETE', path: '/user/history/:userId/:ids', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.delUserFlavor', verb: 'DELETE', path: '/user/flavor/:userId/:goodsId', version: 'v1', client: 'legacy' },
 ];

@@ -8,7 +8,9 @@ import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
+import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
@@ -22,6 +24,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...publishingEndpoints,
   ...votesEndpoints,
   ...profileEndpoints,
+  ...profilePageEndpoints,
   ...homeEndpoints,
   ...homeShellEndpoints,
   ...accountEndpoints,
@@ -33,5 +36,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...rankingsEndpoints,
   ...contrastEndpoints,
   ...communityEndpoints,
+  ...messagesEndpoints,
   ...detailEndpoints,
 ]);

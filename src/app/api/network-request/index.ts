@@ -1,5 +1,6 @@
 import { detail } from './detail';
 import { homeContent } from './home-content';
+import { messages } from './messages';
 import { profile } from './profile';
 import { publishing } from './publishing';
 import { rankings } from './rankings';
@@ -12,5 +13,6 @@ export const NetworkRequest = Object.freeze({
   ...profile,
   ...homeContent,
   ...rankings,
+  ...messages,
   ...detail,
 });

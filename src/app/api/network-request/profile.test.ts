@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalData } from '@/app/global';
 import { ReplyErrorCode } from '@/app/net';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
+import { CollectFrontCoverModel } from '@/models/collect-front-cover-model';
+import { FlavorDetailsModel } from '@/models/flavor-details-model';
+import { FollowTopicListModel } from '@/models/follow-topic-list-model';
 import { HotTopicListResponse } from '@/models/hot-topic-list-response';
+import { UserFriendsModel } from '@/models/user-follow-response';
 import { JsonTypeError } from '@/models/json';
 import { MyFlavorDetail } from '@/models/my-flavor-detail';
 import { MyFlavorModel } from '@/models/my-flavor-model';
@@ -80,6 +84,36 @@ const cases: RequestCase<keyof typeof profile>[] = [
     call: () => profile.userBlock({ operator: '1001', user: '1002' }),
     body: { operator: '1001', user: '1002' },
     model: BaseResponse,
+  },
+  {
+    name: 'userFriends',
+    label: '',
+    call: () => profile.userFriends({ userId: '1002' }),
+    query: 'userId=1002',
+    model: UserFriendsModel,
+    reply: { code: 200, data: { follow: 3, friends: 1, fans: 12 } },
+  },
+  {
+    name: 'followTopicList',
+    label: 'a page',
+    call: () => profile.followTopicList({ userId: '1002', pageSize: 20, pageNum: 1 }),
+    query: 'userId=1002&pageSize=20&pageNum=1',
+    model: FollowTopicListModel,
+    reply: { code: 200, total: 1, rows: [{ id: 1, name: '今日份零食', isAward: 1 }] },
+  },
+  {
+    name: 'collectFrontCover',
+    label: '',
+    call: () => profile.collectFrontCover({ userId: '1002' }),
+    query: 'userId=1002',
+    model: CollectFrontCoverModel,
+  },
+  {
+    name: 'flavorDetail',
+    label: '',
+    call: () => profile.flavorDetail({ userId: '1002', pageSize: 20, pageNum: 1, currentUserId: '1001' }),
+    query: 'userId=1002&pageSize=20&pageNum=1&currentUserId=1001',
+    model: FlavorDetailsModel,
   },
   { name: 'followAll', label: '', call: () => profile.followAll({ userId: '1001' }), body: { userId: '1001' }, model: BaseResponse },
   {

@@ -4,6 +4,9 @@
  * user ("userId") and the logged-in one ("nowUserId"); on one's own profile they are the same id.
  */
 import { GlobalData } from '@/app/global';
+import { CollectFrontCoverModel } from '@/models/collect-front-cover-model';
+import { FlavorDetailsModel } from '@/models/flavor-details-model';
+import { FollowTopicListModel } from '@/models/follow-topic-list-model';
 import { HotTopicListResponse } from '@/models/hot-topic-list-response';
 import { MyFlavorDetail } from '@/models/my-flavor-detail';
 import { MyFlavorModel } from '@/models/my-flavor-model';
@@ -11,7 +14,8 @@ import { MyTabListModel } from '@/models/my-tab-list-model';
 import { MyTabModel } from '@/models/my-tab-model';
 import { BaseResponse } from '@/models/response-data';
 import { ResponseStatus } from '@/models/response-status';
-import { ApiVersion, newer, type ReplyBody } from '../common';
+import { UserFriendsModel } from '@/models/user-follow-response';
+import { ApiVersion, newer, type QueryMap, type ReplyBody } from '../common';
 
 const PAGE_SIZE = 20;
 
@@ -117,6 +121,26 @@ export const profile = {
 
   async userBlock(body: UserBlockBody): Promise<BaseResponse> {
     return BaseResponse.fromJson(await newer.post('/user/block', ApiVersion.v1, body));
+  },
+
+  /** A user's follow, friend and fan counts: {"userId"}. */
+  async userFriends(query: QueryMap): Promise<UserFriendsModel> {
+    return UserFriendsModel.fromJson(await newer.get('/user/friends', ApiVersion.v1, query));
+  },
+
+  /** The topics a user follows: {"userId"}, and "pageSize" and "pageNum" for a page of them. */
+  async followTopicList(query: QueryMap): Promise<FollowTopicListModel> {
+    return FollowTopicListModel.fromJson(await newer.get('/user/follow/topicList', ApiVersion.v1, query));
+  },
+
+  /** The cover pictures of a user's collections: {"userId"}. */
+  async collectFrontCover(query: QueryMap): Promise<CollectFrontCoverModel> {
+    return CollectFrontCoverModel.fromJson(await newer.get('/user/collect/frontCover', ApiVersion.v1, query));
+  },
+
+  /** The flavour goods in pages: "userId", "pageSize", "pageNum", "currentUserId". */
+  async flavorDetail(query: QueryMap): Promise<FlavorDetailsModel> {
+    return FlavorDetailsModel.fromJson(await newer.get('/user/flavor/list', ApiVersion.v2, query));
   },
 
   /** Follows back every fan of the user. */

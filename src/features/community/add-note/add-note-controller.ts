@@ -1,6 +1,7 @@
+import { GlobalData } from '@/app/global';
 import { BillboardRequest } from '@/app/api/billboard-request';
 import { AppToast } from '@/app/overlay';
-import type { CompilationNoteItem } from '@/models/compilation-note-list';
+import type { CompilationNoteItem } from '@/models/compilation-note-list-response';
 import { PagedListController, rowsOf } from '../common/paged-controller';
 
 /** The collection to add to, from the route's "id" (or "compilationId"); null when the caller named none. */
@@ -38,7 +39,12 @@ export class AddNoteController extends PagedListController<CompilationNoteItem> 
   }
 
   async loadData(page: number): Promise<CompilationNoteItem[]> {
-    const reply = await BillboardRequest.compilationNoteList({ searchValue: this.keyword, pageSize: this.pageSize, pageNum: page });
+    const reply = await BillboardRequest.compilationNoteList({
+      userId: GlobalData.userId,
+      searchValue: this.keyword,
+      pageSize: this.pageSize,
+      pageNum: page,
+    });
     const rows = rowsOf(reply, 'compilation notes');
     if (page === 1) this.isEmpty = rows.length === 0;
     return rows;

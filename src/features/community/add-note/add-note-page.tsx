@@ -1,7 +1,7 @@
 import { SearchBar } from 'antd-mobile';
 import { useRef } from 'react';
 import { AppToast } from '@/app/overlay';
-import type { CompilationNoteItem } from '@/models/compilation-note-list';
+import type { CompilationNoteItem } from '@/models/compilation-note-list-response';
 import { useNavigator } from '@/platform/navigation';
 import { h } from '@/platform/screen';
 import { AppCommonBar } from '@/ui/app-bar';

@@ -8,6 +8,7 @@ import { UninterestedController } from '@/features/cards';
 import type { BarrageItem } from '@/models/barrage-model';
 import type { TopicDetail } from '@/models/hot-topic-list-response';
 import { asJsonMap, readMap } from '@/models/json';
+import { BaseResponse } from '@/models/response-data';
 import { TagItem } from '@/models/tag-item';
 import type { UserFollow } from '@/models/user-follow';
 import { CustomSliverDelegateController } from '@/ui/exposure';
@@ -222,7 +223,7 @@ export class HotTopicDetailController extends UninterestedController<TabInfo> {
     if (this.currentTab?.articleList.length === 0) await this.getArticleList();
   }
 
-  /** Follows the topic, or stops following it; true when the server took it. */
+  /** Follows the topic (sent as 1), or stops following it (0); true when the server took it. */
   async updateTopicStatus(): Promise<boolean> {
     const topic = this.topic;
     BehaviorRecord.onButtonClick('click_concern', { paramObj: { topicId: topic?.id ?? null } });
@@ -232,7 +233,8 @@ export class HotTopicDetailController extends UninterestedController<TabInfo> {
     this.notifyListeners();
     let code: number | undefined;
     try {
-      code = (await UserRequest.focusTopic({ followId: topic?.id ?? '', status: following ? 1 : 0 }))?.code;
+      const reply = await UserRequest.focusTopic({ userId: GlobalData.userId, followId: topic?.id ?? '', status: following ? 0 : 1 });
+      code = reply === null ? undefined : BaseResponse.fromJson(reply).code;
     } catch {
       // No reply counts as a refusal.
     }
