@@ -86,7 +86,7 @@ test.describe('a returning user', () => {
 
     await page.getByTestId('my-bottom-bar-entry-1').click();
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
-    await expect(page.getByText('No route defined for CommunityPage')).toBeVisible();
+    await expect(page.getByTestId('community-page')).toBeVisible();
     await page.getByTestId('my-bottom-bar-entry-3').click();
     await expect(page.getByTestId('message-home')).toBeVisible();
     await page.getByTestId('my-bottom-bar-entry-0').click();

@@ -25,6 +25,7 @@ import {
 } from '../seed/content';
 import { PEOPLE } from '../seed/comments';
 import { jsonBody, needsUser } from './helpers';
+import { markReviewLike } from './home';
 
 const BAD_BODY = '参数格式错误';
 const NOT_YOURS = '无权操作';
@@ -48,6 +49,8 @@ function articleMark(marks: () => Set<string>, count: 'likeNum' | 'collectNum', 
       const status = body ? statusOf(body) : undefined;
       if (!body || status === undefined) return c.json(fail(500, BAD_BODY));
       const target = posts.find((p) => p.id === String(body['articleId'] ?? ''));
+      if (!target && count === 'likeNum' && markReviewLike(userId, String(body['articleId'] ?? ''), status === 1))
+        return c.json(ok(null, status === 1 ? done : '已取消'));
       if (!target) return c.json(fail(500, '内容不存在'));
       const key = `${userId}:${target.id}`;
       if (setMark(marks(), key, status === 1)) {

@@ -75,8 +75,8 @@ describe('home and community stand-in', () => {
     expect(JSON.parse(first.content)).toHaveProperty('scoreList');
   });
 
-  it('leaves out the cards the client already shows, sent as repeated keys or joined', async () => {
-    const all = ids(await getAs('/v1/article/topic/featuredArticle?pageNum=1&pageSize=10'));
+  it('leaves out the cards the client already shows, sent as repeated keys or joined, before cutting the page', async () => {
+    const all = ids(await getAs('/v1/article/topic/featuredArticle?pageNum=1&pageSize=12'));
     const [a, b] = all as string[];
     for (const query of [`idList=${a}&idList=${b}`, `idList=${a},${b}`]) {
       const rest = ids(await getAs(`/v1/article/topic/featuredArticle?pageNum=1&pageSize=10&${query}`));

@@ -1,5 +1,5 @@
 /**
- * The home area: the recommended feed, gourmet evaluations, the review top lists, official columns and
+ * The home area: gourmet evaluations, the review top lists, official columns and
  * food collections, the search hint, signed share links, co-created goods, ranking list goods, new goods,
  * the category tree and the update check. Likes, collects, reviews and ownership follow the token's user.
  *
@@ -25,11 +25,10 @@ import {
   postCollects,
   postLikes,
   posts,
-  TOPICS,
   type Compilation,
   type Post,
 } from '../seed/content';
-import { BAD_BODY, feedPage } from './community';
+import { BAD_BODY } from './community';
 import { forcedSection } from './home-scenarios';
 
 interface TopUnit {
@@ -200,39 +199,25 @@ seeded(() => {
 
 const viewerOf = (c: Context) => actingUser(c)?.userId;
 
+/** A like on a gourmet review (they are articles too); false when no review has that id. */
+export function markReviewLike(userId: string, articleId: string, on: boolean): boolean {
+  const review = reviews.find((r) => r.articleId === articleId);
+  if (!review) return false;
+  const key = `${userId}:${articleId}`;
+  if (reviewLikes.has(key) !== on) {
+    if (on) reviewLikes.add(key);
+    else reviewLikes.delete(key);
+    review.likeNum = Math.max(0, review.likeNum + (on ? 1 : -1));
+  }
+  return true;
+}
+
 function needsUser(c: Context, run: (userId: string) => Response | Promise<Response>): Response | Promise<Response> {
   const user = actingUser(c);
   return user ? run(user.userId) : expired(c);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-function homeArticleJson(post: Post, viewer: string | undefined, index: number) {
-  const author = authorOf(post.authorId);
-  const topic = TOPICS.find((t) => t.id === post.topicId);
-  return {
-    id: post.id,
-    title: post.title,
-    frontCover: post.images[0] ?? '',
-    sourceType: 1,
-    topImg: null,
-    showDelete: false,
-    article: {
-      type: post.type,
-      num: post.likeNum,
-      user: { id: author.id, picture: author.picture, nickName: author.nickName },
-      content: post.content,
-      topicName: topic?.name ?? null,
-      likeStatus: viewer !== undefined && postLikes.has(`${viewer}:${post.id}`) ? 1 : 0,
-      homeTopping: index === 0 ? 2 : 0,
-      topImg: null,
-      refinement: post.refinement,
-      exposure: 0,
-      topType: null,
-    },
-    goods: { flavorStatus: 0, type: 1 },
-  };
-}
 
 function reviewJson(review: Review, viewer: string | undefined) {
   const author = authorOf(review.authorId);
@@ -405,18 +390,6 @@ const VERSION = {
 };
 
 export default defineArea('home', [
-  get('v1', '/home/articleList', (c) => {
-    const viewer = viewerOf(c);
-    const list = posts.filter((p) => p.type === 5 || p.type === 2);
-    const { total, rows: pageRows } = feedPage(list, c);
-    return c.json(
-      rows(
-        total,
-        pageRows.map((p) => homeArticleJson(p, viewer, list.indexOf(p))),
-      ),
-    );
-  }),
-
   get('v1', '/reviewsTop/topTabInfo', (c) =>
     c.json(
       ok(

@@ -37,12 +37,13 @@ beforeEach(async () => {
 });
 
 describe('the message summary', () => {
-  it.each<[typeof v1, string]>([[v3, '/message/home'], ...LISTS.map(([call, path]) => [call, path] as [typeof v1, string]), [v1, '/user/commentStatus']])(
-    'asks for a login (%#: %s)',
-    async (call, path) => {
-      expect((await call('GET', path, undefined, null)).code).toBe(401);
-    },
-  );
+  it.each<[typeof v1, string]>([
+    [v3, '/message/home'],
+    ...LISTS.map(([call, path]) => [call, path] as [typeof v1, string]),
+    [v1, '/user/commentStatus'],
+  ])('asks for a login (%#: %s)', async (call, path) => {
+    expect((await call('GET', path, undefined, null)).code).toBe(401);
+  });
 
   it('lists the five kinds with their latest message and unread counts', async () => {
     const list = await summaries();
@@ -79,7 +80,15 @@ describe('the message summary', () => {
     expect((await v2('POST', '/article/comment', { articleId: note.id, parentId: '0', comment: '刚看到，收藏了' }, TIAN)).code).toBe(200);
     expect((await totals())[3]).toBe(1);
     const first = (await page(v2, '/message/comment')).rows[0]!;
-    expect(first).toMatchObject({ targetType: 1, type: 8, comment: '刚看到，收藏了', jumpId: note.id, parentCommentId: '', isLike: 0, isComment: 0 });
+    expect(first).toMatchObject({
+      targetType: 1,
+      type: 8,
+      comment: '刚看到，收藏了',
+      jumpId: note.id,
+      parentCommentId: '',
+      isLike: 0,
+      isComment: 0,
+    });
     expect(first['user']).toMatchObject({ id: '1002', nickName: '甜品研究所' });
   });
 
@@ -97,7 +106,7 @@ describe('the message lists', () => {
   it.each<[typeof v1, string, number]>([
     [v1, '/message/system', 13],
     [v1, '/message/like', 13],
-    [v2, '/message/comment', 15],
+    [v2, '/message/comment', 16],
     [v1, '/message/follow', 13],
     [v1, '/message/activity', 14],
   ])('%#: %s runs over two pages of 10, newest first', async (call, path, total) => {
@@ -138,7 +147,9 @@ describe('the message lists', () => {
 
   it('gives activity targets of every kind, web pages on the H5 host', async () => {
     const rows = [...(await page(v1, '/message/activity', 1)).rows, ...(await page(v1, '/message/activity', 2)).rows];
-    expect(new Set(rows.map((r) => r['targetType']).filter(Boolean))).toEqual(new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']));
+    expect(new Set(rows.map((r) => r['targetType']).filter(Boolean))).toEqual(
+      new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']),
+    );
     expect(rows.some((r) => r['targetId'] === '')).toBe(true);
     expect(rows.some((r) => !('targetId' in r))).toBe(true);
     for (const r of rows.filter((x) => x['targetType'] === '7' || x['targetType'] === '12')) {

@@ -804,7 +804,7 @@ export default defineArea('profile', [
     withUser(async (c, me) => {
       const body = await jsonBody(c);
       const ids = body?.['articleIds'];
-      if (!body || !Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return badRequest(c);
+      if (!body || !Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) return badRequest(c);
       const col = compilations.find((x) => String(x.id) === String(body['id'] ?? ''));
       if (!col) return c.json(fail(500, '合集不存在'));
       if (col.ownerId !== me.userId) return notYours(c);

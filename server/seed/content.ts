@@ -182,6 +182,10 @@ export interface Post {
   reviewNum: number;
   viewNum: number;
   refinement: number;
+  /** 1 when pinned at the top of its topic. */
+  topicTopping?: number;
+  /** A ranking list's kind (type 4): 1 "互动榜", 2 "感官榜", 3 "私人榜". */
+  topType?: number;
   /** The marks on each picture, by position, as the editors send them; absent for posts without any. */
   imageMarks?: unknown[][];
   /** Ids of the goods the post links, in the author's order. */
@@ -243,6 +247,11 @@ export function beijingText(ms: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 
+/** The first posts, which the other areas' tests know by position; the feeds' long tail follows them. */
+const SAMPLE_POSTS = 30;
+/** Enough for the community feeds to page for a while (10 a page). */
+const FEED_POSTS = 360;
+const TAIL_AUTHORS = ['2005', '2006'];
 const REGIONS = ['上海', '广东', '四川', '浙江', '北京'];
 
 /** Picture counts that differ from the pattern: a note without pictures, one with nine, a moment with four. */
@@ -272,7 +281,7 @@ function evaluationHtml(i: number, title: string, text: string): string {
 }
 
 function samplePosts(): Post[] {
-  return Array.from({ length: 30 }, (_, i) => {
+  return Array.from({ length: SAMPLE_POSTS + FEED_POSTS }, (_, i) => {
     const [width, height] = SIZES[i % SIZES.length]!;
     const type = TYPES[i % TYPES.length]!;
     const count = PICTURE_COUNTS[i] ?? (i % 3) + 1;
@@ -295,7 +304,8 @@ function samplePosts(): Post[] {
     return {
       id: (POST_ID_BASE + BigInt(i)).toString(),
       type,
-      authorId: AUTHORS[i % AUTHORS.length]!.id,
+      // The long tail is written by two authors only, so the others' profiles keep the counts they are known by.
+      authorId: i < SAMPLE_POSTS ? AUTHORS[i % AUTHORS.length]!.id : TAIL_AUTHORS[i % TAIL_AUTHORS.length]!,
       topicId: TOPICS[i % TOPICS.length]!.id,
       title,
       content,
@@ -306,6 +316,8 @@ function samplePosts(): Post[] {
       reviewNum: (i * 7) % 40,
       viewNum: (i * 53) % 997,
       refinement: i % 4 === 0 ? 1 : 0,
+      // The newest post of the first two topics is pinned in its topic.
+      topicTopping: i < 2 ? 1 : 0,
       ipAddress: REGIONS[i % REGIONS.length]!,
       ...(i === 0 ? { imageMarks: SAMPLE_MARKS, goodsIds: [2002, 2003] } : {}),
       ...(i === 4 ? { goodsIds: [2001] } : {}),
@@ -314,6 +326,31 @@ function samplePosts(): Post[] {
       likerCount: (i * 11) % 24,
     };
   });
+}
+
+/** The ranking lists ("榜单") users made; goods stand in them, and the recommended feed shows them. */
+export const RANKING_TITLES = ['办公室零食红榜', '追剧必备清单', '减脂期也能吃', '年度回购榜', '宿舍夜宵榜', '童年回忆杀', '送礼不踩雷'];
+
+export const rankingListId = (n: number) => `17900000000004${String(n).padStart(5, '0')}`;
+
+/** The ranking lists as articles (type 4), so they can be liked like any other. */
+function rankingPosts(): Post[] {
+  return RANKING_TITLES.map((title, n) => ({
+    id: rankingListId(n),
+    type: 4,
+    authorId: AUTHORS[(n + 2) % AUTHORS.length]!.id,
+    topicId: 0,
+    title,
+    content: '',
+    images: [pic(`ranking-${n}`, 750, 850)],
+    createTime: beijingText(BASE_TIME - (n * 31 + 7) * 3_600_000),
+    likeNum: (n * 41) % 300,
+    collectNum: (n * 17) % 90,
+    reviewNum: 0,
+    viewNum: (n * 97) % 900,
+    refinement: 0,
+    topType: (n % 3) + 1,
+  }));
 }
 
 /** A user's named collection of notes ("合集"); the editors' ones are the official columns. */
@@ -427,7 +464,7 @@ export function setMark(marks: Set<string>, key: string, on: boolean): boolean {
 }
 
 seeded(() => {
-  posts = samplePosts();
+  posts = [...samplePosts(), ...rankingPosts()];
   topicFollows = new Set(['1001:1', '1001:7', '1002:6']);
   userFollows = new Set(['1001:2003', '1001:2005', '1002:1001', '1002:2003']);
   postLikes = new Set([`1001:${posts[1]!.id}`, `1001:${posts[4]!.id}`, `1002:${posts[0]!.id}`]);

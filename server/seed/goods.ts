@@ -9,7 +9,7 @@
 import { hashOf } from '../pictures';
 import { pic } from '../routes/helpers';
 import { seeded, snowflakeId } from '../state';
-import { AUTHORS, beijingText, posts, type Post } from './content';
+import { AUTHORS, beijingText, posts, RANKING_TITLES, rankingListId, type Post } from './content';
 
 export interface Feature {
   id: number;
@@ -420,15 +420,13 @@ export interface Ranking {
   recommenderId: string;
 }
 
-const RANKING_TITLES = ['办公室零食红榜', '追剧必备清单', '减脂期也能吃', '年度回购榜', '宿舍夜宵榜', '童年回忆杀', '送礼不踩雷'];
-
 /** The rankings a goods stands in: none to seven. */
 export function rankingsOf(goods: Goods): Ranking[] {
   const count = goods.id === CATALOGUE_GOODS[0]!.id ? 6 : hashOf(`rankings:${goods.id}`) % 8;
   return Array.from({ length: count }, (_, i) => {
     const n = (goods.id + i) % RANKING_TITLES.length;
     return {
-      id: `17900000000004${String(n).padStart(5, '0')}`,
+      id: rankingListId(n),
       title: RANKING_TITLES[n]!,
       topType: (i % 4) + 1,
       recommenderId: AUTHORS[(goods.id + i) % AUTHORS.length]!.id,

@@ -27,12 +27,15 @@ function useStoreValue<T>(store: ContentOverlayStore, read: () => T, same: (a: T
 
 export function makeHooks(store: ContentOverlayStore) {
   return {
-    /** The article as the user should see it: the list's `base` with the user's changes. */
-    useArticleOverlay(id: string, base: ArticleBase): ArticleView {
+    /**
+     * The article as the user should see it: the list's `base` with the user's changes. A card that shows
+     * no comment count (its list has none) passes `countsComments: false`, so its 0 is not taken as the base.
+     */
+    useArticleOverlay(id: string, base: ArticleBase, { countsComments = true }: { countsComments?: boolean } = {}): ArticleView {
       const { commentNum } = base;
       useEffect(() => {
-        if (id !== '') store.noteCommentBase(id, commentNum);
-      }, [id, commentNum]);
+        if (id !== '' && countsComments) store.noteCommentBase(id, commentNum);
+      }, [id, commentNum, countsComments]);
       return useStoreValue(store, () => store.article(id, base), shallowEqual);
     },
 

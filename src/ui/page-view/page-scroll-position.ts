@@ -1,5 +1,18 @@
 import { defaultTolerance, rubberBand, settle, SpringSimulation, type ScrollMetrics } from './page-physics';
 
+/** The standard ease: a cubic Bézier (0.25, 0.1, 0.25, 1) solved for x = t. */
+function easeCurve(t: number): number {
+  const bezier = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0.25, 0.25, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier(0.1, 1, (lo + hi) / 2);
+}
+
 /**
  * The scroll offset of a pager or carousel: moved by drags (with a rubber band past the ends), settled on a
  * page by a spring when let go, and told to `onOffset` on every change. After each motion it settles once
@@ -50,6 +63,31 @@ export class PageScrollPosition {
     if (reportPage !== null) this.onRestPage(reportPage);
     if (target === null) return;
     this.animate(new SpringSimulation(this.offset, target, velocity, undefined, tolerance));
+  }
+
+  /** Moves to `target` over `ms` on an ease curve, then settles at rest (a tab tap turning the pages). */
+  animateTo(target: number, ms: number): void {
+    this.stop();
+    const from = this.offset;
+    const end = Math.min(Math.max(target, this.min), this.max);
+    if (ms <= 0 || from === end) {
+      this.apply(end);
+      this.release(0);
+      return;
+    }
+    let startTime: number | null = null;
+    const step = (now: number) => {
+      startTime ??= now;
+      const t = Math.min(1, (now - startTime) / ms);
+      this.apply(from + (end - from) * easeCurve(t));
+      if (t >= 1) {
+        this.frame = null;
+        this.release(0);
+        return;
+      }
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
   }
 
   /** Ends a running motion where it is (a finger came down on it). */

@@ -1,4 +1,4 @@
 export { BaseRefreshController } from './base-refresh-controller';
 export { LoadFailedError, RefreshController } from './refresh-controller';
-export { RefreshList, type RefreshListProps } from './refresh-list';
+export { RefreshList, type RefreshListProps, type RefreshSource } from './refresh-list';
 export { ScrollController } from './scroll-controller';

@@ -1,12 +1,27 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useSelector, useWatch } from '@/ui/framework';
+import { useSelector, useWatch, type ChangeNotifier } from '@/ui/framework';
 import { PipoFooter, pipoFooterSettings, pipoHeader } from '@/ui/loading';
-import type { BaseRefreshController } from './base-refresh-controller';
+import type { RefreshController } from './refresh-controller';
+import type { ScrollController } from './scroll-controller';
 import './refresh-list.css';
 
+/**
+ * What the list drives: a `BaseRefreshController`, or any paged source that finishes the indicators of its
+ * `refreshController` itself and notifies when its list changed (a feed tab of a page with several).
+ */
+export interface RefreshSource<T> extends ChangeNotifier {
+  /** 0 until the first page has landed; changes whenever `list` does. */
+  readonly tag: number;
+  readonly list: readonly T[];
+  readonly refreshController: RefreshController;
+  readonly scrollController: ScrollController;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
 export interface RefreshListProps<T> {
-  controller: BaseRefreshController<T>;
+  controller: RefreshSource<T>;
   /** Draws one item; the list may later draw only the visible ones, so keep it free of list-wide state. */
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per item; the index when absent. */
@@ -26,7 +41,7 @@ export interface RefreshListProps<T> {
 }
 
 /**
- * A pull-to-refresh list over a `BaseRefreshController`: pulling down runs `refresh`, reaching the end runs
+ * A pull-to-refresh list over a `BaseRefreshController` (or another `RefreshSource`): pulling down runs `refresh`, reaching the end runs
  * `loadMore`, and both indicators wait until the controller finishes them.
  */
 export function RefreshList<T>({

@@ -30,6 +30,7 @@ export const accountEndpoints: EndpointRow[] = [
   { name: 'UserRequest.updateUserPhone', verb: 'POST', path: '/user/phone', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.verifyPhoneSmsCode', verb: 'POST', path: '/verifyPhoneSmsCode', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.followUser', verb: 'POST', path: '/user/follow', version: 'v1', client: 'legacy' },
+  { name: 'UserRequest.focusTopic', verb: 'POST', path: '/article/topic/follow', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.userReport', verb: 'POST', path: '/user/tips', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.userInfo', verb: 'GET', path: '/user/info', version: 'v2', client: 'legacy' },
   {
@@ -39,7 +40,6 @@ export const accountEndpoints: EndpointRow[] = [
     version: 'v2',
     client: 'legacy',
   },
-  { name: 'UserRequest.focusTopic', verb: 'POST', path: '/article/topic/follow', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.fansList', verb: 'GET', path: '/user/fans/list', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.followList', verb: 'GET', path: '/user/follow/list', version: 'v1', client: 'legacy' },
   { name: 'UserRequest.topicList', verb: 'GET', path: '/article/topic/follow/list', version: 'v1', client: 'legacy' },

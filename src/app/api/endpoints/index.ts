@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
+import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { detailEndpoints } from './detail';
 import { goodsEndpoints } from './goods';
@@ -34,6 +35,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsCommentEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
+  ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
 ]);

@@ -1,0 +1,228 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScreenInfoUtils } from '@/app/utils';
+import { pushNamedOn } from '@/app/router';
+import {
+  CommunityArticleCard,
+  communityArticleCardProps,
+  MoreActionsType,
+  useUninterestedArticle,
+  type DetailBack,
+} from '@/features/cards';
+import type { HomeTabProps } from '@/features/home/home-tabs';
+import type { CommunityArticle } from '@/models/community-article';
+import { ArticleItem } from '@/models/home-article';
+import { ShareInfoModel } from '@/models/share-info-model';
+import { useNavigator } from '@/platform/navigation';
+import { w } from '@/platform/screen';
+import { RoundTabIndicator } from '@/ui/bottom-bar';
+import { VirtualRefreshList } from '@/ui/exposure';
+import { BasePage, useSelector } from '@/ui/framework';
+import { PipoHeader } from '@/ui/loading';
+import { PagerController, PagerView } from '@/ui/page-view';
+import { communityImage } from '../images';
+import { CommunityController, FOLLOW_TAB, RECOMMEND_TAB } from './community-controller';
+import { ProductArticleCardView } from './product-article-card-view';
+import { CommunityRecommendPeople } from './recommend-people';
+import type { TabInfo } from './tab-info';
+import './community.css';
+
+/** In "关注", a strip follows the 20th card of a feed of 20 or more, and the last card of one of 1 to 9. */
+const STRIP_AFTER = 19;
+const SHORT_FEED = 10;
+
+function shareOf(article: CommunityArticle): ShareInfoModel {
+  return new ShareInfoModel({
+    thumbImage: article.images[0] ?? '',
+    titleStr: article.type === 1 ? '美食瞬间' : (article.title ?? ''),
+    descStr: article.content ?? '',
+    targetID: article.id ?? '',
+    targetType: article.type,
+  });
+}
+
+/** A 推荐 card from the article it was read into, kept while the article is the same and unchanged. */
+function useArticleItem(article: CommunityArticle, updateCount: number): ArticleItem {
+  // The card reads the article through its JSON form, as the server's home card would carry it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => ArticleItem.fromJson(article.toJson()), [article, updateCount]);
+}
+
+function ProductCell({ article, tab }: { article: CommunityArticle; tab: TabInfo }) {
+  const updateCount = useSelector(tab, (t) => t.updateCount);
+  return <ProductArticleCardView item={useArticleItem(article, updateCount)} />;
+}
+
+function FeedCard({ controller, article }: { controller: CommunityController; article: CommunityArticle }) {
+  const drop = useUninterestedArticle(controller);
+  const id = article.id ?? '';
+  const place = article.type === 1 ? MoreActionsType.community : MoreActionsType.disabledUninterested;
+  const onDetailBack = (value: DetailBack) => {
+    if (value?.['articleId'] != null) void drop(String(value['articleId']), place);
+  };
+  return (
+    <div className="community-feed-card">
+      <CommunityArticleCard
+        {...communityArticleCardProps(article)}
+        // The community's feeds mark neither pinned nor selected articles; the topic page does.
+        topicTopping={undefined}
+        refinement={undefined}
+        onMore={() => void drop(id, place, article.user?.id ?? '', shareOf(article))}
+        onDetailBack={onDetailBack}
+      />
+    </div>
+  );
+}
+
+function FeedRow({
+  controller,
+  tabIndex,
+  article,
+  index,
+}: {
+  controller: CommunityController;
+  tabIndex: number;
+  article: CommunityArticle;
+  index: number;
+}) {
+  const tab = controller.tabList[tabIndex]!;
+  const count = tab.articleList.length;
+  let strip: ReactNode = null;
+  if (tabIndex === FOLLOW_TAB) {
+    if (index === STRIP_AFTER && count > STRIP_AFTER) strip = <CommunityRecommendPeople key="2" state={controller.peopleStrips.after20} />;
+    else if (index === count - 1 && count < SHORT_FEED) strip = <CommunityRecommendPeople key="3" state={controller.peopleStrips.last} />;
+  }
+  return (
+    <>
+      <FeedCard controller={controller} article={article} />
+      {strip}
+    </>
+  );
+}
+
+/** One feed tab: a pull-to-refresh list that draws only the cards near the screen. */
+function CommunityTabViewItem({ controller, index }: { controller: CommunityController; index: number }) {
+  const tab = controller.tabList[index]!;
+  const refreshing = useSelector(tab, (t) => t.refreshing);
+  const empty = useSelector(tab, (t) => t.articleList.length === 0 && t.updateCount > 0);
+  const masonry = index === RECOMMEND_TAB;
+  const header = (
+    <>
+      {refreshing && <PipoHeader status="refreshing" />}
+      {index === FOLLOW_TAB && empty && <CommunityRecommendPeople key="1" state={controller.peopleStrips.top} />}
+      {masonry && <div className="community-masonry-top" />}
+    </>
+  );
+  const estimate = (i: number) => {
+    if (!masonry) return w(300);
+    const item = tab.articleList[i];
+    return w(188) / (item?.article?.type === 4 ? 188 / 330 : 1) + w(110);
+  };
+  return (
+    <VirtualRefreshList
+      controller={tab}
+      className={masonry ? 'community-feed community-feed--masonry' : 'community-feed'}
+      header={header}
+      estimateSize={estimate}
+      lanes={masonry ? 2 : undefined}
+      gap={masonry ? w(8) : undefined}
+      overscan={masonry ? 6 : 3}
+      itemKey={(article, i) => article.id ?? `row-${i}`}
+      renderItem={(article, i) =>
+        masonry ? (
+          <ProductCell article={article} tab={tab} />
+        ) : (
+          <FeedRow controller={controller} tabIndex={index} article={article} index={i} />
+        )
+      }
+      indexCallback={(first, last) => {
+        if (controller.currentIndex === index) controller.delegate.updateDelegateIndex(first, last);
+      }}
+      onScrollEnd={() => controller.reportExposure(index)}
+    />
+  );
+}
+
+function CommunityAppBar({ controller, shown, onTab }: { controller: CommunityController; shown: number; onTab: (index: number) => void }) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState<HTMLElement | null>(null);
+  return (
+    <div className="community-app-bar" style={{ top: ScreenInfoUtils.topSafeHeight }}>
+      <div className="community-tabs" role="tablist">
+        {controller.tabList.map((tab, index) => (
+          <button
+            key={tab.name}
+            type="button"
+            role="tab"
+            aria-selected={index === shown}
+            className={index === shown ? 'community-tab is-selected' : 'community-tab'}
+            ref={index === shown ? setSelected : undefined}
+            onClick={() => onTab(index)}
+          >
+            {tab.name}
+          </button>
+        ))}
+        <RoundTabIndicator
+          target={selected}
+          strokeWidth={4}
+          borderSide={{ color: 0xff333333, width: 4 }}
+          insets={{ left: 5, right: 5, bottom: 2 }}
+        />
+      </div>
+      <button
+        type="button"
+        className="community-search"
+        aria-label="搜索"
+        onClick={() => void pushNamedOn(navigator, 'SearchHomePages', 1)}
+        data-testid="community-search"
+      >
+        <img src={communityImage('assets/images/home_search.png')} alt="" draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+function CommunityContextWrapper({ controller }: { controller: CommunityController }) {
+  const pager = useRef(new PagerController()).current;
+  const [shown, setShown] = useState(controller.currentIndex);
+  const bar = ScreenInfoUtils.navigationBarHeight;
+  return (
+    <div className="community-page" data-testid="community-page">
+      <img
+        className="community-center-bg"
+        src={communityImage('assets/images/discover_center_bg.png')}
+        alt=""
+        style={{ top: bar, height: bar }}
+      />
+      <div className="community-body" style={{ paddingTop: bar + w(8) }}>
+        <PagerView
+          className="community-pages"
+          itemCount={controller.tabList.length}
+          initialPage={controller.currentIndex}
+          controller={pager}
+          keepAround={1}
+          onPageChanged={setShown}
+          onPageSettled={(page) => void controller.changePage(page)}
+          renderPage={(index) => <CommunityTabViewItem controller={controller} index={index} />}
+        />
+      </div>
+      <img className="community-top-bg" src={communityImage('assets/images/discover_top_bg.png')} alt="" style={{ height: bar }} />
+      <CommunityAppBar controller={controller} shown={shown} onTab={(index) => pager.animateToPage(index)} />
+    </div>
+  );
+}
+
+function CommunityView({ controller }: { controller: CommunityController }) {
+  const tabs = useSelector(controller, (c) => c.tabList.length);
+  if (tabs === 0) return <div className="community-page" data-testid="community-page" />;
+  return <CommunityContextWrapper controller={controller} />;
+}
+
+/** The second tab of the home shell: the community's three feeds. */
+const CommunityPage = BasePage<CommunityController, HomeTabProps>({
+  name: 'CommunityPage',
+  create: () => new CommunityController(),
+  keepAlive: true,
+  buildWidget: (controller) => <CommunityView controller={controller} />,
+});
+
+export default CommunityPage;
