@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScreenInfoUtils } from '@/app/utils';
 import { pushNamedOn } from '@/app/router';
 import {
@@ -73,26 +73,19 @@ function FeedCard({ controller, article }: { controller: CommunityController; ar
   );
 }
 
-/**
- * A 最新/关注 row. Articles change in place, so the row is drawn again only when the tab's `updateCount`
- * or length moves (or the row gets another article or place): while the feed scrolls, the rows already
- * on screen are left alone and only those coming in are drawn.
- */
-const FeedRow = memo(function FeedRow({
+function FeedRow({
   controller,
   tabIndex,
   article,
   index,
-  count,
 }: {
   controller: CommunityController;
   tabIndex: number;
   article: CommunityArticle;
   index: number;
-  count: number;
-  /** Read by the comparison only: a change to any article of the tab. */
-  updateCount: number;
 }) {
+  const tab = controller.tabList[tabIndex]!;
+  const count = tab.articleList.length;
   let strip: ReactNode = null;
   if (tabIndex === FOLLOW_TAB) {
     if (index === STRIP_AFTER && count > STRIP_AFTER) strip = <CommunityRecommendPeople key="2" state={controller.peopleStrips.after20} />;
@@ -104,7 +97,7 @@ const FeedRow = memo(function FeedRow({
       {strip}
     </>
   );
-});
+}
 
 /** One feed tab: a pull-to-refresh list that draws only the cards near the screen. */
 function CommunityTabViewItem({ controller, index }: { controller: CommunityController; index: number }) {
@@ -138,14 +131,7 @@ function CommunityTabViewItem({ controller, index }: { controller: CommunityCont
         masonry ? (
           <ProductCell article={article} tab={tab} />
         ) : (
-          <FeedRow
-            controller={controller}
-            tabIndex={index}
-            article={article}
-            index={i}
-            count={tab.articleList.length}
-            updateCount={tab.updateCount}
-          />
+          <FeedRow controller={controller} tabIndex={index} article={article} index={i} />
         )
       }
       indexCallback={(first, last) => {
