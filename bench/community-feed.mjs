@@ -2,14 +2,25 @@
  * Scrolls the community tab's 最新 feed through 10 000 cards (a stand-in scenario) under a 4× CPU throttle
  * and prints how many DOM nodes the page holds along the way and how long its frames take.
  *
- *   npm run build && npm run bench:feed            (CARDS=2000 npm run bench:feed for a shorter run)
+ *   npm run build && npm run bench:feed
+ *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
  */
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 
-const CARDS = Number(process.env.CARDS ?? 10_000);
-const THROTTLE = Number(process.env.THROTTLE ?? 4);
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? process.argv[at + 1] : process.env[name.toUpperCase().replace(/-/g, '_')];
+  if (value === undefined) return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} wants a positive number, got ${value}`);
+  return n;
+}
+
+const CARDS = option('cards', 10_000);
+const MAX_MINUTES = option('minutes', process.env.MAX_MINUTES ? Number(process.env.MAX_MINUTES) : 30);
+const THROTTLE = option('throttle', 4);
 const PHONE = '13800000001';
 
 function freePort() {
@@ -160,7 +171,7 @@ async function main() {
       samples.push({ pages: pagesAsked, nodes: state.nodes });
       if (samples.length % 25 === 0)
         console.log(`  … ${pagesAsked} pages asked, ${state.nodes} DOM nodes, ${((Date.now() - started) / 1000).toFixed(0)} s`);
-      if (still > 2 || Date.now() - started > Number(process.env.MAX_MINUTES ?? 30) * 60_000) break;
+      if (still > 2 || Date.now() - started > MAX_MINUTES * 60_000) break;
     }
     if (process.env.PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');

@@ -36,10 +36,16 @@ describe('stand-in server', () => {
 
   it('serves generated pictures with CORS and cache headers', async () => {
     const res = await app.request('/static/pic/goods-1.svg?width=300&height=400');
-    expect(res.headers.get('Content-Type')).toContain('image/svg+xml');
+    expect(res.headers.get('Content-Type')).toBe('image/png');
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*');
     expect(res.headers.get('Cache-Control')).toContain('max-age');
-    expect(await res.text()).toContain('width="300" height="400"');
+    // The PNG keeps the asked size: its header holds width and height.
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([300, 400]);
+    const svg = await app.request('/static/pic/goods-1.svg?width=300&height=400&format=svg');
+    expect(svg.headers.get('Content-Type')).toContain('image/svg+xml');
+    expect(await svg.text()).toContain('width="300" height="400"');
   });
 
   it('falls back to the client for page addresses, not for unknown API paths', async () => {

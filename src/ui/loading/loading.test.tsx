@@ -48,6 +48,33 @@ describe('PipoFooter', () => {
     expect(footer?.style.height).toBe('70px');
   });
 
+  it('moves the loader only while the footer is on screen and nothing has failed', () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { rerender } = render(<PipoFooter hasMore />);
+      const playing = () => screen.getByTestId('animation-view').dataset.playing;
+      expect(playing()).toBe('true');
+      act(() => report([{ isIntersecting: false }]));
+      expect(playing()).toBe('false');
+      act(() => report([{ isIntersecting: true }]));
+      expect(playing()).toBe('true');
+      rerender(<PipoFooter hasMore failed />);
+      expect(playing()).toBe('false');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks for the same page again when the user scrolls after a failure, once', () => {
     const retry = vi.fn();
     render(<PipoFooter hasMore failed retry={retry} />);

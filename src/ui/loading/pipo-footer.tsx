@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RiveLoadingWidget } from './rive-loading-widget';
 import './pipo-footer.css';
 
@@ -50,11 +50,26 @@ export function PipoFooter({ hasMore, failed = false, retry, extent = PIPO_FOOTE
     return remove;
   }, [hasMore, failed, canRetry]);
 
+  // The loader's dots repaint every frame; a long list keeps its footer drawn far below the screen, so they
+  // move only while the footer can be seen.
+  const box = useRef<HTMLDivElement>(null);
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = box.current;
+    if (!hasMore || !element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasMore]);
+
   if (!hasMore) return null;
   return (
-    <div className="pipo-footer" style={{ height: extent }} data-failed={failed ? 'true' : 'false'} data-testid="pipo-footer">
+    <div ref={box} className="pipo-footer" style={{ height: extent }} data-failed={failed ? 'true' : 'false'} data-testid="pipo-footer">
       <div className="pipo-footer-icon">
-        <RiveLoadingWidget fit="fitHeight" />
+        <RiveLoadingWidget fit="fitHeight" playing={inView && !failed} />
       </div>
     </div>
   );
