@@ -152,7 +152,10 @@ test('at the end of a long note the like types wait over the bar, and a choice t
   await expect(inPage).toHaveCount(0);
 });
 
-test('from a feed of cards: a like and a follow on the detail pages show on the cards when back', async ({ page, standIn }) => {
+test('from a feed of cards: a like, a collection, a follow and a comment on the moment’s page show on the cards when back', async ({
+  page,
+  standIn,
+}) => {
   await loginAs(page, '13800000001');
   await page.goto('/?harness=cards-feed');
   // A moment of 深夜放毒王, whom user 1001 does not follow and has not liked.
@@ -162,6 +165,8 @@ test('from a feed of cards: a like and a follow on the detail pages show on the 
   const collects = moment.getByTestId('bar-collect');
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   const collectsBefore = Number(await collects.textContent());
+  const comments = moment.getByTestId('bar-comment');
+  const commentsBefore = Number(await comments.textContent());
   await tapUntilVisible(moment.locator('.article-card-text'), page.getByTestId('dynamic-detail-page'));
   const detail = page.getByTestId('dynamic-detail-page');
   await expect(detail.getByTestId('dynamic-grid')).toBeVisible();
@@ -182,7 +187,51 @@ test('from a feed of cards: a like and a follow on the detail pages show on the 
   await page.goBack();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(collects).toHaveText(String(collectsBefore + 1));
+  await expect(comments).toHaveText(String(commentsBefore + 1));
   await page.screenshot({ path: '/tmp/detail-8-feed-after.png' });
+});
+
+test('from a feed of cards: a comment on a note’s page and one from the comment sheet count on their cards', async ({ page, standIn }) => {
+  await loginAs(page, '13800000001');
+  await page.goto('/?harness=cards-feed');
+  const cardOf = (id: string) => page.locator(`[data-testid="community-article-card"][data-article-id="${id}"]`);
+  const countOf = async (id: string) => Number(await cardOf(id).getByTestId('bar-comment').textContent());
+
+  // Another's note: its comment bar posts through the note's comment section.
+  const noteId = '1790000000000100002';
+  await expect(cardOf(noteId)).toBeVisible();
+  const noteBefore = await countOf(noteId);
+  await tapUntilVisible(cardOf(noteId).locator('.article-card-text'), page.getByTestId('note-detail-page'));
+  const note = notePage(page);
+  await tapUntilVisible(note.getByText('说点啥吧~'), page.getByTestId('composer'));
+  await page.keyboard.type('回头再做一次');
+  await page.getByTestId('composer-send').click();
+  await expect(note.getByTestId('comment-section').getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText(
+    '回头再做一次',
+  );
+  await page.goBack();
+  await expect(cardOf(noteId).getByTestId('bar-comment')).toHaveText(String(noteBefore + 1));
+
+  // The comment sheet over the feed.
+  const momentId = '1790000000000100001';
+  const moment = cardOf(momentId);
+  await moment.scrollIntoViewIfNeeded();
+  const momentBefore = await countOf(momentId);
+  const sheet = page.getByTestId('comment-sheet');
+  await tapUntilVisible(moment.getByTestId('bar-comment'), sheet.getByTestId('comment-sheet-input'));
+  await sheet.getByTestId('comment-sheet-input').click();
+  await expect(page.getByTestId('composer')).toBeVisible();
+  await page.keyboard.type('收藏了');
+  await page.getByTestId('composer-send').click();
+  await expect(sheet.getByTestId('comment-block').first()).toContainText('收藏了');
+  await page.screenshot({ path: '/tmp/detail-9-feed-sheet.png' });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(moment.getByTestId('bar-comment')).toHaveText(String(momentBefore + 1));
+  expect((await sentTo(standIn, '/v2/article/comment')).map((r) => (JSON.parse(r.body) as { articleId: string }).articleId)).toEqual([
+    noteId,
+    momentId,
+  ]);
 });
 
 test('an evaluation article from the home feed: its HTML in a sandbox, a like, and a script that cannot read the app’s storage', async ({

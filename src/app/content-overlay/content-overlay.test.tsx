@@ -114,6 +114,21 @@ it('starts afresh for another login', () => {
   expect(store.isArticleDeleted('8')).toBe(false);
 });
 
+it('keeps the counts the cards showed across a login change, so a later comment still counts', () => {
+  // The stored login is read back after the first cards have shown their counts.
+  GlobalData.userId = '';
+  store.noteCommentBase('7', 5);
+  GlobalData.userId = '1001';
+  store.addArticleComments('7', 1);
+  expect(store.article('7', base()).commentNum).toBe(6);
+
+  // Another login drops the step taken by the first, not the card's count.
+  GlobalData.userId = '1002';
+  expect(store.article('7', base()).commentNum).toBe(5);
+  store.addArticleComments('7', 1);
+  expect(store.article('7', base()).commentNum).toBe(6);
+});
+
 describe('the bus events', () => {
   let bus: EventBus;
   let stop: () => void;

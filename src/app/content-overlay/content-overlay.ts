@@ -79,7 +79,7 @@ export class ContentOverlayStore {
   private compilations = new Map<string, CompilationEntry>();
   /** User id → whether the current user follows them. */
   private follows = new Map<string, boolean>();
-  /** The comment count each article's cards last showed from their list. */
+  /** The comment count each article's cards last showed from their list; kept across logins. */
   private commentBases = new Map<string, number>();
   /** Whose changes these are; another login starts afresh. */
   private owner: string | undefined;
@@ -268,7 +268,9 @@ export class ContentOverlayStore {
     this.articles.clear();
     this.compilations.clear();
     this.follows.clear();
-    this.commentBases.clear();
+    // The bases are what the cards on screen show, not the user's changes; cards note them only when
+    // their count changes, so dropping them here (e.g. when the stored login is read back after the
+    // first feed has rendered) would leave every later comment uncounted.
   }
 
   private changed(): void {

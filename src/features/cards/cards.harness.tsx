@@ -14,6 +14,7 @@ import type { OffColumnItem } from '@/models/off-column-response';
 import type { OffColumnLatestItem } from '@/models/off-column-latest-response';
 import { ShareInfoModel } from '@/models/share-info-model';
 import { useAppRoute, useNavigator } from '@/platform/navigation';
+import { CommentList } from '@/features/comments';
 import { BasePage, useSelector } from '@/ui/framework';
 import { BaseRefreshController, RefreshList } from '@/ui/refresh';
 import { CommunityArticleCard, communityArticleCardProps } from './article-card/community-article-card';
@@ -102,6 +103,8 @@ function FeedCard({ article }: { article: CommunityArticle }) {
         {...communityArticleCardProps(article)}
         onMore={() => void drop(article.id ?? '', place, authorId, shareOf(article))}
         onDetailBack={onDetailBack}
+        // As the community feed does: the comment item opens the article's comment sheet.
+        onComment={() => void CommentList.show(navigator, { articleId: article.id ?? '', authorUserId: authorId })}
       />
       <button
         type="button"
