@@ -1,13 +1,57 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { createServer, type Plugin } from 'vite';
+import type * as PrerenderModule from './src/app/shell/first-screen/prerender';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-const src = fileURLToPath(new URL('./src', import.meta.url));
+const root = fileURLToPath(new URL('.', import.meta.url));
+const src = path.join(root, 'src');
+
+/** Our own small drawings, written into the page as data so the drawn screen needs no request. */
+function inlinePictures(markup: string): string {
+  return markup.replace(/src="(\/src\/[^"]+\.svg)"/g, (_, file: string) => {
+    const data = readFileSync(path.join(root, file)).toString('base64');
+    return `src="data:image/svg+xml;base64,${data}"`;
+  });
+}
+
+/**
+ * Draws the first start's consent screen into index.html, so a new user sees it as soon as the page is parsed
+ * instead of after the scripts have arrived and run. The markup comes from the app's own components.
+ */
+function firstScreenShell(): Plugin {
+  return {
+    name: 'mivora-first-screen-shell',
+    apply: 'build',
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        root,
+        logLevel: 'error',
+        resolve: { alias: { '@': src } },
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const module = await server.ssrLoadModule('/src/app/shell/first-screen/prerender.tsx');
+        const shell = (module as typeof PrerenderModule).renderFirstScreenShell();
+        if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
+        return html
+          .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
+          .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.script}</script>`);
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenShell()],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -27,12 +71,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // React and the UI kit change rarely; keeping them apart lets the phone cache them across releases.
+        // React changes rarely; keeping it apart lets the phone cache it across releases. The UI kit is not
+        // grouped: one chunk of it would put every component any page uses in front of the first screen.
         codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'antd-mobile', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|rc-field-form|@floating-ui)[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },
       },
     },

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installScreenAdaptation, refreshScreenMetrics } from '@/platform/screen';
+import { bootFirstScreen, type BootConfig } from './boot';
+
+const CONFIG: BootConfig = {
+  designWidth: 414,
+  designHeight: 896,
+  phoneMaxWidth: 600,
+  prefix: 'mivora.',
+  tokenKey: 'token_key',
+  agreeKey: 'agreeTips',
+  consentTemplateId: 'first-screen-consent',
+};
+
+const UNITS = ['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp'];
+
+function setViewport(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+function unitsNow(): Record<string, string> {
+  const style = document.documentElement.style;
+  return Object.fromEntries([
+    ...UNITS.map((name) => [name, style.getPropertyValue(name)]),
+    ['framed', String(document.documentElement.classList.contains('framed'))],
+  ]);
+}
+
+function page(): void {
+  document.body.innerHTML =
+    '<div id="splash">splash</div><template id="first-screen-consent"><div id="splash" data-first-screen="consent">drawn</div></template>';
+}
+
+describe('the inline start script', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+    page();
+  });
+  afterEach(() => {
+    document.documentElement.removeAttribute('style');
+    document.documentElement.classList.remove('framed');
+  });
+
+  // It repeats the app's screen adaptation, which cannot run before the bundle: the two must agree.
+  it.each([
+    [414, 896],
+    [360, 640],
+    [600, 900],
+    [1280, 720],
+    [1440, 1200],
+  ])('sets the same design units as the app at %i × %i', (width, height) => {
+    setViewport(width, height);
+    bootFirstScreen(CONFIG);
+    const drawn = unitsNow();
+    document.documentElement.removeAttribute('style');
+    refreshScreenMetrics();
+    installScreenAdaptation();
+    expect(unitsNow()).toEqual(drawn);
+  });
+
+  const put = (key: string, value: unknown) => localStorage.setItem(`mivora.${key}`, JSON.stringify(value));
+
+  it.each<[string, string, () => void]>([
+    ['nothing stored', 'drawn', () => undefined],
+    ['an empty token (no login) and no consent', 'drawn', () => put('token_key', '')],
+    ['consent refused before (stored false)', 'drawn', () => put('agreeTips', false)],
+    ['an unreadable consent value', 'drawn', () => localStorage.setItem('mivora.agreeTips', '{')],
+    ['consent given', 'splash', () => put('agreeTips', true)],
+    ['a stored login', 'splash', () => put('token_key', 'tk-1')],
+    ['a test page asked for', 'splash', () => history.replaceState(null, '', '/?harness=cards-list')],
+  ])('with %s shows the %s', (_, shown, arrange) => {
+    arrange();
+    bootFirstScreen(CONFIG);
+    expect(document.getElementById('splash')?.textContent).toBe(shown);
+    expect(document.querySelectorAll('#splash')).toHaveLength(1);
+  });
+
+  it('runs from its own source text, as index.html runs it', () => {
+    // The build inlines the function's text: a name from outside it would fail only in the browser.
+    const run = new Function(`(${bootFirstScreen.toString()})(${JSON.stringify(CONFIG)});`) as () => void;
+    run();
+    expect(document.getElementById('splash')?.dataset.firstScreen).toBe('consent');
+  });
+});

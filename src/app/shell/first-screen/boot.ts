@@ -1,0 +1,56 @@
+/** What the inline start script needs to know, handed in by the build. */
+export interface BootConfig {
+  designWidth: number;
+  designHeight: number;
+  phoneMaxWidth: number;
+  /** Key prefix of the preferences in localStorage. */
+  prefix: string;
+  tokenKey: string;
+  agreeKey: string;
+  /** The `<template>` holding the drawn consent screen. */
+  consentTemplateId: string;
+}
+
+/**
+ * Runs inline in index.html, before any bundle has arrived: the build inlines this function's source, so it
+ * imports nothing and names nothing outside itself. It sets the design units the drawn screens are sized in
+ * and, for a person with neither a login nor the privacy consent stored (the app will open the login page
+ * with its consent sheet), puts the drawn consent screen in the splash's place.
+ */
+export function bootFirstScreen(config: BootConfig): void {
+  const width = innerWidth;
+  const height = innerHeight;
+  const framed = width > config.phoneMaxWidth;
+  const frameWidth = framed ? config.designWidth : Math.max(1, width);
+  const frameHeight = Math.max(1, framed ? Math.min(height, config.designHeight) : height);
+  const scaleWidth = frameWidth / config.designWidth;
+  const scaleHeight = frameHeight / config.designHeight;
+  const root = document.documentElement;
+  const units: Array<[string, number]> = [
+    ['--frame-w', frameWidth],
+    ['--frame-h', frameHeight],
+    ['--w', scaleWidth],
+    ['--h', scaleHeight],
+    ['--r', Math.min(scaleWidth, scaleHeight)],
+    ['--sp', scaleWidth],
+  ];
+  for (const [name, value] of units) root.style.setProperty(name, `${value}px`);
+  root.classList.toggle('framed', framed);
+
+  const read = (key: string): unknown => {
+    try {
+      const text = localStorage.getItem(config.prefix + key);
+      return text === null ? undefined : (JSON.parse(text) as unknown);
+    } catch {
+      return undefined;
+    }
+  };
+  const token = read(config.tokenKey);
+  const loggedIn = typeof token === 'string' && token !== '';
+  // Test pages open over the first view; the sheet would wait under them.
+  if (loggedIn || read(config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
+  const template = document.getElementById(config.consentTemplateId);
+  const splash = document.getElementById('splash');
+  if (!(template instanceof HTMLTemplateElement) || !splash) return;
+  splash.replaceWith(template.content.cloneNode(true));
+}

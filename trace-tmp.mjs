@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const c = await b.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const p = await c.newPage();
+const cdp = await c.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await b.startTracing(p, { path: '/tmp/fresh2.json', screenshots: false });
+await p.goto('http://127.0.0.1:8270/');
+await p.getByTestId('consent-sheet').waitFor();
+await p.waitForTimeout(500);
+await b.stopTracing();
+await b.close();
