@@ -10,6 +10,7 @@ const CONFIG: BootConfig = {
   tokenKey: 'token_key',
   agreeKey: 'agreeTips',
   consentTemplateId: 'first-screen-consent',
+  returningPreloads: ['/assets/home-page-a1.js', '/assets/bottom-bar-b2.js'],
 };
 
 const UNITS = ['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp'];
@@ -39,6 +40,7 @@ describe('the inline start script', () => {
     page();
   });
   afterEach(() => {
+    document.head.innerHTML = '';
     document.documentElement.removeAttribute('style');
     document.documentElement.classList.remove('framed');
   });
@@ -75,6 +77,16 @@ describe('the inline start script', () => {
     bootFirstScreen(CONFIG);
     expect(document.getElementById('splash')?.textContent).toBe(shown);
     expect(document.querySelectorAll('#splash')).toHaveLength(1);
+  });
+
+  it('with a stored login starts the home code with the entry, and only then', () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
+    bootFirstScreen(CONFIG);
+    expect(preloads()).toEqual([]);
+    put('token_key', 'tk-1');
+    bootFirstScreen(CONFIG);
+    expect(preloads()).toEqual(CONFIG.returningPreloads);
   });
 
   it('runs from its own source text, as index.html runs it', () => {

@@ -9,13 +9,16 @@ export interface BootConfig {
   agreeKey: string;
   /** The `<template>` holding the drawn consent screen. */
   consentTemplateId: string;
+  /** Code of the page a stored login opens, beyond what the entry preloads. */
+  returningPreloads: string[];
 }
 
 /**
  * Runs inline in index.html, before any bundle has arrived: the build inlines this function's source, so it
  * imports nothing and names nothing outside itself. It sets the design units the drawn screens are sized in
  * and, for a person with neither a login nor the privacy consent stored (the app will open the login page
- * with its consent sheet), puts the drawn consent screen in the splash's place.
+ * with its consent sheet), puts the drawn consent screen in the splash's place. With a stored login it starts
+ * fetching the home's code at once, instead of after the start-up checks.
  */
 export function bootFirstScreen(config: BootConfig): void {
   const width = innerWidth;
@@ -47,8 +50,18 @@ export function bootFirstScreen(config: BootConfig): void {
   };
   const token = read(config.tokenKey);
   const loggedIn = typeof token === 'string' && token !== '';
+  if (loggedIn) {
+    for (const href of config.returningPreloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+    return;
+  }
   // Test pages open over the first view; the sheet would wait under them.
-  if (loggedIn || read(config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
+  if (read(config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
   const template = document.getElementById(config.consentTemplateId);
   const splash = document.getElementById('splash');
   if (!(template instanceof HTMLTemplateElement) || !splash) return;

@@ -65,7 +65,7 @@ export interface FirstScreenShell {
   script: string;
 }
 
-export function renderFirstScreenShell(): FirstScreenShell {
+export function renderFirstScreenShell({ returningPreloads }: { returningPreloads: string[] }): FirstScreenShell {
   const config: BootConfig = {
     designWidth: DESIGN_WIDTH,
     designHeight: DESIGN_HEIGHT,
@@ -74,6 +74,7 @@ export function renderFirstScreenShell(): FirstScreenShell {
     tokenKey: PreferenceKeys.token,
     agreeKey: PreferenceKeys.agreeTips,
     consentTemplateId: CONSENT_TEMPLATE_ID,
+    returningPreloads,
   };
   return {
     css: [globalCss, navigatorCss, sheetCss, consentCss, SHELL_CSS].join('\n'),
