@@ -6,9 +6,10 @@
  * page carrying the same text, generated in the same run, and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 7] [--no-build] [--trace /tmp/bench]
+ *   npm run bench [-- --runs 7] [--no-build] [--trace /tmp/bench] [--files]
  *
- * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel).
+ * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
+ * `--files` lists the scripts before each first screen by their gzip size.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -35,14 +36,17 @@ interface Options {
   runs: number;
   build: boolean;
   traceDir?: string;
+  /** Lists the scripts before the first screen, by size. */
+  files: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 7, build: true };
+  const options: Options = { runs: 7, build: true, files: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
     else if (arg === '--no-build') options.build = false;
+    else if (arg === '--files') options.files = true;
     else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
     else throw new Error(`unknown option ${arg}`);
   }
@@ -143,6 +147,8 @@ function watchFirstScreen(probes: string[]): string {
 
 interface Sample {
   ms: number;
+  /** Addresses of the scripts requested before the first screen. */
+  scripts: string[];
   scriptGzip: number;
   scriptFiles: number;
   heap: number;
@@ -228,6 +234,7 @@ async function measure(
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     return {
       ms,
+      scripts,
       scriptGzip: scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html),
       scriptFiles: scripts.length,
       heap,
@@ -299,7 +306,7 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-function report(kind: Kind, app: Sample[], page: Sample[]): boolean {
+function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
   const appMs = median(app.map((s) => s.ms));
   const pageMs = median(page.map((s) => s.ms));
   const ratio = appMs / pageMs;
@@ -316,6 +323,11 @@ function report(kind: Kind, app: Sample[], page: Sample[]): boolean {
     `  script       ${(script / 1024).toFixed(1)} KB gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`,
   );
   console.log(`  JS heap      ${(heap / 1024 / 1024).toFixed(1)} MB at the first screen`);
+  if (listFiles) {
+    const last = app[app.length - 1]?.scripts ?? [];
+    for (const file of [...last].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
+      console.log(`    ${(gzipSizeOf(file) / 1024).toFixed(1).padStart(6)} KB  ${file}`);
+  }
   console.log(`  ${within ? 'within the goal' : 'OVER THE GOAL'}`);
   return within;
 }
@@ -375,8 +387,8 @@ async function main(): Promise<void> {
       process.stdout.write(`run ${run + 1}/${options.runs} done\r`);
     }
     console.log(`\n${options.runs} alternating runs each, CPU slowed ${CPU_SLOWDOWN}×, 414 × 896, loopback network, cold cache`);
-    const fresh = report('fresh', samples.fresh.app, samples.fresh.page);
-    const returning = report('returning', samples.returning.app, samples.returning.page);
+    const fresh = report('fresh', samples.fresh.app, samples.fresh.page, options.files);
+    const returning = report('returning', samples.returning.app, samples.returning.page, options.files);
     process.exitCode = fresh && returning ? 0 : 1;
   } finally {
     await browser.close();

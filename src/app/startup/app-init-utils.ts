@@ -5,6 +5,7 @@ import { Util } from '@/app/utils';
 import { EmojiListModel } from '@/models/emoji-list-model';
 import { packageInfo } from '@/platform/device';
 import { DBManagerUtil } from '@/platform/sqlite';
+import { FirstScreenShown } from './first-screen-shown';
 
 /** Late steps that other parts of the app provide: the WeChat registration and the push set-up. */
 export type LateInitHookName = 'wxSdk' | 'push';
@@ -72,8 +73,12 @@ const LATER_STEPS: readonly LateStep[] = [
     },
   },
   { name: 'wxSdk', awaited: true, run: () => hooks.get('wxSdk')?.() },
-  // Nothing reads the database yet, and the SQLite build is large: the first screen does not wait for it.
-  { name: 'database', awaited: false, run: () => DBManagerUtil.getDataBase() },
+  // Nothing reads the database yet, and the SQLite build is large: it is not even fetched before the first screen.
+  {
+    name: 'database',
+    awaited: false,
+    run: () => new Promise<unknown>((resolve, reject) => FirstScreenShown.after(() => DBManagerUtil.getDataBase().then(resolve, reject))),
+  },
   { name: 'push', awaited: false, run: () => hooks.get('push')?.() },
 ];
 
