@@ -156,7 +156,8 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
     contact: '13900000000',
   });
   expect(body.images).toHaveLength(1);
-  expect(body.images[0]).toMatch(/^\/static\/pic\/upload-\d+\.svg\?width=16&height=16$/);
+  // The stand-in keeps the upload and serves it back under its own name; the client adds the size.
+  expect(body.images[0]).toMatch(/^\/static\/upload\/\d+\.png\?width=16&height=16$/);
 
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByTestId('feedback-result-page')).toHaveCount(0);

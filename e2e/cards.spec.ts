@@ -153,13 +153,13 @@ test("marking another user's moment as not interesting takes it off the feed", a
 
 test('sharing to a WeChat chat sends the signed link', async ({ page, standIn }) => {
   await openFeed(page);
-  await standIn.force('/share/encryptParam', { code: 200, data: { url: `${standIn.h5}/share/article?`, shareType: '5', sign: 'c0ffee' } });
   await openSheet(page, 2);
   await sheet(page).getByRole('button', { name: '微信' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect
-    .poll(() => recordedShares(page))
-    .toEqual([[`${standIn.h5}/share/article?shareType=5&sign=c0ffee`, 'session', '低卡魔芋爽，解馋不长肉']]);
+  await expect.poll(async () => (await recordedShares(page)).length).toBe(1);
+  const [[url, scene, title]] = (await recordedShares(page)) as [[string, string, string]];
+  expect(url).toMatch(new RegExp(`^${standIn.h5}/share/index\\.html\\?p=[\\w-]+&shareType=5&sign=[0-9a-f]{8}$`));
+  expect([scene, title]).toEqual(['session', '低卡魔芋爽，解馋不长肉']);
   expect(await requestBodies(standIn, '/share/encryptParam')).toEqual([{ ph: '5', pd: post(2), userId: '1001', shareType: '5' }]);
 });
 

@@ -80,7 +80,8 @@ test('the bottom bar reports taps, animates the selected entry and shows the unr
   const bar = page.getByTestId('my-bottom-bar');
   await expect(bar).toBeVisible();
   // 78 h high on a phone without a bottom inset, across the whole width, at the bottom.
-  expect(await bar.boundingBox()).toEqual({ x: 0, y: 896 - 78, width: 414, height: 78 });
+  // Polled: the harness page may still be sliding in.
+  await expect.poll(() => bar.boundingBox()).toEqual({ x: 0, y: 896 - 78, width: 414, height: 78 });
 
   const entry = (index: number) => page.getByTestId(`my-bottom-bar-entry-${index}`);
   await entry(3).click();

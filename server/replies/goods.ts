@@ -53,6 +53,39 @@ export const replyCases: ReplyCase[] = [
         }),
       ),
   },
+  { name: 'GoodsRequest.queryCommentInfoWithId', call: () => GoodsRequest.queryCommentInfoWithId(someEvaluation().id) },
+  {
+    name: 'GoodsRequest.commentList2',
+    call: () =>
+      GoodsRequest.commentList2({
+        userId: GlobalData.userId,
+        goodsId: GOODS,
+        pageNum: 1,
+        pageSize: 2,
+        orderByColumn: 'create_time',
+        isAsc: 'desc',
+      }),
+  },
+  {
+    name: 'GoodsRequest.commentList2C',
+    call: () =>
+      GoodsRequest.commentList2C({ userId: GlobalData.userId, articleId: someEvaluation().id, commentId: '', pageSize: 3, pageNum: 1 }),
+  },
+  {
+    name: 'GoodsRequest.articleEvaluateComment',
+    call: () =>
+      GoodsRequest.articleEvaluateComment({
+        articleId: someEvaluation().id,
+        userId: GlobalData.userId,
+        parentId: '0',
+        ancestorId: '0',
+        comment: '同感',
+        userInfos: [],
+        image: '',
+        goodsId: '',
+        ip: '',
+      }),
+  },
   { name: 'GoodsRequest.commentLike', call: () => GoodsRequest.commentLike(GlobalData.userId, someEvaluation().id, 1) },
   { name: 'GoodsRequest.deleteComment', call: () => GoodsRequest.deleteComment(OWN_EVALUATED_GOODS, ownEvaluation().id) },
   {

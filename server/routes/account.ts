@@ -34,13 +34,14 @@ const WX_CODE = /^wx-sim-\d+$/;
 
 const visitors = new Set<string>();
 const wechatAccounts = new Set<string>();
-let nextUserId = 2001;
+// New users are numbered clear of the sample authors of the content store (1001 … 2006) and of visitors.
+let nextUserId = 5001;
 let nextVisitorId = 3001;
 
 seeded(() => {
   visitors.clear();
   wechatAccounts.clear();
-  nextUserId = 2001;
+  nextUserId = 5001;
   nextVisitorId = 3001;
   users.set(WX_USER.userId, { ...WX_USER });
   openSeedSession(WX_USER.token, WX_USER.userId);

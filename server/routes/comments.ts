@@ -10,8 +10,10 @@ import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { AUTHORS, postCollects, postLikes, posts, userFollows, type Post } from '../seed/content';
-import { COMMENT_GOODS, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
+import { evaluationReplies, evaluations, evaluationsOf, evaluationText, type Evaluation } from '../seed/goods';
+import { commentGoods, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
+import { findUpload, uploadNameOf } from '../uploads';
 import { jsonBody, requestPage } from './helpers';
 
 export interface Report {
@@ -156,10 +158,12 @@ async function postComment(c: Context, me: SeedUser): Promise<Response> {
   const commentText = text(body['comment']);
   if ([...commentText].length > MAX_COMMENT) return c.json(fail(500, '评论内容过长'));
   const image = text(body['image']);
-  // Only pictures this server handed out by its upload.
-  if (image !== '' && !image.startsWith('/static/pic/')) return c.json(fail(500, '图片地址无效'));
+  // Only pictures this server holds: an upload of the poster's, or one of its own generated pictures.
+  const upload = uploadNameOf(image);
+  const known = upload !== undefined ? findUpload(upload)?.ownerId === me.userId : image.startsWith('/static/pic/');
+  if (image !== '' && !known) return c.json(fail(500, '图片地址无效'));
   const goodsId = Number(text(body['goodsId']));
-  const goods = COMMENT_GOODS.find((g) => g.id === goodsId) ?? null;
+  const goods = commentGoods(goodsId) ?? null;
   if (commentText.trim() === '' && image === '' && !goods) return c.json(fail(500, '评论内容不能为空'));
 
   // A post without "commentId" gets one here; an empty or used one is refused, it would overwrite.
@@ -247,7 +251,87 @@ function mentionable(): Profile[] {
   return [...known, ...logged.filter((u) => !known.some((k) => k.id === u.id))];
 }
 
+/** Replies under a goods evaluation, as comment rows; each names the writer it answers. */
+function evaluationReplyRows(evaluation: Evaluation, viewerId: string) {
+  return evaluationReplies
+    .filter((r) => r.evaluationId === evaluation.id)
+    .sort((a, b) => a.createTime.localeCompare(b.createTime))
+    .map((r) => {
+      const parent = evaluationReplies.find((p) => p.id === r.parentId);
+      const answered = profileOf(parent ? parent.userId : evaluation.userId);
+      return {
+        id: r.id,
+        parentId: r.parentId,
+        ancestorId: evaluation.id,
+        articleId: String(evaluation.goodsId),
+        comment: r.comment,
+        image: '',
+        goods: null,
+        user: userJson(r.userId, viewerId),
+        userInfos: [],
+        likeNum: 0,
+        isLike: 0,
+        status: 0,
+        childCommentNum: 0,
+        parentNickName: answered?.nickName ?? '',
+        parentUserId: parent ? parent.userId : evaluation.userId,
+        parentPicture: answered?.picture ?? '',
+        createTime: r.createTime,
+        updateTime: '',
+        ipAddress: '',
+      };
+    });
+}
+
+/** A goods evaluation as a top-level comment row of the goods's thread. */
+function evaluationCommentRow(e: Evaluation, viewerId: string) {
+  const replies = evaluationReplyRows(e, viewerId);
+  return {
+    id: e.id,
+    parentId: '0',
+    ancestorId: '0',
+    articleId: String(e.goodsId),
+    comment: e.text,
+    content: evaluationText(e),
+    image: '',
+    goods: null,
+    user: userJson(e.userId, viewerId),
+    userInfos: [],
+    likeNum: e.likes.size,
+    isLike: e.likes.has(viewerId) ? 1 : 0,
+    status: 0,
+    childCommentNum: replies.length,
+    childList: replies.slice(0, 1),
+    createTime: e.createTime,
+    updateTime: '',
+    ipAddress: e.ipAddress,
+    evaluateAlias: e.evaluateAlias,
+    evaluateStatus: e.evaluateStatus,
+  };
+}
+
 export default defineArea('comments', [
+  get(
+    'v2',
+    '/goods/comment/list',
+    withUser((c, me) => {
+      const list = evaluationsOf(Number(c.req.query('goodsId'))).map((e) => evaluationCommentRow(e, me.userId));
+      const one = requestPage(c, list);
+      return c.json(rows(one.total, one.rows));
+    }),
+  ),
+
+  get(
+    'v1',
+    '/goods/comment/childList',
+    withUser((c, me) => {
+      const evaluation = evaluations.find((e) => e.id === (c.req.query('commentId') ?? ''));
+      const list = evaluation ? evaluationReplyRows(evaluation, me.userId) : [];
+      const one = requestPage(c, list, '10');
+      return c.json(rows(one.total, one.rows));
+    }),
+  ),
+
   get(
     'v1',
     '/article/userStatus',

@@ -22,6 +22,7 @@ import {
   similarTo,
   wantsToEat,
   type Evaluation,
+  type EvaluationReply,
   type Goods,
 } from '../seed/goods';
 import { snowflakeId } from '../state';
@@ -105,37 +106,72 @@ function detailJson(goods: Goods, me: SeedUser) {
   };
 }
 
+/** A reply under an evaluation, as the reply lists carry it. */
+function replyRow(r: EvaluationReply, e: Evaluation) {
+  const parent = evaluationReplies.find((p) => p.id === r.parentId);
+  const answered = personOf(parent ? parent.userId : e.userId);
+  return {
+    id: r.id,
+    parentId: r.parentId,
+    ancestorId: e.id,
+    comment: r.comment,
+    image: '',
+    userInfos: [],
+    goods: {},
+    likeNum: 0,
+    isLike: 0,
+    user: personOf(r.userId),
+    parentNickName: answered.nickName,
+    parentUserId: parent ? parent.userId : e.userId,
+    createTime: r.createTime,
+  };
+}
+
+const repliesOf = (e: Evaluation) => evaluationReplies.filter((r) => r.evaluationId === e.id);
+
 /** The evaluation as the evaluation lists carry it, with its first reply. */
 function evaluationRow(e: Evaluation, viewerId: string) {
-  const replies = evaluationReplies.filter((r) => r.evaluationId === e.id);
-  const author = personOf(e.userId);
+  const replies = repliesOf(e);
   return {
     id: e.id,
     title: [...e.text].slice(0, 20).join(''),
     content: evaluationText(e),
     likeNum: e.likes.size,
     isLike: e.likes.has(viewerId) ? 1 : 0,
-    user: { ...author, status: 1, foodDeclare: AUTHORS.find((a) => a.id === e.userId)?.foodDeclare ?? '', userCategory: '普通用户' },
+    user: {
+      ...personOf(e.userId),
+      status: 1,
+      foodDeclare: AUTHORS.find((a) => a.id === e.userId)?.foodDeclare ?? '',
+      userCategory: '普通用户',
+    },
     ipAddress: e.ipAddress,
     evaluateAlias: e.evaluateAlias,
     evaluateStatus: e.evaluateStatus,
     createTime: e.createTime,
     childCommentNum: replies.length,
-    childList: replies.slice(0, 1).map((r) => ({
-      id: r.id,
-      parentId: r.parentId,
-      ancestorId: e.id,
-      comment: r.comment,
-      image: '',
-      userInfos: [],
-      goods: {},
-      likeNum: 0,
-      isLike: 0,
-      user: personOf(r.userId),
-      parentNickName: author.nickName,
-      parentUserId: e.userId,
-      createTime: r.createTime,
-    })),
+    childList: replies.slice(0, 1).map((r) => replyRow(r, e)),
+  };
+}
+
+/** The evaluation as one comment with its details. */
+function evaluationDetail(e: Evaluation, viewerId: string) {
+  return {
+    id: e.id,
+    parentId: '0',
+    ancestorId: '0',
+    comment: e.text,
+    content: evaluationText(e),
+    likeNum: e.likes.size,
+    isLike: e.likes.has(viewerId) ? 1 : 0,
+    status: 0,
+    sourceType: 0,
+    refinement: 0,
+    childCommentNum: repliesOf(e).length,
+    user: { ...personOf(e.userId), status: 1, foodDeclare: '' },
+    goodsScore: { compositeScore: e.score, tasteScore: 0, faceScore: 0, brandScore: 0 },
+    images: [],
+    createTime: e.createTime,
+    articleId: '',
   };
 }
 
@@ -268,7 +304,7 @@ defineArea('goods', [
       return pagedReply(c, rankingsOf(goods), (ranking) => ({
         id: ranking.id,
         title: ranking.title,
-        frontCover: pic(`ranking-${ranking.id}`, 300, 300),
+        frontCover: `${pic(`ranking-${ranking.id}`, 300, 300)}&t=${encodeURIComponent(ranking.title)}`,
         topType: ranking.topType,
         collectStatus: 0,
         recommendUser: personOf(ranking.recommenderId),
@@ -328,6 +364,49 @@ defineArea('goods', [
       const goods = goodsOfQuery(c);
       if (!goods) return c.json(fail(500, NO_GOODS));
       return pagedReply(c, evaluationsOf(goods.id), (e) => evaluationRow(e, me.userId));
+    }),
+  ),
+
+  get(
+    'v1',
+    '/goods/goodsCommentDetailList',
+    signedIn((c, me) => {
+      const evaluation = evaluations.find((e) => e.id === (c.req.query('commentId') ?? ''));
+      return evaluation ? c.json(ok(evaluationDetail(evaluation, me.userId))) : c.json(fail(500, '评价不存在'));
+    }),
+  ),
+
+  get(
+    'v2',
+    '/article/evaluate/comment/childList',
+    signedIn((c) => {
+      const evaluation = evaluations.find((e) => e.id === (c.req.query('articleId') ?? ''));
+      const list = evaluation ? repliesOf(evaluation).map((r) => replyRow(r, evaluation)) : [];
+      return pagedReply(c, list);
+    }),
+  ),
+
+  post(
+    'v2',
+    '/article/evaluate/comment',
+    signedIn(async (c, me) => {
+      const body = await ownBody(c, me);
+      if (body instanceof Response) return body;
+      const evaluation = evaluations.find((e) => e.id === String(body['articleId'] ?? ''));
+      const comment = typeof body['comment'] === 'string' ? body['comment'].trim() : '';
+      if (!evaluation) return c.json(fail(500, '评价不存在'));
+      if (comment === '' || [...comment].length > MAX_TEXT) return c.json(fail(500, BAD_BODY));
+      const parent = String(body['parentId'] ?? '0');
+      const id = snowflakeId();
+      evaluationReplies.push({
+        id,
+        evaluationId: evaluation.id,
+        userId: me.userId,
+        parentId: parent === '0' ? evaluation.id : parent,
+        comment,
+        createTime: now(),
+      });
+      return c.json(ok({ articleCommentId: id }));
     }),
   ),
 

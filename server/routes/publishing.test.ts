@@ -223,14 +223,12 @@ describe('publishing stand-in', () => {
     const pages = await Promise.all([1, 2].map((n) => call('GET', `/v1/goodsCompare/recentlyViewed?pageNum=${n}&pageSize=20&type=-1`)));
     expect(pages.map((p) => p.rows?.length)).toEqual([20, 6]);
     const flavor = await call('GET', '/v1/goodsCompare/flavorList?pageNum=1&pageSize=20&type=-1');
+    // The stars given make a verdict; a goods wanted makes "想试试".
     expect(flavor.rows?.map((r) => [r['id'], r['flavorStatus']])).toEqual([
-      [2001, 2],
-      [2002, 1],
-      [2003, 1],
-      [2004, 3],
       [2101, 1],
-      [2103, 1],
+      [1200, 1],
       [2104, 3],
+      [2100, 3],
     ]);
   });
 

@@ -16,8 +16,7 @@ import { testControl } from '../test-control';
 import { dropUpload, findUpload, keepUpload, uploadNameOf } from '../uploads';
 import { jsonBody, pagedReply, pic } from './helpers';
 import { draftsOffered } from './home-feed';
-import { CATALOGUE_GOODS, evaluationsOf, findGoods, type Goods } from '../seed/goods';
-import { flavorMarkedGoods, flavorMarkOf } from './profile';
+import { CATALOGUE_GOODS, evaluationOf, evaluations, evaluationsOf, findGoods, wantsToEat, wantToEat, type Goods } from '../seed/goods';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
@@ -441,6 +440,14 @@ function reviewStateOf(userId: string | undefined, goodsId: number): { status: n
   return draftId ? { status: 2, articleId: draftId } : { status: 0, articleId: null };
 }
 
+/** The user's verdict on a goods: 1 tasty, 2 not wanted (from the stars given), 3 wants to try; 0 none. */
+function flavorOf(userId: string, goodsId: number): number {
+  const score = evaluationOf(userId, goodsId)?.score;
+  if (score !== undefined && score >= 4) return 1;
+  if (score !== undefined && score <= 2) return 2;
+  return wantsToEat(userId, goodsId) ? 3 : 0;
+}
+
 function goodsRow(g: Goods, viewer: string | undefined) {
   const review = reviewStateOf(viewer, g.id);
   return {
@@ -449,7 +456,7 @@ function goodsRow(g: Goods, viewer: string | undefined) {
     img: g.defaultImage,
     type: g.type,
     tags: g.tags,
-    flavorStatus: viewer === undefined ? 0 : flavorMarkOf(viewer, g.id),
+    flavorStatus: viewer === undefined ? 0 : flavorOf(viewer, g.id),
     compositeScore: compositeScoreOf(g),
     reviewsStatus: review.status,
     articleId: review.articleId,
@@ -579,7 +586,9 @@ export default defineArea('publishing', [
   get('v1', '/goodsCompare/flavorList', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    const mine = flavorMarkedGoods(user.userId)
+    const ids = [...evaluations.filter((e) => e.userId === user.userId).map((e) => e.goodsId), ...(wantToEat.get(user.userId) ?? [])];
+    const mine = [...new Set(ids)]
+      .filter((id) => flavorOf(user.userId, id) !== 0)
       .map(findGoods)
       .filter((g): g is Goods => g !== undefined);
     return pagedReply(c, ofType(mine, c), (g) => goodsRow(g, user.userId));

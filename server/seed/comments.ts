@@ -6,6 +6,7 @@
 import { seeded } from '../state';
 import { pic } from '../routes/helpers';
 import { AUTHORS, beijingText, posts, type Post } from './content';
+import { findGoods } from './goods';
 
 export interface CommentGoods {
   id: number;
@@ -63,11 +64,11 @@ export const PEOPLE: readonly Person[] = Object.freeze(
   }),
 );
 
-export const COMMENT_GOODS: readonly CommentGoods[] = Object.freeze([
-  { id: 101, name: '麻辣牛肉干 香辣味 100g', defaultImage: pic('goods-101', 400, 400), type: 2 },
-  { id: 102, name: '芋泥波波奶茶 中杯', defaultImage: pic('goods-102', 400, 400), type: 1 },
-  { id: 103, name: '全麦吐司 无蔗糖', defaultImage: pic('goods-103', 400, 400), type: 2 },
-]);
+/** A goods of the shared catalogue as a comment carries it; undefined for an id the catalogue has no goods for. */
+export function commentGoods(id: number): CommentGoods | undefined {
+  const goods = findGoods(id);
+  return goods && { id: goods.id, name: goods.name, defaultImage: goods.defaultImage, type: goods.type };
+}
 
 const REGIONS = ['上海', '广东', '四川', '浙江', '北京', '湖南'];
 const SAYINGS = [
@@ -163,7 +164,7 @@ function busyThread(post: Post): StoredComment[] {
   add(
     comment(
       post,
-      { authorId: '1002', comment: '我用这个做了三明治', image: pic('comment-photo-1', 900, 1200), goods: COMMENT_GOODS[2]! },
+      { authorId: '1002', comment: '我用这个做了三明治', image: pic('comment-photo-1', 900, 1200), goods: commentGoods(1100) ?? null },
       (t += 1),
     ),
   );

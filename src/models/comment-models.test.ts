@@ -41,7 +41,7 @@ const comment: Schema = {
   isLike: 'int',
   status: 'int',
   childCommentNum: 'int',
-  childList: { list: () => comment },
+  childList: { list: () => childComment },
   parentNickName: 'string',
   parentUserId: 'string',
   parentPicture: 'string',
@@ -58,6 +58,16 @@ const comment: Schema = {
   evaluateTopping: 'int',
   exposure: 'int',
   sourceType: 'int',
+};
+/** Replies inside a comment: the keys a reply row carries, kept small so the generated trees stay quick. */
+const childComment: Schema = {
+  id: 'string',
+  parentId: 'string',
+  ancestorId: 'string',
+  comment: 'string',
+  likeNum: 'int',
+  isLike: 'int',
+  user: { object: () => userProfile },
 };
 const evaluationUser: Schema = {
   id: 'string',

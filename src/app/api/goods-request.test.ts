@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
+import { ContentCommentAddResponse } from '@/models/comment-replies';
+import { ContentComment } from '@/models/content-comment';
+import { ArticleEvaluateCommentListResponse, CommentListCResponse } from '@/models/evaluation-comments';
 import { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import { GoodsDetailResponse } from '@/models/goods-detail-response';
 import { FlavorStatusResponse, GoodsCommentRequest, GoodsCommentResponse } from '@/models/goods-replies';
@@ -84,6 +87,37 @@ const cases: RequestCase<`GoodsRequest.${keyof typeof GoodsRequest}`>[] = [
     body: { ...evaluation, content: '', title: '' },
     reply: { code: 500, msg: '系统繁忙' },
     model: GoodsCommentResponse,
+  },
+  {
+    name: 'GoodsRequest.queryCommentInfoWithId',
+    label: 'with the current user',
+    call: () => GoodsRequest.queryCommentInfoWithId('5'),
+    query: 'commentId=5&userId=1001',
+    reply: { code: 200, msg: '', data: { id: '5', comment: '好吃' } },
+    model: ContentComment,
+  },
+  {
+    name: 'GoodsRequest.commentList2',
+    label: 'newest first',
+    call: () =>
+      GoodsRequest.commentList2({ userId: '1001', goodsId: 1100, pageNum: 1, pageSize: 2, orderByColumn: 'create_time', isAsc: 'desc' }),
+    query: 'userId=1001&goodsId=1100&pageNum=1&pageSize=2&orderByColumn=create_time&isAsc=desc',
+    model: ArticleEvaluateCommentListResponse,
+  },
+  {
+    name: 'GoodsRequest.commentList2C',
+    label: '',
+    call: () => GoodsRequest.commentList2C({ userId: '1001', articleId: '5', commentId: '', pageSize: 3, pageNum: 2 }),
+    query: 'userId=1001&articleId=5&commentId=&pageSize=3&pageNum=2',
+    model: CommentListCResponse,
+  },
+  {
+    name: 'GoodsRequest.articleEvaluateComment',
+    label: 'a reply to the evaluation',
+    call: () => GoodsRequest.articleEvaluateComment({ articleId: '5', userId: '1001', parentId: '0', ancestorId: '0', comment: '同感' }),
+    body: { articleId: '5', userId: '1001', parentId: '0', ancestorId: '0', comment: '同感' },
+    reply: { code: 200, msg: '', data: { articleCommentId: '8' } },
+    model: ContentCommentAddResponse,
   },
   {
     name: 'GoodsRequest.addComment',

@@ -3,13 +3,16 @@
  * The current user's id is filled in here wherever the server wants it; the server itself trusts the token.
  */
 import { GlobalData } from '@/app/global';
+import { ContentCommentAddResponse } from '@/models/comment-replies';
+import { ContentComment } from '@/models/content-comment';
+import { ArticleEvaluateCommentListResponse, CommentListCResponse } from '@/models/evaluation-comments';
 import { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import { GoodsDetailResponse } from '@/models/goods-detail-response';
 import { FlavorStatusResponse, type GoodsCommentRequest, GoodsCommentResponse } from '@/models/goods-replies';
 import { NutrientAndIngredientResponse } from '@/models/nutrient-and-ingredient';
 import { BaseResponse } from '@/models/response-data';
 import { SearchContentResponse, SearchGoodsResponse } from '@/models/search-responses';
-import { ApiVersion, legacy, newer, NoReplyError, type ReplyBody } from './common';
+import { ApiVersion, legacy, newer, NoReplyError, type QueryMap, type ReplyBody } from './common';
 
 export type GoodsId = number | string;
 
@@ -86,6 +89,27 @@ export const GoodsRequest = {
   /** Stores, replaces or (score 0) withdraws the user's evaluation of a goods. */
   async addGoodsComment(body: GoodsEvaluateBody): Promise<GoodsCommentResponse> {
     return GoodsCommentResponse.fromJson(await newer.post('/goods/evaluate', ApiVersion.v2, body));
+  },
+
+  /** One evaluation or reply with its details; fails on a reply without it. */
+  async queryCommentInfoWithId(commentId: string): Promise<ContentComment> {
+    const path = '/goods/goodsCommentDetailList';
+    return ContentComment.fromJson(dataOf(path, await legacy.get(path, ApiVersion.v1, { commentId, userId: GlobalData.userId })));
+  },
+
+  /** A page of a goods's evaluations with their first replies: {"userId", "goodsId", "pageNum", "pageSize", "orderByColumn", "isAsc"}. */
+  async commentList2(query: QueryMap): Promise<ArticleEvaluateCommentListResponse> {
+    return ArticleEvaluateCommentListResponse.fromJson(await newer.get('/article/evaluate/comment/list', ApiVersion.v2, query));
+  },
+
+  /** A page of the replies under an evaluation: {"userId", "articleId", "commentId", "pageSize", "pageNum"}. */
+  async commentList2C(query: QueryMap): Promise<CommentListCResponse> {
+    return CommentListCResponse.fromJson(await newer.get('/article/evaluate/comment/childList', ApiVersion.v2, query));
+  },
+
+  /** A reply under an evaluation; the body's keys are the writer's. */
+  async articleEvaluateComment(body: Record<string, unknown>): Promise<ContentCommentAddResponse> {
+    return ContentCommentAddResponse.fromJson(await newer.post('/article/evaluate/comment', ApiVersion.v2, body));
   },
 
   /** A reply under a goods evaluation. */

@@ -27,6 +27,8 @@ export const PreferenceKeys = Object.freeze({
   appFirstLaunch076: 'app_first_launch_076',
   /** Never written; removed after a publish. */
   articleId: 'articleId',
+  /** double: the soft keyboard's height when it was last open, for sheets laid out before it opens. */
+  keyboardHeight: 'keyboardHeight',
 });
 
 /** Suffixes of per-user keys. */

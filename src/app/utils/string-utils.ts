@@ -25,7 +25,8 @@ export const StringExtensions = Object.freeze({
   /** "0.35" → "35.0%"; the empty text when the text is no number. */
   formattingNum(text: string): string {
     const value = parseDouble(text);
-    return value === null ? '' : `${doubleText(value * 100)}%`;
+    // Twelve digits drop the noise of the multiplication: 0.57 reads 57.0%, not 56.99999999999999%.
+    return value === null ? '' : `${doubleText(Number.isFinite(value) ? Number((value * 100).toPrecision(12)) : value * 100)}%`;
   },
 
   /** Null when the text does not parse as a URI. */

@@ -52,6 +52,7 @@ function mount() {
 }
 
 const layerOf = (text: string | RegExp) => screen.getByText(text, { ignore: false }).closest('.app-nav-layer') as HTMLElement;
+const surfaceOf = (text: string | RegExp) => layerOf(text).querySelector(':scope > .app-nav-surface') as HTMLElement;
 const gone = (text: string | RegExp) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
 afterEach(() => {
@@ -78,6 +79,8 @@ describe('pages under the top one', () => {
     expect(layerOf('HomePage: 2')).not.toHaveAttribute('inert');
     expect(layerOf('HomePage: 2')).not.toHaveAttribute('aria-hidden');
     expect(layerOf('HomePage: 2')).not.toHaveStyle({ visibility: 'hidden' });
+    // The surface's own hidden style goes too, or the page would come back blank.
+    expect(surfaceOf('HomePage: 2').style.visibility).toBe('');
     expect(mounts.HomePage).toBe(1);
   });
 
@@ -172,6 +175,7 @@ describe('edge swipe', () => {
     await act(async () => swipe(window.innerWidth * fraction, pause));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['HomePage']);
     await expect(result).resolves.toBeUndefined();
+    expect(surfaceOf('HomePage: 0').style.visibility).toBe('');
   });
 
   it('is asked through will-pop, and a refusal springs the page back', async () => {
@@ -186,6 +190,7 @@ describe('edge swipe', () => {
     expect(surface.style.transform).toBe('');
     // The page below, shown during the drag, is covered again.
     expect(layerOf('HomePage: 0')).toHaveStyle({ visibility: 'hidden' });
+    expect(surfaceOf('HomePage: 0').style.visibility).toBe('hidden');
   });
 
   it('a short drag, a vertical move or a bottom-to-top page does not pop', async () => {

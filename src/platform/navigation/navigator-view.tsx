@@ -134,17 +134,28 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
         const below = belowSurface(layerRef.current);
         const from = release?.below ?? runningTransform(below);
         if (below) below.style.transform = '';
-        animateParallax(below, false, from, fraction);
+        const parallax = animateParallax(below, false, from, fraction);
+        // Chromium can keep the visibility the surface inherited while it was covered once its parallax ends;
+        // touching its own style makes it take its layer's again.
+        if (parallax && below)
+          parallax.onfinish = () => {
+            below.style.visibility = 'inherit';
+            below.style.removeProperty('visibility');
+          };
       }
     }
   }, [phase, route.id, shared, spec.transition, pushesBelow]);
 
   const hidden = phase === 'exiting';
-  const surfaceStyle: CSSProperties | undefined = hidden
+  const exitStyle: CSSProperties | undefined = hidden
     ? spec.transition === 'fade'
       ? { opacity: 0 }
       : { transform: offscreenTransform(spec.transition), visibility: spec.transition === 'none' ? 'hidden' : undefined }
     : undefined;
+  // A covered surface is hidden by a style of its own as well as by its layer: Chromium may keep a surface
+  // that was animating when it got covered hidden after its layer shows again, unless the surface's own
+  // style changes too.
+  const surfaceStyle: CSSProperties | undefined = covered ? { ...exitStyle, visibility: 'hidden' } : exitStyle;
 
   return (
     <div
@@ -228,6 +239,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       if (surface) surface.style.transform = '';
       if (below) below.style.transform = '';
       if (belowLayer) belowLayer.style.visibility = state.belowVisibility;
+      if (below) below.style.visibility = state.belowVisibility;
     };
     const animation = surface ? animateSettle(surface, surfaceFrom, 'translateX(0)', progress) : null;
     if (below) animateSettle(below, belowFrom, `translateX(-${PARALLAX_PERCENT}%)`, progress);
@@ -269,6 +281,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       state.width = surfaceRef.current?.getBoundingClientRect().width || window.innerWidth || 1;
       // The covered page below shows through as this one moves.
       if (state.belowLayer) state.belowLayer.style.visibility = 'visible';
+      if (state.below) state.below.style.visibility = 'visible';
     }
     const dt = event.timeStamp - state.lastTime;
     if (dt > 0) state.velocity = (event.clientX - state.lastX) / dt;
@@ -302,6 +315,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       });
       if (popped && !route.isActive) {
         if (state.belowLayer) state.belowLayer.style.visibility = '';
+        if (state.below) state.below.style.visibility = '';
         return;
       }
       shared.releases.delete(route.id);

@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
 import { goodsEndpoints } from './goods';
+import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
@@ -26,6 +27,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...billboardEndpoints,
   ...searchEndpoints,
   ...goodsEndpoints,
+  ...goodsCommentEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
 ]);

@@ -9,7 +9,7 @@ import type { FocusNode } from '../editor';
 import { CommentUserModels, getUnicodeId, TextFiledUtils, USTextInputFormatter, type CustomTextEditingController } from '../markers';
 import { SearchUserSheet } from '../mention/search-user-sheet';
 import { CustomCommentModel } from './comment-model';
-import { ComposerPickers, type AttachmentPickers } from './pickers';
+import { ComposerPickers, type AttachmentPickers, type ImageData } from './pickers';
 import { CommentSheetType } from './transform-text-field';
 
 /** How many mentions one text holds. */
@@ -260,23 +260,23 @@ export class CustomTextFiledController extends BaseController {
     this.focusNode.requestFocus();
   }
 
-  private async attachPictures(picked: readonly { file: Blob; width: number; height: number }[]): Promise<void> {
+  private async attachPictures(picked: readonly ImageData[]): Promise<void> {
     await this.pickers.showLoading();
     let urls: string[];
     try {
-      urls = await this.pickers.upload(picked.map((p) => p.file));
+      urls = await this.pickers.upload(picked.flatMap((p) => (p.imageFile ? [p.imageFile] : [])));
+      if (urls.length === picked.length) urls.forEach((url, i) => picked[i]!.setupImageUrl(url));
     } catch {
       this.pickers.dismissLoading();
       AppToast.toastShow('网络错误，请稍后重试');
       return;
     }
     this.pickers.dismissLoading();
-    const first = picked[0]!;
     if (urls.length !== picked.length || urls[0] === '') {
       AppToast.toastShow('上传失败');
       return;
     }
-    this.image = `${urls[0]}?width=${first.width}&height=${first.height}`;
+    this.image = picked[0]!.imageUrl;
     this.showSend = true;
     this.updateTextChangeCallback();
     this.notifyKeyBoardTag();

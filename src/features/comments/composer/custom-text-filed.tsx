@@ -23,7 +23,13 @@ function ActionIcons({ c }: { c: CustomTextFiledController }) {
   const extras = c.allowExtras && c.postAsComment;
   return (
     <div className="composer-icons" onMouseDown={keepFocus}>
-      <button type="button" className="composer-icon" aria-label={c.isEmojiOpen ? '键盘' : '表情'} data-testid="composer-emoji" onClick={() => c.toggleEmoji()}>
+      <button
+        type="button"
+        className="composer-icon"
+        aria-label={c.isEmojiOpen ? '键盘' : '表情'}
+        data-testid="composer-emoji"
+        onClick={() => c.toggleEmoji()}
+      >
         <img src={icon(c.isEmojiOpen && c.emojiToggled ? 'text_filed_editor' : 'text_filed_emoji')} alt="" />
       </button>
       {extras && !c.showMoreActions ? (
@@ -33,7 +39,13 @@ function ActionIcons({ c }: { c: CustomTextFiledController }) {
       ) : null}
       {extras && c.showMoreActions ? (
         <>
-          <button type="button" className="composer-icon" aria-label="提醒谁看" data-testid="composer-mention" onClick={() => c.openMentions()}>
+          <button
+            type="button"
+            className="composer-icon"
+            aria-label="提醒谁看"
+            data-testid="composer-mention"
+            onClick={() => c.openMentions()}
+          >
             <img src={icon('text_filed_user')} alt="" />
           </button>
           <button
@@ -75,7 +87,13 @@ function AttachmentPreview({ c }: { c: CustomTextFiledController }) {
             <span className="composer-goods-name">{goods?.name ?? ''}</span>
           </div>
         )}
-        <button type="button" className="composer-attachment-remove" aria-label="移除" onMouseDown={keepFocus} onClick={() => c.removeAttachment()}>
+        <button
+          type="button"
+          className="composer-attachment-remove"
+          aria-label="移除"
+          onMouseDown={keepFocus}
+          onClick={() => c.removeAttachment()}
+        >
           <img src={icon('text_filed_close')} alt="" />
         </button>
       </div>
@@ -113,7 +131,14 @@ function ComposerBody({ c, hintText }: { c: CustomTextFiledController; hintText?
           />
         </div>
         {c.showSend ? (
-          <button type="button" className="composer-send" data-testid="composer-send" onMouseDown={keepFocus} onClick={() => c.onSubmitted()} style={{ marginBottom: hpx(10) }}>
+          <button
+            type="button"
+            className="composer-send"
+            data-testid="composer-send"
+            onMouseDown={keepFocus}
+            onClick={() => c.onSubmitted()}
+            style={{ marginBottom: hpx(10) }}
+          >
             发送
           </button>
         ) : null}

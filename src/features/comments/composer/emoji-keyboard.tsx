@@ -29,7 +29,14 @@ export function EmojiGrid({ onEmoji }: { onEmoji: (mark: string) => void }) {
 /** The floating backspace of the emoji panels. */
 export function EmojiDeleteKey({ onDelete }: { onDelete: () => void }) {
   return (
-    <button type="button" className="emoji-delete-key" aria-label="删除" data-testid="emoji-delete" onMouseDown={keepFocus} onClick={onDelete}>
+    <button
+      type="button"
+      className="emoji-delete-key"
+      aria-label="删除"
+      data-testid="emoji-delete"
+      onMouseDown={keepFocus}
+      onClick={onDelete}
+    >
       <img src={icon('text_filed_delete')} alt="" />
     </button>
   );

@@ -19,7 +19,10 @@ export interface OpenComposerOptions {
  * Each send path then posts and closes the sheet, and empties the unsent content once the post is accepted
  * (`clearPendingIfSent`), so a refused post keeps the text for the next opening.
  */
-export function openComposer(navigator: AppNavigator | null, { hintText, isShowContinuation, allowExtras, onSubmit }: OpenComposerOptions): ComposerSheet {
+export function openComposer(
+  navigator: AppNavigator | null,
+  { hintText, isShowContinuation, allowExtras, onSubmit }: OpenComposerOptions,
+): ComposerSheet {
   const pending = pendingComment.get();
   const controller = new CustomTextEditingController({ initText: pending?.comment ?? '', initUserDataList: pending?.userList ?? [] });
   const sheet: ComposerSheet = CustomTextFiled.showBottomSheetEditor(navigator, {

@@ -1,23 +1,15 @@
 /**
- * Where the composer's attachments come from: one picture from the camera or the album (compressed, with its
- * decoded size), the upload, and the goods picker. Tests hand the composer their own.
+ * Where the composer's attachments come from: the camera/album sheet and the goods sheet of the publishing
+ * area, and the picture upload. Tests hand the composer their own.
  */
 import { NetworkRequest } from '@/app/api/network-request';
 import { CustomLoading } from '@/app/overlay';
-import { ImageCompressUtil } from '@/app/utils';
+import type { ImageData } from '@/features/publish/image-data';
 import type { GoodsDetail } from '@/models/goods-detail';
-import { decodeImage, pickImages } from '@/platform/album';
-import { showPhotoSourceSheet } from '@/ui/upload';
-
-export interface PickedPicture {
-  file: Blob;
-  width: number;
-  height: number;
-}
 
 export interface AttachmentPickers {
-  /** An empty list when the user cancelled. */
-  pickPicture(): Promise<PickedPicture[]>;
+  /** The pictures picked (compressed, with their sizes); an empty list when the user cancelled. */
+  pickPicture(): Promise<ImageData[]>;
   /** One address per file, in order ("" where the server gave none); fails when the upload fails. */
   upload(files: readonly Blob[]): Promise<string[]>;
   /** Nothing when the picker was dismissed. */
@@ -26,32 +18,28 @@ export interface AttachmentPickers {
   dismissLoading(): void;
 }
 
-async function pickPicture(): Promise<PickedPicture[]> {
-  let picking: Promise<File[]> | undefined;
-  // The chooser must open inside the tap on the sheet's entry.
-  await showPhotoSourceSheet(null, ['相机', '相册'], (index) => {
-    picking = pickImages(index === 0 ? 'camera' : 'album', { max: 1 });
-  });
-  const files = (await picking) ?? [];
-  if (files.length === 0) return [];
-  const compressed = await new ImageCompressUtil().compressFiles(files);
-  const pictures: PickedPicture[] = [];
-  for (const file of compressed) {
-    const decoded = await decodeImage(file);
-    pictures.push({ file, width: decoded.width, height: decoded.height });
-    decoded.close();
-  }
-  return pictures;
-}
+export type { ImageData };
 
 export const ComposerPickers: AttachmentPickers = Object.freeze({
-  pickPicture,
+  // The publishing sheets load when first asked for, not with every screen that shows comments.
+  async pickPicture(): Promise<ImageData[]> {
+    const { SelectedPickerSheet } = await import('@/features/publish/selected-picker-sheet');
+    let picked: ImageData[] = [];
+    await SelectedPickerSheet.show(null, 1, (images) => {
+      picked = images;
+    });
+    return picked;
+  },
   async upload(files: readonly Blob[]): Promise<string[]> {
     const reply = await NetworkRequest.updateImages(files);
     return reply.data.map((image) => image.url ?? '');
   },
   async pickGoods(): Promise<GoodsDetail | undefined> {
-    return undefined;
+    const [{ AddGoodsList }, { AddGoodsType }] = await Promise.all([
+      import('@/features/publish/sheets/goods-sheets'),
+      import('@/features/publish/publish-types'),
+    ]);
+    return AddGoodsList.show(null, AddGoodsType.bi_ji);
   },
   showLoading: () => CustomLoading.show(),
   dismissLoading: () => CustomLoading.dismiss(),

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ClipboardEvent, type CSSProperties } from 'react';
 import { GlobalData } from '@/app/global';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
 import { useSelector } from '@/ui/framework';
@@ -16,7 +16,7 @@ import {
 import type { USTextInputFormatter } from '../markers/formatter';
 import type { CustomTextEditingController } from '../markers/text-controller';
 import { offsetOf, pointOf, render, serialize } from './dom-text';
-import { type FocusNode } from './focus-node';
+import type { FocusNode } from './focus-node';
 import './marker-text-field.css';
 
 export interface MarkerTextFieldProps {
@@ -212,7 +212,7 @@ export function MarkerTextField({
       }
       if (event.isComposing || composing.current || !HANDLED.has(event.inputType)) return;
       const old = currentValue();
-      let next: EditValue | null;
+      let next: EditValue;
       switch (event.inputType) {
         case 'insertText':
         case 'insertReplacementText':
@@ -287,7 +287,7 @@ export function MarkerTextField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const copySelection = (event: React.ClipboardEvent, cut: boolean) => {
+  const copySelection = (event: ClipboardEvent, cut: boolean) => {
     const value = currentValue();
     if (isCollapsed(value.selection)) return;
     event.preventDefault();

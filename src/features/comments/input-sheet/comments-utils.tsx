@@ -84,13 +84,15 @@ function InputSheet({ hint, onSubmit }: SheetProps) {
             unsentText = value.trim();
           }}
         />
-        {trimmed !== '' ? <ThemeButton text="发送" width="calc(64 * var(--w, 1px))" height="calc(34 * var(--h, 1px))" onTap={() => void send()} /> : null}
+        {trimmed !== '' ? (
+          <ThemeButton text="发送" width="calc(64 * var(--w, 1px))" height="calc(34 * var(--h, 1px))" onTap={() => void send()} />
+        ) : null}
       </div>
     </div>
   );
 }
 
-export const CommentsUtils = Object.freeze({
+export const CommentsUtils = {
   /** What was typed in the plain sheet and not sent, offered again by the next one anywhere. */
   get unsentText(): string {
     return unsentText;
@@ -112,4 +114,4 @@ export const CommentsUtils = Object.freeze({
       enableDrag: true,
     }).then(() => undefined);
   },
-});
+};

@@ -200,9 +200,22 @@ function SheetBody({ controller }: { controller: SearchUserSheetController }) {
       ) : (
         <div ref={listRef} className="mention-sheet-list" data-testid="mention-list">
           {shownUsers.map((user) => (
-            <div key={user.id ?? ''} className="mention-row" role="checkbox" aria-checked={controller.isSelected(user)} onClick={() => controller.selectUser(user)}>
+            <div
+              key={user.id ?? ''}
+              className="mention-row"
+              role="checkbox"
+              aria-checked={controller.isSelected(user)}
+              onClick={() => controller.selectUser(user)}
+            >
               <img className="mention-row-mark" src={markOf(controller, user)} alt="" />
-              <PowerCacheImage src={user.picture ?? ''} imageType="network" width="calc(40 * var(--w, 1px))" height="calc(40 * var(--w, 1px))" isCircle fit="cover" />
+              <PowerCacheImage
+                src={user.picture ?? ''}
+                imageType="network"
+                width="calc(40 * var(--w, 1px))"
+                height="calc(40 * var(--w, 1px))"
+                isCircle
+                fit="cover"
+              />
               <span className="mention-row-name">{user.nickName ?? ''}</span>
             </div>
           ))}
@@ -227,18 +240,27 @@ const SearchUserSheetPage = BasePage<SearchUserSheetController, SheetProps>({
   buildWidget: (controller) => <SheetBody controller={controller} />,
 });
 
-export const SearchUserSheet = Object.freeze({
+export const SearchUserSheet = {
   /**
    * The picker of users to mention: the recent ones, or a search by name. `onSelected` gets the picked
    * users (in picking order) only on "完成" with at least one picked; never lists `mentionedUsers`.
    */
-  show(navigator: AppNavigator | null, maxCount: number, onSelected: (users: SearchUser[]) => void, mentionedUsers: readonly SearchUser[]): Promise<void> {
-    return showModalBottomSheet(navigator, <SearchUserSheetPage maxCount={maxCount} onSelected={onSelected} mentionedUsers={mentionedUsers} />, {
-      backgroundColor: 'transparent',
-      barrierColor: 'transparent',
-      isScrollControlled: true,
-      isDismissible: true,
-      enableDrag: true,
-    }).then(() => undefined);
+  show(
+    navigator: AppNavigator | null,
+    maxCount: number,
+    onSelected: (users: SearchUser[]) => void,
+    mentionedUsers: readonly SearchUser[],
+  ): Promise<void> {
+    return showModalBottomSheet(
+      navigator,
+      <SearchUserSheetPage maxCount={maxCount} onSelected={onSelected} mentionedUsers={mentionedUsers} />,
+      {
+        backgroundColor: 'transparent',
+        barrierColor: 'transparent',
+        isScrollControlled: true,
+        isDismissible: true,
+        enableDrag: true,
+      },
+    ).then(() => undefined);
   },
-});
+};

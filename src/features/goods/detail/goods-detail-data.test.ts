@@ -144,9 +144,9 @@ describe('the information base', () => {
   it('lists the pictures present, in the fixed order with their captions', () => {
     const goods = GoodsDetailResponse.fromJson({ nutrientImage: 'n.svg', publishImage: 'p.svg', realImage: '', ingredientImage: 'i.svg' });
     expect(informationBaseOf(goods)).toEqual([
-      { name: '商品图', img: 'p.svg' },
-      { name: '配料表', img: 'i.svg' },
-      { name: '营养成分', img: 'n.svg' },
+      { name: '商品图', url: 'p.svg' },
+      { name: '配料表', url: 'i.svg' },
+      { name: '营养成分', url: 'n.svg' },
     ]);
   });
 });

@@ -21,7 +21,7 @@ export const TASTE_LEVELS: readonly TasteLevel[] = Object.freeze([
 /** A labelled picture of the information base. */
 export interface InformationBaseModel {
   readonly name: string;
-  readonly img: string;
+  readonly url: string;
 }
 
 export interface ChartData {
@@ -74,8 +74,8 @@ const PICTURES: readonly [keyof GoodsDetailResponse, string][] = [
 export function informationBaseOf(goods: GoodsDetailResponse): InformationBaseModel[] {
   const list: InformationBaseModel[] = [];
   for (const [field, name] of PICTURES) {
-    const img = goods[field];
-    if (typeof img === 'string' && img !== '') list.push({ name, img });
+    const url = goods[field];
+    if (typeof url === 'string' && url !== '') list.push({ name, url });
   }
   return list;
 }

@@ -1,0 +1,292 @@
+/**
+ * Comments in the browser, on the harness page "comments-article": a stand-in note hosting the comment
+ * section, with a button that opens the article comment sheet. The note's thread comes from the stand-in's
+ * seed (25 comments, replies three deep, a deleted one, mentions, a picture with goods).
+ */
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { loginAs, tapUntilVisible } from './login';
+
+const ARTICLE = '1790000000000100002';
+
+async function openArticle(page: Page) {
+  await page.goto('/?harness=comments-article');
+  await expect(page.getByTestId('comment-item').first()).toBeVisible();
+}
+
+async function openSheet(page: Page) {
+  const sheet = page.getByTestId('comment-sheet');
+  await tapUntilVisible(page.getByRole('button', { name: '打开评论面板' }), sheet.getByTestId('comment-block').first());
+  return sheet;
+}
+
+/** A press held long enough to open a comment's options. */
+async function longPress(page: Page, target: ReturnType<Page['locator']>) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function posted(standIn: StandIn) {
+  return (await standIn.requests('/article/comment'))
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+test.beforeEach(async ({ page, standIn: _reset }) => {
+  await loginAs(page);
+});
+
+test('a comment with an emoji and a mention shows at once and after a reload', async ({ page, standIn }) => {
+  await openArticle(page);
+  const section = page.getByTestId('comment-section');
+  await expect(section.getByTestId('comment-total')).toHaveText('共41条评论');
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  const field = page.getByTestId('marker-text-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('看饿了');
+  await page.getByTestId('composer-emoji').click();
+  await page.getByTestId('emoji-grid').getByRole('button', { name: '大笑' }).click();
+  await expect(field.locator('[data-marker] img')).toHaveCount(1);
+  await page.getByTestId('composer-emoji').click();
+  await page.keyboard.type('@');
+  const mentions = page.getByTestId('mention-sheet');
+  await expect(mentions.getByText('奶茶不加糖')).toBeVisible();
+  await mentions.getByPlaceholder('输入关键词搜索').fill('奶茶');
+  await expect(mentions.getByRole('checkbox')).toHaveCount(1);
+  await mentions.getByRole('checkbox').click();
+  await mentions.getByRole('button', { name: '完成' }).click();
+  await expect(field.locator('.marker-field-mention')).toHaveText('@奶茶不加糖 ');
+  await page.screenshot({ path: '/tmp/comments-composer.png' });
+  await page.getByTestId('composer-send').click();
+
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const first = section.getByTestId('comment-item').first();
+  await expect(first.getByTestId('comment-text')).toContainText('看饿了');
+  await expect(first.getByTestId('qoro-emoji')).toHaveCount(1);
+  await expect(first.getByTestId('qoro-mention')).toHaveText('@奶茶不加糖');
+  await expect(section.getByTestId('comment-total')).toHaveText('共42条评论');
+  await page.screenshot({ path: '/tmp/comments-posted.png' });
+  const [body] = await posted(standIn);
+  expect(body).toMatchObject({
+    parentId: '0',
+    ancestorId: '0',
+    articleId: ARTICLE,
+    comment: '看饿了\u2C81\u2D00',
+    userInfos: [{ tag: '\u2D00', userId: '2005', name: '奶茶不加糖' }],
+  });
+
+  await page.reload();
+  await expect(section.getByTestId('comment-item').first().getByTestId('comment-text')).toContainText('看饿了');
+  await expect(section.getByTestId('comment-item').first().getByTestId('qoro-mention')).toHaveText('@奶茶不加糖');
+});
+
+test('a reply to a reply goes under its thread, after the reply it answers', async ({ page, standIn }) => {
+  await openArticle(page);
+  const own = page.getByTestId('comment-item').filter({ hasText: '收藏了，明天就去试试' });
+  const answered = own.getByTestId('comment-reply').filter({ hasText: '试完记得来反馈' });
+  await tapUntilVisible(answered.getByTestId('comment-text'), page.getByTestId('composer'));
+  await expect(page.getByText('回复：小鹿爱烘焙')).toBeVisible();
+  await page.keyboard.type('好的好的');
+  await page.getByTestId('composer-send').click();
+  const replies = own.getByTestId('comment-reply');
+  await expect(replies.nth(1)).toContainText('回复@小鹿爱烘焙: 好的好的');
+  const [body] = await posted(standIn);
+  const top = await own.locator('[data-comment-id]').first().getAttribute('data-comment-id');
+  const parent = await answered.locator('[data-comment-id]').getAttribute('data-comment-id');
+  expect(body).toMatchObject({ parentId: parent, ancestorId: top });
+});
+
+test('the comment sheet unfolds replies five at a time and folds them again', async ({ page }) => {
+  await openArticle(page);
+  const sheet = await openSheet(page);
+  const block = sheet.getByTestId('comment-block').filter({ hasText: '这个口感我能吃一整袋' });
+  await block.scrollIntoViewIfNeeded();
+  const fold = block.getByTestId('fold-row');
+  await expect(fold).toHaveText('展开 6 条回复');
+  await fold.click();
+  await expect(block.getByTestId('comment-reply')).toHaveCount(5);
+  await expect(fold).toHaveText('展开更多回复');
+  await page.waitForTimeout(850);
+  await fold.click();
+  await expect(block.getByTestId('comment-reply')).toHaveCount(7);
+  await expect(fold).toHaveText('收起');
+  // Three deep: the answer to an answer names whom it answers.
+  await expect(block.getByTestId('comment-reply').nth(2)).toContainText('回复 @阿乐的零食柜 哪个超市呀');
+  await page.screenshot({ path: '/tmp/comments-unfolded.png' });
+  await page.waitForTimeout(850);
+  await fold.click();
+  await expect(block.getByTestId('comment-reply')).toHaveCount(1);
+  await expect(fold).toHaveText('展开 6 条回复');
+  await expect(sheet.getByText('- END -')).toHaveCount(1);
+});
+
+test('a like shows at once and stays after a reload', async ({ page }) => {
+  await openArticle(page);
+  const item = page.getByTestId('comment-item').filter({ hasText: '深夜看到这个太饿了' });
+  const count = item.getByTestId('like-count').first();
+  const before = Number(await count.textContent());
+  await item.locator('.comment-row-like').first().click();
+  await expect(count).toHaveText(String(before + 1));
+  await expect(page.getByText('点赞成功')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('comment-item').filter({ hasText: '深夜看到这个太饿了' }).getByTestId('like-count').first()).toHaveText(
+    String(before + 1),
+  );
+});
+
+test('deleting one’s own comment takes its replies with it', async ({ page }) => {
+  await openArticle(page);
+  const sheet = await openSheet(page);
+  const mine = sheet.getByTestId('comment-block').filter({ hasText: '收藏了，明天就去试试' });
+  await expect(mine.getByTestId('comment-reply')).toHaveCount(1);
+  await longPress(page, mine.getByTestId('comment-text').first());
+  const options = page.getByTestId('comment-options');
+  await expect(options.getByText('爱吃辣的小周的评论')).toBeVisible();
+  await page.screenshot({ path: '/tmp/comments-options.png' });
+  await options.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(mine).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('comment-item').first()).toBeVisible();
+  await expect(page.getByText('收藏了，明天就去试试')).toHaveCount(0);
+  await expect(page.getByText('试完记得来反馈')).toHaveCount(0);
+});
+
+test('another’s comment is reported with its article and comment', async ({ page, standIn }) => {
+  await openArticle(page);
+  const sheet = await openSheet(page);
+  const other = sheet.getByTestId('comment-block').filter({ hasText: '深夜看到这个太饿了' });
+  const commentId = await other.locator('[data-comment-id]').first().getAttribute('data-comment-id');
+  await longPress(page, other.getByTestId('comment-text').first());
+  await expect(page.getByTestId('comment-options').getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.getByTestId('comment-options').getByRole('button', { name: '举报' }).click();
+  const report = page.getByTestId('report-page');
+  await expect(report.getByText('请选择你想要举报的类型')).toBeVisible();
+  await tapUntilVisible(report.getByText('辱骂他人'), report.locator('img[data-ticked="true"]'));
+  await report.getByText('其他').click();
+  await expect(report.getByTestId('report-description')).toBeFocused();
+  await page.keyboard.type('刷屏广告');
+  await page.screenshot({ path: '/tmp/comments-report.png' });
+  await report.getByText('提交').click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+  await expect(report).toHaveCount(0);
+  const [sent] = (await standIn.requests('/user/tips')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(sent).toEqual({
+    commentId,
+    userId: '1001',
+    reportedUserId: '2006',
+    tips: '{names: 辱骂他人,其他, otherText: 刷屏广告}',
+    type: 2,
+    articleId: ARTICLE,
+  });
+});
+
+test('a refused post keeps the typed text for the composer', async ({ page, standIn }) => {
+  await openArticle(page);
+  const sheet = await openSheet(page);
+  await standIn.force('/larvone-api/v2/article/comment', { code: 500, msg: '服务繁忙，请稍后再试' });
+  await sheet.getByTestId('comment-sheet-input').click();
+  await expect(page.getByTestId('composer')).toBeVisible();
+  await page.keyboard.type('这条先别丢');
+  await page.getByTestId('composer-send').click();
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(sheet.getByText('这条先别丢')).toHaveCount(0);
+  await sheet.getByTestId('comment-sheet-input').click();
+  await expect(page.getByTestId('marker-text-field')).toHaveText('这条先别丢');
+  await page.getByTestId('composer-send').click();
+  await expect(sheet.getByTestId('comment-block').first()).toContainText('这条先别丢');
+});
+
+test('the flavour archive’s rows open one delete pane at a time', async ({ page }) => {
+  await page.goto('/?harness=comments-flavor');
+  const rows = page.getByTestId('flavor-goods-item');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).locator('.flavor-review-label')).toHaveCount(4);
+  const deletes = page.getByRole('button', { name: '删除' });
+  // The pane is open when the row's content has moved aside.
+  const shifted = (n: number) => rows.nth(n).evaluate((el) => el.getBoundingClientRect().left < 0);
+  await rows.nth(0).getByRole('button', { name: '更多' }).click();
+  await expect.poll(() => shifted(0)).toBe(true);
+  await page.screenshot({ path: '/tmp/comments-flavor.png' });
+  // A tap on a row while a pane stands open only closes it.
+  await rows.nth(1).click();
+  await expect(page.getByTestId('flavor-log')).toHaveText('（无）');
+  await rows.nth(2).click();
+  await expect(page.getByTestId('flavor-log')).toHaveText('打开 0');
+  await rows.nth(0).getByRole('button', { name: '更多' }).click();
+  await expect.poll(() => shifted(0)).toBe(true);
+  await rows.nth(1).getByRole('button', { name: '更多' }).click();
+  await expect.poll(() => shifted(0)).toBe(false);
+  await expect.poll(() => shifted(1)).toBe(true);
+  await deletes.nth(1).click();
+  await expect(page.getByTestId('flavor-log')).toHaveText('删除 1101');
+});
+
+test('a goods shows two evaluations and the way to all, and a reply under an evaluation goes first in its flat list', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/?harness=comments-goods');
+  const preview = page.getByTestId('goods-comment-preview');
+  await expect(preview.getByTestId('evaluation-row')).toHaveCount(2);
+  const section = page.getByTestId('comment-section');
+  await expect(section.getByTestId('comment-item')).toHaveCount(5);
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  // The goods reply carries text alone: no mentions, pictures or goods to offer.
+  await expect(page.getByTestId('composer-more')).toHaveCount(0);
+  await page.keyboard.type('同款好吃');
+  await page.getByTestId('composer-send').click();
+  await expect(section.getByTestId('comment-item').first()).toContainText('同款好吃');
+  await expect(section.getByTestId('comment-item')).toHaveCount(6);
+  const [sent] = (await standIn.requests('/goods/comment'))
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(sent).toMatchObject({ goodsId: '1100', comment: '同款好吃' });
+  expect(sent!['parentId']).toBe(sent!['ancestorId']);
+  await page.screenshot({ path: '/tmp/comments-goods.png' });
+  await tapUntilVisible(preview.getByText('查看更多评论'), page.getByTestId('goods-full-list'));
+  await expect(page.getByTestId('evaluation-row')).toHaveCount(10);
+});
+
+/** A small PNG of our own, for the photo chooser. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a comment carries one picture or one goods, picked in the composer', async ({ page, standIn }) => {
+  await openArticle(page);
+  const section = page.getByTestId('comment-section');
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  await page.getByTestId('composer-more').click();
+  await page.getByTestId('composer-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('selected-picker-sheet').getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  const attachment = page.getByTestId('composer-attachment');
+  await expect(attachment).toBeVisible();
+  // One attachment at a time: the goods icon does nothing now.
+  await expect(page.getByTestId('composer-goods')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('composer-send').click();
+  await expect(section.getByTestId('comment-item').first().locator('.comment-row-picture img')).toBeVisible();
+  const [withPicture] = await posted(standIn);
+  expect(String(withPicture!['image'])).toMatch(/^\/static\/upload\/.+\?width=16\.0&height=16\.0$/);
+
+  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
+  await page.getByTestId('composer-more').click();
+  await page.getByTestId('composer-goods').click();
+  const goodsSheet = page.getByTestId('add-goods-sheet');
+  await goodsSheet.getByPlaceholder('搜索要添加的食品').fill('牛肉');
+  await goodsSheet.getByTestId('goods-search-list').getByText(/牛肉/).first().click();
+  await expect(attachment).toContainText('牛肉');
+  await page.screenshot({ path: '/tmp/comments-goods-attached.png' });
+  await page.getByTestId('composer-send').click();
+  await expect(section.getByTestId('comment-item').first().locator('.comment-row-goods')).toContainText('牛肉');
+  const [, withGoods] = await posted(standIn);
+  expect(typeof withGoods!['goodsId']).toBe('number');
+});

@@ -1,0 +1,163 @@
+/**
+ * The goods page as a new user meets it: the goods with its radar and its colour, the title in the bar once
+ * the header has scrolled away, a face, a written evaluation with an emoji, withdrawing it, and the
+ * ingredient and related content pages. Goods pages open through the harness route.
+ */
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { activeRoute, freshPhone, loginAs } from './login';
+
+const DEFAULT_HEADER = 'rgb(70, 68, 77)';
+
+async function openGoods(page: Page, goodsId: number): Promise<void> {
+  await page.goto(`/?harness=route&name=GoodDetailPgae&args=${encodeURIComponent(JSON.stringify({ goodsId }))}`);
+  await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
+  await expect(page.getByTestId('goods-detail-page')).toBeVisible();
+}
+
+const headerColour = (page: Page) => page.getByTestId('goods-header').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** The scores the page sent, in order; 0 for a withdrawal. */
+async function sentScores(standIn: StandIn): Promise<number[]> {
+  return (await standIn.requests('/goods/evaluate')).map((request) => {
+    const content = (JSON.parse(request.body) as { content: string }).content;
+    return content === '' ? 0 : (JSON.parse(content) as { scoreList: { compositeScore: number } }).scoreList.compositeScore;
+  });
+}
+
+test.describe('the goods page', () => {
+  test('shows the goods with its radar in the colour of its picture, and its name in the bar once scrolled', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await loginAs(page, freshPhone());
+    await openGoods(page, 1100);
+    await expect(page.getByTestId('goods-name')).toHaveText('黄瓜味薯片');
+    const radar = page.getByTestId('radar-chart');
+    await expect(radar.getByTestId('radar-label')).toHaveCount(6);
+    await expect(radar.getByTestId('radar-series')).toBeVisible();
+    // The colour follows once the picture has been read; until then the page shows in the default one.
+    await expect.poll(() => headerColour(page)).not.toBe(DEFAULT_HEADER);
+    const chips = await headerColour(page);
+    await expect(page.getByTestId('floating-head')).toHaveText('Mivora认为你爱吃TA的概率为87%');
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: '/tmp/goods-1-top.png' });
+
+    // A label with a description opens it.
+    await radar.getByTestId('radar-label').filter({ hasText: '咸味' }).locator('text').click();
+    await expect(page.getByTestId('desc-pop')).toContainText('盐分带来的咸鲜感受。');
+    await page.screenshot({ path: '/tmp/goods-2-description.png' });
+    await page.getByRole('button', { name: '知道了' }).click();
+    await expect(page.getByTestId('desc-pop')).toHaveCount(0);
+
+    const toolbar = page.getByTestId('goods-toolbar');
+    await expect(toolbar).toHaveAttribute('data-show-title', 'false');
+    await page.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, 600));
+    await expect(toolbar).toHaveAttribute('data-show-title', 'true');
+    await expect(toolbar).toContainText('黄瓜味薯片');
+    await expect(toolbar).toContainText('想吃');
+    await page.screenshot({ path: '/tmp/goods-3-scrolled.png' });
+
+    // Another goods, another picture, another colour; a drink reads "想喝".
+    await openGoods(page, 2100);
+    await expect.poll(() => headerColour(page)).not.toBe(DEFAULT_HEADER);
+    expect(await headerColour(page)).not.toBe(chips);
+    await expect(page.getByTestId('chart-drink-feel')).toContainText('气泡感');
+    await expect(page.getByTestId('center-select-want')).toContainText('想喝');
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: '/tmp/goods-4-drink.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('takes a face, an evaluation written with an emoji, and its withdrawal', async ({ page, standIn }) => {
+    await loginAs(page, freshPhone());
+    await openGoods(page, 1104);
+    const head = page.getByTestId('floating-head');
+    const like = page.getByTestId('center-select-like');
+
+    await like.getByText('好吃', { exact: true }).click();
+    await expect(head).toHaveText('喜欢就写个评价吧~');
+    await expect(like).toHaveAttribute('data-kind', 'bar');
+    // A second tap on the same selector within a second is refused; after it, a face is taken.
+    await page.waitForTimeout(1100);
+    await like.getByRole('button', { name: '不错' }).click();
+    await expect(head).toHaveText('喜欢，但没那么喜欢？');
+    await expect(like).toHaveAttribute('data-face', '4');
+    expect(await sentScores(standIn)).toEqual([5, 4]);
+    await page.screenshot({ path: '/tmp/goods-5-face.png' });
+
+    await page.getByRole('button', { name: '写评价' }).click();
+    const sheet = page.getByTestId('food-evaluate');
+    await expect(sheet.getByText('美食评价')).toBeVisible();
+    await expect(sheet.getByTestId('score-select')).toHaveAttribute('data-score', '4');
+    const field = sheet.getByTestId('food-evaluate-text');
+    await field.click();
+    await page.keyboard.type('酥脆不油腻');
+    await sheet.getByRole('button', { name: '表情和小标题' }).click();
+    await sheet.getByTestId('emoji-grid').getByRole('button').first().click();
+    await expect(field.locator('img')).toHaveCount(1);
+    await expect(sheet.getByText('6/200')).toBeVisible();
+    await page.screenshot({ path: '/tmp/goods-6-editor.png' });
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await expect(head).toHaveText('喜好已记录');
+    const [, , written] = (await standIn.requests('/goods/evaluate')).map((r) => JSON.parse(r.body) as { title: string; content: string });
+    expect(written!.title).toMatch(/^酥脆不油腻[\u2c80-\u2cff]$/u);
+    expect(written!.content).toContain('"compositeScore":4.0');
+    const section = page.getByTestId('evaluate-section');
+    await expect(section.getByTestId('evaluate-entry')).toHaveCount(0);
+    const mine = section.getByTestId('evaluation-row').filter({ hasText: '酥脆不油腻' });
+    await expect(mine).toBeVisible();
+    await mine.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/goods-7-written.png' });
+
+    // Deleting it from the section withdraws it: the page sends score 0 and offers to write again.
+    await mine.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(section.getByTestId('evaluate-entry')).toBeVisible();
+    await expect(section.getByTestId('evaluation-row').filter({ hasText: '酥脆不油腻' })).toHaveCount(0);
+    await expect.poll(() => sentScores(standIn)).toEqual([5, 4, 4, 0]);
+    await expect(head).toHaveText('暂无足够信息判断你喜欢吃ta的概率');
+    await page.screenshot({ path: '/tmp/goods-8-withdrawn.png' });
+  });
+
+  test('opens the ingredients and all related content, and likes a piece of it', async ({ page, standIn }) => {
+    await loginAs(page, freshPhone());
+    await openGoods(page, 1100);
+    const scroller = page.getByTestId('goods-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('- THE END -')).toBeVisible();
+    await expect(page.getByTestId('goods-info-base').locator('.goods-info-tile')).not.toHaveCount(0);
+    await page.screenshot({ path: '/tmp/goods-9-bottom.png' });
+
+    await page.getByRole('button', { name: '配料和营养成分' }).click();
+    await expect(activeRoute(page, 'IngredientPagae')).toBeVisible();
+    await expect(page.getByTestId('nutrient-row')).toHaveCount(5);
+    await expect(page.getByTestId('ingredient-text')).toContainText('马铃薯');
+    await page.screenshot({ path: '/tmp/goods-10-ingredients.png' });
+    await page.getByTestId('ingredient-page').getByTestId('app-bar-back').click();
+    await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
+    await expect(activeRoute(page, 'IngredientPagae')).toHaveCount(0);
+    await page.getByRole('button', { name: '查看全部相关内容' }).click();
+    await expect(activeRoute(page, 'RelevantContentPage')).toBeVisible();
+    const cards = page.getByTestId('relevant-content-page').getByTestId('content-card');
+    await expect(cards.first()).toBeVisible();
+    const first = cards.first();
+    const like = first.getByTestId('content-card-like');
+    const liked = (await like.getAttribute('data-liked')) === 'true';
+    const count = Number(await first.locator('.content-card-count').textContent());
+    await like.click();
+    await expect(like).toHaveAttribute('data-liked', String(!liked));
+    await expect(first.locator('.content-card-count')).toHaveText(String(count + (liked ? -1 : 1)));
+    await page.screenshot({ path: '/tmp/goods-11-related.png' });
+
+    // The rest comes page by page as the list scrolls.
+    const list = page.getByTestId('refresh-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await standIn.requests('/goods/relatedContent')).map((request) => String(request.query['pageNum'])))
+      .toContain('2');
+    await expect(page.getByText('深夜一碗螺蛳粉').first()).toBeAttached();
+  });
+});
