@@ -74,8 +74,9 @@ function firstScreenShell(): Plugin {
         const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads });
         if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
         return html
+          .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)
           .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
-          .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.script}</script>`);
+          .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);
       } finally {
         await server.close();
       }

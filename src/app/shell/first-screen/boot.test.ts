@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installScreenAdaptation, refreshScreenMetrics } from '@/platform/screen';
-import { bootFirstScreen, type BootConfig } from './boot';
+import { bootScripts, type BootConfig } from './boot';
 
 const CONFIG: BootConfig = {
   designWidth: 414,
@@ -12,6 +12,11 @@ const CONFIG: BootConfig = {
   consentTemplateId: 'first-screen-consent',
   returningPreloads: ['/assets/home-page-a1.js', '/assets/bottom-bar-b2.js'],
 };
+
+/** Runs a script as index.html carries it: from its text, so a name from outside it fails here and not only in a browser. */
+function run(which: 'head' | 'consent'): void {
+  (new Function(bootScripts(CONFIG)[which]) as () => void)();
+}
 
 const UNITS = ['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp'];
 
@@ -54,7 +59,7 @@ describe('the inline start script', () => {
     [1440, 1200],
   ])('sets the same design units as the app at %i × %i', (width, height) => {
     setViewport(width, height);
-    bootFirstScreen(CONFIG);
+    run('head');
     const drawn = unitsNow();
     document.documentElement.removeAttribute('style');
     refreshScreenMetrics();
@@ -74,7 +79,8 @@ describe('the inline start script', () => {
     ['a test page asked for', 'splash', () => history.replaceState(null, '', '/?harness=cards-list')],
   ])('with %s shows the %s', (_, shown, arrange) => {
     arrange();
-    bootFirstScreen(CONFIG);
+    run('head');
+    run('consent');
     expect(document.getElementById('splash')?.textContent).toBe(shown);
     expect(document.querySelectorAll('#splash')).toHaveLength(1);
   });
@@ -82,17 +88,10 @@ describe('the inline start script', () => {
   it('with a stored login starts the home code with the entry, and only then', () => {
     const preloads = () =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
-    bootFirstScreen(CONFIG);
+    run('head');
     expect(preloads()).toEqual([]);
     put('token_key', 'tk-1');
-    bootFirstScreen(CONFIG);
+    run('head');
     expect(preloads()).toEqual(CONFIG.returningPreloads);
-  });
-
-  it('runs from its own source text, as index.html runs it', () => {
-    // The build inlines the function's text: a name from outside it would fail only in the browser.
-    const run = new Function(`(${bootFirstScreen.toString()})(${JSON.stringify(CONFIG)});`) as () => void;
-    run();
-    expect(document.getElementById('splash')?.dataset.firstScreen).toBe('consent');
   });
 });

@@ -13,14 +13,23 @@ export interface BootConfig {
   returningPreloads: string[];
 }
 
+function readStored(prefix: string, key: string): unknown {
+  try {
+    const text = localStorage.getItem(prefix + key);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Runs inline in index.html, before any bundle has arrived: the build inlines this function's source, so it
- * imports nothing and names nothing outside itself. It sets the design units the drawn screens are sized in
- * and, for a person with neither a login nor the privacy consent stored (the app will open the login page
- * with its consent sheet), puts the drawn consent screen in the splash's place. With a stored login it starts
- * fetching the home's code at once, instead of after the start-up checks.
+ * Runs inline in the head of index.html, before any bundle has arrived: the build inlines this function's
+ * source, so it imports nothing and names nothing outside itself (its helpers come in as arguments). Sets the
+ * design units the drawn screens are sized in and, with a stored login, starts fetching the home's code at
+ * once, next to the entry, instead of after the start-up checks. In the head the page is still empty, so
+ * reading the viewport costs no layout.
  */
-export function bootFirstScreen(config: BootConfig): void {
+export function bootHead(config: BootConfig, read: typeof readStored): void {
   const width = innerWidth;
   const height = innerHeight;
   const framed = width > config.phoneMaxWidth;
@@ -40,30 +49,35 @@ export function bootFirstScreen(config: BootConfig): void {
   for (const [name, value] of units) root.style.setProperty(name, `${value}px`);
   root.classList.toggle('framed', framed);
 
-  const read = (key: string): unknown => {
-    try {
-      const text = localStorage.getItem(config.prefix + key);
-      return text === null ? undefined : (JSON.parse(text) as unknown);
-    } catch {
-      return undefined;
-    }
-  };
-  const token = read(config.tokenKey);
-  const loggedIn = typeof token === 'string' && token !== '';
-  if (loggedIn) {
-    for (const href of config.returningPreloads) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    }
-    return;
+  const token = read(config.prefix, config.tokenKey);
+  if (typeof token !== 'string' || token === '') return;
+  for (const href of config.returningPreloads) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
   }
+}
+
+/**
+ * Runs inline right after the splash and the drawn consent screen's template, under the same rules as
+ * `bootHead`. For a person with neither a login nor the privacy consent stored (the app will open the login
+ * page with its consent sheet) it puts the drawn consent screen in the splash's place.
+ */
+export function bootConsent(config: BootConfig, read: typeof readStored): void {
+  const token = read(config.prefix, config.tokenKey);
+  if (typeof token === 'string' && token !== '') return;
   // Test pages open over the first view; the sheet would wait under them.
-  if (read(config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
+  if (read(config.prefix, config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
   const template = document.getElementById(config.consentTemplateId);
   const splash = document.getElementById('splash');
   if (!(template instanceof HTMLTemplateElement) || !splash) return;
   splash.replaceWith(template.content.cloneNode(true));
+}
+
+/** The two inline scripts, as index.html carries them. */
+export function bootScripts(config: BootConfig): { head: string; consent: string } {
+  const args = `${JSON.stringify(config)}, ${readStored.toString()}`;
+  return { head: `(${bootHead.toString()})(${args});`, consent: `(${bootConsent.toString()})(${args});` };
 }

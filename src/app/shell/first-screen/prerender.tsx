@@ -13,7 +13,7 @@ import globalCss from '@/ui/styles/global.css?raw';
 import navigatorCss from '@/platform/navigation/navigator.css?raw';
 import sheetCss from '@/ui/sheet/sheet.css?raw';
 import consentCss from '@/ui/consent/consent.css?raw';
-import { bootFirstScreen, type BootConfig } from './boot';
+import { bootScripts, type BootConfig } from './boot';
 
 export const CONSENT_TEMPLATE_ID = 'first-screen-consent';
 
@@ -59,10 +59,12 @@ function withoutIds(markup: string): string {
 export interface FirstScreenShell {
   /** Goes into <head>. */
   css: string;
+  /** Goes into <head>, before the entry. */
+  headScript: string;
   /** Goes at the start of <body>, before the splash it may replace. */
   template: string;
   /** Goes right after the splash. */
-  script: string;
+  consentScript: string;
 }
 
 export function renderFirstScreenShell({ returningPreloads }: { returningPreloads: string[] }): FirstScreenShell {
@@ -76,9 +78,11 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     consentTemplateId: CONSENT_TEMPLATE_ID,
     returningPreloads,
   };
+  const scripts = bootScripts(config);
   return {
     css: [globalCss, navigatorCss, sheetCss, consentCss, SHELL_CSS].join('\n'),
     template: `<template id="${CONSENT_TEMPLATE_ID}">${withoutIds(renderToStaticMarkup(<ConsentFirstScreen />))}</template>`,
-    script: `(${bootFirstScreen.toString()})(${JSON.stringify(config)});`,
+    headScript: scripts.head,
+    consentScript: scripts.consent,
   };
 }
