@@ -57,7 +57,8 @@ function firstScreenShell(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    async transformIndexHtml(html, ctx) {
+    async transformIndexHtml(page, ctx) {
+      let html = page;
       if (!ctx.bundle) throw new Error('the first-screen shell needs the bundle: run it after the chunks are made');
       const preloads = returningPreloads(ctx.bundle, base);
       const server = await createServer({
@@ -73,7 +74,12 @@ function firstScreenShell(): Plugin {
         const module = await server.ssrLoadModule('/src/app/shell/first-screen/prerender.tsx');
         const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads });
         if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
+        // The bundle's style sheets move to the end of the body: the drawn screen carries its own styles and
+        // is painted without waiting for them, while the entry still waits for them before it runs.
+        const sheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        for (const sheet of sheets) html = html.replace(sheet, '');
         return html
+          .replace('</body>', `${sheets.join('')}\n  </body>`)
           .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)
           .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
           .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);

@@ -18,13 +18,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
 import { freePortPair } from '../e2e/stand-in';
+import playwrightConfig from '../playwright.config';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
 const CPU_SLOWDOWN = 4;
-const PHONE = '13800000001';
+const SAMPLE_PHONE = '13800000001';
 const SMS_CODE = '123456';
 
 const GOALS = { fresh: 1.5, returning: 2 } as const;
@@ -94,12 +94,13 @@ async function storedLogin(base: string): Promise<Record<string, unknown>> {
   const reply = await fetch(`${base}/larvone-api/v1/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, verificationCode: SMS_CODE }),
+    body: JSON.stringify({ phone: SAMPLE_PHONE, verificationCode: SMS_CODE }),
   });
   const body = (await reply.json()) as { code: number; data?: Record<string, unknown> };
   if (body.code !== 200 || !body.data) throw new Error(`login refused: ${JSON.stringify(body)}`);
   const record = body.data;
-  if (record['reInterestTag'] !== true) throw new Error(`user ${PHONE} has no interest tags: the returning start would not be the home`);
+  if (record['reInterestTag'] !== true)
+    throw new Error(`user ${SAMPLE_PHONE} has no interest tags: the returning start would not be the home`);
   const userId = String(record['id']);
   return { agreeTips: true, token_key: String(record['token']), user_Id: userId, [userId]: JSON.stringify(record) };
 }
@@ -175,14 +176,16 @@ function inlineScriptGzip(html: string): number {
   return total;
 }
 
+// The same phone as the browser tests: size, touch, locale, and the same chromium with the same switches.
+const PHONE = playwrightConfig.use ?? {};
 const PHONE_CONTEXT = {
-  viewport: { width: 414, height: 896 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
+  viewport: PHONE.viewport,
+  deviceScaleFactor: PHONE.deviceScaleFactor,
+  isMobile: PHONE.isMobile,
+  hasTouch: PHONE.hasTouch,
+  locale: PHONE.locale,
+  timezoneId: PHONE.timezoneId,
+};
 
 async function openThrottled(browser: Browser, preferences?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -338,17 +341,7 @@ async function main(): Promise<void> {
   const port = await freePortPair();
   const standIn = await startStandIn(port);
   const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(PHONE.launchOptions);
   let staticServer: Server | undefined;
   try {
     const login = await storedLogin(base);
