@@ -180,6 +180,9 @@ test('food declaration: tag words fill the grid; a refused text comes back at th
   await standIn.force('/user/saveFoodDeclare', { code: 500, msg: '保存失败' });
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByText('提交失败')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('mivora.1001foodDeclare')))
+    .toBe(JSON.stringify('无辣不欢嗜甜如命重口味爱好者'));
   await openRoute(page, 'FoodStatementpage');
   await expect(page.getByTestId('declaration-counter')).toHaveText('14/30');
 

@@ -11,6 +11,8 @@ test('a note with two pictures, a topic and a linked goods is published and land
   standIn,
   consoleErrors,
 }) => {
+  // The whole road, from the login to the published note's detail page.
+  test.setTimeout(60_000);
   const user = await newUserLogsIn(page);
   await throughHomeToNoteEditor(page);
   const editor = page.getByTestId('PublishBiJiPage-page');
@@ -51,6 +53,14 @@ test('a note with two pictures, a topic and a linked goods is published and land
   await page.getByTestId('publish-button').click();
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
   await expect(editor).toHaveCount(0);
+  // The detail page shows the note just published: its text, both pictures, the topic and the goods.
+  const note = page.locator('[data-route-name="NoteDetailPage"][data-phase="active"]');
+  await expect(note.locator('.note-title')).toHaveText('两款零食的真实感受');
+  await expect(note.locator('.note-content')).toHaveText('海苔脆片很香，白桃气泡水清爽不腻，适合下午茶。');
+  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-pages', '2');
+  await expect(note.getByText('办公室囤货')).toBeVisible();
+  await expect(note.getByTestId('linked-goods-button')).toBeVisible();
+  await page.screenshot({ path: '/tmp/publishing-note-detail.png' });
 
   // The stand-in keeps the note with its pictures, topic and goods; the newest of the feed is ours.
   const feed = await apiGet(page, user.token, '/v1/article/topic/featuredArticle?pageNum=1&pageSize=10');

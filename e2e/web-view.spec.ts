@@ -64,12 +64,13 @@ test.describe('the script bridge', () => {
     await expect(answer(page, 'requestStatusBarHeightFromFlutter')).toHaveText(/^"\{\\"statusBarHeight\\":\d+(\.\d+)?\}"$/);
     await expect(answer(page, 'changeFollowStatus')).toHaveText('""');
 
-    // A detail page opens over the web page and back returns to it.
+    // A detail page opens over the web page and back returns to it (no such note: the page stays loading).
+    await standIn.force('/larvone-api/v2/article/note/detail', { code: 500, msg: '内容不存在' });
     await frameOf(page).getByRole('button', { name: 'pushToContentDetail' }).click();
-    await expect(page.getByText('No route defined for NoteDetailPage')).toBeVisible();
+    await expect(page.locator('[data-route-name="NoteDetailPage"][data-phase="active"]')).toBeVisible();
     await expect(answer(page, 'pushToContentDetail')).toHaveText('""');
     await page.goBack();
-    await expect(page.getByText('No route defined for NoteDetailPage')).toHaveCount(0);
+    await expect(page.locator('[data-route-name="NoteDetailPage"]')).toHaveCount(0);
 
     // The address book's result goes back to the page when it closes.
     await frameOf(page).getByRole('button', { name: 'pushToAddressList' }).click();

@@ -16,11 +16,13 @@ import {
   indifferent,
   postCollects,
   postLikes,
+  postLikeTypes,
   posts,
   setMark,
   userFollows,
   type Post,
 } from '../seed/content';
+import { PEOPLE } from '../seed/comments';
 import { jsonBody, needsUser } from './helpers';
 
 const BAD_BODY = '参数格式错误';
@@ -46,8 +48,15 @@ function articleMark(marks: () => Set<string>, count: 'likeNum' | 'collectNum', 
       if (!body || status === undefined) return c.json(fail(500, BAD_BODY));
       const target = posts.find((p) => p.id === String(body['articleId'] ?? ''));
       if (!target) return c.json(fail(500, '内容不存在'));
-      if (setMark(marks(), `${userId}:${target.id}`, status === 1)) {
+      const key = `${userId}:${target.id}`;
+      if (setMark(marks(), key, status === 1)) {
         target[count] = Math.max(0, target[count] + (status === 1 ? 1 : -1));
+      }
+      if (count === 'likeNum') {
+        // A note's like may carry a like type (1 to 4); a plain like or an unlike has none.
+        const likeType = Number(body['likeType']);
+        if (status === 1 && [1, 2, 3, 4].includes(likeType)) postLikeTypes.set(key, likeType);
+        else postLikeTypes.delete(key);
       }
       return c.json(ok(null, status === 1 ? done : '已取消'));
     });
@@ -68,7 +77,7 @@ function compilationMark(marks: () => Set<string>, count: 'likeNum' | 'collectNu
     });
 }
 
-const knownUser = (id: string) => AUTHORS.some((a) => a.id === id) || users.has(id);
+const knownUser = (id: string) => AUTHORS.some((a) => a.id === id) || PEOPLE.some((p) => p.id === id) || users.has(id);
 
 function removePosts(doomed: readonly Post[]): void {
   const ids = new Set(doomed.map((p) => p.id));

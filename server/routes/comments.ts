@@ -9,7 +9,7 @@ import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
-import { AUTHORS, postCollects, postLikes, posts, userFollows, type Post } from '../seed/content';
+import { AUTHORS, postCollects, postLikes, postLikeTypes, posts, userFollows, type Post } from '../seed/content';
 import { evaluationReplies, evaluations, evaluationsOf, evaluationText, type Evaluation } from '../seed/goods';
 import { commentGoods, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
@@ -46,14 +46,15 @@ interface Profile {
 }
 
 /** Whoever the id names: an author, a mentionable person or a logged-in user. */
-function profileOf(id: string): Profile | undefined {
+export function profileOf(id: string): Profile | undefined {
   const author = AUTHORS.find((a) => a.id === id) ?? PEOPLE.find((p) => p.id === id);
   if (author) return author;
   const user = users.get(id);
   return user ? { id: user.userId, nickName: user.nickName, picture: user.avatar, foodDeclare: '' } : undefined;
 }
 
-function followStatus(viewerId: string, userId: string): number {
+/** The viewer's relation to `userId`: 0 following, 1 none, 2 a fan, 3 mutual. */
+export function followStatus(viewerId: string, userId: string): number {
   const follows = userFollows.has(`${viewerId}:${userId}`);
   if (follows) return userFollows.has(`${userId}:${viewerId}`) ? 3 : 0;
   return userFollows.has(`${userId}:${viewerId}`) ? 2 : 1;
@@ -344,7 +345,7 @@ export default defineArea('comments', [
           collectStatus: postCollects.has(`${me.userId}:${article.id}`) ? 1 : 0,
           likeNum: article.likeNum,
           collectNum: article.collectNum,
-          likeType: 0,
+          likeType: postLikeTypes.get(`${me.userId}:${article.id}`) ?? 0,
           reviewsNum: article.reviewNum,
         }),
       );

@@ -3,6 +3,7 @@ import './common';
 import './comments';
 import './analytics';
 import './publishing';
+import './detail';
 import './profile';
 import './votes';
 import './community';

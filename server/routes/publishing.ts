@@ -342,7 +342,7 @@ function compositeScoreOf(g: Goods): number {
   return scores.length === 0 ? 0 : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
 }
 
-function linkedGoods(ids: readonly number[]) {
+export function linkedGoods(ids: readonly number[]) {
   return ids
     .map(findGoods)
     .filter((g): g is Goods => g !== undefined)

@@ -169,6 +169,14 @@ export interface Post {
   compilationId?: number;
   /** The region the post was published from. */
   ipAddress?: string;
+  /** An evaluation's body as its author wrote it: HTML. */
+  html?: string;
+  /** Likes per like type (温暖, 有趣, 真实, 干货) from readers outside the seeded users. */
+  likeTypeNums?: [number, number, number, number];
+  /** How many readers outside the seeded users liked or collected it (the liked-by list shows them). */
+  likerCount?: number;
+  /** The server's switch for showing comments; absent means shown. */
+  showComment?: number;
 }
 
 /** The topic of a post; none for a post without one. */
@@ -214,25 +222,75 @@ export function beijingText(ms: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 
+const REGIONS = ['上海', '广东', '四川', '浙江', '北京'];
+
+/** Picture counts that differ from the pattern: a note without pictures, one with nine, a moment with four. */
+const PICTURE_COUNTS: Readonly<Record<number, number>> = { 0: 3, 2: 0, 5: 4, 8: 9 };
+
+/** Marks on the main sample note's pictures, in design units of the 414 × 896 screen. */
+const SAMPLE_MARKS: unknown[][] = [
+  [
+    { categoryType: '1', categoryDesc: '品牌', abscissa: 40, ordinate: 120, desc: '海苔脆片' },
+    { categoryType: '2', categoryDesc: '口味', abscissa: 220, ordinate: 300, desc: '原味' },
+  ],
+  [{ categoryType: '3', categoryDesc: '价格', abscissa: 150, ordinate: 200, desc: '9.9元' }],
+];
+
+/** An evaluation's body: headings, paragraphs, pictures and a link, as the article editor writes them. */
+function evaluationHtml(i: number, title: string, text: string): string {
+  const picture = (k: number) => `<img src="${pic(`evaluation-${i}-${k}`, 750, 500)}" alt="" style="width:100%">`;
+  return (
+    `<h2>${title}</h2>` +
+    `<p>${text}</p>` +
+    picture(0) +
+    '<h3>口感</h3><p>第一口是明显的香气，回味偏甜，整体层次分明。</p>' +
+    picture(1) +
+    '<h3>总结</h3><p>适合下午茶分享，价格也友好，推荐入手。</p>' +
+    '<p><a href="https://example.com/more">查看更多测评</a></p>'
+  );
+}
+
 function samplePosts(): Post[] {
   return Array.from({ length: 30 }, (_, i) => {
     const [width, height] = SIZES[i % SIZES.length]!;
     const type = TYPES[i % TYPES.length]!;
-    const images = Array.from({ length: (i % 3) + 1 }, (_, k) => pic(`post-${i}-${k}`, width, height));
+    const count = PICTURE_COUNTS[i] ?? (i % 3) + 1;
+    const images = Array.from({ length: count }, (_, k) => {
+      // The main sample note: a wide first picture, then a tall one and a square one.
+      if (i === 0)
+        return pic(
+          `post-0-${k}`,
+          ...([
+            [1080, 720],
+            [900, 1200],
+            [1000, 1000],
+          ][k] as [number, number]),
+        );
+      return pic(`post-${i}-${k}`, width, height);
+    });
+    const title = type === 1 ? '' : TITLES[i % TITLES.length]!;
+    const content = TEXTS[(i * 3) % TEXTS.length]!;
+    const likeNum = (i * 37) % 500;
     return {
       id: (POST_ID_BASE + BigInt(i)).toString(),
       type,
       authorId: AUTHORS[i % AUTHORS.length]!.id,
       topicId: TOPICS[i % TOPICS.length]!.id,
-      title: type === 1 ? '' : TITLES[i % TITLES.length]!,
-      content: TEXTS[(i * 3) % TEXTS.length]!,
+      title,
+      content,
       images,
       createTime: beijingText(BASE_TIME - i * 5 * 3_600_000),
-      likeNum: (i * 37) % 500,
+      likeNum,
       collectNum: (i * 13) % 120,
       reviewNum: (i * 7) % 40,
       viewNum: (i * 53) % 997,
       refinement: i % 4 === 0 ? 1 : 0,
+      ipAddress: REGIONS[i % REGIONS.length]!,
+      ...(i === 0 ? { imageMarks: SAMPLE_MARKS, goodsIds: [2002, 2003] } : {}),
+      ...(i === 4 ? { goodsIds: [2001] } : {}),
+      ...(type === 2 ? { html: evaluationHtml(i, title, content), goodsIds: [2004, 2005, 2006] } : {}),
+      ...(type === 5 ? { likeTypeNums: [(likeNum * 4) % 23, (likeNum * 3) % 17, (likeNum * 2) % 11, likeNum % 7] } : {}),
+      likerCount: (i * 11) % 24,
     };
   });
 }
@@ -263,6 +321,8 @@ export let userFollows = new Set<string>();
 export let postLikes = new Set<string>();
 /** "userId:postId" of collected posts. */
 export let postCollects = new Set<string>();
+/** "userId:postId" → the like type (1 to 4) of a like given with one; plain likes have no entry. */
+export let postLikeTypes = new Map<string, number>();
 /** "userId:postId" of posts marked not interesting; the feeds leave them out for that user. */
 export let indifferent = new Set<string>();
 export let compilations: Compilation[] = [];
@@ -272,6 +332,7 @@ export let compilationCollects = new Set<string>();
 
 function sampleCompilations(): Compilation[] {
   const notes = posts.filter((p) => p.type === 5);
+  const evaluation = posts.find((p) => p.type === 2)!;
   const compilation = (id: number, ownerId: string, title: string, content: string, from: number, count: number): Compilation => ({
     id,
     ownerId,
@@ -283,8 +344,11 @@ function sampleCompilations(): Compilation[] {
     collectNum: (id * 11) % 90,
     createTime: beijingText(Date.UTC(2024, 3, 1) + id * 86_400_000),
   });
+  const map = compilation(501, EDITORS, '编辑部的零食地图', '走遍全国挑出来的地方零食', 0, 4);
+  // A collection may hold an evaluation beside its notes.
+  map.noteIds.push(evaluation.id);
   return [
-    compilation(501, EDITORS, '编辑部的零食地图', '走遍全国挑出来的地方零食', 0, 4),
+    map,
     compilation(502, EDITORS, '减脂期也能吃', '低卡零食合集，嘴馋不用忍', 2, 3),
     compilation(503, EDITORS, '新品尝鲜站', '每周上新，编辑先替你试吃', 4, 5),
     compilation(504, EDITORS, '夜宵研究所', '深夜放毒专用', 6, 3),
@@ -308,6 +372,13 @@ seeded(() => {
   userFollows = new Set(['1001:2003', '1001:2005', '1002:1001', '1002:2003']);
   postLikes = new Set([`1001:${posts[1]!.id}`, `1001:${posts[4]!.id}`, `1002:${posts[0]!.id}`]);
   postCollects = new Set([`1001:${posts[2]!.id}`, `1002:${posts[1]!.id}`]);
+  postLikeTypes = new Map([[`1002:${posts[0]!.id}`, 2]]);
+  // The counts take in the seeded users' own marks.
+  for (const post of posts) {
+    const marked = (marks: Set<string>) => [...marks].filter((key) => key.endsWith(`:${post.id}`)).length;
+    post.likeNum = Math.max(post.likeNum, marked(postLikes));
+    post.collectNum = Math.max(post.collectNum, marked(postCollects));
+  }
   indifferent = new Set();
   compilations = sampleCompilations();
   compilationLikes = new Set(['1001:501']);

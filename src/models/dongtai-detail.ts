@@ -1,9 +1,23 @@
 /**
- * One note or dynamic as its detail requests answer: the text, the pictures with their marks, the topics and
- * the linked goods. The editors load an article for editing from it; the detail pages read the same record.
+ * One note or moment as its detail requests answer: the text, the author, the pictures with their marks, the
+ * topics, the linked goods and the collection it belongs to. The detail pages show it; the editors load an
+ * article for editing from it.
  */
 import { ImageInfoModel } from './image-mark-model';
-import { asJsonMap, jsonWriter, readAny, readBool, readInt, readList, readString, type JsonInput, type JsonMap } from './json';
+import {
+  asJsonMap,
+  jsonWriter,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readString,
+  readStringList,
+  type JsonInput,
+  type JsonMap,
+} from './json';
 import { DataResponse, readDataResponse } from './response-data';
 
 /** An id as text: big ids come as text, small ones may come as numbers. */
@@ -44,11 +58,13 @@ export class Tags {
   }
 }
 
-/** A tag of a linked goods. */
+/** A tag of a linked goods (not the shared goods tag of the feeds). */
 export class GoodsTag {
   id?: number;
   name?: string;
   alias?: string;
+  goodsId?: number;
+  num?: string;
 
   static fromJson(json: unknown): GoodsTag {
     const map = asJsonMap(json);
@@ -56,11 +72,19 @@ export class GoodsTag {
     tag.id = readInt(map, 'id');
     tag.name = readString(map, 'name');
     tag.alias = readString(map, 'alias');
+    tag.goodsId = readInt(map, 'goodsId');
+    tag.num = readString(map, 'num');
     return tag;
   }
 
   toJson(): JsonMap {
-    return jsonWriter().plain('id', this.id).plain('name', this.name).plain('alias', this.alias).build();
+    return jsonWriter()
+      .plain('id', this.id)
+      .plain('name', this.name)
+      .plain('alias', this.alias)
+      .plain('goodsId', this.goodsId)
+      .plain('num', this.num)
+      .build();
   }
 }
 
@@ -69,8 +93,11 @@ export class ReGoods {
   id?: number;
   name?: string;
   defaultImage?: string;
+  isSelected?: boolean;
   type?: number;
+  /** The reader's status of this goods, as the server sends it. */
   status?: number;
+  /** Absent when the reply has none. */
   tags?: GoodsTag[];
 
   static fromJson(json: unknown): ReGoods {
@@ -79,6 +106,7 @@ export class ReGoods {
     goods.id = readInt(map, 'id');
     goods.name = readString(map, 'name');
     goods.defaultImage = readString(map, 'defaultImage');
+    goods.isSelected = readBool(map, 'isSelected');
     goods.type = readInt(map, 'type');
     goods.status = readInt(map, 'status');
     goods.tags = readList(map, 'tags', GoodsTag.fromJson);
@@ -90,6 +118,7 @@ export class ReGoods {
       .plain('id', this.id)
       .plain('name', this.name)
       .plain('defaultImage', this.defaultImage)
+      .plain('isSelected', this.isSelected)
       .plain('type', this.type)
       .plain('status', this.status)
       .list('tags', this.tags)
@@ -97,31 +126,114 @@ export class ReGoods {
   }
 }
 
+/** The author of an article. */
+export class User {
+  /** Big ids come as text; a number is taken as its text. */
+  id?: string;
+  nickName?: string;
+  /** Avatar address. */
+  picture?: string;
+  /** As the server sends it: the account's state here, the reader's follow relation in an evaluation article. */
+  status?: number;
+  foodDeclare?: string;
+
+  static fromJson(json: unknown): User {
+    const map = asJsonMap(json);
+    const user = new User();
+    user.id = idText(readAny(map, 'id'));
+    user.nickName = readString(map, 'nickName');
+    user.picture = readString(map, 'picture');
+    user.status = readInt(map, 'status');
+    user.foodDeclare = readString(map, 'foodDeclare');
+    return user;
+  }
+
+  toJson(): JsonMap {
+    return jsonWriter()
+      .plain('id', this.id)
+      .plain('nickName', this.nickName)
+      .plain('picture', this.picture)
+      .plain('status', this.status)
+      .plain('foodDeclare', this.foodDeclare)
+      .build();
+  }
+}
+
+/** The creator's collection that holds the article, and the article's place in it. */
+export class Compilation {
+  id?: number;
+  title?: string;
+  /** The article's position, from 1. */
+  current?: number;
+  count?: number;
+
+  static fromJson(json: unknown): Compilation {
+    const map = asJsonMap(json);
+    const compilation = new Compilation();
+    compilation.id = readNum(map, 'id');
+    compilation.title = readString(map, 'title');
+    compilation.current = readNum(map, 'current');
+    compilation.count = readNum(map, 'count');
+    return compilation;
+  }
+
+  toJson(): JsonMap {
+    return jsonWriter().plain('id', this.id).plain('title', this.title).plain('current', this.current).plain('count', this.count).build();
+  }
+}
+
+/** A note or a moment as its detail page shows it. */
 export class DongtaiDetail {
   /** Big ids come as text; a number is taken as its text. */
   id?: string;
+  /** Moments usually have none; a null title reads as "" so such a moment still opens. */
   title = '';
-  content = '';
-  /** 1 dynamic, 5 note. */
-  type?: number;
   createTime?: string;
+  /** The share thumbnail. */
   frontCover?: string;
+  content = '';
+  /** The server's switch for showing comments (consulted by callers that ask for it). */
+  showComment?: number;
+  /** 1 moment, 5 note. */
+  type?: number;
+  /** Where it was published from. */
+  ipAddress?: string;
+  updateTime = '';
+  viewNum?: number;
+  user?: User;
+  cats?: string[];
   tags: Tags[] = [];
   images: ImageInfoModel[] = [];
   reGoods: ReGoods[] = [];
+  compilation?: Compilation;
+  /** Flavour match of reader and author, in percent. */
+  similar?: number;
+  copywriting?: string;
+  /** Only 2 shows the flavour match. */
+  flavorMapDataStatus?: number;
 
   static fromJson(json: unknown): DongtaiDetail {
     const map: JsonInput = asJsonMap(json);
     const detail = new DongtaiDetail();
     detail.id = idText(readAny(map, 'id'));
     detail.title = readString(map, 'title') ?? '';
-    detail.content = readString(map, 'content') ?? '';
-    detail.type = readInt(map, 'type');
     detail.createTime = readString(map, 'createTime');
     detail.frontCover = readString(map, 'frontCover');
+    detail.content = readString(map, 'content') ?? '';
+    detail.showComment = readInt(map, 'showComment');
+    detail.type = readInt(map, 'type');
+    detail.ipAddress = readString(map, 'ipAddress');
+    detail.updateTime = readString(map, 'updateTime') ?? '';
+    detail.viewNum = readInt(map, 'viewNum');
+    detail.user = readObject(map, 'user', User.fromJson);
+    detail.cats = readStringList(map, 'cats');
     detail.tags = readList(map, 'tags', Tags.fromJson) ?? [];
     detail.images = readList(map, 'images', ImageInfoModel.fromJson) ?? [];
     detail.reGoods = readList(map, 'reGoods', ReGoods.fromJson) ?? [];
+    detail.compilation = readObject(map, 'compilation', Compilation.fromJson);
+    detail.similar = readNum(map, 'similar');
+    detail.copywriting = readString(map, 'copywriting');
+    detail.flavorMapDataStatus = readInt(map, 'flavorMapDataStatus');
     return detail;
   }
 
@@ -133,9 +245,19 @@ export class DongtaiDetail {
       .plain('content', this.content)
       .plain('createTime', this.createTime)
       .plain('type', this.type)
+      .plain('showComment', this.showComment)
+      .plain('viewNum', this.viewNum)
+      .plain('ipAddress', this.ipAddress)
+      .plain('updateTime', this.updateTime)
+      .object('user', this.user)
+      .plain('cats', this.cats)
       .list('tags', this.tags)
       .list('images', this.images)
       .list('reGoods', this.reGoods)
+      .object('compilation', this.compilation)
+      .plain('similar', this.similar)
+      .plain('copywriting', this.copywriting)
+      .plain('flavorMapDataStatus', this.flavorMapDataStatus)
       .build();
   }
 }

@@ -1,7 +1,10 @@
-/** One scored review as its detail request answers; the review editor loads a review or a review draft from it. */
+/**
+ * One article of the review family as its detail request answers: a scored review (the review editor loads a
+ * review or a review draft from it) or an evaluation article, whose "content" is its HTML body.
+ */
 import { DianPingContent } from './dian-ping-content';
-import { GoodsTag, idText } from './dongtai-detail';
-import { asJsonMap, jsonWriter, readAny, readInt, readList, readNum, readString, readStringList, type JsonMap } from './json';
+import { Compilation, GoodsTag, idText, User } from './dongtai-detail';
+import { asJsonMap, jsonWriter, readAny, readInt, readList, readNum, readObject, readString, readStringList, type JsonMap } from './json';
 import { DataResponse, readDataResponse } from './response-data';
 
 /** The goods a review is about. */
@@ -44,7 +47,7 @@ export class FreeTestDetail {
   /** Big ids come as text; a number is taken as its text. */
   id?: string;
   title = '';
-  /** The review block as the server keeps it: JSON text. */
+  /** "content" as the server sends it: a review's score block as JSON text, an evaluation article's HTML. */
   contentText = '';
   /** The block read from `contentText`; none when that text cannot be read. */
   content?: DianPingContent;
@@ -52,6 +55,12 @@ export class FreeTestDetail {
   reGoods?: ReviewReGoods[];
   type?: number;
   createTime?: string;
+  /** The author; its "status" is the reader's follow relation (0 following, 1 not). */
+  user?: User;
+  compilation?: Compilation;
+  frontCover?: string;
+  /** 1 when the article's comments are shown to callers that ask for it. */
+  showComment?: number;
 
   static fromJson(json: unknown): FreeTestDetail {
     const map = asJsonMap(json);
@@ -65,6 +74,10 @@ export class FreeTestDetail {
     detail.reGoods = readList(map, 'reGoods', ReviewReGoods.fromJson);
     detail.type = readInt(map, 'type');
     detail.createTime = readString(map, 'createTime');
+    detail.user = readObject(map, 'user', User.fromJson);
+    detail.compilation = readObject(map, 'compilation', Compilation.fromJson);
+    detail.frontCover = readString(map, 'frontCover');
+    detail.showComment = readInt(map, 'showComment');
     return detail;
   }
 
@@ -77,6 +90,10 @@ export class FreeTestDetail {
       .plain('images', this.images)
       .list('reGoods', this.reGoods)
       .plain('createTime', this.createTime)
+      .object('user', this.user)
+      .object('compilation', this.compilation)
+      .plain('frontCover', this.frontCover)
+      .plain('showComment', this.showComment)
       .build();
   }
 }

@@ -8,6 +8,7 @@ import {
   ContentCommentResponse,
   ContentUserStatusResponse,
 } from '@/models/comment-replies';
+import { DongtaiDetailResponse } from '@/models/dongtai-detail';
 import { BaseResponse } from '@/models/response-data';
 import { SearchUserResponse } from '@/models/search-user';
 import { ContentRequest } from './content-request';
@@ -19,6 +20,21 @@ import { itSendsEachRow, type RequestCase } from './test-kit';
 const page = { code: 200, msg: '查询成功', total: 1, rows: [{ id: 'c1', parentId: '0', ancestorId: '0', comment: '好吃' }] };
 
 const cases: RequestCase<`ContentRequest.${keyof typeof ContentRequest}`>[] = [
+  {
+    name: 'ContentRequest.getNodeDetail',
+    label: 'as the logged-in user',
+    call: () => ContentRequest.getNodeDetail('a1'),
+    query: 'articleId=a1&userId=1001',
+    reply: { code: 200, msg: '', data: { title: '海苔脆片', content: '很香', updateTime: '' } },
+    model: DongtaiDetailResponse,
+  },
+  {
+    name: 'ContentRequest.dongtaiDetail',
+    label: 'as the logged-in user',
+    call: () => ContentRequest.dongtaiDetail('a2'),
+    query: 'articleId=a2&userId=1001',
+    model: DongtaiDetailResponse,
+  },
   {
     name: 'ContentRequest.userStatus',
     label: '',

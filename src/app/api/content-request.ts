@@ -1,15 +1,17 @@
 /**
- * The content area's requests, all on the legacy client: the reader's state of an article, likes,
- * collects, the article deletes, and the comment list, replies, count, post, like and delete.
+ * The content area's requests, all on the legacy client: the note and moment details, the reader's state of
+ * an article, likes, collects, the article deletes, and the comment list, replies, count, post, like and delete.
  */
 import { ApplicationEvent } from '@/app/event';
 import { PostCommentSuccessEvent } from '@/app/event/comment-events';
+import { GlobalData } from '@/app/global';
 import {
   ContentCommentAddResponse,
   type ContentCommentRequest,
   ContentCommentResponse,
   ContentUserStatusResponse,
 } from '@/models/comment-replies';
+import { DongtaiDetailResponse } from '@/models/dongtai-detail';
 import { asJsonMap, JsonTypeError, readNum, readObject } from '@/models/json';
 import { BaseResponse } from '@/models/response-data';
 import { ApiVersion, legacy, pathIds, type QueryMap } from './common';
@@ -18,6 +20,18 @@ import { ApiVersion, legacy, pathIds, type QueryMap } from './common';
 export type InteractionStatus = 0 | 1;
 
 export const ContentRequest = {
+  /** A note in full, as the logged-in user sees it. The name is the server team's. */
+  async getNodeDetail(articleId: string): Promise<DongtaiDetailResponse> {
+    const query = { articleId, userId: GlobalData.userId };
+    return DongtaiDetailResponse.fromJson(await legacy.get('/article/note/detail', ApiVersion.v2, query));
+  },
+
+  /** A moment in full. */
+  async dongtaiDetail(articleId: string): Promise<DongtaiDetailResponse> {
+    const query = { articleId, userId: GlobalData.userId };
+    return DongtaiDetailResponse.fromJson(await legacy.get('/article/dongtai/detail', ApiVersion.v2, query));
+  },
+
   /** The reader's like and collect state of an article and its counters. */
   async userStatus(userId: string, articleId: string): Promise<ContentUserStatusResponse> {
     return ContentUserStatusResponse.fromJson(await legacy.get('/article/userStatus', ApiVersion.v1, { userId, articleId }));

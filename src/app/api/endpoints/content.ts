@@ -2,6 +2,8 @@ import type { EndpointRow } from './types';
 
 /** Article interactions and comments (`ContentRequest`). */
 export const contentEndpoints: EndpointRow[] = [
+  { name: 'ContentRequest.getNodeDetail', verb: 'GET', path: '/article/note/detail', version: 'v2', client: 'legacy' },
+  { name: 'ContentRequest.dongtaiDetail', verb: 'GET', path: '/article/dongtai/detail', version: 'v2', client: 'legacy' },
   { name: 'ContentRequest.userStatus', verb: 'GET', path: '/article/userStatus', version: 'v1', client: 'legacy' },
   { name: 'ContentRequest.contentLike', verb: 'POST', path: '/article/like', version: 'v1', client: 'legacy' },
   { name: 'ContentRequest.contentCollect', verb: 'POST', path: '/article/collect', version: 'v1', client: 'legacy' },

@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
 import { contentEndpoints } from './content';
+import { detailEndpoints } from './detail';
 import { goodsEndpoints } from './goods';
 import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
@@ -30,4 +31,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsCommentEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
+  ...detailEndpoints,
 ]);

@@ -1,3 +1,4 @@
+import { detail } from './detail';
 import { homeContent } from './home-content';
 import { profile } from './profile';
 import { publishing } from './publishing';
@@ -5,4 +6,4 @@ import { rankings } from './rankings';
 import { votes } from './votes';
 
 /** The newer client's endpoint catalogue, one module per family, called as one class. */
-export const NetworkRequest = Object.freeze({ ...publishing, ...votes, ...profile, ...homeContent, ...rankings });
+export const NetworkRequest = Object.freeze({ ...publishing, ...votes, ...profile, ...homeContent, ...rankings, ...detail });

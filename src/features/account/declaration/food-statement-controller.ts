@@ -106,8 +106,9 @@ export class FoodStatementController extends BaseController {
       await LocalStorage.save(unsavedDeclarationKey(), '');
       this.close();
     } else {
-      AppToast.toastShow('提交失败');
+      // Kept before the toast, so leaving at once still finds the text at the next opening.
       await LocalStorage.save(unsavedDeclarationKey(), text);
+      AppToast.toastShow('提交失败');
     }
   }
 }

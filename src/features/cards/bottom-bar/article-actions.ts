@@ -75,6 +75,28 @@ export const ArticleActions = {
     );
   },
 
+  /**
+   * Likes a note with a like type (`DEFAULT` for none), or gives the reader's like another type when
+   * `wasLiked`; true when the server took it. `initStatus` false marks a like given on this screen just now.
+   */
+  likeWithType(articleId: string, likeType: NoteLikeType, { wasLiked, initStatus }: { wasLiked: boolean; initStatus?: boolean }): Promise<boolean> {
+    return toggle(
+      'like',
+      articleId,
+      false,
+      (on) => ContentOverlay.setArticleLike(articleId, on, { likeType, animate: initStatus === false }),
+      (status) => ContentRequest.contentLike(GlobalData.userId, articleId, status, { likeType: likeType.value }),
+      (status) => {
+        BehaviorRecord.onButtonClick('click_like', { paramObj: { isLiked: status, articleId, type: likeType.value } });
+        const bus = ApplicationEvent.event;
+        bus.fire(new UpdateLikeEvent(articleId));
+        // Only a new like counts one more; a changed type leaves the count.
+        bus.fire(new ArticleCardType({ articleId, isLike: wasLiked ? undefined : status, likeType, initStatus }));
+        fireListsChanged();
+      },
+    );
+  },
+
   /** Collects the article, or takes the collection back when `collected`; true when the server took it. */
   toggleCollect(articleId: string, collected: boolean): Promise<boolean> {
     return toggle(

@@ -1,0 +1,238 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { activeRoute, freshPhone, loginAs, loginThroughUi, tapUntilVisible } from './login';
+
+/** A new user's road to the home feed: phone, code, the welcome page. */
+async function newUserOnHomeFeed(page: Page): Promise<void> {
+  await loginThroughUi(page, freshPhone());
+  await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
+  await page.getByRole('button', { name: '90后' }).click();
+  await page.getByRole('button', { name: '女' }).click();
+  await tapUntilVisible(page.getByTestId('welcome-enter'), page.getByTestId('home-shell'));
+  await expect(page.getByTestId('home-hot-pods')).toBeAttached();
+}
+
+/** The requests of exactly this path ("/v1/article/like", not "/v1/article/likeCount"). */
+async function sentTo(standIn: StandIn, path: string) {
+  return (await standIn.requests(path)).filter((r) => r.path === `/larvone-api${path}`);
+}
+
+const notePage = (page: Page) => page.locator('[data-route-name="NoteDetailPage"][data-phase="active"]');
+
+/** A finger swipe across the element, right to left for the next page. */
+async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  const session = await page.context().newCDPSession(page);
+  const point = (px: number) => [{ x: px, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+  for (let i = 1; i <= 8; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / 8) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test('a new user opens a note from the home feed, likes it with a type, collects it, follows a liker and moves through its collection', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  await newUserOnHomeFeed(page);
+  const firstPod = page.locator('.home-hot-pod').first();
+  await firstPod.scrollIntoViewIfNeeded();
+  await tapUntilVisible(firstPod, page.getByTestId('note-detail-page'));
+  const note = notePage(page);
+  await expect(note.getByTestId('note-header')).toContainText('爱吃辣的小周');
+  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-pages', '3');
+  await expect(note.getByTestId('picture-mark').first()).toContainText('海苔脆片');
+  await expect(note.getByTestId('flavor-similar')).toContainText('%');
+  await page.screenshot({ path: '/tmp/detail-1-note.png' });
+
+  // The pictures loop: the next one, and from the first back to the last.
+  await swipe(page, '[data-testid="note-pager"]', -250);
+  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-current', '1');
+  await page.waitForTimeout(400);
+  await swipe(page, '[data-testid="note-pager"]', 250);
+  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-current', '0');
+  await page.waitForTimeout(400);
+  await swipe(page, '[data-testid="note-pager"]', 250);
+  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-current', '2');
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+
+  // A like with a type, through the bubble over the like-type button.
+  const likeCount = note.getByTestId('note-like-count');
+  const before = Number((await likeCount.textContent()) ?? '0') || 0;
+  await note.getByTestId('like-type-button').click();
+  const bubble = page.getByTestId('like-bubble-dialog');
+  await expect(bubble).toBeVisible();
+  await page.screenshot({ path: '/tmp/detail-2-like-bubble.png' });
+  await tapUntilVisible(bubble.getByTestId('like-type-YQ'), note.locator('[data-testid="like-type-button"][data-like-type="2"]'));
+  await expect(bubble).toHaveCount(0);
+  await expect(likeCount).toHaveText(String(before + 1));
+  const [like] = await sentTo(standIn, '/v1/article/like');
+  expect(JSON.parse(like!.body)).toMatchObject({ status: 1, likeType: 2 });
+  await expect(note.locator('[data-testid="like-type-YQ"][data-selected="true"]')).toBeVisible();
+
+  // A collection: the star turns and the count grows.
+  const collectCount = note.getByTestId('note-collect-count');
+  const collectsBefore = Number((await collectCount.textContent()) ?? '0') || 0;
+  await note.getByTestId('note-collect').click();
+  await expect(note.locator('[data-testid="note-collect"][data-collected="true"]')).toBeVisible();
+  await expect(collectCount).toHaveText(String(collectsBefore + 1));
+  await expect(page.getByText('收藏成功')).toBeVisible();
+
+  // A comment from the bar lands at the top of the note's comment section.
+  await tapUntilVisible(note.getByText('说点啥吧~'), page.getByTestId('composer'));
+  await page.keyboard.type('看着就好吃');
+  await page.getByTestId('composer-send').click();
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const comments = note.getByTestId('comment-section');
+  await expect(comments.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('看着就好吃');
+
+  // The liked-by card now counts us; its list lets us follow someone who liked it too.
+  const scroll = note.getByTestId('note-scroll');
+  const card = note.getByTestId('liked-by-card');
+  await expect(card).toContainText('条喜欢和收藏');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: '/tmp/detail-3-note-end.png' });
+  await tapUntilVisible(card, page.getByTestId('liked-by-sheet'));
+  const sheet = page.getByTestId('liked-by-sheet');
+  await expect(sheet).toContainText('以下用户点赞/收藏了"这款麻辣牛肉干真的绝了"');
+  const tian = sheet.getByTestId('related-row').filter({ hasText: '甜品研究所' });
+  await expect(tian.getByTestId('related-follow-button')).toHaveText('关注');
+  await tian.getByTestId('related-follow-button').click();
+  await expect(tian.getByTestId('related-follow-button')).toHaveText('已关注');
+  const [follow] = await sentTo(standIn, '/v1/user/follow');
+  expect(JSON.parse(follow!.body)).toMatchObject({ followId: '1002', status: 0 });
+  await page.screenshot({ path: '/tmp/detail-4-liked-by.png' });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  // The collection: its sheet, then the next article in place of this one.
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await tapUntilVisible(note.getByTestId('compilation-row-open'), page.getByTestId('compilation-sheet'));
+  const rows = page.getByTestId('compilation-sheet').locator('.compilation-row');
+  await expect(rows).toHaveCount(5);
+  await page.screenshot({ path: '/tmp/detail-5-compilation.png' });
+  const current = Number((await note.getByTestId('compilation-row-open').textContent())!.match(/(\d+)\/5/)![1]);
+  const next = rows.nth(current % 5);
+  const nextTitle = (await next.locator('.compilation-row-title').textContent()) ?? '';
+  await tapUntilVisible(next, note.locator('.note-title').getByText(nextTitle, { exact: true }));
+  await expect(page.getByTestId('compilation-sheet')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/detail-6-next-article.png' });
+
+  // Back leaves the collection's article for the feed: the note it replaced is gone.
+  await page.goBack();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(activeRoute(page, 'HomePage')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('at the end of a long note the like types wait over the bar, and a choice there likes the note', async ({ page, standIn }) => {
+  await loginAs(page, '13800000001');
+  // A note of 小鹿爱烘焙 with nine pictures.
+  await page.goto(`/?harness=route&name=NoteDetailPage&args=${encodeURIComponent(JSON.stringify({ articleId: '1790000000000100008' }))}`);
+  const note = notePage(page);
+  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-pages', '9');
+  await expect(note.getByTestId('like-type-row')).toBeVisible();
+  const scroll = note.getByTestId('note-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const inPage = page.getByTestId('like-bubble-in-page');
+  await expect(inPage).toBeVisible();
+  await page.screenshot({ path: '/tmp/detail-12-in-page-bubble.png' });
+  await inPage.getByTestId('like-type-GH').click();
+  await expect(inPage).toHaveCount(0);
+  await expect(note.locator('[data-testid="like-type-button"][data-like-type="4"]')).toBeVisible();
+  expect(JSON.parse((await sentTo(standIn, '/v1/article/like'))[0]!.body)).toMatchObject({ status: 1, likeType: 4 });
+  // Scrolled away from the end, the bubble goes; back at the end it comes again.
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(inPage).toBeVisible();
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect(inPage).toHaveCount(0);
+});
+
+test('from a feed of cards: a like and a follow on the detail pages show on the cards when back', async ({ page, standIn }) => {
+  await loginAs(page, '13800000001');
+  await page.goto('/?harness=cards-feed');
+  // A moment of 深夜放毒王, whom user 1001 does not follow and has not liked.
+  const moment = page.locator('[data-testid="community-article-card"][data-article-id="1790000000000100005"]');
+  await moment.scrollIntoViewIfNeeded();
+  const like = moment.getByTestId('bar-like');
+  const collects = moment.getByTestId('bar-collect');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const collectsBefore = Number(await collects.textContent());
+  await tapUntilVisible(moment.locator('.article-card-text'), page.getByTestId('dynamic-detail-page'));
+  const detail = page.getByTestId('dynamic-detail-page');
+  await expect(detail.getByTestId('dynamic-grid')).toBeVisible();
+  await detail.getByTestId('follow-status-button').click();
+  await expect(detail.getByTestId('follow-status-button')).toHaveText('已关注');
+  await detail.getByTestId('dynamic-like').click();
+  await expect(detail.locator('[data-testid="dynamic-like"][data-selected="true"]')).toBeVisible();
+  await expect(page.getByText('点赞成功')).toBeVisible();
+  await detail.getByTestId('dynamic-collect').click();
+  await expect(detail.getByTestId('dynamic-collect')).toHaveText(String(collectsBefore + 1));
+  await tapUntilVisible(detail.getByTestId('dynamic-comment-entry'), page.getByTestId('input-sheet'));
+  await page.getByTestId('input-sheet').locator('textarea').fill('半夜看饿了');
+  await page.getByTestId('input-sheet').getByText('发送').click();
+  await expect(page.getByTestId('input-sheet')).toHaveCount(0);
+  await expect(detail.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('半夜看饿了');
+  await page.screenshot({ path: '/tmp/detail-7-moment.png' });
+  expect(await sentTo(standIn, '/v1/article/like')).toHaveLength(1);
+  await page.goBack();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(collects).toHaveText(String(collectsBefore + 1));
+  await page.screenshot({ path: '/tmp/detail-8-feed-after.png' });
+});
+
+test('an evaluation article from the home feed: its HTML in a sandbox, a like, and a script that cannot read the app’s storage', async ({
+  page,
+  standIn,
+}) => {
+  await loginAs(page, '13800000001');
+  const pod = page.locator('.home-hot-pod').nth(1);
+  await pod.scrollIntoViewIfNeeded();
+  await tapUntilVisible(pod, page.getByTestId('evaluation-detail-page'));
+  const evaluation = page.getByTestId('evaluation-detail-page');
+  const frame = evaluation.frameLocator('iframe');
+  await expect(frame.locator('h2')).toBeVisible();
+  await expect(evaluation.getByTestId('linked-goods-button')).toBeVisible();
+  await expect(evaluation.getByTestId('compilation-row-open')).toContainText('编辑部的零食地图');
+  await evaluation.getByTestId('evaluation-like').click();
+  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect(evaluation.locator('[data-testid="evaluation-like"][data-active="true"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/detail-9-evaluation.png' });
+
+  // The linked goods sheet.
+  await tapUntilVisible(evaluation.getByTestId('linked-goods-button'), page.getByTestId('associate-goods'));
+  await expect(page.getByTestId('associate-goods-item')).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/detail-10-goods.png' });
+  await page.getByTestId('associate-goods').getByText('取消').click();
+  await expect(page.getByTestId('associate-goods')).toHaveCount(0);
+
+  // An article whose author put a script and a link in it.
+  const hostile =
+    '<p id="probe">waiting</p>' +
+    '<script>var p=document.getElementById("probe");try{p.textContent="read:"+localStorage.length}catch(e){p.textContent="blocked"}</script>' +
+    `<p><a id="away" href="${standIn.url}/">外部链接</a></p>`;
+  await standIn.force('/article/reviews/detail', {
+    data: {
+      title: '测评',
+      content: hostile,
+      type: 2,
+      showComment: 1,
+      user: { id: '2004', nickName: '阿乐的零食柜', status: 1 },
+      reGoods: [],
+    },
+  });
+  await page.goto(
+    `/?harness=route&name=EvaluationDetailPage&args=${encodeURIComponent(JSON.stringify({ articleId: '1790000000000100003' }))}`,
+  );
+  const sandboxed = page.getByTestId('evaluation-detail-page').frameLocator('iframe');
+  await expect(sandboxed.locator('#probe')).toHaveText('blocked');
+  await sandboxed.locator('#away').click();
+  await page.waitForTimeout(500);
+  await expect(sandboxed.locator('#probe')).toHaveText('blocked');
+  expect(page.context().pages()).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/detail-11-sandbox.png' });
+});

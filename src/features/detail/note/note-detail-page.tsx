@@ -1,0 +1,377 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Config } from '@/app/config/config';
+import { GlobalData } from '@/app/global';
+import { pushNamedOn } from '@/app/router';
+import { ReviewReGoods } from '@/models/free-test-detail';
+import { useNavigator } from '@/platform/navigation';
+import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
+import { MoreActionsPage, MoreActionsType, TopicEndIcon, useCardContext } from '@/features/cards';
+import { AppImages } from '@/ui/assets';
+import { CommonClick } from '@/ui/click';
+import { BasePage, useSelector } from '@/ui/framework';
+import { PowerCacheImage } from '@/ui/image';
+import { LoadingPage } from '@/ui/loading';
+import { QoroRichText } from '@/ui/rich-text';
+import { ArticleComments } from '../common/article-comments';
+import { useDetailHost } from '../common/detail-host';
+import { detailImage } from '../detail-images';
+import { LinkedGoodsButton, showLinkedGoods } from '../goods/associate-goods-widget';
+import { InPageLikeBubble, LikeButtonComponents, showLikeTypeDialog } from '../like-type/like-type-views';
+import { ArticleRelatedUserNumWrapper, ArticleRelatedUserWrapper } from '../related/liked-by';
+import { ForMatTimeToNow } from '../time/for-mat-time-to-now';
+import { NoteDetailController } from './note-detail-controller';
+import { NoteDetailImgSwiper } from './note-image-swiper';
+import '../common/detail-page.css';
+import './note-detail.css';
+
+/** A drag this far to the right (in CSS pixels, unscaled) leaves the page when it ends. */
+const SWIPE_BACK_PX = 30;
+const DRAG_SLOP_PX = 8;
+
+/** The collect count: "收藏" at 0, the number up to 999, then "999+". */
+export const noteCollectCount = (n: number): string => (n <= 0 ? '收藏' : n > 999 ? '999+' : String(n));
+
+/** The flavour survey page for the match with the author; the author's own note sends no other user. */
+function openFlavorMatch(navigator: ReturnType<typeof useNavigator>, c: NoteDetailController): void {
+  const author = c.articleInfo?.user;
+  void pushNamedOn(navigator, 'BlankPage', {
+    imageUrl: `${Config.flavorSurveyUrl}?t=${Date.now()}`,
+    otherUserId: c.isAuthor ? '' : (author?.id ?? ''),
+    isHasFlavorData: 1,
+    loginUserHeadUrl: GlobalData.userInfo.picture ?? '',
+    otherUserHeadUrl: author?.picture ?? '',
+    lastPageName: 'NoteDetailPage',
+  });
+}
+
+function Header({ c }: { c: NoteDetailController }) {
+  const navigator = useNavigator();
+  const context = useCardContext();
+  const article = c.articleInfo!;
+  const author = article.user;
+  const profile = () => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: author?.id ?? '' });
+  const more = () =>
+    void MoreActionsPage.showMoreActions(context, c.articleId, author?.id ?? '', MoreActionsType.articleDetail, {
+      articleType: article.type,
+      shareInfoModel: c.shareInfoModel,
+    });
+  return (
+    <header className="app-bar detail-header" data-testid="note-header">
+      <div className="detail-header-row">
+        <CommonClick className="detail-header-back" onTap={() => c.goBack()}>
+          <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
+        </CommonClick>
+        <CommonClick className="detail-header-author" onTap={profile}>
+          <PowerCacheImage
+            src={author?.picture ?? ''}
+            imageType="network"
+            width="calc(36 * var(--w, 1px))"
+            height="calc(36 * var(--w, 1px))"
+            fit="cover"
+            isCircle
+            borderWidth={1}
+            borderColor="#eceeef"
+            errImgSrc={AppImages.headerPicture}
+          />
+          <span className="detail-header-names">
+            <span className="detail-header-name-line">
+              <span className="detail-header-name">{author?.nickName ?? ''}</span>
+              {article.flavorMapDataStatus === 2 ? (
+                <CommonClick className="flavor-similar" onTap={() => openFlavorMatch(navigator, c)}>
+                  <span className="flavor-similar-pill" data-testid="flavor-similar">
+                    <img src={detailImage('assets/images/flavor_similar_image.png')} alt="" draggable={false} />
+                    {article.similar === undefined ? '' : `${Math.trunc(article.similar)}%`}
+                  </span>
+                </CommonClick>
+              ) : null}
+            </span>
+            {author?.foodDeclare ? <span className="detail-header-declare">{author.foodDeclare}</span> : null}
+          </span>
+        </CommonClick>
+        <CommonClick className="detail-header-more" onTap={more}>
+          <img src={detailImage('assets/images/more.png')} alt="更多" draggable={false} />
+        </CommonClick>
+      </div>
+    </header>
+  );
+}
+
+function TopicRow({ c }: { c: NoteDetailController }) {
+  const navigator = useNavigator();
+  const tag = c.articleInfo!.tags[0];
+  if (!tag) return null;
+  return (
+    <CommonClick className="note-topic" onTap={() => void pushNamedOn(navigator, 'HotTopicDetailPage', { topicId: tag.id ?? 0 })}>
+      <span className="note-topic-chip" data-testid="note-topic">
+        <img src={detailImage('assets/images/new_bi_ji_topic_icon.png')} alt="" draggable={false} />
+        <span className="note-topic-name">{tag.name ?? ''}</span>
+        {tag.isAward === 1 ? <TopicEndIcon size={14} /> : null}
+      </span>
+    </CommonClick>
+  );
+}
+
+function NoteText({ c }: { c: NoteDetailController }) {
+  // The text follows every change, so a follow-up shows in place once the note is read again.
+  const { title, content } = useSelector(c, (x) => ({ title: x.articleInfo!.title, content: x.articleInfo!.content }), sameTexts);
+  return (
+    <>
+      {title !== '' ? <QoroRichText className="note-title" text={title} maxLines={1} overflow="ellipsis" /> : null}
+      {content !== '' ? <QoroRichText className="note-content" text={content} /> : null}
+    </>
+  );
+}
+
+const sameTexts = (a: { title: string; content: string }, b: { title: string; content: string }) =>
+  a.title === b.title && a.content === b.content;
+
+function LikeTypeCounts({ c }: { c: NoteDetailController }) {
+  useSelector(c, (x) => x.likeAndCollectVersion);
+  return <ArticleRelatedUserNumWrapper likeType={c.likeType} likeTypeList={c.likeTypeList} onTap={(type) => void c.chooseLikeType(type)} />;
+}
+
+function LikedBy({ c }: { c: NoteDetailController }) {
+  useSelector(c, (x) => x.likeAndCollectVersion);
+  return (
+    <ArticleRelatedUserWrapper
+      articleId={c.articleId}
+      userId={GlobalData.userId}
+      title={c.articleInfo?.title}
+      users={c.userList}
+      total={c.userTotal}
+    />
+  );
+}
+
+function CompilationRow({ c }: { c: NoteDetailController }) {
+  const compilation = c.articleInfo!.compilation;
+  if (compilation?.id === undefined) return null;
+  return (
+    <CommonClick className="detail-compilation" onTap={() => c.showCompilations()}>
+      <span className="detail-compilation-row" data-testid="compilation-row-open">
+        <span className="detail-compilation-title">
+          内容合集：<b>{compilation.title ?? ''}</b>
+        </span>
+        <span className="detail-compilation-place">
+          {`${compilation.current ?? ''}/${compilation.count ?? ''}`}
+          <img src={detailImage('assets/images/arrow_right_black.png')} alt="" draggable={false} />
+        </span>
+      </span>
+    </CommonClick>
+  );
+}
+
+function CollectIcon({ collected, initStatus }: { collected: boolean; initStatus: boolean | undefined }) {
+  if (collected && initStatus === false) {
+    return (
+      <span className="note-bar-collect-icon note-bar-collect-icon--animated" data-testid="collect-animation">
+        <AnimationRiveWidget type={2} />
+      </span>
+    );
+  }
+  const picture = collected ? 'assets/images/note_active_collect.png' : 'assets/images/collect.png';
+  return (
+    <span className="note-bar-collect-icon">
+      <img src={detailImage(picture)} alt="" draggable={false} />
+    </span>
+  );
+}
+
+function BottomBar({ c, typeButton }: { c: NoteDetailController; typeButton: React.RefObject<HTMLSpanElement | null> }) {
+  const navigator = useNavigator();
+  const like = useSelector(
+    c,
+    (x) => ({ isLike: x.isLike, concernNum: x.concernNum, likeType: x.likeType, init: x.likeInitStatus, v: x.likeAndCollectVersion }),
+    (a, b) => a.isLike === b.isLike && a.concernNum === b.concernNum && a.likeType === b.likeType && a.init === b.init && a.v === b.v,
+  );
+  const collected = useSelector(c, (x) => x.isCollect);
+  const collectNum = useSelector(c, (x) => x.collectNum);
+  const collectInit = useSelector(c, (x) => x.collectInitStatus);
+  const comments = useSelector(c, (x) => x.showsComments);
+  return (
+    <div className="note-bar" data-testid="note-bar">
+      <div className="note-bar-entry">
+        {comments ? (
+          <CommonClick className="note-bar-input" onTap={() => c.openComposer()}>
+            <span className="note-bar-input-pill" data-testid="note-comment-entry">
+              <img src={detailImage('assets/images/write_left_icon.png')} alt="" draggable={false} />
+              {c.isAuthor ? '评论或后续' : '说点啥吧~'}
+            </span>
+          </CommonClick>
+        ) : null}
+      </div>
+      <LikeButtonComponents
+        isLike={like.isLike}
+        concernNum={like.concernNum}
+        likeType={like.likeType}
+        likeInitStatus={like.init}
+        buttonRef={typeButton}
+        onHeart={() => void c.tapHeart()}
+        onLikeTypeButton={(button) => {
+          // Never both bubbles at once.
+          c.hideLikeTypeBar();
+          void showLikeTypeDialog(navigator, button, c.likeType, (type) => c.chooseLikeType(type));
+        }}
+      />
+      <span className="note-bar-divider" />
+      <CommonClick className="note-bar-collect" onTap={() => void c.changeCollectedStatus()}>
+        <span className="note-bar-collect-target" data-testid="note-collect" data-collected={collected}>
+          <CollectIcon collected={collected} initStatus={collectInit} />
+          <span className="note-bar-count" data-testid="note-collect-count">
+            {noteCollectCount(collectNum)}
+          </span>
+        </span>
+      </CommonClick>
+    </div>
+  );
+}
+
+function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.RefObject<HTMLSpanElement | null> }) {
+  const ratio = useSelector(c, (x) => x.imageRatio);
+  const images = useSelector(c, (x) => x.articleInfo!.images);
+  const article = c.articleInfo!;
+  const comments = useSelector(c, (x) => x.showsComments);
+  return (
+    <div className="note-body">
+      <div
+        className="note-scroll"
+        data-testid="note-scroll"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        <NoteDetailImgSwiper images={images} ratio={ratio} />
+        <div className="note-text">
+          <NoteText c={c} />
+          <TopicRow c={c} />
+          <div className="note-published" data-testid="note-published">
+            {`发布于 ${article.ipAddress ?? ''} ${ForMatTimeToNow.formNowDetail(article.createTime ?? '')}`}
+          </div>
+        </div>
+        <LikeTypeCounts c={c} />
+        <CompilationRow c={c} />
+        <div className="note-separator" />
+        {comments ? <ArticleComments controller={c} isNote /> : null}
+        <LikedBy c={c} />
+        <div className="note-end">
+          <img src={detailImage('assets/images/node_the_end.png')} alt="THE END" draggable={false} />
+        </div>
+      </div>
+      <BottomBar c={c} typeButton={typeButton} />
+    </div>
+  );
+}
+
+function GoodsButton({ c }: { c: NoteDetailController }) {
+  const navigator = useNavigator();
+  const linked = c.articleInfo!.reGoods;
+  const [goods] = useState(() => linked.map((item) => ReviewReGoods.fromJson(item.toJson())));
+  if (goods.length === 0) return null;
+  return (
+    <div className="note-goods-button">
+      <LinkedGoodsButton
+        goods={goods}
+        alwaysTurns={false}
+        onTap={() =>
+          void showLinkedGoods(navigator, goods, {
+            hideCancel: true,
+            sourceGoodsId: c.goodsId,
+            opener: c.host,
+            boxHeight: 'calc(800 * var(--w, 1px))',
+          })
+        }
+      />
+    </div>
+  );
+}
+
+function InPageBubble({ c, typeButton }: { c: NoteDetailController; typeButton: React.RefObject<HTMLSpanElement | null> }) {
+  const shown = useSelector(c, (x) => x.showLikeTypeBar);
+  const likeType = useSelector(c, (x) => x.likeType);
+  if (!shown) return null;
+  return (
+    <InPageLikeBubble
+      button={typeButton.current}
+      likeType={likeType}
+      onTap={(type) => {
+        void c.chooseLikeType(type).then(() => c.hideLikeTypeBar());
+      }}
+    />
+  );
+}
+
+/** Horizontal drags anywhere but on the pager: one that went more than 30 px to the right leaves on release. */
+function useSwipeBack(onBack: () => void) {
+  const drag = useRef<{ x: number; y: number; horizontal: boolean | null; back: boolean } | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      if ((event.target as Element).closest('[data-own-drag]')) return;
+      drag.current = { x: event.clientX, y: event.clientY, horizontal: null, back: false };
+    },
+    onPointerMove: (event: PointerEvent) => {
+      const d = drag.current;
+      if (!d) return;
+      const dx = event.clientX - d.x;
+      const dy = event.clientY - d.y;
+      if (d.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > DRAG_SLOP_PX) d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (d.horizontal && dx > SWIPE_BACK_PX) d.back = true;
+    },
+    onPointerUp: () => {
+      const back = drag.current?.back === true;
+      drag.current = null;
+      if (back) onBack();
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+    },
+  };
+}
+
+function NotePage({ c }: { c: NoteDetailController }) {
+  useDetailHost(c);
+  const loading = useSelector(c, (x) => x.isLoading);
+  const typeButton = useRef<HTMLSpanElement | null>(null);
+  const swipe = useSwipeBack(() => c.goBack());
+  let content: ReactNode;
+  if (loading) {
+    content = (
+      <>
+        {/* A note that never comes must not leave the reader without a way back. */}
+        <CommonClick className="detail-loading-back" onTap={() => c.goBack()}>
+          <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
+        </CommonClick>
+        <LoadingPage />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <Header c={c} />
+        <Body c={c} typeButton={typeButton} />
+        <GoodsButton c={c} />
+        <InPageBubble c={c} typeButton={typeButton} />
+      </>
+    );
+  }
+  return (
+    <div className="note-detail-page detail-page" data-testid="note-detail-page" {...swipe}>
+      {content}
+    </div>
+  );
+}
+
+/** A note in full: its pictures, text, topic, like types, collection, comments and the people who liked it. */
+export const NoteDetailPage = BasePage<NoteDetailController>({
+  name: 'NoteDetailPage',
+  create: () => new NoteDetailController(),
+  buildWidget: (controller) => <NotePage c={controller} />,
+  // Back leaves through the controller, which may put the collection's page in this one's place.
+  interceptBack: true,
+  onWillPop: (controller) => {
+    controller.goBack();
+    return false;
+  },
+});
+
+export default NoteDetailPage;
