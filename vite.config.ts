@@ -76,10 +76,16 @@ function firstScreenShell(): Plugin {
         if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
         // The bundle's style sheets move to the end of the body: the drawn screen carries its own styles and
         // is painted without waiting for them, while the entry still waits for them before it runs.
-        const sheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
-        for (const sheet of sheets) html = html.replace(sheet, '');
+        // The entry and its preloads follow too: fetched at once all the same, but their compiling comes after the
+        // first paint instead of before it.
+        const moved = [
+          ...(html.match(/\s*<script type="module"[^>]*><\/script>/g) ?? []),
+          ...(html.match(/\s*<link rel="modulepreload"[^>]*>/g) ?? []),
+          ...(html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []),
+        ];
+        for (const tag of moved) html = html.replace(tag, '');
         return html
-          .replace('</body>', `${sheets.join('')}\n  </body>`)
+          .replace('</body>', `${moved.join('')}\n  </body>`)
           .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)
           .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
           .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);
