@@ -23,7 +23,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { h } from '@/platform/screen';
 import { ConfirmDialog } from '@/ui/dialog';
 import { BaseController } from '@/ui/framework';
-import { ScrollController } from '@/ui/refresh';
+import { ScrollController } from '@/ui/refresh/scroll-controller';
 import { DeckController } from '../deck/deck-controller';
 import { HomeGuideEvent, HomeScrollEvent } from './home-events';
 import { VisitorDialog, isVisitor } from '../visitor';
