@@ -70,19 +70,11 @@ test.describe('a returning user', () => {
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expectFeedSections(page);
     const messages = page.getByTestId('my-bottom-bar-entry-3');
-    // 3 + 0 + 5 unread.
+    // The seeded user has unread likes and comments.
     await expect(messages.getByTestId('my-bottom-bar-red-dot')).toBeVisible();
     await page.screenshot({ path: '/tmp/home-4-returning.png' });
 
-    await page.getByTestId('my-bottom-bar-entry-1').click();
-    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
-    await expect(page.getByText('No route defined for CommunityPage')).toBeVisible();
-    await page.getByTestId('my-bottom-bar-entry-3').click();
-    await expect(page.getByText('No route defined for MessageHomePage')).toBeVisible();
-    await page.getByTestId('my-bottom-bar-entry-0').click();
-    await expect(page.getByTestId('home-feed')).toBeVisible();
-
-    // A push that says nothing is unread takes the dot away.
+    // A push that says nothing is unread takes the dot away (until the message tab, once open, reloads the counts).
     await page.evaluate(() =>
       (window as unknown as { __mivoraPush?: { receive(message: unknown): void } }).__mivoraPush?.receive({
         extras: { count: '0' },
@@ -91,6 +83,14 @@ test.describe('a returning user', () => {
     );
     await expect(messages.getByTestId('my-bottom-bar-red-dot')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/home-5-no-dot.png' });
+
+    await page.getByTestId('my-bottom-bar-entry-1').click();
+    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
+    await expect(page.getByText('No route defined for CommunityPage')).toBeVisible();
+    await page.getByTestId('my-bottom-bar-entry-3').click();
+    await expect(page.getByTestId('message-home')).toBeVisible();
+    await page.getByTestId('my-bottom-bar-entry-0').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
 
     // The next start opens the last of the home and community tabs tapped, not the messages.
     await page.getByTestId('my-bottom-bar-entry-1').click();

@@ -3,6 +3,7 @@
  * point at any picture ("/static/pic/goods-12.svg?width=600&height=800") and get a stable one.
  */
 import { Hono } from 'hono';
+import { ean13Png } from './barcode';
 import { findUpload } from './uploads';
 
 const PALETTE = ['#5ad891', '#ffb74d', '#ef6c57', '#64b5f6', '#ba68c8', '#4db6ac', '#f06292', '#a1887f', '#9ccc65', '#ffd54f'];
@@ -52,6 +53,15 @@ export function pictureRoutes(): Hono {
     const width = dimension(c.req.query('width'), 600);
     const height = dimension(c.req.query('height'), 600);
     return c.body(pictureSvg(name, width, height, c.req.query('t')), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  });
+  // Sample EAN-13 barcodes for the goods-creation tests: "/static/barcode/6901234567892.png".
+  app.get('/barcode/:file', (c) => {
+    const code = c.req.param('file').replace(/\.png$/i, '');
+    try {
+      return c.body(new Uint8Array(ean13Png(code)), 200, { 'Content-Type': 'image/png' });
+    } catch {
+      return c.body('Not Found', 404);
+    }
   });
   // What the client uploaded, served back as it came.
   app.get('/upload/:file', (c) => {

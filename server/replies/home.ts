@@ -89,7 +89,7 @@ export const replyCases: ReplyCase[] = [
     call: () =>
       homeContent.createGoodsMethod({
         goodsName: '青花椒锅巴',
-        barcode: '6901234567892',
+        barcode: '6970000000017',
         tagId: 111,
         goodsImages: ['/static/pic/upload-1.svg'],
         barcodeImages: ['/static/pic/upload-2.svg', '/static/pic/upload-3.svg'],

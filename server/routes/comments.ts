@@ -384,7 +384,6 @@ export default defineArea('comments', [
   ),
 
   // Goods threads live with the goods; this list of a goods's top-level comments has none here.
-  get('v1', '/goods/ancestorCommentList', (c) => (actingUser(c) ? c.json(rows(0, [])) : expired(c))),
 
   get('v1', '/article/comment/total', (c) => {
     const article = articleOf(c.req.query('articleId') ?? '');

@@ -146,9 +146,18 @@ describe('the goods stand-in', () => {
     const replies = await call('GET', `/v2/article/evaluate/comment/childList?articleId=${id}&commentId=&pageNum=2&pageSize=3`);
     expect(replies).toMatchObject({ total: 6 });
     expect(replies.rows).toHaveLength(3);
-    const answered = await call('POST', '/v2/article/evaluate/comment', { articleId: id, userId: '1001', parentId: '0', ancestorId: '0', comment: '好' });
+    const answered = await call('POST', '/v2/article/evaluate/comment', {
+      articleId: id,
+      userId: '1001',
+      parentId: '0',
+      ancestorId: '0',
+      comment: '好',
+    });
     expect(answered.data!['articleCommentId']).toEqual(expect.any(String));
-    expect((await call('GET', `/v1/goods/goodsCommentDetailList?commentId=${id}&userId=1001`)).data).toMatchObject({ id, childCommentNum: 7 });
+    expect((await call('GET', `/v1/goods/goodsCommentDetailList?commentId=${id}&userId=1001`)).data).toMatchObject({
+      id,
+      childCommentNum: 7,
+    });
 
     const mine = (await call('POST', '/v2/goods/evaluate', evaluationBody(1104, 3, '还行'))).data!['goodsCommentId'];
     expect((await call('DELETE', '/v1/goods/comment', { goodsId: 1104, goodsCommentId: mine })).code).toBe(200);

@@ -107,7 +107,7 @@ function detailJson(goods: Goods, me: SeedUser) {
 }
 
 /** A reply under an evaluation, as the reply lists carry it. */
-function replyRow(r: EvaluationReply, e: Evaluation) {
+function replyRow(r: EvaluationReply, e: Evaluation, viewerId?: string) {
   const parent = evaluationReplies.find((p) => p.id === r.parentId);
   const answered = personOf(parent ? parent.userId : e.userId);
   return {
@@ -118,13 +118,42 @@ function replyRow(r: EvaluationReply, e: Evaluation) {
     image: '',
     userInfos: [],
     goods: {},
-    likeNum: 0,
-    isLike: 0,
+    likeNum: r.likes?.size ?? 0,
+    isLike: viewerId !== undefined && r.likes?.has(viewerId) ? 1 : 0,
     user: personOf(r.userId),
     parentNickName: answered.nickName,
     parentUserId: parent ? parent.userId : e.userId,
     createTime: r.createTime,
   };
+}
+
+function likesOfReply(reply: EvaluationReply | undefined): Set<string> | undefined {
+  if (!reply) return undefined;
+  reply.likes ??= new Set();
+  return reply.likes;
+}
+
+/** A text posted as a new evaluation from the all-evaluations page: no score, only words. */
+function newTextEvaluation(c: Context, me: SeedUser, body: Record<string, unknown>, comment: string): Response {
+  const goods = findGoods(intOf(body['goodsId']) ?? -1);
+  if (!goods) return c.json(fail(500, NO_GOODS));
+  if (comment === '' || [...comment].length > MAX_TEXT) return c.json(fail(500, BAD_BODY));
+  const given = typeof body['commentId'] === 'string' ? body['commentId'] : '';
+  if (given !== '' && evaluations.some((e) => e.id === given)) return c.json(fail(500, '评论已存在'));
+  const id = given === '' ? snowflakeId() : given;
+  evaluations.push({
+    id,
+    goodsId: goods.id,
+    userId: me.userId,
+    score: 0,
+    text: comment,
+    evaluateAlias: '',
+    evaluateStatus: 0,
+    createTime: now(),
+    ipAddress: '广东',
+    likes: new Set(),
+  });
+  return c.json(ok({ goodsCommentId: id }));
 }
 
 const repliesOf = (e: Evaluation) => evaluationReplies.filter((r) => r.evaluationId === e.id);
@@ -149,7 +178,7 @@ function evaluationRow(e: Evaluation, viewerId: string) {
     evaluateStatus: e.evaluateStatus,
     createTime: e.createTime,
     childCommentNum: replies.length,
-    childList: replies.slice(0, 1).map((r) => replyRow(r, e)),
+    childList: replies.slice(0, 1).map((r) => replyRow(r, e, viewerId)),
   };
 }
 
@@ -379,9 +408,9 @@ defineArea('goods', [
   get(
     'v2',
     '/article/evaluate/comment/childList',
-    signedIn((c) => {
+    signedIn((c, me) => {
       const evaluation = evaluations.find((e) => e.id === (c.req.query('articleId') ?? ''));
-      const list = evaluation ? repliesOf(evaluation).map((r) => replyRow(r, evaluation)) : [];
+      const list = evaluation ? repliesOf(evaluation).map((r) => replyRow(r, evaluation, me.userId)) : [];
       return pagedReply(c, list);
     }),
   ),
@@ -417,6 +446,7 @@ defineArea('goods', [
       const body = await ownBody(c, me);
       if (body instanceof Response) return body;
       const comment = typeof body['comment'] === 'string' ? body['comment'].trim() : '';
+      if (String(body['ancestorId'] ?? '') === '0') return newTextEvaluation(c, me, body, comment);
       const evaluation = evaluations.find((e) => e.id === String(body['ancestorId'] ?? ''));
       if (!evaluation || String(evaluation.goodsId) !== String(body['goodsId'])) return c.json(fail(500, '评价不存在'));
       if (comment === '' || [...comment].length > MAX_TEXT) return c.json(fail(500, BAD_BODY));
@@ -433,10 +463,11 @@ defineArea('goods', [
     signedIn(async (c, me) => {
       const body = await ownBody(c, me);
       if (body instanceof Response) return body;
-      const evaluation = evaluations.find((e) => e.id === String(body['goodsCommentId'] ?? ''));
-      if (!evaluation || (body['status'] !== 0 && body['status'] !== 1)) return c.json(fail(500, BAD_BODY));
-      if (body['status'] === 1) evaluation.likes.add(me.userId);
-      else evaluation.likes.delete(me.userId);
+      const id = String(body['goodsCommentId'] ?? '');
+      const liked = evaluations.find((e) => e.id === id)?.likes ?? likesOfReply(evaluationReplies.find((r) => r.id === id));
+      if (!liked || (body['status'] !== 0 && body['status'] !== 1)) return c.json(fail(500, BAD_BODY));
+      if (body['status'] === 1) liked.add(me.userId);
+      else liked.delete(me.userId);
       return c.json(ok());
     }),
   ),

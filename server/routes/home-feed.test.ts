@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApiApp } from '../app';
 import { testControl } from '../test-control';
-import { apiCaller, ZHOU, TIAN } from '../test-kit';
+import { apiCaller, TIAN } from '../test-kit';
 import { browsedGoods } from './home-feed';
 
 const app = createApiApp({ testMode: true });
 const v1 = apiCaller(app, 'v1');
 const v2 = apiCaller(app, 'v2');
-const v3 = apiCaller(app, 'v3');
 type Rows = { code: number; total?: number; rows?: Record<string, unknown>[]; data?: unknown };
 
 beforeEach(async () => {
@@ -16,7 +15,6 @@ beforeEach(async () => {
 
 describe('home feed stand-in', () => {
   it.each<[typeof v1, 'GET' | 'POST', string]>([
-    [v3, 'GET', '/message/home'],
     [v1, 'GET', '/article/convention'],
     [v1, 'GET', '/home/recommend/goods'],
     [v1, 'GET', '/home/browse/goods?goodsIds=2001'],
@@ -63,15 +61,6 @@ describe('home feed stand-in', () => {
     expect(pods[0]!.title).toBe('');
     expect(pods.every((p) => Array.isArray(p.images))).toBe(true);
     expect(pods[4]!.compilationId).toBe(501);
-  });
-
-  it('adds the unread counts of the badge per user, and a scenario replaces them', async () => {
-    const totals = async (token = ZHOU) =>
-      ((await v3('GET', '/message/home', undefined, token)).data as { messages: { total: number }[] }).messages.map((m) => m.total);
-    expect(await totals()).toEqual([3, 0, 5]);
-    expect(await totals(TIAN)).toEqual([0, 0, 0]);
-    testControl.setScenario('messageTotals', [1, 1, 0]);
-    expect(await totals()).toEqual([1, 1, 0]);
   });
 
   it.each<[string, string, typeof v1, string]>([

@@ -1,11 +1,9 @@
 /**
- * The home shell and the home feed: the message badge, the install channel, the convention check before
- * publishing, the featured ranking lists, the recommended goods of the card deck (a new batch on each call),
- * the browse reports, the community's hot posts, the flavour survey status and the drafts offered to resume.
+ * The home shell and the home feed: the install channel, the convention check before publishing, the featured
+ * ranking lists, the recommended goods of the card deck (a new batch on each call), the browse reports, the community's hot posts, the flavour survey status and the drafts offered to resume.
  *
- * Scenarios (test mode): the section ones of `home-scenarios.ts`; "messageTotals" replaces the unread counts
- * of the badge ([点赞, 评论和@, 系统消息]); "convention" fixes its answer (1 or 0); "draftEject" true offers the
- * user's drafts to resume.
+ * Scenarios (test mode): the section ones of `home-scenarios.ts`; "convention" fixes its answer (1 or 0);
+ * "draftEject" true offers the user's drafts to resume.
  */
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
@@ -17,14 +15,6 @@ import { authorOf, AUTHORS, postLikes, posts, TOPICS } from '../seed/content';
 import { jsonBody, pic } from './helpers';
 import { forcedSection } from './home-scenarios';
 import { CATALOGUE_GOODS, evaluationOf, wantsToEat, type Goods } from '../seed/goods';
-
-const MESSAGE_KINDS = [
-  { typeId: 2, typeName: '点赞', message: '甜品研究所 赞了你的笔记', icon: pic('message-like', 96, 96) },
-  { typeId: 3, typeName: '评论和@', message: '小鹿爱烘焙 评论了你：看起来好好吃', icon: pic('message-comment', 96, 96) },
-  { typeId: 1, typeName: '系统消息', message: '你的测评被选为精选啦', icon: pic('message-system', 96, 96) },
-];
-/** Unread counts of the seeded users; everyone else starts with none. */
-const SEED_UNREAD: Readonly<Record<string, number[]>> = Object.freeze({ '1001': [3, 0, 5] });
 
 /** Users who have taken the flavour survey. */
 const SURVEYED: ReadonlySet<string> = new Set(['1001']);
@@ -144,14 +134,6 @@ export function browsedGoods(userId: string): readonly number[] {
 }
 
 export default defineArea('home-feed', [
-  get('v3', '/message/home', (c) =>
-    needsUser(c, (userId) => {
-      const totals = testControl.scenario<number[] | null>('messageTotals', null) ?? SEED_UNREAD[userId] ?? [0, 0, 0];
-      const messages = MESSAGE_KINDS.map((kind, i) => ({ ...kind, total: totals[i] ?? 0, time: '2024-05-20 12:00:00' }));
-      return c.json(ok({ messages }));
-    }),
-  ),
-
   post('v1', '/channelInstall', async (c) => {
     const body = await jsonBody(c);
     if (!body || typeof body['channel'] !== 'string' || body['channel'] === '') return c.json(fail(500, '参数错误'));

@@ -10,7 +10,8 @@ import { fail, ok, rows } from '../envelope';
 import { hashOf } from '../pictures';
 import { defineArea, get, post, put } from '../registry';
 import { actingUser, expired } from '../session';
-import { seeded, snowflakeId } from '../state';
+import { addCreatedGoods, goodsOfBarcode } from '../seed/goods';
+import { seeded } from '../state';
 import { testControl } from '../test-control';
 import { h5Origin, jsonBody, pagedReply, pic } from './helpers';
 import {
@@ -325,45 +326,74 @@ function columnNoteJson(post: Post, column: Compilation, viewer: string | undefi
   };
 }
 
+/** Category → sub-category → tags. Drinks are type 1, foods type 2, as the goods types read. */
+function leaf(tagId: number, tagName: string, group: string, groupId: number) {
+  return { tagName, tagGroupName: group, tagId, tagGroupId: groupId, icon: pic(`tag-${tagId}`, 96, 96) };
+}
+function branch(name: string, key: string, type: number, groupId: number, tags: [number, string][]) {
+  return { name, icon: pic(`category-${key}`, 96, 96), type, children: tags.map(([id, tag]) => leaf(id, tag, name, groupId)) };
+}
 const CATEGORY_TREE = [
   {
     name: '零食',
     icon: pic('category-snack', 96, 96),
-    type: 1,
+    type: 2,
     children: [
-      {
-        name: '膨化食品',
-        icon: pic('category-puffed', 96, 96),
-        type: 1,
-        children: [
-          { tagName: '薯片', tagGroupName: '膨化食品', tagId: 101, tagGroupId: 10, icon: pic('tag-101', 96, 96) },
-          { tagName: '虾条', tagGroupName: '膨化食品', tagId: 102, tagGroupId: 10, icon: pic('tag-102', 96, 96) },
-        ],
-      },
-      {
-        name: '辣味零食',
-        icon: pic('category-spicy', 96, 96),
-        type: 1,
-        children: [
-          { tagName: '辣条', tagGroupName: '辣味零食', tagId: 111, tagGroupId: 11, icon: pic('tag-111', 96, 96) },
-          { tagName: '鸭脖', tagGroupName: '辣味零食', tagId: 112, tagGroupId: 11, icon: pic('tag-112', 96, 96) },
-        ],
-      },
+      branch('膨化食品', 'puffed', 2, 10, [
+        [101, '薯片'],
+        [102, '虾条'],
+        [103, '玉米棒'],
+        [104, '锅巴'],
+      ]),
+      branch('辣味零食', 'spicy', 2, 11, [
+        [111, '辣条'],
+        [112, '鸭脖'],
+        [113, '豆干'],
+      ]),
+      branch('坚果炒货', 'nuts', 2, 12, [
+        [121, '每日坚果'],
+        [122, '瓜子'],
+        [123, '腰果'],
+      ]),
+      branch('饼干糕点', 'biscuit', 2, 13, [
+        [131, '苏打饼干'],
+        [132, '夹心饼干'],
+        [133, '蛋黄酥'],
+      ]),
     ],
   },
   {
     name: '饮品',
     icon: pic('category-drink', 96, 96),
-    type: 2,
+    type: 1,
     children: [
-      {
-        name: '碳酸饮料',
-        icon: pic('category-soda', 96, 96),
-        type: 2,
-        children: [{ tagName: '气泡水', tagGroupName: '碳酸饮料', tagId: 201, tagGroupId: 20, icon: pic('tag-201', 96, 96) }],
-      },
+      branch('碳酸饮料', 'soda', 1, 20, [
+        [201, '气泡水'],
+        [202, '可乐'],
+      ]),
+      branch('茶饮', 'tea', 1, 21, [
+        [211, '无糖茶'],
+        [212, '奶茶'],
+      ]),
+      branch('乳品', 'milk', 1, 22, [
+        [221, '酸奶'],
+        [222, '纯牛奶'],
+      ]),
     ],
   },
+  {
+    name: '方便速食',
+    icon: pic('category-instant', 96, 96),
+    type: 2,
+    children: [
+      branch('方便面', 'noodle', 2, 30, [
+        [301, '袋装面'],
+        [302, '杯面'],
+      ]),
+      branch('自热食品', 'hot', 2, 31, [[311, '自热火锅']]),
+    ],
+  },
+  { name: '冰品', icon: pic('category-ice', 96, 96), type: 2, children: [] },
 ];
 
 const VERSION = {
@@ -520,9 +550,16 @@ export default defineArea('home', [
       const body = await jsonBody(c);
       if (!body) return c.json(fail(500, BAD_BODY));
       const images = body['goodsImages'];
-      if (text(body['goodsName']) === '') return c.json(fail(500, '请填写商品名称'));
+      const name = text(body['goodsName']);
+      const barcode = text(body['barcode']);
+      if (name === '' || name.length > 30) return c.json(fail(500, '请填写商品名称'));
       if (!Array.isArray(images) || images.length === 0) return c.json(fail(500, '请上传商品图片'));
-      const id = snowflakeId();
+      if (barcode !== '' && !/^\d+$/.test(barcode)) return c.json(fail(500, '条形码格式不正确'));
+      if (barcode !== '' && goodsOfBarcode(barcode) !== undefined) return c.json(fail(500, '该条形码的商品已存在'));
+      const tag = tagOf(Number(body['tagId']));
+      if (!tag) return c.json(fail(500, '请选择美食类别'));
+      const goodsId = addCreatedGoods({ name, type: tag.type, picture: String(images[0]), barcode, creatorId: userId, category: tag.name });
+      const id = String(goodsId);
       createdGoods.push({ id, userId, ...body });
       return c.json(ok(id, '提交成功，审核通过后即可查看'));
     }),
@@ -538,6 +575,17 @@ export default defineArea('home', [
     return c.json(ok({ version, upgradeStatus }));
   }),
 ]);
+
+/** A leaf tag of the tree with its first-level type. */
+function tagOf(tagId: number): { type: number; name: string } | undefined {
+  for (const top of CATEGORY_TREE) {
+    for (const group of top.children) {
+      const tag = group.children.find((t) => t.tagId === tagId);
+      if (tag) return { type: top.type, name: tag.tagName };
+    }
+  }
+  return undefined;
+}
 
 /** Goods submitted since the last reset, for tests. */
 export function submittedGoods(): readonly Record<string, unknown>[] {

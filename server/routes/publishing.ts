@@ -338,7 +338,9 @@ function topicTags(topicId: number) {
 
 /** The mean of a goods's evaluation scores; 0 before anyone scored it. */
 function compositeScoreOf(g: Goods): number {
-  const scores = evaluationsOf(g.id).map((e) => e.score);
+  const scores = evaluationsOf(g.id)
+    .map((e) => e.score)
+    .filter((score) => score > 0);
   return scores.length === 0 ? 0 : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
 }
 

@@ -323,9 +323,50 @@ function derived(id: number): Goods {
 const CATALOGUE: ReadonlyMap<number, Goods> = new Map(ENTRIES.map((entry) => [entry.id, build(entry)]));
 const derivedCache = new Map<number, Goods>();
 
+/** Goods users created, by id; their ids come after the catalogue's own. */
+const created = new Map<number, Goods>();
+/** Barcode → goods id; a code is taken once. */
+const barcodes = new Map<string, number>();
+const FIRST_CREATED_ID = 95_001;
+
+seeded(() => {
+  created.clear();
+  barcodes.clear();
+  barcodes.set('6901234567892', 1100);
+});
+
+export interface NewGoods {
+  name: string;
+  type: number;
+  picture: string;
+  barcode: string;
+  creatorId: string;
+  category: string;
+}
+
+/** The goods a barcode belongs to. */
+export function goodsOfBarcode(code: string): number | undefined {
+  return barcodes.get(code);
+}
+
+/** Adds a user's goods to the catalogue; its id. */
+export function addCreatedGoods(goods: NewGoods): number {
+  const id = FIRST_CREATED_ID + created.size;
+  const entry = build({ id, name: goods.name, type: goods.type, category: goods.category, ingredient: '', noSensory: true, coCreators: 0 });
+  entry.defaultImage = goods.picture;
+  entry.creatorId = goods.creatorId;
+  entry.createTime = beijingText(Date.now());
+  entry.coCreators = [goods.creatorId];
+  created.set(id, entry);
+  if (goods.barcode !== '') barcodes.set(goods.barcode, id);
+  return id;
+}
+
 /** The goods of that id, or undefined for an id that names none. */
 export function findGoods(id: number): Goods | undefined {
   if (!Number.isInteger(id) || id < 1 || id > MAX_GOODS_ID) return undefined;
+  const mine = created.get(id);
+  if (mine) return mine;
   const own = CATALOGUE.get(id);
   if (own) return own;
   let goods = derivedCache.get(id);
@@ -422,6 +463,8 @@ export interface EvaluationReply {
   parentId: string;
   comment: string;
   createTime: string;
+  /** Users who like it. */
+  likes?: Set<string>;
 }
 
 const SAMPLE_TEXTS = [
@@ -490,9 +533,9 @@ seeded(() => {
   wantToEat.set('1001', new Set([2104, 2100]));
 });
 
-/** A user's own evaluation of a goods. */
+/** The user's scored evaluation of a goods; texts written without a score are not it. */
 export function evaluationOf(userId: string, goodsId: number): Evaluation | undefined {
-  return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId);
+  return evaluations.find((e) => e.userId === userId && e.goodsId === goodsId && e.score > 0);
 }
 
 /** The evaluations of a goods, newest first. */

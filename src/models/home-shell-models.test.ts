@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConventionResponse } from './convention-response';
 import { HomeRecommendGoodsDetail, HomeRecommendGoodsResponse, HomeRecommendGoodsTag, recommendSourceName } from './home-recommend-goods';
-import { MessageHomeItem, MessageHomeModel } from './message-home-model';
 import { RankingListItemModel, RankingListModel, rankingTopTypeName } from './ranking-list-model';
 import { describeModels, type ModelCase, type Schema } from './test-kit';
 
@@ -18,7 +17,6 @@ const recommendGoods: Schema = {
   sourceType: 'int',
 };
 const ranking: Schema = { id: 'string', title: 'string', frontCover: 'string', topType: 'int' };
-const messageItem: Schema = { typeId: 'int', typeName: 'string', total: 'int', message: 'string', time: 'string', icon: 'string' };
 
 const models: ModelCase[] = [
   {
@@ -55,20 +53,6 @@ const models: ModelCase[] = [
     type: RankingListModel,
     schema: { total: 'int', rows: { list: () => ranking }, code: 'int', msg: 'string' },
     toJsonKeys: ['total', 'rows', 'code', 'msg'],
-  },
-  {
-    name: 'MessageHomeItem',
-    fromJson: MessageHomeItem.fromJson,
-    type: MessageHomeItem,
-    schema: messageItem,
-    toJsonKeys: Object.keys(messageItem),
-  },
-  {
-    name: 'MessageHomeModel',
-    fromJson: MessageHomeModel.fromJson,
-    type: MessageHomeModel,
-    schema: { messages: { list: () => messageItem } },
-    toJsonKeys: ['messages'],
   },
   {
     name: 'ConventionResponse',

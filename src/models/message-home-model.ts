@@ -1,15 +1,34 @@
-/** The message centre's summary ("/message/home"): one entry per kind of message with its unread count. */
-import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readString } from './json';
+/** The message centre's summary ("/message/home"): one entry per kind of message with its unread count and latest message. */
+import { asJsonMap, jsonWriter, type JsonMap, readInt, readList, readObject, readString } from './json';
+
+/** The latest message of a kind; both fields absent when the kind has none yet. */
+export class MessageHomeLatest {
+  content?: string;
+  /** Shown as the server writes it. */
+  time?: string;
+
+  static fromJson(json: unknown): MessageHomeLatest {
+    const map = asJsonMap(json);
+    const latest = new MessageHomeLatest();
+    latest.content = readString(map, 'content');
+    latest.time = readString(map, 'time');
+    return latest;
+  }
+
+  toJson(): JsonMap {
+    return jsonWriter().plain('content', this.content).plain('time', this.time).build();
+  }
+}
 
 export class MessageHomeItem {
+  /** 1 system, 2 likes, 3 comments and mentions, 4 new followers, 5 activities. */
   typeId?: number;
   typeName?: string;
   /** Unread messages of this kind. */
   total?: number;
-  /** The latest message's text. */
-  message?: string;
-  time?: string;
+  /** "1" to "5": which row picture to show. */
   icon?: string;
+  message?: MessageHomeLatest;
 
   static fromJson(json: unknown): MessageHomeItem {
     const map = asJsonMap(json);
@@ -17,9 +36,8 @@ export class MessageHomeItem {
     item.typeId = readInt(map, 'typeId');
     item.typeName = readString(map, 'typeName');
     item.total = readInt(map, 'total');
-    item.message = readString(map, 'message');
-    item.time = readString(map, 'time');
     item.icon = readString(map, 'icon');
+    item.message = readObject(map, 'message', MessageHomeLatest.fromJson);
     return item;
   }
 
@@ -28,9 +46,8 @@ export class MessageHomeItem {
       .plain('typeId', this.typeId)
       .plain('typeName', this.typeName)
       .plain('total', this.total)
-      .plain('message', this.message)
-      .plain('time', this.time)
       .plain('icon', this.icon)
+      .object('message', this.message)
       .build();
   }
 }

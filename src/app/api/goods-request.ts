@@ -33,10 +33,12 @@ export interface CoCreationQuery extends GoodsPageQuery {
  */
 export interface GoodsEvaluateBody {
   userId: string;
-  goodsId: number;
+  /** A new goods's first evaluation sends the id as the server gave it, as text. */
+  goodsId: GoodsId;
   /** The evaluation's JSON text; empty for a withdrawal. */
   content: string;
-  title: string;
+  /** Null for a first evaluation given without words. */
+  title: string | null;
   ip: string;
   evaluateAlias: string;
   /** 1 when the evaluator marked the goods as a specialty of their home town. */

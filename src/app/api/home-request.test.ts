@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, setToken, setUpMockServer } from '@/app/net/test-kit';
 import { ConventionResponse } from '@/models/convention-response';
 import { DraftListModel } from '@/models/draft-list-model';
-import { MessageHomeModel } from '@/models/message-home-model';
 import { RankingListModel } from '@/models/ranking-list-model';
 import { BaseResponse } from '@/models/response-data';
 import { GlobalData } from '@/app/global';
 import { DraftRequest } from './draft-request';
 import { homeShellEndpoints } from './endpoints/home-shell';
 import { HomeRequest } from './home-request';
-import { MessageRequest } from './message-request';
 import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const cases: RequestCase[] = [
@@ -53,26 +51,25 @@ const cases: RequestCase[] = [
     model: DraftListModel,
   },
   {
+    name: 'DraftRequest.deleteDraft',
+    label: 'the ids joined in the path',
+    call: () => DraftRequest.deleteDraft(['12', '15']),
+    path: '/article/drafts/12,15',
+    body: {},
+    model: BaseResponse,
+  },
+  {
     name: 'DraftRequest.draftUnEject',
     label: '',
     call: () => DraftRequest.draftUnEject({ userId: '1001', draftEject: 2 }),
     body: { userId: '1001', draftEject: 2 },
     result: { code: 200, msg: '操作成功' },
   },
-  {
-    name: 'MessageRequest.getMessageHome',
-    label: 'on version 3',
-    call: () => MessageRequest.getMessageHome({ userId: '1001' }),
-    query: 'userId=1001',
-    reply: { code: 200, data: { messages: [{ typeId: 2, typeName: '赞', total: 3 }] } },
-    model: MessageHomeModel,
-  },
 ];
 
 const methodNames = [
   ...Object.keys(HomeRequest).map((name) => `HomeRequest.${name}`),
   ...Object.keys(DraftRequest).map((name) => `DraftRequest.${name}`),
-  ...Object.keys(MessageRequest).map((name) => `MessageRequest.${name}`),
 ];
 
 setUpMockServer({ userId: '1001' });
@@ -105,13 +102,4 @@ describe('home shell requests', () => {
     expect((await HomeRequest.getConvention()).asksForConvention).toBe(asks);
   });
 
-  it('adds up the unread counts of the badge, absent ones as 0', async () => {
-    answer('/v3/message/home', { json: { code: 200, data: { messages: [{ total: 3 }, { total: 0 }, {}, { total: 5 }] } } }, 'get');
-    expect((await MessageRequest.getMessageHome({ userId: '1001' })).unreadTotal).toBe(8);
-  });
-
-  it('the badge fails on a reply without data', async () => {
-    answer('/v3/message/home', { json: { code: 200 } }, 'get');
-    await expect(MessageRequest.getMessageHome({ userId: '1001' })).rejects.toThrow();
-  });
 });

@@ -78,7 +78,7 @@ export interface RouteArgs {
   CommunityFriendPage: { currentIndex?: number; userId?: Id; isSelfHome?: boolean };
   RelevantContentPage: { goodsId: Id };
   CommodityEvaluationPage: { goodsId?: number; isFood?: boolean };
-  CoCreateFoodPage: { goodsId: Id; headPic?: string };
+  CoCreateFoodPage: { goodsId: Id; headPic?: string; isFood?: boolean };
   DraftHomePage: FromData;
   EvaluationDetailPage: ArticleDetailArgs;
   IngredientPagae: { goodsId: Id };

@@ -8,6 +8,7 @@ import { ApplicationEvent, DeleteArticleEvent } from '@/app/event';
 import { AppToast } from '@/app/overlay';
 import { TextUtils } from '@/app/utils';
 import type { ImageInfoModel } from '@/models/image-mark-model';
+import type { PublishModel } from '@/models/publish-model';
 import { Keyboard } from '@/platform/keyboard';
 import { RoutePredicates, type AppNavigator, type AppRoute } from '@/platform/navigation';
 import { getScreenMetrics } from '@/platform/screen';
@@ -16,6 +17,7 @@ import { BaseController } from '@/ui/framework';
 import { CustomTextEditingController, TextFiledUtils, collapsed } from '@/features/comments/markers';
 import { PublishFocusNode } from './editing';
 import { ImageData } from './image-data';
+import { showPublishFailed } from './publish-support';
 import { UpdateDongTaiTabEvent } from './publish-types';
 
 /** The headings the panel offers while the body has focus. */
@@ -88,6 +90,8 @@ export abstract class BasePublishController extends BaseController {
   abstract publishResult(success: boolean, data: Record<string, unknown> | undefined): void;
   abstract saveDataToDraft(): Promise<boolean>;
   abstract getDraftData(): Promise<void>;
+  /** The first failed check's message, or null when the post may go. */
+  abstract validate(): string | null;
   /** The moment editor has no keyboard tool bar. */
   protected get usesKeyboardBar(): boolean {
     return true;
@@ -264,6 +268,39 @@ export abstract class BasePublishController extends BaseController {
   /** The "发布" button; each editor checks and sends. */
   async clickPublish(): Promise<void> {
     this.textFocusNode.unfocus();
+  }
+
+  /**
+   * Checks the post and sends it with `send`: a failed check shows its message and sends nothing; a request
+   * that fails leaves the editor as it is; a reply goes to `publishResult`.
+   */
+  protected async sendChecked(send: () => Promise<PublishModel>): Promise<void> {
+    const problem = this.validate();
+    if (problem) {
+      AppToast.toastShow(problem);
+      return;
+    }
+    let reply: PublishModel;
+    try {
+      reply = await send();
+    } catch (error) {
+      showPublishFailed(error);
+      return;
+    }
+    this.publishResult(reply.code === 200, reply.data?.toJson());
+  }
+
+  /** Saves a draft with `save`; the draft's id comes back, so later saves and the publish update that draft. */
+  protected async saveDraft(save: () => Promise<PublishModel>): Promise<boolean> {
+    try {
+      const reply = await save();
+      if (reply.code !== 200) return false;
+      this.articleId = reply.data?.articleId ?? '';
+      return true;
+    } catch (error) {
+      this.printErrorStack(error);
+      return false;
+    }
   }
 
   notifyDongTaiTab(): void {

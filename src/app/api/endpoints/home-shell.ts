@@ -1,8 +1,7 @@
 import type { EndpointRow } from './types';
 
 /**
- * The home shell and the home feed (`HomeRequest`), the drafts it offers to resume (`DraftRequest`) and the
- * message badge it loads (`MessageRequest`).
+ * The home shell and the home feed (`HomeRequest`) and the drafts it offers to resume (`DraftRequest`).
  */
 export const homeShellEndpoints: EndpointRow[] = [
   { name: 'HomeRequest.channelInstall', verb: 'POST', path: '/channelInstall', version: 'v1', client: 'legacy' },
@@ -10,6 +9,6 @@ export const homeShellEndpoints: EndpointRow[] = [
   { name: 'HomeRequest.getGoodsRanking', verb: 'GET', path: '/home/delicacyTop', version: 'v1', client: 'legacy' },
   { name: 'HomeRequest.surveyFlavorMapStatus', verb: 'POST', path: '/survey/surveyFlavorMapStatus', version: 'v1', client: 'legacy' },
   { name: 'DraftRequest.draftList', verb: 'GET', path: '/article/draft/list', version: 'v1', client: 'legacy' },
+  { name: 'DraftRequest.deleteDraft', verb: 'DELETE', path: '/article/drafts/:ids', version: 'v1', client: 'legacy' },
   { name: 'DraftRequest.draftUnEject', verb: 'POST', path: '/article/draft/unEject', version: 'v1', client: 'legacy' },
-  { name: 'MessageRequest.getMessageHome', verb: 'GET', path: '/message/home', version: 'v3', client: 'newer' },
 ];

@@ -7,6 +7,7 @@ import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
@@ -31,5 +32,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...goodsCommentEndpoints,
   ...rankingsEndpoints,
   ...contrastEndpoints,
+  ...messagesEndpoints,
   ...detailEndpoints,
 ]);

@@ -27,7 +27,7 @@ describe('the evaluation preview', () => {
     evaluations(total, [row('1', '2003', '好吃'), row('2', '2004', '一般')]);
     const onMore = vi.fn();
     mountPage(<EvaluationPreview goodsId={1100} isFood pageSize={2} onMore={onMore} />);
-    await waitFor(() => expect(screen.getAllByTestId('evaluation-row')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('commodity-evaluation')).toHaveLength(2));
     expect(seen[0]!.url.search).toBe('?userId=1001&goodsId=1100&pageNum=1&pageSize=2&orderByColumn=create_time&isAsc=desc');
     const button = screen.queryByRole('button', { name: '查看更多评论' });
     expect(button !== null).toBe(more);
@@ -45,18 +45,23 @@ describe('the evaluation preview', () => {
       ApplicationEvent.event.fire(new UpdateComment({ type: CommentType.GOODS_TYPE_REFRESH }));
       await settle();
     });
-    await waitFor(() => expect(screen.getByTestId('evaluation-row')).toHaveTextContent('刚写的'));
+    await waitFor(() => expect(screen.getByTestId('commodity-evaluation')).toHaveTextContent('刚写的'));
   });
 
   it("offers the delete on one's own evaluation only, and tells the page its score is now 0", async () => {
     evaluations(2, [row('7', '1001', '我的'), row('8', '2003', '别人的')]);
     const events = heard(UpdateList);
     mountPage(<EvaluationPreview goodsId={1100} isFood pageSize={2} onMore={() => {}} />);
-    const [mine, theirs] = await screen.findAllByTestId('evaluation-row');
-    expect(within(theirs!).queryByRole('button', { name: '删除' })).toBeNull();
-    fireEvent.click(within(mine!).getByRole('button', { name: '删除' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
-    await waitFor(() => expect(screen.getAllByTestId('evaluation-row')).toHaveLength(1));
+    const [mine, theirs] = await screen.findAllByTestId('commodity-evaluation');
+    expect(within(theirs!).queryByAltText('更多')).toBeNull();
+    // A tap target takes no tap in its first moment.
+    const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await pause();
+    fireEvent.click(within(mine!).getByAltText('更多'));
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await screen.findByText('确认删除这篇美食点评？');
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    await waitFor(() => expect(screen.getAllByTestId('commodity-evaluation')).toHaveLength(1));
     expect(events).toEqual([
       expect.objectContaining({ listType: ListType.goodsComment, updateType: UpdateType.refresh, id: '7', score: 0 }),
     ]);

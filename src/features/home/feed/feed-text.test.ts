@@ -29,7 +29,7 @@ describe('a review row', () => {
     ['a text that is no block shows none', 'not json', 2, null, ''],
   ])('%s', (_label, content, type, picture, label) => {
     const row = reviewRow(review(content, type))!;
-    expect([row.face?.picture ?? null, row.label]).toEqual([picture, label]);
+    expect([row.face?.image ?? null, row.label]).toEqual([picture, label]);
   });
 
   it('is empty without a block text', () => {

@@ -1,8 +1,8 @@
 /** What the feed's rows show, derived from the server's records. */
+import { CARD_MEMES, type MemeItem } from '@/features/goods/scoring/meme-item';
 import { DianPingContent } from '@/models/dian-ping-content';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
-import { MEME_LIST, type MemeFace } from './meme-list';
 
 const HEADLINE_CHARACTERS = 20;
 
@@ -17,7 +17,7 @@ export function hotPodHeadline(post: HomeHotPod): string {
 
 export interface ReviewRow {
   /** The score face, absent when the block names no score the faces know. */
-  face: MemeFace | undefined;
+  face: MemeItem | undefined;
   label: string;
   text: string;
 }
@@ -29,8 +29,8 @@ export function reviewRow(review: HomeReviewInfo): ReviewRow | null {
   const score = block?.scoreList.compositeScore;
   // The face is the score's first digit: 5.0 is face 4, 1.0 face 0.
   const digit = score === undefined ? NaN : Number.parseInt(String(score).charAt(0), 10);
-  const face = Number.isInteger(digit) ? MEME_LIST[digit - 1] : undefined;
-  const label = face === undefined ? '' : review.goods?.type === 1 ? face.drinkLabel : face.foodLabel;
+  const face = Number.isInteger(digit) ? CARD_MEMES[digit - 1] : undefined;
+  const label = face === undefined ? '' : face.label(review.goods?.type !== 1);
   return { face, label, text: block?.content ?? '' };
 }
 

@@ -130,7 +130,7 @@ function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; openGoods: 
           cornerRadius={R(10)}
         />
         <span className="home-review-face">
-          {row.face && <img src={homeImage(row.face.picture)} alt="" draggable={false} />}
+          {row.face && <img src={homeImage(row.face.image)} alt="" draggable={false} />}
           <span>{row.label}</span>
         </span>
       </span>

@@ -117,7 +117,7 @@ export class HomeShellController extends BaseController {
     try {
       const userId = await LocalStorage.get(PreferenceKeys.userId);
       const summary = await MessageRequest.getMessageHome({ userId: typeof userId === 'string' ? userId : '' });
-      if (this.isDisposed || summary.messages === undefined) return;
+      if (this.isDisposed || summary?.messages === undefined) return;
       JPushManager.setBadge(summary.unreadTotal);
     } catch (error) {
       // The badge stays as it was.

@@ -7,15 +7,13 @@ import { NetworkRequest } from '@/app/api/network-request';
 import type { NoteImage } from '@/app/api/network-request/publishing';
 import { ApplicationEvent } from '@/app/event';
 import { CustomLoading } from '@/app/overlay';
-import { AppToast } from '@/app/overlay';
 import { TextUtils } from '@/app/utils';
 import { GoodsDetail, TagsDetail } from '@/models/goods-detail';
 import type { OffColumnItem } from '@/models/off-column-response';
-import type { PublishModel } from '@/models/publish-model';
 import { TagItem } from '@/models/tag-item';
 import { BasePublishController, listText, TITLE_MAX } from '../base-publish-controller';
 import { ImageData } from '../image-data';
-import { afterPublished, recordClick, showPublishFailed, tagItemOf, waitUntil } from '../publish-support';
+import { afterPublished, recordClick, tagItemOf, waitUntil } from '../publish-support';
 import { EventUpdatePublishSelect, MarkListModel, PublishEventType } from '../publish-types';
 
 export const NOTE_MAX_LENGTH = 3000;
@@ -217,29 +215,20 @@ export class BiJiController extends BasePublishController {
       recordClick('click_biji_publish');
       const started = Date.now();
       await super.clickPublish();
-      const problem = this.validate();
-      if (problem) {
-        AppToast.toastShow(problem);
-        return;
-      }
-      void CustomLoading.show();
-      let reply: PublishModel;
-      try {
-        reply = await NetworkRequest.publishBiJi({
-          ...this.draftBody(),
-          creatorActivitiesId: this.activityId ?? null,
-          compilationId: this.offColumnItem?.id === undefined ? '' : String(this.offColumnItem.id),
-        });
-      } catch (error) {
-        // The note stays in the editor, every field and picture as it was.
-        await waitUntil(started, OVERLAY_MIN_MS);
-        CustomLoading.dismiss();
-        showPublishFailed(error);
-        return;
-      }
-      await waitUntil(started, OVERLAY_MIN_MS);
-      CustomLoading.dismiss();
-      this.publishResult(reply.code === 200, reply.data?.toJson());
+      await this.sendChecked(async () => {
+        void CustomLoading.show();
+        try {
+          return await NetworkRequest.publishBiJi({
+            ...this.draftBody(),
+            creatorActivitiesId: this.activityId ?? null,
+            compilationId: this.offColumnItem?.id === undefined ? '' : String(this.offColumnItem.id),
+          });
+        } finally {
+          // The overlay goes before the result or the failure shows.
+          await waitUntil(started, OVERLAY_MIN_MS);
+          CustomLoading.dismiss();
+        }
+      });
     });
   }
 
@@ -253,16 +242,8 @@ export class BiJiController extends BasePublishController {
     });
   }
 
-  async saveDataToDraft(): Promise<boolean> {
-    try {
-      const reply = await NetworkRequest.saveBiJi(this.draftBody());
-      if (reply.code !== 200) return false;
-      this.articleId = reply.data?.articleId ?? '';
-      return true;
-    } catch (error) {
-      this.printErrorStack(error);
-      return false;
-    }
+  saveDataToDraft(): Promise<boolean> {
+    return this.saveDraft(() => NetworkRequest.saveBiJi(this.draftBody()));
   }
 
   async getDraftData(): Promise<void> {

@@ -7,13 +7,12 @@ import type { ReviewPost } from '@/app/api/network-request/publishing';
 import { AppToast } from '@/app/overlay';
 import { DianPingType } from '@/models/draft-type';
 import { GoodsDetail } from '@/models/goods-detail';
-import type { PublishModel } from '@/models/publish-model';
 import { ReviewStatus } from '@/models/review-status';
 import type { SensoryGrade } from '@/models/sensory-grade';
 import type { TasteTypeModel } from '@/models/taste-type-model';
 import { BasePublishController } from '../base-publish-controller';
 import type { ImageData } from '../image-data';
-import { afterPublished, recordClick, showPublishFailed } from '../publish-support';
+import { afterPublished, recordClick } from '../publish-support';
 
 export const REVIEW_MAX_LENGTH = 1000;
 /** The goods sheet of a new review opens this long after the editor is ready. */
@@ -242,7 +241,6 @@ export class DianPingController extends BasePublishController {
     };
   }
 
-  /** The first failed check's message, or null when the review may go. */
   validate(): string | null {
     if (this.isUploading) return '图片正在上传中';
     if (this.content === '') return '您还没有写点评内容';
@@ -266,22 +264,12 @@ export class DianPingController extends BasePublishController {
     await this.publishOnce(async () => {
       recordClick('click_dianping_publish');
       await super.clickPublish();
-      const problem = this.validate();
-      if (problem) {
-        AppToast.toastShow(problem);
-        return;
-      }
-      // A review without photos shows the goods's picture; it goes with the request only, not into the editor.
-      const withGoodsPicture = this.dianPingType !== DianPingType.zero && this.goods !== undefined && this.imageUrls.length === 0;
-      const images = withGoodsPicture ? [this.goods?.img ?? ''] : this.imageUrls;
-      let reply: PublishModel;
-      try {
-        reply = await NetworkRequest.publishDianPing(this.reviewBody(images));
-      } catch (error) {
-        showPublishFailed(error);
-        return;
-      }
-      this.publishResult((reply.code ?? 0) === 200, reply.data?.toJson());
+      await this.sendChecked(() => {
+        // A review without photos shows the goods's picture; it goes with the request only, not into the editor.
+        const withGoodsPicture = this.dianPingType !== DianPingType.zero && this.goods !== undefined && this.imageUrls.length === 0;
+        const images = withGoodsPicture ? [this.goods?.img ?? ''] : this.imageUrls;
+        return NetworkRequest.publishDianPing(this.reviewBody(images));
+      });
     });
   }
 
@@ -306,16 +294,8 @@ export class DianPingController extends BasePublishController {
     }
   }
 
-  async saveDataToDraft(): Promise<boolean> {
-    try {
-      const reply = await NetworkRequest.saveDianPing(this.reviewBody());
-      if (reply.code !== 200) return false;
-      this.articleId = reply.data?.articleId ?? '';
-      return true;
-    } catch (error) {
-      this.printErrorStack(error);
-      return false;
-    }
+  saveDataToDraft(): Promise<boolean> {
+    return this.saveDraft(() => NetworkRequest.saveDianPing(this.reviewBody()));
   }
 
   /** Loads the review or draft of `articleId`; a second call for the same id while one runs waits for it. */

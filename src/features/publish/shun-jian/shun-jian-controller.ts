@@ -5,12 +5,10 @@
 import { NetworkRequest } from '@/app/api/network-request';
 import { AppLifecycleState, ApplicationEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
-import { AppToast } from '@/app/overlay';
-import type { PublishModel } from '@/models/publish-model';
 import { TagItem } from '@/models/tag-item';
 import { BasePublishController, listText } from '../base-publish-controller';
 import type { ImageData } from '../image-data';
-import { afterPublished, recordClick, showPublishFailed, tagItemOf } from '../publish-support';
+import { afterPublished, recordClick, tagItemOf } from '../publish-support';
 
 export const MOMENT_MAX_LENGTH = 200;
 
@@ -107,19 +105,7 @@ export class ShunJianController extends BasePublishController {
     await this.publishOnce(async () => {
       await super.clickPublish();
       recordClick('click_shunjian_publish');
-      const problem = this.validate();
-      if (problem) {
-        AppToast.toastShow(problem);
-        return;
-      }
-      let reply: PublishModel;
-      try {
-        reply = await NetworkRequest.publishShunJian(this.momentBody());
-      } catch (error) {
-        showPublishFailed(error);
-        return;
-      }
-      this.publishResult((reply.code ?? 0) === 200, reply.data?.toJson());
+      await this.sendChecked(() => NetworkRequest.publishShunJian(this.momentBody()));
     });
   }
 
@@ -134,16 +120,8 @@ export class ShunJianController extends BasePublishController {
     );
   }
 
-  async saveDataToDraft(): Promise<boolean> {
-    try {
-      const reply = await NetworkRequest.saveShunJian(this.momentBody());
-      if (reply.code !== 200) return false;
-      this.articleId = reply.data?.articleId ?? '';
-      return true;
-    } catch (error) {
-      this.printErrorStack(error);
-      return false;
-    }
+  saveDataToDraft(): Promise<boolean> {
+    return this.saveDraft(() => NetworkRequest.saveShunJian(this.momentBody()));
   }
 
   async getDraftData(): Promise<void> {
