@@ -1,13 +1,103 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { createServer, type Plugin } from 'vite';
+import type * as PrerenderModule from './src/app/shell/first-screen/prerender';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-const src = fileURLToPath(new URL('./src', import.meta.url));
+const root = fileURLToPath(new URL('.', import.meta.url));
+const src = path.join(root, 'src');
+
+/** Our own small drawings, written into the page as data so the drawn screen needs no request. */
+function inlinePictures(markup: string): string {
+  return markup.replace(/src="(\/src\/[^"]+\.svg)"/g, (_, file: string) => {
+    const data = readFileSync(path.join(root, file)).toString('base64');
+    return `src="data:image/svg+xml;base64,${data}"`;
+  });
+}
+
+/** The page a stored login opens: its code is fetched with the entry, not after the start-up checks. */
+const RETURNING_PAGE = 'src/features/home/shell/home-page.tsx';
+
+/** Files of a chunk and of everything it imports statically, as the page's addresses. */
+function staticClosure(bundle: OutputBundle, start: OutputChunk): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  visit(start.fileName);
+  return files;
+}
+
+function returningPreloads(bundle: OutputBundle, base: string): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(RETURNING_PAGE));
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!page || !entry) throw new Error(`no chunk for ${RETURNING_PAGE}: the page to preload for a stored login has moved`);
+  const withEntry = staticClosure(bundle, entry);
+  return [...staticClosure(bundle, page)].filter((file) => !withEntry.has(file)).map((file) => base + file);
+}
+
+/**
+ * Draws the first start's consent screen into index.html, so a new user sees it as soon as the page is parsed
+ * instead of after the scripts have arrived and run (the markup comes from the app's own components), and
+ * for a stored login starts the home's code with the entry.
+ */
+function firstScreenShell(): Plugin {
+  let base = '/';
+  return {
+    name: 'mivora-first-screen-shell',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    async transformIndexHtml(page, ctx) {
+      let html = page;
+      if (!ctx.bundle) throw new Error('the first-screen shell needs the bundle: run it after the chunks are made');
+      const preloads = returningPreloads(ctx.bundle, base);
+      const server = await createServer({
+        configFile: false,
+        root,
+        logLevel: 'error',
+        resolve: { alias: { '@': src } },
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const module = await server.ssrLoadModule('/src/app/shell/first-screen/prerender.tsx');
+        const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads });
+        if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
+        // The bundle's style sheets move to the end of the body: the drawn screen carries its own styles and
+        // is painted without waiting for them, while the entry still waits for them before it runs.
+        // The entry and its preloads follow too: fetched at once all the same, but their compiling comes after the
+        // first paint instead of before it.
+        const moved = [
+          ...(html.match(/\s*<script type="module"[^>]*><\/script>/g) ?? []),
+          ...(html.match(/\s*<link rel="modulepreload"[^>]*>/g) ?? []),
+          ...(html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []),
+        ];
+        for (const tag of moved) html = html.replace(tag, '');
+        return html
+          .replace('</body>', `${moved.join('')}\n  </body>`)
+          .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)
+          .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
+          .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenShell()],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -27,12 +117,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // React and the UI kit change rarely; keeping them apart lets the phone cache them across releases.
+        // React changes rarely; keeping it apart lets the phone cache it across releases. The UI kit is not
+        // grouped: one chunk of it would put every component any page uses in front of the first screen.
         codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'antd-mobile', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|rc-field-form|@floating-ui)[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },
       },
     },

@@ -8,10 +8,9 @@ import {
   type HeaderInterpreter,
   type MemoryStorage,
 } from 'axios-cache-interceptor';
-import { Config } from '@/app/config/config';
 import { isAndroidPlatform } from '@/platform/device';
 import { ProxyChannel } from '@/platform/proxy';
-import { attachInterceptors, RequestInterceptor, ResponseLogInterceptor, TokenInterceptors, type Interceptor } from './interceptors';
+import { attachInterceptors, type Interceptor } from './interceptors';
 import { serializeParams } from './params';
 
 export const NEWER_TIMEOUT_MS = 50_000;
@@ -117,25 +116,4 @@ export class ApiRequestClient {
   }
 }
 
-/** Holder of the shared newer client. */
-export class NetworkUtils {
-  static _request: ApiRequestClient | null = null;
-
-  /** Builds a new shared client; the reply cache of the previous one is dropped with it. */
-  static initNetwork(): Promise<void> {
-    const previous = NetworkUtils._request;
-    NetworkUtils._request = ApiRequestClient.defaultInstance({
-      baseUrl: Config.BASE_URL,
-      keepCookies: true,
-      interceptors: [ResponseLogInterceptor, TokenInterceptors, RequestInterceptor],
-    });
-    previous?.dispose();
-    return Promise.resolve();
-  }
-
-  static get client(): AxiosCacheInstance {
-    const request = NetworkUtils._request;
-    if (!request) throw new Error('NetworkUtils.initNetwork() has not run yet');
-    return request.client;
-  }
-}
+export { NetworkUtils } from './network-utils';

@@ -1,15 +1,6 @@
-export { ApiRequestClient, NetworkUtils, CACHE_MAX_AGE_MS, NEWER_TIMEOUT_MS, type ApiRequestClientOptions } from './api-request-client';
-export {
-  LogsInterceptors,
-  ReplyErrorCode,
-  RequestInterceptor,
-  ResponseLogInterceptor,
-  TokenInterceptors,
-  TOAST_SERVER_ERROR,
-  TOAST_SERVER_FAILED,
-  isReplyBody,
-  type Interceptor,
-  type ReplyBody,
-} from './interceptors';
+// Only what loads without the HTTP library: the clients themselves are built on first use.
+export { NetworkUtils } from './network-utils';
+export type { ApiRequestClient, ApiRequestClientOptions } from './api-request-client';
+export { ReplyErrorCode, TOAST_SERVER_ERROR, TOAST_SERVER_FAILED, isReplyBody, type Interceptor, type ReplyBody } from './reply-body';
 export { NetUtils, LEGACY_TIMEOUT_MS, TOAST_OFFLINE, UPLOAD_FAILED, imageForm, type UploadFile } from './net-utils';
 export { serializeParams, type QueryMap, type QueryValue } from './params';

@@ -19,16 +19,16 @@ import {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   resetKit();
   trackToasts();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  NetUtils.client.defaults.timeout = 150;
+  (await NetUtils.loadClient()).defaults.timeout = 150;
 });
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers();
   vi.restoreAllMocks();
-  delete NetUtils.client.defaults.adapter;
+  delete (await NetUtils.loadClient()).defaults.adapter;
 });
 
 const BODY = 'the whole body';
@@ -73,7 +73,7 @@ describe('results of the legacy client', () => {
     answer('/v1/case', reply);
     answer('/v1/address/update', reply);
     // The mocked XHR never times out; the fetch adapter keeps its own clock.
-    if ('hang' in reply) NetUtils.client.defaults.adapter = 'fetch';
+    if ('hang' in reply) (await NetUtils.loadClient()).defaults.adapter = 'fetch';
     const body = 'json' in reply ? reply.json : undefined;
     for (const [name, send] of Object.entries(operations)) {
       const navigator = openThreePages();
@@ -121,14 +121,15 @@ describe('image upload', () => {
     answer('/v1/common/server/batchUploadFile', { json: body }, 'post');
     // The mocked transport loses jsdom's file parts, so the form is read as the client hands it over.
     let sent: unknown;
-    const spy = NetUtils.client.interceptors.request.use((config) => {
+    const http = await NetUtils.loadClient();
+    const spy = http.interceptors.request.use((config) => {
       sent = config.data;
       return config;
     });
     try {
       await expect(NetUtils.uploadImage(files())).resolves.toEqual(body);
     } finally {
-      NetUtils.client.interceptors.request.eject(spy);
+      http.interceptors.request.eject(spy);
     }
     expect(seen[0]?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect([...(sent as FormData).keys()]).toEqual(['file', 'file', 'file']);

@@ -1,16 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiVersion, Config } from '@/app/config/config';
 import { isOffline, toast } from './app-deps';
-import {
-  attachInterceptors,
-  LogsInterceptors,
-  RequestInterceptor,
-  TokenInterceptors,
-  TOAST_SERVER_FAILED,
-  type ReplyBody,
-} from './interceptors';
 import { devBlock, devLog, logText } from './net-log';
-import { serializeParams, type QueryMap } from './params';
+import type { QueryMap } from './params';
+import { TOAST_SERVER_FAILED, type ReplyBody } from './reply-body';
 
 export const LEGACY_TIMEOUT_MS = 30_000;
 export const TOAST_OFFLINE = '网络错误，请稍后重试';
@@ -27,22 +20,18 @@ export function imageForm(files: readonly UploadFile[]): FormData {
   return form;
 }
 
-let shared: AxiosInstance | null = null;
+let shared: Promise<AxiosInstance> | null = null;
 
-function createClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: Config.BASE_URL,
-    // Browsers offer one time-out for the whole request; it stands for the connect time-out.
-    timeout: LEGACY_TIMEOUT_MS,
-    headers: { 'accept-language': 'zh-cn', 'content-type': 'application/json' },
-    paramsSerializer: { serialize: serializeParams },
-  });
-  attachInterceptors(client, [TokenInterceptors, RequestInterceptor, LogsInterceptors]);
-  return client;
-}
-
-function client(): AxiosInstance {
-  shared ??= createClient();
+// The HTTP library is loaded with the first request, not with the start-up code.
+function client(): Promise<AxiosInstance> {
+  shared ??= import('./legacy-client').then(
+    (module) => module.createLegacyClient(),
+    (error: unknown) => {
+      // A failed load is tried again by the next request.
+      shared = null;
+      throw error;
+    },
+  );
   return shared;
 }
 
@@ -82,7 +71,7 @@ async function send(
     return null;
   }
   try {
-    const reply = await run(client());
+    const reply = await run(await client());
     logExchange(url, params, reply);
     return reply;
   } catch {
@@ -96,7 +85,7 @@ const FAILED_NOTE = 'msg============================null';
 /** The older client: five static operations over one shared client, created on first use. */
 export const NetUtils = {
   /** The shared client, created on first use. */
-  get client(): AxiosInstance {
+  loadClient(): Promise<AxiosInstance> {
     return client();
   },
 
@@ -162,7 +151,8 @@ export const NetUtils = {
       return null;
     }
     const url = Config.pathVersion(UPLOAD_PATH, ApiVersion.v1);
-    const reply = await client().post(url, imageForm(files), { headers: { 'content-type': 'multipart/form-data' } });
+    const http = await client();
+    const reply = await http.post(url, imageForm(files), { headers: { 'content-type': 'multipart/form-data' } });
     const body = bodyOf(reply);
     if (reply.status === 200) {
       devLog(`request => 终于成功了哦， response.data = ${logText(body)}`);

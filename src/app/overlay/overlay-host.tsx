@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type CSSProperties } from 'react';
 import { loadingDialogStore, toastListStore, type ToastEntry } from './app-toast';
 import { loadingOverlayStore, type EdgeInsets, type LoadingOverlayConfig, type LoadingOverlayView } from './loading-overlay';
 import './overlay-host.css';
@@ -131,11 +130,17 @@ function LoadingLayer({ view, config }: { view: LoadingOverlayView; config: Load
   );
 }
 
+// The UI kit's spinner brings its animation library; the host is on the first screen's path, the dialog is not.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading').then((kit) => ({ default: kit.default })));
+const SPINNER_SIZE = '32px';
+
 function LoadingDialog() {
   return (
     <div className="overlay-host-dialog" style={{ ...COVER, pointerEvents: 'auto' }} data-testid="loading-dialog">
       <div className="overlay-host-dialog-box" role="alertdialog" aria-busy="true">
-        <SpinLoading color="white" style={{ '--size': '32px' } as CSSProperties} />
+        <Suspense fallback={<span style={{ display: 'block', width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
+          <SpinLoading color="white" style={{ '--size': SPINNER_SIZE } as CSSProperties} />
+        </Suspense>
         <div className="overlay-host-dialog-text">加载中...</div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import type { RouteSettings, RouteSpec } from '@/platform/navigation';
 import { NoRoutePage } from './no-route-page';
 import { RoutePage } from './route-error-page';
 import { registeredBuilder } from './route-registry';
-import { isRouteName } from './route-names';
+import { isRouteName, type RouteName } from './route-names';
 import { readHandover, transitionOf } from './route-table';
 
 let pageSerial = 0;
@@ -20,6 +20,11 @@ function log(name: string | undefined): void {
 }
 
 export const LarvoneRouter = Object.freeze({
+  /** Starts downloading a registered page's code ahead of its first push. */
+  preload(name: RouteName): void {
+    registeredBuilder(name)?.preload?.();
+  },
+
   /**
    * Turns route settings into the route to push. Checks the arguments the table calls required and
    * throws a `TypeError` when they are wrong, so the push fails and nothing opens. Unknown names, absent

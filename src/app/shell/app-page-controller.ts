@@ -1,6 +1,7 @@
 import { UserRequest } from '@/app/api/user-request';
 import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
+import { LarvoneRouter } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import type { LaunchImageDataModel, LaunchPageResponse } from '@/models/launch-page-response';
 import { BaseController } from '@/ui/framework';
@@ -8,12 +9,16 @@ import { firstScreenOf, readLoginState, type FirstScreenName } from './first-scr
 
 export interface AppPageDeps {
   launchPage: (body: Record<string, unknown>) => Promise<LaunchPageResponse>;
+  /** The late initialisation as far as the first screen needs it. */
   initApp: () => Promise<void>;
+  /** Starts the download of the screen the stored login points at, while the checks run. */
+  preloadScreen?: (name: FirstScreenName) => void;
 }
 
 const defaultDeps: AppPageDeps = {
   launchPage: (body) => UserRequest.launchPage(body),
-  initApp: () => AppInitUtils.initApp(),
+  initApp: () => AppInitUtils.initAppForFirstScreen(),
+  preloadScreen: (name) => LarvoneRouter.preload(name),
 };
 
 export type AppPageScreen = 'loading' | 'promotion' | FirstScreenName;
@@ -44,6 +49,7 @@ export class AppPageController extends BaseController {
 
   /** The whole chain; whatever fails on the way, a screen is chosen at the end. */
   async stepCheck(): Promise<void> {
+    void this.preloadLikelyScreen();
     try {
       const token = await LocalStorage.get(PreferenceKeys.token);
       if (typeof token === 'string' && token !== '') await this.requestLaunch();
@@ -52,6 +58,16 @@ export class AppPageController extends BaseController {
       this.printErrorStack(error);
     }
     await this.pageLogic();
+  }
+
+  /** The promotion, when there is one, shows first; the page after it is wanted then too. */
+  private async preloadLikelyScreen(): Promise<void> {
+    if (!this.deps.preloadScreen) return;
+    try {
+      this.deps.preloadScreen(firstScreenOf(await readLoginState()));
+    } catch (error) {
+      devLog(`preload of the first screen: ${String(error)}`);
+    }
   }
 
   /** A promotion is asked for without the bearer token; any failure counts as no promotion. */

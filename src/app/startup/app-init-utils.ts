@@ -5,6 +5,7 @@ import { Util } from '@/app/utils';
 import { EmojiListModel } from '@/models/emoji-list-model';
 import { packageInfo } from '@/platform/device';
 import { DBManagerUtil } from '@/platform/sqlite';
+import { FirstScreenShown } from './first-screen-shown';
 
 /** Late steps that other parts of the app provide: the WeChat registration and the push set-up. */
 export type LateInitHookName = 'wxSdk' | 'push';
@@ -37,7 +38,12 @@ async function restoreStoredUser(): Promise<void> {
   if (user) GlobalData.userInfo = user;
 }
 
-const LATE_STEPS: readonly LateStep[] = [
+/**
+ * What the first screen reads: the client, the version and the stored user. The stored user is only a local
+ * read, so it comes before the lookups that go out to the device and the network, which the first screen
+ * never waits for.
+ */
+const FIRST_SCREEN_STEPS: readonly LateStep[] = [
   { name: 'network', awaited: true, run: () => NetworkUtils.initNetwork() },
   {
     name: 'packageInfo',
@@ -48,6 +54,10 @@ const LATE_STEPS: readonly LateStep[] = [
       GlobalData.buildNumber = info.buildNumber;
     },
   },
+  { name: 'storedUser', awaited: true, run: restoreStoredUser },
+];
+
+const LATER_STEPS: readonly LateStep[] = [
   {
     name: 'deviceInfo',
     awaited: true,
@@ -63,9 +73,12 @@ const LATE_STEPS: readonly LateStep[] = [
     },
   },
   { name: 'wxSdk', awaited: true, run: () => hooks.get('wxSdk')?.() },
-  { name: 'storedUser', awaited: true, run: restoreStoredUser },
-  // Nothing reads the database yet, and the SQLite build is large: the first screen does not wait for it.
-  { name: 'database', awaited: false, run: () => DBManagerUtil.getDataBase() },
+  // Nothing reads the database yet, and the SQLite build is large: it is not even fetched before the first screen.
+  {
+    name: 'database',
+    awaited: false,
+    run: () => new Promise<unknown>((resolve, reject) => FirstScreenShown.after(() => DBManagerUtil.getDataBase().then(resolve, reject))),
+  },
   { name: 'push', awaited: false, run: () => hooks.get('push')?.() },
 ];
 
@@ -73,21 +86,44 @@ function reportStep(name: string, error: unknown): void {
   devLog(`initApp: ${name} failed: ${String(error)}`);
 }
 
+async function runSteps(steps: readonly LateStep[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      const result = Promise.resolve(step.run());
+      if (step.awaited) await result;
+      else result.catch((error: unknown) => reportStep(step.name, error));
+    } catch (error) {
+      reportStep(step.name, error);
+    }
+  }
+}
+
+/** The last run's remaining steps, for readers of what they fill (the device record reads the address). */
+let lastRun: Promise<void> = Promise.resolve();
+
 export const AppInitUtils = {
   /**
    * The late initialisation, once the privacy terms are agreed or a login is stored. May run more than once;
    * every step may run again. A failing step is logged and the others still run, so this never fails.
    */
   async initApp(): Promise<void> {
-    for (const step of LATE_STEPS) {
-      try {
-        const result = Promise.resolve(step.run());
-        if (step.awaited) await result;
-        else result.catch((error: unknown) => reportStep(step.name, error));
-      } catch (error) {
-        reportStep(step.name, error);
-      }
-    }
+    await AppInitUtils.initAppForFirstScreen();
+    await lastRun;
+  },
+
+  /**
+   * Starts the late initialisation and resolves once the first screen has what it reads; the device and
+   * address lookups, the WeChat registration, the database and the push set-up run on behind it.
+   */
+  async initAppForFirstScreen(): Promise<void> {
+    await runSteps(FIRST_SCREEN_STEPS);
+    const later = runSteps(LATER_STEPS);
+    lastRun = later;
+  },
+
+  /** Resolves when the last started late initialisation has run all its steps. */
+  settled(): Promise<void> {
+    return lastRun;
   },
 
   /** Loads the emoji catalogue once the home shell starts; on any failure both lists stay as they were. */

@@ -1,6 +1,7 @@
 import { LoginRequest } from '@/app/api/login-request';
 import { GlobalData, LocalStorage, UserPreferenceKeys, userKey } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { Util } from '@/app/utils';
 import { asJsonMap, jsonWriter, type JsonMap, readString } from '@/models/json';
 import { isAndroidPlatform } from '@/platform/device';
@@ -57,6 +58,8 @@ async function readStoredRecord(key: string): Promise<LocalStorageRecord | undef
 export const InstanceRecord = {
   /** Builds the device record and uploads it; fails when no reply comes back. The reply itself is not looked at. */
   async recordPhoneInfo(): Promise<void> {
+    // The address lookup runs on behind the first screen; the record carries its answer.
+    await AppInitUtils.settled();
     const device = await Util.deviceInfo();
     const android = isAndroidPlatform();
     const version = (GlobalData.appVersion ?? '') + (android ? '' : '(' + (GlobalData.buildNumber ?? '') + ')');

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Config } from '@/app/config/config';
 import { SPUtils } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
@@ -29,6 +28,7 @@ export const Util = Object.freeze({
   /** The public IP address from "/get_ip" on a plain client (no token, no envelope); "" on any failure. */
   async printIps(): Promise<string> {
     try {
+      const { default: axios } = await import('axios');
       const reply = await axios.create().get<unknown>(Config.BASE_IP);
       const body = reply.data;
       if (!isMap(body)) return '';

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { useNavigator, useWillPop, type AppNavigator } from '@/platform/navigation';
+import { useEffect, type ReactElement } from 'react';
+import { TRANSITION_DURATIONS, useNavigator, useWillPop, type AppNavigator } from '@/platform/navigation';
+import { releaseSplash } from '@/platform/splash';
 import { assetUrl } from '@/ui/assets';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { openPrivacyPolicy, openUserAgreement } from './agreement-pages';
@@ -9,12 +10,14 @@ import './consent.css';
 
 const APP_ICON = 'assets/images/app_icon.png';
 
-function PersonalInfoSheet({ onAnswer }: { onAnswer: (agree: boolean) => void }) {
-  const navigator = useNavigator();
-  // Only an answer closes the sheet, and its owner does that.
-  useWillPop(() => false);
-  const policy = () => void UserLoginTip.toUserPolicy(navigator);
-  const privacy = () => void UserLoginTip.toUserAgreement(navigator);
+interface PersonalInfoSheetViewProps {
+  onPolicy: () => void;
+  onPrivacy: () => void;
+  onAnswer: (agree: boolean) => void;
+}
+
+/** The sheet's content alone, without the navigator: the build also draws it into index.html for the first frame. */
+export function PersonalInfoSheetView({ onPolicy, onPrivacy, onAnswer }: PersonalInfoSheetViewProps) {
   return (
     <div className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby="consent-sheet-title" data-testid="consent-sheet">
       <div className="consent-sheet-title" id="consent-sheet-title">
@@ -23,8 +26,8 @@ function PersonalInfoSheet({ onAnswer }: { onAnswer: (agree: boolean) => void })
       <div className="consent-sheet-terms">
         <p className="consent-paragraph consent-paragraph--lines">
           {'欢迎来到Mivora!\r\n1.为向你提供服务，我们会按照相关法律法规的规定及'}
-          <TermsLink onOpen={policy}>《Mivora用户协议》</TermsLink>
-          <TermsLink onOpen={privacy}>《Mivora隐私政策》</TermsLink>
+          <TermsLink onOpen={onPolicy}>《Mivora用户协议》</TermsLink>
+          <TermsLink onOpen={onPrivacy}>《Mivora隐私政策》</TermsLink>
           为您提供服务，且遵守正当、合法、必要原则收集和使用你的个人信息。
         </p>
         <p className="consent-paragraph">
@@ -33,8 +36,8 @@ function PersonalInfoSheet({ onAnswer }: { onAnswer: (agree: boolean) => void })
         <p className="consent-paragraph">3.你还可以查阅、更正、删除你的个人信息我们也将提供注销、投诉的方式。</p>
         <p className="consent-paragraph">
           4.我们重视未成年人的个人信息保护。若你是未满18周岁的未成年人，请由监护人阅读并选择是否同意
-          <TermsLink onOpen={policy}>《Mivora用户协议》</TermsLink>
-          <TermsLink onOpen={privacy}>《Mivora隐私政策》</TermsLink>
+          <TermsLink onOpen={onPolicy}>《Mivora用户协议》</TermsLink>
+          <TermsLink onOpen={onPrivacy}>《Mivora隐私政策》</TermsLink>
         </p>
         <p className="consent-paragraph">5.我们会使用符合业界标准的安全防护措施保护你的个人信息。</p>
       </div>
@@ -51,7 +54,22 @@ function PersonalInfoSheet({ onAnswer }: { onAnswer: (agree: boolean) => void })
   );
 }
 
-function LoginStartScreen() {
+function PersonalInfoSheet({ onAnswer }: { onAnswer: (agree: boolean) => void }) {
+  const navigator = useNavigator();
+  // Only an answer closes the sheet, and its owner does that.
+  useWillPop(() => false);
+  // The copy drawn into index.html stays on top until this sheet has slid in under it.
+  useEffect(() => releaseSplash({ owner: 'consent', afterMs: TRANSITION_DURATIONS.up }), []);
+  return (
+    <PersonalInfoSheetView
+      onPolicy={() => void UserLoginTip.toUserPolicy(navigator)}
+      onPrivacy={() => void UserLoginTip.toUserAgreement(navigator)}
+      onAnswer={onAnswer}
+    />
+  );
+}
+
+export function LoginStartScreen() {
   return (
     <div className="login-start-screen" data-testid="login-start-screen">
       <div className="login-start-screen-frame">

@@ -10,6 +10,7 @@ import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
 import { CustomLoading } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
+import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { InstanceRecord } from '@/app/startup/instance-record';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeRecommendGoodsDetail } from '@/models/home-recommend-goods';
@@ -22,7 +23,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { h } from '@/platform/screen';
 import { ConfirmDialog } from '@/ui/dialog';
 import { BaseController } from '@/ui/framework';
-import { ScrollController } from '@/ui/refresh';
+import { ScrollController } from '@/ui/refresh/scroll-controller';
 import { DeckController } from '../deck/deck-controller';
 import { HomeGuideEvent, HomeScrollEvent } from './home-events';
 import { VisitorDialog, isVisitor } from '../visitor';
@@ -131,6 +132,8 @@ export class HomeController extends BaseController {
       } catch (error) {
         devLog(`home feed: ${String(error)}`);
       }
+      // The first section is in (or failed): the start-up work nobody waits for may go.
+      FirstScreenShown.mark();
     }
     const first = this.recommendGoodsList[0];
     if (!this.isDisposed && AppSetting.firstLaunch && first !== undefined) {

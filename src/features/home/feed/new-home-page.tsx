@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
@@ -18,6 +17,7 @@ import { homeImage } from '../images';
 import { visitorCheck } from '../visitor';
 import { hotPodHeadline, MAX_HOT_POD_AVATARS, reviewPageCount, reviewRow, reviewsOfPage } from './feed-text';
 import { HomeController } from './home-controller';
+import { LatePullToRefresh } from './late-pull-to-refresh';
 import './new-home-page.css';
 
 const W = (n: number) => `calc(${n} * var(--w, 1px))`;
@@ -288,7 +288,7 @@ function Gap({ height }: { height: number }): ReactNode {
 function FeedBody({ controller }: { controller: HomeController }) {
   return (
     <div className="home-feed-scroll" ref={controller.scrollController.attach} data-testid="home-feed-scroll">
-      <PullToRefresh
+      <LatePullToRefresh
         {...pipoHeader()}
         onRefresh={async () => {
           controller.refreshData();
@@ -304,7 +304,7 @@ function FeedBody({ controller }: { controller: HomeController }) {
         <Gap height={20} />
         <CommunitySection controller={controller} />
         <Gap height={20 + 188} />
-      </PullToRefresh>
+      </LatePullToRefresh>
     </div>
   );
 }

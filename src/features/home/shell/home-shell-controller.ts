@@ -17,6 +17,7 @@ import { AppToast } from '@/app/overlay';
 import { JPushManager } from '@/app/push';
 import { pushNamedFromData } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
+import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { InstanceRecord } from '@/app/startup/instance-record';
 import { exitApp } from '@/platform/app-exit';
 import { DeepLinks } from '@/platform/deep-links';
@@ -55,15 +56,18 @@ export class HomeShellController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    // The jobs run side by side; none waits for another.
+    // The jobs run side by side; none waits for another. Those the feed's first section does not need wait for it.
     PushPlugin.setAuth(true);
-    void this.initMessageNum();
-    new CheckAppVersion().initCheck(navigatorKey.currentState);
     this.initTabBarIndex();
     this.initPlatformStateForStringUniLinks();
-    void this.uploadInstalled();
-    void AppInitUtils.requestEmoji();
-    void this.checkOnline();
+    FirstScreenShown.after(() => {
+      if (this.isDisposed) return;
+      void this.initMessageNum();
+      new CheckAppVersion().initCheck(navigatorKey.currentState);
+      void this.uploadInstalled();
+      void AppInitUtils.requestEmoji();
+      void this.checkOnline();
+    });
     this.setTimeout(() => JPushManager.replayPending(), PUSH_REPLAY_DELAY_MS);
   }
 

@@ -1,0 +1,393 @@
+/**
+ * First-screen benchmark (`npm run bench`). Builds the client when it is older than its sources, starts the
+ * stand-in (not in test mode, so no test-only code loads), and opens the app in Debian's chromium at 414 × 896
+ * with the CPU slowed 4× through the DevTools protocol. For the fresh start (consent sheet over the login page)
+ * and the returning start (home shell and the feed's first section) it alternates the app with a static HTML
+ * page carrying the same text, generated in the same run, and prints the medians, their ratio, the gzip bytes
+ * of script fetched before the first screen, and the JS heap at that moment.
+ *
+ *   npm run bench [-- --runs 7] [--no-build] [--trace /tmp/bench] [--files]
+ *
+ * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
+ * `--files` lists the scripts before each first screen by their gzip size.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { freePortPair } from '../e2e/stand-in';
+import playwrightConfig from '../playwright.config';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(ROOT, 'dist');
+const CPU_SLOWDOWN = 4;
+const SAMPLE_PHONE = '13800000001';
+const SMS_CODE = '123456';
+
+const GOALS = { fresh: 1.5, returning: 2 } as const;
+const SCRIPT_BUDGET = 120 * 1024;
+
+type Kind = keyof typeof GOALS;
+
+interface Options {
+  runs: number;
+  build: boolean;
+  traceDir?: string;
+  /** Lists the scripts before the first screen, by size. */
+  files: boolean;
+}
+
+function parseOptions(argv: readonly string[]): Options {
+  const options: Options = { runs: 7, build: true, files: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
+    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--files') options.files = true;
+    else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+function newestMtime(target: string): number {
+  const info = statSync(target);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(target)) newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  return newest;
+}
+
+function buildIfStale(): void {
+  const built = path.join(DIST, 'index.html');
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'].map((p) => path.join(ROOT, p)).filter(existsSync);
+  const stale = !existsSync(built) || Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs;
+  if (!stale) return;
+  console.log('building the client…');
+  const result = spawnSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error('build failed');
+}
+
+async function startStandIn(port: number): Promise<ChildProcess> {
+  const env: NodeJS.ProcessEnv = { ...process.env, MIVORA_PORT: String(port), MIVORA_H5_PORT: String(port + 1), MIVORA_HOST: '127.0.0.1' };
+  delete env.MIVORA_TEST_MODE;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`stand-in exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/get_ip`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('stand-in did not start within 30 s');
+}
+
+/** A login as the app stores it after the code step, for the returning start. */
+async function storedLogin(base: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${base}/larvone-api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: SAMPLE_PHONE, verificationCode: SMS_CODE }),
+  });
+  const body = (await reply.json()) as { code: number; data?: Record<string, unknown> };
+  if (body.code !== 200 || !body.data) throw new Error(`login refused: ${JSON.stringify(body)}`);
+  const record = body.data;
+  if (record['reInterestTag'] !== true)
+    throw new Error(`user ${SAMPLE_PHONE} has no interest tags: the returning start would not be the home`);
+  const userId = String(record['id']);
+  return { agreeTips: true, token_key: String(record['token']), user_Id: userId, [userId]: JSON.stringify(record) };
+}
+
+/**
+ * What counts as the first screen: each text shows in an element laid out in the viewport. Found by text, not by
+ * test id, so whatever draws the screen (the app, a copy drawn into index.html, the static page) counts alike.
+ */
+const PROBES: Record<Kind, string[]> = {
+  fresh: ['个人信息保护提示', '不同意'],
+  returning: ['首页', '精选食单'],
+};
+
+declare global {
+  interface Window {
+    __benchReady?: Promise<number>;
+  }
+}
+
+/**
+ * Installed before any script of the page: checks the probes once a frame and resolves with the time (ms since
+ * navigation start) of the first frame in which all of them show. The same watcher runs on both pages. Kept as
+ * source text: the loader that runs this file wraps named functions in a helper the page does not have.
+ */
+function watchFirstScreen(probes: string[]): string {
+  return `window.__benchReady = new Promise((resolve) => {
+    const probes = ${JSON.stringify(probes)};
+    const visible = (element) => {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && rect.top < innerHeight && rect.bottom > 0;
+    };
+    const shows = (text) => {
+      const found = document.evaluate('//body//*[contains(text(), ' + JSON.stringify(text) + ')]', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let i = 0; i < found.snapshotLength; i++) if (visible(found.snapshotItem(i))) return true;
+      return false;
+    };
+    const frame = (time) => {
+      if (probes.every(shows)) resolve(time);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });`;
+}
+
+interface Sample {
+  ms: number;
+  /** Addresses of the scripts requested before the first screen. */
+  scripts: string[];
+  scriptGzip: number;
+  scriptFiles: number;
+  heap: number;
+}
+
+const gzipCache = new Map<string, number>();
+
+/** Gzip size of a built file (the stand-in serves them uncompressed; a phone would get them compressed). */
+function gzipSizeOf(urlPath: string): number {
+  const cached = gzipCache.get(urlPath);
+  if (cached !== undefined) return cached;
+  const file = path.join(DIST, decodeURIComponent(urlPath));
+  const size = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+  gzipCache.set(urlPath, size);
+  return size;
+}
+
+function inlineScriptGzip(html: string): number {
+  let total = 0;
+  for (const match of html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)) {
+    const body = match[1] ?? '';
+    if (body.trim() !== '') total += gzipSync(body, { level: 9 }).length;
+  }
+  return total;
+}
+
+// The same phone as the browser tests: size, touch, locale, and the same chromium with the same switches.
+const PHONE = playwrightConfig.use ?? {};
+const PHONE_CONTEXT = {
+  viewport: PHONE.viewport,
+  deviceScaleFactor: PHONE.deviceScaleFactor,
+  isMobile: PHONE.isMobile,
+  hasTouch: PHONE.hasTouch,
+  locale: PHONE.locale,
+  timezoneId: PHONE.timezoneId,
+};
+
+async function openThrottled(browser: Browser, preferences?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  if (preferences) {
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(`mivora.${key}`, JSON.stringify(value));
+    }, preferences);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  probes: string[],
+  preferences?: Record<string, unknown>,
+  tracePath?: string,
+): Promise<Sample> {
+  const { context, page } = await openThrottled(browser, preferences);
+  try {
+    await page.addInitScript(watchFirstScreen(probes));
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+    const response = await page.goto(url, { waitUntil: 'commit' });
+    const html = (await response?.text()) ?? '';
+    const ms = await page.evaluate(() =>
+      Promise.race<number>([
+        window.__benchReady ?? new Promise<number>(() => undefined),
+        new Promise<number>((resolve) => setTimeout(() => resolve(-1), 30_000)),
+      ]),
+    );
+    if (ms < 0) {
+      const shot = `/tmp/mivora-bench-stuck-${Date.now()}.png`;
+      await page.screenshot({ path: shot });
+      throw new Error(`${url}: the first screen (${probes.join(', ')}) did not show within 30 s; see ${shot}`);
+    }
+    if (tracePath) await browser.stopTracing();
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+          .map((entry) => new URL(entry.name).pathname),
+      ms,
+    );
+    const cdp = await context.newCDPSession(page);
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return {
+      ms,
+      scripts,
+      scriptGzip: scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html),
+      scriptFiles: scripts.length,
+      heap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the app's own first screen is, once it has taken over, and the element whose text the static page copies. */
+const APP_SCREEN: Record<Kind, { shown: string; text: string[] }> = {
+  fresh: { shown: '[data-testid="consent-sheet"]', text: ['[data-testid="app-root"]'] },
+  // The shell's frame (search line, tab bar) and the feed's first section; the sections below it are not waited for.
+  returning: {
+    shown: '[data-testid="home-ranking"]',
+    text: ['[data-testid="home-search"]', '[data-testid="home-ranking"]', '[data-testid="my-bottom-bar"]'],
+  },
+};
+
+/** The text of the app's own first screen, as lines. */
+async function firstScreenText(browser: Browser, url: string, kind: Kind, preferences?: Record<string, unknown>): Promise<string[]> {
+  const { context, page } = await openThrottled(browser, preferences);
+  try {
+    await page.goto(url);
+    await page.locator(APP_SCREEN[kind].shown).waitFor({ timeout: 30_000 });
+    const texts = await Promise.all(APP_SCREEN[kind].text.map((selector) => page.locator(selector).innerText()));
+    return texts
+      .join('\n')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  } finally {
+    await context.close();
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+}
+
+/** A plain page with the same lines of text; the probes find theirs among them. */
+function staticPage(lines: string[]): string {
+  const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Mivora</title><style>body{margin:0;padding:16px;font:15px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}p{margin:4px 0}</style></head>
+<body>${body}</body></html>`;
+}
+
+function serveStatic(pages: Map<string, string>): Promise<{ server: Server; base: string }> {
+  return new Promise((resolve) => {
+    const server = createServer((req, res) => {
+      const html = pages.get(req.url ?? '');
+      if (html === undefined) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }).end(html);
+    });
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ server, base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
+    });
+  });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
+  const appMs = median(app.map((s) => s.ms));
+  const pageMs = median(page.map((s) => s.ms));
+  const ratio = appMs / pageMs;
+  const script = median(app.map((s) => s.scriptGzip));
+  const files = median(app.map((s) => s.scriptFiles));
+  const heap = median(app.map((s) => s.heap));
+  const within = ratio <= GOALS[kind] && script <= SCRIPT_BUDGET;
+  const label = kind === 'fresh' ? 'fresh start (consent sheet over login)' : 'returning start (home shell + first section)';
+  console.log(`\n${label}`);
+  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.ms.toFixed(0)).join(' ')}`);
+  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.ms.toFixed(0)).join(' ')}`);
+  console.log(`  ratio        ${ratio.toFixed(2)} × (goal ≤ ${GOALS[kind]} ×)`);
+  console.log(
+    `  script       ${(script / 1024).toFixed(1)} KB gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`,
+  );
+  console.log(`  JS heap      ${(heap / 1024 / 1024).toFixed(1)} MB at the first screen`);
+  if (listFiles) {
+    const last = app[app.length - 1]?.scripts ?? [];
+    for (const file of [...last].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
+      console.log(`    ${(gzipSizeOf(file) / 1024).toFixed(1).padStart(6)} KB  ${file}`);
+  }
+  console.log(`  ${within ? 'within the goal' : 'OVER THE GOAL'}`);
+  return within;
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  if (options.build) buildIfStale();
+  const port = await freePortPair();
+  const standIn = await startStandIn(port);
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch(PHONE.launchOptions);
+  let staticServer: Server | undefined;
+  try {
+    const login = await storedLogin(base);
+    const preferencesOf: Record<Kind, Record<string, unknown> | undefined> = { fresh: undefined, returning: login };
+    const pages = new Map<string, string>();
+    for (const kind of ['fresh', 'returning'] as const) {
+      const lines = await firstScreenText(browser, `${base}/`, kind, preferencesOf[kind]);
+      pages.set(`/${kind}.html`, staticPage(lines));
+    }
+    const served = await serveStatic(pages);
+    staticServer = served.server;
+
+    if (options.traceDir) {
+      mkdirSync(options.traceDir, { recursive: true });
+      for (const kind of ['fresh', 'returning'] as const) {
+        const file = path.join(options.traceDir, `${kind}.json`);
+        await measure(browser, `${base}/`, PROBES[kind], preferencesOf[kind], file);
+        console.log(`trace of the ${kind} start: ${file}`);
+      }
+    }
+
+    const samples: Record<Kind, { app: Sample[]; page: Sample[] }> = { fresh: { app: [], page: [] }, returning: { app: [], page: [] } };
+    for (let run = 0; run < options.runs; run++) {
+      for (const kind of ['fresh', 'returning'] as const) {
+        const app = () => measure(browser, `${base}/`, PROBES[kind], preferencesOf[kind]);
+        const page = () => measure(browser, `${served.base}/${kind}.html`, PROBES[kind]);
+        // Alternate which goes first, so a drift in the machine's load falls on both.
+        if (run % 2 === 0) {
+          samples[kind].app.push(await app());
+          samples[kind].page.push(await page());
+        } else {
+          samples[kind].page.push(await page());
+          samples[kind].app.push(await app());
+        }
+      }
+      process.stdout.write(`run ${run + 1}/${options.runs} done\r`);
+    }
+    console.log(`\n${options.runs} alternating runs each, CPU slowed ${CPU_SLOWDOWN}×, 414 × 896, loopback network, cold cache`);
+    const fresh = report('fresh', samples.fresh.app, samples.fresh.page, options.files);
+    const returning = report('returning', samples.returning.app, samples.returning.page, options.files);
+    process.exitCode = fresh && returning ? 0 : 1;
+  } finally {
+    await browser.close();
+    staticServer?.close();
+    standIn.kill('SIGTERM');
+  }
+}
+
+await main();

@@ -1,0 +1,18 @@
+import axios, { type AxiosInstance } from 'axios';
+import { Config } from '@/app/config/config';
+import { attachInterceptors, LogsInterceptors, RequestInterceptor, TokenInterceptors } from './interceptors';
+import { LEGACY_TIMEOUT_MS } from './net-utils';
+import { serializeParams } from './params';
+
+/** The older client's shared instance. */
+export function createLegacyClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: Config.BASE_URL,
+    // Browsers offer one time-out for the whole request; it stands for the connect time-out.
+    timeout: LEGACY_TIMEOUT_MS,
+    headers: { 'accept-language': 'zh-cn', 'content-type': 'application/json' },
+    paramsSerializer: { serialize: serializeParams },
+  });
+  attachInterceptors(client, [TokenInterceptors, RequestInterceptor, LogsInterceptors]);
+  return client;
+}

@@ -1,0 +1,32 @@
+import type { AxiosCacheInstance } from 'axios-cache-interceptor';
+import { Config } from '@/app/config/config';
+import type { ApiRequestClient } from './api-request-client';
+
+/**
+ * Holder of the shared newer client. The HTTP library and its reply cache are loaded when the client is first
+ * built, so a start that shows its first screen before any request does not wait for them.
+ */
+export class NetworkUtils {
+  static _request: ApiRequestClient | null = null;
+
+  /** Builds a new shared client; the reply cache of the previous one is dropped with it. */
+  static async initNetwork(): Promise<void> {
+    const [{ ApiRequestClient }, { ResponseLogInterceptor, TokenInterceptors, RequestInterceptor }] = await Promise.all([
+      import('./api-request-client'),
+      import('./interceptors'),
+    ]);
+    const previous = NetworkUtils._request;
+    NetworkUtils._request = ApiRequestClient.defaultInstance({
+      baseUrl: Config.BASE_URL,
+      keepCookies: true,
+      interceptors: [ResponseLogInterceptor, TokenInterceptors, RequestInterceptor],
+    });
+    previous?.dispose();
+  }
+
+  static get client(): AxiosCacheInstance {
+    const request = NetworkUtils._request;
+    if (!request) throw new Error('NetworkUtils.initNetwork() has not run yet');
+    return request.client;
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * Drawn at build time into index.html (see `firstScreenShell` in vite.config.ts): the consent screen a person
+ * sees on the first start, as static markup with the styles it needs, and the inline script that shows it. The
+ * app takes over when its own sheet is in place. Nothing here ships in a bundle.
+ */
+import { renderToStaticMarkup } from 'react-dom/server';
+import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, PHONE_MAX_WIDTH } from '@/platform/screen';
+import { LoginStartScreen, PersonalInfoSheetView } from '@/ui/consent/user-login-tip';
+import { DEFAULT_SHEET_BARRIER } from '@/ui/sheet';
+import { PreferenceKeys } from '@/app/global/preference-keys';
+import globalCss from '@/ui/styles/global.css?raw';
+import navigatorCss from '@/platform/navigation/navigator.css?raw';
+import sheetCss from '@/ui/sheet/sheet.css?raw';
+import consentCss from '@/ui/consent/consent.css?raw';
+import { bootScripts, type BootConfig } from './boot';
+
+export const CONSENT_TEMPLATE_ID = 'first-screen-consent';
+
+const nothing = () => undefined;
+
+/** The login page's start screen with the consent sheet over it, laid out as the navigator lays them out. */
+function ConsentFirstScreen() {
+  return (
+    <div id="splash" data-first-screen="consent" aria-hidden="true" className="first-screen">
+      <div className="first-screen-frame">
+        <div className="app-nav">
+          <div className="app-nav-layer">
+            <div className="app-nav-surface" data-opaque="true">
+              <LoginStartScreen />
+            </div>
+          </div>
+          <div className="app-nav-layer">
+            <div className="app-nav-barrier" style={{ background: DEFAULT_SHEET_BARRIER }} />
+            <div className="app-nav-surface" data-opaque="false">
+              <div className="modal-sheet" style={{ background: 'transparent', maxHeight: '100%' }}>
+                <PersonalInfoSheetView onPolicy={nothing} onPrivacy={nothing} onAnswer={nothing} />
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Above everything and deaf to taps: a tap before the app has come goes to nothing, after it to the real sheet. */
+const SHELL_CSS = `
+.first-screen { position: fixed; inset: 0; z-index: 9999; display: flex; align-items: center; justify-content: center; pointer-events: none; }
+.first-screen * { pointer-events: none !important; }
+.first-screen-frame { position: relative; width: var(--frame-w, 100vw); height: var(--frame-h, 100dvh); overflow: hidden; background: #fff; }
+`;
+
+/** Ids and test ids stay unique to the app's own copy. */
+function withoutIds(markup: string): string {
+  return markup.replace(/ (?:data-testid|id|aria-labelledby)="(?!splash")[^"]*"/g, '');
+}
+
+export interface FirstScreenShell {
+  /** Goes into <head>. */
+  css: string;
+  /** Goes into <head>, before the entry. */
+  headScript: string;
+  /** Goes at the start of <body>, before the splash it may replace. */
+  template: string;
+  /** Goes right after the splash. */
+  consentScript: string;
+}
+
+export function renderFirstScreenShell({ returningPreloads }: { returningPreloads: string[] }): FirstScreenShell {
+  const config: BootConfig = {
+    designWidth: DESIGN_WIDTH,
+    designHeight: DESIGN_HEIGHT,
+    phoneMaxWidth: PHONE_MAX_WIDTH,
+    prefix: DEFAULT_PREFERENCES_PREFIX,
+    tokenKey: PreferenceKeys.token,
+    agreeKey: PreferenceKeys.agreeTips,
+    consentTemplateId: CONSENT_TEMPLATE_ID,
+    returningPreloads,
+  };
+  const scripts = bootScripts(config);
+  return {
+    css: [globalCss, navigatorCss, sheetCss, consentCss, SHELL_CSS].join('\n'),
+    template: `<template id="${CONSENT_TEMPLATE_ID}">${withoutIds(renderToStaticMarkup(<ConsentFirstScreen />))}</template>`,
+    headScript: scripts.head,
+    consentScript: scripts.consent,
+  };
+}
