@@ -19,6 +19,9 @@ import {
   type JsonMap,
 } from './json';
 import { DataResponse, readDataResponse } from './response-data';
+import { GoodsTag } from './content-detail-goods-tag';
+
+export { GoodsTag };
 
 /** An id as text: big ids come as text, small ones may come as numbers. */
 export function idText(value: unknown): string | undefined {
@@ -54,36 +57,6 @@ export class Tags {
       .plain('alias', this.alias)
       .plain('isSelected', this.isSelected)
       .plain('isAward', this.isAward)
-      .build();
-  }
-}
-
-/** A tag of a linked goods (not the shared goods tag of the feeds). */
-export class GoodsTag {
-  id?: number;
-  name?: string;
-  alias?: string;
-  goodsId?: number;
-  num?: string;
-
-  static fromJson(json: unknown): GoodsTag {
-    const map = asJsonMap(json);
-    const tag = new GoodsTag();
-    tag.id = readInt(map, 'id');
-    tag.name = readString(map, 'name');
-    tag.alias = readString(map, 'alias');
-    tag.goodsId = readInt(map, 'goodsId');
-    tag.num = readString(map, 'num');
-    return tag;
-  }
-
-  toJson(): JsonMap {
-    return jsonWriter()
-      .plain('id', this.id)
-      .plain('name', this.name)
-      .plain('alias', this.alias)
-      .plain('goodsId', this.goodsId)
-      .plain('num', this.num)
       .build();
   }
 }
