@@ -255,7 +255,7 @@ const TAIL_AUTHORS = ['2005', '2006'];
 const REGIONS = ['上海', '广东', '四川', '浙江', '北京'];
 
 /** Picture counts that differ from the pattern: a note without pictures, one with nine, a moment with four. */
-const PICTURE_COUNTS: Readonly<Record<number, number>> = { 0: 3, 2: 0, 5: 4, 8: 9 };
+const PICTURE_COUNTS: Readonly<Record<number, number>> = { 0: 3, 5: 4, 8: 9, 10: 0 };
 
 /** Marks on the main sample note's pictures, in design units of the 414 × 896 screen. */
 const SAMPLE_MARKS: unknown[][] = [
