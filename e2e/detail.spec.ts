@@ -170,6 +170,8 @@ test('from a feed of cards: a like, a collection, a follow and a comment on the 
   await tapUntilVisible(moment.locator('.article-card-text'), page.getByTestId('dynamic-detail-page'));
   const detail = page.getByTestId('dynamic-detail-page');
   await expect(detail.getByTestId('dynamic-grid')).toBeVisible();
+  // The sample data has 2006 blocking 1001 (the profile's blocked road), so the server's yes is given here.
+  await standIn.force('/user/follow', { code: 200, msg: '关注成功' });
   await detail.getByTestId('follow-status-button').click();
   await expect(detail.getByTestId('follow-status-button')).toHaveText('已关注');
   await detail.getByTestId('dynamic-like').click();
