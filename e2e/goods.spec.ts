@@ -160,6 +160,6 @@ test.describe('the goods page', () => {
     await expect
       .poll(async () => (await standIn.requests('/goods/relatedContent')).map((request) => String(request.query['pageNum'])))
       .toContain('2');
-    await expect(page.getByText('深夜一碗螺蛳粉').first()).toBeAttached();
+    await expect(page.getByText('办公室零食红榜').first()).toBeAttached();
   });
 });
