@@ -273,6 +273,8 @@ test('a comment carries one picture or one goods, picked in the composer', async
   // One attachment at a time: the goods icon does nothing now.
   await expect(page.getByTestId('composer-goods')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('composer-send').click();
+  // The sheet closes while the comment shows; the next one must not be mistaken for it.
+  await expect(page.getByTestId('composer')).toHaveCount(0);
   await expect(section.getByTestId('comment-item').first().locator('.comment-row-picture img')).toBeVisible();
   const [withPicture] = await posted(standIn);
   expect(String(withPicture!['image'])).toMatch(/^\/static\/upload\/.+\?width=16\.0&height=16\.0$/);
