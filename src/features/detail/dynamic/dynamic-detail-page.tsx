@@ -1,15 +1,15 @@
-import { pushNamedOn } from '@/app/router';
 import { useNavigator } from '@/platform/navigation';
-import { FollowStatusButton, MoreActionsPage, MoreActionsType, TopicEndIcon, useCardContext } from '@/features/cards';
-import { AppImages } from '@/ui/assets';
+import { MoreActionsType } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
-import { LoadingPage } from '@/ui/loading';
 import { PreviewImagePage } from '@/ui/preview-image';
 import { QoroRichText } from '@/ui/rich-text';
 import { ArticleComments } from '../common/article-comments';
+import { DetailBottomBar } from '../common/detail-bottom-bar';
+import { DetailHeader, DetailLoading } from '../common/detail-header';
 import { useDetailHost } from '../common/detail-host';
+import { DetailTopicChip } from '../common/detail-rows';
 import { detailImage } from '../detail-images';
 import { ForMatTimeToNow } from '../time/for-mat-time-to-now';
 import { DynamicDetailController } from './dynamic-detail-controller';
@@ -20,44 +20,19 @@ import './dynamic-detail.css';
 export const dynamicCount = (n: number, word: string): string => (n <= 0 ? word : n > 99 ? '99+' : String(n));
 
 function Header({ c }: { c: DynamicDetailController }) {
-  const navigator = useNavigator();
-  const context = useCardContext();
   const followStatus = useSelector(c, (x) => x.followStatus);
   const article = c.articleInfo!;
-  const author = article.user;
-  const profile = () => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: author?.id ?? '' });
-  const more = () =>
-    void MoreActionsPage.showMoreActions(context, c.articleId, author?.id ?? '', MoreActionsType.onlyDelete, {
-      articleType: article.type,
-      shareInfoModel: c.shareInfoModel,
-    });
   return (
-    <header className="app-bar detail-header" data-testid="dynamic-header">
-      <div className="detail-header-row">
-        <CommonClick className="detail-header-back" onTap={() => c.goBack()}>
-          <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
-        </CommonClick>
-        <CommonClick className="detail-header-author" onTap={profile}>
-          <PowerCacheImage
-            src={author?.picture ?? ''}
-            imageType="network"
-            width="calc(36 * var(--w, 1px))"
-            height="calc(36 * var(--w, 1px))"
-            fit="cover"
-            isCircle
-            errImgSrc={AppImages.headerPicture}
-          />
-          <span className="detail-header-names">
-            <span className="detail-header-name">{author?.nickName ?? ''}</span>
-            <span className="detail-header-declare">{author?.foodDeclare ?? ''}</span>
-          </span>
-        </CommonClick>
-        <FollowStatusButton followStatus={followStatus} followUserId={author?.id ?? ''} />
-        <CommonClick className="detail-header-more" onTap={more}>
-          <img src={detailImage('assets/images/more.png')} alt="更多" draggable={false} />
-        </CommonClick>
-      </div>
-    </header>
+    <DetailHeader
+      testId="dynamic-header"
+      articleId={c.articleId}
+      author={article.user}
+      onBack={() => c.goBack()}
+      moreType={MoreActionsType.onlyDelete}
+      moreOptions={{ articleType: article.type, shareInfoModel: c.shareInfoModel }}
+      followStatus={followStatus}
+      showDeclare
+    />
   );
 }
 
@@ -82,21 +57,6 @@ function ImageGrid({ c }: { c: DynamicDetailController }) {
         </CommonClick>
       ))}
     </div>
-  );
-}
-
-function TopicChip({ c }: { c: DynamicDetailController }) {
-  const navigator = useNavigator();
-  const topic = c.articleInfo!.tags[0];
-  if (!topic) return null;
-  return (
-    <CommonClick className="dynamic-topic" onTap={() => void pushNamedOn(navigator, 'HotTopicDetailPage', { topicId: topic.id ?? 0 })}>
-      <span className="dynamic-topic-chip" data-testid="dynamic-topic">
-        <img src={detailImage('assets/images/topic_icon.png')} alt="" draggable={false} />
-        <span className="dynamic-topic-name">{topic.name ?? ''}</span>
-        {topic.isAward === 1 ? <TopicEndIcon size={14} /> : null}
-      </span>
-    </CommonClick>
   );
 }
 
@@ -130,13 +90,11 @@ function BottomBar({ c }: { c: DynamicDetailController }) {
   const collectNum = useSelector(c, (x) => x.collectNum);
   const commentNum = useSelector(c, (x) => x.commentNum);
   return (
-    <div className="dynamic-bar" data-testid="dynamic-bar">
-      <CommonClick className="dynamic-bar-input" onTap={() => c.openInput()}>
-        <span className="dynamic-bar-input-pill" data-testid="dynamic-comment-entry">
-          <img src={detailImage('assets/images/edit.png')} alt="" draggable={false} />
-          说点啥吧…
-        </span>
-      </CommonClick>
+    <DetailBottomBar
+      testId="dynamic-bar"
+      className="dynamic-bar"
+      comment={{ testId: 'dynamic-comment-entry', icon: 'assets/images/edit.png', text: '说点啥吧…', onTap: () => c.openInput() }}
+    >
       <BarItem
         testId="dynamic-like"
         selected={isLike}
@@ -157,21 +115,21 @@ function BottomBar({ c }: { c: DynamicDetailController }) {
         text={dynamicCount(commentNum, '评论')}
         onTap={() => c.openInput()}
       />
-    </div>
+    </DetailBottomBar>
   );
 }
 
 function Content({ c }: { c: DynamicDetailController }) {
   const article = c.articleInfo!;
   return (
-    <div className="dynamic-body">
-      <div className="dynamic-scroll" data-testid="dynamic-scroll">
+    <div className="detail-body">
+      <div className="detail-scroll" data-testid="dynamic-scroll">
         <div className="dynamic-article">
           {article.title !== '' ? <div className="dynamic-title">{article.title}</div> : null}
-          {article.content !== '' ? <QoroRichText className="dynamic-content" text={article.content} /> : null}
+          {article.content !== '' ? <QoroRichText className="detail-text dynamic-content" text={article.content} /> : null}
           <ImageGrid c={c} />
-          <TopicChip c={c} />
-          <div className="dynamic-published">{`发布于${ForMatTimeToNow.formNowDetail(article.createTime ?? '')}`}</div>
+          <DetailTopicChip topic={article.tags[0]} testId="dynamic-topic" icon="assets/images/topic_icon.png" className="dynamic-topic" />
+          <div className="detail-published">{`发布于${ForMatTimeToNow.formNowDetail(article.createTime ?? '')}`}</div>
         </div>
         <div className="dynamic-divider" />
         <ArticleComments controller={c} />
@@ -187,12 +145,7 @@ function DynamicPage({ c }: { c: DynamicDetailController }) {
   return (
     <div className="dynamic-detail-page detail-page" data-testid="dynamic-detail-page">
       {loading ? (
-        <>
-          <CommonClick className="detail-loading-back" onTap={() => c.goBack()}>
-            <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
-          </CommonClick>
-          <LoadingPage />
-        </>
+        <DetailLoading onBack={() => c.goBack()} />
       ) : (
         <>
           <Header c={c} />

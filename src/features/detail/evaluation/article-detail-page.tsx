@@ -1,12 +1,12 @@
-import { pushNamedOn } from '@/app/router';
 import { useNavigator } from '@/platform/navigation';
-import { FollowStatusButton, MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
-import { AppImages } from '@/ui/assets';
-import { CommonClick, GestureDelay } from '@/ui/click';
+import { MoreActionsType } from '@/features/cards';
+import { GestureDelay } from '@/ui/click';
 import { BasePage, useSelector } from '@/ui/framework';
-import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
+import { DetailBottomBar } from '../common/detail-bottom-bar';
+import { DetailHeader } from '../common/detail-header';
 import { useDetailHost } from '../common/detail-host';
+import { backThroughController, DetailCompilationRow } from '../common/detail-rows';
 import { detailImage } from '../detail-images';
 import { LinkedGoodsButton, showLinkedGoods } from '../goods/associate-goods-widget';
 import { ArticleDetailController } from './article-detail-controller';
@@ -15,45 +15,20 @@ import '../common/detail-page.css';
 import './article-detail.css';
 
 function AppBar({ c }: { c: ArticleDetailController }) {
-  const navigator = useNavigator();
-  const context = useCardContext();
   const detail = useSelector(c, (x) => x.detail);
   const user = detail?.user;
-  const more = () =>
-    void MoreActionsPage.showMoreActions(context, c.articleId, user?.id ?? '', MoreActionsType.onlyJuBao, {
-      hideShare: false,
-      articleType: detail?.type,
-      shareInfoModel: c.shareInfoModel,
-    });
   return (
-    <header className="app-bar detail-header" data-testid="evaluation-header">
-      <div className="detail-header-row">
-        <CommonClick className="detail-header-back" onTap={() => c.goBack()}>
-          <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
-        </CommonClick>
-        <CommonClick
-          className="detail-header-author"
-          onTap={() => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: user?.id ?? '' })}
-        >
-          <PowerCacheImage
-            src={user?.picture ?? ''}
-            imageType="network"
-            width="calc(36 * var(--w, 1px))"
-            height="calc(36 * var(--w, 1px))"
-            fit="cover"
-            isCircle
-            borderWidth={1}
-            borderColor="#eceeef"
-            errImgSrc={AppImages.headerPicture}
-          />
-          <span className="detail-header-name">{user?.nickName ?? ''}</span>
-        </CommonClick>
-        {detail ? <FollowStatusButton followStatus={user?.status ?? 1} followUserId={user?.id ?? ''} /> : null}
-        <CommonClick className="detail-header-more" onTap={more}>
-          <img src={detailImage('assets/images/more.png')} alt="更多" draggable={false} />
-        </CommonClick>
-      </div>
-    </header>
+    <DetailHeader
+      testId="evaluation-header"
+      articleId={c.articleId}
+      author={user}
+      onBack={() => c.goBack()}
+      moreType={MoreActionsType.onlyJuBao}
+      moreOptions={{ hideShare: false, articleType: detail?.type, shareInfoModel: c.shareInfoModel }}
+      // Shown once the article is in: the author's status is the reader's follow relation.
+      followStatus={detail ? (user?.status ?? 1) : undefined}
+      avatarBorder
+    />
   );
 }
 
@@ -79,20 +54,7 @@ function Content({ c }: { c: ArticleDetailController }) {
 
 function CompilationRow({ c }: { c: ArticleDetailController }) {
   const compilation = useSelector(c, (x) => x.detail?.compilation);
-  if (compilation?.id === undefined) return null;
-  return (
-    <CommonClick className="evaluation-compilation" onTap={() => c.showCompilations()}>
-      <span className="evaluation-compilation-row" data-testid="compilation-row-open">
-        <span className="detail-compilation-title">
-          内容合集：<b>{compilation.title ?? ''}</b>
-        </span>
-        <span className="detail-compilation-place">
-          {`${compilation.current ?? ''}/${compilation.count ?? ''}`}
-          <img src={detailImage('assets/images/arrow_right_black.png')} alt="" draggable={false} />
-        </span>
-      </span>
-    </CommonClick>
-  );
+  return <DetailCompilationRow compilation={compilation} className="evaluation-compilation" onTap={() => c.showCompilations()} />;
 }
 
 function BottomButton({
@@ -134,7 +96,7 @@ function BottomBar({ c }: { c: ArticleDetailController }) {
   const showsComments = useSelector(c, (x) => x.showsComments);
   const text = (value: string | undefined, word: string) => (!value || value === '0' ? word : value);
   return (
-    <div className="evaluation-bar" data-testid="evaluation-bar">
+    <DetailBottomBar testId="evaluation-bar" className="evaluation-bar">
       {showsComments ? (
         <BottomButton
           testId="evaluation-comment"
@@ -161,7 +123,7 @@ function BottomBar({ c }: { c: ArticleDetailController }) {
         active={collected}
         onTap={() => void c.clickCollect()}
       />
-    </div>
+    </DetailBottomBar>
   );
 }
 
@@ -182,11 +144,7 @@ export const ArticleDetailPage = BasePage<ArticleDetailController>({
   name: 'ArticleDetailPage',
   create: () => new ArticleDetailController(),
   buildWidget: (controller) => <EvaluationPage c={controller} />,
-  interceptBack: true,
-  onWillPop: (controller) => {
-    controller.goBack();
-    return false;
-  },
+  ...backThroughController,
 });
 
 export default ArticleDetailPage;

@@ -5,15 +5,15 @@ import { pushNamedOn } from '@/app/router';
 import { ReviewReGoods } from '@/models/free-test-detail';
 import { useNavigator } from '@/platform/navigation';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
-import { MoreActionsPage, MoreActionsType, TopicEndIcon, useCardContext } from '@/features/cards';
-import { AppImages } from '@/ui/assets';
+import { MoreActionsType } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
 import { BasePage, useSelector } from '@/ui/framework';
-import { PowerCacheImage } from '@/ui/image';
-import { LoadingPage } from '@/ui/loading';
 import { QoroRichText } from '@/ui/rich-text';
 import { ArticleComments } from '../common/article-comments';
+import { DetailBottomBar } from '../common/detail-bottom-bar';
+import { DetailHeader, DetailLoading } from '../common/detail-header';
 import { useDetailHost } from '../common/detail-host';
+import { backThroughController, DetailCompilationRow, DetailTopicChip } from '../common/detail-rows';
 import { detailImage } from '../detail-images';
 import { LinkedGoodsButton, showLinkedGoods } from '../goods/associate-goods-widget';
 import { InPageLikeBubble, LikeButtonComponents, showLikeTypeDialog } from '../like-type/like-type-views';
@@ -46,68 +46,28 @@ function openFlavorMatch(navigator: ReturnType<typeof useNavigator>, c: NoteDeta
 
 function Header({ c }: { c: NoteDetailController }) {
   const navigator = useNavigator();
-  const context = useCardContext();
   const article = c.articleInfo!;
-  const author = article.user;
-  const profile = () => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: author?.id ?? '' });
-  const more = () =>
-    void MoreActionsPage.showMoreActions(context, c.articleId, author?.id ?? '', MoreActionsType.articleDetail, {
-      articleType: article.type,
-      shareInfoModel: c.shareInfoModel,
-    });
+  const flavor =
+    article.flavorMapDataStatus === 2 ? (
+      <CommonClick className="flavor-similar" onTap={() => openFlavorMatch(navigator, c)}>
+        <span className="flavor-similar-pill" data-testid="flavor-similar">
+          <img src={detailImage('assets/images/flavor_similar_image.png')} alt="" draggable={false} />
+          {article.similar === undefined ? '' : `${Math.trunc(article.similar)}%`}
+        </span>
+      </CommonClick>
+    ) : null;
   return (
-    <header className="app-bar detail-header" data-testid="note-header">
-      <div className="detail-header-row">
-        <CommonClick className="detail-header-back" onTap={() => c.goBack()}>
-          <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
-        </CommonClick>
-        <CommonClick className="detail-header-author" onTap={profile}>
-          <PowerCacheImage
-            src={author?.picture ?? ''}
-            imageType="network"
-            width="calc(36 * var(--w, 1px))"
-            height="calc(36 * var(--w, 1px))"
-            fit="cover"
-            isCircle
-            borderWidth={1}
-            borderColor="#eceeef"
-            errImgSrc={AppImages.headerPicture}
-          />
-          <span className="detail-header-names">
-            <span className="detail-header-name-line">
-              <span className="detail-header-name">{author?.nickName ?? ''}</span>
-              {article.flavorMapDataStatus === 2 ? (
-                <CommonClick className="flavor-similar" onTap={() => openFlavorMatch(navigator, c)}>
-                  <span className="flavor-similar-pill" data-testid="flavor-similar">
-                    <img src={detailImage('assets/images/flavor_similar_image.png')} alt="" draggable={false} />
-                    {article.similar === undefined ? '' : `${Math.trunc(article.similar)}%`}
-                  </span>
-                </CommonClick>
-              ) : null}
-            </span>
-            {author?.foodDeclare ? <span className="detail-header-declare">{author.foodDeclare}</span> : null}
-          </span>
-        </CommonClick>
-        <CommonClick className="detail-header-more" onTap={more}>
-          <img src={detailImage('assets/images/more.png')} alt="更多" draggable={false} />
-        </CommonClick>
-      </div>
-    </header>
-  );
-}
-
-function TopicRow({ c }: { c: NoteDetailController }) {
-  const navigator = useNavigator();
-  const tag = c.articleInfo!.tags[0];
-  if (!tag) return null;
-  return (
-    <CommonClick className="note-topic" onTap={() => void pushNamedOn(navigator, 'HotTopicDetailPage', { topicId: tag.id ?? 0 })}>
-      <span className="note-topic-chip" data-testid="note-topic">
-        <img src={detailImage('assets/images/new_bi_ji_topic_icon.png')} alt="" draggable={false} />
-        <span className="note-topic-name">{tag.name ?? ''}</span>
-        {tag.isAward === 1 ? <TopicEndIcon size={14} /> : null}
-      </span>
-    </CommonClick>
+    <DetailHeader
+      testId="note-header"
+      articleId={c.articleId}
+      author={article.user}
+      onBack={() => c.goBack()}
+      moreType={MoreActionsType.articleDetail}
+      moreOptions={{ articleType: article.type, shareInfoModel: c.shareInfoModel }}
+      showDeclare
+      nameBadge={flavor}
+      avatarBorder
+    />
   );
 }
 
@@ -117,7 +77,7 @@ function NoteText({ c }: { c: NoteDetailController }) {
   return (
     <>
       {title !== '' ? <QoroRichText className="note-title" text={title} maxLines={1} overflow="ellipsis" /> : null}
-      {content !== '' ? <QoroRichText className="note-content" text={content} /> : null}
+      {content !== '' ? <QoroRichText className="detail-text note-content" text={content} /> : null}
     </>
   );
 }
@@ -140,24 +100,6 @@ function LikedBy({ c }: { c: NoteDetailController }) {
       users={c.userList}
       total={c.userTotal}
     />
-  );
-}
-
-function CompilationRow({ c }: { c: NoteDetailController }) {
-  const compilation = c.articleInfo!.compilation;
-  if (compilation?.id === undefined) return null;
-  return (
-    <CommonClick className="detail-compilation" onTap={() => c.showCompilations()}>
-      <span className="detail-compilation-row" data-testid="compilation-row-open">
-        <span className="detail-compilation-title">
-          内容合集：<b>{compilation.title ?? ''}</b>
-        </span>
-        <span className="detail-compilation-place">
-          {`${compilation.current ?? ''}/${compilation.count ?? ''}`}
-          <img src={detailImage('assets/images/arrow_right_black.png')} alt="" draggable={false} />
-        </span>
-      </span>
-    </CommonClick>
   );
 }
 
@@ -189,17 +131,20 @@ function BottomBar({ c, typeButton }: { c: NoteDetailController; typeButton: Rea
   const collectInit = useSelector(c, (x) => x.collectInitStatus);
   const comments = useSelector(c, (x) => x.showsComments);
   return (
-    <div className="note-bar" data-testid="note-bar">
-      <div className="note-bar-entry">
-        {comments ? (
-          <CommonClick className="note-bar-input" onTap={() => c.openComposer()}>
-            <span className="note-bar-input-pill" data-testid="note-comment-entry">
-              <img src={detailImage('assets/images/write_left_icon.png')} alt="" draggable={false} />
-              {c.isAuthor ? '评论或后续' : '说点啥吧~'}
-            </span>
-          </CommonClick>
-        ) : null}
-      </div>
+    <DetailBottomBar
+      testId="note-bar"
+      className="note-bar"
+      comment={
+        comments
+          ? {
+              testId: 'note-comment-entry',
+              icon: 'assets/images/write_left_icon.png',
+              text: c.isAuthor ? '评论或后续' : '说点啥吧~',
+              onTap: () => c.openComposer(),
+            }
+          : null
+      }
+    >
       <LikeButtonComponents
         isLike={like.isLike}
         concernNum={like.concernNum}
@@ -222,7 +167,7 @@ function BottomBar({ c, typeButton }: { c: NoteDetailController; typeButton: Rea
           </span>
         </span>
       </CommonClick>
-    </div>
+    </DetailBottomBar>
   );
 }
 
@@ -232,9 +177,9 @@ function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.Re
   const article = c.articleInfo!;
   const comments = useSelector(c, (x) => x.showsComments);
   return (
-    <div className="note-body">
+    <div className="detail-body note-body">
       <div
-        className="note-scroll"
+        className="detail-scroll note-scroll"
         data-testid="note-scroll"
         onScroll={(event) => {
           const el = event.currentTarget;
@@ -244,13 +189,18 @@ function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.Re
         <NoteDetailImgSwiper images={images} ratio={ratio} />
         <div className="note-text">
           <NoteText c={c} />
-          <TopicRow c={c} />
-          <div className="note-published" data-testid="note-published">
+          <DetailTopicChip
+            topic={article.tags[0]}
+            testId="note-topic"
+            icon="assets/images/new_bi_ji_topic_icon.png"
+            className="note-topic"
+          />
+          <div className="detail-published" data-testid="note-published">
             {`发布于 ${article.ipAddress ?? ''} ${ForMatTimeToNow.formNowDetail(article.createTime ?? '')}`}
           </div>
         </div>
         <LikeTypeCounts c={c} />
-        <CompilationRow c={c} />
+        <DetailCompilationRow compilation={article.compilation} className="detail-compilation" onTap={() => c.showCompilations()} />
         <div className="note-separator" />
         {comments ? <ArticleComments controller={c} isNote /> : null}
         <LikedBy c={c} />
@@ -335,15 +285,7 @@ function NotePage({ c }: { c: NoteDetailController }) {
   const swipe = useSwipeBack(() => c.goBack());
   let content: ReactNode;
   if (loading) {
-    content = (
-      <>
-        {/* A note that never comes must not leave the reader without a way back. */}
-        <CommonClick className="detail-loading-back" onTap={() => c.goBack()}>
-          <img src={detailImage(AppImages.arrowBack)} alt="返回" draggable={false} />
-        </CommonClick>
-        <LoadingPage />
-      </>
-    );
+    content = <DetailLoading onBack={() => c.goBack()} />;
   } else {
     content = (
       <>
@@ -366,12 +308,7 @@ export const NoteDetailPage = BasePage<NoteDetailController>({
   name: 'NoteDetailPage',
   create: () => new NoteDetailController(),
   buildWidget: (controller) => <NotePage c={controller} />,
-  // Back leaves through the controller, which may put the collection's page in this one's place.
-  interceptBack: true,
-  onWillPop: (controller) => {
-    controller.goBack();
-    return false;
-  },
+  ...backThroughController,
 });
 
 export default NoteDetailPage;
