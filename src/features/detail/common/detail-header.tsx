@@ -1,22 +1,28 @@
 import type { ReactNode } from 'react';
 import { pushNamedOn } from '@/app/router';
 import type { User } from '@/models/dongtai-detail';
+import type { ShareInfoModel } from '@/models/share-info-model';
 import { useNavigator } from '@/platform/navigation';
-import { FollowStatusButton, MoreActionsPage, useCardContext, type MoreActionsOptions, type MoreActionsType } from '@/features/cards';
+import { FollowStatusButton, MoreActionsPage, useCardContext, type MoreActionsType } from '@/features/cards';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
 import { PowerCacheImage } from '@/ui/image';
 import { LoadingPage } from '@/ui/loading';
 import { detailImage } from '../detail-images';
 
+/** What the header asks of its page's controller. */
+export interface DetailHeaderController {
+  articleId: string;
+  shareInfoModel: ShareInfoModel | null;
+  goBack(): void;
+}
+
 export interface DetailHeaderProps {
   testId: string;
-  articleId: string;
+  controller: DetailHeaderController;
   /** Undefined while the article is still on its way. */
-  author: User | undefined;
-  onBack: () => void;
+  article: { user?: User; type?: number } | undefined;
   moreType: MoreActionsType;
-  moreOptions: MoreActionsOptions;
   /** The follow button's state; none is shown when undefined. */
   followStatus?: number;
   /** The author's line under the name. */
@@ -29,11 +35,9 @@ export interface DetailHeaderProps {
 /** A detail page's bar: back, the author (to their profile), follow and the more-actions sheet. */
 export function DetailHeader({
   testId,
-  articleId,
-  author,
-  onBack,
+  controller: c,
+  article,
   moreType,
-  moreOptions,
   followStatus,
   showDeclare = false,
   nameBadge,
@@ -41,13 +45,19 @@ export function DetailHeader({
 }: DetailHeaderProps) {
   const navigator = useNavigator();
   const context = useCardContext();
+  const author = article?.user;
   const authorId = author?.id ?? '';
   const profile = () => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: authorId });
-  const more = () => void MoreActionsPage.showMoreActions(context, articleId, authorId, moreType, moreOptions);
+  // The share record is read at the tap: it may come in after the header is drawn.
+  const more = () =>
+    void MoreActionsPage.showMoreActions(context, c.articleId, authorId, moreType, {
+      articleType: article?.type,
+      shareInfoModel: c.shareInfoModel,
+    });
   return (
     <header className="app-bar detail-header" data-testid={testId}>
       <div className="detail-header-row">
-        <DetailBackButton className="detail-header-back" onBack={onBack} />
+        <DetailBackButton className="detail-header-back" onBack={() => c.goBack()} />
         <CommonClick className="detail-header-author" onTap={profile}>
           <PowerCacheImage
             src={author?.picture ?? ''}

@@ -21,15 +21,12 @@ export const dynamicCount = (n: number, word: string): string => (n <= 0 ? word 
 
 function Header({ c }: { c: DynamicDetailController }) {
   const followStatus = useSelector(c, (x) => x.followStatus);
-  const article = c.articleInfo!;
   return (
     <DetailHeader
       testId="dynamic-header"
-      articleId={c.articleId}
-      author={article.user}
-      onBack={() => c.goBack()}
+      controller={c}
+      article={c.articleInfo!}
       moreType={MoreActionsType.onlyDelete}
-      moreOptions={{ articleType: article.type, shareInfoModel: c.shareInfoModel }}
       followStatus={followStatus}
       showDeclare
     />

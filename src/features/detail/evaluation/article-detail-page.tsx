@@ -16,17 +16,14 @@ import './article-detail.css';
 
 function AppBar({ c }: { c: ArticleDetailController }) {
   const detail = useSelector(c, (x) => x.detail);
-  const user = detail?.user;
   return (
     <DetailHeader
       testId="evaluation-header"
-      articleId={c.articleId}
-      author={user}
-      onBack={() => c.goBack()}
+      controller={c}
+      article={detail}
       moreType={MoreActionsType.onlyJuBao}
-      moreOptions={{ hideShare: false, articleType: detail?.type, shareInfoModel: c.shareInfoModel }}
       // Shown once the article is in: the author's status is the reader's follow relation.
-      followStatus={detail ? (user?.status ?? 1) : undefined}
+      followStatus={detail ? (detail.user?.status ?? 1) : undefined}
       avatarBorder
     />
   );

@@ -59,11 +59,9 @@ function Header({ c }: { c: NoteDetailController }) {
   return (
     <DetailHeader
       testId="note-header"
-      articleId={c.articleId}
-      author={article.user}
-      onBack={() => c.goBack()}
+      controller={c}
+      article={article}
       moreType={MoreActionsType.articleDetail}
-      moreOptions={{ articleType: article.type, shareInfoModel: c.shareInfoModel }}
       showDeclare
       nameBadge={flavor}
       avatarBorder
