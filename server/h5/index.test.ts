@@ -4,24 +4,32 @@ import { h5App } from './index';
 describe('H5 pages', () => {
   const h5 = h5App();
 
+  const BRIDGE = '<script src="/bridge/bridge.js"></script>';
+  const FRAME = '<link rel="stylesheet" href="/common/page.css" />';
+
   it.each([
-    ['/bridge/test.html', '桥接测试'],
-    ['/flavor/survey.html', '口味问卷'],
-    ['/activity/creator.html', '打卡活动'],
-  ])('serves %s, which loads the shared bridge script', async (page, title) => {
+    ['/bridge/test.html', '桥接测试', [BRIDGE]],
+    ['/flavor/survey.html', '口味问卷', [FRAME, BRIDGE]],
+    ['/activity/creator.html', '打卡活动', [FRAME, BRIDGE]],
+    ['/share/index.html?p=1&shareType=5&sign=0', 'Mivora 分享', [FRAME]],
+  ])('serves %s with the shared files it loads', async (page, title, shared) => {
     const res = await h5.request(page);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
     const html = await res.text();
     expect(html).toContain(`<title>${title}</title>`);
-    expect(html).toContain('<script src="/bridge/bridge.js"></script>');
+    for (const tag of shared) expect(html).toContain(tag);
   });
 
-  it('serves the bridge script as JavaScript', async () => {
-    const res = await h5.request('/bridge/bridge.js');
+  // A stylesheet or script under another type is refused by the browser, and the page loses its frame.
+  it.each([
+    ['/bridge/bridge.js', 'text/javascript', 'MivoraBridge'],
+    ['/common/page.css', 'text/css', '.card {'],
+  ])('serves %s as %s', async (file, type, text) => {
+    const res = await h5.request(file);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toContain('text/javascript');
-    expect(await res.text()).toContain('MivoraBridge');
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toContain(text);
   });
 
   it.each(['/index.ts', '/index.test.ts', '/../h5/index.ts', '/%2e%2e/index.ts', '/bridge/%E0%A4%A.js', '/bridge/', '/nothing.js'])(

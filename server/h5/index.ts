@@ -9,8 +9,9 @@ const PAGES = fileURLToPath(new URL('./pages/', import.meta.url));
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=UTF-8',
-  // The bridge script the pages share.
+  // The bridge script and the stylesheet the pages share.
   '.js': 'text/javascript; charset=UTF-8',
+  '.css': 'text/css; charset=UTF-8',
 };
 
 export function h5App(): Hono {
