@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useExposureVirtualizer, type ExposureCallbacks } from './use-exposure-virtualizer';
 import './custom-sliver-list.css';
 
@@ -25,6 +25,27 @@ export interface CustomSliverListProps extends ExposureCallbacks {
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop);
 }
+
+interface SliverRowProps {
+  index: number;
+  measure: (node: HTMLDivElement | null) => void;
+  width: string;
+  left: string | number;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. The virtualiser renders the list again whenever its range moves while scrolling; a
+ * row already drawn is left alone then, and drawn again only for a new `renderItem` (the list's items
+ * changed), another index or another place.
+ */
+const SliverRow = memo(function SliverRow({ index, measure, width, left, renderItem }: SliverRowProps) {
+  return (
+    <div ref={measure} data-index={index} className="sliver-list-row" style={{ width, left }}>
+      {renderItem(index)}
+    </div>
+  );
+});
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
@@ -104,15 +125,14 @@ export function CustomSliverList({
     >
       <div ref={virtualizer.containerRef} className="sliver-list-size">
         {virtualizer.getVirtualItems().map((item) => (
-          <div
+          <SliverRow
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="sliver-list-row"
-            style={{ width, left: lanes > 1 ? `calc(${item.lane} * (${width} + ${gap}px))` : 0 }}
-          >
-            {renderItem(item.index)}
-          </div>
+            index={item.index}
+            measure={virtualizer.measureElement}
+            width={width}
+            left={lanes > 1 ? `calc(${item.lane} * (${width} + ${gap}px))` : 0}
+            renderItem={renderItem}
+          />
         ))}
       </div>
     </div>
