@@ -102,6 +102,8 @@ export function CustomSliverList({
   });
 
   // What stands above the list in a shared scroller (a header, a banner) can change height at any time.
+  // Only what comes before the list moves it: the list's own growth (and so its ancestors') does not, and
+  // watching that would lay the page out again on every row measured.
   useLayoutEffect(() => {
     const outer = scroller();
     const element = list.current;
@@ -109,10 +111,29 @@ export function CustomSliverList({
     const update = () => setScrollMargin(offsetWithin(element, outer));
     update();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(update);
-    for (const child of Array.from(outer.children)) observer.observe(child);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const sizes = new ResizeObserver(update);
+    const levels: Element[] = [];
+    for (let node: Element | null = element; node && node !== outer; node = node.parentElement) levels.push(node);
+    const watchAbove = () => {
+      sizes.disconnect();
+      for (const node of levels) {
+        for (let above = node.previousElementSibling; above; above = above.previousElementSibling) sizes.observe(above);
+      }
+    };
+    watchAbove();
+    // A header that comes or goes is a new sibling above: watch it, and take the new offset.
+    const children =
+      typeof MutationObserver === 'undefined'
+        ? null
+        : new MutationObserver(() => {
+            watchAbove();
+            update();
+          });
+    for (const node of levels) if (node.parentElement) children?.observe(node.parentElement, { childList: true });
+    return () => {
+      sizes.disconnect();
+      children?.disconnect();
+    };
   }, [scrollElement, scroller]);
 
   const width = lanes > 1 ? `calc((100% - ${gap * (lanes - 1)}px) / ${lanes})` : '100%';
