@@ -2,6 +2,11 @@
  * Scrolls the community tab's 最新 feed through 10 000 cards (a stand-in scenario) under a 4× CPU throttle
  * and prints how many DOM nodes the page holds along the way and how long its frames take.
  *
+ * It scrolls as a finger does: touch swipes of about half a screen at a reading pace, with a quick fling
+ * back and forth every tenth swipe, all through the browser's own touch input (so the page scrolls as it
+ * would on a phone, not by script). Frames count only while the feed moves: the wait at the end of the
+ * loaded cards for the next page is left out.
+ *
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
  */
@@ -103,65 +108,77 @@ async function main() {
     page.on('pageerror', (error) => console.error('page error:', error.message));
     await page.goto('/');
     await page.getByTestId('home-shell').waitFor();
-    await page.getByTestId('my-bottom-bar-entry-1').click({ delay: 250 });
+    // A finger, not a mouse: a pointer left over the feed would have the browser hit-test it on every scroll.
+    for (let i = 0; i < 10 && !(await page.getByTestId('community-page').isVisible()); i++) {
+      await page.waitForTimeout(300);
+      await page.getByTestId('my-bottom-bar-entry-1').tap();
+    }
     const card = page.getByTestId('community-article-card').first();
     await card.waitFor({ timeout: 20_000 });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    // Frame intervals from here on, measured inside the page.
+    // Frame intervals, measured inside the page, kept only while `__moving` is set.
     await page.evaluate(() => {
       const w = window;
       w.__frames = [];
+      w.__moving = false;
       let last = performance.now();
       const tick = (now) => {
-        w.__frames.push(now - last);
+        if (w.__moving) w.__frames.push(now - last);
         last = now;
         if (!w.__stopFrames) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
+    const moving = (on) => page.evaluate((value) => (window.__moving = value), on);
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 207, y }] });
+    // One swipe from `from` to `to` (CSS px on screen) in `steps` moves a frame apart, then the fling it leaves.
+    const swipe = async (from, to, steps, settle) => {
+      await moving(true);
+      const started = Date.now();
+      await touch('touchStart', from);
+      for (let i = 1; i <= steps; i++) {
+        const due = started + i * 16 - Date.now();
+        if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+        await touch('touchMove', from + ((to - from) * i) / steps);
+      }
+      await touch('touchEnd', to);
+      await page.waitForTimeout(settle);
+      await moving(false);
+    };
+    const feedState = () =>
+      page.evaluate(() => {
+        const cardEl = document.querySelector('[data-testid="community-article-card"]');
+        let el = cardEl?.parentElement ?? null;
+        while (el && !(el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+        if (!el) return null;
+        return { nodes: document.getElementsByTagName('*').length, top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
+      });
 
-    if (process.env.IDLE) {
-      await page.waitForTimeout(5000);
-      const idle = await page.evaluate(() => window.__frames.slice());
-      const sortedIdle = [...idle].sort((a, b) => a - b);
-      console.log(
-        `idle frames: ${idle.length}, median ${percentile(sortedIdle, 50).toFixed(1)} ms, p95 ${percentile(sortedIdle, 95).toFixed(1)} ms`,
-      );
-      await page.evaluate(() => (window.__frames = []));
-    }
     if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const samples = [];
     const started = Date.now();
     let pagesAsked = 0;
     let still = 0;
     for (;;) {
-      // The feed shown is the scroller that holds the cards. Each round it is taken to its end, so the next
-      // page loads; every tenth round a quick fling (half a screen a frame for 20 frames) goes first.
-      const fling = samples.length % 10 === 0;
-      const state = await page.evaluate(async (fling) => {
-        const cardEl = document.querySelector('[data-testid="community-article-card"]');
-        let el = cardEl?.parentElement ?? null;
-        while (el && !(el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
-        if (!el) return null;
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        if (fling) {
-          el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight * 10);
-          await frame();
-          for (let i = 0; i < 20; i++) {
-            el.scrollTop += el.clientHeight * 0.5;
-            await frame();
-          }
-        }
-        const before = el.scrollHeight;
-        el.scrollTop = el.scrollHeight;
-        const deadline = performance.now() + 4000;
-        while (el.scrollHeight === before && performance.now() < deadline) await frame();
-        return { nodes: document.getElementsByTagName('*').length, top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
-      }, fling);
+      // Half a screen up at a reading pace (about 1 500 px/s); every tenth swipe a quick fling back up and down again.
+      if (samples.length % 10 === 9) {
+        await swipe(250, 750, 6, 700);
+        await swipe(750, 250, 6, 700);
+      } else await swipe(700, 250, 18, 120);
+      let state = await feedState();
       if (!state) throw new Error('no feed scroller');
+      if (state.top + state.view >= state.height - 2) {
+        // At the end of what is loaded: the next page is waited for, off the frame count.
+        const deadline = Date.now() + 4000;
+        const before = state.height;
+        while (state.height === before && Date.now() < deadline) {
+          await page.waitForTimeout(100);
+          state = (await feedState()) ?? state;
+        }
+      }
       const requests = await (await fetch(`${base}/__test/requests?path=/article/topic/featuredArticle`)).json();
       const asked = requests.length;
       if (asked !== pagesAsked) {
@@ -200,7 +217,7 @@ async function main() {
       `DOM nodes: min ${Math.min(...nodes)}, max ${Math.max(...nodes)}; by pages loaded: ${byPages.map((s) => `${s.pages}→${s.nodes}`).join(', ')}`,
     );
     console.log(
-      `frames: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
+      `frames while scrolling: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
         `over 50 ms ${((100 * frames.filter((f) => f > 50).length) / frames.length).toFixed(1)} %`,
     );
   } finally {

@@ -36,10 +36,18 @@ test('the feeds: starts on 最新, turns to 推荐 and 关注, pulls, loads more
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
   await expect.poll(() => pagesAsked(standIn, '/article/topic/featuredArticle')).toContain('2');
 
-  // A pull from the top starts again at page 1.
+  // A pull from the top starts again at page 1, without the ids of a previous page. (The second page
+  // carries pageNum 1 too, with the first page's ids: counting the 1s alone raced the refresh's reply.)
+  const before = (await standIn.requests('/article/topic/featuredArticle')).length;
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -3000);
   await pullDown(page, { x: 200, y: 250 });
-  await expect.poll(async () => (await pagesAsked(standIn, '/article/topic/featuredArticle')).filter((p) => p === '1').length).toBe(2);
+  await expect
+    .poll(async () =>
+      (await standIn.requests('/article/topic/featuredArticle'))
+        .slice(before)
+        .map((r) => [String(r.query['pageNum']), r.query['idList'] ?? null]),
+    )
+    .toContainEqual(['1', null]);
 
   await page.getByRole('tab', { name: '推荐' }).click();
   await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');

@@ -52,6 +52,14 @@ function fillRuns(box: HTMLElement, text: string): void {
   box.replaceChildren(...nodes);
 }
 
+/**
+ * Cuts already measured, by width, lines, label, styles and text: a card scrolled away and back, or the
+ * same post in another list, is not measured again. Bumped font generations leave old entries unused.
+ */
+const knownCuts = new Map<string, number | null>();
+const KNOWN_CUTS_LIMIT = 1000;
+let fontGeneration = 0;
+
 /** The line clamp hides what doesn't fit but still lays it out, so a cut text is taller than its box. */
 const isCut = (box: HTMLElement): boolean => box.scrollHeight > box.clientHeight + 1;
 
@@ -98,39 +106,57 @@ export function KuvExpandableText({
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState<number | null>(null);
   const [width, setWidth] = useState(-1);
-  const [fontsLoaded, setFontsLoaded] = useState(0);
+  const [fontsLoaded, setFontsLoaded] = useState(fontGeneration);
   const root = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLDivElement>(null);
   const runs = useRef<HTMLSpanElement>(null);
   const tail = useRef<HTMLSpanElement>(null);
+  const measuredWidth = useRef(-1);
 
   const pinned = topicTopping === 1;
   const lines = expanded ? EXPANDED_MAX_LINES : maxLines;
   const label = labelOf(expanded, pinned);
   const points = Array.from(text);
   // Callers build their styles inline; their content, not their identity, decides a new measure.
-  const styleKey = JSON.stringify([style ?? null, linkStyle ?? null]);
+  const styleKey = JSON.stringify([className ?? null, style ?? null, linkStyle ?? null]);
 
   useLayoutEffect(() => {
-    if (!measure.current || !runs.current || !tail.current) return;
-    setCut(measureCut(measure.current, runs.current, tail.current, Array.from(text)));
+    if (!root.current || !measure.current || !runs.current || !tail.current) return;
+    const at = root.current.getBoundingClientRect().width;
+    measuredWidth.current = at;
+    const key = `${fontGeneration}|${at}|${lines}|${label}|${styleKey}|${text}`;
+    const known = knownCuts.get(key);
+    if (known !== undefined) {
+      setCut(known);
+      return;
+    }
+    const found = measureCut(measure.current, runs.current, tail.current, Array.from(text));
+    if (knownCuts.size >= KNOWN_CUTS_LIMIT) knownCuts.clear();
+    knownCuts.set(key, found);
+    setCut(found);
   }, [text, lines, label, width, styleKey, fontsLoaded]);
 
   useEffect(() => {
     const box = root.current;
     if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    // The first report comes right after mounting, at the width just measured: only a real change measures again.
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(entry.contentRect.width);
+      if (!entry) return;
+      const next = entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
+      if (Math.abs(next - measuredWidth.current) > 0.5) setWidth(next);
     });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
 
   useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts || fonts.status === 'loaded') return undefined;
     let live = true;
     // Web fonts that arrive late change every width.
-    void document.fonts?.ready.then(() => {
-      if (live) setFontsLoaded((n) => n + 1);
+    void fonts.ready.then(() => {
+      fontGeneration++;
+      if (live) setFontsLoaded(fontGeneration);
     });
     return () => {
       live = false;
@@ -170,12 +196,14 @@ export function KuvExpandableText({
           </span>
         </>
       )}
-      <div ref={measure} className="kuv-expandable-measure" style={{ WebkitLineClamp: lines }} aria-hidden="true">
-        <span ref={runs} />
-        <span ref={tail}>
-          <span>{ELLIPSIS}</span>
-          <span style={linkStyle}>{label}</span>
-        </span>
+      <div className="kuv-expandable-measure" aria-hidden="true">
+        <div ref={measure} className="kuv-expandable-measure-lines" style={{ WebkitLineClamp: lines }}>
+          <span ref={runs} />
+          <span ref={tail}>
+            <span>{ELLIPSIS}</span>
+            <span style={linkStyle}>{label}</span>
+          </span>
+        </div>
       </div>
     </div>
   );

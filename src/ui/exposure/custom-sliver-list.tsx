@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useExposureVirtualizer, type ExposureCallbacks } from './use-exposure-virtualizer';
 import './custom-sliver-list.css';
 
@@ -25,6 +25,27 @@ export interface CustomSliverListProps extends ExposureCallbacks {
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop);
 }
+
+interface SliverRowProps {
+  index: number;
+  measure: (node: HTMLDivElement | null) => void;
+  width: string;
+  left: string | number;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. The virtualiser renders the list again whenever its range moves while scrolling; a
+ * row already drawn is left alone then, and drawn again only for a new `renderItem` (the list's items
+ * changed), another index or another place.
+ */
+const SliverRow = memo(function SliverRow({ index, measure, width, left, renderItem }: SliverRowProps) {
+  return (
+    <div ref={measure} data-index={index} className="sliver-list-row" style={{ width, left }}>
+      {renderItem(index)}
+    </div>
+  );
+});
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
@@ -81,6 +102,8 @@ export function CustomSliverList({
   });
 
   // What stands above the list in a shared scroller (a header, a banner) can change height at any time.
+  // Only what comes before the list moves it: the list's own growth (and so its ancestors') does not, and
+  // watching that would lay the page out again on every row measured.
   useLayoutEffect(() => {
     const outer = scroller();
     const element = list.current;
@@ -88,10 +111,29 @@ export function CustomSliverList({
     const update = () => setScrollMargin(offsetWithin(element, outer));
     update();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(update);
-    for (const child of Array.from(outer.children)) observer.observe(child);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const sizes = new ResizeObserver(update);
+    const levels: Element[] = [];
+    for (let node: Element | null = element; node && node !== outer; node = node.parentElement) levels.push(node);
+    const watchAbove = () => {
+      sizes.disconnect();
+      for (const node of levels) {
+        for (let above = node.previousElementSibling; above; above = above.previousElementSibling) sizes.observe(above);
+      }
+    };
+    watchAbove();
+    // A header that comes or goes is a new sibling above: watch it, and take the new offset.
+    const children =
+      typeof MutationObserver === 'undefined'
+        ? null
+        : new MutationObserver(() => {
+            watchAbove();
+            update();
+          });
+    for (const node of levels) if (node.parentElement) children?.observe(node.parentElement, { childList: true });
+    return () => {
+      sizes.disconnect();
+      children?.disconnect();
+    };
   }, [scrollElement, scroller]);
 
   const width = lanes > 1 ? `calc((100% - ${gap * (lanes - 1)}px) / ${lanes})` : '100%';
@@ -104,15 +146,14 @@ export function CustomSliverList({
     >
       <div ref={virtualizer.containerRef} className="sliver-list-size">
         {virtualizer.getVirtualItems().map((item) => (
-          <div
+          <SliverRow
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="sliver-list-row"
-            style={{ width, left: lanes > 1 ? `calc(${item.lane} * (${width} + ${gap}px))` : 0 }}
-          >
-            {renderItem(item.index)}
-          </div>
+            index={item.index}
+            measure={virtualizer.measureElement}
+            width={width}
+            left={lanes > 1 ? `calc(${item.lane} * (${width} + ${gap}px))` : 0}
+            renderItem={renderItem}
+          />
         ))}
       </div>
     </div>

@@ -8,6 +8,22 @@ import { RiveLoadingWidget } from './rive-loading-widget';
 
 const LOADING = 'assets/rives/loading.riv';
 
+/** An IntersectionObserver whose reports the test makes; undo with `vi.unstubAllGlobals()`. */
+function stubIntersections() {
+  let callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void = () => undefined;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(report: typeof callback) {
+        callback = report;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return { report: (entry: { isIntersecting: boolean; intersectionRatio: number }) => callback([entry]) };
+}
+
 describe('PipoHeader', () => {
   it.each<PipoRefreshStatus>(['pulling', 'canRelease', 'refreshing', 'complete'])('shows the animation and no text while %s', (status) => {
     const { container } = render(<>{pipoHeader({ backgroundColor: '#fafafa' }).renderText(status)}</>);
@@ -20,6 +36,21 @@ describe('PipoHeader', () => {
   it('is transparent by default', () => {
     render(<PipoHeader status="pulling" />);
     expect(screen.getByTestId('pipo-header').style.backgroundColor).toBe('transparent');
+  });
+
+  it.each([
+    { what: 'folded to no height (touching the edge only)', isIntersecting: true, intersectionRatio: 0, playing: 'false' },
+    { what: 'out of sight', isIntersecting: false, intersectionRatio: 0, playing: 'false' },
+    { what: 'pulled into view', isIntersecting: true, intersectionRatio: 0.4, playing: 'true' },
+  ])('moves its loader only while it shows: $what', ({ isIntersecting, intersectionRatio, playing }) => {
+    const seen = stubIntersections();
+    try {
+      render(<PipoHeader status="pulling" />);
+      act(() => seen.report({ isIntersecting, intersectionRatio }));
+      expect(screen.getByTestId('animation-view').dataset.playing).toBe(playing);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('plugs into PullToRefresh with a 70 px head, a 70 px trigger and no delay after finishing', () => {
@@ -49,24 +80,14 @@ describe('PipoFooter', () => {
   });
 
   it('moves the loader only while the footer is on screen and nothing has failed', () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const seen = stubIntersections();
     try {
       const { rerender } = render(<PipoFooter hasMore />);
       const playing = () => screen.getByTestId('animation-view').dataset.playing;
       expect(playing()).toBe('true');
-      act(() => report([{ isIntersecting: false }]));
+      act(() => seen.report({ isIntersecting: false, intersectionRatio: 0 }));
       expect(playing()).toBe('false');
-      act(() => report([{ isIntersecting: true }]));
+      act(() => seen.report({ isIntersecting: true, intersectionRatio: 0.5 }));
       expect(playing()).toBe('true');
       rerender(<PipoFooter hasMore failed />);
       expect(playing()).toBe('false');

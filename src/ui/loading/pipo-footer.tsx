@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { RiveLoadingWidget } from './rive-loading-widget';
+import { useOnScreen } from './use-on-screen';
 import './pipo-footer.css';
 
 /** Default height of the footer and how near the end loading starts, in CSS px (not scaled). */
@@ -50,20 +51,9 @@ export function PipoFooter({ hasMore, failed = false, retry, extent = PIPO_FOOTE
     return remove;
   }, [hasMore, failed, canRetry]);
 
-  // The loader's dots repaint every frame; a long list keeps its footer drawn far below the screen, so they
-  // move only while the footer can be seen.
+  // A long list keeps its footer drawn far below the screen.
   const box = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState(true);
-  useEffect(() => {
-    const element = box.current;
-    if (!hasMore || !element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setInView(last.isIntersecting);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [hasMore]);
+  const inView = useOnScreen(box, hasMore);
 
   if (!hasMore) return null;
   return (

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { RiveLoadingWidget } from './rive-loading-widget';
+import { useOnScreen } from './use-on-screen';
 import './pipo-header.css';
 
 /** The states antd-mobile's PullToRefresh reports to `renderText`. */
@@ -16,10 +17,13 @@ export interface PipoHeaderProps {
 
 /** The pull-to-refresh indicator: the loading animation alone, the same in every state. */
 export function PipoHeader({ status, backgroundColor = 'transparent' }: PipoHeaderProps) {
+  // A refresh list keeps its header drawn, folded to no height, while nobody pulls.
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
   return (
-    <div className="pipo-header" style={{ backgroundColor }} data-status={status} data-testid="pipo-header">
+    <div ref={box} className="pipo-header" style={{ backgroundColor }} data-status={status} data-testid="pipo-header">
       <div className="pipo-header-icon">
-        <RiveLoadingWidget fit="fitHeight" />
+        <RiveLoadingWidget fit="fitHeight" playing={onScreen} />
       </div>
     </div>
   );
