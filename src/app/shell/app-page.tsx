@@ -5,10 +5,10 @@ import { JPushState } from '@/app/push/jpush-state';
 import { LarvoneRouter } from '@/app/router';
 import { w } from '@/platform/screen';
 import { BasePage, useSelector } from '@/ui/framework';
-import { RiveLoadingWidget } from '@/ui/loading';
+import { RiveLoadingWidget } from '@/ui/loading/rive-loading-widget';
 import { AppPageController, type AppPageDeps } from './app-page-controller';
 import type { FirstScreenName } from './first-screen-choice';
-import { PromotionInfoPage } from './promotion/promotion-info-page';
+import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
@@ -40,7 +40,7 @@ function AppPageView({ controller }: { controller: AppPageController }) {
   });
   const screen = useSelector(controller, (c) => c.screen);
   if (screen === 'loading') return <StartLoading />;
-  if (screen === 'promotion') return <PromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;
+  if (screen === 'promotion') return <LazyPromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;
   return <FirstScreen name={screen} />;
 }
 
