@@ -3,6 +3,7 @@ import { BehaviorRecord } from '@/app/analytics';
 import { UiKitConfigUtils } from '@/app/overlay';
 import { JPushState } from '@/app/push/jpush-state';
 import { LarvoneRouter } from '@/app/router';
+import { HomeCopyStore } from '@/app/startup/home-copy';
 import { w } from '@/platform/screen';
 import { BasePage, useSelector } from '@/ui/framework';
 import { RiveLoadingWidget } from '@/ui/loading/rive-loading-widget';
@@ -39,6 +40,10 @@ function AppPageView({ controller }: { controller: AppPageController }) {
     UiKitConfigUtils.register(UiKitConfigUtils.defaultAllConfig);
   });
   const screen = useSelector(controller, (c) => c.screen);
+  useLayoutEffect(() => {
+    // The copy of the home painted at start stands only for the home.
+    if (screen !== 'loading' && screen !== 'HomePage') HomeCopyStore.dismiss();
+  }, [screen]);
   if (screen === 'loading') return <StartLoading />;
   if (screen === 'promotion') return <LazyPromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;
   return <FirstScreen name={screen} />;
