@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, freshPhone, loginAs, SMS_CODE, storedPreference } from './login';
+import { activeRoute, freshPhone, loginAs, SMS_CODE, storedPreference, tapUntilVisible } from './login';
 
 /** Opens a page of this area over the stored login (the screens leading to it belong to other areas). */
 async function openRoute(page: Page, name: string): Promise<void> {
@@ -79,8 +79,7 @@ function pngSize(body: Buffer): { width: number; height: number } | null {
 /** Picks the photo from the album through the avatar sheet and lands on the crop page. */
 async function pickAvatar(page: Page): Promise<void> {
   await settled(page, 'UserPersonalPage');
-  await page.getByTestId('user-personal-row-picture').click();
-  await expect(page.getByRole('menuitem', { name: '拍照' })).toBeVisible();
+  await tapUntilVisible(page.getByTestId('user-personal-row-picture'), page.getByRole('menuitem', { name: '拍照' }));
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: '从相册中选择' }).click();
   await (await chooser).setFiles({ name: 'IMG_2041.png', mimeType: 'image/png', buffer: photoPng(1000, 500) });

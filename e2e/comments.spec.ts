@@ -220,9 +220,12 @@ test('the flavour archive’s rows open one delete pane at a time', async ({ pag
   await expect(page.getByTestId('flavor-log')).toHaveText('打开 0');
   await rows.nth(0).getByRole('button', { name: '更多' }).click();
   await expect.poll(() => shifted(0)).toBe(true);
-  await rows.nth(1).getByRole('button', { name: '更多' }).click();
+  // A tap while the first pane is still sliding open can be taken as the closing tap; a person waits.
+  await expect(async () => {
+    if (!(await shifted(1))) await rows.nth(1).getByRole('button', { name: '更多' }).click({ timeout: 2000 });
+    await expect.poll(() => shifted(1), { timeout: 2000 }).toBe(true);
+  }).toPass({ timeout: 15_000 });
   await expect.poll(() => shifted(0)).toBe(false);
-  await expect.poll(() => shifted(1)).toBe(true);
   await deletes.nth(1).click();
   await expect(page.getByTestId('flavor-log')).toHaveText('删除 1101');
 });
@@ -273,6 +276,8 @@ test('a comment carries one picture or one goods, picked in the composer', async
   // One attachment at a time: the goods icon does nothing now.
   await expect(page.getByTestId('composer-goods')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('composer-send').click();
+  // The sheet closes while the comment shows; the next one must not be mistaken for it.
+  await expect(page.getByTestId('composer')).toHaveCount(0);
   await expect(section.getByTestId('comment-item').first().locator('.comment-row-picture img')).toBeVisible();
   const [withPicture] = await posted(standIn);
   expect(String(withPicture!['image'])).toMatch(/^\/static\/upload\/.+\?width=16\.0&height=16\.0$/);

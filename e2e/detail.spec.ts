@@ -181,8 +181,11 @@ test('from a feed of cards: a like, a collection, a follow and a comment on the 
   await expect(detail.getByTestId('dynamic-collect')).toHaveText(String(collectsBefore + 1));
   await tapUntilVisible(detail.getByTestId('dynamic-comment-entry'), page.getByTestId('input-sheet'));
   await page.getByTestId('input-sheet').locator('textarea').fill('半夜看饿了');
-  await page.getByTestId('input-sheet').getByText('发送').click();
-  await expect(page.getByTestId('input-sheet')).toHaveCount(0);
+  // "发送" appears with the first character, and a tap that soon after it is dropped by design.
+  await expect(async () => {
+    if (await page.getByTestId('input-sheet').isVisible()) await page.getByTestId('input-sheet').getByText('发送').click({ timeout: 2000 });
+    await expect(page.getByTestId('input-sheet')).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(detail.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('半夜看饿了');
   await page.screenshot({ path: '/tmp/detail-7-moment.png' });
   expect(await sentTo(standIn, '/v1/article/like')).toHaveLength(1);

@@ -21,6 +21,8 @@ async function pictureFile(page: Page, code: string) {
 /** Picks `file` from the album for the empty slot of `row`. */
 async function pickInto(page: Page, row: string, file: Awaited<ReturnType<typeof pictureFile>>) {
   const form = activeRoute(page, 'CreateGoodsPage');
+  // The last pick's sheet may still be closing: its entry is not this pick's.
+  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
   await tapUntilVisible(form.getByTestId(row).getByTestId('goods-image-empty'), page.getByText('从相册中选择'));
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册中选择').click();
@@ -28,12 +30,7 @@ async function pickInto(page: Page, row: string, file: Awaited<ReturnType<typeof
   await expect(form.getByTestId(row).getByTestId('goods-image-photo')).toBeVisible();
 }
 
-// Passes alone, times out inside the whole browser run (a tap or the file chooser never comes); parked until the cause is found.
-test.fixme('a new goods with its photos, the barcode read from its photo, and its first evaluation', async ({
-  page,
-  standIn,
-  consoleErrors,
-}) => {
+test('a new goods with its photos, the barcode read from its photo, and its first evaluation', async ({ page, standIn, consoleErrors }) => {
   await loginAs(page, freshPhone());
   await openForm(page);
   const form = activeRoute(page, 'CreateGoodsPage');

@@ -71,8 +71,7 @@ test('the flavour archive lists goods by verdict and the owner deletes one by it
   await expect(page.getByTestId('flavor-chips-1').getByRole('button').first()).toHaveText(/^好吃·\d+$/);
 });
 
-// Passes alone, times out inside the whole browser run (a tap or the file chooser never comes); parked until the cause is found.
-test.fixme('the draft box opens a draft in its editor and deletes one after confirming', async ({ page }) => {
+test('the draft box opens a draft in its editor and deletes one after confirming', async ({ page }) => {
   await openMine(page);
   await page.getByRole('tab', { name: /^动态/ }).click();
   await page.getByTestId('dynamic-draft-entry').click();

@@ -13,15 +13,24 @@ async function drag(
   stepMs: number,
   holdMs = 0,
 ) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  // Each event carries the time a finger would give it, so a loaded machine does not slow the flick down.
+  const start = Date.now() / 1000;
+  let at = start;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at });
   for (let step = 1; step <= steps; step++) {
-    if (step > 1) await new Promise((resolve) => setTimeout(resolve, stepMs));
+    if (step > 1) {
+      await new Promise((resolve) => setTimeout(resolve, stepMs));
+      at += stepMs / 1000;
+    }
     const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at });
   }
   // A flick lets go right after its last move; a held finger rests first.
-  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (holdMs > 0) {
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    at += holdMs / 1000;
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at });
 }
 
 /** Left edge of carousel item `index` on screen. */

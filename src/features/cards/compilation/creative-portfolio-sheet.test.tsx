@@ -82,7 +82,9 @@ describe('saving', () => {
     const events = recordEvents();
     const { onSaved } = open(props);
     fireEvent.click(submit());
-    await wait(30);
+    // Waits on the outcome: a slow machine may take longer than any fixed pause.
+    await vi.waitFor(() => expect(onSaved).toHaveBeenCalled());
+    expect(seen).toHaveLength(1);
     expect(seen[0]!.text).toBe(JSON.stringify(body));
     expect(toasts).toContain(toast);
     expect(onSaved).toHaveBeenCalledWith(601, COVER, '辣味', '很辣', expect.anything());
@@ -96,7 +98,7 @@ describe('saving', () => {
     answer('/v1/compilation/insert', { json: { code: 200 } }, 'post');
     const { onSaved } = open({ frontCover: COVER, title: '辣味', content: '很辣' });
     fireEvent.click(submit());
-    await wait(30);
+    await vi.waitFor(() => expect(onSaved).toHaveBeenCalled());
     expect(onSaved).toHaveBeenCalledWith(-1, COVER, '辣味', '很辣', expect.anything());
   });
 
@@ -107,6 +109,7 @@ describe('saving', () => {
     answer('/v1/compilation/insert', reply, 'post');
     const { onSaved } = open({ frontCover: COVER, title: '辣味', content: '很辣' });
     fireEvent.click(submit());
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     await wait(30);
     expect(onSaved).not.toHaveBeenCalled();
     expect(name().value).toBe('辣味');

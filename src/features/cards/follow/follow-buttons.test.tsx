@@ -36,9 +36,12 @@ describe('FollowStatusButton', () => {
     fireEvent.click(button()!);
     if (confirm) await answerDialog(confirm);
     else await wait(50);
-    expect(JSON.parse(seen[0]!.text)).toEqual({ userId: '1001', followId: '2003', status: sent });
-    expect(button()!.textContent).toBe(shown);
-    expect(events.names()).toContain('UpdateMy');
+    // The reply's outcome, not a fixed pause, ends the wait: a loaded machine is slow.
+    await vi.waitFor(() => {
+      expect(JSON.parse(seen[0]!.text)).toEqual({ userId: '1001', followId: '2003', status: sent });
+      expect(button()!.textContent).toBe(shown);
+      expect(events.names()).toContain('UpdateMy');
+    });
   });
 
   it('shows the new relation before the server answers, on every button of that user', async () => {
