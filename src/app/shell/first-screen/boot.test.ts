@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installScreenAdaptation, refreshScreenMetrics } from '@/platform/screen';
 import { UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
-import { bootScripts, type BootConfig } from './boot';
+import { bootEntryScript, bootScripts, type BootConfig } from './boot';
 
 const CONFIG: BootConfig = {
   designWidth: 414,
@@ -178,5 +178,52 @@ describe('the inline start script', () => {
       expect(copy?.querySelector('linearGradient')?.getAttribute('id')).toBe('g');
       expect((window as { ran?: boolean }).ran).toBeUndefined();
     });
+  });
+});
+
+describe('the entry start', () => {
+  const started = () =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => new URL(script.src).pathname);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const runEntry = () => (new Function(bootEntryScript('/assets/index-1.js')) as () => void)();
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  it('waits for the drawn screen’s first frame and for the style sheets', async () => {
+    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css"><link rel="stylesheet" href="/assets/b.css">';
+    runEntry();
+    const [first, second] = document.body.querySelectorAll('link');
+    first?.dispatchEvent(new Event('load'));
+    // A sheet that fails does not keep the app from starting.
+    second?.dispatchEvent(new Event('error'));
+    expect(started()).toEqual([]);
+    await frame();
+    await frame();
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('after the frame, still waits for a sheet on its way', async () => {
+    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css">';
+    runEntry();
+    await frame();
+    await frame();
+    expect(started()).toEqual([]);
+    document.body.querySelector('link')?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('starts once after its limit on a page that draws no frames', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css">';
+    runEntry();
+    vi.advanceTimersByTime(999);
+    expect(started()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    document.body.querySelector('link')?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual(['/assets/index-1.js']);
   });
 });
