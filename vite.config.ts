@@ -84,6 +84,13 @@ function firstScreenShell(): Plugin {
           ...(html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []),
         ];
         for (const tag of moved) html = html.replace(tag, '');
+        // The entry itself is started by a script once the drawn screen has had its frame (see `bootEntry`).
+        const entry = moved.findIndex((tag) => tag.includes('<script type="module"'));
+        const src = /src="([^"]+)"/.exec(moved[entry] ?? '')?.[1];
+        if (!src) throw new Error('index.html has no entry script');
+        // Fetched at once like its imports; only its running waits.
+        moved.splice(entry, 1, `\n    <link rel="modulepreload" crossorigin href="${src}">`);
+        moved.push(`\n    <script>${shell.entryScript(src)}</script>`);
         return html
           .replace('</body>', `${moved.join('')}\n  </body>`)
           .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)

@@ -3,7 +3,8 @@
  * stand-in (not in test mode, so no test-only code loads), and opens the app in Debian's chromium at 414 × 896
  * with the CPU slowed 4× through the DevTools protocol. For the fresh start (consent sheet over the login page)
  * and the returning start (home shell and the feed's first section) it alternates the app with a static HTML
- * page carrying the same text, generated in the same run, and prints the medians, their ratio, the gzip bytes
+ * page carrying the same text, generated in the same run (the returning starts follow one visit of the home, whose
+ * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
  *   npm run bench [-- --runs 7] [--no-build] [--trace /tmp/bench] [--files]
@@ -257,18 +258,35 @@ const APP_SCREEN: Record<Kind, { shown: string; text: string[] }> = {
   },
 };
 
-/** The text of the app's own first screen, as lines. */
-async function firstScreenText(browser: Browser, url: string, kind: Kind, preferences?: Record<string, unknown>): Promise<string[]> {
+/** Where the app keeps what a returning start draws before its code has come (a copy of the last visit's home). */
+const KEPT_FROM_LAST_VISIT: Record<Kind, string[]> = { fresh: [], returning: ['homeCopy'] };
+
+/**
+ * The text of the app's own first screen, as lines, and what this visit kept for the next start (so the
+ * measured returning starts come after a visit, as a returning user's do).
+ */
+async function firstVisit(
+  browser: Browser,
+  url: string,
+  kind: Kind,
+  preferences?: Record<string, unknown>,
+): Promise<{ lines: string[]; kept: Record<string, unknown> }> {
   const { context, page } = await openThrottled(browser, preferences);
   try {
     await page.goto(url);
     await page.locator(APP_SCREEN[kind].shown).waitFor({ timeout: 30_000 });
     const texts = await Promise.all(APP_SCREEN[kind].text.map((selector) => page.locator(selector).innerText()));
-    return texts
+    const kept: Record<string, unknown> = {};
+    for (const key of KEPT_FROM_LAST_VISIT[kind]) {
+      const stored = await page.waitForFunction((name) => localStorage.getItem(`mivora.${name}`), key, { timeout: 15_000 });
+      kept[key] = JSON.parse((await stored.jsonValue()) as string) as unknown;
+    }
+    const lines = texts
       .join('\n')
       .split('\n')
       .map((line) => line.trim())
       .filter(Boolean);
+    return { lines, kept };
   } finally {
     await context.close();
   }
@@ -348,8 +366,9 @@ async function main(): Promise<void> {
     const preferencesOf: Record<Kind, Record<string, unknown> | undefined> = { fresh: undefined, returning: login };
     const pages = new Map<string, string>();
     for (const kind of ['fresh', 'returning'] as const) {
-      const lines = await firstScreenText(browser, `${base}/`, kind, preferencesOf[kind]);
-      pages.set(`/${kind}.html`, staticPage(lines));
+      const visit = await firstVisit(browser, `${base}/`, kind, preferencesOf[kind]);
+      pages.set(`/${kind}.html`, staticPage(visit.lines));
+      if (Object.keys(visit.kept).length > 0) preferencesOf[kind] = { ...preferencesOf[kind], ...visit.kept };
     }
     const served = await serveStatic(pages);
     staticServer = served.server;

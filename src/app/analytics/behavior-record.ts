@@ -2,10 +2,8 @@
  * Behaviour analytics: page views, taps, list exposure and the app being shown or hidden, buffered for the
  * process and posted in batches. Nothing is sent before the privacy consent.
  */
-import { UserRequest } from '@/app/api/user-request';
 import { GlobalData } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
-import { Util } from '@/app/utils/util';
 import type { RouteSettings } from '@/platform/navigation';
 
 /** One record; every value is text. Keys in the order the server reads them, "userId" last. */
@@ -216,6 +214,8 @@ export class BehaviorRecord {
 
   private static async send(batch: BehaviorItem[]): Promise<boolean> {
     try {
+      // Loaded with the first batch: the request layer and the device record are not start-up code.
+      const [{ Util }, { UserRequest }] = await Promise.all([import('@/app/utils/util'), import('@/app/api/user-request')]);
       const device = await Util.deviceInfo();
       const ipAddress = await Util.printIps();
       const body: Record<string, unknown> = {

@@ -29,6 +29,8 @@ export const PreferenceKeys = Object.freeze({
   articleId: 'articleId',
   /** double: the soft keyboard's height when it was last open, for sheets laid out before it opens. */
   keyboardHeight: 'keyboardHeight',
+  /** text (JSON): the home's first screen as last drawn, painted at the next start of the same stored login. */
+  homeCopy: 'homeCopy',
 });
 
 /** Suffixes of per-user keys. */

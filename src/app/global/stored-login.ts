@@ -7,7 +7,7 @@ import { UserInfo } from '@/models/user-info';
  * Ends the login kept on this device: the token under "token_key", the id under "user_Id" and the user
  * record under the user id (its phone number, profile and second copy of the token), and the record's copy
  * in memory. A shared phone keeps no one's number after they left; the next login stores it all again.
- * The per-user preferences and the current user id in memory stay.
+ * The copy of the home's first screen goes too. The per-user preferences and the current user id in memory stay.
  */
 export async function forgetStoredLogin(): Promise<void> {
   const storedId = await LocalStorage.get(PreferenceKeys.userId);
@@ -15,5 +15,5 @@ export async function forgetStoredLogin(): Promise<void> {
   if (typeof storedId === 'string' && storedId !== '') ids.add(storedId);
   if (GlobalData.userId !== '') ids.add(GlobalData.userId);
   GlobalData.userInfo = new UserInfo({ autoGenerateCalendar: 1, foodDeclare: '' });
-  await Promise.all([PreferenceKeys.token, PreferenceKeys.userId, ...ids].map((key) => LocalStorage.remove(key)));
+  await Promise.all([PreferenceKeys.token, PreferenceKeys.userId, PreferenceKeys.homeCopy, ...ids].map((key) => LocalStorage.remove(key)));
 }

@@ -1,10 +1,10 @@
-import { UserRequest } from '@/app/api/user-request';
 import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
 import { LarvoneRouter } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import type { LaunchImageDataModel, LaunchPageResponse } from '@/models/launch-page-response';
 import { BaseController } from '@/ui/framework';
+import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
 import { firstScreenOf, readLoginState, type FirstScreenName } from './first-screen-choice';
 
 export interface AppPageDeps {
@@ -16,7 +16,8 @@ export interface AppPageDeps {
 }
 
 const defaultDeps: AppPageDeps = {
-  launchPage: (body) => UserRequest.launchPage(body),
+  // Asked only with a stored login; a new user's start never loads the request layer before its first screen.
+  launchPage: (body) => import('@/app/api/user-request').then(({ UserRequest }) => UserRequest.launchPage(body)),
   initApp: () => AppInitUtils.initAppForFirstScreen(),
   preloadScreen: (name) => LarvoneRouter.preload(name),
 };
@@ -77,6 +78,7 @@ export class AppPageController extends BaseController {
       if (reply.code === 200) {
         this.launchPicture = reply.data?.picture;
         this.launchData = reply.data;
+        if (this.launchPicture) LazyPromotionInfoPage.preload();
       }
     } catch (error) {
       devLog(`launchPage: ${String(error)}`);

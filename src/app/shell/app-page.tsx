@@ -3,12 +3,13 @@ import { BehaviorRecord } from '@/app/analytics';
 import { UiKitConfigUtils } from '@/app/overlay';
 import { JPushState } from '@/app/push/jpush-state';
 import { LarvoneRouter } from '@/app/router';
+import { HomeCopyStore } from '@/app/startup/home-copy';
 import { w } from '@/platform/screen';
 import { BasePage, useSelector } from '@/ui/framework';
-import { RiveLoadingWidget } from '@/ui/loading';
+import { RiveLoadingWidget } from '@/ui/loading/rive-loading-widget';
 import { AppPageController, type AppPageDeps } from './app-page-controller';
 import type { FirstScreenName } from './first-screen-choice';
-import { PromotionInfoPage } from './promotion/promotion-info-page';
+import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
@@ -39,8 +40,12 @@ function AppPageView({ controller }: { controller: AppPageController }) {
     UiKitConfigUtils.register(UiKitConfigUtils.defaultAllConfig);
   });
   const screen = useSelector(controller, (c) => c.screen);
+  useLayoutEffect(() => {
+    // The copy of the home painted at start stands only for the home.
+    if (screen !== 'loading' && screen !== 'HomePage') HomeCopyStore.dismiss();
+  }, [screen]);
   if (screen === 'loading') return <StartLoading />;
-  if (screen === 'promotion') return <PromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;
+  if (screen === 'promotion') return <LazyPromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;
   return <FirstScreen name={screen} />;
 }
 

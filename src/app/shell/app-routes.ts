@@ -1,6 +1,6 @@
 /** Registers every area's route rows; an area joins by adding `src/features/<area>/routes.ts`. */
 import { fromMap, registerRoutes, type PromotionInfoPageProps, type RouteRow } from '@/app/router';
-import { PromotionInfoPage } from './promotion/promotion-info-page';
+import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
 
 type RoutesModule = { default?: readonly RouteRow[]; routes?: readonly RouteRow[] };
 
@@ -8,7 +8,7 @@ type RoutesModule = { default?: readonly RouteRow[]; routes?: readonly RouteRow[
 const shellRoutes: readonly RouteRow[] = [
   {
     name: 'PromotionInfoPage',
-    build: fromMap(PromotionInfoPage, (handover: PromotionInfoPageProps) => ({
+    build: fromMap(LazyPromotionInfoPage, (handover: PromotionInfoPageProps) => ({
       picture: handover.picture,
       launchData: handover.launchData,
     })),

@@ -1,6 +1,4 @@
-import { JPushManager } from '@/app/push';
 import { registerLateInitHook } from '@/app/startup/app-init-utils';
-import { WxSdk } from '@/app/wechat';
 
 let wired = false;
 
@@ -8,6 +6,7 @@ let wired = false;
 export function wireLateInit(): void {
   if (wired) return;
   wired = true;
-  registerLateInitHook('wxSdk', () => WxSdk.init());
-  registerLateInitHook('push', () => JPushManager.initPlatformState());
+  // Both load with their step, after the first screen's steps: neither is needed to draw it.
+  registerLateInitHook('wxSdk', () => import('@/app/wechat').then(({ WxSdk }) => WxSdk.init()));
+  registerLateInitHook('push', () => import('@/app/push').then(({ JPushManager }) => JPushManager.initPlatformState()));
 }

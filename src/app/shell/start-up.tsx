@@ -4,7 +4,6 @@ import { NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { installScreenAdaptation } from '@/platform/screen';
-import { installUiKitRenderer } from '@/platform/ui-kit';
 import { createAppNavigator } from './app-navigator';
 import { registerAppRoutes } from './app-routes';
 import { wireLateInit } from './late-init-wiring';
@@ -62,7 +61,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 /** The entry point: services in a fixed order, then the root view; the splash goes after its first frame. */
 export async function main(): Promise<void> {
   installErrorGuards();
-  installUiKitRenderer();
+  // Only the kit's imperative toasts and dialogs need it, and nothing opens one before the first screen.
+  void import('@/platform/ui-kit').then(({ installUiKitRenderer }) => installUiKitRenderer());
   installScreenAdaptation();
   installThemeColorProperties();
   registerAppRoutes();

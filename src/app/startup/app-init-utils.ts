@@ -1,14 +1,15 @@
 import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { NetUtils, NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
-import { Util } from '@/app/utils';
-import { EmojiListModel } from '@/models/emoji-list-model';
 import { packageInfo } from '@/platform/device';
-import { DBManagerUtil } from '@/platform/sqlite';
 import { FirstScreenShown } from './first-screen-shown';
 
 /** Late steps that other parts of the app provide: the WeChat registration and the push set-up. */
 export type LateInitHookName = 'wxSdk' | 'push';
+
+// The device and address lookups, the database and the emoji list run after the first screen; their code
+// loads with them.
+const loadUtil = () => import('@/app/utils/util').then((module) => module.Util);
 
 const hooks = new Map<LateInitHookName, () => unknown>();
 
@@ -62,14 +63,14 @@ const LATER_STEPS: readonly LateStep[] = [
     name: 'deviceInfo',
     awaited: true,
     run: async () => {
-      GlobalData.deviceInfo = await Util.deviceInfo();
+      GlobalData.deviceInfo = await (await loadUtil()).deviceInfo();
     },
   },
   {
     name: 'ipAddress',
     awaited: true,
     run: async () => {
-      GlobalData.ipAddress = await Util.printIps();
+      GlobalData.ipAddress = await (await loadUtil()).printIps();
     },
   },
   { name: 'wxSdk', awaited: true, run: () => hooks.get('wxSdk')?.() },
@@ -77,7 +78,12 @@ const LATER_STEPS: readonly LateStep[] = [
   {
     name: 'database',
     awaited: false,
-    run: () => new Promise<unknown>((resolve, reject) => FirstScreenShown.after(() => DBManagerUtil.getDataBase().then(resolve, reject))),
+    run: () =>
+      new Promise<unknown>((resolve, reject) =>
+        FirstScreenShown.after(() =>
+          import('@/platform/sqlite').then(({ DBManagerUtil }) => DBManagerUtil.getDataBase()).then(resolve, reject),
+        ),
+      ),
   },
   { name: 'push', awaited: false, run: () => hooks.get('push')?.() },
 ];
@@ -129,6 +135,7 @@ export const AppInitUtils = {
   /** Loads the emoji catalogue once the home shell starts; on any failure both lists stay as they were. */
   async requestEmoji(): Promise<void> {
     try {
+      const { EmojiListModel } = await import('@/models/emoji-list-model');
       const model = EmojiListModel.fromJson(await NetUtils.get('/emotion/listAll'));
       const list = model.data;
       if (model.code !== 200 || !list || list.length === 0) return;

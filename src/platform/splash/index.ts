@@ -39,7 +39,9 @@ export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void 
   }
   const heldFor = splash.dataset.firstScreen;
   if (heldFor !== undefined && heldFor !== owner) {
-    fallback ??= window.setTimeout(() => remove(splash, 0), HELD_SPLASH_LIMIT_MS);
+    // A copy may ask to be held longer (`data-hold-ms`): the page it stands for comes after more start-up work.
+    const limit = Number(splash.dataset.holdMs) || HELD_SPLASH_LIMIT_MS;
+    fallback ??= window.setTimeout(() => remove(splash, 0), limit);
     return;
   }
   remove(splash, afterMs);

@@ -37,11 +37,17 @@ describe('releaseSplash', () => {
     expect(shown()).toBe(false);
   });
 
-  it('lets a drawn first screen go in the end when its page never comes', async () => {
-    document.body.innerHTML = '<div id="splash" data-first-screen="consent"></div>';
+  it.each<[string, string, number | undefined]>([
+    ['its own limit', ' data-hold-ms="8000"', 8000],
+    ['the common limit', '', undefined],
+  ])('lets a drawn first screen go in the end when its page never comes, after %s', async (_, hold, limit) => {
+    document.body.innerHTML = `<div id="splash" data-first-screen="consent"${hold}></div>`;
     const { releaseSplash, HELD_SPLASH_LIMIT_MS } = await freshSplash();
+    const after = limit ?? HELD_SPLASH_LIMIT_MS;
     releaseSplash();
-    vi.advanceTimersByTime(HELD_SPLASH_LIMIT_MS);
+    vi.advanceTimersByTime(after - 1);
+    expect(shown()).toBe(true);
+    vi.advanceTimersByTime(1);
     expect(shown()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installScreenAdaptation, refreshScreenMetrics } from '@/platform/screen';
-import { bootScripts, type BootConfig } from './boot';
+import { UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
+import { bootEntryScript, bootScripts, type BootConfig } from './boot';
 
 const CONFIG: BootConfig = {
   designWidth: 414,
@@ -11,6 +12,12 @@ const CONFIG: BootConfig = {
   agreeKey: 'agreeTips',
   consentTemplateId: 'first-screen-consent',
   returningPreloads: ['/assets/home-page-a1.js', '/assets/bottom-bar-b2.js'],
+  userIdKey: 'user_Id',
+  tabKey: 'tabBarIndex',
+  homeCopyKey: 'homeCopy',
+  homeCopyOwner: 'HomePage',
+  homeCopyHoldMs: 8000,
+  unsafeElements: UNSAFE_ELEMENTS,
 };
 
 /** Runs a script as index.html carries it: from its text, so a name from outside it fails here and not only in a browser. */
@@ -85,13 +92,138 @@ describe('the inline start script', () => {
     expect(document.querySelectorAll('#splash')).toHaveLength(1);
   });
 
-  it('with a stored login starts the home code with the entry, and only then', () => {
+  it('with a stored login starts the home code after the first frame, and only then', async () => {
     const preloads = () =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
-    run('head');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    // Earlier cases' links land after their frame; start from an empty head.
+    await frame();
+    document.head.innerHTML = '';
+    run('consent');
+    await frame();
     expect(preloads()).toEqual([]);
     put('token_key', 'tk-1');
-    run('head');
+    run('consent');
+    expect(preloads()).toEqual([]);
+    await frame();
     expect(preloads()).toEqual(CONFIG.returningPreloads);
+  });
+
+  describe('the copy of the home', () => {
+    const copyOf = (fields: Record<string, unknown> = {}) =>
+      JSON.stringify({
+        userId: 'u-1',
+        markup: '<div class="app-root"><span class="home-title-text">精选食单</span></div>',
+        css: '.home-title-text { color: rgb(1, 2, 3); }',
+        vars: '--c-norMainC:#333333',
+        rows: [{ id: '101' }],
+        ...fields,
+      });
+    const login = (userId = 'u-1') => {
+      put('token_key', 'tk-1');
+      put('user_Id', userId);
+    };
+    const painted = () => document.querySelector<HTMLElement>('#splash[data-first-screen="HomePage"]');
+
+    it('is painted in the splash place for the stored user it was drawn for, with its styles', () => {
+      login();
+      put('homeCopy', copyOf());
+      run('consent');
+      const copy = painted();
+      expect(copy?.querySelector('.first-screen-frame')?.textContent).toBe('精选食单');
+      expect(copy?.getAttribute('aria-hidden')).toBe('true');
+      expect(copy?.dataset.holdMs).toBe('8000');
+      expect(copy?.querySelector('style')?.textContent).toContain('rgb(1, 2, 3)');
+      expect(copy?.querySelector<HTMLElement>('.first-screen-frame')?.style.getPropertyValue('--c-norMainC')).toBe('#333333');
+      expect(document.querySelectorAll('#splash')).toHaveLength(1);
+    });
+
+    it.each<[string, () => void]>([
+      ['no login (a fresh start)', () => put('homeCopy', copyOf())],
+      ['another stored user', () => (login('u-2'), put('homeCopy', copyOf()))],
+      ['a test page asked for', () => (login(), put('homeCopy', copyOf()), history.replaceState(null, '', '/?harness=cards-list'))],
+      ['the community tab last shown', () => (login(), put('homeCopy', copyOf()), put('tabBarIndex', 1))],
+      ['an unreadable copy', () => (login(), put('homeCopy', '{"userId":'))],
+      ['a copy without markup', () => (login(), put('homeCopy', copyOf({ markup: 7 })))],
+    ])('is not painted with %s', (_, arrange) => {
+      arrange();
+      run('consent');
+      expect(painted()).toBeNull();
+      expect(document.getElementById('splash')?.textContent).toMatch(/^(splash|drawn)$/);
+    });
+
+    it('loses whatever could run, load a page or name an element, and keeps drawings whole', () => {
+      login();
+      const markup =
+        '<div class="app-root" id="root2" data-testid="app-root" onclick="alert(1)">' +
+        '<script>window.ran = true</script><iframe src="/x"></iframe><style>body{display:none}</style>' +
+        '<a href="javascript:alert(1)">链接</a><img src="data:text/html,<b>x</b>"><img class="ok" src="data:image/svg+xml,%3csvg%3e">' +
+        '<svg><linearGradient id="g"></linearGradient><rect fill="url(#g)"></rect></svg></div>';
+      put('homeCopy', copyOf({ markup }));
+      run('consent');
+      const copy = painted();
+      expect(copy).not.toBeNull();
+      expect(copy?.querySelectorAll('script, iframe')).toHaveLength(0);
+      // Only the copy's own sheet; the one in the markup is gone.
+      expect(copy?.querySelectorAll('style')).toHaveLength(1);
+      const root = copy?.querySelector('.app-root');
+      expect(root?.getAttribute('id')).toBeNull();
+      expect(root?.getAttribute('data-testid')).toBeNull();
+      expect(root?.getAttribute('onclick')).toBeNull();
+      expect(copy?.querySelector('a')?.getAttribute('href')).toBeNull();
+      expect([...(copy?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'))).toEqual([
+        null,
+        'data:image/svg+xml,%3csvg%3e',
+      ]);
+      expect(copy?.querySelector('linearGradient')?.getAttribute('id')).toBe('g');
+      expect((window as { ran?: boolean }).ran).toBeUndefined();
+    });
+  });
+});
+
+describe('the entry start', () => {
+  const started = () =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => new URL(script.src).pathname);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const runEntry = () => (new Function(bootEntryScript('/assets/index-1.js')) as () => void)();
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  it('waits for the drawn screen’s first frame and for the style sheets', async () => {
+    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css"><link rel="stylesheet" href="/assets/b.css">';
+    runEntry();
+    const [first, second] = document.body.querySelectorAll('link');
+    first?.dispatchEvent(new Event('load'));
+    // A sheet that fails does not keep the app from starting.
+    second?.dispatchEvent(new Event('error'));
+    expect(started()).toEqual([]);
+    await frame();
+    await frame();
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('after the frame, still waits for a sheet on its way', async () => {
+    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css">';
+    runEntry();
+    await frame();
+    await frame();
+    expect(started()).toEqual([]);
+    document.body.querySelector('link')?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('starts once after its limit on a page that draws no frames', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css">';
+    runEntry();
+    vi.advanceTimersByTime(999);
+    expect(started()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    document.body.querySelector('link')?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual(['/assets/index-1.js']);
   });
 });

@@ -1,3 +1,5 @@
+import { isUnsafeAttribute } from '@/app/startup/home-copy';
+
 /** What the inline start script needs to know, handed in by the build. */
 export interface BootConfig {
   designWidth: number;
@@ -11,6 +13,16 @@ export interface BootConfig {
   consentTemplateId: string;
   /** Code of the page a stored login opens, beyond what the entry preloads. */
   returningPreloads: string[];
+  userIdKey: string;
+  tabKey: string;
+  /** Where the copy of the home's first screen is kept (`HomeCopy`, as JSON text). */
+  homeCopyKey: string;
+  /** `data-first-screen` of the painted copy, the page that takes it away. */
+  homeCopyOwner: string;
+  /** How long the copy waits for the home at most. */
+  homeCopyHoldMs: number;
+  /** Elements a painted copy loses. */
+  unsafeElements: string;
 }
 
 function readStored(prefix: string, key: string): unknown {
@@ -25,11 +37,10 @@ function readStored(prefix: string, key: string): unknown {
 /**
  * Runs inline in the head of index.html, before any bundle has arrived: the build inlines this function's
  * source, so it imports nothing and names nothing outside itself (its helpers come in as arguments). Sets the
- * design units the drawn screens are sized in and, with a stored login, starts fetching the home's code at
- * once, next to the entry, instead of after the start-up checks. In the head the page is still empty, so
- * reading the viewport costs no layout.
+ * design units the drawn screens are sized in. In the head the page is still empty, so reading the viewport
+ * costs no layout.
  */
-export function bootHead(config: BootConfig, read: typeof readStored): void {
+export function bootHead(config: BootConfig): void {
   const width = innerWidth;
   const height = innerHeight;
   const framed = width > config.phoneMaxWidth;
@@ -48,16 +59,6 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
   ];
   for (const [name, value] of units) root.style.setProperty(name, `${value}px`);
   root.classList.toggle('framed', framed);
-
-  const token = read(config.prefix, config.tokenKey);
-  if (typeof token !== 'string' || token === '') return;
-  for (const href of config.returningPreloads) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  }
 }
 
 /**
@@ -76,8 +77,112 @@ export function bootConsent(config: BootConfig, read: typeof readStored): void {
   splash.replaceWith(template.content.cloneNode(true));
 }
 
+/**
+ * Runs inline right after `bootConsent`, under the same rules. For a stored login with a copy of the home's first
+ * screen kept for the same user, it paints that copy in the splash's place, so the person sees the home as it was
+ * at once; the home replaces it when its own first section is in. The copy is parsed inert (in a template), and
+ * anything that could run or name an element is taken out before it joins the page.
+ */
+export function bootHome(config: BootConfig, read: typeof readStored, unsafe: typeof isUnsafeAttribute): void {
+  const token = read(config.prefix, config.tokenKey);
+  if (typeof token !== 'string' || token === '') return;
+  paint();
+  // The home's code is fetched with the entry, not after the start-up checks. Asked for after the first frame:
+  // adding the links (and compiling what they bring) costs more than painting the copy.
+  const preload = () => {
+    for (const href of config.returningPreloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+  requestAnimationFrame(() => setTimeout(preload, 0));
+
+  function paint(): void {
+    // Test pages open over the first view; the community tab, when it was the last one, opens instead of the feed.
+    if (new URLSearchParams(location.search).has('harness') || read(config.prefix, config.tabKey) === 1) return;
+    const userId = read(config.prefix, config.userIdKey);
+    const text = read(config.prefix, config.homeCopyKey);
+    if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return;
+    let copy: { userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
+    try {
+      copy = JSON.parse(text) as typeof copy;
+    } catch {
+      return;
+    }
+    if (!copy || copy.userId !== userId || typeof copy.markup !== 'string' || typeof copy.css !== 'string') return;
+    const splash = document.getElementById('splash');
+    if (!splash) return;
+    const template = document.createElement('template');
+    template.innerHTML = copy.markup;
+    const content = template.content;
+    content.querySelectorAll(config.unsafeElements).forEach((element) => element.remove());
+    content.querySelectorAll('*').forEach((element) => {
+      const svg = element.namespaceURI === 'http://www.w3.org/2000/svg';
+      for (const attribute of [...element.attributes])
+        if (unsafe(attribute.name, attribute.value, svg)) element.removeAttribute(attribute.name);
+    });
+    const screen = document.createElement('div');
+    screen.id = 'splash';
+    screen.className = 'first-screen';
+    screen.dataset.firstScreen = config.homeCopyOwner;
+    screen.dataset.holdMs = String(config.homeCopyHoldMs);
+    screen.setAttribute('aria-hidden', 'true');
+    const style = document.createElement('style');
+    style.textContent = copy.css;
+    const frame = document.createElement('div');
+    frame.className = 'first-screen-frame';
+    if (typeof copy.vars === 'string') frame.style.cssText = copy.vars;
+    frame.append(content);
+    screen.append(style, frame);
+    splash.replaceWith(screen);
+  }
+}
+
 /** The two inline scripts, as index.html carries them. */
 export function bootScripts(config: BootConfig): { head: string; consent: string } {
   const args = `${JSON.stringify(config)}, ${readStored.toString()}`;
-  return { head: `(${bootHead.toString()})(${args});`, consent: `(${bootConsent.toString()})(${args});` };
+  return {
+    head: `(${bootHead.toString()})(${args});`,
+    consent: `(${bootConsent.toString()})(${args});(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()});`,
+  };
+}
+
+/**
+ * Starts the entry once the page has painted what the inline scripts drew and the style sheets are in: run
+ * straight after parsing, the entry's code would hold the drawn screen's first frame back. A hidden page draws
+ * no frames, so the entry starts after `latestMs` at the latest.
+ */
+export function bootEntry(src: string, latestMs: number): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = src;
+    document.body.appendChild(script);
+  };
+  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  let waiting = sheets.length + 1;
+  const one = () => {
+    if (--waiting === 0) start();
+  };
+  for (const sheet of sheets) {
+    if (sheet.sheet) one();
+    else {
+      sheet.addEventListener('load', one, { once: true });
+      sheet.addEventListener('error', one, { once: true });
+    }
+  }
+  requestAnimationFrame(() => setTimeout(one, 0));
+  setTimeout(start, latestMs);
+}
+
+/** The inline script that takes the entry's `<script type="module">` place, at the end of the body. */
+export function bootEntryScript(src: string): string {
+  return `(${bootEntry.toString()})(${JSON.stringify(src)}, 1000);`;
 }

@@ -13,7 +13,8 @@ import globalCss from '@/ui/styles/global.css?raw';
 import navigatorCss from '@/platform/navigation/navigator.css?raw';
 import sheetCss from '@/ui/sheet/sheet.css?raw';
 import consentCss from '@/ui/consent/consent.css?raw';
-import { bootScripts, type BootConfig } from './boot';
+import { HOME_COPY_HOLD_MS, HOME_COPY_OWNER, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
+import { bootEntryScript, bootScripts, type BootConfig } from './boot';
 
 export const CONSENT_TEMPLATE_ID = 'first-screen-consent';
 
@@ -65,6 +66,8 @@ export interface FirstScreenShell {
   template: string;
   /** Goes right after the splash. */
   consentScript: string;
+  /** Goes last in the body, in place of the entry's module script (`src` is the entry's address). */
+  entryScript: (src: string) => string;
 }
 
 export function renderFirstScreenShell({ returningPreloads }: { returningPreloads: string[] }): FirstScreenShell {
@@ -77,6 +80,12 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     agreeKey: PreferenceKeys.agreeTips,
     consentTemplateId: CONSENT_TEMPLATE_ID,
     returningPreloads,
+    userIdKey: PreferenceKeys.userId,
+    tabKey: PreferenceKeys.tabBarIndex,
+    homeCopyKey: PreferenceKeys.homeCopy,
+    homeCopyOwner: HOME_COPY_OWNER,
+    homeCopyHoldMs: HOME_COPY_HOLD_MS,
+    unsafeElements: UNSAFE_ELEMENTS,
   };
   const scripts = bootScripts(config);
   return {
@@ -84,5 +93,6 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     template: `<template id="${CONSENT_TEMPLATE_ID}">${withoutIds(renderToStaticMarkup(<ConsentFirstScreen />))}</template>`,
     headScript: scripts.head,
     consentScript: scripts.consent,
+    entryScript: bootEntryScript,
   };
 }

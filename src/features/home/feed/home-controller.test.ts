@@ -116,6 +116,41 @@ describe('the feed load', () => {
     expect(lengths(c)).toEqual(FILLED);
   });
 
+  describe('with the copy of the last visit painted', () => {
+    const keep = (userId: string) =>
+      LocalStorage.save(
+        PreferenceKeys.homeCopy,
+        JSON.stringify({ userId, markup: '<div></div>', css: '', vars: '', rows: [{ id: 'old', title: '上次的榜单', topType: 2 }] }),
+      );
+    const paint = () => {
+      const splash = document.createElement('div');
+      splash.id = 'splash';
+      splash.dataset.firstScreen = 'HomePage';
+      document.body.append(splash);
+    };
+    afterEach(() => document.getElementById('splash')?.remove());
+
+    it('starts from its rows for the same user, and the reply replaces them', async () => {
+      await keep('1001');
+      paint();
+      serve(FULL);
+      const c = controller();
+      expect(c.rankingList.map((item) => item.title)).toEqual(['上次的榜单']);
+      expect(c.rankingReplied).toBe(false);
+      await c.initData();
+      expect(c.rankingList.map((item) => item.title)).toEqual(['夏日冰饮榜']);
+      expect(c.rankingReplied).toBe(true);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['kept for another user', async () => (await keep('2002'), paint())],
+      ['kept but not painted on this start', () => keep('1001')],
+    ])('starts empty when it was %s', async (_, arrange) => {
+      await arrange();
+      expect(controller().rankingList).toEqual([]);
+    });
+  });
+
   it('starts each section only after the one before has answered', async () => {
     let releaseRanking!: () => void;
     const rankingHeld = new Promise<void>((resolve) => (releaseRanking = resolve));

@@ -11,12 +11,13 @@ import { devLog } from '@/app/net/net-log';
 import { CustomLoading } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
+import { HomeCopyStore } from '@/app/startup/home-copy';
 import { InstanceRecord } from '@/app/startup/instance-record';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeRecommendGoodsDetail } from '@/models/home-recommend-goods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
 import type { TopicDetail } from '@/models/hot-topic-list-response';
-import type { RankingListItemModel } from '@/models/ranking-list-model';
+import { RankingListItemModel } from '@/models/ranking-list-model';
 import { decimalText } from '@/models/json';
 import { TagItem } from '@/models/tag-item';
 import type { AppNavigator } from '@/platform/navigation';
@@ -84,7 +85,13 @@ export class HomeController extends BaseController {
   hotPodList: HomeHotPod[] = [];
   reviewList: HomeReviewInfo[] = [];
   topicList: TopicDetail[] = [];
-  rankingList: RankingListItemModel[] = [];
+  /**
+   * Starts from the rows of the copy the start script painted, when there is one: the feed's first section is
+   * then drawn with the shell and takes the copy's place without a jump; the reply replaces the rows.
+   */
+  rankingList: RankingListItemModel[] = (HomeCopyStore.shownRows(GlobalData.userId) ?? []).map(RankingListItemModel.fromJson);
+  /** The rows came from a reply (not from the copy), so they may be kept for the next start. */
+  rankingReplied = false;
   /** Each list takes only the reply of its latest request, so an overlapping refresh never goes back in time. */
   private readonly generations: Record<ListKind, number> = { ranking: 0, goods: 0, topics: 0, hotPods: 0, reviews: 0 };
 
@@ -157,6 +164,7 @@ export class HomeController extends BaseController {
     const reply = accepted(await HomeRequest.getGoodsRanking());
     if (!current()) return;
     this.rankingList = reply.rows ?? [];
+    this.rankingReplied = true;
     this.notifyListeners();
   }
 

@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
+import { HOME_COPY_OWNER, HomeCopyStore } from '@/app/startup/home-copy';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
 import type { TopicDetail } from '@/models/hot-topic-list-response';
 import { rankingTopTypeName, type RankingListItemModel } from '@/models/ranking-list-model';
 import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
+import { releaseSplash } from '@/platform/splash';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
@@ -97,9 +99,26 @@ function RankingCard({ item }: { item: RankingListItemModel }) {
 function RankingSection({ controller }: { controller: HomeController }) {
   const navigator = useNavigator();
   const list = useSelector(controller, (c) => c.rankingList);
+  const section = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = section.current;
+    if (!element) return;
+    // In the same commit that draws the section: the copy of the last visit and this screen never show together.
+    releaseSplash({ owner: HOME_COPY_OWNER });
+    const appRoot = element.closest('.app-root');
+    const feed = element.closest('.home-feed-scroll');
+    if (controller.rankingReplied && appRoot && feed)
+      HomeCopyStore.capture(
+        GlobalData.userId,
+        appRoot,
+        feed,
+        element,
+        list.map((item) => item.toJson()),
+      );
+  }, [controller, list]);
   if (list.length === 0) return null;
   return (
-    <section data-testid="home-ranking">
+    <section data-testid="home-ranking" ref={section}>
       <SectionTitle title="精选食单" onMore={() => void pushNamedOn(navigator, 'RankingListPage')} />
       <div className="home-ranking-strip">
         {list.map((item, i) => (

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetStoredLogin } from '@/app/global/stored-login';
+import { GlobalData } from '@/app/global/global-data';
+import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
+import { cloneHomeScreen, HomeCopyStore, type HomeCopy } from './home-copy';
+
+/** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
+function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section: Element } {
+  document.body.innerHTML = `
+    <div class="app-root" data-testid="app-root"><div class="app-nav">
+      <div class="app-nav-layer" data-route-name="/"><div class="home-shell" data-testid="home-shell">
+        <div class="pages"><div class="home-feed">
+          <header class="home-feed-bar"><span id="hint">麻辣牛肉干</span></header>
+          <div class="home-feed-scroll"><div class="content">
+            <button class="home-ai" onclick="go()">AI选味</button>
+            <section data-testid="home-ranking"><span class="home-title-text">精选食单</span></section>
+            <section data-testid="home-goods">MV选味</section>
+            <section data-testid="home-reviews">吃后感</section>
+          </div></div>
+        </div></div>
+        <div class="home-shell-bar"><span>首页</span><span>社区</span></div>
+      </div></div>
+      ${layers > 1 ? '<div class="app-nav-layer" data-route-name="SearchHomePages">搜索</div>' : ''}
+    </div><div class="overlay-host"><div class="toast">已保存</div></div></div>`;
+  return {
+    appRoot: document.querySelector<HTMLElement>('.app-root')!,
+    feed: document.querySelector('.home-feed-scroll')!,
+    section: document.querySelector('[data-testid="home-ranking"]')!,
+  };
+}
+
+function stored(): HomeCopy | undefined {
+  const text = preferences().getString('homeCopy');
+  return text === undefined ? undefined : (JSON.parse(text) as HomeCopy);
+}
+
+function paintCopy(): void {
+  const splash = document.createElement('div');
+  splash.id = 'splash';
+  splash.dataset.firstScreen = 'HomePage';
+  document.body.append(splash);
+}
+
+beforeEach(() => {
+  installPreferences(createPreferences({ storage: createMemoryStorage() }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('the copy of the home screen', () => {
+  it('keeps the frame and the first section, not the sections after it, overlays, ids, test ids or handlers', () => {
+    const { appRoot, feed, section } = homeScreen();
+    const clone = cloneHomeScreen(appRoot, feed, section);
+    expect(clone?.textContent?.replace(/\s+/g, ' ').trim()).toBe('麻辣牛肉干 AI选味 精选食单 首页社区');
+    expect(clone?.outerHTML).not.toMatch(/ id=|data-testid|onclick|data-home-copy/);
+    // The live screen is left as it was.
+    expect(appRoot.querySelectorAll('section')).toHaveLength(3);
+    expect(appRoot.querySelector('[data-home-copy-cut], [data-home-copy-edge]')).toBeNull();
+  });
+
+  it('is not taken while another page is over the home', () => {
+    const { appRoot, feed, section } = homeScreen(2);
+    expect(cloneHomeScreen(appRoot, feed, section)).toBeUndefined();
+  });
+
+  it('is written for the user with the rows and the styles the screen uses', async () => {
+    vi.useFakeTimers();
+    const style = document.createElement('style');
+    style.textContent =
+      '.home-title-text { color: red; } .never-drawn { color: blue; } @media (min-width: 1px) { .home-shell-bar { height: 50px; } }';
+    document.head.append(style);
+    const { appRoot, feed, section } = homeScreen();
+    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101', title: '夏日冰饮' }]);
+    expect(stored()).toBeUndefined();
+    await vi.runAllTimersAsync();
+    const copy = stored();
+    style.remove();
+    expect(copy?.userId).toBe('u-1');
+    expect(copy?.rows).toEqual([{ id: '101', title: '夏日冰饮' }]);
+    expect(copy?.markup).toContain('精选食单');
+    expect(copy?.markup).not.toContain('吃后感');
+    expect(copy?.css).toContain('.home-title-text');
+    expect(copy?.css).toContain('.home-shell-bar');
+    expect(copy?.css).not.toContain('.never-drawn');
+  });
+
+  it('gives its rows only while it is painted, and only to the user it was drawn for', async () => {
+    vi.useFakeTimers();
+    const { appRoot, feed, section } = homeScreen();
+    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
+    await vi.runAllTimersAsync();
+    expect(HomeCopyStore.shownRows('u-1')).toBeUndefined();
+    paintCopy();
+    expect(HomeCopyStore.shownRows('u-2')).toBeUndefined();
+    expect(HomeCopyStore.shownRows('')).toBeUndefined();
+    expect(HomeCopyStore.shownRows('u-1')).toEqual([{ id: '101' }]);
+    HomeCopyStore.dismiss();
+    expect(document.getElementById('splash')).toBeNull();
+    expect(HomeCopyStore.shownRows('u-1')).toBeUndefined();
+  });
+
+  it('is dropped with the stored login at log-out', async () => {
+    vi.useFakeTimers();
+    const { appRoot, feed, section } = homeScreen();
+    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
+    await vi.runAllTimersAsync();
+    expect(stored()).toBeDefined();
+    GlobalData.userId = 'u-1';
+    await forgetStoredLogin();
+    expect(stored()).toBeUndefined();
+  });
+});

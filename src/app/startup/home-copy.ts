@@ -1,0 +1,200 @@
+/**
+ * A copy of the home's first screen (the shell's frame and the feed's first section) as the last visit drew it,
+ * kept for a stored login. The inline start script of index.html paints it at once on the next start, before any
+ * bundle has arrived (see `bootHome`), and the home puts its own screen in its place, starting from the same
+ * first-section rows so nothing jumps. It is the app's own markup: ids, test ids and anything that could run
+ * are taken out when it is written, and again when it is painted.
+ */
+import { PreferenceKeys } from '@/app/global/preference-keys';
+import { preferences } from '@/platform/preferences';
+
+/** What is kept under "homeCopy", as JSON text. */
+export interface HomeCopy {
+  /** The user it was drawn for: another user (or none) never sees it. */
+  userId: string;
+  /** The `.app-root` element's markup. */
+  markup: string;
+  /** The style rules that markup uses. */
+  css: string;
+  /** The theme's custom properties, as an inline style. */
+  vars: string;
+  /** The first section's rows as the reply had them. */
+  rows: unknown[];
+}
+
+/** `data-first-screen` of the painted copy; the home takes it away. */
+export const HOME_COPY_OWNER = 'HomePage';
+/** The home comes after the start-up checks and its chunk; a copy whose home never comes goes after this. */
+export const HOME_COPY_HOLD_MS = 8000;
+
+/** Set by the start script on the viewport units; the copy carries the theme's properties only. */
+const VIEWPORT_PROPERTIES = new Set(['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp']);
+
+/** Elements and attributes a painted copy must not carry: nothing that runs, loads a page or names an element. */
+export const UNSAFE_ELEMENTS = 'script,style,link,meta,base,iframe,frame,object,embed,form,template,noscript';
+
+/** `svg`: the attribute is on a drawing's part, whose ids its gradients and clips are found by. */
+export function isUnsafeAttribute(name: string, value: string, svg: boolean): boolean {
+  const lower = name.toLowerCase();
+  return (
+    lower.startsWith('on') ||
+    (lower === 'id' && !svg) ||
+    lower === 'data-testid' ||
+    lower === 'aria-labelledby' ||
+    lower === 'aria-describedby' ||
+    lower === 'srcdoc' ||
+    /^\s*(javascript|vbscript):/i.test(value) ||
+    (/^\s*data:/i.test(value) && !/^\s*data:image\//i.test(value))
+  );
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function scrub(root: Element): void {
+  for (const element of [...root.querySelectorAll(UNSAFE_ELEMENTS)]) element.remove();
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    for (const attribute of [...element.attributes]) {
+      if (isUnsafeAttribute(attribute.name, attribute.value, element.namespaceURI === SVG)) element.removeAttribute(attribute.name);
+    }
+  }
+}
+
+function read(): HomeCopy | undefined {
+  const text = preferences().getString(PreferenceKeys.homeCopy);
+  if (text === undefined) return undefined;
+  try {
+    const copy = JSON.parse(text) as Partial<HomeCopy> | null;
+    if (!copy || typeof copy.userId !== 'string' || typeof copy.markup !== 'string' || !Array.isArray(copy.rows)) return undefined;
+    return copy as HomeCopy;
+  } catch {
+    return undefined;
+  }
+}
+
+function painted(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const splash = document.getElementById('splash');
+  return splash?.dataset.firstScreen === HOME_COPY_OWNER ? splash : null;
+}
+
+/**
+ * The frame and the first section only: what follows the section inside `feed` (the feed's scroll box) goes,
+ * and so do the overlays, ids and anything that could run. Undefined when the home is not the only page (the person has moved
+ * on before the first section came).
+ */
+export function cloneHomeScreen(appRoot: Element, feed: Element, firstSection: Element): Element | undefined {
+  const layers = appRoot.querySelectorAll('[data-route-name]');
+  if (layers.length !== 1 || !layers[0]?.contains(feed) || !feed.contains(firstSection)) return undefined;
+  const cut = 'data-home-copy-cut';
+  const edge = 'data-home-copy-edge';
+  firstSection.setAttribute(cut, '');
+  feed.setAttribute(edge, '');
+  const clone = appRoot.cloneNode(true) as Element;
+  firstSection.removeAttribute(cut);
+  feed.removeAttribute(edge);
+  const section = clone.querySelector(`[${cut}]`);
+  const feedCopy = clone.querySelector(`[${edge}]`);
+  if (!section || !feedCopy) return undefined;
+  section.removeAttribute(cut);
+  feedCopy.removeAttribute(edge);
+  for (let node: Element | null = section; node && node !== feedCopy; node = node.parentElement) {
+    while (node.nextElementSibling) node.nextElementSibling.remove();
+  }
+  // Toasts and dialogs open at that moment are not part of the screen.
+  for (const child of [...clone.children]) if (!child.classList.contains('app-nav')) child.remove();
+  scrub(clone);
+  return clone;
+}
+
+function selectorUsed(selector: string, clone: Element, live: Element): boolean {
+  if (/(^|[\s,>+~(])(html|body|:root)\b/.test(selector)) return true;
+  try {
+    return (
+      clone.matches(selector) || clone.querySelector(selector) !== null || live.matches(selector) || live.querySelector(selector) !== null
+    );
+  } catch {
+    // A selector the engine cannot query (pseudo-elements): keep it rather than lose a style.
+    return true;
+  }
+}
+
+function usedRules(rules: CSSRuleList, clone: Element, live: Element, out: string[]): void {
+  for (const rule of [...rules]) {
+    if (rule instanceof CSSStyleRule) {
+      const base = rule.selectorText.replace(/::?(before|after|placeholder|-webkit-[\w-]+)\b/g, '');
+      if (selectorUsed(base === '' ? '*' : base, clone, live)) out.push(rule.cssText);
+    } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+      const inner: string[] = [];
+      usedRules(rule.cssRules, clone, live, inner);
+      if (inner.length > 0) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${inner.join('')}}`);
+    } else if (!(rule instanceof CSSImportRule)) {
+      out.push(rule.cssText);
+    }
+  }
+}
+
+/** The style rules of the page's sheets that the copy (or the live screen it came from) uses. */
+export function usedCss(clone: Element, live: Element, sheets: Iterable<CSSStyleSheet>): string {
+  const out: string[] = [];
+  for (const sheet of sheets) {
+    try {
+      usedRules(sheet.cssRules, clone, live, out);
+    } catch {
+      // A sheet of another origin cannot be read; the app has none.
+    }
+  }
+  return out.join('\n');
+}
+
+function themeVars(root: HTMLElement): string {
+  const parts: string[] = [];
+  for (const name of [...root.style]) {
+    if (name.startsWith('--') && !VIEWPORT_PROPERTIES.has(name)) parts.push(`${name}:${root.style.getPropertyValue(name)}`);
+  }
+  return parts.join(';');
+}
+
+export const HomeCopyStore = {
+  /**
+   * Keeps the home's first screen for `userId`: `appRoot` is the live `.app-root`, `feed` the feed's scroll box,
+   * `firstSection` the section just drawn from `rows`. The clone is taken now, while nothing below the section has come yet; its styles
+   * are gathered when the browser is idle.
+   */
+  capture(userId: string, appRoot: Element, feed: Element, firstSection: Element, rows: unknown[]): void {
+    if (userId === '') return;
+    const clone = cloneHomeScreen(appRoot, feed, firstSection);
+    if (!clone) return;
+    const later =
+      typeof requestIdleCallback === 'function'
+        ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 })
+        : (job: () => void) => setTimeout(job, 200);
+    later(() => {
+      const copy: HomeCopy = {
+        userId,
+        markup: clone.outerHTML,
+        css: usedCss(clone, appRoot, document.styleSheets),
+        vars: themeVars(document.documentElement),
+        rows,
+      };
+      // A full storage keeps the previous copy (or none); the start just waits for the home then.
+      void preferences().setString(PreferenceKeys.homeCopy, JSON.stringify(copy));
+    });
+  },
+
+  /** The first section's rows of the copy painted for `userId` on this start, or undefined when none is shown. */
+  shownRows(userId: string): unknown[] | undefined {
+    if (!painted()) return undefined;
+    const copy = read();
+    return copy && copy.userId === userId && userId !== '' ? copy.rows : undefined;
+  },
+
+  /** Takes the painted copy away at once (another first screen was chosen). */
+  dismiss(): void {
+    painted()?.remove();
+  },
+
+  /** Log-out: the next start of this device draws nothing of this user. */
+  drop(): Promise<boolean> {
+    return preferences().remove(PreferenceKeys.homeCopy);
+  },
+};
