@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAs } from './login';
+import { activeRoute, loginAs, tapUntilVisible } from './login';
 
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.goto(`/?harness=route&name=${name}`);
@@ -57,4 +57,35 @@ test('logging out offline, the login page that cannot be downloaded offers a ret
   await context.setOffline(false);
   await errorPage(page).getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a home tab whose code cannot be downloaded offline shows the error in its place; the bar and the other tabs still work', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page);
+  const shell = page.getByTestId('home-shell');
+  const bar = page.getByTestId('my-bottom-bar');
+  await expect(shell).toBeVisible();
+  await tapUntilVisible(page.getByTestId('my-bottom-bar-entry-1'), page.getByTestId('community-page'));
+
+  await context.setOffline(true);
+  await page.getByTestId('my-bottom-bar-entry-3').click();
+  await expect(shell.getByTestId('route-error-page')).toBeVisible();
+  await expect(shell.getByTestId('route-error-page').getByText('网络错误，请稍后重试')).toBeVisible();
+  await expect(bar).toBeVisible();
+  await page.screenshot({ path: '/tmp/mends/offline-4.png' });
+
+  await page.getByTestId('my-bottom-bar-entry-1').click();
+  await expect(page.getByTestId('community-page')).toBeVisible();
+  await expect(shell.getByTestId('route-error-page')).toBeHidden();
+
+  await page.getByTestId('my-bottom-bar-entry-3').click();
+  await expect(shell.getByTestId('route-error-page')).toBeVisible();
+  await context.setOffline(false);
+  await shell.getByTestId('route-error-page').getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('message-home')).toBeVisible();
+  await expect(bar).toBeVisible();
+  await expect(shell.getByTestId('route-error-page')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/mends/offline-5.png' });
 });

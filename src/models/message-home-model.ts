@@ -63,9 +63,12 @@ export class MessageHomeModel {
     return model;
   }
 
-  /** The unread count of every kind together; absent counts are 0. */
+  /** The unread count of every kind together; absent counts are 0, and a server's negative count leaves no red dot. */
   get unreadTotal(): number {
-    return (this.messages ?? []).reduce((sum, item) => sum + (item.total ?? 0), 0);
+    return Math.max(
+      0,
+      (this.messages ?? []).reduce((sum, item) => sum + (item.total ?? 0), 0),
+    );
   }
 
   toJson(): JsonMap {

@@ -38,7 +38,13 @@ const follower: Schema = {
 const marks: Schema = { isComment: 'num', isLike: 'num' };
 
 const models: ModelCase[] = [
-  { name: 'MessageHomeLatest', fromJson: MessageHomeLatest.fromJson, type: MessageHomeLatest, schema: latest, toJsonKeys: ['content', 'time'] },
+  {
+    name: 'MessageHomeLatest',
+    fromJson: MessageHomeLatest.fromJson,
+    type: MessageHomeLatest,
+    schema: latest,
+    toJsonKeys: ['content', 'time'],
+  },
   { name: 'MessageHomeItem', fromJson: MessageHomeItem.fromJson, type: MessageHomeItem, schema: summary, toJsonKeys: Object.keys(summary) },
   {
     name: 'MessageHomeModel',
@@ -47,7 +53,13 @@ const models: ModelCase[] = [
     schema: { messages: { list: () => summary } },
     toJsonKeys: ['messages'],
   },
-  { name: 'MessageActivityItem', fromJson: MessageActivityItem.fromJson, type: MessageActivityItem, schema: activity, toJsonKeys: activityKeys },
+  {
+    name: 'MessageActivityItem',
+    fromJson: MessageActivityItem.fromJson,
+    type: MessageActivityItem,
+    schema: activity,
+    toJsonKeys: activityKeys,
+  },
   {
     name: 'MessageActivityModel',
     fromJson: MessageActivityModel.fromJson,
@@ -55,7 +67,13 @@ const models: ModelCase[] = [
     schema: { total: 'num', rows: { list: () => activity }, code: 'num', msg: 'string' },
     toJsonKeys: ['total', 'rows', 'code', 'msg'],
   },
-  { name: 'MessageFollowItem', fromJson: MessageFollowItem.fromJson, type: MessageFollowItem, schema: follower, toJsonKeys: Object.keys(follower) },
+  {
+    name: 'MessageFollowItem',
+    fromJson: MessageFollowItem.fromJson,
+    type: MessageFollowItem,
+    schema: follower,
+    toJsonKeys: Object.keys(follower),
+  },
   {
     name: 'MessageFollowResponse',
     fromJson: MessageFollowResponse.fromJson,
@@ -80,6 +98,17 @@ describe('lists without rows', () => {
     expect(Object.keys(MessageFollowResponse.fromJson({ code: 200, rows: null }).toJson())).toEqual(['total', 'code', 'msg']);
     expect(Object.keys(MessageActivityModel.fromJson({ code: 200 }).toJson())).toEqual(['total', 'code', 'msg']);
     expect(CommentStatusModel.fromJson({ code: 200, data: null }).toJson()).toEqual({ msg: null, code: 200 });
+  });
+});
+
+describe('the unread total of the message centre summary', () => {
+  it.each<[string, unknown, number]>([
+    ['every kind together', [{ total: 3 }, { total: 0 }, { total: 5 }, { total: 0 }, { total: 2 }], 10],
+    ['a kind without a count as 0', [{ total: 4 }, {}], 4],
+    ['a negative sum as 0', [{ total: -5 }, { total: 2 }], 0],
+    ['no list as 0', undefined, 0],
+  ])('counts %s', (_case, messages, total) => {
+    expect(MessageHomeModel.fromJson({ messages }).unreadTotal).toBe(total);
   });
 });
 

@@ -36,4 +36,5 @@ export {
 } from './route-registry';
 export { LarvoneRouter } from './larvone-router';
 export { NoRoutePage, PageLoadingFallback } from './no-route-page';
+export { RoutePage } from './route-error-page';
 export { pushNamed, pushNamedFromData, pushNamedOn } from './push';

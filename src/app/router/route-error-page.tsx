@@ -10,14 +10,16 @@ export const PAGE_BROKEN_TEXT = '页面出错了，请稍后重试';
 interface RouteErrorPageProps {
   error: unknown;
   onRetry: () => void;
+  /** False for a page without a route of its own (a tab of the home shell): going back would leave the shell. */
+  offersBack?: boolean;
 }
 
 /** Stands in for a page that failed, inside its own route: the pages below stay as they were. */
-export function RouteErrorPage({ error, onRetry }: RouteErrorPageProps) {
+export function RouteErrorPage({ error, onRetry, offersBack = true }: RouteErrorPageProps) {
   const navigator = useOptionalNavigator();
   const route = useOptionalAppRoute();
   // The first route has nothing below it to go back to; retrying is its way on.
-  const canGoBack = navigator !== null && route !== null && !route.isFirst;
+  const canGoBack = offersBack && navigator !== null && route !== null && !route.isFirst;
   return (
     <div className="route-error-page" data-testid="route-error-page">
       <div className="route-error-page-bar">
@@ -43,8 +45,13 @@ interface PageErrorBoundaryState {
   failure: { error: unknown } | null;
 }
 
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  offersBack?: boolean;
+}
+
 /** Keeps a page's failure (its code not downloaded, or an error while it renders) inside its route. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, PageErrorBoundaryState> {
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
   override state: PageErrorBoundaryState = { failure: null };
 
   static getDerivedStateFromError(error: unknown): PageErrorBoundaryState {
@@ -59,15 +66,18 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, PageEr
 
   override render(): ReactNode {
     const { failure } = this.state;
-    if (failure) return <RouteErrorPage error={failure.error} onRetry={this.retry} />;
+    if (failure) return <RouteErrorPage error={failure.error} onRetry={this.retry} offersBack={this.props.offersBack} />;
     return this.props.children;
   }
 }
 
-/** One routed page: its own error boundary around the wait for its code. */
-export function RoutePage({ children }: { children: ReactNode }) {
+/**
+ * One routed page, or one page among others on the same route (a tab): its own error boundary around the
+ * wait for its code, so a failure or a download replaces that page only.
+ */
+export function RoutePage({ children, offersBack }: PageErrorBoundaryProps) {
   return (
-    <PageErrorBoundary>
+    <PageErrorBoundary offersBack={offersBack}>
       <Suspense fallback={<PageLoadingFallback />}>{children}</Suspense>
     </PageErrorBoundary>
   );

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { usesSpectrumGuide } from './home-page';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshPreferences } from '@/app/account/account-test-kit';
+import { GlobalData } from '@/app/global';
+import { setToken, setUpMockServer } from '@/app/net/test-kit';
+import { LarvoneRouter, lazyPage, none, registerRoutes } from '@/app/router';
+import { AppNavigator, NavigatorView } from '@/platform/navigation';
+import { registerHomeTab, type HomeTabProps } from '../home-tabs';
+import { HomePage, usesSpectrumGuide } from './home-page';
+
+vi.mock('../feed/new-home-page', () => ({ NewHomePage: () => <p>推荐</p> }));
 
 describe('the first-launch guide the shell hosts (never shown)', () => {
   it.each<[string | undefined, boolean, boolean]>([
@@ -11,5 +20,64 @@ describe('the first-launch guide the shell hosts (never shown)', () => {
     [undefined, false, false],
   ])('version %s (Android %s): the flavour-spectrum guide %s', (version, android, spectrum) => {
     expect(usesSpectrumGuide(version, android)).toBe(spectrum);
+  });
+});
+
+describe('a tab whose code cannot be downloaded', () => {
+  const undo: (() => void)[] = [];
+  let navigator: AppNavigator;
+
+  setUpMockServer({ userId: '1001' });
+  beforeEach(async () => {
+    freshPreferences();
+    GlobalData.userInfo.visitorMode = 0;
+    await setToken('t-1001');
+    // React reports every error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    navigator.dispose();
+    for (const off of undo.splice(0)) off();
+  });
+
+  /** A tab page whose download fails `failures` times, then succeeds. */
+  function flakyTab(index: 1 | 3, failures: number, text: string) {
+    let left = failures;
+    const Page = (_props: HomeTabProps) => <p>{text}</p>;
+    const load = vi.fn(() =>
+      left-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Page }),
+    );
+    undo.push(registerHomeTab(index, lazyPage(load)));
+    return load;
+  }
+
+  function tap(label: string) {
+    act(() => fireEvent.click(within(screen.getByTestId('my-bottom-bar')).getByRole('button', { name: label })));
+  }
+
+  it('shows the error in that tab only: the bar and the other tabs work, and a retry downloads that tab again', async () => {
+    const community = flakyTab(1, 0, '社区动态');
+    const messages = flakyTab(3, 1, '消息列表');
+    undo.push(registerRoutes([{ name: 'HomePage', build: none(HomePage) }]));
+    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'HomePage' } });
+    render(<NavigatorView navigator={navigator} />);
+    expect(await screen.findByText('推荐')).toBeInTheDocument();
+
+    tap('消息');
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByTestId('home-shell')).toBeInTheDocument();
+    expect(screen.getByTestId('my-bottom-bar')).toBeInTheDocument();
+    // The tab is no route of its own: nothing to go back to but the shell itself.
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+
+    tap('社区');
+    expect(await screen.findByText('社区动态')).toBeInTheDocument();
+
+    tap('消息');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('消息列表')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-error-page')).toBeNull();
+    expect(messages).toHaveBeenCalledTimes(2);
+    expect(community).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
-import { lazyPage, NoRoutePage } from '@/app/router';
+import { lazyPage, NoRoutePage, RoutePage } from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
@@ -20,10 +20,18 @@ export function usesSpectrumGuide(version: string | undefined, android: boolean)
   return version === '0.7.6' || (version === '0.7.7' && !android);
 }
 
-/** A slot another area fills, or the no-route page of its page name until it does. */
+/**
+ * A slot another area fills, or the no-route page of its page name until it does. Each slot waits for and
+ * fails on its own: a tab whose code cannot be downloaded shows the error view in its place, while the bar
+ * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
+ */
 function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
   const page = homeTabPage(index);
-  return <KeepAliveWrapper>{page ? createElement(page, { args }) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />}</KeepAliveWrapper>;
+  return (
+    <KeepAliveWrapper>
+      <RoutePage offersBack={false}>{page ? createElement(page, { args }) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />}</RoutePage>
+    </KeepAliveWrapper>
+  );
 }
 
 /** The first-launch guide is switched off for good: its code is never loaded and nothing is drawn. */

@@ -6,6 +6,15 @@ import { icon, kindIcon } from '../images';
 import { MessageHomeController, unreadText } from './message-home-controller';
 import '../messages.css';
 
+/** What a kind without a latest message shows in its place; the server's kind names don't read as such. */
+const NO_MESSAGE_YET: Readonly<Record<number, string>> = {
+  1: '暂无系统消息',
+  2: '暂无点赞',
+  3: '暂无评论',
+  4: '暂无关注',
+  5: '暂无活动消息',
+};
+
 function MessageItem({ item, controller }: { item: MessageHomeItem; controller: MessageHomeController }) {
   const navigator = useNavigator();
   const picture = kindIcon(item.icon);
@@ -26,7 +35,7 @@ function MessageItem({ item, controller }: { item: MessageHomeItem; controller: 
           <span className="message-kind-time">{item.message?.time ?? ''}</span>
         </span>
         <span className="message-kind-bottom">
-          <span className="message-kind-text">{content ? content : `暂无${item.typeName ?? '消息'}`}</span>
+          <span className="message-kind-text">{content ?? NO_MESSAGE_YET[item.typeId ?? 0] ?? ''}</span>
           {count ? (
             <span className="message-kind-count" data-testid="message-kind-count">
               {count}
