@@ -40,6 +40,8 @@ describe('the plain comment sheet', () => {
     const field = await screen.findByPlaceholderText('您可以撰写后续');
     fireEvent.change(field, { target: { value: '续写一段' } });
     fireEvent.click(screen.getByRole('radio', { name: '续写文章并推送更新' }));
+    // "发送" appeared with the first character; a tap within 200 ms of that is dropped.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     await act(async () => fireEvent.click(screen.getByText('发送')));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenLastCalledWith('续写一段', 2);
