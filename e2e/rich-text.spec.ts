@@ -6,11 +6,12 @@ test('emoji show as the stand-in pictures, mentions open their user, markup stay
   const comment = page.getByTestId('rich-comment');
   await expect(comment).toContainText('<b>不是粗体</b>');
   await expect(comment.locator('b')).toHaveCount(0);
-  // Two emoji, then a withdrawn one twice: all drawn from the stand-in; the unknown marker draws nothing.
+  // Two emoji, then a withdrawn one twice: all drawn from the stand-in; the unknown marker stays its character.
   await expect
     .poll(() => comment.locator('.qoro-emoji img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
     .toEqual([true, true, true, true]);
-  await expect(comment.getByTestId('qoro-emoji-none')).toHaveCount(1);
+  await expect(comment.getByTestId('qoro-emoji-none')).toHaveCount(0);
+  await expect(comment).toContainText('unknown:\u2cff');
   await expect(comment.getByTestId('qoro-mention')).toHaveText(['@爱吃辣的小王', '@甜品控']);
   // A mention marker without a user stays its character.
   await expect(comment).toContainText('ⴄ');

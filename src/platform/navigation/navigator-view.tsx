@@ -121,15 +121,15 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
   useLayoutEffect(() => {
     const surface = surfaceRef.current;
     if (phase === 'entering') {
-      animateEnter(surface, spec.transition);
-      animateBarrier(barrierRef.current, spec.transition, true);
+      animateEnter(surface, spec.transition, spec.transitionMs);
+      animateBarrier(barrierRef.current, spec.transition, true, spec.transitionMs);
       if (pushesBelow) animateParallax(belowSurface(layerRef.current), true);
     } else if (phase === 'exiting') {
       const release = shared.releases.get(route.id);
       shared.releases.delete(route.id);
       const fraction = release ? 1 - release.progress : 1;
-      animateExit(surface, spec.transition, release?.surface ?? runningTransform(surface), fraction);
-      animateBarrier(barrierRef.current, spec.transition, false);
+      animateExit(surface, spec.transition, release?.surface ?? runningTransform(surface), fraction, spec.transitionMs);
+      animateBarrier(barrierRef.current, spec.transition, false, spec.transitionMs);
       if (pushesBelow) {
         const below = belowSurface(layerRef.current);
         const from = release?.below ?? runningTransform(below);
@@ -144,7 +144,7 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
           };
       }
     }
-  }, [phase, route.id, shared, spec.transition, pushesBelow]);
+  }, [phase, route.id, shared, spec.transition, spec.transitionMs, pushesBelow]);
 
   const hidden = phase === 'exiting';
   const exitStyle: CSSProperties | undefined = hidden

@@ -7,6 +7,8 @@ export const INITIAL_ROUTE_NAME = '/';
 
 export interface ResolvedRouteSpec {
   readonly transition: RouteTransition;
+  /** 0 for 'none'. */
+  readonly transitionMs: number;
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
@@ -84,8 +86,10 @@ class StackEntry implements AppRoute {
 
 function resolveSpec(spec: RouteSpec): ResolvedRouteSpec {
   const opaque = spec.opaque ?? true;
+  const transition = spec.transition ?? 'right';
   return {
-    transition: spec.transition ?? 'right',
+    transition,
+    transitionMs: transition === 'none' ? 0 : (spec.transitionMs ?? TRANSITION_DURATIONS[transition]),
     opaque,
     barrierDismissible: !opaque && (spec.barrierDismissible ?? false),
     barrierColor: spec.barrierColor,
@@ -325,7 +329,7 @@ export class AppNavigator {
     entry.complete(result);
     // Whatever waited beneath it for its arrival has no reason to stay.
     this.dropLayers((layer) => this.isWaitingOn(layer, entry));
-    const duration = animate ? TRANSITION_DURATIONS[entry.spec.transition] : 0;
+    const duration = animate ? entry.spec.transitionMs : 0;
     if (duration > 0) {
       this.setPhase(entry, 'exiting');
       this.later(duration, () => this.dropLayers((layer) => layer.route === entry, true));
@@ -343,7 +347,7 @@ export class AppNavigator {
 
   /** Adds the layer of a new top route; `replaced` routes stay drawn beneath it until its transition ends. */
   private addEnteringLayer(entry: StackEntry, replaced: readonly StackEntry[] = []): void {
-    const duration = TRANSITION_DURATIONS[entry.spec.transition];
+    const duration = entry.spec.transitionMs;
     const replacedSet = new Set<AppRoute>(replaced);
     if (duration > 0) {
       this.layers = this.layers.map((layer) => {

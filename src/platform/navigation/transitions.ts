@@ -51,25 +51,35 @@ function run(el: Element | null | undefined, frames: Keyframe[], duration: numbe
 }
 
 /** Slides or fades a route's surface in; nothing happens where Web Animations are missing (the resting style is already final). */
-export function animateEnter(surface: Element | null, transition: RouteTransition): Animation | null {
-  return run(
-    surface,
-    [hiddenKeyframe(transition), restingKeyframe(transition)],
-    TRANSITION_DURATIONS[transition],
-    CURVES[transition].enter,
-  );
+export function animateEnter(
+  surface: Element | null,
+  transition: RouteTransition,
+  duration = TRANSITION_DURATIONS[transition],
+): Animation | null {
+  return run(surface, [hiddenKeyframe(transition), restingKeyframe(transition)], duration, CURVES[transition].enter);
 }
 
 /** Runs a route's surface out from `fromTransform` (a drag position) or from rest; `fraction` shortens it for a partly dragged page. */
-export function animateExit(surface: Element | null, transition: RouteTransition, fromTransform?: string, fraction = 1): Animation | null {
+export function animateExit(
+  surface: Element | null,
+  transition: RouteTransition,
+  fromTransform?: string,
+  fraction = 1,
+  fullDuration = TRANSITION_DURATIONS[transition],
+): Animation | null {
   const from: Keyframe = fromTransform ? { transform: fromTransform } : restingKeyframe(transition);
-  const duration = Math.max(120, TRANSITION_DURATIONS[transition] * fraction);
+  const duration = Math.max(120, fullDuration * fraction);
   return run(surface, [from, hiddenKeyframe(transition)], transition === 'none' ? 0 : duration, CURVES[transition].exit);
 }
 
-export function animateBarrier(barrier: Element | null, transition: RouteTransition, entering: boolean): Animation | null {
+export function animateBarrier(
+  barrier: Element | null,
+  transition: RouteTransition,
+  entering: boolean,
+  duration = TRANSITION_DURATIONS[transition],
+): Animation | null {
   const frames = entering ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }];
-  return run(barrier, frames, TRANSITION_DURATIONS[transition], 'linear');
+  return run(barrier, frames, duration, 'linear');
 }
 
 /** Moves the surface below a right-to-left route: out of the way on push, back on pop. */

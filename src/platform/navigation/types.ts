@@ -14,6 +14,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Defaults to 'right'. */
   transition?: RouteTransition;
+  /** Length of the transition, in and out, when this route's differs from its kind's usual one. */
+  transitionMs?: number;
   /** Defaults to true; false for dialogs and sheets, whose page below stays visible. */
   opaque?: boolean;
   /** Non-opaque entries only: a tap on the barrier asks to pop. */

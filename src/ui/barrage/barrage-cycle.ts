@@ -4,6 +4,8 @@ export const BARRAGE_PAGE_SIZE = 20;
 export const MS_PER_ITEM = 4000;
 /** Pause between showing a page and starting its pass. */
 export const PASS_DELAY_MS = 200;
+/** Wait after an empty first page before asking again. */
+export const EMPTY_RETRY_MS = 5000;
 
 /** What the cycle needs of the strip on screen. */
 export interface BarrageStrip<T> {
@@ -26,8 +28,9 @@ export function passDuration(itemCount: number, pageNum: number): number {
 
 /**
  * The strip's load-and-drift cycle: load a page, drift past it, load the next; back to page 1 after a short
- * page, after page 1 itself was short, or after `updateBarragePageNum`. One pass at a time; nothing runs on
- * after `dispose`, and a failed load ends the cycle with what is shown.
+ * page, after page 1 itself was short, or after `updateBarragePageNum`; an empty page 1 is asked for again
+ * 5 s later (or at once on `updateBarragePageNum`). One pass at a time; nothing runs on after `dispose`, and
+ * a failed load ends the cycle with what is shown.
  */
 export class BarrageCycle<T> {
   items: readonly T[] = [];
@@ -37,15 +40,18 @@ export class BarrageCycle<T> {
   restart = false;
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Ends the wait after an empty first page early. */
+  private wake: (() => void) | null = null;
 
   constructor(
     private readonly loadPage: (pageNum: number, pageSize: number) => Promise<readonly T[]>,
     private readonly strip: BarrageStrip<T>,
   ) {}
 
-  /** Asks for a restart from page 1 once the running pass has ended. */
+  /** Asks for a restart from page 1 once the running pass has ended (at once while waiting on an empty list). */
   readonly updateBarragePageNum = (): void => {
     this.restart = true;
+    this.wake?.();
   };
 
   async getBarrageList(): Promise<void> {
@@ -62,6 +68,14 @@ export class BarrageCycle<T> {
       return;
     }
     if (this.disposed) return;
+    if (this.pageNum === 1 && loaded.length === 0) {
+      // Nothing to drift past: a pass of 100 ms would ask the server again about every 300 ms.
+      this.items = [];
+      this.strip.show([]);
+      await this.pause(EMPTY_RETRY_MS);
+      await this.initScrollTop();
+      return;
+    }
     const next = this.pageNum === 1 ? [...loaded] : [...this.items, ...loaded];
     this.hasMore = loaded.length >= BARRAGE_PAGE_SIZE;
     if (!this.hasMore) {
@@ -113,11 +127,26 @@ export class BarrageCycle<T> {
     this.timers.clear();
   }
 
-  private later(ms: number, run: () => void): void {
+  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.disposed) run();
     }, ms);
     this.timers.add(timer);
+    return timer;
+  }
+
+  /** Resolves after `ms`, or when `wake` is called first; never once disposed. */
+  private pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        this.wake = null;
+        clearTimeout(timer);
+        this.timers.delete(timer);
+        if (!this.disposed) resolve();
+      };
+      const timer = this.later(ms, done);
+      this.wake = done;
+    });
   }
 }

@@ -57,18 +57,38 @@ describe('BarrageOneLine', () => {
     expect(loads.map((l) => l.page)).toEqual([1, 2, 3]);
   });
 
-  it.each([
-    ['a short first page of 5 drifts 20 s, then page 1 again', [5], 20_000, [1, 1], 5],
-    ['an empty first page passes in 100 ms, then page 1 again', [0], 100, [1, 1], 0],
-  ])('%s', async (_case, sizes, pass, pages, items) => {
-    const { loads, loadPage } = server(sizes);
+  it('drifts 20 s over a short first page of 5, then loads page 1 again', async () => {
+    const { loads, loadPage } = server([5]);
     render(<BarrageOneLine loadPage={loadPage} itemBuilder={(c: string) => <span>{c}</span>} />);
     await wait(50);
-    expect(shown()).toBe(items);
-    await wait(200 + pass - 60);
+    expect(shown()).toBe(5);
+    await wait(200 + 20_000 - 60);
     expect(loads).toHaveLength(1);
     await wait(100);
-    expect(loads.map((l) => l.page)).toEqual(pages);
+    expect(loads.map((l) => l.page)).toEqual([1, 1]);
+  });
+
+  it('asks again 5 s after an empty first page, not in a tight loop, and at once when a restart is asked for', async () => {
+    const { loads, loadPage } = server([]);
+    const restart = vi.fn<() => void>();
+    render(
+      <BarrageOneLine
+        loadPage={loadPage}
+        itemBuilder={(c: string) => <span>{c}</span>}
+        onRegister={(r) => restart.mockImplementation(r)}
+      />,
+    );
+    await wait(50);
+    expect(shown()).toBe(0);
+    const first = loads[0]?.at ?? 0;
+    await wait(28_000);
+    expect(loads.map((l) => l.page)).toEqual([1, 1, 1, 1, 1, 1]);
+    loads.slice(1).forEach((load, i) => expect(load.at - first).toBeGreaterThanOrEqual((i + 1) * 5_000));
+    // A comment just sent shows without waiting out the pause.
+    const before = loads.length;
+    restart();
+    await wait(50);
+    expect(loads).toHaveLength(before + 1);
   });
 
   it('does not show a short later page: it jumps back to the start and reloads page 1', async () => {

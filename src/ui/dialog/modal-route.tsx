@@ -15,6 +15,8 @@ const ModalContext = createContext<ModalHandle | null>(null);
 
 export interface ModalRouteOptions {
   transition?: 'up' | 'fade' | 'none';
+  /** The transition's length when it differs from its kind's usual one. */
+  transitionMs?: number;
   /** A tap beside the content closes the entry (as a back action). */
   barrierDismissible?: boolean;
   barrierColor?: string;
@@ -28,7 +30,7 @@ export interface ModalRouteOptions {
 export function openModalRoute<T = unknown>(
   navigator: AppNavigator | null | undefined,
   content: ReactNode | ((close: CloseModal) => ReactNode),
-  { transition = 'fade', barrierDismissible = false, barrierColor }: ModalRouteOptions = {},
+  { transition = 'fade', transitionMs, barrierDismissible = false, barrierColor }: ModalRouteOptions = {},
 ): Promise<T | undefined> {
   const nav = navigator ?? navigatorKey.currentState;
   if (!nav) return Promise.resolve(undefined);
@@ -48,6 +50,7 @@ export function openModalRoute<T = unknown>(
     settings: {},
     opaque: false,
     transition,
+    transitionMs,
     barrierDismissible,
     barrierColor,
     build: () => <ModalContext.Provider value={handle}>{typeof content === 'function' ? content(close) : content}</ModalContext.Provider>,

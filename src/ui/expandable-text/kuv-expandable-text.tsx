@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { GlobalData } from '@/app/global/global-data';
+import type { EmojiItemModel } from '@/models/emoji-list-model';
 import { DEFAULT_ICON_SIZE, QoroRichText, richTextParts } from '@/ui/rich-text';
 import './expandable-text.css';
 
@@ -34,9 +36,9 @@ function labelOf(expanded: boolean, pinned: boolean): string {
 }
 
 /** Fills the measuring box with the runs of a text; emoji as boxes of their picture's size. */
-function fillRuns(box: HTMLElement, text: string): void {
+function fillRuns(box: HTMLElement, text: string, emojis: readonly EmojiItemModel[]): void {
   const nodes: Node[] = [];
-  for (const part of richTextParts(text)) {
+  for (const part of richTextParts(text, { emojis })) {
     if (part.kind === 'text') nodes.push(document.createTextNode(part.text));
     else if (part.kind === 'mention') nodes.push(document.createTextNode(`@${part.user.name ?? ''}`));
     else {
@@ -60,6 +62,21 @@ const knownCuts = new Map<string, number | null>();
 const KNOWN_CUTS_LIMIT = 1000;
 let fontGeneration = 0;
 
+/**
+ * A number for each emoji list seen: a cut measured before the list loaded drew its emoji as nothing and
+ * is too long once they are pictures.
+ */
+const emojiListVersions = new WeakMap<readonly EmojiItemModel[], number>();
+let emojiListsSeen = 0;
+function emojiListVersion(list: readonly EmojiItemModel[]): number {
+  let version = emojiListVersions.get(list);
+  if (version === undefined) {
+    version = ++emojiListsSeen;
+    emojiListVersions.set(list, version);
+  }
+  return version;
+}
+
 /** The line clamp hides what doesn't fit but still lays it out, so a cut text is taller than its box. */
 const isCut = (box: HTMLElement): boolean => box.scrollHeight > box.clientHeight + 1;
 
@@ -67,9 +84,15 @@ const isCut = (box: HTMLElement): boolean => box.scrollHeight > box.clientHeight
  * How many code points of the text fit in `lines` lines followed by the ellipsis and the label;
  * null when the whole text fits without them.
  */
-function measureCut(measure: HTMLElement, runs: HTMLElement, tail: HTMLElement, points: readonly string[]): number | null {
+function measureCut(
+  measure: HTMLElement,
+  runs: HTMLElement,
+  tail: HTMLElement,
+  points: readonly string[],
+  emojis: readonly EmojiItemModel[],
+): number | null {
   tail.style.display = 'none';
-  fillRuns(runs, points.join(''));
+  fillRuns(runs, points.join(''), emojis);
   if (!isCut(measure)) return null;
   tail.style.display = '';
   let fits = 0;
@@ -77,7 +100,7 @@ function measureCut(measure: HTMLElement, runs: HTMLElement, tail: HTMLElement, 
   // The longest prefix that still fits with the tail: a prefix fits, one more code point doesn't.
   while (cut - fits > 1) {
     const mid = (fits + cut) >> 1;
-    fillRuns(runs, points.slice(0, mid).join(''));
+    fillRuns(runs, points.slice(0, mid).join(''), emojis);
     if (isCut(measure)) cut = mid;
     else fits = mid;
   }
@@ -119,22 +142,25 @@ export function KuvExpandableText({
   const points = Array.from(text);
   // Callers build their styles inline; their content, not their identity, decides a new measure.
   const styleKey = JSON.stringify([className ?? null, style ?? null, linkStyle ?? null]);
+  // Read at each render, as the runs below are: a render after the list has loaded measures again.
+  const emojis = GlobalData.emojiList;
+  const emojiVersion = emojiListVersion(emojis);
 
   useLayoutEffect(() => {
     if (!root.current || !measure.current || !runs.current || !tail.current) return;
     const at = root.current.getBoundingClientRect().width;
     measuredWidth.current = at;
-    const key = `${fontGeneration}|${at}|${lines}|${label}|${styleKey}|${text}`;
+    const key = `${fontGeneration}|${emojiVersion}|${at}|${lines}|${label}|${styleKey}|${text}`;
     const known = knownCuts.get(key);
     if (known !== undefined) {
       setCut(known);
       return;
     }
-    const found = measureCut(measure.current, runs.current, tail.current, Array.from(text));
+    const found = measureCut(measure.current, runs.current, tail.current, Array.from(text), emojis);
     if (knownCuts.size >= KNOWN_CUTS_LIMIT) knownCuts.clear();
     knownCuts.set(key, found);
     setCut(found);
-  }, [text, lines, label, width, styleKey, fontsLoaded]);
+  }, [text, lines, label, width, styleKey, fontsLoaded, emojis, emojiVersion]);
 
   useEffect(() => {
     const box = root.current;

@@ -65,6 +65,22 @@ describe('PreviewImagePage.show', () => {
     expect(preload).not.toHaveBeenCalled();
   });
 
+  it('fades in over 250 ms and out over as long', async () => {
+    open(IMAGES, 0);
+    const layer = () => navigator.getLayers()[1]?.phase;
+    await settle(249);
+    expect(layer()).toBe('entering');
+    await settle(1);
+    expect(layer()).toBe('active');
+
+    fireEvent.click(screen.getByLabelText('返回'));
+    await settle(249);
+    expect(layer()).toBe('exiting');
+    await settle(1);
+    expect(layer()).toBeUndefined();
+    expect(screen.queryByTestId('preview-image')).toBeNull();
+  });
+
   it('opens nothing without pictures', () => {
     const preview = open([]);
     expect(screen.queryByTestId('preview-image')).toBeNull();

@@ -14,6 +14,9 @@ export interface PreviewImagePageProps {
   index?: number;
 }
 
+/** The preview fades in and out a little slower than other dialogs. */
+const PREVIEW_FADE_MS = 250;
+
 /** Building a page starts loading the picture after it, so the next swipe shows it at once. */
 function PreviewPage({ images, index, active, onTap }: { images: readonly string[]; index: number; active: boolean; onTap: () => void }) {
   useEffect(() => {
@@ -64,6 +67,7 @@ PreviewImagePage.show = async function show(
   if (images.length === 0) return;
   await openModalRoute(navigator, <PreviewImagePage images={images} index={index} />, {
     transition: 'fade',
+    transitionMs: PREVIEW_FADE_MS,
     barrierDismissible: true,
     barrierColor: '#000',
   });

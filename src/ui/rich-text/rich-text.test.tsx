@@ -33,7 +33,7 @@ describe('the parts of a displayed text', () => {
   it.each<[string, string, UserInfoModel[] | undefined, string[]]>([
     ['two characters, an emoji, a mark', `好吃${SMILE}！`, undefined, ['t:好吃', 'e:/static/smile.png', 't:！']],
     ['a withdrawn emoji still shows in old texts', `旧${WITHDRAWN}`, undefined, ['t:旧', 'e:/static/old.png']],
-    ['an emoji marker no emoji has shows nothing', `a${UNKNOWN}b`, undefined, ['t:a', 'e:-', 't:b']],
+    ['an emoji marker the loaded list lacks stays the character', `a${UNKNOWN}b`, undefined, ['t:a', `t:${UNKNOWN}`, 't:b']],
     [
       'markers side by side, at both ends',
       `${SMILE}${SMILE}中${SMILE}`,
@@ -44,6 +44,12 @@ describe('the parts of a displayed text', () => {
     ['a mention marker without a mention list stays the character', `你好${M0}`, undefined, ['t:你好', `t:${M0}`]],
     ['a mention marker no user has stays the character', `${M1}好`, [XIAO_WANG], [`t:${M1}`, 't:好']],
     ['two users with one tag both show', `${M0}`, [XIAO_WANG, user(M0, '小李')], ['@小王', '@小李']],
+    [
+      'an entry tagged with a word or "，" links nothing: only mention markers are tags',
+      `${M0}小王${SMILE}好#1w，`,
+      [XIAO_WANG, user('小王', '冒充者'), user('，', '逗号')],
+      ['@小王', 't:小王', 'e:/static/smile.png', 't:好', 't:，'],
+    ],
     ['"#1w" typed by a user is lost', `a#1wb${SMILE}#1w`, undefined, ['t:a', 't:b', 'e:/static/smile.png']],
     ['"#1w" alone leaves nothing', '#1w#1w', undefined, []],
     ['markup stays text', '<img src=x onerror=alert(1)><b>粗</b>', undefined, ['t:<img src=x onerror=alert(1)><b>粗</b>']],
