@@ -170,22 +170,36 @@ describe('a comment item', () => {
     });
   });
 
+  // b has the answers c and d, each answered again; z stands beside b.
+  const branch = () => [
+    reply('b', 'c1'),
+    reply('c', 'b', 'c1'),
+    reply('d', 'b', 'c1'),
+    reply('c2', 'c', 'c1'),
+    reply('d2', 'd', 'c1'),
+    reply('z', 'c1'),
+  ];
+
   it('deletes a reply with the replies under it, and brings the thread back when refused', async () => {
-    const replies = [
-      reply('b', 'c1'),
-      reply('c', 'b', 'c1'),
-      reply('d', 'b', 'c1'),
-      reply('c2', 'c', 'c1'),
-      reply('d2', 'd', 'c1'),
-      reply('z', 'c1'),
-    ];
-    const { c, item } = await open([top('c1', { childCommentNum: 6, childList: replies })], {}, 500);
+    const { c, item } = await open([top('c1', { childCommentNum: 6, childList: branch() })], {}, 500);
     const thread = c.comments[0]!;
     const deleting = item.deleteCurrentComment(0, 0);
     expect(thread.childList?.map((r) => r.id)).toEqual(['z']);
-    expect(thread.childCommentNum).toBe(5);
+    expect(thread.childCommentNum).toBe(1);
     await deleting;
     expect(thread.childList?.map((r) => r.id)).toEqual(['b', 'c', 'd', 'c2', 'd2', 'z']);
     expect(thread.childCommentNum).toBe(6);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['b with the four under it', 0, 9, 4],
+    ['a reply without answers', 5, 9, 8],
+    // Fewer counted than shown: never below none.
+    ['b from a count behind the list', 0, 3, 0],
+  ])('an accepted delete of %s takes them all off the count', async (_what, childIndex, counted, left) => {
+    const { c, item } = await open([top('c1', { childCommentNum: counted, childList: branch() })]);
+    await item.deleteCurrentComment(0, childIndex);
+    expect(c.comments[0]!.childCommentNum).toBe(left);
+    expect(toasts).toContain('删除成功');
   });
 });
