@@ -4,8 +4,17 @@ import * as router from '@/app/router';
 import { API, server, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { ContentComment } from '@/models/content-comment';
 import { CustomCommentModel, pendingComment } from '../composer/comment-model';
+import type { ComposerSheet } from '../composer/custom-text-filed';
+import type * as composer from '../composer/open-composer';
+import { openComposer } from '../composer/open-composer';
 import { CommentItemController } from '../item/comment-item-controller';
 import { CommentSectionController } from './comment-section-controller';
+
+// The real composer, with a way to hand it a submit as the reader would.
+vi.mock('../composer/open-composer', async (actual) => {
+  const real = await actual<typeof composer>();
+  return { ...real, openComposer: vi.fn(real.openComposer) };
+});
 
 const ARTICLE = 'a1';
 type Row = Record<string, unknown>;
@@ -118,6 +127,29 @@ describe('the comment section pages', () => {
     serve({ total: 0 });
     expect((await section('1001')).offersFollowUp).toBe(true);
     expect((await section('2003')).offersFollowUp).toBe(false);
+  });
+
+  it.each<[string, boolean, () => Promise<boolean>]>([
+    ['taken', false, () => Promise.resolve(true)],
+    ['refused', true, () => Promise.resolve(false)],
+    ['lost on the way', true, () => Promise.reject(new Error('offline'))],
+  ])('a follow-up from the invitation that was %s keeps the text: %s', async (_what, kept, outcome) => {
+    serve({ total: 0 });
+    const writeFollowUp = vi.fn(outcome);
+    const c = new CommentSectionController({ authorUserId: '1001', id: ARTICLE, type: 1, isNote: true, writeFollowUp });
+    const close = vi.fn();
+    const sheet: ComposerSheet = { closed: Promise.resolve(), close };
+    vi.mocked(openComposer).mockImplementationOnce((_navigator, { onSubmit }) => {
+      const followUp = new CustomCommentModel('又去了一次', undefined, undefined, [], false);
+      pendingComment.set(followUp);
+      onSubmit(followUp, sheet);
+      return sheet;
+    });
+    c.showKeyBoardWriteComment({ isShowContinuation: true });
+    await vi.waitFor(() => expect(writeFollowUp).toHaveBeenCalledWith('又去了一次'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(close).toHaveBeenCalled();
+    expect(pendingComment.get()?.comment).toBe(kept ? '又去了一次' : undefined);
   });
 });
 
