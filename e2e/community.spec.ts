@@ -104,6 +104,18 @@ test('a hot topic: the barrage drifts, a line is sent, the tabs turn, and a like
   const feedLike = page.locator(`[data-testid="community-article-card"][data-article-id="${articleId}"]`).getByTestId('bar-like');
   await expect(feedLike).toHaveText(String(count + 1));
 
+  // The card's comment item opens that article's comments over the feed.
+  const comments = page.getByTestId('comment-sheet');
+  await tapUntilVisible(
+    page.locator(`[data-testid="community-article-card"][data-article-id="${articleId}"]`).getByTestId('bar-comment'),
+    comments,
+  );
+  await expect(comments.getByTestId('comment-sheet-input')).toBeVisible();
+  await page.screenshot({ path: '/tmp/community-7-card-comments.png' });
+  await comments.getByRole('button', { name: '关闭' }).click();
+  await expect(comments).toHaveCount(0);
+  await expect(page.getByTestId('community-page')).toBeVisible();
+
   // Back in the topic: a line from the publish chip, then the tabs.
   await tapUntilVisible(
     page.getByTestId('community-article-card').first().getByTestId('article-card-topic'),

@@ -264,6 +264,20 @@ test('an evaluation article from the home feed: its HTML in a sandbox, a like, a
   await page.getByTestId('associate-goods').getByText('取消').click();
   await expect(page.getByTestId('associate-goods')).toHaveCount(0);
 
+  // Its comments: the sheet, a comment written there, and the bar's count read again once it closes.
+  const commentButton = evaluation.getByTestId('evaluation-comment');
+  const commentsBefore = Number(await commentButton.textContent()) || 0;
+  const comments = page.getByTestId('comment-sheet');
+  await tapUntilVisible(commentButton, comments);
+  await tapUntilVisible(comments.getByTestId('comment-sheet-input'), page.getByTestId('composer'));
+  await page.keyboard.type('收藏了，周末去买');
+  await page.getByTestId('composer-send').click();
+  await expect(comments.getByTestId('comment-block').first()).toContainText('收藏了，周末去买');
+  await page.screenshot({ path: '/tmp/detail-13-evaluation-comments.png' });
+  await comments.getByRole('button', { name: '关闭' }).click();
+  await expect(comments).toHaveCount(0);
+  await expect(commentButton).toHaveText(String(commentsBefore + 1));
+
   // An article whose author put a script and a link in it.
   const hostile =
     '<p id="probe">waiting</p>' +

@@ -79,7 +79,11 @@ export const ArticleActions = {
    * Likes a note with a like type (`DEFAULT` for none), or gives the reader's like another type when
    * `wasLiked`; true when the server took it. `initStatus` false marks a like given on this screen just now.
    */
-  likeWithType(articleId: string, likeType: NoteLikeType, { wasLiked, initStatus }: { wasLiked: boolean; initStatus?: boolean }): Promise<boolean> {
+  likeWithType(
+    articleId: string,
+    likeType: NoteLikeType,
+    { wasLiked, initStatus }: { wasLiked: boolean; initStatus?: boolean },
+  ): Promise<boolean> {
     return toggle(
       'like',
       articleId,
@@ -116,6 +120,6 @@ export const ArticleActions = {
     );
   },
 
-  /** After the comment sheet opened from a bar: the lists may have changed. */
+  /** After the comment sheet opened from a bar has closed: the lists may have changed. */
   fireListsChanged,
 };

@@ -5,9 +5,16 @@ import { BehaviorRecord } from '@/app/analytics';
 import { ContentOverlay } from '@/app/content-overlay';
 import { ApplicationEvent, ArticleCardType, UpdateCollectEvent, UpdateDongTaiTabEvent, UpdateLikeEvent } from '@/app/event';
 import { API, answer, seen, server, setUpMockServer, type Reply } from '@/app/net/test-kit';
+import { CommentList } from '@/features/comments';
 import { NoteLikeType } from '@/models/note-like-type';
 import { ArticleBottomBar } from './article-bottom-bar';
 import { LikeIconComponent } from './like-icon-component';
+
+// The sheet itself is the comments' own; here only whether it is opened, and for what.
+vi.mock('@/features/comments', async (actual) => ({
+  ...(await actual<object>()),
+  CommentList: { show: vi.fn(() => Promise.resolve()) },
+}));
 
 setUpMockServer({ userId: '1001' });
 
@@ -15,6 +22,7 @@ let heard: object[];
 let clicks: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   ContentOverlay.clear();
+  vi.mocked(CommentList.show).mockClear();
   heard = [];
   const subscription = ApplicationEvent.event.on().listen((event) => heard.push(event));
   clicks = vi.spyOn(BehaviorRecord, 'onButtonClick').mockImplementation(() => undefined);
@@ -168,8 +176,26 @@ describe('counts and the comment item', () => {
     fireEvent.click(item('comment'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(onComment).toHaveBeenCalledExactlyOnceWith();
+    expect(CommentList.show).not.toHaveBeenCalled();
     expect(clicks).not.toHaveBeenCalled();
     expect(heard).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('opens the article’s comment sheet without an action, and tells the lists once it has closed', async () => {
+    let close!: () => void;
+    vi.mocked(CommentList.show).mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    renderBar();
+    fireEvent.click(item('comment'));
+    expect(CommentList.show).toHaveBeenCalledExactlyOnceWith(null, { articleId: '7', authorUserId: '2003' });
+    expect(clicks).toHaveBeenCalledWith('click_comments', { paramObj: { isLiked: 1, articleId: '7' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(heard).toEqual([]);
+    await act(async () => {
+      close();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(eventNames()).toEqual(['UpdateLikeEvent()', 'UpdateCollectEvent()', 'UpdateDongTaiTabEvent']);
     expect(seen).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { BehaviorRecord } from '@/app/analytics';
+import { CommentList } from '@/features/comments';
 import type { NoteLikeType } from '@/models/note-like-type';
+import { useOptionalNavigator } from '@/platform/navigation';
 import { GestureDelay } from '@/ui/click';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { cardImage } from '../card-images';
@@ -53,14 +55,23 @@ function ItemIcon({ type, isSelect }: { type: ThingType; isSelect: boolean }) {
  * every list and send it to the server; the comment item opens the comment sheet or hands the tap on.
  * It shows what it is given: use `ArticleBottomBar`, which merges the user's changes in.
  */
-export function CommunityArticleCardBottomWrapper({ articleId, type, num, isSelect, onComment }: CommunityArticleCardBottomWrapperProps) {
+export function CommunityArticleCardBottomWrapper({
+  articleId,
+  type,
+  num,
+  isSelect,
+  onComment,
+  authorId,
+}: CommunityArticleCardBottomWrapperProps) {
+  const navigator = useOptionalNavigator();
   const onTap = () => {
     if (type === ThingType.like) void ArticleActions.toggleLike(articleId, isSelect);
     else if (type === ThingType.collect) void ArticleActions.toggleCollect(articleId, isSelect);
     else if (onComment) onComment();
     else {
       BehaviorRecord.onButtonClick('click_comments', { paramObj: { isLiked: isSelect ? 0 : 1, articleId } });
-      ArticleActions.fireListsChanged();
+      // The lists are told once the sheet has closed, with whatever was written or deleted in it.
+      void CommentList.show(navigator, { articleId, authorUserId: authorId }).then(() => ArticleActions.fireListsChanged());
     }
   };
   const count = countText(num, type);

@@ -232,8 +232,9 @@ export class CommentItemController extends ChangeNotifier {
       const shown = [...(top.childList ?? [])];
       const count = top.childCommentNum;
       top.childList?.splice(childIndex, 1);
-      if ((top.childCommentNum ?? 0) > 0) top.childCommentNum = (top.childCommentNum ?? 0) - 1;
-      removeDescendants(top.childList ?? [], row.id ?? '');
+      // The server deletes the reply's own replies with it; its answer carries no count, so those shown go too.
+      const gone = 1 + removeDescendants(top.childList ?? [], row.id ?? '').length;
+      if ((top.childCommentNum ?? 0) > 0) top.childCommentNum = Math.max(0, (top.childCommentNum ?? 0) - gone);
       restore = () => {
         top.childList = shown;
         top.childCommentNum = count;

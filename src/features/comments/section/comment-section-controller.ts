@@ -22,8 +22,8 @@ export interface CommentSectionOptions {
   initCommentId?: string;
   /** The section stands under a note: its author may write a follow-up instead. */
   isNote?: boolean;
-  /** Appends the text to the note as a follow-up (the note page's). */
-  writeFollowUp?: (text: string) => unknown;
+  /** Appends the text to the note as a follow-up (the note page's); true when the server took it. */
+  writeFollowUp?: (text: string) => Promise<boolean>;
   /** Told when each page load ends: whether more pages follow (a host's pull-to-load footer). */
   onLoadFinished?: (result: 'more' | 'noMore' | 'failed') => void;
   /** The thread's requests; those of its type by default. */
@@ -42,7 +42,7 @@ export class CommentSectionController extends BaseController {
   readonly isNote: boolean;
   readonly requests: ThreadRequests | undefined;
   readonly ids = new CommentIdSource();
-  private readonly writeFollowUp?: (text: string) => unknown;
+  private readonly writeFollowUp?: (text: string) => Promise<boolean>;
   private readonly onLoadFinished?: (result: 'more' | 'noMore' | 'failed') => void;
 
   currentUserId = '';
@@ -189,10 +189,12 @@ export class CommentSectionController extends BaseController {
       onSubmit: (model, sheet) => {
         sheet.close();
         if (!model.postAsComment) {
-          // The note page sends the follow-up and reports its outcome; the text stays until it went out.
+          // The note page sends the follow-up and reports its outcome; the text stays unless it was taken.
           const sentFrom = pendingComment.get();
           void Promise.resolve(this.writeFollowUp?.(model.comment)).then(
-            () => clearPendingIfSent(sentFrom),
+            (taken) => {
+              if (taken === true) clearPendingIfSent(sentFrom);
+            },
             () => undefined,
           );
           return;

@@ -4,8 +4,17 @@ import * as router from '@/app/router';
 import { API, server, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { ContentComment } from '@/models/content-comment';
 import { CustomCommentModel, pendingComment } from '../composer/comment-model';
+import type { ComposerSheet } from '../composer/custom-text-filed';
+import type * as composer from '../composer/open-composer';
+import { openComposer } from '../composer/open-composer';
 import { CommentItemController } from '../item/comment-item-controller';
 import { CommentSectionController } from './comment-section-controller';
+
+// The real composer, with a way to hand it a submit as the reader would.
+vi.mock('../composer/open-composer', async (actual) => {
+  const real = await actual<typeof composer>();
+  return { ...real, openComposer: vi.fn(real.openComposer) };
+});
 
 const ARTICLE = 'a1';
 type Row = Record<string, unknown>;
@@ -119,6 +128,29 @@ describe('the comment section pages', () => {
     expect((await section('1001')).offersFollowUp).toBe(true);
     expect((await section('2003')).offersFollowUp).toBe(false);
   });
+
+  it.each<[string, boolean, () => Promise<boolean>]>([
+    ['taken', false, () => Promise.resolve(true)],
+    ['refused', true, () => Promise.resolve(false)],
+    ['lost on the way', true, () => Promise.reject(new Error('offline'))],
+  ])('a follow-up from the invitation that was %s keeps the text: %s', async (_what, kept, outcome) => {
+    serve({ total: 0 });
+    const writeFollowUp = vi.fn(outcome);
+    const c = new CommentSectionController({ authorUserId: '1001', id: ARTICLE, type: 1, isNote: true, writeFollowUp });
+    const close = vi.fn();
+    const sheet: ComposerSheet = { closed: Promise.resolve(), close };
+    vi.mocked(openComposer).mockImplementationOnce((_navigator, { onSubmit }) => {
+      const followUp = new CustomCommentModel('又去了一次', undefined, undefined, [], false);
+      pendingComment.set(followUp);
+      onSubmit(followUp, sheet);
+      return sheet;
+    });
+    c.showKeyBoardWriteComment({ isShowContinuation: true });
+    await vi.waitFor(() => expect(writeFollowUp).toHaveBeenCalledWith('又去了一次'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(close).toHaveBeenCalled();
+    expect(pendingComment.get()?.comment).toBe(kept ? '又去了一次' : undefined);
+  });
 });
 
 describe('a comment item', () => {
@@ -170,22 +202,36 @@ describe('a comment item', () => {
     });
   });
 
+  // b has the answers c and d, each answered again; z stands beside b.
+  const branch = () => [
+    reply('b', 'c1'),
+    reply('c', 'b', 'c1'),
+    reply('d', 'b', 'c1'),
+    reply('c2', 'c', 'c1'),
+    reply('d2', 'd', 'c1'),
+    reply('z', 'c1'),
+  ];
+
   it('deletes a reply with the replies under it, and brings the thread back when refused', async () => {
-    const replies = [
-      reply('b', 'c1'),
-      reply('c', 'b', 'c1'),
-      reply('d', 'b', 'c1'),
-      reply('c2', 'c', 'c1'),
-      reply('d2', 'd', 'c1'),
-      reply('z', 'c1'),
-    ];
-    const { c, item } = await open([top('c1', { childCommentNum: 6, childList: replies })], {}, 500);
+    const { c, item } = await open([top('c1', { childCommentNum: 6, childList: branch() })], {}, 500);
     const thread = c.comments[0]!;
     const deleting = item.deleteCurrentComment(0, 0);
     expect(thread.childList?.map((r) => r.id)).toEqual(['z']);
-    expect(thread.childCommentNum).toBe(5);
+    expect(thread.childCommentNum).toBe(1);
     await deleting;
     expect(thread.childList?.map((r) => r.id)).toEqual(['b', 'c', 'd', 'c2', 'd2', 'z']);
     expect(thread.childCommentNum).toBe(6);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['b with the four under it', 0, 9, 4],
+    ['a reply without answers', 5, 9, 8],
+    // Fewer counted than shown: never below none.
+    ['b from a count behind the list', 0, 3, 0],
+  ])('an accepted delete of %s takes them all off the count', async (_what, childIndex, counted, left) => {
+    const { c, item } = await open([top('c1', { childCommentNum: counted, childList: branch() })]);
+    await item.deleteCurrentComment(0, childIndex);
+    expect(c.comments[0]!.childCommentNum).toBe(left);
+    expect(toasts).toContain('删除成功');
   });
 });

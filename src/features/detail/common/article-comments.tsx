@@ -22,7 +22,7 @@ export function ArticleComments({ controller, isNote = false }: { controller: Ar
     },
     [controller],
   );
-  const writeFollowUp = controller.writeFollowUp ? (text: string) => controller.writeFollowUp?.(text) : undefined;
+  const writeFollowUp = controller.writeFollowUp?.bind(controller);
   return (
     <div className="article-comments" data-testid="article-comments">
       <CommonCommentLists

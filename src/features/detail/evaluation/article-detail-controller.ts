@@ -6,6 +6,7 @@ import type { ContentUserStatusResponse } from '@/models/comment-replies';
 import type { FreeTestDetailResponse } from '@/models/free-test-detail';
 import { ShareInfoModel } from '@/models/share-info-model';
 import { ArticleActions } from '@/features/cards';
+import { CommentList } from '@/features/comments';
 import { BaseController } from '@/ui/framework';
 import { readDetailArgs, type DetailArgs } from '../common/detail-args';
 import { leaveDetail, type DetailHost, type HostedController } from '../common/detail-host';
@@ -130,6 +131,7 @@ export class ArticleDetailController extends BaseController implements HostedCon
   /** The article's comment sheet; the counters are read again when it closes. Nothing before the article is known. */
   openComments(): void {
     if (this.authorId === '') return;
+    this.updateStatus(CommentList.show(this.host?.navigator ?? null, { articleId: this.articleId, authorUserId: this.authorId }));
   }
 
   /** Reads the state again once `closed` (a sheet over the page) has completed. */
