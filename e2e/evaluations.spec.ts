@@ -82,3 +82,28 @@ test('the evaluation page: replies unfolded, a reply to an evaluation, and its r
   await page.getByRole('button', { name: '删除' }).last().click();
   await expect(second.getByText('同款回购了')).toHaveCount(0, { timeout: 15_000 });
 });
+
+test('all evaluations: one deleted on its thread page leaves the list it was opened from', async ({ page, standIn: _reset }) => {
+  await loginAs(page, freshPhone());
+  await openRoute(page, 'GoodsAllCommentsPage', { goodsId: 1100 });
+  const list = activeRoute(page, 'GoodsAllCommentsPage');
+  await expect(list.getByTestId('all-comments-row').first()).toBeVisible();
+  await tapUntilVisible(list.getByText('说点啥吧…'), page.getByTestId('input-sheet'));
+  await page.getByPlaceholder('说点啥吧…').fill('这条马上删掉');
+  await expect(async () => {
+    if (await page.getByTestId('input-sheet').isVisible()) await page.getByRole('button', { name: '发送' }).click({ timeout: 2000 });
+    await expect(page.getByTestId('input-sheet')).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  const mine = list.locator('[data-testid="all-comments-tab"][data-active="true"]').getByText('这条马上删掉');
+  await expect(mine).toBeVisible();
+
+  await tapUntilVisible(mine, activeRoute(page, 'CommentListPage'));
+  const thread = activeRoute(page, 'CommentListPage');
+  await expect(thread.getByText('这条马上删掉')).toBeVisible();
+  await tapUntilVisible(thread.getByAltText('更多'), page.getByRole('button', { name: '删除' }));
+  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(activeRoute(page, 'GoodsAllCommentsPage')).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByText('这条马上删掉')).toHaveCount(0);
+  await expect(list.getByTestId('all-comments-row').first()).toBeVisible();
+});

@@ -2,7 +2,9 @@
 export class ListType {
   static readonly compilations = new ListType('compilations');
   static readonly goodsComment = new ListType('goodsComment');
-  static readonly values: readonly ListType[] = Object.freeze([ListType.compilations, ListType.goodsComment]);
+  /** "用户评价": an evaluation deleted on its own thread page. */
+  static readonly goodsAllComments = new ListType('goodsAllComments');
+  static readonly values: readonly ListType[] = Object.freeze([ListType.compilations, ListType.goodsComment, ListType.goodsAllComments]);
 
   private constructor(readonly name: string) {
     Object.freeze(this);

@@ -21,8 +21,13 @@ const PLACEHOLDER = '选择商品类别';
 /** The reason must be longer than this. */
 export const GOURMET_REASON_MIN = 20;
 
+/** The counter and the publish button share this rule, so the counter turns grey only once publishing may. */
+function reasonLongEnough(reason: string): boolean {
+  return [...reason].length > GOURMET_REASON_MIN;
+}
+
 export function canPublishGourmet(name: string, reason: string, tag: SelectTag): boolean {
-  return name !== '' && [...reason].length > GOURMET_REASON_MIN && isChosen(tag);
+  return name !== '' && reasonLongEnough(reason) && isChosen(tag);
 }
 
 /** Puts a food the catalogue lacks on the ranking list: its name, category, a reason and, if wished, a score. */
@@ -120,7 +125,7 @@ export default function CreateGourmetPage({ args }: { args: unknown }) {
               />
             ) : null}
           </div>
-          <ReasonField value={reason} onChange={setReason} tooShort={[...reason].length < GOURMET_REASON_MIN} />
+          <ReasonField value={reason} onChange={setReason} tooShort={!reasonLongEnough(reason)} />
           <button type="button" className="gourmet-check" aria-pressed={withScore} onClick={() => setWithScore((on) => !on)}>
             <img src={goodsImage(withScore ? 'check_box_s' : 'check_box_u')} alt="" />
             同时添加到美食评价

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ListType, UpdateList, UpdateType } from '@/app/event';
 import { answer, seen, setUpMockServer } from '@/app/net/test-kit';
+import { heard, settle } from '../goods-test-kit';
 import { CommentListController, scoreText, threadLikeLabel } from './comment-list-controller';
 
 setUpMockServer({ userId: '1001' });
@@ -72,12 +74,16 @@ describe('the evaluation thread', () => {
     ['a refused delete', 0, 200, 430, false, ['/v1/goods/comment']],
     ['a scored review, its article first', 1, 200, 200, true, ['/v1/article/a9', '/v1/goods/comment']],
     ['a scored review whose article stays', 1, 500, 200, false, ['/v1/article/a9']],
-  ])('deletes %s', async (_label, sourceType, articleCode, commentCode, done, paths) => {
+  ])('deletes %s, telling the open lists only once it is gone', async (_label, sourceType, articleCode, commentCode, done, paths) => {
     const c = await opened('1001', sourceType);
+    const events = heard(UpdateList);
     answer('/v1/article/a9', { json: { code: articleCode, msg: '' } }, 'delete');
     answer('/v1/goods/comment', { json: { code: commentCode, msg: '' } }, 'delete');
     expect(await c.delete()).toBe(done);
     const deletes = seen.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname.replace(/^.*larvone-api/, ''));
     expect(deletes).toEqual(paths);
+    await settle();
+    const told = done ? [{ listType: ListType.goodsAllComments, updateType: UpdateType.delete, id: 'e1' }] : [];
+    expect(events.map(({ listType, updateType, id }) => ({ listType, updateType, id }))).toEqual(told);
   });
 });

@@ -1,6 +1,7 @@
 import { ContentRequest } from '@/app/api/content-request';
 import { GoodsRequest } from '@/app/api/goods-request';
 import { BehaviorRecord } from '@/app/analytics';
+import { ApplicationEvent, ListType, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import type { ContentComment } from '@/models/content-comment';
@@ -93,6 +94,7 @@ export class CommentListController extends BaseController {
       return false;
     }
     AppToast.toastShow('删除成功');
+    ApplicationEvent.event.fire(new UpdateList({ listType: ListType.goodsAllComments, updateType: UpdateType.delete, id: this.commentId }));
     return true;
   }
 }

@@ -181,7 +181,10 @@ export class EvaluationRepliesController extends BaseController {
       const answer = await GoodsRequest.deleteComment(Number(this.goodsId), id);
       if (answer.code !== 200) return;
       AppToast.toastShow('删除成功');
-      this.commentList = withoutChain(this.commentList, id);
+      const kept = withoutChain(this.commentList, id);
+      // The total counts the removed ones too; left as it was, "展开更多回复" would offer replies that are gone.
+      this.childCommentNum = Math.max(0, this.childCommentNum - (this.commentList.length - kept.length));
+      this.commentList = kept;
       this.notifyListeners();
     } catch {
       // The client has shown its message.

@@ -133,9 +133,18 @@ describe('new replies and deletes', () => {
     c.commentList.push(reply('b', 'a'), reply('c'));
     answer('/v1/goods/comment', { json: { code: 430, msg: '无权操作' } }, 'delete');
     await c.deleteEvaluate(c.commentList[0]!);
-    expect(c.commentList).toHaveLength(3);
+    expect([c.commentList.length, c.childCommentNum]).toEqual([3, 3]);
     answer('/v1/goods/comment', { json: { code: 200, msg: '' } }, 'delete');
     await c.deleteEvaluate(c.commentList[0]!);
     expect(c.commentList.map((r) => r.id)).toEqual(['c']);
+    // One reply left of one: no more control, nothing offered to unfold.
+    expect([c.childCommentNum, c.haveMoreData]).toEqual([1, false]);
+  });
+
+  it('still offers the replies not yet loaded after a delete', async () => {
+    const c = await block(5, reply('a'));
+    answer('/v1/goods/comment', { json: { code: 200, msg: '' } }, 'delete');
+    await c.deleteEvaluate(c.commentList[0]!);
+    expect([c.commentList.length, c.childCommentNum, c.haveMoreData]).toEqual([0, 4, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { ApplicationEvent, ListType, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { answer, API, seen, server, setUpMockServer } from '@/app/net/test-kit';
 import { UserInfo } from '@/models/user-info';
@@ -104,5 +105,27 @@ describe('likes and new evaluations', () => {
     const c = await opened();
     expect(await c.addCommentData('脆脆的')).toBe(false);
     expect(seen.some((r) => r.url.pathname.endsWith('/v1/goods/comment'))).toBe(false);
+  });
+});
+
+describe('an evaluation deleted on its thread page', () => {
+  it('leaves every tab, and a delete of another kind of list leaves them alone', async () => {
+    answer('/v1/common/getSnowFlakeId', { json: { code: 200, msg: '', data: { id: '900' } } }, 'get');
+    serve(12);
+    const c = await opened();
+    await c.tabs[0]!.loadMore();
+    const ids = () => c.tabs.map((tab) => tab.list.map((r) => r.id));
+    const before = ids();
+    ApplicationEvent.event.fire(new UpdateList({ listType: ListType.goodsComment, updateType: UpdateType.delete, id: 'c1' }));
+    await settle();
+    expect(ids()).toEqual(before);
+    ApplicationEvent.event.fire(new UpdateList({ listType: ListType.goodsAllComments, updateType: UpdateType.delete, id: 'c1' }));
+    await settle();
+    for (const [i, tab] of c.tabs.entries()) {
+      expect(tab.list.map((r) => r.id)).toEqual(before[i]!.filter((id) => id !== 'c1'));
+      expect(tab.list).toHaveLength(before[i]!.length - 1);
+    }
+    // The first tab holds all eleven left; the server has no more.
+    expect([c.tabs[0]!.total, c.tabs[0]!.list.length]).toEqual([11, 11]);
   });
 });

@@ -2,6 +2,7 @@ import { AppRequest } from '@/app/api/app-request';
 import { ContentRequest } from '@/app/api/content-request';
 import { GoodsRequest } from '@/app/api/goods-request';
 import { BehaviorRecord } from '@/app/analytics';
+import { ApplicationEvent, ListType, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import { DateTimeUtils } from '@/app/utils';
@@ -65,6 +66,15 @@ export class CommentTabList extends BaseRefreshController<ContentComment> {
     this.list.unshift(comment);
     this.increaseTag();
   }
+
+  /** A row deleted elsewhere; the server's total goes down with it. */
+  remove(id: string): void {
+    const kept = this.list.filter((row) => row.id !== id);
+    if (kept.length === this.list.length) return;
+    this.total = Math.max(0, this.total - (this.list.length - kept.length));
+    this.list.splice(0, this.list.length, ...kept);
+    this.increaseTag();
+  }
 }
 
 /**
@@ -88,6 +98,12 @@ export class GoodsAllCommentsController extends BaseController {
 
   override async onReady(): Promise<void> {
     for (const tab of this.tabs) this.addDisposer(() => tab.dispose());
+    this.addDisposer(
+      ApplicationEvent.event.on(UpdateList).listen((event) => {
+        if (event.listType !== ListType.goodsAllComments || event.updateType !== UpdateType.delete || !event.id) return;
+        for (const tab of this.tabs) tab.remove(event.id);
+      }),
+    );
     void this.getCommentId();
     await Promise.all(this.tabs.map((tab) => tab.refresh()));
   }
