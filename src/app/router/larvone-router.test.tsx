@@ -360,6 +360,28 @@ describe('a page that fails stays inside its route', () => {
     expect(screen.queryByTestId('route-error-page')).toBeNull();
   });
 
+  it('asks for nothing while offline, so the retry once online is the first download', async () => {
+    const { load, Page } = flakyPage(0);
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      unregister = registerRoutes([
+        { name: 'AboutUsPage', build: none(Blank) },
+        { name: 'FeedbackPage', build: none(Page) },
+      ]);
+      openOver('FeedbackPage');
+      expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+      expect(load).not.toHaveBeenCalled();
+      onLine.mockReturnValue(true);
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('意见反馈')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
   it('downloads again for a new push after a failed one, without a retry tap', async () => {
     const { load, Page } = flakyPage(1);
     unregister = registerRoutes([

@@ -35,6 +35,14 @@ export class PageLoadError extends Error {
   }
 }
 
+/**
+ * Offline, a page's code is not asked for: a browser may keep a module that failed to download as failed for the
+ * document's life, and the retry once online would then have nothing left to fetch.
+ */
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /** A page whose code loads on first use (or on `preload`). Use it for every page of an area. */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -46,7 +54,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     current = lazy(once);
   };
   const once = () =>
-    (loading ??= load().catch((cause: unknown) => {
+    (loading ??= (offline() ? Promise.reject(new Error('offline')) : load()).catch((cause: unknown) => {
       loading = undefined;
       failed = true;
       throw new PageLoadError(cause, refresh);
