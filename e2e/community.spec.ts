@@ -34,7 +34,11 @@ test('the feeds: starts on 最新, turns to 推荐 and 关注, pulls, loads more
   await expect.poll(() => pagesAsked(standIn, '/article/topic/featuredArticle')).toEqual(['1']);
   await page.mouse.move(200, 450);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
-  await expect.poll(() => pagesAsked(standIn, '/article/topic/featuredArticle')).toContain('2');
+  // A loaded machine may still be laying the second page out when the wheel stops: a person scrolls on.
+  await expect(async () => {
+    if (!(await pagesAsked(standIn, '/article/topic/featuredArticle')).includes('2')) await page.mouse.wheel(0, 1500);
+    expect(await pagesAsked(standIn, '/article/topic/featuredArticle')).toContain('2');
+  }).toPass({ timeout: 20_000 });
 
   // A pull from the top starts again at page 1, without the ids of a previous page. (The second page
   // carries pageNum 1 too, with the first page's ids: counting the 1s alone raced the refresh's reply.)
