@@ -11,11 +11,39 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = path.join(root, 'src');
 
-/** Our own small drawings, written into the page as data so the drawn screen needs no request. */
+/** An `<img>` source of ours as the drawing's text: a file of the sources or a data address of one. */
+function drawingOf(source: string): string | undefined {
+  if (source.startsWith('/src/') && source.endsWith('.svg')) return readFileSync(path.join(root, source), 'utf8');
+  const text = source
+    .replace(/&#x27;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+  const data = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(text);
+  if (!data) return undefined;
+  return data[1] ? Buffer.from(data[2] ?? '', 'base64').toString('utf8') : decodeURIComponent(data[2] ?? '');
+}
+
+/**
+ * The drawn screen's pictures, our own drawings, go into the markup as they are: a drawing in an `<img>` builds a
+ * document of its own while the page is parsed, which holds the first frame back. Their ids take a prefix, since
+ * they now share the page's.
+ */
 function inlinePictures(markup: string): string {
-  return markup.replace(/src="(\/src\/[^"]+\.svg)"/g, (_, file: string) => {
-    const data = readFileSync(path.join(root, file)).toString('base64');
-    return `src="data:image/svg+xml;base64,${data}"`;
+  let count = 0;
+  return markup.replace(/<img\b([^>]*?)\ssrc="([^"]+)"([^>]*?)\/?>/g, (tag: string, before: string, source: string, after: string) => {
+    const drawing = drawingOf(source);
+    if (drawing === undefined) return tag;
+    const attributes = `${before} ${after}`;
+    const className = /\bclass="([^"]*)"/.exec(attributes)?.[1];
+    const alt = /\balt="([^"]*)"/.exec(attributes)?.[1] ?? '';
+    const prefix = `first-screen-${++count}-`;
+    const label = alt === '' ? 'aria-hidden="true"' : `role="img" aria-label="${alt}"`;
+    return drawing
+      .replace(/<\?xml[^>]*\?>/, '')
+      .trim()
+      .replace(/\bid=(["'])([^"']+)\1/g, (_, quote: string, id: string) => `id=${quote}${prefix}${id}${quote}`)
+      .replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#${prefix}${id})`)
+      .replace(/^<svg\b/, `<svg${className ? ` class="${className}"` : ''} ${label}`);
   });
 }
 
@@ -74,25 +102,25 @@ function firstScreenShell(): Plugin {
         const module = await server.ssrLoadModule('/src/app/shell/first-screen/prerender.tsx');
         const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads });
         if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
-        // The bundle's style sheets move to the end of the body: the drawn screen carries its own styles and
-        // is painted without waiting for them, while the entry still waits for them before it runs.
-        // The entry and its preloads follow too: fetched at once all the same, but their compiling comes after the
-        // first paint instead of before it.
-        const moved = [
-          ...(html.match(/\s*<script type="module"[^>]*><\/script>/g) ?? []),
-          ...(html.match(/\s*<link rel="modulepreload"[^>]*>/g) ?? []),
-          ...(html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? []),
-        ];
-        for (const tag of moved) html = html.replace(tag, '');
-        // The entry itself is started by a script once the drawn screen has had its frame (see `bootEntry`).
-        const entry = moved.findIndex((tag) => tag.includes('<script type="module"'));
-        const src = /src="([^"]+)"/.exec(moved[entry] ?? '')?.[1];
-        if (!src) throw new Error('index.html has no entry script');
-        // Fetched at once like its imports; only its running waits.
-        moved.splice(entry, 1, `\n    <link rel="modulepreload" crossorigin href="${src}">`);
-        moved.push(`\n    <script>${shell.entryScript(src)}</script>`);
+        // The entry, its preloads and the bundle's style sheets leave the markup: the drawn screen carries its own
+        // styles, and an inline script at the end of the body fetches them all once that screen has had its frame
+        // (see `bootEntry`), so the parser does not dispatch them before it reaches the screen.
+        const entryTag = /\s*<script type="module"[^>]*><\/script>/.exec(html)?.[0];
+        const src = entryTag ? /src="([^"]+)"/.exec(entryTag)?.[1] : undefined;
+        if (!entryTag || !src) throw new Error('index.html has no entry script');
+        html = html.replace(entryTag, '');
+        const hrefs = (pattern: RegExp) => {
+          const found: string[] = [];
+          html = html.replace(pattern, (_, href: string) => {
+            found.push(href);
+            return '';
+          });
+          return found;
+        };
+        const entryPreloads = hrefs(/\s*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g);
+        const sheets = hrefs(/\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g);
         return html
-          .replace('</body>', `${moved.join('')}\n  </body>`)
+          .replace('</body>', `    <script>${shell.entryScript(src, [src, ...entryPreloads], sheets)}</script>\n  </body>`)
           .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)
           .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
           .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);

@@ -184,46 +184,57 @@ describe('the inline start script', () => {
 describe('the entry start', () => {
   const started = () =>
     [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => new URL(script.src).pathname);
+  const links = (rel: string) =>
+    [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((link) => new URL(link.href).pathname);
+  const sheet = (i: number) => document.head.querySelectorAll('link[rel="stylesheet"]')[i];
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const runEntry = () => (new Function(bootEntryScript('/assets/index-1.js')) as () => void)();
+  const runEntry = (sheets = ['/assets/a.css', '/assets/b.css']) =>
+    (new Function(bootEntryScript('/assets/index-1.js', ['/assets/index-1.js', '/assets/react-2.js'], sheets)) as () => void)();
+  beforeEach(async () => {
+    // Preloads the home starts of the tests above are added a frame late.
+    await frame();
+    await frame();
+    document.head.innerHTML = '';
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    document.head.innerHTML = '';
     document.body.innerHTML = '';
   });
 
-  it('waits for the drawn screen’s first frame and for the style sheets', async () => {
-    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css"><link rel="stylesheet" href="/assets/b.css">';
+  it('fetches nothing before the drawn screen’s first frame, then the preloads and sheets, and starts once the sheets are in', async () => {
     runEntry();
-    const [first, second] = document.body.querySelectorAll('link');
-    first?.dispatchEvent(new Event('load'));
+    expect([links('modulepreload'), links('stylesheet'), started()]).toEqual([[], [], []]);
+    await frame();
+    await frame();
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
+    expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
+    sheet(0)?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual([]);
     // A sheet that fails does not keep the app from starting.
-    second?.dispatchEvent(new Event('error'));
-    expect(started()).toEqual([]);
+    sheet(1)?.dispatchEvent(new Event('error'));
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('starts after the frame at once when there is no sheet', async () => {
+    runEntry([]);
     await frame();
     await frame();
     expect(started()).toEqual(['/assets/index-1.js']);
   });
 
-  it('after the frame, still waits for a sheet on its way', async () => {
-    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css">';
-    runEntry();
-    await frame();
-    await frame();
-    expect(started()).toEqual([]);
-    document.body.querySelector('link')?.dispatchEvent(new Event('load'));
-    expect(started()).toEqual(['/assets/index-1.js']);
-  });
-
-  it('starts once after its limit on a page that draws no frames', () => {
+  it('fetches and starts once after its limit on a page that draws no frames', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.stubGlobal('requestAnimationFrame', () => 0);
-    document.body.innerHTML = '<link rel="stylesheet" href="/assets/a.css">';
-    runEntry();
+    runEntry(['/assets/a.css']);
     vi.advanceTimersByTime(999);
-    expect(started()).toEqual([]);
+    expect([links('stylesheet'), started()]).toEqual([[], []]);
     vi.advanceTimersByTime(1);
-    document.body.querySelector('link')?.dispatchEvent(new Event('load'));
+    expect(links('stylesheet')).toEqual(['/assets/a.css']);
     expect(started()).toEqual(['/assets/index-1.js']);
+    sheet(0)?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual(['/assets/index-1.js']);
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
   });
 });

@@ -151,12 +151,15 @@ export function bootScripts(config: BootConfig): { head: string; consent: string
 }
 
 /**
- * Starts the entry once the page has painted what the inline scripts drew and the style sheets are in: run
- * straight after parsing, the entry's code would hold the drawn screen's first frame back. A hidden page draws
- * no frames, so the entry starts after `latestMs` at the latest.
+ * Fetches the entry, its imports and the bundle's style sheets once the page has painted what the inline scripts
+ * drew, and starts the entry when the sheets are in. Left in the markup, their links would be dispatched by the
+ * parser before it reached the drawn screen, and the entry's code would hold its first frame back. A hidden page
+ * draws no frames, so all of it starts after `latestMs` at the latest.
  */
-export function bootEntry(src: string, latestMs: number): void {
+export function bootEntry(src: string, preloads: readonly string[], sheets: readonly string[], latestMs: number): void {
+  let fetched = false;
   let started = false;
+  let waiting = sheets.length;
   const start = () => {
     if (started) return;
     started = true;
@@ -166,23 +169,37 @@ export function bootEntry(src: string, latestMs: number): void {
     script.src = src;
     document.body.appendChild(script);
   };
-  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
-  let waiting = sheets.length + 1;
   const one = () => {
-    if (--waiting === 0) start();
+    if (--waiting <= 0) start();
   };
-  for (const sheet of sheets) {
-    if (sheet.sheet) one();
-    else {
+  const link = (rel: string, href: string) => {
+    const element = document.createElement('link');
+    element.rel = rel;
+    element.crossOrigin = '';
+    element.href = href;
+    return element;
+  };
+  const fetchAll = () => {
+    if (fetched) return;
+    fetched = true;
+    for (const href of preloads) document.head.appendChild(link('modulepreload', href));
+    for (const href of sheets) {
+      const sheet = link('stylesheet', href);
+      // A sheet that fails does not keep the app from starting.
       sheet.addEventListener('load', one, { once: true });
       sheet.addEventListener('error', one, { once: true });
+      document.head.appendChild(sheet);
     }
-  }
-  requestAnimationFrame(() => setTimeout(one, 0));
-  setTimeout(start, latestMs);
+    if (sheets.length === 0) start();
+  };
+  requestAnimationFrame(() => setTimeout(fetchAll, 0));
+  setTimeout(() => {
+    fetchAll();
+    start();
+  }, latestMs);
 }
 
-/** The inline script that takes the entry's `<script type="module">` place, at the end of the body. */
-export function bootEntryScript(src: string): string {
-  return `(${bootEntry.toString()})(${JSON.stringify(src)}, 1000);`;
+/** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
+export function bootEntryScript(src: string, preloads: readonly string[], sheets: readonly string[]): string {
+  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000);`;
 }

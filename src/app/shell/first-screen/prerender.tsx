@@ -67,7 +67,7 @@ export interface FirstScreenShell {
   /** Goes right after the splash. */
   consentScript: string;
   /** Goes last in the body, in place of the entry's module script (`src` is the entry's address). */
-  entryScript: (src: string) => string;
+  entryScript: (src: string, preloads: readonly string[], sheets: readonly string[]) => string;
 }
 
 export function renderFirstScreenShell({ returningPreloads }: { returningPreloads: string[] }): FirstScreenShell {
