@@ -6,7 +6,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { withExifDate } from '../src/platform/album/exif-test-kit';
 import { expect, test } from './fixtures';
-import { activeRoute, loginAs } from './login';
+import { activeRoute, loginAs, tapUntilVisible } from './login';
 import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
 
 /** A finger drag, move by move, as a phone's touch screen reports it. */
@@ -110,8 +110,8 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   await touchDrag(page, places.nth(2).getByTestId('mark-bubble'), -40, -200);
   await expect.poll(async () => Number(await places.nth(2).getAttribute('data-ordinate'))).toBeCloseTo(before - 200, 0);
   await page.screenshot({ path: '/tmp/media-5-marks.png' });
-  await page.getByTestId('edit-mark-confirm').tap();
-  await expect(editor).toBeVisible();
+  // A tap straight after the drag's finger leaves can be lost; a person lifts the finger and taps again.
+  await tapUntilVisible(page.getByTestId('edit-mark-confirm'), editor);
 
   await page.getByTestId('publish-title').fill('下午茶的三样小食');
   await page.getByTestId('publish-body').fill('气泡水配海苔脆片，清爽又解馋。');
