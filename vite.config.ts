@@ -119,10 +119,11 @@ function firstScreenShell(): Plugin {
         };
         const entryPreloads = hrefs(/\s*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g);
         const sheets = hrefs(/\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g);
+        // The units are read after the viewport's meta tag, which sets the width they come from; the page is
+        // still empty there, so reading it costs no layout.
         return html
           .replace('</body>', `    <script>${shell.entryScript(src, [src, ...entryPreloads], sheets)}</script>\n  </body>`)
-          .replace('<head>', `<head>\n    <script>${shell.headScript}</script>`)
-          .replace('</head>', `<style>${shell.css}</style>\n  </head>`)
+          .replace('</head>', `  <script>${shell.headScript}</script>\n    <style>${shell.css}</style>\n  </head>`)
           .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);
       } finally {
         await server.close();
