@@ -7,7 +7,7 @@
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 7] [--no-build] [--trace /tmp/bench] [--files]
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files]
  *
  * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
  * `--files` lists the scripts before each first screen by their gzip size.
@@ -42,7 +42,7 @@ interface Options {
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 7, build: true, files: false };
+  const options: Options = { runs: 11, build: true, files: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
