@@ -172,8 +172,11 @@ test('from a feed of cards: a like, a collection, a follow and a comment on the 
   await expect(detail.getByTestId('dynamic-grid')).toBeVisible();
   // The sample data has 2006 blocking 1001 (the profile's blocked road), so the server's yes is given here.
   await standIn.force('/user/follow', { code: 200, msg: '关注成功' });
-  await detail.getByTestId('follow-status-button').click();
-  await expect(detail.getByTestId('follow-status-button')).toHaveText('已关注');
+  // The page has just opened: a tap within the button's 200 ms drop is taken again.
+  await tapUntilVisible(
+    detail.getByTestId('follow-status-button'),
+    detail.getByTestId('follow-status-button').filter({ hasText: '已关注' }),
+  );
   await detail.getByTestId('dynamic-like').click();
   await expect(detail.locator('[data-testid="dynamic-like"][data-selected="true"]')).toBeVisible();
   await expect(page.getByText('点赞成功')).toBeVisible();

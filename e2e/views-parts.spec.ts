@@ -50,6 +50,16 @@ test('the carousel snaps item by item under a finger and leaves vertical moves t
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
 
+  // The page is still settling right after its first paint; a person flicks once it rests.
+  let resting = await itemLeft(page, 1);
+  await expect(async () => {
+    await page.waitForTimeout(200);
+    const now = await itemLeft(page, 1);
+    const still = now === resting;
+    resting = now;
+    expect(still).toBe(true);
+  }).toPass({ timeout: 10_000 });
+
   // A quick flick of under a third of an item moves one item on.
   await drag(cdp, { x: 300, y }, { x: 200, y }, 5, 16);
   await expect(page.getByTestId('views-page')).toHaveText('页：1');
