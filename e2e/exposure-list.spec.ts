@@ -77,6 +77,8 @@ test('a two-column grid reports the cards of both columns that came into view', 
   const scroller = '.sliver-list';
   await page.goto('/?harness=text-exposure-grid');
   await expect(page.locator('[data-row="1"]')).toBeVisible();
+  // The grid has reported its first layout before it is scrolled.
+  await expect.poll(() => pairOf(page)).toEqual(await onScreen(page, scroller));
   const first = await scrollAndRest(page, scroller, 30);
   expect(first).toEqual([await pairOf(page)]);
   let end = first[0]![1];

@@ -93,8 +93,11 @@ test('the list loads page by page to its end, and a pull down starts it again at
 test('a failed next page keeps the list, and the next scroll asks for the same page again', async ({ page, standIn }) => {
   const { rows } = await openParts(page);
   await standIn.force(LIST_PATH, { code: 500, msg: '服务器开小差了' });
-  await wheelToEnd(page);
-  await expect.poll(() => pagesAsked(standIn)).toEqual(['1', '2']);
+  // A wheel that comes before the list has laid its first page out reaches no end; a person scrolls on.
+  await expect(async () => {
+    if ((await pagesAsked(standIn)).length < 2) await wheelToEnd(page);
+    expect(await pagesAsked(standIn)).toEqual(['1', '2']);
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByText('服务器开小差了')).toBeVisible();
   await expect(page.getByTestId('pipo-footer')).toHaveAttribute('data-failed', 'true');
   await expect(rows).toHaveCount(4);

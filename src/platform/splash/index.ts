@@ -19,6 +19,8 @@ let fallback: number | undefined;
 function remove(splash: HTMLElement, afterMs: number): void {
   released = true;
   window.clearTimeout(fallback);
+  // While it fades or waits out the entrance, the page beneath is the one drawn: touches and scrolls go to it.
+  splash.style.pointerEvents = 'none';
   if (splash.dataset.firstScreen !== undefined) {
     // The page under it looks the same: no fade, or it would show through twice.
     if (afterMs > 0) window.setTimeout(() => splash.remove(), afterMs);

@@ -19,6 +19,8 @@ describe('releaseSplash', () => {
     const { releaseSplash } = await freshSplash();
     releaseSplash();
     expect(document.getElementById('splash')?.style.opacity).toBe('0');
+    // Fading, it already lets touches through to the page.
+    expect(document.getElementById('splash')?.style.pointerEvents).toBe('none');
     vi.advanceTimersByTime(220);
     expect(shown()).toBe(false);
   });
@@ -30,9 +32,11 @@ describe('releaseSplash', () => {
     releaseSplash({ owner: 'HomePage' });
     vi.advanceTimersByTime(1000);
     expect(shown()).toBe(true);
+    expect(document.getElementById('splash')?.style.pointerEvents).toBe('');
     releaseSplash({ owner: 'consent', afterMs: 300 });
     vi.advanceTimersByTime(299);
     expect(shown()).toBe(true);
+    expect(document.getElementById('splash')?.style.pointerEvents).toBe('none');
     vi.advanceTimersByTime(1);
     expect(shown()).toBe(false);
   });
