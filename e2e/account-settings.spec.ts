@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { requestCode } from './login';
 
@@ -112,6 +113,24 @@ test('the cancellation road: the bound phone and its code, the warnings, then th
 });
 
 /** A small PNG of our own, for the photo choosers. */
+/** A finger held on `from` until it lifts, then moved onto `to` and let go, as a phone's touch screen reports it. */
+async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 10; i++) {
+    const point = { x: start.x + ((end.x - start.x) * i) / 10, y: start.y + ((end.y - start.y) * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(30);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
   'base64',
@@ -135,8 +154,30 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('feedback-image-add').click();
   await page.getByRole('menuitem', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('feedback-image')).toHaveCount(1);
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'screen.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'second.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page.getByTestId('feedback-image')).toHaveCount(2);
+  // The photos' stored addresses, in the grid's order.
+  const shownUrls = () =>
+    page
+      .getByTestId('feedback-image')
+      .evaluateAll((cells) =>
+        cells.map((cell) => /\/static\/upload\/\d+\.png/.exec(cell.querySelector('img')?.getAttribute('src') ?? '')?.[0] ?? ''),
+      );
+  const [firstUrl, secondUrl] = await shownUrls();
+  // A long press lifts the second photo; dragged onto the first, it goes first.
+  await longPressDrag(page, page.getByTestId('feedback-image').nth(1), page.getByTestId('feedback-image').nth(0));
+  await expect.poll(shownUrls).toEqual([secondUrl, firstUrl]);
+  // The page hears the order with the next pick.
+  const third = page.waitForEvent('filechooser');
+  await page.getByTestId('feedback-image-add').click();
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await third).setFiles({ name: 'third.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('feedback-image')).toHaveCount(3);
   await page.getByPlaceholder('请输入手机号便于联系（非必填）').fill(' 139');
   await expect(page.getByPlaceholder('请输入手机号便于联系（非必填）')).toHaveValue('');
   await page.getByPlaceholder('请输入手机号便于联系（非必填）').fill('139000000001');
@@ -155,9 +196,10 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
     content: '打开商品详情时偶尔白屏',
     contact: '13900000000',
   });
-  expect(body.images).toHaveLength(1);
+  expect(body.images).toHaveLength(3);
   // The stand-in keeps the upload and serves it back under its own name; the client adds the size.
-  expect(body.images[0]).toMatch(/^\/static\/upload\/\d+\.png\?width=16&height=16$/);
+  for (const image of body.images) expect(image).toMatch(/^\/static\/upload\/\d+\.png\?width=16\.0&height=16\.0$/);
+  expect(body.images.slice(0, 2).map((image) => image.split('?')[0])).toEqual([secondUrl, firstUrl]);
 
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByTestId('feedback-result-page')).toHaveCount(0);

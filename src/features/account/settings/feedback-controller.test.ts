@@ -125,9 +125,9 @@ describe('the photo grid', () => {
   });
 
   it('adds the size to an address and takes it off for the server', () => {
-    expect(sizedUrl('/static/p.svg', 800, 600)).toBe('/static/p.svg?width=800&height=600');
-    expect(sizedUrl('/static/p.svg?v=1', 8, 6)).toBe('/static/p.svg?v=1&width=8&height=6');
-    expect(sizedUrl('/static/p.svg?width=800&height=800', 8, 6)).toBe('/static/p.svg?width=8&height=6');
+    expect(sizedUrl('/static/p.svg', 800, 600)).toBe('/static/p.svg?width=800.0&height=600.0');
+    expect(sizedUrl('/static/p.svg?v=1', 8, 6.5)).toBe('/static/p.svg?v=1&width=8.0&height=6.5');
+    expect(sizedUrl('/static/p.svg?width=800.0&height=800.0', 8, 6)).toBe('/static/p.svg?width=8.0&height=6.0');
     expect(storedUrl('/static/p.svg?width=800&height=600')).toBe('/static/p.svg');
   });
 });

@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { closestCenter, DndContext, MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { arrayMove, rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { legacy, ApiVersion } from '@/app/api/common';
 import { NetUtils } from '@/app/net';
 import { AppToast } from '@/app/overlay';
@@ -16,6 +19,9 @@ import './feedback-image-picker.css';
 
 export const MAX_PHOTOS = 9;
 
+/** A size as the server's readers expect it: a real number ("1080.0"). */
+const realNumber = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
 /** The uploaded address with the picture's size, as the server's readers expect it; a size already in it is replaced. */
 export function sizedUrl(url: string, width: number, height: number): string {
   const at = url.indexOf('?');
@@ -27,7 +33,7 @@ export function sizedUrl(url: string, width: number, height: number): string {
           .slice(at + 1)
           .split('&')
           .filter((part) => part !== '' && !/^(width|height)=/.test(part));
-  return `${base}?${[...kept, `width=${width}`, `height=${height}`].join('&')}`;
+  return `${base}?${[...kept, `width=${realNumber(width)}`, `height=${realNumber(height)}`].join('&')}`;
 }
 
 /** The address as stored on the server: without its query. */
@@ -65,6 +71,25 @@ export async function uploadPictures(files: readonly File[]): Promise<string[] |
     if (entry.url) urls.push(sizedUrl(entry.url, size.width, size.height));
   });
   return urls;
+}
+
+/** A long press lifts a photo; a move before it is a scroll of the page. */
+const LIFT_DELAY_MS = 500;
+const LIFT_TOLERANCE_PX = 8;
+
+function SortablePhoto({ id, children }: { id: number; children: ReactNode }) {
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  return (
+    <div
+      ref={setNodeRef}
+      className={isDragging ? 'feedback-picker-cell feedback-picker-cell--lifted' : 'feedback-picker-cell'}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      data-testid="feedback-image"
+      {...listeners}
+    >
+      {children}
+    </div>
+  );
 }
 
 export interface FeedbackImagePickerProps {
@@ -143,35 +168,52 @@ export function FeedbackImagePicker({ onChange }: FeedbackImagePickerProps) {
     report(update((list) => list.filter((other) => other.key !== item.key)));
   };
 
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: LIFT_TOLERANCE_PX } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: LIFT_TOLERANCE_PX } }),
+  );
+  // A drag only reorders the grid; the owner hears of the order with the next pick or removal.
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    const list = current.current;
+    const from = list.findIndex((item) => item.key === active.id);
+    const to = over ? list.findIndex((item) => item.key === over.id) : -1;
+    if (from < 0 || to < 0 || from === to) return;
+    update((previous) => arrayMove(previous, from, to));
+  };
+
   const rows = gridRows(items.length);
   return (
-    <div className="feedback-picker" style={{ height: `calc(${rows * 90} * var(--h, 1px))` }} data-testid="feedback-image-picker">
-      {items.map((item) =>
-        item.isLoading ? (
-          <div key={item.key} className="feedback-picker-cell feedback-picker-cell--loading" data-testid="feedback-image-loading">
-            <RiveLoadingWidget />
-          </div>
-        ) : (
-          <div key={item.key} className="feedback-picker-cell" data-testid="feedback-image">
-            <PowerCacheImage
-              src={item.url}
-              imageType="network"
-              width="100%"
-              height="100%"
-              cornerRadius="calc(8 * var(--r, 1px))"
-              fit="cover"
-            />
-            <button type="button" className="feedback-picker-delete" onClick={() => void remove(item)} aria-label="删除图片">
-              <img src={settingsImage('assets/images/image_del.png')} alt="" draggable={false} />
-            </button>
-          </div>
-        ),
-      )}
-      {items.length < MAX_PHOTOS && (
-        <CommonClick className="feedback-picker-cell feedback-picker-add" id="click_upload_image" onTap={add}>
-          <img src={settingsImage('assets/images/add_img.png')} alt="添加图片" draggable={false} data-testid="feedback-image-add" />
-        </CommonClick>
-      )}
-    </div>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={items.filter((item) => !item.isLoading).map((item) => item.key)} strategy={rectSortingStrategy}>
+        <div className="feedback-picker" style={{ height: `calc(${rows * 90} * var(--h, 1px))` }} data-testid="feedback-image-picker">
+          {items.map((item) =>
+            item.isLoading ? (
+              <div key={item.key} className="feedback-picker-cell feedback-picker-cell--loading" data-testid="feedback-image-loading">
+                <RiveLoadingWidget />
+              </div>
+            ) : (
+              <SortablePhoto key={item.key} id={item.key}>
+                <PowerCacheImage
+                  src={item.url}
+                  imageType="network"
+                  width="100%"
+                  height="100%"
+                  cornerRadius="calc(8 * var(--r, 1px))"
+                  fit="cover"
+                />
+                <button type="button" className="feedback-picker-delete" onClick={() => void remove(item)} aria-label="删除图片">
+                  <img src={settingsImage('assets/images/image_del.png')} alt="" draggable={false} />
+                </button>
+              </SortablePhoto>
+            ),
+          )}
+          {items.length < MAX_PHOTOS && (
+            <CommonClick className="feedback-picker-cell feedback-picker-add" id="click_upload_image" onTap={add}>
+              <img src={settingsImage('assets/images/add_img.png')} alt="添加图片" draggable={false} data-testid="feedback-image-add" />
+            </CommonClick>
+          )}
+        </div>
+      </SortableContext>
+    </DndContext>
   );
 }
