@@ -3,15 +3,15 @@
  * the strip of the note editor, whose first picture is the cover (a tap opens the image editor). A long press
  * lifts a picture and a drag moves it; the list, its upload and its server files belong to the controller.
  */
-import { closestCenter, DndContext, MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { arrayMove, horizontalListSortingStrategy, rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import { useRef, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { closestCenter, DndContext } from '@dnd-kit/core';
+import { arrayMove, horizontalListSortingStrategy, rectSortingStrategy, SortableContext } from '@dnd-kit/sortable';
+import { type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { AppToast } from '@/app/overlay';
 import { useNavigator } from '@/platform/navigation';
 import { AppImages } from '@/ui/assets';
 import { useController, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
+import { SortableCell as SortableBox, useLongPressSort } from '@/ui/sortable';
 import { BasePublishController } from './base-publish-controller';
 import type { ImageData } from './image-data';
 import { publishImage } from './publish-images';
@@ -20,7 +20,6 @@ import './image-pickers.css';
 
 /** A press this long lifts a picture; a shorter one is a tap. */
 const LIFT_DELAY_MS = 250;
-const LIFT_TOLERANCE_PX = 8;
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
@@ -86,41 +85,22 @@ export function AddImageView({ onTap }: { onTap: () => void }) {
 }
 
 function SortableCell({ image, style, children }: { image: ImageData; style?: CSSProperties; children: ReactNode }) {
-  // Dragging is by touch or mouse only, so the cell's own buttons stay what a screen reader finds.
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: image.id,
-    disabled: image.isUploading,
-  });
   return (
-    <div
-      ref={setNodeRef}
-      className={isDragging ? 'publish-sortable publish-sortable--lifted' : 'publish-sortable'}
-      style={{ ...style, transform: CSS.Transform.toString(transform), transition }}
-      data-testid="publish-sortable"
-      {...listeners}
+    <SortableBox
+      id={image.id}
+      disabled={image.isUploading}
+      className="publish-sortable"
+      liftedClassName="publish-sortable--lifted"
+      testId="publish-sortable"
+      style={style}
     >
       {children}
-    </div>
+    </SortableBox>
   );
 }
 
 /** Drags with a long press (mouse or finger); the click that ends a drag is no tap. */
-function useDrag(onEnd: (from: number, to: number) => void, ids: readonly string[]) {
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: LIFT_TOLERANCE_PX } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: LIFT_TOLERANCE_PX } }),
-  );
-  const justDragged = useRef(false);
-  const onDragEnd = (event: DragEndEvent) => {
-    justDragged.current = true;
-    setTimeout(() => (justDragged.current = false), 0);
-    const from = ids.indexOf(String(event.active.id));
-    const to = event.over ? ids.indexOf(String(event.over.id)) : -1;
-    if (from === -1 || to === -1 || from === to) return;
-    onEnd(from, to);
-  };
-  return { sensors, onDragEnd, tapAllowed: () => !justDragged.current };
-}
+const useDrag = (onEnd: (from: number, to: number) => void, ids: readonly string[]) => useLongPressSort(ids, onEnd, LIFT_DELAY_MS);
 
 function useAddPictures(controller: BasePublishController) {
   const navigator = useNavigator();

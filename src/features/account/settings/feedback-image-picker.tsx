@@ -1,7 +1,6 @@
-import { closestCenter, DndContext, MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { arrayMove, rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { closestCenter, DndContext } from '@dnd-kit/core';
+import { arrayMove, rectSortingStrategy, SortableContext } from '@dnd-kit/sortable';
+import { useEffect, useRef, useState } from 'react';
 import { legacy, ApiVersion } from '@/app/api/common';
 import { NetUtils } from '@/app/net';
 import { AppToast } from '@/app/overlay';
@@ -12,6 +11,7 @@ import { pickImages } from '@/platform/album';
 import { useNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
 import { PowerCacheImage } from '@/ui/image';
+import { SortableCell, useLongPressSort } from '@/ui/sortable';
 import { RiveLoadingWidget } from '@/ui/loading';
 import { showPhotoSourceSheet } from '@/ui/upload';
 import { settingsImage } from './settings-images';
@@ -73,24 +73,8 @@ export async function uploadPictures(files: readonly File[]): Promise<string[] |
   return urls;
 }
 
-/** A long press lifts a photo; a move before it is a scroll of the page. */
+/** A long press lifts a photo; a shorter one is a tap. */
 const LIFT_DELAY_MS = 500;
-const LIFT_TOLERANCE_PX = 8;
-
-function SortablePhoto({ id, children }: { id: number; children: ReactNode }) {
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
-  return (
-    <div
-      ref={setNodeRef}
-      className={isDragging ? 'feedback-picker-cell feedback-picker-cell--lifted' : 'feedback-picker-cell'}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
-      data-testid="feedback-image"
-      {...listeners}
-    >
-      {children}
-    </div>
-  );
-}
 
 export interface FeedbackImagePickerProps {
   /** The whole list after each upload and each deletion. */
@@ -168,31 +152,35 @@ export function FeedbackImagePicker({ onChange }: FeedbackImagePickerProps) {
     report(update((list) => list.filter((other) => other.key !== item.key)));
   };
 
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: LIFT_TOLERANCE_PX } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LIFT_DELAY_MS, tolerance: LIFT_TOLERANCE_PX } }),
-  );
+  const keys = items.map((item) => item.key);
   // A drag only reorders the grid; the owner hears of the order with the next pick or removal.
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    const list = current.current;
-    const from = list.findIndex((item) => item.key === active.id);
-    const to = over ? list.findIndex((item) => item.key === over.id) : -1;
-    if (from < 0 || to < 0 || from === to) return;
-    update((previous) => arrayMove(previous, from, to));
-  };
+  const drag = useLongPressSort(keys, (from, to) => update((list) => arrayMove(list, from, to)), LIFT_DELAY_MS);
 
   const rows = gridRows(items.length);
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={items.filter((item) => !item.isLoading).map((item) => item.key)} strategy={rectSortingStrategy}>
+    <DndContext sensors={drag.sensors} collisionDetection={closestCenter} onDragEnd={drag.onDragEnd}>
+      <SortableContext items={keys} strategy={rectSortingStrategy}>
         <div className="feedback-picker" style={{ height: `calc(${rows * 90} * var(--h, 1px))` }} data-testid="feedback-image-picker">
           {items.map((item) =>
             item.isLoading ? (
-              <div key={item.key} className="feedback-picker-cell feedback-picker-cell--loading" data-testid="feedback-image-loading">
+              <SortableCell
+                key={item.key}
+                id={item.key}
+                disabled
+                className="feedback-picker-cell feedback-picker-cell--loading"
+                liftedClassName=""
+                testId="feedback-image-loading"
+              >
                 <RiveLoadingWidget />
-              </div>
+              </SortableCell>
             ) : (
-              <SortablePhoto key={item.key} id={item.key}>
+              <SortableCell
+                key={item.key}
+                id={item.key}
+                className="feedback-picker-cell"
+                liftedClassName="feedback-picker-cell--lifted"
+                testId="feedback-image"
+              >
                 <PowerCacheImage
                   src={item.url}
                   imageType="network"
@@ -204,7 +192,7 @@ export function FeedbackImagePicker({ onChange }: FeedbackImagePickerProps) {
                 <button type="button" className="feedback-picker-delete" onClick={() => void remove(item)} aria-label="删除图片">
                   <img src={settingsImage('assets/images/image_del.png')} alt="" draggable={false} />
                 </button>
-              </SortablePhoto>
+              </SortableCell>
             ),
           )}
           {items.length < MAX_PHOTOS && (
