@@ -96,3 +96,40 @@ test('without a promotion a returning user goes straight to the home', async ({ 
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kvvfs-local')))).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a returning start paints the last visit’s home before any code has come, its drawings as bitmaps, and the home takes its place', async ({
+  page,
+}) => {
+  await storeLogin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-ranking')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('mivora.homeCopy') !== null)).toBe(true);
+
+  // The entry waits until the painted copy has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  const copy = page.locator('#splash[data-first-screen="HomePage"]');
+  await expect(copy).toBeVisible();
+  await expect(copy.getByText('精选食单')).toBeVisible();
+  await expect(copy.getByText('首页')).toBeVisible();
+  const pictures = await copy.evaluate((element) =>
+    [...element.querySelectorAll('img')]
+      .map((image) => ({ kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address', complete: image.complete, width: image.naturalWidth }))
+      .filter((picture) => picture.kind !== 'address'),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const picture of pictures) {
+    expect(['image/png', 'image/webp']).toContain(picture.kind);
+    expect(picture.complete && picture.width > 0).toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath('painted-copy.png') });
+
+  release();
+  await expect(page.getByTestId('home-ranking')).toBeVisible();
+  await expect(copy).toHaveCount(0);
+});

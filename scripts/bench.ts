@@ -117,14 +117,15 @@ const PROBES: Record<Kind, string[]> = {
 
 declare global {
   interface Window {
-    __benchReady?: Promise<number>;
+    __benchReady?: Promise<{ begins: number; drawn: number }>;
   }
 }
 
 /**
  * Installed before any script of the page: checks the probes once a frame and resolves with the time (ms since
- * navigation start) of the first frame in which all of them show. The same watcher runs on both pages. Kept as
- * source text: the loader that runs this file wraps named functions in a helper the page does not have.
+ * navigation start) at which the first frame in which all of them show begins, and the time the next frame begins
+ * (that frame's style, layout and paint are done by then). The same watcher runs on both pages. Kept as source
+ * text: the loader that runs this file wraps named functions in a helper the page does not have.
  */
 function watchFirstScreen(probes: string[]): string {
   return `window.__benchReady = new Promise((resolve) => {
@@ -139,8 +140,11 @@ function watchFirstScreen(probes: string[]): string {
       for (let i = 0; i < found.snapshotLength; i++) if (visible(found.snapshotItem(i))) return true;
       return false;
     };
-    const frame = (time) => {
-      if (probes.every(shows)) resolve(time);
+    // The frame's own timestamp is when it was asked for: a main thread busy parsing or running a script takes
+    // the frame later, with the earlier time. The time the frame's work begins is when the texts are there.
+    const frame = () => {
+      const begins = performance.now();
+      if (probes.every(shows)) requestAnimationFrame(() => resolve({ begins, drawn: performance.now() }));
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -149,6 +153,8 @@ function watchFirstScreen(probes: string[]): string {
 
 interface Sample {
   ms: number;
+  /** When the frame after it began. */
+  drawnMs: number;
   /** Addresses of the scripts requested before the first screen. */
   scripts: string[];
   scriptGzip: number;
@@ -214,10 +220,10 @@ async function measure(
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
     const response = await page.goto(url, { waitUntil: 'commit' });
     const html = (await response?.text()) ?? '';
-    const ms = await page.evaluate(() =>
-      Promise.race<number>([
-        window.__benchReady ?? new Promise<number>(() => undefined),
-        new Promise<number>((resolve) => setTimeout(() => resolve(-1), 30_000)),
+    const { begins: ms, drawn: drawnMs } = await page.evaluate(() =>
+      Promise.race<{ begins: number; drawn: number }>([
+        window.__benchReady ?? new Promise<never>(() => undefined),
+        new Promise((resolve) => setTimeout(() => resolve({ begins: -1, drawn: -1 }), 30_000)),
       ]),
     );
     if (ms < 0) {
@@ -238,6 +244,7 @@ async function measure(
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     return {
       ms,
+      drawnMs,
       scripts,
       scriptGzip: scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html),
       scriptFiles: scripts.length,
@@ -340,6 +347,11 @@ function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): 
   console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.ms.toFixed(0)).join(' ')}`);
   console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.ms.toFixed(0)).join(' ')}`);
   console.log(`  ratio        ${ratio.toFixed(2)} × (goal ≤ ${GOALS[kind]} ×)`);
+  const appDrawn = median(app.map((s) => s.drawnMs));
+  const pageDrawn = median(page.map((s) => s.drawnMs));
+  console.log(
+    `  drawn        app ${appDrawn.toFixed(0)} ms, static page ${pageDrawn.toFixed(0)} ms (${(appDrawn / pageDrawn).toFixed(2)} ×): when that frame is done`,
+  );
   console.log(
     `  script       ${(script / 1024).toFixed(1)} KB gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`,
   );

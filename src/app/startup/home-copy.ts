@@ -146,6 +146,82 @@ export function usedCss(clone: Element, live: Element, sheets: Iterable<CSSStyle
   return out.join('\n');
 }
 
+/** A drawing of ours as an image source (the build writes small ones into the code as data addresses). */
+const DRAWING_SOURCE = /^\s*data:image\/svg\+xml[;,]/i;
+/** A bitmap longer than this (as text) stays a drawing: the copy is read whole at each start. */
+const BITMAP_MAX_CHARS = 96 * 1024;
+/** Above this a bitmap is tried as WebP too. */
+const LOSSLESS_MAX_CHARS = 8 * 1024;
+
+/** The largest box each drawing is shown in on the live screen, in CSS pixels. */
+function drawingBoxes(live: Element): Map<string, { width: number; height: number }> {
+  const boxes = new Map<string, { width: number; height: number }>();
+  for (const image of live.querySelectorAll('img')) {
+    const source = image.getAttribute('src') ?? '';
+    if (!DRAWING_SOURCE.test(source)) continue;
+    const rect = image.getBoundingClientRect();
+    const box = boxes.get(source) ?? { width: 0, height: 0 };
+    boxes.set(source, { width: Math.max(box.width, rect.width), height: Math.max(box.height, rect.height) });
+  }
+  return boxes;
+}
+
+/**
+ * The drawing as a PNG covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
+ * copy's styles place it as they placed the drawing. Undefined where the browser cannot draw it.
+ */
+async function bitmapOf(source: string, box: { width: number; height: number }): Promise<string | undefined> {
+  const picture = new Image();
+  if (typeof picture.decode !== 'function') return undefined;
+  picture.src = source;
+  try {
+    await picture.decode();
+  } catch {
+    return undefined;
+  }
+  const { naturalWidth, naturalHeight } = picture;
+  if (naturalWidth <= 0 || naturalHeight <= 0 || box.width <= 0 || box.height <= 0) return undefined;
+  const ratio = Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1));
+  const scale = Math.max(box.width / naturalWidth, box.height / naturalHeight) * ratio;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(naturalHeight * scale));
+  try {
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    // Icons stay sharp as PNG; a large soft drawing (a backdrop's gradient) is many times smaller as WebP.
+    let bitmap = canvas.toDataURL('image/png');
+    if (bitmap.length > LOSSLESS_MAX_CHARS) {
+      const lossy = canvas.toDataURL('image/webp', 0.9);
+      if (lossy.startsWith('data:image/webp') && lossy.length < bitmap.length) bitmap = lossy;
+    }
+    return bitmap.startsWith('data:image/') && bitmap.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The clone's drawings become bitmaps of the size they were shown at: a drawing in an `<img>` builds a document
+ * of its own when it joins the page, and the painted copy's half-dozen icons held its first frame back by more
+ * than the rest of it together. A bitmap is only decoded when it is drawn.
+ */
+export async function flattenDrawings(clone: Element, live: Element): Promise<void> {
+  const boxes = drawingBoxes(live);
+  const bitmaps = new Map<string, string>();
+  await Promise.all(
+    [...boxes].map(async ([source, box]) => {
+      const bitmap = await bitmapOf(source, box);
+      if (bitmap) bitmaps.set(source, bitmap);
+    }),
+  );
+  for (const image of clone.querySelectorAll('img')) {
+    const bitmap = bitmaps.get(image.getAttribute('src') ?? '');
+    if (bitmap) image.setAttribute('src', bitmap);
+  }
+}
+
 function themeVars(root: HTMLElement): string {
   const parts: string[] = [];
   for (const name of [...root.style]) {
@@ -168,7 +244,8 @@ export const HomeCopyStore = {
       typeof requestIdleCallback === 'function'
         ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 })
         : (job: () => void) => setTimeout(job, 200);
-    later(() => {
+    const write = async () => {
+      await flattenDrawings(clone, appRoot).catch(() => undefined);
       const copy: HomeCopy = {
         userId,
         markup: clone.outerHTML,
@@ -178,7 +255,8 @@ export const HomeCopyStore = {
       };
       // A full storage keeps the previous copy (or none); the start just waits for the home then.
       void preferences().setString(PreferenceKeys.homeCopy, JSON.stringify(copy));
-    });
+    };
+    later(() => void write());
   },
 
   /** The first section's rows of the copy painted for `userId` on this start, or undefined when none is shown. */
