@@ -123,8 +123,8 @@ declare global {
 
 /**
  * Installed before any script of the page: checks the probes once a frame and resolves with the time (ms since
- * navigation start) at which the first frame in which all of them show begins, and the time the next frame begins
- * (that frame's style, layout and paint are done by then). The same watcher runs on both pages. Kept as source
+ * navigation start) at which the first frame in which all of them show begins, and the time that frame's style,
+ * layout and paint are done. The same watcher runs on both pages. Kept as source
  * text: the loader that runs this file wraps named functions in a helper the page does not have.
  */
 function watchFirstScreen(probes: string[]): string {
@@ -141,19 +141,28 @@ function watchFirstScreen(probes: string[]): string {
       return false;
     };
     // The frame's own timestamp is when it was asked for: a main thread busy parsing or running a script takes
-    // the frame later, with the earlier time. The time the frame's work begins is when the texts are there.
+    // the frame later, with the earlier time. Nor is the frame's start the end: the static page has laid its text
+    // out before it, the app lays its screen out in it.
     const frame = () => {
       const begins = performance.now();
-      if (probes.every(shows)) requestAnimationFrame(() => resolve({ begins, drawn: performance.now() }));
-      else requestAnimationFrame(frame);
+      if (!probes.every(shows)) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      // Posted from the frame's callbacks, this runs once the frame's style, layout and paint are done, ahead of
+      // anything the page itself asked for after that frame.
+      const after = new MessageChannel();
+      after.port1.onmessage = () => resolve({ begins, drawn: performance.now() });
+      after.port2.postMessage(null);
     };
     requestAnimationFrame(frame);
   });`;
 }
 
 interface Sample {
+  /** When the first frame that shows the texts began. */
   ms: number;
-  /** When the frame after it began. */
+  /** When that frame's style, layout and paint were done: the figure compared. */
   drawnMs: number;
   /** Addresses of the scripts requested before the first screen. */
   scripts: string[];
@@ -238,7 +247,7 @@ async function measure(
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
           .map((entry) => new URL(entry.name).pathname),
-      ms,
+      drawnMs,
     );
     const cdp = await context.newCDPSession(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -335,8 +344,8 @@ function median(values: readonly number[]): number {
 }
 
 function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
-  const appMs = median(app.map((s) => s.ms));
-  const pageMs = median(page.map((s) => s.ms));
+  const appMs = median(app.map((s) => s.drawnMs));
+  const pageMs = median(page.map((s) => s.drawnMs));
   const ratio = appMs / pageMs;
   const script = median(app.map((s) => s.scriptGzip));
   const files = median(app.map((s) => s.scriptFiles));
@@ -344,13 +353,13 @@ function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): 
   const within = ratio <= GOALS[kind] && script <= SCRIPT_BUDGET;
   const label = kind === 'fresh' ? 'fresh start (consent sheet over login)' : 'returning start (home shell + first section)';
   console.log(`\n${label}`);
-  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.ms.toFixed(0)).join(' ')}`);
-  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.ms.toFixed(0)).join(' ')}`);
+  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.drawnMs.toFixed(0)).join(' ')}`);
+  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.drawnMs.toFixed(0)).join(' ')}`);
   console.log(`  ratio        ${ratio.toFixed(2)} × (goal ≤ ${GOALS[kind]} ×)`);
-  const appDrawn = median(app.map((s) => s.drawnMs));
-  const pageDrawn = median(page.map((s) => s.drawnMs));
+  const appBegins = median(app.map((s) => s.ms));
+  const pageBegins = median(page.map((s) => s.ms));
   console.log(
-    `  drawn        app ${appDrawn.toFixed(0)} ms, static page ${pageDrawn.toFixed(0)} ms (${(appDrawn / pageDrawn).toFixed(2)} ×): when that frame is done`,
+    `  frame begins app ${appBegins.toFixed(0)} ms, static page ${pageBegins.toFixed(0)} ms (${(appBegins / pageBegins).toFixed(2)} ×)`,
   );
   console.log(
     `  script       ${(script / 1024).toFixed(1)} KB gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`,
