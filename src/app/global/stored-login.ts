@@ -1,6 +1,7 @@
 import { GlobalData } from './global-data';
 import { LocalStorage } from './local-storage';
 import { PreferenceKeys } from './preference-keys';
+import { HomeCopyStore } from '@/app/startup/home-copy';
 import { UserInfo } from '@/models/user-info';
 
 /**
@@ -15,5 +16,8 @@ export async function forgetStoredLogin(): Promise<void> {
   if (typeof storedId === 'string' && storedId !== '') ids.add(storedId);
   if (GlobalData.userId !== '') ids.add(GlobalData.userId);
   GlobalData.userInfo = new UserInfo({ autoGenerateCalendar: 1, foodDeclare: '' });
-  await Promise.all([PreferenceKeys.token, PreferenceKeys.userId, PreferenceKeys.homeCopy, ...ids].map((key) => LocalStorage.remove(key)));
+  await Promise.all([
+    HomeCopyStore.drop(),
+    ...[PreferenceKeys.token, PreferenceKeys.userId, ...ids].map((key) => LocalStorage.remove(key)),
+  ]);
 }

@@ -102,6 +102,16 @@ describe('the copy of the home screen', () => {
     expect(HomeCopyStore.shownRows('u-1')).toBeUndefined();
   });
 
+  it('is not kept when the log-out comes while it is being written', async () => {
+    vi.useFakeTimers();
+    const { appRoot, feed, section } = homeScreen();
+    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
+    GlobalData.userId = 'u-1';
+    await forgetStoredLogin();
+    await vi.runAllTimersAsync();
+    expect(stored()).toBeUndefined();
+  });
+
   it('is dropped with the stored login at log-out', async () => {
     vi.useFakeTimers();
     const { appRoot, feed, section } = homeScreen();

@@ -153,12 +153,12 @@ const BITMAP_MAX_CHARS = 96 * 1024;
 /** Above this a bitmap is tried as WebP too. */
 const LOSSLESS_MAX_CHARS = 8 * 1024;
 
-/** The largest box each drawing is shown in on the live screen, in CSS pixels. */
-function drawingBoxes(live: Element): Map<string, { width: number; height: number }> {
+/** The largest box each of `sources` is shown in on the live screen, in CSS pixels. */
+function drawingBoxes(sources: ReadonlySet<string>, live: Element): Map<string, { width: number; height: number }> {
   const boxes = new Map<string, { width: number; height: number }>();
   for (const image of live.querySelectorAll('img')) {
     const source = image.getAttribute('src') ?? '';
-    if (!DRAWING_SOURCE.test(source)) continue;
+    if (!sources.has(source)) continue;
     const rect = image.getBoundingClientRect();
     const box = boxes.get(source) ?? { width: 0, height: 0 };
     boxes.set(source, { width: Math.max(box.width, rect.width), height: Math.max(box.height, rect.height) });
@@ -167,7 +167,7 @@ function drawingBoxes(live: Element): Map<string, { width: number; height: numbe
 }
 
 /**
- * The drawing as a PNG covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
+ * The drawing as a PNG (or WebP) covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
  * copy's styles place it as they placed the drawing. Undefined where the browser cannot draw it.
  */
 async function bitmapOf(source: string, box: { width: number; height: number }): Promise<string | undefined> {
@@ -208,7 +208,10 @@ async function bitmapOf(source: string, box: { width: number; height: number }):
  * than the rest of it together. A bitmap is only decoded when it is drawn.
  */
 export async function flattenDrawings(clone: Element, live: Element): Promise<void> {
-  const boxes = drawingBoxes(live);
+  const images = [...clone.querySelectorAll('img')];
+  const sources = new Set(images.map((image) => image.getAttribute('src') ?? '').filter((source) => DRAWING_SOURCE.test(source)));
+  if (sources.size === 0) return;
+  const boxes = drawingBoxes(sources, live);
   const bitmaps = new Map<string, string>();
   await Promise.all(
     [...boxes].map(async ([source, box]) => {
@@ -216,7 +219,7 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<vo
       if (bitmap) bitmaps.set(source, bitmap);
     }),
   );
-  for (const image of clone.querySelectorAll('img')) {
+  for (const image of images) {
     const bitmap = bitmaps.get(image.getAttribute('src') ?? '');
     if (bitmap) image.setAttribute('src', bitmap);
   }
@@ -230,6 +233,9 @@ function themeVars(root: HTMLElement): string {
   return parts.join(';');
 }
 
+/** Moves on at each log-out: a copy still being written for the login before is not kept. */
+let dropped = 0;
+
 export const HomeCopyStore = {
   /**
    * Keeps the home's first screen for `userId`: `appRoot` is the live `.app-root`, `feed` the feed's scroll box,
@@ -240,12 +246,14 @@ export const HomeCopyStore = {
     if (userId === '') return;
     const clone = cloneHomeScreen(appRoot, feed, firstSection);
     if (!clone) return;
+    const since = dropped;
     const later =
       typeof requestIdleCallback === 'function'
         ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 })
         : (job: () => void) => setTimeout(job, 200);
     const write = async () => {
       await flattenDrawings(clone, appRoot).catch(() => undefined);
+      if (since !== dropped) return;
       const copy: HomeCopy = {
         userId,
         markup: clone.outerHTML,
@@ -273,6 +281,7 @@ export const HomeCopyStore = {
 
   /** Log-out: the next start of this device draws nothing of this user. */
   drop(): Promise<boolean> {
+    dropped++;
     return preferences().remove(PreferenceKeys.homeCopy);
   },
 };
