@@ -117,53 +117,82 @@ const PROBES: Record<Kind, string[]> = {
 
 declare global {
   interface Window {
-    __benchReady?: Promise<{ begins: number; drawn: number }>;
+    __benchReady?: Promise<Timing>;
   }
 }
 
+/** When the first screen showed, in ms since navigation start. */
+interface Timing {
+  /** The start of the first frame in which all the probes show. */
+  begins: number;
+  /** The end of that frame's rendering update (style, layout, paint) on the main thread. */
+  painted: number;
+  /** When that frame reached the screen: the figure compared. */
+  shown: number;
+}
+
 /**
- * Installed before any script of the page: checks the probes once a frame and resolves with the time (ms since
- * navigation start) at which the first frame in which all of them show begins, and the time that frame's style,
- * layout and paint are done. The same watcher runs on both pages. Kept as source
- * text: the loader that runs this file wraps named functions in a helper the page does not have.
+ * Installed before any script of the page: checks the probes once a frame and resolves with the times of the first
+ * frame in which all of them show. The same watcher runs on both pages. The probes' elements are marked for the
+ * browser's element timing, which reports when each was first painted and presented; the watcher's own checks
+ * and marks are all it adds to the page. Kept as source text: the loader that runs this file wraps named
+ * functions in a helper the page does not have.
  */
 function watchFirstScreen(probes: string[]): string {
-  return `window.__benchReady = new Promise((resolve) => {
+  return `window.__benchReady = new Promise((resolve, reject) => {
     const probes = ${JSON.stringify(probes)};
     const visible = (element) => {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const rect = element.getBoundingClientRect();
       return rect.width > 0 && rect.height > 0 && rect.top < innerHeight && rect.bottom > 0;
     };
-    const shows = (text) => {
+    // Every element carrying the text is marked before it is painted (the marks are read at paint); the first
+    // visible one is the probe's.
+    const shown = (text) => {
       const found = document.evaluate('//body//*[contains(text(), ' + JSON.stringify(text) + ')]', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-      for (let i = 0; i < found.snapshotLength; i++) if (visible(found.snapshotItem(i))) return true;
-      return false;
+      let first;
+      for (let i = 0; i < found.snapshotLength; i++) {
+        const element = found.snapshotItem(i);
+        if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'first-screen');
+        if (!first && visible(element)) first = element;
+      }
+      return first;
     };
-    // The frame's own timestamp is when it was asked for: a main thread busy parsing or running a script takes
-    // the frame later, with the earlier time. Nor is the frame's start the end: the static page has laid its text
-    // out before it, the app lays its screen out in it.
+    const painted = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.element || painted.has(entry.element)) continue;
+        painted.set(entry.element, { painted: entry.paintTime ?? entry.renderTime, shown: entry.presentationTime ?? entry.renderTime });
+      }
+    }).observe({ type: 'element', buffered: true });
     const frame = () => {
+      // Taken at the callback: the frame's own timestamp is when it was asked for, and a main thread busy
+      // parsing or running a script takes the frame later, with the earlier time.
       const begins = performance.now();
-      if (!probes.every(shows)) {
+      const elements = probes.map(shown);
+      if (!elements.every(Boolean)) {
         requestAnimationFrame(frame);
         return;
       }
-      // Posted from the frame's callbacks, this runs once the frame's style, layout and paint are done, ahead of
-      // anything the page itself asked for after that frame.
-      const after = new MessageChannel();
-      after.port1.onmessage = () => resolve({ begins, drawn: performance.now() });
-      after.port2.postMessage(null);
+      const since = performance.now();
+      const settle = () => {
+        const times = elements.map((element) => painted.get(element));
+        if (times.every(Boolean)) {
+          resolve({ begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)) });
+        } else if (performance.now() - since > 5000) {
+          reject(new Error('the browser reported no paint of the first screen: element timing is missing'));
+        } else {
+          setTimeout(settle, 16);
+        }
+      };
+      settle();
     };
     requestAnimationFrame(frame);
   });`;
 }
 
 interface Sample {
-  /** When the first frame that shows the texts began. */
-  ms: number;
-  /** When that frame's style, layout and paint were done: the figure compared. */
-  drawnMs: number;
+  timing: Timing;
   /** Addresses of the scripts requested before the first screen. */
   scripts: string[];
   scriptGzip: number;
@@ -229,13 +258,13 @@ async function measure(
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
     const response = await page.goto(url, { waitUntil: 'commit' });
     const html = (await response?.text()) ?? '';
-    const { begins: ms, drawn: drawnMs } = await page.evaluate(() =>
-      Promise.race<{ begins: number; drawn: number }>([
+    const timing = await page.evaluate(() =>
+      Promise.race<Timing | undefined>([
         window.__benchReady ?? new Promise<never>(() => undefined),
-        new Promise((resolve) => setTimeout(() => resolve({ begins: -1, drawn: -1 }), 30_000)),
+        new Promise((resolve) => setTimeout(() => resolve(undefined), 30_000)),
       ]),
     );
-    if (ms < 0) {
+    if (!timing) {
       const shot = `/tmp/mivora-bench-stuck-${Date.now()}.png`;
       await page.screenshot({ path: shot });
       throw new Error(`${url}: the first screen (${probes.join(', ')}) did not show within 30 s; see ${shot}`);
@@ -247,13 +276,12 @@ async function measure(
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
           .map((entry) => new URL(entry.name).pathname),
-      drawnMs,
+      timing.shown,
     );
     const cdp = await context.newCDPSession(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     return {
-      ms,
-      drawnMs,
+      timing,
       scripts,
       scriptGzip: scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html),
       scriptFiles: scripts.length,
@@ -344,23 +372,27 @@ function median(values: readonly number[]): number {
 }
 
 function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
-  const appMs = median(app.map((s) => s.drawnMs));
-  const pageMs = median(page.map((s) => s.drawnMs));
+  const appMs = median(app.map((s) => s.timing.shown));
+  const pageMs = median(page.map((s) => s.timing.shown));
   const ratio = appMs / pageMs;
   const script = median(app.map((s) => s.scriptGzip));
   const files = median(app.map((s) => s.scriptFiles));
   const heap = median(app.map((s) => s.heap));
   const within = ratio <= GOALS[kind] && script <= SCRIPT_BUDGET;
   const label = kind === 'fresh' ? 'fresh start (consent sheet over login)' : 'returning start (home shell + first section)';
-  console.log(`\n${label}`);
-  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.drawnMs.toFixed(0)).join(' ')}`);
-  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.drawnMs.toFixed(0)).join(' ')}`);
+  console.log(`\n${label}, on screen`);
+  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.timing.shown.toFixed(0)).join(' ')}`);
+  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.timing.shown.toFixed(0)).join(' ')}`);
   console.log(`  ratio        ${ratio.toFixed(2)} × (goal ≤ ${GOALS[kind]} ×)`);
-  const appBegins = median(app.map((s) => s.ms));
-  const pageBegins = median(page.map((s) => s.ms));
-  console.log(
-    `  frame begins app ${appBegins.toFixed(0)} ms, static page ${pageBegins.toFixed(0)} ms (${(appBegins / pageBegins).toFixed(2)} ×)`,
-  );
+  // The same frame's earlier moments, for finding where the time goes.
+  for (const [name, moment] of [
+    ['frame begins', 'begins'],
+    ['painted', 'painted'],
+  ] as const) {
+    const ofApp = median(app.map((s) => s.timing[moment]));
+    const ofPage = median(page.map((s) => s.timing[moment]));
+    console.log(`  ${name.padEnd(12)} app ${ofApp.toFixed(0)} ms, static page ${ofPage.toFixed(0)} ms (${(ofApp / ofPage).toFixed(2)} ×)`);
+  }
   console.log(
     `  script       ${(script / 1024).toFixed(1)} KB gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`,
   );
