@@ -127,9 +127,40 @@ test('a returning start paints the last visit’s home before any code has come,
     expect(['image/png', 'image/webp']).toContain(picture.kind);
     expect(picture.complete && picture.width > 0).toBe(true);
   }
+  // The tab bar's backdrop, a drawing in its style, is a bitmap too; the server's pictures still come.
+  await expect(copy.locator('nav')).toHaveCSS('background-image', /^url\("data:image\/(png|webp);/);
+  await expect(copy.locator('img[loading="lazy"]').first()).toHaveJSProperty('complete', true);
   await page.screenshot({ path: test.info().outputPath('painted-copy.png') });
 
   release();
   await expect(page.getByTestId('home-ranking')).toBeVisible();
   await expect(copy).toHaveCount(0);
+});
+
+test('a first start paints the consent screen with its styles before any code has come, and the app’s own sheet takes its place', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = page.locator('#splash[data-first-screen="consent"]');
+  await expect(drawn.getByText('个人信息保护提示')).toBeVisible();
+  await expect(drawn.getByText('不同意', { exact: true })).toBeVisible();
+  // The sheet sits at the foot of the screen on its white ground, as the app's own does.
+  const sheet = drawn.locator('.consent-sheet');
+  await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const box = await sheet.boundingBox();
+  expect(box && Math.round(box.y + box.height)).toBe(896);
+  expect(box && box.y).toBeGreaterThan(100);
+  // The plain splash never showed in its place.
+  await expect(page.locator('#splash:not([data-first-screen])')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('painted-consent.png') });
+
+  release();
+  await expect(page.getByTestId('consent-sheet')).toBeVisible();
+  await expect(drawn).toHaveCount(0);
 });

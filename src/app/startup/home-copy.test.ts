@@ -13,9 +13,9 @@ function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section:
           <header class="home-feed-bar"><span id="hint">麻辣牛肉干</span></header>
           <div class="home-feed-scroll"><div class="content">
             <button class="home-ai" onclick="go()">AI选味</button>
-            <section data-testid="home-ranking"><span class="home-title-text">精选食单</span></section>
+            <section data-testid="home-ranking"><span class="home-title-text">精选食单</span><img src="/static/pic/r-1.png"><img src="data:image/png;base64,AA"></section>
             <section data-testid="home-goods">MV选味</section>
-            <section data-testid="home-reviews">吃后感</section>
+            <section data-testid="home-reviews"><span class="home-review-body">吃后感</span></section>
           </div></div>
         </div></div>
         <div class="home-shell-bar"><span>首页</span><span>社区</span></div>
@@ -56,6 +56,8 @@ describe('the copy of the home screen', () => {
     const clone = cloneHomeScreen(appRoot, feed, section);
     expect(clone?.textContent?.replace(/\s+/g, ' ').trim()).toBe('麻辣牛肉干 AI选味 精选食单 首页社区');
     expect(clone?.outerHTML).not.toMatch(/ id=|data-testid|onclick|data-home-copy/);
+    // The server's pictures wait for the copy's layout; its own bitmaps come with it.
+    expect([...(clone?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('loading'))).toEqual(['lazy', null]);
     // The live screen is left as it was.
     expect(appRoot.querySelectorAll('section')).toHaveLength(3);
     expect(appRoot.querySelector('[data-home-copy-cut], [data-home-copy-edge]')).toBeNull();
@@ -70,7 +72,7 @@ describe('the copy of the home screen', () => {
     vi.useFakeTimers();
     const style = document.createElement('style');
     style.textContent =
-      '.home-title-text { color: red; } .never-drawn { color: blue; } @media (min-width: 1px) { .home-shell-bar { height: 50px; } }';
+      '.home-title-text { color: red; } .never-drawn { color: blue; } .home-review-body { color: green; } @media (min-width: 1px) { .home-shell-bar { height: 50px; } }';
     document.head.append(style);
     const { appRoot, feed, section } = homeScreen();
     HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101', title: '夏日冰饮' }]);
@@ -84,7 +86,9 @@ describe('the copy of the home screen', () => {
     expect(copy?.markup).not.toContain('吃后感');
     expect(copy?.css).toContain('.home-title-text');
     expect(copy?.css).toContain('.home-shell-bar');
+    // The sections after the first are on the live screen only.
     expect(copy?.css).not.toContain('.never-drawn');
+    expect(copy?.css).not.toContain('.home-review-body');
   });
 
   it('gives its rows only while it is painted, and only to the user it was drawn for', async () => {

@@ -103,29 +103,36 @@ export function cloneHomeScreen(appRoot: Element, feed: Element, firstSection: E
   // Toasts and dialogs open at that moment are not part of the screen.
   for (const child of [...clone.children]) if (!child.classList.contains('app-nav')) child.remove();
   scrub(clone);
+  // Pictures from the server are asked for once the copy is laid out: arriving (from the cache, at once) before its
+  // first frame, they held it back by their handling.
+  for (const image of clone.querySelectorAll('img')) {
+    if (!/^\s*data:/i.test(image.getAttribute('src') ?? '')) image.setAttribute('loading', 'lazy');
+  }
   return clone;
 }
 
-function selectorUsed(selector: string, clone: Element, live: Element): boolean {
+/**
+ * Whether a rule can style the copy. Matched in the clone itself: a rule only the live screen uses (the feed's
+ * later sections, the scrubbed ids and test ids) styles nothing in it, and the copy is parsed at every start.
+ */
+function selectorUsed(selector: string, clone: Element): boolean {
   if (/(^|[\s,>+~(])(html|body|:root)\b/.test(selector)) return true;
   try {
-    return (
-      clone.matches(selector) || clone.querySelector(selector) !== null || live.matches(selector) || live.querySelector(selector) !== null
-    );
+    return clone.matches(selector) || clone.querySelector(selector) !== null;
   } catch {
     // A selector the engine cannot query (pseudo-elements): keep it rather than lose a style.
     return true;
   }
 }
 
-function usedRules(rules: CSSRuleList, clone: Element, live: Element, out: string[]): void {
+function usedRules(rules: CSSRuleList, clone: Element, out: string[]): void {
   for (const rule of [...rules]) {
     if (rule instanceof CSSStyleRule) {
       const base = rule.selectorText.replace(/::?(before|after|placeholder|-webkit-[\w-]+)\b/g, '');
-      if (selectorUsed(base === '' ? '*' : base, clone, live)) out.push(rule.cssText);
+      if (selectorUsed(base === '' ? '*' : base, clone)) out.push(rule.cssText);
     } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
       const inner: string[] = [];
-      usedRules(rule.cssRules, clone, live, inner);
+      usedRules(rule.cssRules, clone, inner);
       if (inner.length > 0) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${inner.join('')}}`);
     } else if (!(rule instanceof CSSImportRule)) {
       out.push(rule.cssText);
@@ -133,12 +140,12 @@ function usedRules(rules: CSSRuleList, clone: Element, live: Element, out: strin
   }
 }
 
-/** The style rules of the page's sheets that the copy (or the live screen it came from) uses. */
-export function usedCss(clone: Element, live: Element, sheets: Iterable<CSSStyleSheet>): string {
+/** The style rules of the page's sheets that the copy uses. */
+export function usedCss(clone: Element, sheets: Iterable<CSSStyleSheet>): string {
   const out: string[] = [];
   for (const sheet of sheets) {
     try {
-      usedRules(sheet.cssRules, clone, live, out);
+      usedRules(sheet.cssRules, clone, out);
     } catch {
       // A sheet of another origin cannot be read; the app has none.
     }
@@ -153,13 +160,34 @@ const BITMAP_MAX_CHARS = 96 * 1024;
 /** Above this a bitmap is tried as WebP too. */
 const LOSSLESS_MAX_CHARS = 8 * 1024;
 
+/** The drawing an element's inline style shows as its one background layer, if it is one of ours. */
+function backgroundDrawing(element: Element): string | undefined {
+  const layer = element instanceof HTMLElement ? /^url\("(.*)"\)$/s.exec(element.style.backgroundImage)?.[1] : undefined;
+  return layer !== undefined && DRAWING_SOURCE.test(layer) ? layer : undefined;
+}
+
+/** Where `root` shows drawings: the `<img>`s by their source, the elements whose inline background is one. */
+function drawingsShown(root: Element): { images: Element[]; backgrounds: [Element, string][] } {
+  const images = [...root.querySelectorAll('img')].filter((image) => DRAWING_SOURCE.test(image.getAttribute('src') ?? ''));
+  const backgrounds: [Element, string][] = [];
+  for (const element of root.querySelectorAll('[style*="svg+xml"]')) {
+    const source = backgroundDrawing(element);
+    if (source !== undefined) backgrounds.push([element, source]);
+  }
+  return { images, backgrounds };
+}
+
 /** The largest box each of `sources` is shown in on the live screen, in CSS pixels. */
 function drawingBoxes(sources: ReadonlySet<string>, live: Element): Map<string, { width: number; height: number }> {
   const boxes = new Map<string, { width: number; height: number }>();
-  for (const image of live.querySelectorAll('img')) {
-    const source = image.getAttribute('src') ?? '';
+  const shown = drawingsShown(live);
+  const places: [Element, string][] = [
+    ...shown.images.map((image): [Element, string] => [image, image.getAttribute('src') ?? '']),
+    ...shown.backgrounds,
+  ];
+  for (const [element, source] of places) {
     if (!sources.has(source)) continue;
-    const rect = image.getBoundingClientRect();
+    const rect = element.getBoundingClientRect();
     const box = boxes.get(source) ?? { width: 0, height: 0 };
     boxes.set(source, { width: Math.max(box.width, rect.width), height: Math.max(box.height, rect.height) });
   }
@@ -203,13 +231,14 @@ async function bitmapOf(source: string, box: { width: number; height: number }):
 }
 
 /**
- * The clone's drawings become bitmaps of the size they were shown at: a drawing in an `<img>` builds a document
- * of its own when it joins the page, and the painted copy's half-dozen icons held its first frame back by more
- * than the rest of it together. A bitmap is only decoded when it is drawn.
+ * The clone's drawings become bitmaps of the size they were shown at: a drawing (in an `<img>` or as an element's
+ * background) builds a document of its own when it joins the page, and the painted copy's half-dozen icons and
+ * the tab bar's backdrop held its first frame back by more than the rest of it together. A bitmap is only decoded
+ * when it is drawn.
  */
 export async function flattenDrawings(clone: Element, live: Element): Promise<void> {
-  const images = [...clone.querySelectorAll('img')];
-  const sources = new Set(images.map((image) => image.getAttribute('src') ?? '').filter((source) => DRAWING_SOURCE.test(source)));
+  const { images, backgrounds } = drawingsShown(clone);
+  const sources = new Set([...images.map((image) => image.getAttribute('src') ?? ''), ...backgrounds.map(([, source]) => source)]);
   if (sources.size === 0) return;
   const boxes = drawingBoxes(sources, live);
   const bitmaps = new Map<string, string>();
@@ -222,6 +251,10 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<vo
   for (const image of images) {
     const bitmap = bitmaps.get(image.getAttribute('src') ?? '');
     if (bitmap) image.setAttribute('src', bitmap);
+  }
+  for (const [element, source] of backgrounds) {
+    const bitmap = bitmaps.get(source);
+    if (bitmap && element instanceof HTMLElement) element.style.backgroundImage = `url("${bitmap}")`;
   }
 }
 
@@ -257,7 +290,7 @@ export const HomeCopyStore = {
       const copy: HomeCopy = {
         userId,
         markup: clone.outerHTML,
-        css: usedCss(clone, appRoot, document.styleSheets),
+        css: usedCss(clone, document.styleSheets),
         vars: themeVars(document.documentElement),
         rows,
       };

@@ -18,6 +18,7 @@ const CONFIG: BootConfig = {
   homeCopyOwner: 'HomePage',
   homeCopyHoldMs: 8000,
   unsafeElements: UNSAFE_ELEMENTS,
+  pendingClass: 'first-screen-pending',
 };
 
 /** Runs a script as index.html carries it: from its text, so a name from outside it fails here and not only in a browser. */
@@ -54,7 +55,7 @@ describe('the inline start script', () => {
   afterEach(() => {
     document.head.innerHTML = '';
     document.documentElement.removeAttribute('style');
-    document.documentElement.classList.remove('framed');
+    document.documentElement.classList.remove('framed', 'first-screen-pending');
   });
 
   // It repeats the app's screen adaptation, which cannot run before the bundle: the two must agree.
@@ -90,6 +91,28 @@ describe('the inline start script', () => {
     run('consent');
     expect(document.getElementById('splash')?.textContent).toBe(shown);
     expect(document.querySelectorAll('#splash')).toHaveLength(1);
+  });
+
+  // The splash is kept undrawn only where the body's script puts a screen in its place, and never after it.
+  it.each<[string, boolean, () => void]>([
+    ['nothing stored', true, () => undefined],
+    ['consent given', false, () => put('agreeTips', true)],
+    ['a stored login without a copy', false, () => put('token_key', 'tk-1')],
+    ['a stored login with a copy', true, () => (put('token_key', 'tk-1'), put('homeCopy', '{}'))],
+    [
+      'a stored login with a copy, last on the community tab',
+      false,
+      () => (put('token_key', 'tk-1'), put('homeCopy', '{}'), put('tabBarIndex', 1)),
+    ],
+    ['a test page asked for', false, () => history.replaceState(null, '', '/?harness=cards-list')],
+  ])('with %s, holds the splash back from the head: %s', (_, held, arrange) => {
+    arrange();
+    const pending = () => document.documentElement.classList.contains('first-screen-pending');
+    run('head');
+    expect(pending()).toBe(held);
+    // The copy here is for nobody: the splash stays, and shows.
+    run('consent');
+    expect(pending()).toBe(false);
   });
 
   it('with a stored login starts the home code after the first frame, and only then', async () => {
@@ -215,6 +238,35 @@ describe('the entry start', () => {
     // A sheet that fails does not keep the app from starting.
     sheet(1)?.dispatchEvent(new Event('error'));
     expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('where the browser reports paints, fetches once the first contentful paint is reported, not at the frame', async () => {
+    const observers: { report: (names: string[]) => void; disconnected: boolean }[] = [];
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      disconnected = false;
+      constructor(private readonly callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
+        observers.push(this);
+      }
+      observe() {}
+      disconnect() {
+        this.disconnected = true;
+      }
+      report(names: string[]) {
+        this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    runEntry();
+    await frame();
+    await frame();
+    expect(links('modulepreload')).toEqual([]);
+    observers[0]?.report(['first-paint']);
+    expect(links('modulepreload')).toEqual([]);
+    observers[0]?.report(['first-contentful-paint']);
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
+    expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
+    expect(observers[0]?.disconnected).toBe(true);
   });
 
   it('starts after the frame at once when there is no sheet', async () => {

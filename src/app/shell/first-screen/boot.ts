@@ -23,6 +23,8 @@ export interface BootConfig {
   homeCopyHoldMs: number;
   /** Elements a painted copy loses. */
   unsafeElements: string;
+  /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
+  pendingClass: string;
 }
 
 function readStored(prefix: string, key: string): unknown {
@@ -35,12 +37,32 @@ function readStored(prefix: string, key: string): unknown {
 }
 
 /**
+ * Calls `go` once the page's first screen is on the screen: the browser's first contentful paint, reported after
+ * the frame that drew it was presented. Where the browser does not report paints, after the next frame. Script
+ * asked for earlier arrives while that frame is still being rastered, and its compiling competes with it.
+ */
+function whenShown(go: () => void): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(go, 0));
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    go();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/**
  * Runs inline in the head of index.html, before any bundle has arrived: the build inlines this function's
  * source, so it imports nothing and names nothing outside itself (its helpers come in as arguments). Sets the
  * design units the drawn screens are sized in. In the head the page is still empty, so reading the viewport
- * costs no layout.
+ * costs no layout. When the body's script is going to draw a screen in the splash's place (the consent screen, or
+ * the copy of the home), the splash is kept from being drawn first: the parser may give a frame before it reaches
+ * that script, and the splash's text would be laid out and painted only to be replaced.
  */
-export function bootHead(config: BootConfig): void {
+export function bootHead(config: BootConfig, read: typeof readStored): void {
   const width = innerWidth;
   const height = innerHeight;
   const framed = width > config.phoneMaxWidth;
@@ -59,6 +81,21 @@ export function bootHead(config: BootConfig): void {
   ];
   for (const [name, value] of units) root.style.setProperty(name, `${value}px`);
   root.classList.toggle('framed', framed);
+
+  if (new URLSearchParams(location.search).has('harness')) return;
+  const token = read(config.prefix, config.tokenKey);
+  let drawn: boolean;
+  if (typeof token !== 'string' || token === '') {
+    drawn = read(config.prefix, config.agreeKey) !== true;
+  } else {
+    try {
+      // Only whether a copy is kept: reading it is the body script's work.
+      drawn = read(config.prefix, config.tabKey) !== 1 && localStorage.getItem(config.prefix + config.homeCopyKey) !== null;
+    } catch {
+      drawn = false;
+    }
+  }
+  if (drawn) root.classList.add(config.pendingClass);
 }
 
 /**
@@ -83,12 +120,12 @@ export function bootConsent(config: BootConfig, read: typeof readStored): void {
  * at once; the home replaces it when its own first section is in. The copy is parsed inert (in a template), and
  * anything that could run or name an element is taken out before it joins the page.
  */
-export function bootHome(config: BootConfig, read: typeof readStored, unsafe: typeof isUnsafeAttribute): void {
+export function bootHome(config: BootConfig, read: typeof readStored, unsafe: typeof isUnsafeAttribute, shown: typeof whenShown): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token !== 'string' || token === '') return;
   paint();
-  // The home's code is fetched with the entry, not after the start-up checks. Asked for after the first frame:
-  // adding the links (and compiling what they bring) costs more than painting the copy.
+  // The home's code is fetched with the entry, not after the start-up checks. Asked for once the copy is on the
+  // screen: adding the links (and compiling what they bring) costs more than painting the copy.
   const preload = () => {
     for (const href of config.returningPreloads) {
       const link = document.createElement('link');
@@ -98,7 +135,7 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
       document.head.appendChild(link);
     }
   };
-  requestAnimationFrame(() => setTimeout(preload, 0));
+  shown(preload);
 
   function paint(): void {
     // Test pages open over the first view; the community tab, when it was the last one, opens instead of the feed.
@@ -146,17 +183,24 @@ export function bootScripts(config: BootConfig): { head: string; consent: string
   const args = `${JSON.stringify(config)}, ${readStored.toString()}`;
   return {
     head: `(${bootHead.toString()})(${args});`,
-    consent: `(${bootConsent.toString()})(${args});(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()});`,
+    // Whatever the two draw, or fail to, the splash may show from here on.
+    consent: `try{(${bootConsent.toString()})(${args});(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
 }
 
 /**
- * Fetches the entry, its imports and the bundle's style sheets once the page has painted what the inline scripts
- * drew, and starts the entry when the sheets are in. Left in the markup, their links would be dispatched by the
+ * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen,
+ * and starts the entry when the sheets are in. Left in the markup, their links would be dispatched by the
  * parser before it reached the drawn screen, and the entry's code would hold its first frame back. A hidden page
  * draws no frames, so all of it starts after `latestMs` at the latest.
  */
-export function bootEntry(src: string, preloads: readonly string[], sheets: readonly string[], latestMs: number): void {
+export function bootEntry(
+  src: string,
+  preloads: readonly string[],
+  sheets: readonly string[],
+  latestMs: number,
+  shown: typeof whenShown,
+): void {
   let fetched = false;
   let started = false;
   let waiting = sheets.length;
@@ -192,7 +236,7 @@ export function bootEntry(src: string, preloads: readonly string[], sheets: read
     }
     if (sheets.length === 0) start();
   };
-  requestAnimationFrame(() => setTimeout(fetchAll, 0));
+  shown(fetchAll);
   setTimeout(() => {
     fetchAll();
     start();
@@ -201,5 +245,5 @@ export function bootEntry(src: string, preloads: readonly string[], sheets: read
 
 /** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
 export function bootEntryScript(src: string, preloads: readonly string[], sheets: readonly string[]): string {
-  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000);`;
+  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()});`;
 }

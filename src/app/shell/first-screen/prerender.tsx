@@ -45,8 +45,12 @@ function ConsentFirstScreen() {
   );
 }
 
+/** While the head expects a drawn screen, the splash is neither laid out nor painted (see `bootHead`). */
+const PENDING_CLASS = 'first-screen-pending';
+
 /** Above everything and deaf to taps: a tap before the app has come goes to nothing, after it to the real sheet. */
 const SHELL_CSS = `
+html.${PENDING_CLASS} #splash:not(.first-screen) { display: none; }
 .first-screen { position: fixed; inset: 0; z-index: 9999; display: flex; align-items: center; justify-content: center; pointer-events: none; }
 .first-screen * { pointer-events: none !important; }
 .first-screen-frame { position: relative; width: var(--frame-w, 100vw); height: var(--frame-h, 100dvh); overflow: hidden; background: #fff; }
@@ -57,12 +61,24 @@ function withoutIds(markup: string): string {
   return markup.replace(/ (?:data-testid|id|aria-labelledby)="(?!splash")[^"]*"/g, '');
 }
 
+/**
+ * The consent screen's styles go inside it, in the template: a returning start never shows it, and its parser
+ * then reads them as text instead of building style rules every element of the home's copy is matched against.
+ * They leave with the screen, when the app's own sheets are in place.
+ */
+function withStyles(markup: string): string {
+  const css = [globalCss, navigatorCss, sheetCss, consentCss].join('\n');
+  const opening = /^<div id="splash"[^>]*>/.exec(markup)?.[0];
+  if (!opening) throw new Error('the consent screen no longer starts with the splash element');
+  return `${opening}<style>${css}</style>${markup.slice(opening.length)}`;
+}
+
 export interface FirstScreenShell {
-  /** Goes into <head>. */
+  /** Goes into <head>: the frame any drawn first screen sits in. */
   css: string;
   /** Goes into <head>, before the entry. */
   headScript: string;
-  /** Goes at the start of <body>, before the splash it may replace. */
+  /** Goes at the start of <body>, before the splash it may replace; carries the consent screen's styles. */
   template: string;
   /** Goes right after the splash. */
   consentScript: string;
@@ -86,11 +102,12 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     homeCopyOwner: HOME_COPY_OWNER,
     homeCopyHoldMs: HOME_COPY_HOLD_MS,
     unsafeElements: UNSAFE_ELEMENTS,
+    pendingClass: PENDING_CLASS,
   };
   const scripts = bootScripts(config);
   return {
-    css: [globalCss, navigatorCss, sheetCss, consentCss, SHELL_CSS].join('\n'),
-    template: `<template id="${CONSENT_TEMPLATE_ID}">${withoutIds(renderToStaticMarkup(<ConsentFirstScreen />))}</template>`,
+    css: SHELL_CSS,
+    template: `<template id="${CONSENT_TEMPLATE_ID}">${withStyles(withoutIds(renderToStaticMarkup(<ConsentFirstScreen />)))}</template>`,
     headScript: scripts.head,
     consentScript: scripts.consent,
     entryScript: bootEntryScript,
