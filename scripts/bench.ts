@@ -169,6 +169,12 @@ function watchFirstScreen(probes: string[]): string {
       // Taken at the callback: the frame's own timestamp is when it was asked for, and a main thread busy
       // parsing or running a script takes the frame later, with the earlier time.
       const begins = performance.now();
+      // The search below costs a few milliseconds a frame at this throttle: not run while the texts are not there.
+      const text = document.body ? document.body.textContent : '';
+      if (!probes.every((probe) => text.includes(probe))) {
+        requestAnimationFrame(frame);
+        return;
+      }
       const elements = probes.map(shown);
       if (!elements.every(Boolean)) {
         requestAnimationFrame(frame);
@@ -232,13 +238,21 @@ const PHONE_CONTEXT = {
   timezoneId: PHONE.timezoneId,
 };
 
-async function openThrottled(browser: Browser, preferences?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  if (preferences) {
-    await context.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(`mivora.${key}`, JSON.stringify(value));
-    }, preferences);
-  }
+/**
+ * A fresh context (cold cache, its own renderer) for `url`'s page. `preferences` are in its origin's storage
+ * before the page opens, as a returning user's are: written by a script at the page's start instead, they would
+ * cost the measured start their writing.
+ */
+async function openThrottled(
+  browser: Browser,
+  url: string,
+  preferences?: Record<string, unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const localStorage = Object.entries(preferences ?? {}).map(([key, value]) => ({ name: `mivora.${key}`, value: JSON.stringify(value) }));
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    storageState: { cookies: [], origins: localStorage.length > 0 ? [{ origin: new URL(url).origin, localStorage }] : [] },
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -252,7 +266,7 @@ async function measure(
   preferences?: Record<string, unknown>,
   tracePath?: string,
 ): Promise<Sample> {
-  const { context, page } = await openThrottled(browser, preferences);
+  const { context, page } = await openThrottled(browser, url, preferences);
   try {
     await page.addInitScript(watchFirstScreen(probes));
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
@@ -315,7 +329,7 @@ async function firstVisit(
   kind: Kind,
   preferences?: Record<string, unknown>,
 ): Promise<{ lines: string[]; kept: Record<string, unknown> }> {
-  const { context, page } = await openThrottled(browser, preferences);
+  const { context, page } = await openThrottled(browser, url, preferences);
   try {
     await page.goto(url);
     await page.locator(APP_SCREEN[kind].shown).waitFor({ timeout: 30_000 });
