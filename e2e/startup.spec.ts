@@ -119,17 +119,28 @@ test('a returning start paints the last visit’s home before any code has come,
   await expect(copy.getByText('首页')).toBeVisible();
   const pictures = await copy.evaluate((element) =>
     [...element.querySelectorAll('img')]
-      .map((image) => ({ kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address', complete: image.complete, width: image.naturalWidth }))
+      .map((image) => ({
+        kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address',
+        complete: image.complete,
+        width: image.naturalWidth,
+        // Pixels of the bitmap per pixel of the screen; the soft backdrop may be coarser.
+        sharpness: image.classList.contains('home-feed-bg')
+          ? 1
+          : image.naturalWidth / (image.getBoundingClientRect().width * devicePixelRatio),
+      }))
       .filter((picture) => picture.kind !== 'address'),
   );
   expect(pictures.length).toBeGreaterThan(0);
   for (const picture of pictures) {
     expect(['image/png', 'image/webp']).toContain(picture.kind);
     expect(picture.complete && picture.width > 0).toBe(true);
+    expect(picture.sharpness).toBeGreaterThan(0.95);
   }
   // The tab bar's backdrop, a drawing in its style, is a bitmap too; the server's pictures still come.
   await expect(copy.locator('nav')).toHaveCSS('background-image', /^url\("data:image\/(png|webp);/);
-  await expect(copy.locator('img[loading="lazy"]').first()).toHaveJSProperty('complete', true);
+  const served = copy.locator('img.pci-picture').first();
+  await expect(served).toHaveAttribute('src', /\/static\/pic\//);
+  await expect.poll(() => served.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('painted-copy.png') });
 
   release();

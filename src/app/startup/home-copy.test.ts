@@ -56,8 +56,13 @@ describe('the copy of the home screen', () => {
     const clone = cloneHomeScreen(appRoot, feed, section);
     expect(clone?.textContent?.replace(/\s+/g, ' ').trim()).toBe('麻辣牛肉干 AI选味 精选食单 首页社区');
     expect(clone?.outerHTML).not.toMatch(/ id=|data-testid|onclick|data-home-copy/);
-    // The server's pictures wait for the copy's layout; its own bitmaps come with it.
-    expect([...(clone?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('loading'))).toEqual(['lazy', null]);
+    // The server's pictures wait for the copy's first frame; its own bitmaps come with it.
+    expect(
+      [...(clone?.querySelectorAll('img') ?? [])].map((image) => [image.getAttribute('src'), image.getAttribute('data-copy-src')]),
+    ).toEqual([
+      [null, '/static/pic/r-1.png'],
+      ['data:image/png;base64,AA', null],
+    ]);
     // The live screen is left as it was.
     expect(appRoot.querySelectorAll('section')).toHaveLength(3);
     expect(appRoot.querySelector('[data-home-copy-cut], [data-home-copy-edge]')).toBeNull();
@@ -72,7 +77,7 @@ describe('the copy of the home screen', () => {
     vi.useFakeTimers();
     const style = document.createElement('style');
     style.textContent =
-      '.home-title-text { color: red; } .never-drawn { color: blue; } .home-review-body { color: green; } @media (min-width: 1px) { .home-shell-bar { height: 50px; } }';
+      '.home-title-text { color: red; backdrop-filter: blur(10px); } .never-drawn { color: blue; } .home-review-body { color: green; } @media (min-width: 1px) { .home-shell-bar { height: 50px; } }';
     document.head.append(style);
     const { appRoot, feed, section } = homeScreen();
     HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101', title: '夏日冰饮' }]);
@@ -85,6 +90,7 @@ describe('the copy of the home screen', () => {
     expect(copy?.markup).toContain('精选食单');
     expect(copy?.markup).not.toContain('吃后感');
     expect(copy?.css).toContain('.home-title-text');
+    expect(copy?.css).not.toContain('backdrop-filter');
     expect(copy?.css).toContain('.home-shell-bar');
     // The sections after the first are on the live screen only.
     expect(copy?.css).not.toContain('.never-drawn');

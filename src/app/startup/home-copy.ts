@@ -30,6 +30,9 @@ export const HOME_COPY_HOLD_MS = 8000;
 /** Set by the start script on the viewport units; the copy carries the theme's properties only. */
 const VIEWPORT_PROPERTIES = new Set(['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp']);
 
+/** Where the copy keeps a picture's address from the server until its first frame is out (see `bootHome`). */
+export const DEFERRED_SOURCE = 'data-copy-src';
+
 /** Elements and attributes a painted copy must not carry: nothing that runs, loads a page or names an element. */
 export const UNSAFE_ELEMENTS = 'script,style,link,meta,base,iframe,frame,object,embed,form,template,noscript';
 
@@ -103,10 +106,13 @@ export function cloneHomeScreen(appRoot: Element, feed: Element, firstSection: E
   // Toasts and dialogs open at that moment are not part of the screen.
   for (const child of [...clone.children]) if (!child.classList.contains('app-nav')) child.remove();
   scrub(clone);
-  // Pictures from the server are asked for once the copy is laid out: arriving (from the cache, at once) before its
-  // first frame, they held it back by their handling.
+  // Pictures from the server wait (in `data-copy-src`) until the painted copy has had its first frame: asked for
+  // with it, their requests and their replies (from the cache, at once) held that frame back.
   for (const image of clone.querySelectorAll('img')) {
-    if (!/^\s*data:/i.test(image.getAttribute('src') ?? '')) image.setAttribute('loading', 'lazy');
+    const source = image.getAttribute('src');
+    if (source === null || /^\s*data:/i.test(source)) continue;
+    image.removeAttribute('src');
+    image.setAttribute(DEFERRED_SOURCE, source);
   }
   return clone;
 }
@@ -125,11 +131,17 @@ function selectorUsed(selector: string, clone: Element): boolean {
   }
 }
 
+/**
+ * A blur of what lies behind (the ranking cards' badges) is redone by the compositor for every frame and cost the
+ * copy's first frame more than the rest of its drawing; the copy's pictures have not come under it yet then.
+ */
+const BACKDROP_BLUR = /(?:-webkit-)?backdrop-filter\s*:[^;}]*;?/g;
+
 function usedRules(rules: CSSRuleList, clone: Element, out: string[]): void {
   for (const rule of [...rules]) {
     if (rule instanceof CSSStyleRule) {
       const base = rule.selectorText.replace(/::?(before|after|placeholder|-webkit-[\w-]+)\b/g, '');
-      if (selectorUsed(base === '' ? '*' : base, clone)) out.push(rule.cssText);
+      if (selectorUsed(base === '' ? '*' : base, clone)) out.push(rule.cssText.replace(BACKDROP_BLUR, ''));
     } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
       const inner: string[] = [];
       usedRules(rule.cssRules, clone, inner);
@@ -177,28 +189,71 @@ function drawingsShown(root: Element): { images: Element[]; backgrounds: [Elemen
   return { images, backgrounds };
 }
 
-/** The largest box each of `sources` is shown in on the live screen, in CSS pixels. */
-function drawingBoxes(sources: ReadonlySet<string>, live: Element): Map<string, { width: number; height: number }> {
-  const boxes = new Map<string, { width: number; height: number }>();
+/** Where a drawing is shown: its largest box in CSS pixels, and whether every place stretches it to its box. */
+interface DrawingBox {
+  width: number;
+  height: number;
+  /** Shown only as backgrounds sized `100% 100%`. */
+  stretched: boolean;
+}
+
+/** The largest box each of `sources` is shown in on the live screen. */
+function drawingBoxes(sources: ReadonlySet<string>, live: Element): Map<string, DrawingBox> {
+  const boxes = new Map<string, DrawingBox>();
   const shown = drawingsShown(live);
-  const places: [Element, string][] = [
-    ...shown.images.map((image): [Element, string] => [image, image.getAttribute('src') ?? '']),
-    ...shown.backgrounds,
+  const places: [Element, string, boolean][] = [
+    ...shown.images.map((image): [Element, string, boolean] => [image, image.getAttribute('src') ?? '', false]),
+    ...shown.backgrounds.map(([element, source]): [Element, string, boolean] => [
+      element,
+      source,
+      getComputedStyle(element).backgroundSize === '100% 100%',
+    ]),
   ];
-  for (const [element, source] of places) {
+  for (const [element, source, stretched] of places) {
     if (!sources.has(source)) continue;
     const rect = element.getBoundingClientRect();
-    const box = boxes.get(source) ?? { width: 0, height: 0 };
-    boxes.set(source, { width: Math.max(box.width, rect.width), height: Math.max(box.height, rect.height) });
+    const box = boxes.get(source) ?? { width: 0, height: 0, stretched: true };
+    boxes.set(source, {
+      width: Math.max(box.width, rect.width),
+      height: Math.max(box.height, rect.height),
+      stretched: box.stretched && stretched,
+    });
   }
   return boxes;
+}
+
+/** Whether every row of the canvas is one colour (within dithering): a shade that only changes downwards. */
+function sameAcross(canvas: HTMLCanvasElement): boolean {
+  const context = canvas.getContext('2d');
+  if (!context) return false;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  const row = canvas.width * 4;
+  for (let start = 0; start < data.length; start += row) {
+    for (let x = 4; x < row; x++) if (Math.abs((data[start + x] ?? 0) - (data[start + (x % 4)] ?? 0)) > 2) return false;
+  }
+  return true;
+}
+
+/** Whether `coarse`, drawn up to the size of `sharp`, shows the same picture: no line or letter in it is lost. */
+function looksTheSame(coarse: HTMLCanvasElement, sharp: HTMLCanvasElement): boolean {
+  const up = document.createElement('canvas');
+  up.width = sharp.width;
+  up.height = sharp.height;
+  const upContext = up.getContext('2d');
+  const sharpContext = sharp.getContext('2d');
+  if (!upContext || !sharpContext) return false;
+  upContext.drawImage(coarse, 0, 0, up.width, up.height);
+  const a = upContext.getImageData(0, 0, up.width, up.height).data;
+  const b = sharpContext.getImageData(0, 0, sharp.width, sharp.height).data;
+  for (let i = 0; i < a.length; i++) if (Math.abs((a[i] ?? 0) - (b[i] ?? 0)) > 12) return false;
+  return true;
 }
 
 /**
  * The drawing as a PNG (or WebP) covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
  * copy's styles place it as they placed the drawing. Undefined where the browser cannot draw it.
  */
-async function bitmapOf(source: string, box: { width: number; height: number }): Promise<string | undefined> {
+async function bitmapOf(source: string, box: DrawingBox): Promise<string | undefined> {
   const picture = new Image();
   if (typeof picture.decode !== 'function') return undefined;
   picture.src = source;
@@ -210,21 +265,35 @@ async function bitmapOf(source: string, box: { width: number; height: number }):
   const { naturalWidth, naturalHeight } = picture;
   if (naturalWidth <= 0 || naturalHeight <= 0 || box.width <= 0 || box.height <= 0) return undefined;
   const ratio = Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1));
-  const scale = Math.max(box.width / naturalWidth, box.height / naturalHeight) * ratio;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(naturalWidth * scale));
-  canvas.height = Math.max(1, Math.round(naturalHeight * scale));
-  try {
+  const fit = Math.max(box.width / naturalWidth, box.height / naturalHeight);
+  const canvasAt = (scale: number, width = Math.round(naturalWidth * scale)): HTMLCanvasElement | undefined => {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, width);
+    canvas.height = Math.max(1, Math.round(naturalHeight * scale));
     const context = canvas.getContext('2d');
     if (!context) return undefined;
-    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
-    // Icons stay sharp as PNG; a large soft drawing (a backdrop's gradient) is many times smaller as WebP.
-    let bitmap = canvas.toDataURL('image/png');
-    if (bitmap.length > LOSSLESS_MAX_CHARS) {
-      const lossy = canvas.toDataURL('image/webp', 0.9);
-      if (lossy.startsWith('data:image/webp') && lossy.length < bitmap.length) bitmap = lossy;
+    context.drawImage(picture, 0, 0, Math.max(1, Math.round(naturalWidth * scale)), canvas.height);
+    return canvas;
+  };
+  const encoded = (canvas: HTMLCanvasElement | undefined, type: string, quality?: number): string | undefined => {
+    const bitmap = canvas?.toDataURL(type, quality);
+    return bitmap?.startsWith(`data:${type}`) ? bitmap : undefined;
+  };
+  try {
+    // Icons stay sharp as PNG at the screen's pixels.
+    const sharp = canvasAt(fit * ratio);
+    // A shade stretched over its box (the tab bar's backdrop) is the same kept one pixel wide, and decodes at once.
+    if (box.stretched && sharp && sameAcross(sharp)) return encoded(canvasAt(fit * ratio, 1), 'image/png');
+    let bitmap = encoded(sharp, 'image/png');
+    if (!bitmap) return undefined;
+    if (bitmap.length > LOSSLESS_MAX_CHARS && sharp) {
+      // A large soft drawing (a backdrop's gradient) is many times smaller as WebP; one with no edge to keep
+      // sharp is kept at one pixel per CSS pixel too, which decodes for the first frame in a fraction of the time.
+      const coarse = canvasAt(fit);
+      const soft = encoded(coarse && looksTheSame(coarse, sharp) ? coarse : sharp, 'image/webp', 0.9);
+      if (soft && soft.length < bitmap.length) bitmap = soft;
     }
-    return bitmap.startsWith('data:image/') && bitmap.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
+    return bitmap.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
   } catch {
     return undefined;
   }

@@ -18,6 +18,7 @@ const CONFIG: BootConfig = {
   homeCopyOwner: 'HomePage',
   homeCopyHoldMs: 8000,
   unsafeElements: UNSAFE_ELEMENTS,
+  deferredSource: 'data-copy-src',
   pendingClass: 'first-screen-pending',
 };
 
@@ -159,6 +160,20 @@ describe('the inline start script', () => {
       expect(copy?.querySelector('style')?.textContent).toContain('rgb(1, 2, 3)');
       expect(copy?.querySelector<HTMLElement>('.first-screen-frame')?.style.getPropertyValue('--c-norMainC')).toBe('#333333');
       expect(document.querySelectorAll('#splash')).toHaveLength(1);
+    });
+
+    it('asks for the server’s pictures after its first frame, and only those that passed the checks', async () => {
+      login();
+      const markup =
+        '<div class="app-root"><img class="pic" data-copy-src="/static/pic/r-1.png"><img class="bad" data-copy-src="javascript:alert(1)"></div>';
+      put('homeCopy', copyOf({ markup }));
+      run('consent');
+      const image = (name: string) => painted()?.querySelector(`img.${name}`);
+      expect(image('pic')?.getAttribute('src')).toBeNull();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      expect(image('pic')?.getAttribute('src')).toBe('/static/pic/r-1.png');
+      expect(image('pic')?.hasAttribute('data-copy-src')).toBe(false);
+      expect(image('bad')?.getAttribute('src')).toBeNull();
     });
 
     it.each<[string, () => void]>([

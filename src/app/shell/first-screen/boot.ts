@@ -23,6 +23,8 @@ export interface BootConfig {
   homeCopyHoldMs: number;
   /** Elements a painted copy loses. */
   unsafeElements: string;
+  /** The attribute a painted copy's server pictures keep their address in until its first frame. */
+  deferredSource: string;
   /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
   pendingClass: string;
 }
@@ -62,7 +64,7 @@ function whenShown(go: () => void): void {
  * the copy of the home), the splash is kept from being drawn first: the parser may give a frame before it reaches
  * that script, and the splash's text would be laid out and painted only to be replaced.
  */
-export function bootHead(config: BootConfig, read: typeof readStored): void {
+export function bootHead(config: Omit<BootConfig, 'returningPreloads'>, read: typeof readStored): void {
   const width = innerWidth;
   const height = innerHeight;
   const framed = width > config.phoneMaxWidth;
@@ -103,7 +105,7 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
  * `bootHead`. For a person with neither a login nor the privacy consent stored (the app will open the login
  * page with its consent sheet) it puts the drawn consent screen in the splash's place.
  */
-export function bootConsent(config: BootConfig, read: typeof readStored): void {
+export function bootConsent(config: Omit<BootConfig, 'returningPreloads'>, read: typeof readStored): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token === 'string' && token !== '') return;
   // Test pages open over the first view; the sheet would wait under them.
@@ -156,10 +158,11 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     template.innerHTML = copy.markup;
     const content = template.content;
     content.querySelectorAll(config.unsafeElements).forEach((element) => element.remove());
+    // By name: reading `attributes` builds an object for each attribute, which cost this loop most of its time.
     content.querySelectorAll('*').forEach((element) => {
       const svg = element.namespaceURI === 'http://www.w3.org/2000/svg';
-      for (const attribute of [...element.attributes])
-        if (unsafe(attribute.name, attribute.value, svg)) element.removeAttribute(attribute.name);
+      for (const name of element.getAttributeNames())
+        if (unsafe(name, element.getAttribute(name) ?? '', svg)) element.removeAttribute(name);
     });
     const screen = document.createElement('div');
     screen.id = 'splash';
@@ -175,16 +178,29 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     frame.append(content);
     screen.append(style, frame);
     splash.replaceWith(screen);
+    // The server's pictures are asked for once the copy's first frame is painted; their addresses passed the
+    // same checks as every other attribute.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        screen.querySelectorAll(`img[${config.deferredSource}]`).forEach((image) => {
+          image.setAttribute('src', image.getAttribute(config.deferredSource) ?? '');
+          image.removeAttribute(config.deferredSource);
+        });
+      }, 0),
+    );
   }
 }
 
 /** The two inline scripts, as index.html carries them. */
 export function bootScripts(config: BootConfig): { head: string; consent: string } {
-  const args = `${JSON.stringify(config)}, ${readStored.toString()}`;
+  // Only the home's start reads the list of its code; the others are parsed at every start without it.
+  const { returningPreloads: _, ...common } = config;
+  const read = readStored.toString();
+  const args = `${JSON.stringify(common)}, ${read}`;
   return {
     head: `(${bootHead.toString()})(${args});`,
     // Whatever the two draw, or fail to, the splash may show from here on.
-    consent: `try{(${bootConsent.toString()})(${args});(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
+    consent: `try{(${bootConsent.toString()})(${args});(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
 }
 

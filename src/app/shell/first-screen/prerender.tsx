@@ -13,7 +13,7 @@ import globalCss from '@/ui/styles/global.css?raw';
 import navigatorCss from '@/platform/navigation/navigator.css?raw';
 import sheetCss from '@/ui/sheet/sheet.css?raw';
 import consentCss from '@/ui/consent/consent.css?raw';
-import { HOME_COPY_HOLD_MS, HOME_COPY_OWNER, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
+import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, HOME_COPY_OWNER, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { bootEntryScript, bootScripts, type BootConfig } from './boot';
 
 export const CONSENT_TEMPLATE_ID = 'first-screen-consent';
@@ -102,6 +102,7 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     homeCopyOwner: HOME_COPY_OWNER,
     homeCopyHoldMs: HOME_COPY_HOLD_MS,
     unsafeElements: UNSAFE_ELEMENTS,
+    deferredSource: DEFERRED_SOURCE,
     pendingClass: PENDING_CLASS,
   };
   const scripts = bootScripts(config);
