@@ -115,6 +115,10 @@ test('a returning start paints the last visit’s home before any code has come,
   await page.reload({ waitUntil: 'commit' });
   const copy = page.locator('#splash[data-first-screen="HomePage"]');
   await expect(copy).toBeVisible();
+  // It shows the tab icons and the publish tile as they ended, without playing their entrances again.
+  const entrances = await copy.evaluate((element) => element.getAnimations({ subtree: true }).map((animation) => animation.playState));
+  expect(entrances.length).toBeGreaterThan(0);
+  expect(entrances.every((state) => state === 'finished')).toBe(true);
   await expect(copy.getByText('精选食单')).toBeVisible();
   await expect(copy.getByText('首页')).toBeVisible();
   const pictures = await copy.evaluate((element) =>
