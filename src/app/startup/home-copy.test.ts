@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetStoredLogin } from '@/app/global/stored-login';
 import { GlobalData } from '@/app/global/global-data';
 import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
-import { cloneHomeScreen, HomeCopyStore, type HomeCopy } from './home-copy';
+import { cloneHomeScreen, HomeCopyStore, isUnsafeAttribute, type HomeCopy } from './home-copy';
 
 /** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
 function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section: Element } {
@@ -131,5 +131,28 @@ describe('the copy of the home screen', () => {
     GlobalData.userId = 'u-1';
     await forgetStoredLogin();
     expect(stored()).toBeUndefined();
+  });
+});
+
+describe('an attribute a painted copy must not keep', () => {
+  it.each<[string, string, boolean]>([
+    ['onclick', 'go()', true],
+    ['ONLOAD', '', true],
+    ['href', 'javascript:alert(1)', true],
+    ['href', ' \n\tJavaScript:alert(1)', true],
+    ['src', 'VBScript:x', true],
+    ['src', 'data:text/html,<b>x</b>', true],
+    ['src', '  DATA:application/xml,x', true],
+    ['src', 'data:image/png;base64,AA', false],
+    ['src', 'DATA:IMAGE/svg+xml,%3csvg%3e', false],
+    ['href', '/static/pic/r-1.png', false],
+    ['class', 'home-title-text', false],
+    ['data-copy-src', 'javascript:alert(1)', true],
+  ])('%s="%s": %s', (name, value, unsafe) => {
+    expect(isUnsafeAttribute(name, value, false)).toBe(unsafe);
+  });
+
+  it('keeps ids on a drawing’s parts only', () => {
+    expect([isUnsafeAttribute('id', 'g', true), isUnsafeAttribute('id', 'root', false)]).toEqual([false, true]);
   });
 });

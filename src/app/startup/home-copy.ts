@@ -36,18 +36,25 @@ export const DEFERRED_SOURCE = 'data-copy-src';
 /** Elements and attributes a painted copy must not carry: nothing that runs, loads a page or names an element. */
 export const UNSAFE_ELEMENTS = 'script,style,link,meta,base,iframe,frame,object,embed,form,template,noscript';
 
-/** `svg`: the attribute is on a drawing's part, whose ids its gradients and clips are found by. */
+/**
+ * `svg`: the attribute is on a drawing's part, whose ids its gradients and clips are found by. The address
+ * checks compare text instead of patterns: this runs for every attribute of the painted copy before its first
+ * frame, where compiling the patterns cost more than all the checks.
+ */
 export function isUnsafeAttribute(name: string, value: string, svg: boolean): boolean {
   const lower = name.toLowerCase();
-  return (
+  if (
     lower.startsWith('on') ||
     (lower === 'id' && !svg) ||
     lower === 'data-testid' ||
     lower === 'aria-labelledby' ||
     lower === 'aria-describedby' ||
-    lower === 'srcdoc' ||
-    /^\s*(javascript|vbscript):/i.test(value) ||
-    (/^\s*data:/i.test(value) && !/^\s*data:image\//i.test(value))
+    lower === 'srcdoc'
+  )
+    return true;
+  const start = value.trimStart().slice(0, 11).toLowerCase();
+  return (
+    start.startsWith('javascript:') || start.startsWith('vbscript:') || (start.startsWith('data:') && !start.startsWith('data:image/'))
   );
 }
 
