@@ -146,10 +146,24 @@ test('a returning start paints the last visit’s home before any code has come,
   await expect(served).toHaveAttribute('src', /\/static\/pic\//);
   await expect.poll(() => served.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('painted-copy.png') });
+  // Its text is set in the same fonts as the home's own: the copy names only the fonts this device has.
+  const fontOf = (locator: ReturnType<Page['locator']>) => locator.evaluate((element) => getComputedStyle(element).font);
+  const copyFont = await fontOf(copy.getByText('精选食单'));
 
   release();
   await expect(page.getByTestId('home-ranking')).toBeVisible();
   await expect(copy).toHaveCount(0);
+  const liveFont = await fontOf(page.getByTestId('home-ranking').getByText('精选食单'));
+  const widths = await page.evaluate(
+    (fonts) =>
+      fonts.map((font) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = font;
+        return context.measureText('精选食单 Mivora AaBbWwIi 2026').width;
+      }),
+    [copyFont, liveFont],
+  );
+  expect(widths[0]).toBeCloseTo(widths[1] ?? 0, 2);
 });
 
 test('a first start paints the consent screen with its styles before any code has come, and the app’s own sheet takes its place', async ({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetStoredLogin } from '@/app/global/stored-login';
 import { GlobalData } from '@/app/global/global-data';
 import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
-import { cloneHomeScreen, HomeCopyStore, isUnsafeAttribute, type HomeCopy } from './home-copy';
+import { cloneHomeScreen, fontsPresent, HomeCopyStore, isUnsafeAttribute, withFontsPresent, type HomeCopy } from './home-copy';
 
 /** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
 function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section: Element } {
@@ -154,5 +154,53 @@ describe('an attribute a painted copy must not keep', () => {
 
   it('keeps ids on a drawing’s parts only', () => {
     expect([isUnsafeAttribute('id', 'g', true), isUnsafeAttribute('id', 'root', false)]).toEqual([false, true]);
+  });
+});
+
+describe('the fonts the copy names', () => {
+  /** A device with these families, each drawing the sample at its own width. */
+  function device(installed: Record<string, number>): void {
+    class Canvas {
+      getContext() {
+        const context = {
+          font: '',
+          measureText: () => {
+            const list = context.font.replace(/^(\d+ )?\d+px /, '');
+            const family = list
+              .split(',')
+              .map((name) => name.trim().replace(/^["']|["']$/g, ''))
+              .find((name) => name in installed);
+            return { width: family === undefined ? 0 : (installed[family] ?? 0) };
+          },
+        };
+        return context;
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', Canvas);
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  const LIST = `-apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif`;
+
+  it('leaves out the families the device does not have, in the same order', () => {
+    device({ 'Noto Sans CJK SC': 100, 'sans-serif': 95, monospace: 80, serif: 90 });
+    expect(fontsPresent(LIST)).toBe(`'Noto Sans CJK SC', sans-serif`);
+    device({ '-apple-system': 110, 'PingFang SC': 105, 'sans-serif': 95, monospace: 80, serif: 90 });
+    expect(fontsPresent(LIST)).toBe(`-apple-system, 'PingFang SC', sans-serif`);
+  });
+
+  it('keeps the list where nothing is absent or the browser cannot tell', () => {
+    device({ '-apple-system': 110, 'PingFang SC': 105, 'Noto Sans CJK SC': 100, 'sans-serif': 95, monospace: 80, serif: 90 });
+    expect(fontsPresent(LIST)).toBeUndefined();
+    vi.unstubAllGlobals();
+    expect(fontsPresent(LIST)).toBeUndefined();
+  });
+
+  it('rewrites the lists of the copy’s rules, not references or keywords', () => {
+    device({ 'Noto Sans CJK SC': 100, 'sans-serif': 95, monospace: 80, serif: 90 });
+    const css = `:root { --adm-font-family: ${LIST}; } body { font-family: var(--adm-font-family); } button { font-family: inherit; } .t { font-family: ${LIST} !important; }`;
+    expect(withFontsPresent(css)).toBe(
+      `:root { --adm-font-family: 'Noto Sans CJK SC', sans-serif; } body { font-family: var(--adm-font-family); } button { font-family: inherit; } .t { font-family: 'Noto Sans CJK SC', sans-serif !important; }`,
+    );
   });
 });

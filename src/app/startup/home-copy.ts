@@ -334,6 +334,57 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<vo
   }
 }
 
+const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'math', 'emoji', 'fangsong']);
+/** Text the font lists are tried on: Chinese, Latin letters of both cases, digits. */
+const FONT_SAMPLE = '精选食单首页发布 Mivora AaBbWwIi 2026';
+
+/** The families of a `font-family` value, as written (quotes kept). */
+function familiesOf(list: string): string[] {
+  return (list.match(/"[^"]*"|'[^']*'|[^,]+/g) ?? []).map((family) => family.trim()).filter(Boolean);
+}
+
+/**
+ * `list` without the families this device does not have, where that draws the same text: the copy's layout
+ * looked each absent family up again for every size and weight it shows, which on some systems asks another
+ * process each time and cost about a quarter of the copy's layout. Undefined where nothing can be left out, or
+ * where the browser cannot tell.
+ */
+export function fontsPresent(list: string): string | undefined {
+  if (typeof OffscreenCanvas === 'undefined') return undefined;
+  const context = new OffscreenCanvas(1, 1).getContext('2d');
+  if (!context) return undefined;
+  const width = (font: string) => {
+    context.font = font;
+    return context.measureText(FONT_SAMPLE).width;
+  };
+  const families = familiesOf(list);
+  const kept = families.filter(
+    (family) =>
+      GENERIC_FAMILIES.has(family.toLowerCase()) ||
+      family.toLowerCase().startsWith('ui-') ||
+      width(`16px ${family}, monospace`) !== width('16px monospace') ||
+      width(`16px ${family}, serif`) !== width('16px serif'),
+  );
+  if (kept.length === 0 || kept.length === families.length) return undefined;
+  const narrowed = kept.join(', ');
+  for (const weight of ['400', '500', '600', '700']) {
+    if (width(`${weight} 16px ${list}`) !== width(`${weight} 16px ${narrowed}`)) return undefined;
+  }
+  return narrowed;
+}
+
+/** The copy's font lists with only the families this device has (see `fontsPresent`). */
+export function withFontsPresent(css: string): string {
+  const narrowed = new Map<string, string | undefined>();
+  return css.replace(/((?:--adm-font-family|font-family)\s*:\s*)([^;}]+)/g, (declaration: string, name: string, value: string) => {
+    const list = value.replace(/\s*!important\s*$/, '').trim();
+    if (/^(inherit|initial|unset|revert)$|var\(/i.test(list)) return declaration;
+    if (!narrowed.has(list)) narrowed.set(list, fontsPresent(list));
+    const present = narrowed.get(list);
+    return present === undefined ? declaration : `${name}${value.replace(list, present)}`;
+  });
+}
+
 function themeVars(root: HTMLElement): string {
   const parts: string[] = [];
   for (const name of [...root.style]) {
@@ -366,7 +417,7 @@ export const HomeCopyStore = {
       const copy: HomeCopy = {
         userId,
         markup: clone.outerHTML,
-        css: usedCss(clone, document.styleSheets),
+        css: withFontsPresent(usedCss(clone, document.styleSheets)),
         vars: themeVars(document.documentElement),
         rows,
       };

@@ -51,10 +51,12 @@ const PENDING_CLASS = 'first-screen-pending';
 /**
  * Above everything and deaf to taps: a tap before the app has come goes to nothing, after it to the real sheet.
  * A drawn screen is the last look of a settled one: its entrances (the tab icons', the publish tile's) show as
- * they ended instead of playing again under the person's eyes.
+ * they ended instead of playing again under the person's eyes. Its text takes the app's font list (the copy's
+ * own, naming the fonts the device has), not the plain splash's.
  */
 const SHELL_CSS = `
 html.${PENDING_CLASS} #splash:not(.first-screen) { display: none; }
+#splash.first-screen { font-family: var(--adm-font-family); }
 .first-screen { position: fixed; inset: 0; z-index: 9999; display: flex; align-items: center; justify-content: center; pointer-events: none; }
 .first-screen * { pointer-events: none !important; }
 .first-screen *, .first-screen *::before, .first-screen *::after { animation-duration: 0s !important; animation-delay: 0s !important; transition: none !important; }
