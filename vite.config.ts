@@ -124,7 +124,7 @@ function firstScreenShell(): Plugin {
         return html
           .replace('</body>', `    <script>${shell.entryScript(src, [src, ...entryPreloads], sheets)}</script>\n  </body>`)
           .replace('</head>', `  <script>${shell.headScript}</script>\n    <style>${shell.css}</style>\n  </head>`)
-          .replace('<!--first-screen-->', `${inlinePictures(shell.template)}\n    <script>${shell.consentScript}</script>`);
+          .replace('<!--first-screen-->', `<script>${shell.consentScript(inlinePictures(shell.consentMarkup))}</script>`);
       } finally {
         await server.close();
       }

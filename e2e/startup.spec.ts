@@ -115,26 +115,38 @@ test('a returning start paints the last visit’s home before any code has come,
   await page.reload({ waitUntil: 'commit' });
   const copy = page.locator('#splash[data-first-screen="HomePage"]');
   await expect(copy).toBeVisible();
-  // It shows the tab icons and the publish tile as they ended, without playing their entrances again.
+  // The tab icon and the publish tile, drawings in the home, are bitmaps of them as their entrances ended: no
+  // drawing is left to lay out and nothing plays again under the person's eyes.
+  await expect(copy.locator('svg')).toHaveCount(0);
   const entrances = await copy.evaluate((element) => element.getAnimations({ subtree: true }).map((animation) => animation.playState));
-  expect(entrances.length).toBeGreaterThan(0);
   expect(entrances.every((state) => state === 'finished')).toBe(true);
+  const drawnIcons = await Promise.all(
+    (await copy.locator('nav img.animation-view-svg').all()).map(async (icon) => page.screenshot({ clip: (await icon.boundingBox())! })),
+  );
+  expect(drawnIcons).toHaveLength(2);
   await expect(copy.getByText('精选食单')).toBeVisible();
   await expect(copy.getByText('首页')).toBeVisible();
   const pictures = await copy.evaluate((element) =>
     [...element.querySelectorAll('img')]
-      .map((image) => ({
-        kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address',
-        complete: image.complete,
-        width: image.naturalWidth,
-        // Pixels of the bitmap per pixel of the screen; the soft backdrop may be coarser.
-        sharpness: image.classList.contains('home-feed-bg')
-          ? 1
-          : image.naturalWidth / (image.getBoundingClientRect().width * devicePixelRatio),
-      }))
+      .map((image) => {
+        // An icon showing its part of the shared sprite is as wide as that part.
+        const inset = /inset\(([^)]*)\)/.exec(image.style.getPropertyValue('object-view-box'))?.[1];
+        const [top = 0, right = top, , left = right] = inset?.split(/\s+/).map((value) => parseFloat(value)) ?? [];
+        return {
+          kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address',
+          complete: image.complete,
+          width: image.naturalWidth,
+          // Pixels of the bitmap per pixel of the screen; the soft backdrop may be coarser.
+          sharpness: image.classList.contains('home-feed-bg')
+            ? 1
+            : (image.naturalWidth - left - right) / (image.getBoundingClientRect().width * devicePixelRatio),
+        };
+      })
       .filter((picture) => picture.kind !== 'address'),
   );
   expect(pictures.length).toBeGreaterThan(0);
+  // The icons share one bitmap.
+  expect(await copy.locator('img[style*="object-view-box"]').count()).toBeGreaterThan(1);
   for (const picture of pictures) {
     expect(['image/png', 'image/webp']).toContain(picture.kind);
     expect(picture.complete && picture.width > 0).toBe(true);
@@ -153,6 +165,41 @@ test('a returning start paints the last visit’s home before any code has come,
   release();
   await expect(page.getByTestId('home-ranking')).toBeVisible();
   await expect(copy).toHaveCount(0);
+  // The bitmaps show what the home's own drawings show once their entrances have ended.
+  const liveDrawings = page.getByTestId('my-bottom-bar').locator('svg.animation-view-svg');
+  await expect(liveDrawings).toHaveCount(2);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('my-bottom-bar')
+        .evaluate((bar) => bar.getAnimations({ subtree: true }).every((animation) => animation.playState === 'finished')),
+    )
+    .toBe(true);
+  const liveIcons = await Promise.all(
+    (await liveDrawings.all()).map(async (icon) => page.screenshot({ clip: (await icon.boundingBox())! })),
+  );
+  const unlike = await page.evaluate(
+    async (pairs) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      // Mean difference per channel: a drawing at a fraction of a pixel softens its edges, a bitmap is snapped.
+      const unlike: number[] = [];
+      for (const [drawn, live] of pairs) {
+        const [a, b] = await Promise.all([pixels(drawn), pixels(live)]);
+        if (a.length !== b.length) return [255];
+        let sum = 0;
+        for (let i = 0; i < a.length; i++) sum += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
+        unlike.push(sum / a.length);
+      }
+      return unlike;
+    },
+    drawnIcons.map((drawn, i) => [drawn.toString('base64'), liveIcons[i]?.toString('base64') ?? ''] as const),
+  );
+  for (const mean of unlike) expect(mean).toBeLessThan(8);
   const liveFont = await fontOf(page.getByTestId('home-ranking').getByText('精选食单'));
   const widths = await page.evaluate(
     (fonts) =>

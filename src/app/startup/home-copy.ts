@@ -7,6 +7,9 @@
  */
 import { PreferenceKeys } from '@/app/global/preference-keys';
 import { preferences } from '@/platform/preferences';
+import { flattenDrawings, pairDrawings, SPRITE_PART } from './copy-drawings';
+
+export { SPRITE_PART };
 
 /** What is kept under "homeCopy", as JSON text. */
 export interface HomeCopy {
@@ -20,6 +23,8 @@ export interface HomeCopy {
   vars: string;
   /** The first section's rows as the reply had them. */
   rows: unknown[];
+  /** The bitmap the `<img>`s marked `SPRITE_PART` show parts of, as a data address. */
+  sprite?: string;
 }
 
 /** `data-first-screen` of the painted copy; the home takes it away. */
@@ -100,6 +105,7 @@ export function cloneHomeScreen(appRoot: Element, feed: Element, firstSection: E
   firstSection.setAttribute(cut, '');
   feed.setAttribute(edge, '');
   const clone = appRoot.cloneNode(true) as Element;
+  pairDrawings(appRoot, clone);
   firstSection.removeAttribute(cut);
   feed.removeAttribute(edge);
   const section = clone.querySelector(`[${cut}]`);
@@ -170,168 +176,6 @@ export function usedCss(clone: Element, sheets: Iterable<CSSStyleSheet>): string
     }
   }
   return out.join('\n');
-}
-
-/** A drawing of ours as an image source (the build writes small ones into the code as data addresses). */
-const DRAWING_SOURCE = /^\s*data:image\/svg\+xml[;,]/i;
-/** A bitmap longer than this (as text) stays a drawing: the copy is read whole at each start. */
-const BITMAP_MAX_CHARS = 96 * 1024;
-/** Above this a bitmap is tried as WebP too. */
-const LOSSLESS_MAX_CHARS = 8 * 1024;
-
-/** The drawing an element's inline style shows as its one background layer, if it is one of ours. */
-function backgroundDrawing(element: Element): string | undefined {
-  const layer = element instanceof HTMLElement ? /^url\("(.*)"\)$/s.exec(element.style.backgroundImage)?.[1] : undefined;
-  return layer !== undefined && DRAWING_SOURCE.test(layer) ? layer : undefined;
-}
-
-/** Where `root` shows drawings: the `<img>`s by their source, the elements whose inline background is one. */
-function drawingsShown(root: Element): { images: Element[]; backgrounds: [Element, string][] } {
-  const images = [...root.querySelectorAll('img')].filter((image) => DRAWING_SOURCE.test(image.getAttribute('src') ?? ''));
-  const backgrounds: [Element, string][] = [];
-  for (const element of root.querySelectorAll('[style*="svg+xml"]')) {
-    const source = backgroundDrawing(element);
-    if (source !== undefined) backgrounds.push([element, source]);
-  }
-  return { images, backgrounds };
-}
-
-/** Where a drawing is shown: its largest box in CSS pixels, and whether every place stretches it to its box. */
-interface DrawingBox {
-  width: number;
-  height: number;
-  /** Shown only as backgrounds sized `100% 100%`. */
-  stretched: boolean;
-}
-
-/** The largest box each of `sources` is shown in on the live screen. */
-function drawingBoxes(sources: ReadonlySet<string>, live: Element): Map<string, DrawingBox> {
-  const boxes = new Map<string, DrawingBox>();
-  const shown = drawingsShown(live);
-  const places: [Element, string, boolean][] = [
-    ...shown.images.map((image): [Element, string, boolean] => [image, image.getAttribute('src') ?? '', false]),
-    ...shown.backgrounds.map(([element, source]): [Element, string, boolean] => [
-      element,
-      source,
-      getComputedStyle(element).backgroundSize === '100% 100%',
-    ]),
-  ];
-  for (const [element, source, stretched] of places) {
-    if (!sources.has(source)) continue;
-    const rect = element.getBoundingClientRect();
-    const box = boxes.get(source) ?? { width: 0, height: 0, stretched: true };
-    boxes.set(source, {
-      width: Math.max(box.width, rect.width),
-      height: Math.max(box.height, rect.height),
-      stretched: box.stretched && stretched,
-    });
-  }
-  return boxes;
-}
-
-/** Whether every row of the canvas is one colour (within dithering): a shade that only changes downwards. */
-function sameAcross(canvas: HTMLCanvasElement): boolean {
-  const context = canvas.getContext('2d');
-  if (!context) return false;
-  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-  const row = canvas.width * 4;
-  for (let start = 0; start < data.length; start += row) {
-    for (let x = 4; x < row; x++) if (Math.abs((data[start + x] ?? 0) - (data[start + (x % 4)] ?? 0)) > 2) return false;
-  }
-  return true;
-}
-
-/** Whether `coarse`, drawn up to the size of `sharp`, shows the same picture: no line or letter in it is lost. */
-function looksTheSame(coarse: HTMLCanvasElement, sharp: HTMLCanvasElement): boolean {
-  const up = document.createElement('canvas');
-  up.width = sharp.width;
-  up.height = sharp.height;
-  const upContext = up.getContext('2d');
-  const sharpContext = sharp.getContext('2d');
-  if (!upContext || !sharpContext) return false;
-  upContext.drawImage(coarse, 0, 0, up.width, up.height);
-  const a = upContext.getImageData(0, 0, up.width, up.height).data;
-  const b = sharpContext.getImageData(0, 0, sharp.width, sharp.height).data;
-  for (let i = 0; i < a.length; i++) if (Math.abs((a[i] ?? 0) - (b[i] ?? 0)) > 12) return false;
-  return true;
-}
-
-/**
- * The drawing as a PNG (or WebP) covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
- * copy's styles place it as they placed the drawing. Undefined where the browser cannot draw it.
- */
-async function bitmapOf(source: string, box: DrawingBox): Promise<string | undefined> {
-  const picture = new Image();
-  if (typeof picture.decode !== 'function') return undefined;
-  picture.src = source;
-  try {
-    await picture.decode();
-  } catch {
-    return undefined;
-  }
-  const { naturalWidth, naturalHeight } = picture;
-  if (naturalWidth <= 0 || naturalHeight <= 0 || box.width <= 0 || box.height <= 0) return undefined;
-  const ratio = Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1));
-  const fit = Math.max(box.width / naturalWidth, box.height / naturalHeight);
-  const canvasAt = (scale: number, width = Math.round(naturalWidth * scale)): HTMLCanvasElement | undefined => {
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, width);
-    canvas.height = Math.max(1, Math.round(naturalHeight * scale));
-    const context = canvas.getContext('2d');
-    if (!context) return undefined;
-    context.drawImage(picture, 0, 0, Math.max(1, Math.round(naturalWidth * scale)), canvas.height);
-    return canvas;
-  };
-  const encoded = (canvas: HTMLCanvasElement | undefined, type: string, quality?: number): string | undefined => {
-    const bitmap = canvas?.toDataURL(type, quality);
-    return bitmap?.startsWith(`data:${type}`) ? bitmap : undefined;
-  };
-  try {
-    // Icons stay sharp as PNG at the screen's pixels.
-    const sharp = canvasAt(fit * ratio);
-    // A shade stretched over its box (the tab bar's backdrop) is the same kept one pixel wide, and decodes at once.
-    if (box.stretched && sharp && sameAcross(sharp)) return encoded(canvasAt(fit * ratio, 1), 'image/png');
-    let bitmap = encoded(sharp, 'image/png');
-    if (!bitmap) return undefined;
-    if (bitmap.length > LOSSLESS_MAX_CHARS && sharp) {
-      // A large soft drawing (a backdrop's gradient) is many times smaller as WebP; one with no edge to keep
-      // sharp is kept at one pixel per CSS pixel too, which decodes for the first frame in a fraction of the time.
-      const coarse = canvasAt(fit);
-      const soft = encoded(coarse && looksTheSame(coarse, sharp) ? coarse : sharp, 'image/webp', 0.9);
-      if (soft && soft.length < bitmap.length) bitmap = soft;
-    }
-    return bitmap.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The clone's drawings become bitmaps of the size they were shown at: a drawing (in an `<img>` or as an element's
- * background) builds a document of its own when it joins the page, and the painted copy's half-dozen icons and
- * the tab bar's backdrop held its first frame back by more than the rest of it together. A bitmap is only decoded
- * when it is drawn.
- */
-export async function flattenDrawings(clone: Element, live: Element): Promise<void> {
-  const { images, backgrounds } = drawingsShown(clone);
-  const sources = new Set([...images.map((image) => image.getAttribute('src') ?? ''), ...backgrounds.map(([, source]) => source)]);
-  if (sources.size === 0) return;
-  const boxes = drawingBoxes(sources, live);
-  const bitmaps = new Map<string, string>();
-  await Promise.all(
-    [...boxes].map(async ([source, box]) => {
-      const bitmap = await bitmapOf(source, box);
-      if (bitmap) bitmaps.set(source, bitmap);
-    }),
-  );
-  for (const image of images) {
-    const bitmap = bitmaps.get(image.getAttribute('src') ?? '');
-    if (bitmap) image.setAttribute('src', bitmap);
-  }
-  for (const [element, source] of backgrounds) {
-    const bitmap = bitmaps.get(source);
-    if (bitmap && element instanceof HTMLElement) element.style.backgroundImage = `url("${bitmap}")`;
-  }
 }
 
 const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'math', 'emoji', 'fangsong']);
@@ -412,7 +256,7 @@ export const HomeCopyStore = {
         ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 })
         : (job: () => void) => setTimeout(job, 200);
     const write = async () => {
-      await flattenDrawings(clone, appRoot).catch(() => undefined);
+      const sprite = await flattenDrawings(clone, appRoot).catch(() => undefined);
       if (since !== dropped) return;
       const copy: HomeCopy = {
         userId,
@@ -420,6 +264,7 @@ export const HomeCopyStore = {
         css: withFontsPresent(usedCss(clone, document.styleSheets)),
         vars: themeVars(document.documentElement),
         rows,
+        ...(sprite === undefined ? {} : { sprite }),
       };
       // A full storage keeps the previous copy (or none); the start just waits for the home then.
       void preferences().setString(PreferenceKeys.homeCopy, JSON.stringify(copy));

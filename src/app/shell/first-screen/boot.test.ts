@@ -10,7 +10,6 @@ const CONFIG: BootConfig = {
   prefix: 'mivora.',
   tokenKey: 'token_key',
   agreeKey: 'agreeTips',
-  consentTemplateId: 'first-screen-consent',
   returningPreloads: ['/assets/home-page-a1.js', '/assets/bottom-bar-b2.js'],
   userIdKey: 'user_Id',
   tabKey: 'tabBarIndex',
@@ -19,12 +18,18 @@ const CONFIG: BootConfig = {
   homeCopyHoldMs: 8000,
   unsafeElements: UNSAFE_ELEMENTS,
   deferredSource: 'data-copy-src',
+  spritePart: 'data-copy-sprite',
   pendingClass: 'first-screen-pending',
 };
 
+/** The drawn consent screen as the build hands it in: a closing script tag in its text must not end the script. */
+const CONSENT_MARKUP = '<div id="splash" data-first-screen="consent">drawn<style>.x::after { content: "</script>"; }</style></div>';
+
 /** Runs a script as index.html carries it: from its text, so a name from outside it fails here and not only in a browser. */
 function run(which: 'head' | 'consent'): void {
-  (new Function(bootScripts(CONFIG)[which]) as () => void)();
+  const script = bootScripts(CONFIG, CONSENT_MARKUP)[which];
+  expect(script).not.toMatch(/<\/script|<!--/i);
+  (new Function(script) as () => void)();
 }
 
 const UNITS = ['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp'];
@@ -42,9 +47,19 @@ function unitsNow(): Record<string, string> {
   ]);
 }
 
+/** The splash's own text, without its styles'. */
+function splashText(): string | undefined {
+  const splash = document.getElementById('splash');
+  return splash
+    ? [...splash.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent)
+        .join('')
+    : undefined;
+}
+
 function page(): void {
-  document.body.innerHTML =
-    '<div id="splash">splash</div><template id="first-screen-consent"><div id="splash" data-first-screen="consent">drawn</div></template>';
+  document.body.innerHTML = '<div id="splash">splash</div>';
 }
 
 describe('the inline start script', () => {
@@ -90,7 +105,7 @@ describe('the inline start script', () => {
     arrange();
     run('head');
     run('consent');
-    expect(document.getElementById('splash')?.textContent).toBe(shown);
+    expect(splashText()).toBe(shown);
     expect(document.querySelectorAll('#splash')).toHaveLength(1);
   });
 
@@ -176,6 +191,21 @@ describe('the inline start script', () => {
       expect(image('bad')?.getAttribute('src')).toBeNull();
     });
 
+    it.each<[string, unknown, string | null]>([
+      ['a bitmap', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+      ['a script address', 'javascript:alert(1)', null],
+      ['a page in a data address', 'data:text/html,<b>x</b>', null],
+      ['no text', 7, null],
+    ])('gives the sprite’s parts its address once it passed the checks: %s', (_, sprite, expected) => {
+      login();
+      const markup =
+        '<div class="app-root"><img class="icon" data-copy-sprite style="object-view-box: inset(0px 0px 10px)"><img class="own" src="data:image/png;base64,AA"></div>';
+      put('homeCopy', copyOf({ markup, sprite }));
+      run('consent');
+      expect(painted()?.querySelector('img.icon')?.getAttribute('src')).toBe(expected);
+      expect(painted()?.querySelector('img.own')?.getAttribute('src')).toBe('data:image/png;base64,AA');
+    });
+
     it.each<[string, () => void]>([
       ['no login (a fresh start)', () => put('homeCopy', copyOf())],
       ['another stored user', () => (login('u-2'), put('homeCopy', copyOf()))],
@@ -187,7 +217,7 @@ describe('the inline start script', () => {
       arrange();
       run('consent');
       expect(painted()).toBeNull();
-      expect(document.getElementById('splash')?.textContent).toMatch(/^(splash|drawn)$/);
+      expect(splashText()).toMatch(/^(splash|drawn)$/);
     });
 
     it('loses whatever could run, load a page or name an element, and keeps drawings whole', () => {

@@ -9,8 +9,6 @@ export interface BootConfig {
   prefix: string;
   tokenKey: string;
   agreeKey: string;
-  /** The `<template>` holding the drawn consent screen. */
-  consentTemplateId: string;
   /** Code of the page a stored login opens, beyond what the entry preloads. */
   returningPreloads: string[];
   userIdKey: string;
@@ -25,6 +23,8 @@ export interface BootConfig {
   unsafeElements: string;
   /** The attribute a painted copy's server pictures keep their address in until its first frame. */
   deferredSource: string;
+  /** The attribute of a painted copy's images that show a part of its one sprite. */
+  spritePart: string;
   /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
   pendingClass: string;
 }
@@ -101,19 +101,21 @@ export function bootHead(config: Omit<BootConfig, 'returningPreloads'>, read: ty
 }
 
 /**
- * Runs inline right after the splash and the drawn consent screen's template, under the same rules as
- * `bootHead`. For a person with neither a login nor the privacy consent stored (the app will open the login
- * page with its consent sheet) it puts the drawn consent screen in the splash's place.
+ * Runs inline right after the splash, under the same rules as `bootHead`. For a person with neither a login nor
+ * the privacy consent stored (the app will open the login page with its consent sheet) it puts the drawn consent
+ * screen, `markup`, in the splash's place. The markup comes as text: a returning start never shows it, and the
+ * page's parser would otherwise build it (its styles too) ahead of the home's copy at every start.
  */
-export function bootConsent(config: Omit<BootConfig, 'returningPreloads'>, read: typeof readStored): void {
+export function bootConsent(config: Omit<BootConfig, 'returningPreloads'>, read: typeof readStored, markup: string): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token === 'string' && token !== '') return;
   // Test pages open over the first view; the sheet would wait under them.
   if (read(config.prefix, config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
-  const template = document.getElementById(config.consentTemplateId);
   const splash = document.getElementById('splash');
-  if (!(template instanceof HTMLTemplateElement) || !splash) return;
-  splash.replaceWith(template.content.cloneNode(true));
+  if (!splash) return;
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  splash.replaceWith(template.content);
 }
 
 /**
@@ -145,7 +147,7 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     const userId = read(config.prefix, config.userIdKey);
     const text = read(config.prefix, config.homeCopyKey);
     if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return;
-    let copy: { userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
+    let copy: { userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown; sprite?: unknown };
     try {
       copy = JSON.parse(text) as typeof copy;
     } catch {
@@ -164,6 +166,11 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
       for (const name of element.getAttributeNames())
         if (unsafe(name, element.getAttribute(name) ?? '', svg)) element.removeAttribute(name);
     });
+    // The icons share one bitmap, kept once; its address passes the same check as any image's.
+    const sprite = copy.sprite;
+    if (typeof sprite === 'string' && !unsafe('src', sprite, false)) {
+      content.querySelectorAll(`img[${config.spritePart}]`).forEach((image) => image.setAttribute('src', sprite));
+    }
     const screen = document.createElement('div');
     screen.id = 'splash';
     screen.className = 'first-screen';
@@ -191,8 +198,13 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
   }
 }
 
-/** The two inline scripts, as index.html carries them. */
-export function bootScripts(config: BootConfig): { head: string; consent: string } {
+/** A string literal of `text` that can stand inside an inline script: no `</script>` or `<!--` can end or bend it. */
+function scriptText(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c');
+}
+
+/** The two inline scripts, as index.html carries them; `consentMarkup` is the drawn consent screen. */
+export function bootScripts(config: BootConfig, consentMarkup: string): { head: string; consent: string } {
   // Only the home's start reads the list of its code; the others are parsed at every start without it.
   const { returningPreloads: _, ...common } = config;
   const read = readStored.toString();
@@ -200,7 +212,7 @@ export function bootScripts(config: BootConfig): { head: string; consent: string
   return {
     head: `(${bootHead.toString()})(${args});`,
     // Whatever the two draw, or fail to, the splash may show from here on.
-    consent: `try{(${bootConsent.toString()})(${args});(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
+    consent: `try{(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)});(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
 }
 

@@ -13,10 +13,8 @@ import globalCss from '@/ui/styles/global.css?raw';
 import navigatorCss from '@/platform/navigation/navigator.css?raw';
 import sheetCss from '@/ui/sheet/sheet.css?raw';
 import consentCss from '@/ui/consent/consent.css?raw';
-import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, HOME_COPY_OWNER, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
+import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, HOME_COPY_OWNER, SPRITE_PART, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { bootEntryScript, bootScripts, type BootConfig } from './boot';
-
-export const CONSENT_TEMPLATE_ID = 'first-screen-consent';
 
 const nothing = () => undefined;
 
@@ -69,9 +67,9 @@ function withoutIds(markup: string): string {
 }
 
 /**
- * The consent screen's styles go inside it, in the template: a returning start never shows it, and its parser
- * then reads them as text instead of building style rules every element of the home's copy is matched against.
- * They leave with the screen, when the app's own sheets are in place.
+ * The consent screen's styles go inside it: a returning start never shows it, so it never builds style rules
+ * every element of the home's copy would be matched against. They leave with the screen, when the app's own
+ * sheets are in place.
  */
 function withStyles(markup: string): string {
   const css = [globalCss, navigatorCss, sheetCss, consentCss].join('\n');
@@ -85,10 +83,10 @@ export interface FirstScreenShell {
   css: string;
   /** Goes into <head>, before the entry. */
   headScript: string;
-  /** Goes at the start of <body>, before the splash it may replace; carries the consent screen's styles. */
-  template: string;
-  /** Goes right after the splash. */
-  consentScript: string;
+  /** The drawn consent screen with its styles; its pictures are still to be drawn into it. */
+  consentMarkup: string;
+  /** Goes right after the splash, carrying the consent screen's markup as it is handed in. */
+  consentScript: (consentMarkup: string) => string;
   /** Goes last in the body, in place of the entry's module script (`src` is the entry's address). */
   entryScript: (src: string, preloads: readonly string[], sheets: readonly string[]) => string;
 }
@@ -101,7 +99,6 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     prefix: DEFAULT_PREFERENCES_PREFIX,
     tokenKey: PreferenceKeys.token,
     agreeKey: PreferenceKeys.agreeTips,
-    consentTemplateId: CONSENT_TEMPLATE_ID,
     returningPreloads,
     userIdKey: PreferenceKeys.userId,
     tabKey: PreferenceKeys.tabBarIndex,
@@ -110,14 +107,14 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     homeCopyHoldMs: HOME_COPY_HOLD_MS,
     unsafeElements: UNSAFE_ELEMENTS,
     deferredSource: DEFERRED_SOURCE,
+    spritePart: SPRITE_PART,
     pendingClass: PENDING_CLASS,
   };
-  const scripts = bootScripts(config);
   return {
     css: SHELL_CSS,
-    template: `<template id="${CONSENT_TEMPLATE_ID}">${withStyles(withoutIds(renderToStaticMarkup(<ConsentFirstScreen />)))}</template>`,
-    headScript: scripts.head,
-    consentScript: scripts.consent,
+    consentMarkup: withStyles(withoutIds(renderToStaticMarkup(<ConsentFirstScreen />))),
+    headScript: bootScripts(config, '').head,
+    consentScript: (consentMarkup) => bootScripts(config, consentMarkup).consent,
     entryScript: bootEntryScript,
   };
 }

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { spriteLayout, standaloneDrawing } from './copy-drawings';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  document.head.querySelectorAll('style').forEach((style) => style.remove());
+});
+
+function drawing(markup: string): SVGSVGElement {
+  document.body.innerHTML = `<span style="color: rgb(9, 8, 7)">${markup}</span>`;
+  return document.querySelector('svg')!;
+}
+
+function parsed(text: string | undefined): Document {
+  return new DOMParser().parseFromString(text ?? '', 'image/svg+xml');
+}
+
+describe('a drawing as an image of its own', () => {
+  it('carries the styles its parts were drawn with, its own ids, and the size it was shown at', () => {
+    const style = document.createElement('style');
+    style.textContent = '.tile { fill: url("#shade"); opacity: 0.5; } .plus { stroke: rgb(1, 2, 3); }';
+    document.head.append(style);
+    const live = drawing(
+      '<svg class="icon" viewBox="0 0 54 54"><defs><linearGradient id="shade"><stop offset="0" stop-color="#5ad891"></stop></linearGradient></defs>' +
+        '<rect class="tile" width="48" height="48"></rect><path class="plus" d="M27 17 V37"></path></svg>',
+    );
+    const image = parsed(standaloneDrawing(live, 27, 27.5));
+    const root = image.documentElement;
+    expect(root.getAttribute('width')).toBe('27');
+    expect(root.getAttribute('height')).toBe('27.5');
+    expect(root.getAttribute('viewBox')).toBe('0 0 54 54');
+    // Inherited from the page around it: `currentColor` stays what it was.
+    expect(root.getAttribute('style')).toContain('color:rgb(9, 8, 7)');
+    expect(image.querySelector('linearGradient')?.getAttribute('id')).toBe('shade');
+    const tile = image.querySelector('rect');
+    expect(tile?.getAttribute('class')).toBeNull();
+    expect(tile?.getAttribute('style')).toContain('fill:url("#shade")');
+    expect(tile?.getAttribute('style')).toContain('opacity:0.5');
+    expect(image.querySelector('path')?.getAttribute('style')).toContain('stroke:rgb(1, 2, 3)');
+  });
+
+  it.each([
+    ['a part of the page', '<svg><use href="#elsewhere"></use></svg>'],
+    ['a picture', '<svg><image href="/static/pic/r-1.png"></image></svg>'],
+    ['markup of the page', '<svg><foreignObject><div>文字</div></foreignObject></svg>'],
+    ['a gradient outside it', '<svg><rect style="fill: url(#elsewhere)"></rect></svg>'],
+    ['a gradient of another page', '<svg><linearGradient id="g"></linearGradient><rect style="fill: url(/other#g)"></rect></svg>'],
+  ])('stays a drawing where it needs %s', (_, markup) => {
+    expect(standaloneDrawing(drawing(markup), 20, 20)).toBeUndefined();
+  });
+});
+
+describe('where the sprite’s pieces go', () => {
+  it('stacks them with a gap, as wide as the widest', () => {
+    expect(
+      spriteLayout([
+        { width: 60, height: 60 },
+        { width: 108, height: 108 },
+        { width: 36, height: 10 },
+      ]),
+    ).toEqual({ width: 108, height: 182, tops: [0, 62, 172] });
+    expect(spriteLayout([])).toEqual({ width: 0, height: 0, tops: [] });
+  });
+});
