@@ -128,25 +128,18 @@ test('a returning start paints the last visit’s home before any code has come,
   await expect(copy.getByText('首页')).toBeVisible();
   const pictures = await copy.evaluate((element) =>
     [...element.querySelectorAll('img')]
-      .map((image) => {
-        // An icon showing its part of the shared sprite is as wide as that part.
-        const inset = /inset\(([^)]*)\)/.exec(image.style.getPropertyValue('object-view-box'))?.[1];
-        const [top = 0, right = top, , left = right] = inset?.split(/\s+/).map((value) => parseFloat(value)) ?? [];
-        return {
-          kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address',
-          complete: image.complete,
-          width: image.naturalWidth,
-          // Pixels of the bitmap per pixel of the screen; the soft backdrop may be coarser.
-          sharpness: image.classList.contains('home-feed-bg')
-            ? 1
-            : (image.naturalWidth - left - right) / (image.getBoundingClientRect().width * devicePixelRatio),
-        };
-      })
+      .map((image) => ({
+        kind: /^data:([^;,]+)/.exec(image.src)?.[1] ?? 'address',
+        complete: image.complete,
+        width: image.naturalWidth,
+        // Pixels of the bitmap per pixel of the screen; the soft backdrop may be coarser.
+        sharpness: image.classList.contains('home-feed-bg')
+          ? 1
+          : image.naturalWidth / (image.getBoundingClientRect().width * devicePixelRatio),
+      }))
       .filter((picture) => picture.kind !== 'address'),
   );
   expect(pictures.length).toBeGreaterThan(0);
-  // The icons share one bitmap.
-  expect(await copy.locator('img[style*="object-view-box"]').count()).toBeGreaterThan(1);
   for (const picture of pictures) {
     expect(['image/png', 'image/webp']).toContain(picture.kind);
     expect(picture.complete && picture.width > 0).toBe(true);

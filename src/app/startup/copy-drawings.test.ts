@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { spriteLayout, standaloneDrawing } from './copy-drawings';
+import { standaloneDrawing } from './copy-drawings';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -47,18 +47,5 @@ describe('a drawing as an image of its own', () => {
     ['a gradient of another page', '<svg><linearGradient id="g"></linearGradient><rect style="fill: url(/other#g)"></rect></svg>'],
   ])('stays a drawing where it needs %s', (_, markup) => {
     expect(standaloneDrawing(drawing(markup), 20, 20)).toBeUndefined();
-  });
-});
-
-describe('where the sprite’s pieces go', () => {
-  it('stacks them with a gap, as wide as the widest', () => {
-    expect(
-      spriteLayout([
-        { width: 60, height: 60 },
-        { width: 108, height: 108 },
-        { width: 36, height: 10 },
-      ]),
-    ).toEqual({ width: 108, height: 182, tops: [0, 62, 172] });
-    expect(spriteLayout([])).toEqual({ width: 0, height: 0, tops: [] });
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The home copy's drawings as bitmaps (see `flattenDrawings`): painted at every start before any code, a drawing
- * costs the copy's first frame far more than a bitmap does, and each bitmap costs it a request of its own.
+ * costs the copy's first frame far more than a bitmap does.
  */
 
 /** A drawing of ours as an image source (the build writes small ones into the code as data addresses). */
@@ -9,8 +9,6 @@ const DRAWING_SOURCE = /^\s*data:image\/svg\+xml[;,]/i;
 const BITMAP_MAX_CHARS = 96 * 1024;
 /** Above this a bitmap is tried as WebP too. */
 const LOSSLESS_MAX_CHARS = 16 * 1024;
-/** Marks an `<img>` showing part of the copy's one sprite, whose address the copy keeps once (`HomeCopy.sprite`). */
-export const SPRITE_PART = 'data-copy-sprite';
 /** How long a drawing's entrance is waited for before it stays a drawing. */
 const SETTLE_MS = 2000;
 
@@ -91,17 +89,11 @@ function looksTheSame(coarse: HTMLCanvasElement, sharp: HTMLCanvasElement): bool
   return true;
 }
 
-interface Bitmap {
-  url: string;
-  /** Set when `url` is the sharp PNG of this canvas: such bitmaps can share one image (see `spriteOf`). */
-  sharp?: HTMLCanvasElement;
-}
-
 /**
  * The drawing as a PNG (or WebP) covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
  * copy's styles place it as they placed the drawing. Undefined where the browser cannot draw it.
  */
-async function bitmapOf(source: string, box: DrawingBox): Promise<Bitmap | undefined> {
+async function bitmapOf(source: string, box: DrawingBox): Promise<string | undefined> {
   const picture = new Image();
   if (typeof picture.decode !== 'function') return undefined;
   picture.src = source;
@@ -131,21 +123,17 @@ async function bitmapOf(source: string, box: DrawingBox): Promise<Bitmap | undef
     // Icons stay sharp as PNG at the screen's pixels.
     const sharp = canvasAt(fit * ratio);
     // A shade stretched over its box (the tab bar's backdrop) is the same kept one pixel wide, and decodes at once.
-    if (box.stretched && sharp && sameAcross(sharp)) {
-      const shade = encoded(canvasAt(fit * ratio, 1), 'image/png');
-      return shade === undefined ? undefined : { url: shade };
-    }
-    const lossless = encoded(sharp, 'image/png');
-    if (!lossless || !sharp) return undefined;
-    let bitmap: Bitmap = { url: lossless, sharp };
-    if (lossless.length > LOSSLESS_MAX_CHARS) {
+    if (box.stretched && sharp && sameAcross(sharp)) return encoded(canvasAt(fit * ratio, 1), 'image/png');
+    let bitmap = encoded(sharp, 'image/png');
+    if (!bitmap) return undefined;
+    if (bitmap.length > LOSSLESS_MAX_CHARS && sharp) {
       // A large soft drawing (a backdrop's gradient) is many times smaller as WebP; one with no edge to keep
       // sharp is kept at one pixel per CSS pixel too, which decodes for the first frame in a fraction of the time.
       const coarse = canvasAt(fit);
       const soft = encoded(coarse && looksTheSame(coarse, sharp) ? coarse : sharp, 'image/webp', 0.9);
-      if (soft && soft.length < lossless.length) bitmap = { url: soft };
+      if (soft && soft.length < bitmap.length) bitmap = soft;
     }
-    return bitmap.url.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
+    return bitmap.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
   } catch {
     return undefined;
   }
@@ -329,9 +317,9 @@ function rulesMatching(element: Element, sheets: Iterable<CSSStyleSheet>): Set<C
 
 /**
  * `svg` as an `<img>` of `bitmap`, in its place, where the page's rules style the image as they styled the drawing
- * (the bitmap covers the drawing's whole box, so the box is all that must stay). Undefined where they do not.
+ * (the bitmap covers the drawing's whole box, so the box is all that must stay); left as it is where they do not.
  */
-function replaceDrawing(svg: Element, bitmap: string | undefined, width: number, height: number): HTMLImageElement | undefined {
+function replaceDrawing(svg: Element, bitmap: string | undefined, width: number, height: number): void {
   const image = document.createElement('img');
   for (const name of ['class', 'style', 'aria-hidden']) {
     const value = svg.getAttribute(name);
@@ -345,77 +333,33 @@ function replaceDrawing(svg: Element, bitmap: string | undefined, width: number,
   const before = rulesMatching(svg, document.styleSheets);
   svg.replaceWith(image);
   const after = rulesMatching(image, document.styleSheets);
-  if (before.size === after.size && [...before].every((rule) => after.has(rule))) return image;
-  image.replaceWith(svg);
-  return undefined;
-}
-
-/** Where each piece of a sprite goes: stacked with a gap, so a piece drawn at a fraction of a pixel shows no neighbour. */
-export function spriteLayout(
-  sizes: readonly { width: number; height: number }[],
-  gap = 2,
-): { width: number; height: number; tops: number[] } {
-  const tops: number[] = [];
-  let height = 0;
-  for (const size of sizes) {
-    if (tops.length > 0) height += gap;
-    tops.push(height);
-    height += size.height;
-  }
-  return { width: Math.max(0, ...sizes.map((size) => size.width)), height, tops };
-}
-
-/**
- * The sharp bitmaps drawn into one PNG, each `<img>` showing its own part of it (`object-view-box`): the copy's
- * first frame made a request, and later a decode, for every bitmap. Undefined where the browser cannot show a
- * part of an image or the one PNG would be too long.
- */
-function spriteOf(pieces: readonly HTMLCanvasElement[]): { url: string; views: string[] } | undefined {
-  if (pieces.length < 2 || typeof CSS === 'undefined' || !CSS.supports?.('object-view-box', 'inset(0px)')) return undefined;
-  const layout = spriteLayout(pieces);
-  const canvas = document.createElement('canvas');
-  canvas.width = layout.width;
-  canvas.height = layout.height;
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  pieces.forEach((piece, i) => context.drawImage(piece, 0, layout.tops[i] ?? 0));
-  const url = canvas.toDataURL('image/png');
-  if (!url.startsWith('data:image/png') || url.length > BITMAP_MAX_CHARS) return undefined;
-  const views = pieces.map((piece, i) => {
-    const top = layout.tops[i] ?? 0;
-    return `inset(${top}px ${layout.width - piece.width}px ${layout.height - top - piece.height}px 0px)`;
-  });
-  return { url, views };
+  if (before.size !== after.size || [...before].some((rule) => !after.has(rule))) image.replaceWith(svg);
 }
 
 /**
  * The clone's drawings become bitmaps of the size they were shown at: a drawing (an inline `<svg>`, an `<img>` of one,
  * or an element's background) builds a document or a layout of its own when it joins the page, and the painted
  * copy's icons and the tab bar's backdrop held its first frame back by more than the rest of it together. A bitmap is
- * only decoded when it is drawn. The sharp ones share one image, whose address is returned: the `<img>`s showing a
- * part of it carry `SPRITE_PART` instead of a source, so the address is kept (and parsed at each start) once.
+ * only decoded when it is drawn.
  */
-export async function flattenDrawings(clone: Element, live: Element): Promise<string | undefined> {
+export async function flattenDrawings(clone: Element, live: Element): Promise<void> {
   const { images, backgrounds } = drawingsShown(clone);
   const sources = new Set([...images.map((image) => image.getAttribute('src') ?? ''), ...backgrounds.map(([, source]) => source)]);
   const boxes = drawingBoxes(sources, live);
-  const bitmaps = new Map<string, Bitmap>();
+  const bitmaps = new Map<string, string>();
   await Promise.all(
     [...boxes].map(async ([source, box]) => {
       const bitmap = await bitmapOf(source, box);
       if (bitmap) bitmaps.set(source, bitmap);
     }),
   );
-  const sharp = new Map<Element, HTMLCanvasElement>();
   for (const image of images) {
     const bitmap = bitmaps.get(image.getAttribute('src') ?? '');
-    if (!bitmap) continue;
-    image.setAttribute('src', bitmap.url);
-    if (bitmap.sharp) sharp.set(image, bitmap.sharp);
+    if (bitmap) image.setAttribute('src', bitmap);
   }
   for (const [element, source] of backgrounds) {
     const bitmap = bitmaps.get(source);
-    if (bitmap && element instanceof HTMLElement) element.style.backgroundImage = `url("${bitmap.url}")`;
+    if (bitmap && element instanceof HTMLElement) element.style.backgroundImage = `url("${bitmap}")`;
   }
 
   const inline = [...clone.querySelectorAll('svg')].filter((svg) => svg.parentElement?.closest('svg') == null);
@@ -433,19 +377,6 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<st
     if (drawing === undefined) continue;
     const source = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
     const bitmap = await bitmapOf(source, { width: rect.width, height: rect.height, stretched: false });
-    const image = bitmap && replaceDrawing(svg, bitmap.url, rect.width, rect.height);
-    if (image && bitmap.sharp) sharp.set(image, bitmap.sharp);
+    if (bitmap) replaceDrawing(svg, bitmap, rect.width, rect.height);
   }
-
-  const pieces = [...new Set(sharp.values())];
-  const sprite = spriteOf(pieces);
-  if (!sprite) return undefined;
-  for (const [image, canvas] of sharp) {
-    const view = sprite.views[pieces.indexOf(canvas)];
-    if (view === undefined || !(image instanceof HTMLElement)) continue;
-    image.removeAttribute('src');
-    image.setAttribute(SPRITE_PART, '');
-    image.style.setProperty('object-view-box', view);
-  }
-  return sprite.url;
 }

@@ -7,9 +7,7 @@
  */
 import { PreferenceKeys } from '@/app/global/preference-keys';
 import { preferences } from '@/platform/preferences';
-import { flattenDrawings, pairDrawings, SPRITE_PART } from './copy-drawings';
-
-export { SPRITE_PART };
+import { flattenDrawings, pairDrawings } from './copy-drawings';
 
 /** What is kept under "homeCopy", as JSON text. */
 export interface HomeCopy {
@@ -23,8 +21,6 @@ export interface HomeCopy {
   vars: string;
   /** The first section's rows as the reply had them. */
   rows: unknown[];
-  /** The bitmap the `<img>`s marked `SPRITE_PART` show parts of, as a data address. */
-  sprite?: string;
 }
 
 /** `data-first-screen` of the painted copy; the home takes it away. */
@@ -256,7 +252,7 @@ export const HomeCopyStore = {
         ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 })
         : (job: () => void) => setTimeout(job, 200);
     const write = async () => {
-      const sprite = await flattenDrawings(clone, appRoot).catch(() => undefined);
+      await flattenDrawings(clone, appRoot).catch(() => undefined);
       if (since !== dropped) return;
       const copy: HomeCopy = {
         userId,
@@ -264,7 +260,6 @@ export const HomeCopyStore = {
         css: withFontsPresent(usedCss(clone, document.styleSheets)),
         vars: themeVars(document.documentElement),
         rows,
-        ...(sprite === undefined ? {} : { sprite }),
       };
       // A full storage keeps the previous copy (or none); the start just waits for the home then.
       void preferences().setString(PreferenceKeys.homeCopy, JSON.stringify(copy));

@@ -18,7 +18,6 @@ const CONFIG: BootConfig = {
   homeCopyHoldMs: 8000,
   unsafeElements: UNSAFE_ELEMENTS,
   deferredSource: 'data-copy-src',
-  spritePart: 'data-copy-sprite',
   pendingClass: 'first-screen-pending',
 };
 
@@ -189,21 +188,6 @@ describe('the inline start script', () => {
       expect(image('pic')?.getAttribute('src')).toBe('/static/pic/r-1.png');
       expect(image('pic')?.hasAttribute('data-copy-src')).toBe(false);
       expect(image('bad')?.getAttribute('src')).toBeNull();
-    });
-
-    it.each<[string, unknown, string | null]>([
-      ['a bitmap', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
-      ['a script address', 'javascript:alert(1)', null],
-      ['a page in a data address', 'data:text/html,<b>x</b>', null],
-      ['no text', 7, null],
-    ])('gives the sprite’s parts its address once it passed the checks: %s', (_, sprite, expected) => {
-      login();
-      const markup =
-        '<div class="app-root"><img class="icon" data-copy-sprite style="object-view-box: inset(0px 0px 10px)"><img class="own" src="data:image/png;base64,AA"></div>';
-      put('homeCopy', copyOf({ markup, sprite }));
-      run('consent');
-      expect(painted()?.querySelector('img.icon')?.getAttribute('src')).toBe(expected);
-      expect(painted()?.querySelector('img.own')?.getAttribute('src')).toBe('data:image/png;base64,AA');
     });
 
     it.each<[string, () => void]>([

@@ -23,8 +23,6 @@ export interface BootConfig {
   unsafeElements: string;
   /** The attribute a painted copy's server pictures keep their address in until its first frame. */
   deferredSource: string;
-  /** The attribute of a painted copy's images that show a part of its one sprite. */
-  spritePart: string;
   /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
   pendingClass: string;
 }
@@ -147,7 +145,7 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     const userId = read(config.prefix, config.userIdKey);
     const text = read(config.prefix, config.homeCopyKey);
     if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return;
-    let copy: { userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown; sprite?: unknown };
+    let copy: { userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
     try {
       copy = JSON.parse(text) as typeof copy;
     } catch {
@@ -166,11 +164,6 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
       for (const name of element.getAttributeNames())
         if (unsafe(name, element.getAttribute(name) ?? '', svg)) element.removeAttribute(name);
     });
-    // The icons share one bitmap, kept once; its address passes the same check as any image's.
-    const sprite = copy.sprite;
-    if (typeof sprite === 'string' && !unsafe('src', sprite, false)) {
-      content.querySelectorAll(`img[${config.spritePart}]`).forEach((image) => image.setAttribute('src', sprite));
-    }
     const screen = document.createElement('div');
     screen.id = 'splash';
     screen.className = 'first-screen';

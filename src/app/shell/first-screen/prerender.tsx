@@ -13,7 +13,7 @@ import globalCss from '@/ui/styles/global.css?raw';
 import navigatorCss from '@/platform/navigation/navigator.css?raw';
 import sheetCss from '@/ui/sheet/sheet.css?raw';
 import consentCss from '@/ui/consent/consent.css?raw';
-import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, HOME_COPY_OWNER, SPRITE_PART, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
+import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, HOME_COPY_OWNER, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { bootEntryScript, bootScripts, type BootConfig } from './boot';
 
 const nothing = () => undefined;
@@ -107,7 +107,6 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     homeCopyHoldMs: HOME_COPY_HOLD_MS,
     unsafeElements: UNSAFE_ELEMENTS,
     deferredSource: DEFERRED_SOURCE,
-    spritePart: SPRITE_PART,
     pendingClass: PENDING_CLASS,
   };
   return {
