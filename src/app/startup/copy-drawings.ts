@@ -267,7 +267,11 @@ async function settled(live: Element): Promise<boolean> {
   return result;
 }
 
-/** Whether any of `element` shows: inside the viewport and not clipped away by a box around it (a folded header). */
+/**
+ * Whether any of `element` shows: inside the viewport and not clipped away by a box around it (a folded header).
+ * A box clips what it contains unless that is placed outside it: fixed to the viewport, or absolutely within a
+ * positioned box further out.
+ */
 function shownOnScreen(element: Element): boolean {
   const rect = element.getBoundingClientRect();
   let [left, top, right, bottom] = [
@@ -276,9 +280,19 @@ function shownOnScreen(element: Element): boolean {
     Math.min(innerWidth, rect.right),
     Math.min(innerHeight, rect.bottom),
   ];
-  for (let box = element.parentElement; box && right > left && bottom > top; box = box.parentElement) {
-    if (getComputedStyle(box).overflow === 'visible') continue;
-    const clip = box.getBoundingClientRect();
+  let placedOutside = false;
+  for (let node = element; node.parentElement && right > left && bottom > top;) {
+    const position = getComputedStyle(node).position;
+    if (position === 'fixed') break;
+    if (position === 'absolute') placedOutside = true;
+    node = node.parentElement;
+    const style = getComputedStyle(node);
+    if (placedOutside) {
+      if (style.position === 'static') continue;
+      placedOutside = false;
+    }
+    if (style.overflow === 'visible') continue;
+    const clip = node.getBoundingClientRect();
     [left, top, right, bottom] = [
       Math.max(left, clip.left),
       Math.max(top, clip.top),
