@@ -26,7 +26,8 @@ const CONSENT_MARKUP = '<div id="splash" data-first-screen="consent">drawn<style
 
 /** Runs a script as index.html carries it: from its text, so a name from outside it fails here and not only in a browser. */
 function run(which: 'head' | 'consent'): void {
-  const script = bootScripts(CONFIG, CONSENT_MARKUP)[which];
+  const scripts = bootScripts(CONFIG);
+  const script = which === 'head' ? scripts.head : scripts.consent(CONSENT_MARKUP);
   expect(script).not.toMatch(/<\/script|<!--/i);
   (new Function(script) as () => void)();
 }

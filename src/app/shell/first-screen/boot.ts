@@ -196,8 +196,8 @@ function scriptText(text: string): string {
   return JSON.stringify(text).replace(/</g, '\\u003c');
 }
 
-/** The two inline scripts, as index.html carries them; `consentMarkup` is the drawn consent screen. */
-export function bootScripts(config: BootConfig, consentMarkup: string): { head: string; consent: string } {
+/** The two inline scripts, as index.html carries them; the body's carries the drawn consent screen's markup. */
+export function bootScripts(config: BootConfig): { head: string; consent: (consentMarkup: string) => string } {
   // Only the home's start reads the list of its code; the others are parsed at every start without it.
   const { returningPreloads: _, ...common } = config;
   const read = readStored.toString();
@@ -205,7 +205,8 @@ export function bootScripts(config: BootConfig, consentMarkup: string): { head: 
   return {
     head: `(${bootHead.toString()})(${args});`,
     // Whatever the two draw, or fail to, the splash may show from here on.
-    consent: `try{(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)});(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
+    consent: (consentMarkup) =>
+      `try{(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)});(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
 }
 

@@ -109,11 +109,12 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     deferredSource: DEFERRED_SOURCE,
     pendingClass: PENDING_CLASS,
   };
+  const scripts = bootScripts(config);
   return {
     css: SHELL_CSS,
     consentMarkup: withStyles(withoutIds(renderToStaticMarkup(<ConsentFirstScreen />))),
-    headScript: bootScripts(config, '').head,
-    consentScript: (consentMarkup) => bootScripts(config, consentMarkup).consent,
+    headScript: scripts.head,
+    consentScript: scripts.consent,
     entryScript: bootEntryScript,
   };
 }
