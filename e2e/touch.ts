@@ -1,0 +1,101 @@
+/**
+ * A person's finger in browser roads. Playwright's `tap` covers a tap; a long press, a drag or a swipe goes
+ * through the DevTools touch events, as a phone's screen would send them.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function finger(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const send = (type: TouchType, at?: Point) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' || !at ? [] : [{ x: at.x, y: at.y }] });
+  return { send, done: () => session.detach() };
+}
+
+/** The centre of `target` once it is visible and scrolled into view. */
+export async function centreOf(target: Locator): Promise<Point> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to touch');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Tap targets drop a tap within this long of appearing (the app's own 200 ms, and a little). */
+const SETTLE_MS = 250;
+
+/**
+ * One tap on `target`, as a finger does it, once it has been on screen past the app's 200 ms drop. No retry:
+ * a control that has been on screen that long must take the first tap.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.page().waitForTimeout(SETTLE_MS);
+  await target.tap();
+}
+
+/**
+ * A finger held on `target` for `ms` and lifted where it lay. Chromium ends such a touch with a click at the
+ * finger's spot, as a phone does, so a sheet the press opened sees that release.
+ */
+export async function longPress(target: Locator, ms = 1000): Promise<void> {
+  const page = target.page();
+  const at = await centreOf(target);
+  const { send, done } = await finger(page);
+  await send('touchStart', at);
+  await page.waitForTimeout(ms);
+  await send('touchEnd');
+  await done();
+}
+
+/** A finger moved from `from` to `to` in `steps` moves, touching down and lifting at once (a swipe or a fling). */
+export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const { send, done } = await finger(page);
+  await send('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  }
+  await send('touchEnd');
+  await done();
+}
+
+/** A horizontal swipe across `target` by `dx` (negative: right to left, to the next page). */
+export async function swipeAcross(target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to swipe');
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await swipe(target.page(), { x, y }, { x: x + dx, y });
+}
+
+/** A vertical swipe on `target` by `dy` (negative: the finger goes up and the list scrolls down). */
+export async function swipeUp(target: Locator, dy = -300): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to swipe');
+  const x = box.x + box.width / 2;
+  const y = dy < 0 ? box.y + box.height * 0.75 : box.y + box.height * 0.25;
+  await swipe(target.page(), { x, y }, { x, y: y + dy }, 10);
+}
+
+/**
+ * A long press on `target` that then drags to `to` before lifting: a reorder. The finger rests `holdMs` first,
+ * so the sortable lifts the item before it moves.
+ */
+export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, steps = 12): Promise<void> {
+  const page = target.page();
+  const from = await centreOf(target);
+  const { send, done } = await finger(page);
+  await send('touchStart', from);
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  }
+  await send('touchEnd');
+  await done();
+}
