@@ -7,7 +7,7 @@
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files]
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning]
  *
  * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
  * `--files` lists the scripts before each first screen by their gzip size.
@@ -39,16 +39,19 @@ interface Options {
   traceDir?: string;
   /** Lists the scripts before the first screen, by size. */
   files: boolean;
+  /** The starts measured. */
+  kinds: Kind[];
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 11, build: true, files: false };
+  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--files') options.files = true;
     else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
+    else if (arg === '--only' && (argv[i + 1] === 'fresh' || argv[i + 1] === 'returning')) options.kinds = [argv[++i] as Kind];
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -115,13 +118,34 @@ const PROBES: Record<Kind, string[]> = {
   returning: ['首页', '精选食单'],
 };
 
+/** The control a person taps as soon as the first screen shows, by its exact text, and what the tap opens. */
+const TAPS: Record<Kind, { target: string; label: string }> = {
+  fresh: { target: '同意', label: '"同意" → the login page' },
+  returning: { target: '社区', label: '"社区" → the community feed' },
+};
+
+/** What shows once the tap has done what it says; the returning start's card text comes from the first visit. */
+const RESULT_PROBES: Record<Kind, string[]> = {
+  fresh: ['获取验证码'],
+  returning: ['最新'],
+};
+
+const TAP_GOALS: Record<Kind, number> = { fresh: 3, returning: 4 };
+const USABLE_SCRIPT_BUDGET: Record<Kind, number> = { fresh: 120 * 1024, returning: 160 * 1024 };
+/** A person who sees nothing happen taps again this often. */
+const TAP_AGAIN_MS = 500;
+/** A single tap that has shown nothing by then was lost. */
+const ONE_TAP_WAIT_MS = 12_000;
+
 declare global {
   interface Window {
     __benchReady?: Promise<Timing>;
+    __benchResult?: Promise<Timing>;
+    __benchTaps?: number[];
   }
 }
 
-/** When the first screen showed, in ms since navigation start. */
+/** When a screen showed, in ms since navigation start. */
 interface Timing {
   /** The start of the first frame in which all the probes show. */
   begins: number;
@@ -129,18 +153,31 @@ interface Timing {
   painted: number;
   /** When that frame reached the screen: the figure compared. */
   shown: number;
+  /** The centre of the control to tap, in that frame. */
+  target?: { x: number; y: number };
+}
+
+interface WatchPlan {
+  probes: string[];
+  /** Exact text of the control tapped once the first screen shows. */
+  target?: string;
+  /** What the tap brings. */
+  result?: string[];
 }
 
 /**
- * Installed before any script of the page: checks the probes once a frame and resolves with the times of the first
- * frame in which all of them show. The same watcher runs on both pages. The probes' elements are marked for the
- * browser's element timing, which reports when each was first painted and presented; the watcher's own checks
- * and marks are all it adds to the page. Kept as source text: the loader that runs this file wraps named
- * functions in a helper the page does not have.
+ * Installed before any script of the page: checks the probes once a frame and resolves `__benchReady` with the
+ * times of the first frame in which all of them show. The same watcher runs on both pages. The probes' elements
+ * are marked for the browser's element timing, which reports when each was first painted and presented; the
+ * watcher's own checks and marks (and a passive listener noting touches) are all it adds to the page. With a
+ * result to wait for, it goes on checking for that from the first screen on and resolves `__benchResult`. Kept as
+ * source text: the loader that runs this file wraps named functions in a helper the page does not have.
  */
-function watchFirstScreen(probes: string[]): string {
-  return `window.__benchReady = new Promise((resolve, reject) => {
-    const probes = ${JSON.stringify(probes)};
+function watchFirstScreen(plan: WatchPlan): string {
+  return `(() => {
+    const plan = ${JSON.stringify(plan)};
+    window.__benchTaps = [];
+    addEventListener('touchstart', (event) => window.__benchTaps.push(event.timeStamp), { capture: true, passive: true });
     const visible = (element) => {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const rect = element.getBoundingClientRect();
@@ -158,6 +195,36 @@ function watchFirstScreen(probes: string[]): string {
       }
       return first;
     };
+    const centreOf = (text) => {
+      const found = document.evaluate('//body//*[normalize-space(text()) = ' + JSON.stringify(text) + ']', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let i = 0; i < found.snapshotLength; i++) {
+        const element = found.snapshotItem(i);
+        if (!visible(element)) continue;
+        const rect = element.getBoundingClientRect();
+        return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      }
+      return undefined;
+    };
+    // Elements are marked as they join the page too: one drawn in a frame callback that runs after the check
+    // below would be painted unmarked, and element timing reports an element's first paint only.
+    const texts = plan.probes.concat(plan.result || []);
+    const mark = (node) => {
+      const root = node.nodeType === 1 ? node : node.parentElement;
+      if (!root || !texts.some((text) => (root.textContent || '').includes(text))) return;
+      for (const text of texts) {
+        const found = document.evaluate('descendant-or-self::*[contains(text(), ' + JSON.stringify(text) + ')]', root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+        for (let i = 0; i < found.snapshotLength; i++) {
+          const element = found.snapshotItem(i);
+          if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'first-screen');
+        }
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') mark(record.target);
+        else record.addedNodes.forEach(mark);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
     const painted = new Map();
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -165,36 +232,56 @@ function watchFirstScreen(probes: string[]): string {
         painted.set(entry.element, { painted: entry.paintTime ?? entry.renderTime, shown: entry.presentationTime ?? entry.renderTime });
       }
     }).observe({ type: 'element', buffered: true });
-    const frame = () => {
-      // Taken at the callback: the frame's own timestamp is when it was asked for, and a main thread busy
-      // parsing or running a script takes the frame later, with the earlier time.
-      const begins = performance.now();
-      // The search below costs a few milliseconds a frame at this throttle: not run while the texts are not there.
-      const text = document.body ? document.body.textContent : '';
-      if (!probes.every((probe) => text.includes(probe))) {
-        requestAnimationFrame(frame);
-        return;
-      }
-      const elements = probes.map(shown);
-      if (!elements.every(Boolean)) {
-        requestAnimationFrame(frame);
-        return;
-      }
-      const since = performance.now();
-      const settle = () => {
-        const times = elements.map((element) => painted.get(element));
-        if (times.every(Boolean)) {
-          resolve({ begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)) });
-        } else if (performance.now() - since > 5000) {
-          reject(new Error('the browser reported no paint of the first screen: element timing is missing'));
-        } else {
-          setTimeout(settle, 16);
+    const watch = (probes, target) => new Promise((resolve, reject) => {
+      const frame = () => {
+        // Taken at the callback: the frame's own timestamp is when it was asked for, and a main thread busy
+        // parsing or running a script takes the frame later, with the earlier time.
+        const begins = performance.now();
+        // The search below costs a few milliseconds a frame at this throttle: not run while the texts are not there.
+        const text = document.body ? document.body.textContent : '';
+        if (!probes.every((probe) => text.includes(probe))) {
+          requestAnimationFrame(frame);
+          return;
         }
+        const elements = probes.map(shown);
+        const at = target === undefined ? undefined : centreOf(target);
+        if (!elements.every(Boolean) || (target !== undefined && !at)) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const since = performance.now();
+        const settle = () => {
+          const times = elements.map((element) => painted.get(element));
+          if (times.every(Boolean)) {
+            resolve({ begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)), target: at });
+          } else if (performance.now() - since > 5000) {
+            reject(new Error('the browser reported no paint of ' + probes.join(', ') + ': element timing is missing'));
+          } else {
+            setTimeout(settle, 16);
+          }
+        };
+        settle();
       };
-      settle();
-    };
-    requestAnimationFrame(frame);
-  });`;
+      requestAnimationFrame(frame);
+    });
+    window.__benchReady = watch(plan.probes, plan.target);
+    if (plan.result) window.__benchResult = window.__benchReady.then(() => watch(plan.result));
+  })();`;
+}
+
+/** How the app's run taps once its first screen shows. */
+type TapMode = 'none' | 'once' | 'again';
+
+interface TapOutcome {
+  /** When what the tap opens showed; absent when a single tap brought nothing. */
+  result?: Timing;
+  taps: number;
+  /** Script requested before the result showed (inline scripts included). */
+  usableGzip: number;
+  usableFiles: number;
+  /** Every script requested until none came for a while after the result. */
+  quietGzip?: number;
+  quietFiles?: number;
 }
 
 interface Sample {
@@ -204,6 +291,7 @@ interface Sample {
   scriptGzip: number;
   scriptFiles: number;
   heap: number;
+  tap?: TapOutcome;
 }
 
 const gzipCache = new Map<string, number>();
@@ -259,16 +347,88 @@ async function openThrottled(
   return { context, page };
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** Script files requested (by the page's clock) up to `before`, or all of them. */
+function scriptsRequested(page: Page, before = Infinity): Promise<string[]> {
+  return page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (limit === null || entry.startTime <= limit) && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    before === Infinity ? null : before,
+  );
+}
+
+/** Waits until no script has been requested for two seconds (twenty at most) and answers them all. */
+async function scriptsOnceQuiet(page: Page): Promise<string[]> {
+  const deadline = Date.now() + 20_000;
+  let last = await scriptsRequested(page);
+  let since = Date.now();
+  while (Date.now() < deadline && Date.now() - since < 2000) {
+    await sleep(500);
+    const now = await scriptsRequested(page);
+    if (now.length !== last.length) since = Date.now();
+    last = now;
+  }
+  return last;
+}
+
+const gzipOf = (scripts: readonly string[], html: string) => scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html);
+
+/**
+ * Taps the first screen's control as a finger does, the moment the screen shows: `once` taps a single time and
+ * waits for what it opens; `again` taps again every half second until that shows, as a person does who sees
+ * nothing happen.
+ */
+async function tapThrough(page: Page, at: { x: number; y: number }, mode: 'once' | 'again', html: string): Promise<TapOutcome> {
+  let result: Timing | undefined;
+  const settled = page
+    .evaluate(() => window.__benchResult ?? Promise.reject(new Error('no result watched')))
+    .then((timing) => (result = timing));
+  let failure: unknown;
+  settled.catch((error: unknown) => (failure = error));
+  const deadline = Date.now() + (mode === 'once' ? ONE_TAP_WAIT_MS : 30_000);
+  let taps = 0;
+  while (!result && Date.now() < deadline) {
+    if (failure) throw failure;
+    const tapped = Date.now();
+    await page.touchscreen.tap(at.x, at.y);
+    taps++;
+    await Promise.race([
+      settled.catch(() => undefined),
+      sleep(mode === 'once' ? deadline - Date.now() : tapped + TAP_AGAIN_MS - Date.now()),
+    ]);
+    if (mode === 'once') break;
+  }
+  if (failure) throw failure;
+  if (!result) {
+    if (mode === 'again') {
+      const shot = `/tmp/mivora-bench-untapped-${Date.now()}.png`;
+      await page.screenshot({ path: shot });
+      console.log(`\n${taps} taps brought nothing in 30 s; see ${shot}`);
+    }
+  }
+  const usable = result ? await scriptsRequested(page, result.shown) : [];
+  const outcome: TapOutcome = { result, taps, usableGzip: gzipOf(usable, html), usableFiles: usable.length };
+  if (mode === 'once') {
+    const quiet = await scriptsOnceQuiet(page);
+    outcome.quietGzip = gzipOf(quiet, html);
+    outcome.quietFiles = quiet.length;
+  }
+  return outcome;
+}
+
 async function measure(
   browser: Browser,
   url: string,
-  probes: string[],
-  preferences?: Record<string, unknown>,
-  tracePath?: string,
+  plan: WatchPlan,
+  { preferences, tracePath, tap = 'none' }: { preferences?: Record<string, unknown>; tracePath?: string; tap?: TapMode } = {},
 ): Promise<Sample> {
   const { context, page } = await openThrottled(browser, url, preferences);
   try {
-    await page.addInitScript(watchFirstScreen(probes));
+    await page.addInitScript(watchFirstScreen(tap === 'none' ? { probes: plan.probes } : plan));
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
     const response = await page.goto(url, { waitUntil: 'commit' });
     const html = (await response?.text()) ?? '';
@@ -281,26 +441,18 @@ async function measure(
     if (!timing) {
       const shot = `/tmp/mivora-bench-stuck-${Date.now()}.png`;
       await page.screenshot({ path: shot });
-      throw new Error(`${url}: the first screen (${probes.join(', ')}) did not show within 30 s; see ${shot}`);
+      throw new Error(`${url}: the first screen (${plan.probes.join(', ')}) did not show within 30 s; see ${shot}`);
+    }
+    let outcome: TapOutcome | undefined;
+    if (tap !== 'none') {
+      if (!timing.target) throw new Error(`${url}: no "${plan.target}" to tap on the first screen`);
+      outcome = await tapThrough(page, timing.target, tap, html);
     }
     if (tracePath) await browser.stopTracing();
-    const scripts = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
-          .map((entry) => new URL(entry.name).pathname),
-      timing.shown,
-    );
+    const scripts = await scriptsRequested(page, timing.shown);
     const cdp = await context.newCDPSession(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return {
-      timing,
-      scripts,
-      scriptGzip: scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html),
-      scriptFiles: scripts.length,
-      heap,
-    };
+    return { timing, scripts, scriptGzip: gzipOf(scripts, html), scriptFiles: scripts.length, heap, tap: outcome };
   } finally {
     await context.close();
   }
@@ -319,21 +471,35 @@ const APP_SCREEN: Record<Kind, { shown: string; text: string[] }> = {
 /** Where the app keeps what a returning start draws before its code has come (a copy of the last visit's home). */
 const KEPT_FROM_LAST_VISIT: Record<Kind, string[]> = { fresh: [], returning: ['homeCopy'] };
 
+/** The result probes of the returning start: the tab's name and the first card's author, as the first visit saw them. */
+async function visitCommunity(page: Page): Promise<string[]> {
+  await page.getByTestId('my-bottom-bar-entry-1').tap();
+  const author = page.getByTestId('community-page').locator('.article-card-nickname').first();
+  await author.waitFor({ timeout: 30_000 });
+  const probes = [...RESULT_PROBES.returning, (await author.innerText()).trim()];
+  // Back on the home, where the next start opens.
+  await page.getByTestId('my-bottom-bar-entry-0').tap();
+  await page.getByTestId('home-ranking').waitFor({ timeout: 30_000 });
+  return probes;
+}
+
 /**
- * The text of the app's own first screen, as lines, and what this visit kept for the next start (so the
- * measured returning starts come after a visit, as a returning user's do).
+ * The text of the app's own first screen, as lines, what this visit kept for the next start (so the measured
+ * returning starts come after a visit, as a returning user's do), and what shows once the first screen's tap has
+ * done what it says. The returning visit goes to the community tab and back, as a person who opens it does.
  */
 async function firstVisit(
   browser: Browser,
   url: string,
   kind: Kind,
   preferences?: Record<string, unknown>,
-): Promise<{ lines: string[]; kept: Record<string, unknown> }> {
+): Promise<{ lines: string[]; kept: Record<string, unknown>; result: string[] }> {
   const { context, page } = await openThrottled(browser, url, preferences);
   try {
     await page.goto(url);
     await page.locator(APP_SCREEN[kind].shown).waitFor({ timeout: 30_000 });
     const texts = await Promise.all(APP_SCREEN[kind].text.map((selector) => page.locator(selector).innerText()));
+    const result = kind === 'returning' ? await visitCommunity(page) : RESULT_PROBES[kind];
     const kept: Record<string, unknown> = {};
     for (const key of KEPT_FROM_LAST_VISIT[kind]) {
       const stored = await page.waitForFunction((name) => localStorage.getItem(`mivora.${name}`), key, { timeout: 15_000 });
@@ -344,7 +510,10 @@ async function firstVisit(
       .split('\n')
       .map((line) => line.trim())
       .filter(Boolean);
-    return { lines, kept };
+    const early = result.filter((probe) => lines.some((line) => line.includes(probe)));
+    if (early.length > 0)
+      throw new Error(`the ${kind} first screen already shows ${early.join(', ')}: the tap's result cannot be told from it`);
+    return { lines, kept, result };
   } finally {
     await context.close();
   }
@@ -385,7 +554,18 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
+const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(' ');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+interface KindSamples {
+  page: Sample[];
+  /** The app tapped once as soon as its first screen showed. */
+  once: Sample[];
+  /** The app tapped then, and again every half second until the tap's result showed. */
+  again: Sample[];
+}
+
+function reportFirstScreen(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
   const appMs = median(app.map((s) => s.timing.shown));
   const pageMs = median(page.map((s) => s.timing.shown));
   const ratio = appMs / pageMs;
@@ -395,8 +575,8 @@ function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): 
   const within = ratio <= GOALS[kind] && script <= SCRIPT_BUDGET;
   const label = kind === 'fresh' ? 'fresh start (consent sheet over login)' : 'returning start (home shell + first section)';
   console.log(`\n${label}, on screen`);
-  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${app.map((s) => s.timing.shown.toFixed(0)).join(' ')}`);
-  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${page.map((s) => s.timing.shown.toFixed(0)).join(' ')}`);
+  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${ms(app.map((s) => s.timing.shown))}`);
+  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${ms(page.map((s) => s.timing.shown))}`);
   console.log(`  ratio        ${ratio.toFixed(2)} × (goal ≤ ${GOALS[kind]} ×)`);
   // The same frame's earlier moments, for finding where the time goes.
   for (const [name, moment] of [
@@ -407,17 +587,46 @@ function report(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): 
     const ofPage = median(page.map((s) => s.timing[moment]));
     console.log(`  ${name.padEnd(12)} app ${ofApp.toFixed(0)} ms, static page ${ofPage.toFixed(0)} ms (${(ofApp / ofPage).toFixed(2)} ×)`);
   }
-  console.log(
-    `  script       ${(script / 1024).toFixed(1)} KB gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`,
-  );
+  console.log(`  script       ${kb(script)} gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`);
   console.log(`  JS heap      ${(heap / 1024 / 1024).toFixed(1)} MB at the first screen`);
   if (listFiles) {
     const last = app[app.length - 1]?.scripts ?? [];
     for (const file of [...last].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
-      console.log(`    ${(gzipSizeOf(file) / 1024).toFixed(1).padStart(6)} KB  ${file}`);
+      console.log(`    ${kb(gzipSizeOf(file)).padStart(9)}  ${file}`);
   }
-  console.log(`  ${within ? 'within the goal' : 'OVER THE GOAL'}`);
   return within;
+}
+
+/** The tap made as soon as the first screen showed: how long until it had done what it says, and the script by then. */
+function reportTap(kind: Kind, { page, once, again }: KindSamples): boolean {
+  const pageMs = median(page.map((s) => s.timing.shown));
+  const reached = again.map((s) => s.tap?.result?.shown).filter((value): value is number => value !== undefined);
+  const reachedMs = median(reached);
+  const ratio = reachedMs / pageMs;
+  const counted = once.filter((s) => s.tap?.result);
+  const done = again.filter((s) => s.tap?.result);
+  const usable = median(done.map((s) => s.tap?.usableGzip ?? 0));
+  const usableFiles = median(done.map((s) => s.tap?.usableFiles ?? 0));
+  const quiet = once.map((s) => s.tap?.quietGzip).filter((value): value is number => value !== undefined);
+  const quietFiles = once.map((s) => s.tap?.quietFiles).filter((value): value is number => value !== undefined);
+  console.log(`  tap ${TAPS[kind].label}, tapping again every ${TAP_AGAIN_MS} ms until it shows`);
+  console.log(
+    `    app        median ${reachedMs.toFixed(0)} ms   runs ${ms(reached)}${reached.length < again.length ? `   (${again.length - reached.length} never)` : ''}`,
+  );
+  console.log(`    taps       ${again.map((s) => s.tap?.taps ?? 0).join(' ')}`);
+  console.log(`    ratio      ${ratio.toFixed(2)} × the static page's first screen (goal ≤ ${TAP_GOALS[kind]} ×)`);
+  const countedMs = counted.map((s) => s.tap!.result!.shown);
+  console.log(
+    `  one tap as soon as it shows: counted in ${counted.length} of ${once.length}` +
+      (counted.length > 0 ? `, median ${median(countedMs).toFixed(0)} ms   runs ${ms(countedMs)}` : ''),
+  );
+  console.log(
+    `  script       ${kb(usable)} gzip in ${usableFiles} files before the tap had done it (goal ≤ ${USABLE_SCRIPT_BUDGET[kind] / 1024} KB)` +
+      (quiet.length > 0 ? `; ${kb(median(quiet))} in ${median(quietFiles)} files once no more came` : ''),
+  );
+  return (
+    reached.length === again.length && ratio <= TAP_GOALS[kind] && counted.length === once.length && usable <= USABLE_SCRIPT_BUDGET[kind]
+  );
 }
 
 async function main(): Promise<void> {
@@ -431,44 +640,52 @@ async function main(): Promise<void> {
   try {
     const login = await storedLogin(base);
     const preferencesOf: Record<Kind, Record<string, unknown> | undefined> = { fresh: undefined, returning: login };
+    const plans = {} as Record<Kind, WatchPlan>;
     const pages = new Map<string, string>();
-    for (const kind of ['fresh', 'returning'] as const) {
+    for (const kind of options.kinds) {
       const visit = await firstVisit(browser, `${base}/`, kind, preferencesOf[kind]);
       pages.set(`/${kind}.html`, staticPage(visit.lines));
       if (Object.keys(visit.kept).length > 0) preferencesOf[kind] = { ...preferencesOf[kind], ...visit.kept };
+      plans[kind] = { probes: PROBES[kind], target: TAPS[kind].target, result: visit.result };
     }
     const served = await serveStatic(pages);
     staticServer = served.server;
 
     if (options.traceDir) {
       mkdirSync(options.traceDir, { recursive: true });
-      for (const kind of ['fresh', 'returning'] as const) {
+      for (const kind of options.kinds) {
         const file = path.join(options.traceDir, `${kind}.json`);
-        await measure(browser, `${base}/`, PROBES[kind], preferencesOf[kind], file);
-        console.log(`trace of the ${kind} start: ${file}`);
+        await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tracePath: file, tap: 'again' });
+        console.log(`trace of the ${kind} start, tapped as soon as it showed: ${file}`);
       }
     }
 
-    const samples: Record<Kind, { app: Sample[]; page: Sample[] }> = { fresh: { app: [], page: [] }, returning: { app: [], page: [] } };
+    const samples: Record<Kind, KindSamples> = {
+      fresh: { page: [], once: [], again: [] },
+      returning: { page: [], once: [], again: [] },
+    };
     for (let run = 0; run < options.runs; run++) {
-      for (const kind of ['fresh', 'returning'] as const) {
-        const app = () => measure(browser, `${base}/`, PROBES[kind], preferencesOf[kind]);
-        const page = () => measure(browser, `${served.base}/${kind}.html`, PROBES[kind]);
-        // Alternate which goes first, so a drift in the machine's load falls on both.
-        if (run % 2 === 0) {
-          samples[kind].app.push(await app());
-          samples[kind].page.push(await page());
-        } else {
-          samples[kind].page.push(await page());
-          samples[kind].app.push(await app());
-        }
+      for (const kind of options.kinds) {
+        const app = (tap: 'once' | 'again') => async () =>
+          samples[kind][tap].push(await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tap }));
+        const page = async () => samples[kind].page.push(await measure(browser, `${served.base}/${kind}.html`, plans[kind]));
+        // Alternate the order, so a drift in the machine's load falls on all three.
+        const order = run % 2 === 0 ? [app('once'), page, app('again')] : [app('again'), page, app('once')];
+        for (const step of order) await step();
       }
       process.stdout.write(`run ${run + 1}/${options.runs} done\r`);
     }
     console.log(`\n${options.runs} alternating runs each, CPU slowed ${CPU_SLOWDOWN}×, 414 × 896, loopback network, cold cache`);
-    const fresh = report('fresh', samples.fresh.app, samples.fresh.page, options.files);
-    const returning = report('returning', samples.returning.app, samples.returning.page, options.files);
-    process.exitCode = fresh && returning ? 0 : 1;
+    let within = true;
+    for (const kind of options.kinds) {
+      // Both tapped runs show the first screen before any tap.
+      const { page, once, again } = samples[kind];
+      const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
+      const tap = reportTap(kind, samples[kind]);
+      console.log(`  ${screen && tap ? 'within the goal' : 'OVER THE GOAL'}`);
+      within &&= screen && tap;
+    }
+    process.exitCode = within ? 0 : 1;
   } finally {
     await browser.close();
     staticServer?.close();
