@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -10,6 +11,24 @@ import { defineConfig } from 'vitest/config';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = path.join(root, 'src');
+
+/**
+ * Names this build: what the app keeps for its next start (the home copy) carries it, and a start of another build
+ * leaves it alone, since its rows and markup may have another shape. Made from what the bundle is built from.
+ */
+function buildId(): string {
+  const hash = createHash('sha256').update(`${pkg.version}+${process.env.MIVORA_BUILD_NUMBER ?? '1'}`);
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true })
+      .flatMap((entry) => (entry.isDirectory() ? files(path.join(dir, entry.name)) : [path.join(dir, entry.name)]))
+      .sort();
+  for (const file of [...files(src), path.join(root, 'index.html'), path.join(root, 'package-lock.json')]) {
+    hash.update(path.relative(root, file)).update(readFileSync(file));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+const BUILD_ID = buildId();
 
 /** An `<img>` source of ours as the drawing's text: a file of the sources or a data address of one. */
 function drawingOf(source: string): string | undefined {
@@ -100,7 +119,7 @@ function firstScreenShell(): Plugin {
       });
       try {
         const module = await server.ssrLoadModule('/src/app/shell/first-screen/prerender.tsx');
-        const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads });
+        const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads, build: BUILD_ID });
         if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
         // The entry, its preloads and the bundle's style sheets leave the markup: the drawn screen carries its own
         // styles, and an inline script at the end of the body fetches them all once that screen has had its frame
@@ -138,6 +157,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.MIVORA_BUILD_NUMBER ?? '1'),
+    __BUILD_ID__: JSON.stringify(BUILD_ID),
   },
   server: {
     // The stand-in answers the API during `vite` development.

@@ -2,6 +2,8 @@
 
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+/** Names the build; what is kept for the next start carries it. */
+declare const __BUILD_ID__: string;
 
 interface ImportMetaEnv {
   /** Production API address; empty means the page's own origin (the stand-in). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetStoredLogin } from '@/app/global/stored-login';
 import { GlobalData } from '@/app/global/global-data';
 import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
-import { cloneHomeScreen, fontsPresent, HomeCopyStore, isUnsafeAttribute, withFontsPresent, type HomeCopy } from './home-copy';
+import { cloneHomeScreen, COPY_BUILD, fontsPresent, HomeCopyStore, isUnsafeAttribute, withFontsPresent, type HomeCopy } from './home-copy';
 
 /** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
 function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section: Element } {
@@ -85,6 +85,7 @@ describe('the copy of the home screen', () => {
     await vi.runAllTimersAsync();
     const copy = stored();
     style.remove();
+    expect(copy?.build).toBe(COPY_BUILD);
     expect(copy?.userId).toBe('u-1');
     expect(copy?.rows).toEqual([{ id: '101', title: '夏日冰饮' }]);
     expect(copy?.markup).toContain('精选食单');
@@ -102,14 +103,27 @@ describe('the copy of the home screen', () => {
     const { appRoot, feed, section } = homeScreen();
     HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
     await vi.runAllTimersAsync();
-    expect(HomeCopyStore.shownRows('u-1')).toBeUndefined();
+    const rows = (userId: string) => HomeCopyStore.shownRows(userId, (row) => row);
+    expect(rows('u-1')).toBeUndefined();
     paintCopy();
-    expect(HomeCopyStore.shownRows('u-2')).toBeUndefined();
-    expect(HomeCopyStore.shownRows('')).toBeUndefined();
-    expect(HomeCopyStore.shownRows('u-1')).toEqual([{ id: '101' }]);
+    expect(rows('u-2')).toBeUndefined();
+    expect(rows('')).toBeUndefined();
+    expect(rows('u-1')).toEqual([{ id: '101' }]);
     HomeCopyStore.dismiss();
     expect(document.getElementById('splash')).toBeNull();
-    expect(HomeCopyStore.shownRows('u-1')).toBeUndefined();
+    expect(rows('u-1')).toBeUndefined();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['text that is not JSON', '{"userId":', false],
+    ['JSON of another kind', '[1, 2]', false],
+    ['no rows', JSON.stringify({ build: COPY_BUILD, userId: 'u-1', markup: '' }), false],
+    ['another build', JSON.stringify({ build: 'older', userId: 'u-1', markup: '', rows: [{ id: '101' }] }), true],
+  ])('gives no rows from a copy of %s, and keeps it only when it is another build’s', async (_, text, kept) => {
+    await preferences().setString('homeCopy', text);
+    paintCopy();
+    expect(HomeCopyStore.shownRows('u-1', (row) => row)).toBeUndefined();
+    expect(preferences().getString('homeCopy') !== undefined).toBe(kept);
   });
 
   it('is not kept when the log-out comes while it is being written', async () => {
@@ -135,25 +149,42 @@ describe('the copy of the home screen', () => {
 });
 
 describe('an attribute a painted copy must not keep', () => {
-  it.each<[string, string, boolean]>([
-    ['onclick', 'go()', true],
-    ['ONLOAD', '', true],
-    ['href', 'javascript:alert(1)', true],
-    ['href', ' \n\tJavaScript:alert(1)', true],
-    ['src', 'VBScript:x', true],
-    ['src', 'data:text/html,<b>x</b>', true],
-    ['src', '  DATA:application/xml,x', true],
-    ['src', 'data:image/png;base64,AA', false],
-    ['src', 'DATA:IMAGE/svg+xml,%3csvg%3e', false],
-    ['href', '/static/pic/r-1.png', false],
-    ['class', 'home-title-text', false],
-    ['data-copy-src', 'javascript:alert(1)', true],
-  ])('%s="%s": %s', (name, value, unsafe) => {
-    expect(isUnsafeAttribute(name, value, false)).toBe(unsafe);
+  it.each<[string, string, string, boolean]>([
+    ['button', 'onclick', 'go()', true],
+    ['img', 'ONLOAD', '', true],
+    ['iframe', 'srcdoc', '<b>x</b>', true],
+    ['button', 'formaction', 'https://host/x', true],
+    // An address is read as the browser's URL parser reads it: tabs and newlines inside the scheme, controls and
+    // spaces before it, and any case.
+    ['img', 'src', 'javascript:alert(1)', true],
+    ['img', 'src', 'java\tscript:alert(1)', true],
+    ['img', 'src', 'java\nscr\ript:alert(1)', true],
+    ['img', 'src', '\u0001\u001f javascript:alert(1)', true],
+    ['img', 'src', 'JaVaScRiPt:alert(1)', true],
+    ['img', 'data-copy-src', 'jav\tascript:alert(1)', true],
+    ['img', 'src', 'VBScript:x', true],
+    ['img', 'src', 'data:text/html,<b>x</b>', true],
+    ['img', 'src', 'd\tata:text/html,<b>x</b>', true],
+    ['img', 'src', 'data:image/svg+xml,%3csvg onload=alert(1)%3e', true],
+    ['img', 'src', 'file:///etc/passwd', true],
+    ['use', 'href', 'blob:https://host/1', true],
+    ['img', 'src', 'data:image/png;base64,AA', false],
+    ['img', 'src', ' DATA:IMAGE/WEBP;base64,AA', false],
+    ['img', 'src', '/static/pic/r-1.png', false],
+    ['img', 'data-copy-src', 'https://host/static/pic/r-1.png?width=10', false],
+    ['use', 'href', '#g', false],
+    // The copy opens nothing: a link loses its address, whatever it is.
+    ['a', 'href', 'https://host/page', true],
+    ['a', 'xlink:href', '/page', true],
+    ['area', 'href', '#x', true],
+    ['span', 'class', 'home-title-text', false],
+    ['span', 'title', 'javascript: 不是地址', false],
+  ])('<%s %s="%s">: %s', (tag, name, value, unsafe) => {
+    expect(isUnsafeAttribute(tag, name, value, false)).toBe(unsafe);
   });
 
   it('keeps ids on a drawing’s parts only', () => {
-    expect([isUnsafeAttribute('id', 'g', true), isUnsafeAttribute('id', 'root', false)]).toEqual([false, true]);
+    expect([isUnsafeAttribute('stop', 'id', 'g', true), isUnsafeAttribute('div', 'id', 'root', false)]).toEqual([false, true]);
   });
 });
 

@@ -11,6 +11,8 @@ import { flattenDrawings, pairDrawings } from './copy-drawings';
 
 /** What is kept under "homeCopy", as JSON text. */
 export interface HomeCopy {
+  /** The build that wrote it: another build's rows and markup may have another shape. */
+  build: string;
   /** The user it was drawn for: another user (or none) never sees it. */
   userId: string;
   /** The `.app-root` element's markup. */
@@ -23,6 +25,9 @@ export interface HomeCopy {
   rows: unknown[];
 }
 
+/** This build, as the copies it writes carry it. */
+export const COPY_BUILD: string = typeof __BUILD_ID__ === 'string' ? __BUILD_ID__ : '';
+
 /** `data-first-screen` of the painted copy; the home takes it away. */
 export const HOME_COPY_OWNER = 'HomePage';
 /** The home comes after the start-up checks and its chunk; a copy whose home never comes goes after this. */
@@ -34,29 +39,40 @@ const VIEWPORT_PROPERTIES = new Set(['--frame-w', '--frame-h', '--w', '--h', '--
 /** Where the copy keeps a picture's address from the server until its first frame is out (see `bootHome`). */
 export const DEFERRED_SOURCE = 'data-copy-src';
 
-/** Elements and attributes a painted copy must not carry: nothing that runs, loads a page or names an element. */
-export const UNSAFE_ELEMENTS = 'script,style,link,meta,base,iframe,frame,object,embed,form,template,noscript';
+/**
+ * Elements and attributes a painted copy must not carry: nothing that runs, loads a page or names an element. A
+ * drawing's animation elements could set an address after the scrub.
+ */
+export const UNSAFE_ELEMENTS = 'script,style,link,meta,base,iframe,frame,object,embed,form,template,noscript,animate,set';
 
 /**
- * `svg`: the attribute is on a drawing's part, whose ids its gradients and clips are found by. The address
- * checks compare text instead of patterns: this runs for every attribute of the painted copy before its first
- * frame, where compiling the patterns cost more than all the checks.
+ * Whether attribute `name` of a `tag` element (its local name) must go from the copy. `svg`: the element is a
+ * drawing's part, whose ids its gradients and clips are found by. An address is decided by its scheme as the
+ * browser's URL parser reads it (tabs and newlines inside it and controls before it do not count): http(s) or
+ * relative only, and a picture's own bitmap. No link keeps its address: the copy opens nothing. This runs for every
+ * attribute of the painted copy before its first frame, so it names its lists as text and parses addresses only.
  */
-export function isUnsafeAttribute(name: string, value: string, svg: boolean): boolean {
+export function isUnsafeAttribute(tag: string, name: string, value: string, svg: boolean): boolean {
   const lower = name.toLowerCase();
   if (
     lower.startsWith('on') ||
     (lower === 'id' && !svg) ||
-    lower === 'data-testid' ||
-    lower === 'aria-labelledby' ||
-    lower === 'aria-describedby' ||
-    lower === 'srcdoc'
+    '|data-testid|aria-labelledby|aria-describedby|srcdoc|srcset|imagesrcset|action|formaction|ping|'.includes(`|${lower}|`)
   )
     return true;
-  const start = value.trimStart().slice(0, 11).toLowerCase();
-  return (
-    start.startsWith('javascript:') || start.startsWith('vbscript:') || (start.startsWith('data:') && !start.startsWith('data:image/'))
-  );
+  if (!'|src|href|xlink:href|data-copy-src|poster|background|lowsrc|cite|data|codebase|longdesc|usemap|manifest|'.includes(`|${lower}|`))
+    return false;
+  const element = tag.toLowerCase();
+  if (element === 'a' || element === 'area') return true;
+  let address: URL;
+  try {
+    address = new URL(value, 'http://copy.invalid/');
+  } catch {
+    return true;
+  }
+  if (address.protocol === 'http:' || address.protocol === 'https:') return false;
+  const picture = lower === 'src' || lower === 'data-copy-src' || lower === 'href' || lower === 'xlink:href';
+  return !(picture && address.protocol === 'data:' && /^image\/(png|jpeg|gif|webp)[;,]/i.test(address.pathname));
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -65,21 +81,38 @@ function scrub(root: Element): void {
   for (const element of [...root.querySelectorAll(UNSAFE_ELEMENTS)]) element.remove();
   for (const element of [root, ...root.querySelectorAll('*')]) {
     for (const attribute of [...element.attributes]) {
-      if (isUnsafeAttribute(attribute.name, attribute.value, element.namespaceURI === SVG)) element.removeAttribute(attribute.name);
+      if (isUnsafeAttribute(element.localName, attribute.name, attribute.value, element.namespaceURI === SVG))
+        element.removeAttribute(attribute.name);
     }
   }
 }
 
+/** A copy that cannot be read goes: the next start draws nothing from it. */
+function discard(): void {
+  void preferences().remove(PreferenceKeys.homeCopy);
+}
+
+/** The kept copy of this build; another build's is left for this one's home to replace, an unreadable one goes. */
 function read(): HomeCopy | undefined {
   const text = preferences().getString(PreferenceKeys.homeCopy);
   if (text === undefined) return undefined;
+  let copy: Partial<HomeCopy> | null;
   try {
-    const copy = JSON.parse(text) as Partial<HomeCopy> | null;
-    if (!copy || typeof copy.userId !== 'string' || typeof copy.markup !== 'string' || !Array.isArray(copy.rows)) return undefined;
-    return copy as HomeCopy;
+    copy = JSON.parse(text) as Partial<HomeCopy> | null;
   } catch {
+    discard();
     return undefined;
   }
+  if (copy === null || typeof copy !== 'object' || Array.isArray(copy)) {
+    discard();
+    return undefined;
+  }
+  if (copy.build !== COPY_BUILD) return undefined;
+  if (typeof copy.userId !== 'string' || typeof copy.markup !== 'string' || !Array.isArray(copy.rows)) {
+    discard();
+    return undefined;
+  }
+  return copy as HomeCopy;
 }
 
 function painted(): HTMLElement | null {
@@ -255,6 +288,7 @@ export const HomeCopyStore = {
       await flattenDrawings(clone, appRoot).catch(() => undefined);
       if (since !== dropped) return;
       const copy: HomeCopy = {
+        build: COPY_BUILD,
         userId,
         markup: clone.outerHTML,
         css: withFontsPresent(usedCss(clone, document.styleSheets)),
@@ -267,11 +301,20 @@ export const HomeCopyStore = {
     later(() => void write());
   },
 
-  /** The first section's rows of the copy painted for `userId` on this start, or undefined when none is shown. */
-  shownRows(userId: string): unknown[] | undefined {
+  /**
+   * The first section's rows of the copy painted for `userId` on this start, each read with `readRow`, or undefined
+   * when none is shown. Rows the reader refuses (a copy of another shape) drop the copy: the home starts without.
+   */
+  shownRows<T>(userId: string, readRow: (row: unknown) => T): T[] | undefined {
     if (!painted()) return undefined;
     const copy = read();
-    return copy && copy.userId === userId && userId !== '' ? copy.rows : undefined;
+    if (!copy || copy.userId !== userId || userId === '') return undefined;
+    try {
+      return copy.rows.map(readRow);
+    } catch {
+      discard();
+      return undefined;
+    }
   },
 
   /** Takes the painted copy away at once (another first screen was chosen). */

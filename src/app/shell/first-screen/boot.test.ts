@@ -14,6 +14,7 @@ const CONFIG: BootConfig = {
   userIdKey: 'user_Id',
   tabKey: 'tabBarIndex',
   homeCopyKey: 'homeCopy',
+  build: 'b-1',
   homeCopyOwner: 'HomePage',
   homeCopyHoldMs: 8000,
   unsafeElements: UNSAFE_ELEMENTS,
@@ -151,6 +152,7 @@ describe('the inline start script', () => {
   describe('the copy of the home', () => {
     const copyOf = (fields: Record<string, unknown> = {}) =>
       JSON.stringify({
+        build: 'b-1',
         userId: 'u-1',
         markup: '<div class="app-root"><span class="home-title-text">精选食单</span></div>',
         css: '.home-title-text { color: rgb(1, 2, 3); }',
@@ -198,6 +200,7 @@ describe('the inline start script', () => {
       ['the community tab last shown', () => (login(), put('homeCopy', copyOf()), put('tabBarIndex', 1))],
       ['an unreadable copy', () => (login(), put('homeCopy', '{"userId":'))],
       ['a copy without markup', () => (login(), put('homeCopy', copyOf({ markup: 7 })))],
+      ['a copy another build wrote', () => (login(), put('homeCopy', copyOf({ build: 'b-0' })))],
     ])('is not painted with %s', (_, arrange) => {
       arrange();
       run('consent');
@@ -210,8 +213,9 @@ describe('the inline start script', () => {
       const markup =
         '<div class="app-root" id="root2" data-testid="app-root" onclick="alert(1)">' +
         '<script>window.ran = true</script><iframe src="/x"></iframe><style>body{display:none}</style>' +
-        '<a href="javascript:alert(1)">链接</a><img src="data:text/html,<b>x</b>"><img class="ok" src="data:image/svg+xml,%3csvg%3e">' +
-        '<svg><linearGradient id="g"></linearGradient><rect fill="url(#g)"></rect></svg></div>';
+        '<a href="javascript:alert(1)">链接</a><a href="https://host/page">链接</a><img src="data:text/html,<b>x</b>">' +
+        '<img src="java&#9;script:alert(1)"><img src=" &#1;jav&#10;ascript:alert(1)"><img class="ok" src="data:image/png;base64,AA">' +
+        '<svg><linearGradient id="g"></linearGradient><rect fill="url(#g)"></rect><a href="/x"><set attributeName="href" to="javascript:alert(1)"></set></a></svg></div>';
       put('homeCopy', copyOf({ markup }));
       run('consent');
       const copy = painted();
@@ -223,10 +227,14 @@ describe('the inline start script', () => {
       expect(root?.getAttribute('id')).toBeNull();
       expect(root?.getAttribute('data-testid')).toBeNull();
       expect(root?.getAttribute('onclick')).toBeNull();
-      expect(copy?.querySelector('a')?.getAttribute('href')).toBeNull();
+      // No link keeps an address, and no address runs, however it is written.
+      expect([...(copy?.querySelectorAll('a') ?? [])].map((link) => link.getAttribute('href'))).toEqual([null, null, null]);
+      expect(copy?.querySelectorAll('set')).toHaveLength(0);
       expect([...(copy?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'))).toEqual([
         null,
-        'data:image/svg+xml,%3csvg%3e',
+        null,
+        null,
+        'data:image/png;base64,AA',
       ]);
       expect(copy?.querySelector('linearGradient')?.getAttribute('id')).toBe('g');
       expect((window as { ran?: boolean }).ran).toBeUndefined();

@@ -15,6 +15,8 @@ export interface BootConfig {
   tabKey: string;
   /** Where the copy of the home's first screen is kept (`HomeCopy`, as JSON text). */
   homeCopyKey: string;
+  /** This build: a copy another build wrote is not painted. */
+  build: string;
   /** `data-first-screen` of the painted copy, the page that takes it away. */
   homeCopyOwner: string;
   /** How long the copy waits for the home at most. */
@@ -145,13 +147,14 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     const userId = read(config.prefix, config.userIdKey);
     const text = read(config.prefix, config.homeCopyKey);
     if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return;
-    let copy: { userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
+    let copy: { build?: unknown; userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
     try {
       copy = JSON.parse(text) as typeof copy;
     } catch {
       return;
     }
-    if (!copy || copy.userId !== userId || typeof copy.markup !== 'string' || typeof copy.css !== 'string') return;
+    if (!copy || copy.build !== config.build || copy.userId !== userId || typeof copy.markup !== 'string' || typeof copy.css !== 'string')
+      return;
     const splash = document.getElementById('splash');
     if (!splash) return;
     const template = document.createElement('template');
@@ -162,7 +165,7 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     content.querySelectorAll('*').forEach((element) => {
       const svg = element.namespaceURI === 'http://www.w3.org/2000/svg';
       for (const name of element.getAttributeNames())
-        if (unsafe(name, element.getAttribute(name) ?? '', svg)) element.removeAttribute(name);
+        if (unsafe(element.localName, name, element.getAttribute(name) ?? '', svg)) element.removeAttribute(name);
     });
     const screen = document.createElement('div');
     screen.id = 'splash';

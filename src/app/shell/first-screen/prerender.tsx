@@ -91,7 +91,7 @@ export interface FirstScreenShell {
   entryScript: (src: string, preloads: readonly string[], sheets: readonly string[]) => string;
 }
 
-export function renderFirstScreenShell({ returningPreloads }: { returningPreloads: string[] }): FirstScreenShell {
+export function renderFirstScreenShell({ returningPreloads, build }: { returningPreloads: string[]; build: string }): FirstScreenShell {
   const config: BootConfig = {
     designWidth: DESIGN_WIDTH,
     designHeight: DESIGN_HEIGHT,
@@ -103,6 +103,7 @@ export function renderFirstScreenShell({ returningPreloads }: { returningPreload
     userIdKey: PreferenceKeys.userId,
     tabKey: PreferenceKeys.tabBarIndex,
     homeCopyKey: PreferenceKeys.homeCopy,
+    build,
     homeCopyOwner: HOME_COPY_OWNER,
     homeCopyHoldMs: HOME_COPY_HOLD_MS,
     unsafeElements: UNSAFE_ELEMENTS,

@@ -8,6 +8,7 @@ import { HomeHotPod } from '@/models/home-hot-pods';
 import type { TagItem } from '@/models/tag-item';
 import { AppNavigator } from '@/platform/navigation';
 import { ConfirmDialog } from '@/ui/dialog';
+import { COPY_BUILD } from '@/app/startup/home-copy';
 import { HomeGuideEvent } from './home-events';
 import { HomeController, searchHint } from './home-controller';
 
@@ -117,11 +118,10 @@ describe('the feed load', () => {
   });
 
   describe('with the copy of the last visit painted', () => {
-    const keep = (userId: string) =>
-      LocalStorage.save(
-        PreferenceKeys.homeCopy,
-        JSON.stringify({ userId, markup: '<div></div>', css: '', vars: '', rows: [{ id: 'old', title: '上次的榜单', topType: 2 }] }),
-      );
+    const LAST = [{ id: 'old', title: '上次的榜单', topType: 2 }];
+    const keep = (userId: string, { rows = LAST as unknown[], build = COPY_BUILD } = {}) =>
+      LocalStorage.save(PreferenceKeys.homeCopy, JSON.stringify({ build, userId, markup: '<div></div>', css: '', vars: '', rows }));
+    const kept = () => LocalStorage.get(PreferenceKeys.homeCopy);
     const paint = () => {
       const splash = document.createElement('div');
       splash.id = 'splash';
@@ -145,9 +145,32 @@ describe('the feed load', () => {
     it.each<[string, () => Promise<unknown>]>([
       ['kept for another user', async () => (await keep('2002'), paint())],
       ['kept but not painted on this start', () => keep('1001')],
+      ['written by another build', async () => (await keep('1001', { build: 'an-older-build' }), paint())],
     ])('starts empty when it was %s', async (_, arrange) => {
       await arrange();
       expect(controller().rankingList).toEqual([]);
+    });
+
+    it.each<[string, unknown[]]>([
+      ['an object for a text', [{ id: { value: 'old' }, title: '上次的榜单' }]],
+      ['a text for a number', [{ id: 'old', topType: '2' }]],
+      ['a number for a row', [7]],
+    ])('drops a copy whose rows have another shape (%s) and starts as if there were none', async (_, rows) => {
+      await keep('1001', { rows });
+      paint();
+      serve(FULL);
+      const c = controller();
+      expect(c.rankingList).toEqual([]);
+      await vi.waitFor(async () => expect(await kept()).toBeUndefined());
+      await c.initData();
+      expect(c.rankingList.map((item) => item.title)).toEqual(['夏日冰饮榜']);
+    });
+
+    it('leaves a copy of another build for this build’s home to replace', async () => {
+      await keep('1001', { build: 'an-older-build' });
+      paint();
+      controller();
+      expect(await kept()).toBeDefined();
     });
   });
 

@@ -89,7 +89,7 @@ export class HomeController extends BaseController {
    * Starts from the rows of the copy the start script painted, when there is one: the feed's first section is
    * then drawn with the shell and takes the copy's place without a jump; the reply replaces the rows.
    */
-  rankingList: RankingListItemModel[] = (HomeCopyStore.shownRows(GlobalData.userId) ?? []).map(RankingListItemModel.fromJson);
+  rankingList: RankingListItemModel[] = HomeCopyStore.shownRows(GlobalData.userId, RankingListItemModel.fromJson) ?? [];
   /** The rows came from a reply (not from the copy), so they may be kept for the next start. */
   rankingReplied = false;
   /** Each list takes only the reply of its latest request, so an overlapping refresh never goes back in time. */
