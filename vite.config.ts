@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { createServer, type Plugin } from 'vite';
+import { createServer, minifySync, type Plugin } from 'vite';
 import type * as PrerenderModule from './src/app/shell/first-screen/prerender';
 import { defineConfig } from 'vitest/config';
 
@@ -49,7 +49,12 @@ function drawingOf(source: string): string | undefined {
  */
 function inlinePictures(markup: string): string {
   let count = 0;
-  return markup.replace(/<img\b([^>]*?)\ssrc="([^"]+)"([^>]*?)\/?>/g, (tag: string, before: string, source: string, after: string) => {
+  // A drawing of ours behind a box (an inline style's `url()`) becomes a data address: the page has no /src/.
+  const backed = markup.replace(/url\(&quot;(\/src\/[^&]+\.svg)&quot;\)/g, (whole: string, source: string) => {
+    const drawing = drawingOf(source);
+    return drawing === undefined ? whole : `url(&quot;data:image/svg+xml,${encodeURIComponent(drawing)}&quot;)`;
+  });
+  return backed.replace(/<img\b([^>]*?)\ssrc="([^"]+)"([^>]*?)\/?>/g, (tag: string, before: string, source: string, after: string) => {
     const drawing = drawingOf(source);
     if (drawing === undefined) return tag;
     const attributes = `${before} ${after}`;
@@ -64,6 +69,17 @@ function inlinePictures(markup: string): string {
       .replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#${prefix}${id})`)
       .replace(/^<svg\b/, `<svg${className ? ` class="${className}"` : ''} ${label}`);
   });
+}
+
+/**
+ * An inline script as index.html carries it: minified, since the page's parser reads it before the first screen.
+ * Its text must still not end or bend the script element.
+ */
+function inlineScript(code: string): string {
+  const { code: minified, errors } = minifySync('inline.js', code, { compress: true, mangle: true });
+  if (errors.length > 0) throw new Error(`an inline script does not minify: ${errors.map((error) => error.message).join('; ')}`);
+  if (/<\/script|<!--/i.test(minified)) throw new Error('a minified inline script holds </script> or <!--');
+  return `<script>${minified.trim()}</script>`;
 }
 
 /** The page a stored login opens: its code is fetched with the entry, not after the start-up checks. */
@@ -141,9 +157,12 @@ function firstScreenShell(): Plugin {
         // The units are read after the viewport's meta tag, which sets the width they come from; the page is
         // still empty there, so reading it costs no layout.
         return html
-          .replace('</body>', `    <script>${shell.entryScript(src, [src, ...entryPreloads], sheets)}</script>\n  </body>`)
-          .replace('</head>', `  <script>${shell.headScript}</script>\n    <style>${shell.css}</style>\n  </head>`)
-          .replace('<!--first-screen-->', `<script>${shell.consentScript(inlinePictures(shell.consentMarkup))}</script>`);
+          .replace('</body>', `    ${inlineScript(shell.entryScript(src, [src, ...entryPreloads], sheets))}\n  </body>`)
+          .replace('</head>', `  ${inlineScript(shell.headScript)}\n    <style>${shell.css}</style>\n  </head>`)
+          .replace(
+            '<!--first-screen-->',
+            inlineScript(shell.consentScript(inlinePictures(shell.consentMarkup), inlinePictures(shell.loginMarkup))),
+          );
       } finally {
         await server.close();
       }

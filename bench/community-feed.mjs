@@ -4,8 +4,8 @@
  *
  * It scrolls as a finger does: touch swipes of about half a screen at a reading pace, with a quick fling
  * back and forth every tenth swipe, all through the browser's own touch input (so the page scrolls as it
- * would on a phone, not by script). Frames count only while the feed moves: the wait at the end of the
- * loaded cards for the next page is left out.
+ * would on a phone, not by script). Every frame from the first swipe to the last counts; those from the request
+ * of a next page until a second after its reply (the cards arriving and being laid out) are printed apart too.
  *
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
@@ -27,6 +27,8 @@ const CARDS = option('cards', 10_000);
 const MAX_MINUTES = option('minutes', process.env.MAX_MINUTES ? Number(process.env.MAX_MINUTES) : 30);
 const THROTTLE = option('throttle', 4);
 const PHONE = '13800000001';
+/** A page's arrival lasts this long past its reply (see the frame report). */
+const ARRIVAL_TAIL_MS = 1000;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -119,24 +121,27 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    // Frame intervals, measured inside the page, kept only while `__moving` is set.
+    // Every frame interval, measured inside the page with the time it ended, and when each next page was asked
+    // for and came (the resource timing buffer fills up long before the end, an observer does not).
     await page.evaluate(() => {
       const w = window;
       w.__frames = [];
-      w.__moving = false;
+      w.__arrivals = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (entry.name.includes('/article/topic/featuredArticle')) w.__arrivals.push([entry.startTime, entry.responseEnd]);
+      }).observe({ type: 'resource' });
       let last = performance.now();
       const tick = (now) => {
-        if (w.__moving) w.__frames.push(now - last);
+        w.__frames.push([now, now - last]);
         last = now;
         if (!w.__stopFrames) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
-    const moving = (on) => page.evaluate((value) => (window.__moving = value), on);
     const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 207, y }] });
     // One swipe from `from` to `to` (CSS px on screen) in `steps` moves a frame apart, then the fling it leaves.
     const swipe = async (from, to, steps, settle) => {
-      await moving(true);
       const started = Date.now();
       await touch('touchStart', from);
       for (let i = 1; i <= steps; i++) {
@@ -146,7 +151,6 @@ async function main() {
       }
       await touch('touchEnd', to);
       await page.waitForTimeout(settle);
-      await moving(false);
     };
     const feedState = () =>
       page.evaluate(() => {
@@ -154,7 +158,12 @@ async function main() {
         let el = cardEl?.parentElement ?? null;
         while (el && !(el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
         if (!el) return null;
-        return { nodes: document.getElementsByTagName('*').length, top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
+        return {
+          nodes: document.getElementsByTagName('*').length,
+          top: el.scrollTop,
+          height: el.scrollHeight,
+          view: el.clientHeight,
+        };
       });
 
     if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
@@ -185,7 +194,7 @@ async function main() {
         pagesAsked = asked;
         still = 0;
       } else if (state.top + state.view >= state.height - 2) still++;
-      samples.push({ pages: pagesAsked, nodes: state.nodes });
+      samples.push({ pages: pagesAsked, nodes: state.nodes, heap: (await cdp.send('Runtime.getHeapUsage')).usedSize });
       if (samples.length % 25 === 0)
         console.log(`  … ${pagesAsked} pages asked, ${state.nodes} DOM nodes, ${((Date.now() - started) / 1000).toFixed(0)} s`);
       if (still > 2 || Date.now() - started > MAX_MINUTES * 60_000) break;
@@ -203,23 +212,37 @@ async function main() {
       const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
       for (const [key, us] of top) console.log(`${(us / 1000).toFixed(0).padStart(7)} ms  ${key}`);
     }
-    const frames = await page.evaluate(() => {
+    const { frames, arrivals } = await page.evaluate(() => {
       window.__stopFrames = true;
-      return window.__frames;
+      return { frames: window.__frames, arrivals: window.__arrivals };
     });
-    const sorted = [...frames].sort((a, b) => a - b);
+    // A page arrives from its request until a second after its reply: the reply is read, the list grows and the
+    // new cards are laid out and mounted as they come near.
+    const arriving = ([at]) => arrivals.some(([from, to]) => at >= from && at <= to + ARRIVAL_TAIL_MS);
+    const stats = (list) => {
+      const sorted = list.map(([, interval]) => interval).sort((a, b) => a - b);
+      if (sorted.length === 0) return 'none';
+      return (
+        `${sorted.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
+        `p99 ${percentile(sorted, 99).toFixed(1)} ms, over 50 ms ${((100 * sorted.filter((f) => f > 50).length) / sorted.length).toFixed(1)} %`
+      );
+    };
     const nodes = samples.map((s) => s.nodes);
+    const heaps = samples.map((s) => s.heap / 1024 / 1024);
     const byPages = [1, 10, 100, 250, 500, 750, 1000, 1001].map((p) => samples.find((s) => s.pages >= p)).filter(Boolean);
     console.log(
       `community feed, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
     console.log(
-      `DOM nodes: min ${Math.min(...nodes)}, max ${Math.max(...nodes)}; by pages loaded: ${byPages.map((s) => `${s.pages}→${s.nodes}`).join(', ')}`,
+      `DOM nodes: min ${Math.min(...nodes)}, max ${Math.max(...nodes)} (${(Math.max(...nodes) / Math.min(...nodes)).toFixed(2)} ×); ` +
+        `by pages loaded: ${byPages.map((s) => `${s.pages}→${s.nodes}`).join(', ')}`,
     );
     console.log(
-      `frames while scrolling: ${frames.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
-        `over 50 ms ${((100 * frames.filter((f) => f > 50).length) / frames.length).toFixed(1)} %`,
+      `JS heap: min ${Math.min(...heaps).toFixed(1)} MB, max ${Math.max(...heaps).toFixed(1)} MB, last ${heaps.at(-1).toFixed(1)} MB`,
     );
+    console.log(`every frame while scrolling: ${stats(frames)}`);
+    console.log(`  while a page arrives:      ${stats(frames.filter(arriving))}`);
+    console.log(`  the others:                ${stats(frames.filter((frame) => !arriving(frame)))}`);
   } finally {
     await browser.close();
     standIn.kill();

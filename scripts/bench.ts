@@ -206,16 +206,20 @@ function watchFirstScreen(plan: WatchPlan): string {
       return undefined;
     };
     // Elements are marked as they join the page too: one drawn in a frame callback that runs after the check
-    // below would be painted unmarked, and element timing reports an element's first paint only.
-    const texts = plan.probes.concat(plan.result || []);
+    // below would be painted unmarked, and element timing reports an element's first paint only. One walk over the
+    // new text, and only for the texts still looked for.
+    const wanted = new Set(plan.probes.concat(plan.result || []));
     const mark = (node) => {
-      const root = node.nodeType === 1 ? node : node.parentElement;
-      if (!root || !texts.some((text) => (root.textContent || '').includes(text))) return;
-      for (const text of texts) {
-        const found = document.evaluate('descendant-or-self::*[contains(text(), ' + JSON.stringify(text) + ')]', root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-        for (let i = 0; i < found.snapshotLength; i++) {
-          const element = found.snapshotItem(i);
-          if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'first-screen');
+      if (wanted.size === 0) return;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = node.nodeType === 3 ? node : walker.nextNode(); text; text = walker.nextNode()) {
+        const element = text.parentElement;
+        if (!element || element.hasAttribute('elementtiming')) continue;
+        for (const probe of wanted) {
+          if (text.data.includes(probe)) {
+            element.setAttribute('elementtiming', 'first-screen');
+            break;
+          }
         }
       }
     };
@@ -265,7 +269,13 @@ function watchFirstScreen(plan: WatchPlan): string {
       requestAnimationFrame(frame);
     });
     window.__benchReady = watch(plan.probes, plan.target);
-    if (plan.result) window.__benchResult = window.__benchReady.then(() => watch(plan.result));
+    window.__benchReady.then(() => {
+      for (const probe of plan.probes) wanted.delete(probe);
+    });
+    if (plan.result) {
+      window.__benchResult = window.__benchReady.then(() => watch(plan.result));
+      window.__benchResult.then(() => wanted.clear());
+    }
   })();`;
 }
 
@@ -469,14 +479,18 @@ const APP_SCREEN: Record<Kind, { shown: string; text: string[] }> = {
 };
 
 /** Where the app keeps what a returning start draws before its code has come (a copy of the last visit's home). */
-const KEPT_FROM_LAST_VISIT: Record<Kind, string[]> = { fresh: [], returning: ['homeCopy'] };
+const KEPT_FROM_LAST_VISIT: Record<Kind, string[]> = { fresh: [], returning: ['homeCopy', 'communityCopy'] };
 
-/** The result probes of the returning start: the tab's name and the first card's author, as the first visit saw them. */
-async function visitCommunity(page: Page): Promise<string[]> {
+/**
+ * The result probes of the returning start: the tab's name and the first card's author, as the first visit saw
+ * them. `stay` waits for what the community tab keeps for the next start.
+ */
+async function visitCommunity(page: Page, stay: () => Promise<void>): Promise<string[]> {
   await page.getByTestId('my-bottom-bar-entry-1').tap();
   const author = page.getByTestId('community-page').locator('.article-card-nickname').first();
   await author.waitFor({ timeout: 30_000 });
   const probes = [...RESULT_PROBES.returning, (await author.innerText()).trim()];
+  await stay();
   // Back on the home, where the next start opens.
   await page.getByTestId('my-bottom-bar-entry-0').tap();
   await page.getByTestId('home-ranking').waitFor({ timeout: 30_000 });
@@ -499,12 +513,22 @@ async function firstVisit(
     await page.goto(url);
     await page.locator(APP_SCREEN[kind].shown).waitFor({ timeout: 30_000 });
     const texts = await Promise.all(APP_SCREEN[kind].text.map((selector) => page.locator(selector).innerText()));
-    const result = kind === 'returning' ? await visitCommunity(page) : RESULT_PROBES[kind];
     const kept: Record<string, unknown> = {};
-    for (const key of KEPT_FROM_LAST_VISIT[kind]) {
-      const stored = await page.waitForFunction((name) => localStorage.getItem(`mivora.${name}`), key, { timeout: 15_000 });
-      kept[key] = JSON.parse((await stored.jsonValue()) as string) as unknown;
-    }
+    const keep = async (key: string) => {
+      const stored = await page
+        .waitForFunction((name) => localStorage.getItem(`mivora.${name}`), key, { timeout: 15_000 })
+        .catch(() => undefined);
+      // A build that keeps less (an earlier one, measured for comparison) starts without it.
+      if (stored) kept[key] = JSON.parse((await stored.jsonValue()) as string) as unknown;
+      else console.log(`the first visit kept no ${key}`);
+    };
+    // Each screen is kept a moment after it came, once the browser is idle: the visit moves on after that.
+    const [home, ...later] = KEPT_FROM_LAST_VISIT[kind];
+    if (home) await keep(home);
+    const stay = async () => {
+      for (const key of later) await keep(key);
+    };
+    const result = kind === 'returning' ? await visitCommunity(page, stay) : (await stay(), RESULT_PROBES[kind]);
     const lines = texts
       .join('\n')
       .split('\n')

@@ -31,6 +31,8 @@ export const PreferenceKeys = Object.freeze({
   keyboardHeight: 'keyboardHeight',
   /** text (JSON): the home's first screen as last drawn, painted at the next start of the same stored login. */
   homeCopy: 'homeCopy',
+  /** text (JSON): the community tab's first screen as last drawn, likewise. */
+  communityCopy: 'communityCopy',
 });
 
 /** Suffixes of per-user keys. */

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { SPUtils } from '@/app/global';
 import { NetworkUtils } from '@/app/net';
@@ -79,6 +80,9 @@ export async function main(): Promise<void> {
   const harness = isStandInTestMode() ? await import('./test-harness') : undefined;
   const navigator = createAppNavigator(harness?.harnessRoutes);
   const container = document.getElementById('root');
-  if (container) createRoot(container, rootErrorOptions).render(<BlocWrapper navigator={navigator} />);
+  // As a transition, the first render gives way to input now and then: a drawn first screen over it takes taps
+  // meanwhile, and its handler would otherwise wait for the whole tree.
+  const root = container ? createRoot(container, rootErrorOptions) : undefined;
+  if (root) startTransition(() => root.render(<BlocWrapper navigator={navigator} />));
   harness?.openHarness(navigator, new URLSearchParams(location.search));
 }

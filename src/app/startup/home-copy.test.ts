@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetStoredLogin } from '@/app/global/stored-login';
 import { GlobalData } from '@/app/global/global-data';
 import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
-import { cloneHomeScreen, COPY_BUILD, fontsPresent, HomeCopyStore, isUnsafeAttribute, withFontsPresent, type HomeCopy } from './home-copy';
+import { COPY_BUILD, HOME_COPY_OWNER, HomeCopyStore, isUnsafeAttribute, type HomeCopy } from './home-copy';
+import { cloneCommunityScreen, cloneHomeScreen, fontsPresent, withFontsPresent } from './home-copy-writer';
 
 /** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
 function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section: Element } {
@@ -80,7 +81,9 @@ describe('the copy of the home screen', () => {
       '.home-title-text { color: red; backdrop-filter: blur(10px); } .never-drawn { color: blue; } .home-review-body { color: green; } @media (min-width: 1px) { .home-shell-bar { height: 50px; } }';
     document.head.append(style);
     const { appRoot, feed, section } = homeScreen();
-    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101', title: '夏日冰饮' }]);
+    HomeCopyStore.capture('u-1', HOME_COPY_OWNER, appRoot, (writer) => writer.cloneHomeScreen(appRoot, feed, section), [
+      { id: '101', title: '夏日冰饮' },
+    ]);
     expect(stored()).toBeUndefined();
     await vi.runAllTimersAsync();
     const copy = stored();
@@ -101,7 +104,7 @@ describe('the copy of the home screen', () => {
   it('gives its rows only while it is painted, and only to the user it was drawn for', async () => {
     vi.useFakeTimers();
     const { appRoot, feed, section } = homeScreen();
-    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
+    HomeCopyStore.capture('u-1', HOME_COPY_OWNER, appRoot, (writer) => writer.cloneHomeScreen(appRoot, feed, section), [{ id: '101' }]);
     await vi.runAllTimersAsync();
     const rows = (userId: string) => HomeCopyStore.shownRows(userId, (row) => row);
     expect(rows('u-1')).toBeUndefined();
@@ -129,7 +132,7 @@ describe('the copy of the home screen', () => {
   it('is not kept when the log-out comes while it is being written', async () => {
     vi.useFakeTimers();
     const { appRoot, feed, section } = homeScreen();
-    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
+    HomeCopyStore.capture('u-1', HOME_COPY_OWNER, appRoot, (writer) => writer.cloneHomeScreen(appRoot, feed, section), [{ id: '101' }]);
     GlobalData.userId = 'u-1';
     await forgetStoredLogin();
     await vi.runAllTimersAsync();
@@ -139,12 +142,69 @@ describe('the copy of the home screen', () => {
   it('is dropped with the stored login at log-out', async () => {
     vi.useFakeTimers();
     const { appRoot, feed, section } = homeScreen();
-    HomeCopyStore.capture('u-1', appRoot, feed, section, [{ id: '101' }]);
+    HomeCopyStore.capture('u-1', HOME_COPY_OWNER, appRoot, (writer) => writer.cloneHomeScreen(appRoot, feed, section), [{ id: '101' }]);
     await vi.runAllTimersAsync();
     expect(stored()).toBeDefined();
     GlobalData.userId = 'u-1';
     await forgetStoredLogin();
     expect(stored()).toBeUndefined();
+  });
+});
+
+describe('the copy of the community tab', () => {
+  /** The shell on its community tab: the home kept under it, three feeds of which "最新" is shown, the tab bar. */
+  function communityScreen(): { appRoot: HTMLElement; rows: Element } {
+    document.body.innerHTML = `
+      <div class="app-root" data-testid="app-root"><div class="app-nav"><div class="app-nav-layer" data-route-name="/">
+        <div class="home-shell" data-testid="home-shell"><div class="pages">
+          <div inert><div class="home-feed" data-testid="home-feed">精选食单</div></div>
+          <div><div class="community-page" data-testid="community-page"><div class="pager-view-track">
+            <div class="pager-view-page"><div class="sliver-list-rows"><div class="sliver-list-size">推荐的卡片</div></div></div>
+            <div class="pager-view-page"><div class="refresh-list"><div class="sliver-list-rows" data-testid="sliver-list"><div class="sliver-list-size" style="height: 3000px">
+              ${[0, 1, 2, 3].map((i) => `<div class="sliver-list-row" data-index="${i}"><div data-testid="community-article-card" data-article-id="a${i}">第${i}篇</div></div>`).join('')}
+            </div></div><div class="adm-infinite-scroll">加载中</div></div></div>
+            <div class="pager-view-page"><div class="sliver-list-rows"><div class="sliver-list-size">关注的卡片</div></div></div>
+          </div></div></div>
+        </div>
+        <nav data-testid="my-bottom-bar"><button data-testid="my-bottom-bar-entry-0">首页</button><button data-testid="my-bottom-bar-entry-1">社区</button></nav></div>
+      </div></div></div>`;
+    // Each card 400 px tall from the list's top at 100 px.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const index = this.getAttribute('data-index');
+      const top = index === null ? 100 : 100 + 400 * Number(index);
+      return { top, bottom: index === null ? 3100 : top + 400 } as DOMRect;
+    });
+    return { appRoot: document.querySelector<HTMLElement>('.app-root')!, rows: document.querySelector('[data-testid="sliver-list"]')! };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the frame and the cards that begin on the screen, and no other tab’s content, footer or room below', () => {
+    const { appRoot, rows } = communityScreen();
+    const clone = cloneCommunityScreen(appRoot, rows, 896)!;
+    expect(clone.textContent?.replace(/\s+/g, '')).toBe('第0篇第1篇首页社区');
+    expect(clone.querySelector<HTMLElement>('.sliver-list-size')?.style.height).toBe('800px');
+    // The pages stay where they were, so the feed shown is still the one in view.
+    expect(clone.querySelectorAll('.pager-view-page')).toHaveLength(3);
+  });
+
+  it('names, by anchors, the live elements a tap on it is carried out on, and lets "首页" show the home’s copy', () => {
+    const { appRoot, rows } = communityScreen();
+    const clone = cloneCommunityScreen(appRoot, rows, 896)!;
+    expect(clone.outerHTML).not.toContain('data-testid');
+    expect(clone.querySelector('[data-first-anchor="community-article-card"]')?.getAttribute('data-article-id')).toBe('a0');
+    expect(clone.querySelector('[data-first-anchor="my-bottom-bar-entry-0"]')?.getAttribute('data-first-go')).toBe('HomePage');
+    expect(clone.querySelector('[data-first-anchor="my-bottom-bar-entry-1"]')?.hasAttribute('data-first-go')).toBe(false);
+  });
+
+  it('is not taken while another page is over the shell, or once the feed is no longer on the tab shown', () => {
+    const { appRoot, rows } = communityScreen();
+    rows.closest('.community-page')?.parentElement?.setAttribute('inert', '');
+    expect(cloneCommunityScreen(appRoot, rows, 896)).toBeUndefined();
+    rows.closest('.community-page')?.parentElement?.removeAttribute('inert');
+    appRoot
+      .querySelector('.app-nav')
+      ?.insertAdjacentHTML('beforeend', '<div class="app-nav-layer" data-route-name="NoteDetailPage"></div>');
+    expect(cloneCommunityScreen(appRoot, rows, 896)).toBeUndefined();
   });
 });
 
@@ -165,11 +225,14 @@ describe('an attribute a painted copy must not keep', () => {
     ['img', 'src', 'VBScript:x', true],
     ['img', 'src', 'data:text/html,<b>x</b>', true],
     ['img', 'src', 'd\tata:text/html,<b>x</b>', true],
-    ['img', 'src', 'data:image/svg+xml,%3csvg onload=alert(1)%3e', true],
+    ['use', 'href', 'data:image/svg+xml,%3csvg onload=alert(1)%3e', true],
+    ['div', 'data', 'data:image/png;base64,AA', true],
     ['img', 'src', 'file:///etc/passwd', true],
     ['use', 'href', 'blob:https://host/1', true],
     ['img', 'src', 'data:image/png;base64,AA', false],
     ['img', 'src', ' DATA:IMAGE/WEBP;base64,AA', false],
+    ['img', 'src', 'data:image/svg+xml,%3csvg%3e', false],
+    ['image', 'href', 'data:image/png;base64,AA', false],
     ['img', 'src', '/static/pic/r-1.png', false],
     ['img', 'data-copy-src', 'https://host/static/pic/r-1.png?width=10', false],
     ['use', 'href', '#g', false],

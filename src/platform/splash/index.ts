@@ -1,8 +1,15 @@
 /**
  * The inline splash of index.html stands in for the native one: held until the root view has drawn. Where
  * index.html drew a copy of the first screen in its place (`data-first-screen` names the page), the copy is held
- * instead until that page is in place, so the person never sees a blank frame between the two.
+ * instead until that page is in place, so the person never sees a blank frame between the two. The drawn screen
+ * takes taps meanwhile (see `drawn-taps`): each is carried out once on the live control it was aimed at, once the
+ * page it was made on is in place; what its fields hold and where its lists were scrolled go over to the live page
+ * when the drawing goes.
  */
+import { DRAWN_TAPS, drawnTapOf, liveElementOf, type DrawnTapQueue } from './drawn-taps';
+
+export { DRAWN_ANCHOR, DRAWN_GO, DRAWN_PRESSED, DRAWN_TAPS, drawnTapOf, type DrawnTap, type DrawnTapQueue } from './drawn-taps';
+
 export interface SplashRelease {
   /** The page that releases it: only the page the copy stands for takes a drawn first screen away. */
   owner?: string;
@@ -12,39 +19,166 @@ export interface SplashRelease {
 
 /** A drawn first screen whose page never comes (another screen was chosen after all) goes after this. */
 export const HELD_SPLASH_LIMIT_MS = 4000;
+/** A kept tap waits this long after its page is in place: a tap target drops a tap that comes sooner after it appears. */
+export const REPLAY_AFTER_MS = 250;
+/** Between two kept taps: what the first opened comes over the screen first, as before a person's next tap. */
+export const REPLAY_GAP_MS = 400;
+/** Marks, in the drawing, a box the person has scrolled. */
+export const DRAWN_SCROLLED = 'data-first-scrolled';
 
 let released = false;
 let fallback: number | undefined;
+/** The pages in place that a drawn screen stood for, with the time from which their controls take a kept tap. */
+const arrived = new Map<string, number>();
+let replayTimer: number | undefined;
 
-function remove(splash: HTMLElement, afterMs: number): void {
-  released = true;
-  window.clearTimeout(fallback);
-  // While it fades or waits out the entrance, the page beneath is the one drawn: touches and scrolls go to it.
-  splash.style.pointerEvents = 'none';
-  if (splash.dataset.firstScreen !== undefined) {
-    // The page under it looks the same: no fade, or it would show through twice.
-    if (afterMs > 0) window.setTimeout(() => splash.remove(), afterMs);
-    else splash.remove();
+function kept(): DrawnTapQueue | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as Record<string, DrawnTapQueue | undefined>)[DRAWN_TAPS];
+}
+
+/** The app's own screen, without the drawing. */
+function liveRoot(): ParentNode {
+  return document.getElementById('root') ?? document.body;
+}
+
+function takesTaps(element: Element): boolean {
+  return element.isConnected && element.closest('[inert], [aria-hidden="true"]') === null && element.getClientRects().length > 0;
+}
+
+function schedule(ms: number): void {
+  replayTimer ??= window.setTimeout(replay, ms);
+}
+
+/** Carries out the oldest kept tap once its page takes taps, then the next; a tap whose control is gone or covered is dropped. */
+function replay(): void {
+  replayTimer = undefined;
+  const queue = kept();
+  const next = queue?.taps[0];
+  if (!queue || !next) return;
+  const from = arrived.get(next.screen);
+  if (from === undefined) return;
+  if (from > Date.now()) {
+    schedule(from - Date.now());
     return;
   }
+  queue.taps.shift();
+  const element = liveElementOf(next, liveRoot());
+  if (element && takesTaps(element)) element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  if (queue.taps.length > 0) schedule(REPLAY_GAP_MS);
+}
+
+/** Forgets the kept taps whose page has not come: it will not. */
+function dropWaiting(): void {
+  const queue = kept();
+  if (queue) queue.taps = queue.taps.filter((tap) => arrived.has(tap.screen));
+}
+
+function setFieldValue(field: HTMLInputElement | HTMLTextAreaElement, value: string): void {
+  // Through the element's own setter, so a view that keeps the field's text hears the change as typing.
+  Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field) as object, 'value')?.set?.call(field, value);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/** What the person did in the drawing that the live page does not know yet: the fields' text and focus, the scrolls. */
+function handOver(splash: HTMLElement): void {
+  const frame = splash.querySelector('.first-screen-frame');
+  if (!frame) return;
+  const screen = splash.dataset.firstScreen ?? '';
+  const root = liveRoot();
+  const live = (element: Element) => {
+    const tap = drawnTapOf(element, frame, screen);
+    return tap && liveElementOf(tap, root);
+  };
+  const focused = document.activeElement;
+  for (const field of frame.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    const target = live(field);
+    if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) continue;
+    if (field.value !== field.defaultValue) setFieldValue(target, field.value);
+    if (field !== focused) continue;
+    target.focus({ preventScroll: true });
+    try {
+      target.setSelectionRange(field.selectionStart, field.selectionEnd);
+    } catch {
+      // A field that has no selection (a number field).
+    }
+  }
+  for (const box of frame.querySelectorAll(`[${DRAWN_SCROLLED}]`)) {
+    const target = live(box);
+    if (!target) continue;
+    target.scrollTop = box.scrollTop;
+    target.scrollLeft = box.scrollLeft;
+  }
+}
+
+function fade(splash: HTMLElement): void {
+  released = true;
+  window.clearTimeout(fallback);
+  splash.style.pointerEvents = 'none';
   splash.style.opacity = '0';
   // Remove after the fade; a hidden tab may never fire transitionend.
   window.setTimeout(() => splash.remove(), 220);
 }
 
+/** A drawn screen whose page never came. */
+function drop(splash: HTMLElement): void {
+  released = true;
+  window.clearTimeout(fallback);
+  dropWaiting();
+  splash.remove();
+}
+
+/**
+ * Waits for the page the drawing now stands for, at most its limit from the last page that came: a copy may ask
+ * to be held longer (`data-hold-ms`), as its page comes after more start-up work.
+ */
+function holdFor(splash: HTMLElement): void {
+  window.clearTimeout(fallback);
+  fallback = window.setTimeout(() => drop(splash), Number(splash.dataset.holdMs) || HELD_SPLASH_LIMIT_MS);
+}
+
 export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void {
-  if (released || typeof document === 'undefined') return;
+  if (typeof document === 'undefined') return;
+  if (owner !== undefined) {
+    arrived.set(owner, Date.now() + afterMs + REPLAY_AFTER_MS);
+    const queue = kept();
+    if (queue) queue.onTap = () => schedule(0);
+    schedule(0);
+  }
+  if (released) return;
   const splash = document.getElementById('splash');
   if (!splash) {
     released = true;
     return;
   }
   const heldFor = splash.dataset.firstScreen;
-  if (heldFor !== undefined && heldFor !== owner) {
-    // A copy may ask to be held longer (`data-hold-ms`): the page it stands for comes after more start-up work.
-    const limit = Number(splash.dataset.holdMs) || HELD_SPLASH_LIMIT_MS;
-    fallback ??= window.setTimeout(() => remove(splash, 0), limit);
+  if (heldFor === undefined) {
+    fade(splash);
     return;
   }
-  remove(splash, afterMs);
+  if (heldFor !== owner) {
+    holdFor(splash);
+    return;
+  }
+  // The page under it looks the same: no fade, or it would show through twice. A tap on the drawing meanwhile
+  // waits for the page as the others did; one that showed another drawn screen keeps the drawing for that one.
+  const take = () => {
+    if (released) return;
+    if (splash.dataset.firstScreen !== owner) {
+      holdFor(splash);
+      return;
+    }
+    released = true;
+    window.clearTimeout(fallback);
+    handOver(splash);
+    splash.remove();
+  };
+  if (afterMs > 0) window.setTimeout(take, afterMs);
+  else take();
+}
+
+/** Takes a drawn first screen away at once, with the taps that waited for its page (another first screen was chosen). */
+export function dismissDrawnScreen(owners: readonly string[]): void {
+  if (released || typeof document === 'undefined') return;
+  const splash = document.getElementById('splash');
+  if (splash?.dataset.firstScreen !== undefined && owners.includes(splash.dataset.firstScreen)) drop(splash);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DrawnTap, DrawnTapQueue } from './drawn-taps';
 
 async function freshSplash() {
   vi.resetModules();
@@ -7,11 +8,28 @@ async function freshSplash() {
 
 const shown = () => document.getElementById('splash') !== null;
 
+/** The queue the inline script keeps on the page. */
+function keptTaps(taps: DrawnTap[] = []): DrawnTapQueue {
+  const queue: DrawnTapQueue = { taps };
+  (window as unknown as Record<string, unknown>).__mivoraDrawnTaps = queue;
+  return queue;
+}
+
+/** Elements laid out as a browser would (jsdom lays nothing out): those under `display: none` have no box. */
+function laidOut(): void {
+  vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+    const rects = this.closest('[hidden]') ? [] : [{}];
+    return rects as unknown as DOMRectList;
+  });
+}
+
 describe('releaseSplash', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.body.innerHTML = '';
+    delete (window as unknown as Record<string, unknown>).__mivoraDrawnTaps;
   });
 
   it('fades the plain splash out once the root view has drawn', async () => {
@@ -32,11 +50,9 @@ describe('releaseSplash', () => {
     releaseSplash({ owner: 'HomePage' });
     vi.advanceTimersByTime(1000);
     expect(shown()).toBe(true);
-    expect(document.getElementById('splash')?.style.pointerEvents).toBe('');
     releaseSplash({ owner: 'consent', afterMs: 300 });
     vi.advanceTimersByTime(299);
     expect(shown()).toBe(true);
-    expect(document.getElementById('splash')?.style.pointerEvents).toBe('none');
     vi.advanceTimersByTime(1);
     expect(shown()).toBe(false);
   });
@@ -53,5 +69,153 @@ describe('releaseSplash', () => {
     expect(shown()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(shown()).toBe(false);
+  });
+});
+
+describe('the taps a drawn first screen kept', () => {
+  const clicks: string[] = [];
+  /** The live screen under the drawing: two buttons of the consent sheet, a list of cards, a field. */
+  function liveScreen(): void {
+    document.body.innerHTML = `
+      <div id="splash" data-first-screen="consent"><div class="first-screen-frame">
+        <div data-first-anchor="consent-sheet"><p>文字</p><div><button>不同意</button><button><span>同意</span></button></div></div>
+      </div></div>
+      <div id="root">
+        <div data-testid="consent-sheet"><p>文字</p><div><button id="refuse">不同意</button><button id="agree"><span>同意</span></button></div></div>
+        <div data-testid="feed"><div data-testid="card" data-article-id="a2"><b>二</b></div><div data-testid="card" data-article-id="a1"><b>一</b></div></div>
+      </div>`;
+    for (const button of document.querySelectorAll('#root button, #root [data-testid="card"]'))
+      button.addEventListener('click', () => clicks.push(button.id || (button.getAttribute('data-article-id') ?? '')));
+  }
+  const tap = (screen: string, anchor: string, path: number[], tag: string, article?: string): DrawnTap => ({
+    screen,
+    anchor,
+    index: 0,
+    path,
+    tag,
+    ...(article ? { article } : {}),
+  });
+  const AGREE = tap('consent', 'consent-sheet', [1, 1, 0], 'span');
+  const REFUSE = tap('consent', 'consent-sheet', [1, 0], 'button');
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clicks.length = 0;
+    liveScreen();
+    laidOut();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+    delete (window as unknown as Record<string, unknown>).__mivoraDrawnTaps;
+  });
+
+  it('are carried out once each, in order, on the live controls, after the page’s entrance and the taps’ drop', async () => {
+    const queue = keptTaps([AGREE, REFUSE]);
+    const { releaseSplash, REPLAY_AFTER_MS, REPLAY_GAP_MS } = await freshSplash();
+    releaseSplash({ owner: 'HomePage' });
+    vi.advanceTimersByTime(1000);
+    // Not the page they were made on.
+    expect(clicks).toEqual([]);
+    releaseSplash({ owner: 'consent', afterMs: 300 });
+    vi.advanceTimersByTime(300 + REPLAY_AFTER_MS - 1);
+    expect(clicks).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(clicks).toEqual(['agree']);
+    vi.advanceTimersByTime(REPLAY_GAP_MS);
+    expect(clicks).toEqual(['agree', 'refuse']);
+    vi.advanceTimersByTime(5000);
+    expect(clicks).toEqual(['agree', 'refuse']);
+    expect(queue.taps).toEqual([]);
+  });
+
+  it('reach a tap kept after its page came, as soon as the drop allows', async () => {
+    const queue = keptTaps();
+    const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
+    releaseSplash({ owner: 'consent', afterMs: 300 });
+    vi.advanceTimersByTime(1000);
+    queue.taps.push(REFUSE);
+    queue.onTap?.();
+    vi.advanceTimersByTime(0);
+    expect(clicks).toEqual(['refuse']);
+    expect(REPLAY_AFTER_MS).toBeLessThan(1000);
+  });
+
+  it.each<[string, DrawnTap, () => void, string[]]>([
+    ['a control no longer there', tap('consent', 'consent-sheet', [1, 2], 'button'), () => undefined, []],
+    ['another kind of element where it was', tap('consent', 'consent-sheet', [0], 'div'), () => undefined, []],
+    ['a control a page has come over', AGREE, () => document.querySelector('[data-testid="consent-sheet"]')?.setAttribute('inert', ''), []],
+    ['a control not shown', AGREE, () => document.querySelector('[data-testid="consent-sheet"]')?.setAttribute('hidden', ''), []],
+    // The list moved under the drawing: the card of the same article, not the one in its place.
+    ['a card whose list moved', tap('consent', 'card', [0], 'b', 'a1'), () => undefined, ['a1']],
+    ['a card no longer in the list', tap('consent', 'card', [0], 'b', 'a9'), () => undefined, []],
+  ])('drop %s', async (_, kept, arrange, expected) => {
+    arrange();
+    keptTaps([kept]);
+    const { releaseSplash } = await freshSplash();
+    releaseSplash({ owner: 'consent' });
+    vi.advanceTimersByTime(5000);
+    expect(clicks).toEqual(expected);
+  });
+
+  it('are forgotten with a drawn screen whose page never came, but not those whose page came', async () => {
+    const queue = keptTaps([AGREE, tap('LoginPage', 'login-page', [0], 'div')]);
+    const { releaseSplash, dismissDrawnScreen } = await freshSplash();
+    releaseSplash({ owner: 'consent', afterMs: 300 });
+    // The drawing moved on to the login page, which a first screen of another kind replaces.
+    document.getElementById('splash')!.dataset.firstScreen = 'LoginPage';
+    dismissDrawnScreen(['LoginPage']);
+    expect(shown()).toBe(false);
+    expect(queue.taps.map((kept) => kept.screen)).toEqual(['consent']);
+    vi.advanceTimersByTime(5000);
+    expect(clicks).toEqual(['agree']);
+  });
+});
+
+describe('a drawn screen giving way to its page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('stays for the drawn screen a tap showed meanwhile, and goes when that one’s page comes', async () => {
+    document.body.innerHTML =
+      '<div id="splash" data-first-screen="consent"><div class="first-screen-frame"></div></div><div id="root"></div>';
+    const { releaseSplash } = await freshSplash();
+    releaseSplash({ owner: 'consent', afterMs: 300 });
+    vi.advanceTimersByTime(100);
+    document.getElementById('splash')!.dataset.firstScreen = 'LoginPage';
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toBe(true);
+    releaseSplash({ owner: 'LoginPage', afterMs: 300 });
+    vi.advanceTimersByTime(300);
+    expect(shown()).toBe(false);
+  });
+
+  it('hands the live page what the person typed, where the caret was, and how far the boxes were scrolled', async () => {
+    document.body.innerHTML = `
+      <div id="splash" data-first-screen="LoginPage"><div class="first-screen-frame">
+        <div data-first-anchor="login-page"><input class="phone"><div class="list" data-first-scrolled><i></i></div><input class="untouched" value="上次"></div>
+      </div></div>
+      <div id="root"><div data-testid="login-page"><input class="phone"><div class="list"><i></i></div><input class="untouched" value="上次"></div></div>`;
+    const drawn = document.querySelector<HTMLInputElement>('#splash .phone')!;
+    drawn.value = '1380000';
+    drawn.focus();
+    drawn.setSelectionRange(3, 3);
+    document.querySelector<HTMLElement>('#splash .list')!.scrollTop = 120;
+    const live = document.querySelector<HTMLInputElement>('#root .phone')!;
+    const typed: string[] = [];
+    live.addEventListener('input', () => typed.push(live.value));
+    const untouched = document.querySelector<HTMLInputElement>('#root .untouched')!;
+    untouched.addEventListener('input', () => typed.push('untouched'));
+    const { releaseSplash } = await freshSplash();
+    releaseSplash({ owner: 'LoginPage' });
+    expect(shown()).toBe(false);
+    expect(typed).toEqual(['1380000']);
+    expect(document.activeElement).toBe(live);
+    expect([live.selectionStart, live.selectionEnd]).toEqual([3, 3]);
+    expect(document.querySelector<HTMLElement>('#root .list')?.scrollTop).toBe(120);
   });
 });

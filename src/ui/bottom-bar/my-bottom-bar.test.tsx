@@ -5,7 +5,7 @@ import { AnimationAssets } from '@/platform/animation';
 import { MyBottomBar } from './my-bottom-bar';
 
 let bottomInset = 0;
-vi.mock('@/app/utils', async (importOriginal) => ({
+vi.mock('@/app/utils/screen-info-utils', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   ScreenInfoUtils: {
     get bottomSafeHeight() {

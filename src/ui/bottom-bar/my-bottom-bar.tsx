@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ApplicationEvent, UpdateHomeBadge } from '@/app/event';
-import { ScreenInfoUtils } from '@/app/utils';
+import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { AnimationAssets, AnimationView } from '@/platform/animation';
 import { useScreen } from '@/platform/screen';
 import { barPicture } from './bottom-bar-images';

@@ -13,10 +13,13 @@ const CONFIG: BootConfig = {
   returningPreloads: ['/assets/home-page-a1.js', '/assets/bottom-bar-b2.js'],
   userIdKey: 'user_Id',
   tabKey: 'tabBarIndex',
-  homeCopyKey: 'homeCopy',
+  copies: [
+    { tab: 0, key: 'homeCopy', owner: 'HomePage' },
+    { tab: 1, key: 'communityCopy', owner: 'CommunityPage' },
+  ],
   build: 'b-1',
-  homeCopyOwner: 'HomePage',
   homeCopyHoldMs: 8000,
+  tapsGlobal: '__drawnTaps',
   unsafeElements: UNSAFE_ELEMENTS,
   deferredSource: 'data-copy-src',
   pendingClass: 'first-screen-pending',
@@ -24,11 +27,12 @@ const CONFIG: BootConfig = {
 
 /** The drawn consent screen as the build hands it in: a closing script tag in its text must not end the script. */
 const CONSENT_MARKUP = '<div id="splash" data-first-screen="consent">drawn<style>.x::after { content: "</script>"; }</style></div>';
+const LOGIN_MARKUP = '<div id="splash" data-first-screen="LoginPage"><div class="first-screen-frame">登录<!-- --></div></div>';
 
 /** Runs a script as index.html carries it: from its text, so a name from outside it fails here and not only in a browser. */
-function run(which: 'head' | 'consent'): void {
+function run(which: 'head' | 'consent', consent = CONSENT_MARKUP, login = LOGIN_MARKUP): void {
   const scripts = bootScripts(CONFIG);
-  const script = which === 'head' ? scripts.head : scripts.consent(CONSENT_MARKUP);
+  const script = which === 'head' ? scripts.head : scripts.consent(consent, login);
   expect(script).not.toMatch(/<\/script|<!--/i);
   (new Function(script) as () => void)();
 }
@@ -117,9 +121,14 @@ describe('the inline start script', () => {
     ['a stored login without a copy', false, () => put('token_key', 'tk-1')],
     ['a stored login with a copy', true, () => (put('token_key', 'tk-1'), put('homeCopy', '{}'))],
     [
-      'a stored login with a copy, last on the community tab',
+      'a stored login with a copy of the home, last on the community tab',
       false,
       () => (put('token_key', 'tk-1'), put('homeCopy', '{}'), put('tabBarIndex', 1)),
+    ],
+    [
+      'a stored login with a copy of the community, last on that tab',
+      true,
+      () => (put('token_key', 'tk-1'), put('communityCopy', '{}'), put('tabBarIndex', 1)),
     ],
     ['a test page asked for', false, () => history.replaceState(null, '', '/?harness=cards-list')],
   ])('with %s, holds the splash back from the head: %s', (_, held, arrange) => {
@@ -238,6 +247,115 @@ describe('the inline start script', () => {
       ]);
       expect(copy?.querySelector('linearGradient')?.getAttribute('id')).toBe('g');
       expect((window as { ran?: boolean }).ran).toBeUndefined();
+    });
+  });
+});
+
+describe('a drawn screen’s taps', () => {
+  const put = (key: string, value: unknown) => localStorage.setItem(`mivora.${key}`, JSON.stringify(value));
+  const CONSENT =
+    '<div id="splash" data-first-screen="consent" class="first-screen"><div class="first-screen-frame"><div data-first-anchor="consent-sheet">' +
+    '<p>1.为向你提供服务<span class="consent-link" role="link">《Mivora用户协议》</span></p>' +
+    '<a href="https://host/elsewhere">别处</a>' +
+    '<button class="refuse"><span>不同意</span></button><button class="agree" data-first-go="LoginPage"><span>同意</span></button>' +
+    '</div></div></div>';
+  const LOGIN =
+    '<div id="splash" data-first-screen="LoginPage" data-hold-ms="8000" class="first-screen"><div class="first-screen-frame"><div data-first-anchor="login-page">' +
+    '<input class="phone"><button class="code" disabled><span>获取验证码</span></button><div class="tick"><img class="circle"><span>已同意</span></div>' +
+    '</div></div></div>';
+  const kept = () =>
+    (window as unknown as Record<string, { taps: Array<{ screen: string; anchor: string; path: number[] }> }>).__drawnTaps?.taps ?? [];
+  const splash = () => document.getElementById('splash')!;
+  const tapOn = (selector: string) => {
+    const target = splash().querySelector<HTMLElement>(selector)!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    target.dispatchEvent(click);
+    return click;
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+    document.body.innerHTML = '<div id="splash">splash</div>';
+    delete (window as unknown as Record<string, unknown>).__drawnTaps;
+  });
+  afterEach(() => document.documentElement.classList.remove('first-screen-pending'));
+
+  it('are kept for the app with where they landed, once per control, and the drawing opens nothing itself', () => {
+    run('consent', CONSENT, LOGIN);
+    const link = tapOn('a');
+    expect(link.defaultPrevented).toBe(true);
+    tapOn('.refuse span');
+    tapOn('.refuse span');
+    tapOn('.consent-link');
+    expect(kept()).toEqual([
+      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [1], tag: 'a' },
+      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [2, 0], tag: 'span' },
+      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [0, 0], tag: 'span' },
+    ]);
+    // A control whose tap waits shows it is pressed.
+    expect(splash().querySelector('.refuse')?.hasAttribute('data-first-pressed')).toBe(true);
+    expect(splash().dataset.firstScreen).toBe('consent');
+  });
+
+  it('on "同意" show the drawn login page at once, where fields take text and a disabled control takes nothing', () => {
+    run('consent', CONSENT, LOGIN);
+    tapOn('.agree span');
+    expect(splash().dataset.firstScreen).toBe('LoginPage');
+    expect(splash().dataset.holdMs).toBe('8000');
+    expect(splash().textContent).toContain('获取验证码');
+    tapOn('.phone');
+    tapOn('.code span');
+    tapOn('.tick .circle');
+    expect(kept().map((tap) => [tap.screen, tap.anchor, tap.path])).toEqual([
+      ['consent', 'consent-sheet', [3, 0]],
+      // A picture stands for the box it is in.
+      ['LoginPage', 'login-page', [2]],
+    ]);
+  });
+
+  describe('on the copies of the home shell', () => {
+    const copy = (text: string, go: string) =>
+      JSON.stringify({
+        build: 'b-1',
+        userId: 'u-1',
+        markup: `<div class="app-root"><p>${text}</p><nav><button data-first-anchor="my-bottom-bar-entry-0">首页</button><button data-first-anchor="my-bottom-bar-entry-1" ${go}>社区</button></nav></div>`,
+        css: '',
+        vars: '',
+        rows: [],
+      });
+    const login = () => (put('token_key', 'tk-1'), put('user_Id', 'u-1'));
+
+    it.each<[string, () => void, string, string]>([
+      ['the home', () => put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"')), 'HomePage', '精选食单'],
+      ['the community, last on that tab', () => (put('communityCopy', copy('最新', '')), put('tabBarIndex', 1)), 'CommunityPage', '最新'],
+    ])('paint the copy of %s', (_, arrange, owner, text) => {
+      login();
+      arrange();
+      run('consent');
+      expect(splash().dataset.firstScreen).toBe(owner);
+      expect(splash().querySelector('p')?.textContent).toBe(text);
+    });
+
+    it('show the community’s copy at once on a tap on "社区", where one is kept', async () => {
+      login();
+      put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));
+      put('communityCopy', copy('最新', ''));
+      run('consent');
+      tapOn('[data-first-anchor="my-bottom-bar-entry-1"]');
+      expect(splash().dataset.firstScreen).toBe('CommunityPage');
+      expect(splash().querySelector('p')?.textContent).toBe('最新');
+      expect(kept().map((tap) => [tap.screen, tap.anchor])).toEqual([['HomePage', 'my-bottom-bar-entry-1']]);
+    });
+
+    it('keep the tap on "社区" where no copy of the community is kept, and show it pressed', () => {
+      login();
+      put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));
+      run('consent');
+      tapOn('[data-first-anchor="my-bottom-bar-entry-1"]');
+      expect(splash().dataset.firstScreen).toBe('HomePage');
+      expect(kept()).toHaveLength(1);
+      expect(splash().querySelector('[data-first-anchor="my-bottom-bar-entry-1"]')?.hasAttribute('data-first-pressed')).toBe(true);
     });
   });
 });

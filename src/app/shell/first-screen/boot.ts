@@ -1,4 +1,5 @@
 import { isUnsafeAttribute } from '@/app/startup/home-copy';
+import { drawnTapOf, type DrawnTapQueue } from '@/platform/splash';
 
 /** What the inline start script needs to know, handed in by the build. */
 export interface BootConfig {
@@ -13,14 +14,17 @@ export interface BootConfig {
   returningPreloads: string[];
   userIdKey: string;
   tabKey: string;
-  /** Where the copy of the home's first screen is kept (`HomeCopy`, as JSON text). */
-  homeCopyKey: string;
+  /**
+   * The copies of the home shell's tabs kept for a stored login (`HomeCopy`, as JSON text under `key`): the one of
+   * the tab last shown is painted, and a tap on the other tab's entry shows the other.
+   */
+  copies: Array<{ tab: number; key: string; owner: string }>;
   /** This build: a copy another build wrote is not painted. */
   build: string;
-  /** `data-first-screen` of the painted copy, the page that takes it away. */
-  homeCopyOwner: string;
-  /** How long the copy waits for the home at most. */
+  /** How long a copy waits for its page at most. */
   homeCopyHoldMs: number;
+  /** The window property the drawn screens' kept taps are in (`DrawnTapQueue`). */
+  tapsGlobal: string;
   /** Elements a painted copy loses. */
   unsafeElements: string;
   /** The attribute a painted copy's server pictures keep their address in until its first frame. */
@@ -54,6 +58,12 @@ function whenShown(go: () => void): void {
     go();
   });
   observer.observe({ type: 'paint', buffered: true });
+}
+
+/** Runs `job` when the main thread is next idle (where the browser cannot tell, after the next frame). */
+function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job());
+  else requestAnimationFrame(() => setTimeout(job, 0));
 }
 
 /**
@@ -91,8 +101,10 @@ export function bootHead(config: Omit<BootConfig, 'returningPreloads'>, read: ty
     drawn = read(config.prefix, config.agreeKey) !== true;
   } else {
     try {
-      // Only whether a copy is kept: reading it is the body script's work.
-      drawn = read(config.prefix, config.tabKey) !== 1 && localStorage.getItem(config.prefix + config.homeCopyKey) !== null;
+      // Only whether a copy of the tab last shown is kept: reading it is the body script's work.
+      const tab = read(config.prefix, config.tabKey) === 1 ? 1 : 0;
+      const copy = config.copies.find((kept) => kept.tab === tab);
+      drawn = copy !== undefined && localStorage.getItem(config.prefix + copy.key) !== null;
     } catch {
       drawn = false;
     }
@@ -100,31 +112,76 @@ export function bootHead(config: Omit<BootConfig, 'returningPreloads'>, read: ty
   if (drawn) root.classList.add(config.pendingClass);
 }
 
+/** Draws the drawn screen named by a `data-first-screen` in place of the one shown; false where it has none. */
+type Drawers = Record<string, () => boolean>;
+
+/** Puts a drawn screen (a `#splash` element made apart) in place of the one shown, in the same element. */
+function swapScreen(next: HTMLElement): boolean {
+  const splash = document.getElementById('splash');
+  if (!splash || splash.dataset.firstScreen === undefined) return false;
+  splash.replaceChildren(...next.childNodes);
+  for (const name of ['firstScreen', 'holdMs'] as const) {
+    const value = next.dataset[name];
+    if (value === undefined) delete splash.dataset[name];
+    else splash.dataset[name] = value;
+  }
+  return true;
+}
+
 /**
  * Runs inline right after the splash, under the same rules as `bootHead`. For a person with neither a login nor
  * the privacy consent stored (the app will open the login page with its consent sheet) it puts the drawn consent
- * screen, `markup`, in the splash's place. The markup comes as text: a returning start never shows it, and the
- * page's parser would otherwise build it (its styles too) ahead of the home's copy at every start.
+ * screen, `markup`, in the splash's place; a tap on its "同意" shows the drawn login page, `loginMarkup`, at once.
+ * The markups come as text: a returning start never shows them, and the page's parser would otherwise build them
+ * (their styles too) ahead of the home's copy at every start.
  */
-export function bootConsent(config: Omit<BootConfig, 'returningPreloads'>, read: typeof readStored, markup: string): void {
+export function bootConsent(
+  config: Omit<BootConfig, 'returningPreloads'>,
+  read: typeof readStored,
+  markup: string,
+  loginMarkup: string,
+  drawers: Drawers,
+  swap: typeof swapScreen,
+  idle: typeof whenIdle,
+): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token === 'string' && token !== '') return;
   // Test pages open over the first view; the sheet would wait under them.
   if (read(config.prefix, config.agreeKey) === true || new URLSearchParams(location.search).has('harness')) return;
   const splash = document.getElementById('splash');
   if (!splash) return;
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  splash.replaceWith(template.content);
+  const drawn = (text: string) => {
+    const template = document.createElement('template');
+    template.innerHTML = text;
+    return template.content;
+  };
+  splash.replaceWith(drawn(markup));
+  // Parsed while the person reads, so that a tap on "同意" only has to show it.
+  let prepared: Element | null = null;
+  const prepare = () => (prepared ??= drawn(loginMarkup).firstElementChild);
+  idle(prepare);
+  drawers.LoginPage = () => {
+    const next = prepare();
+    return next instanceof HTMLElement && swap(next);
+  };
 }
 
 /**
- * Runs inline right after `bootConsent`, under the same rules. For a stored login with a copy of the home's first
- * screen kept for the same user, it paints that copy in the splash's place, so the person sees the home as it was
- * at once; the home replaces it when its own first section is in. The copy is parsed inert (in a template), and
- * anything that could run or name an element is taken out before it joins the page.
+ * Runs inline right after `bootConsent`, under the same rules. For a stored login with a copy kept for the same
+ * user of the home shell's tab last shown (the home's first screen, or the community's), it paints that copy in
+ * the splash's place, so the person sees the screen as it was at once; the page replaces it when its own first
+ * screen is in. A tap on the other tab's entry shows that tab's copy, when one is kept. A copy is parsed inert
+ * (in a template), and anything that could run or name an element is taken out before it joins the page.
  */
-export function bootHome(config: BootConfig, read: typeof readStored, unsafe: typeof isUnsafeAttribute, shown: typeof whenShown): void {
+export function bootHome(
+  config: BootConfig,
+  read: typeof readStored,
+  unsafe: typeof isUnsafeAttribute,
+  shown: typeof whenShown,
+  drawers: Drawers,
+  swap: typeof swapScreen,
+  idle: typeof whenIdle,
+): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token !== 'string' || token === '') return;
   paint();
@@ -141,22 +198,19 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
   };
   shown(preload);
 
-  function paint(): void {
-    // Test pages open over the first view; the community tab, when it was the last one, opens instead of the feed.
-    if (new URLSearchParams(location.search).has('harness') || read(config.prefix, config.tabKey) === 1) return;
+  /** The copy kept under `key` for the stored user by this build, as a screen ready to join the page. */
+  function screenOf(key: string, owner: string): HTMLElement | null {
     const userId = read(config.prefix, config.userIdKey);
-    const text = read(config.prefix, config.homeCopyKey);
-    if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return;
+    const text = read(config.prefix, key);
+    if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return null;
     let copy: { build?: unknown; userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
     try {
       copy = JSON.parse(text) as typeof copy;
     } catch {
-      return;
+      return null;
     }
     if (!copy || copy.build !== config.build || copy.userId !== userId || typeof copy.markup !== 'string' || typeof copy.css !== 'string')
-      return;
-    const splash = document.getElementById('splash');
-    if (!splash) return;
+      return null;
     const template = document.createElement('template');
     template.innerHTML = copy.markup;
     const content = template.content;
@@ -170,7 +224,7 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     const screen = document.createElement('div');
     screen.id = 'splash';
     screen.className = 'first-screen';
-    screen.dataset.firstScreen = config.homeCopyOwner;
+    screen.dataset.firstScreen = owner;
     screen.dataset.holdMs = String(config.homeCopyHoldMs);
     screen.setAttribute('aria-hidden', 'true');
     const style = document.createElement('style');
@@ -180,18 +234,102 @@ export function bootHome(config: BootConfig, read: typeof readStored, unsafe: ty
     if (typeof copy.vars === 'string') frame.style.cssText = copy.vars;
     frame.append(content);
     screen.append(style, frame);
-    splash.replaceWith(screen);
-    // The server's pictures are asked for once the copy's first frame is painted; their addresses passed the
-    // same checks as every other attribute.
+    return screen;
+  }
+
+  /** The server's pictures are asked for once the copy's first frame is painted; their addresses passed the checks. */
+  function picturesLater(): void {
     requestAnimationFrame(() =>
       setTimeout(() => {
-        screen.querySelectorAll(`img[${config.deferredSource}]`).forEach((image) => {
+        document.querySelectorAll(`#splash img[${config.deferredSource}]`).forEach((image) => {
           image.setAttribute('src', image.getAttribute(config.deferredSource) ?? '');
           image.removeAttribute(config.deferredSource);
         });
       }, 0),
     );
   }
+
+  function paint(): void {
+    // Test pages open over the first view.
+    if (new URLSearchParams(location.search).has('harness')) return;
+    const tab = read(config.prefix, config.tabKey) === 1 ? 1 : 0;
+    const first = config.copies.find((copy) => copy.tab === tab);
+    const splash = document.getElementById('splash');
+    const screen = first && screenOf(first.key, first.owner);
+    if (!splash || !screen) return;
+    splash.replaceWith(screen);
+    picturesLater();
+    // The other tab's copy is read while the person looks at this one, so that a tap on its entry only shows it.
+    for (const copy of config.copies) {
+      if (copy === first) continue;
+      let prepared: HTMLElement | null | undefined;
+      const prepare = () => (prepared === undefined ? (prepared = screenOf(copy.key, copy.owner)) : prepared);
+      idle(prepare);
+      drawers[copy.owner] = () => {
+        const next = prepare();
+        prepared = null;
+        if (!next || !swap(next)) return false;
+        picturesLater();
+        return true;
+      };
+    }
+  }
+}
+
+/**
+ * Runs inline last, under the same rules: a drawn screen takes the person's taps until the app's own screen is
+ * in place. Each tap is kept (`DrawnTapQueue` under `config.tapsGlobal`) for the app to carry out once on the live
+ * control it was aimed at; a control marked `data-first-go` shows that drawn screen at once (one such move per
+ * start), any other shows it is pressed meanwhile, and one tapped again while it waits counts once. Fields take
+ * their text as they are, boxes scroll as they are; the app takes both over.
+ */
+export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof drawnTapOf, drawers: Drawers): void {
+  const splash = document.getElementById('splash');
+  if (!splash || splash.dataset.firstScreen === undefined) return;
+  const queue: DrawnTapQueue = { taps: [] };
+  (window as unknown as Record<string, DrawnTapQueue>)[config.tapsGlobal] = queue;
+  let moved = false;
+  splash.addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target instanceof Element) event.target.setAttribute('data-first-scrolled', '');
+    },
+    { capture: true, passive: true },
+  );
+  // A tap focuses nothing in the drawing but its fields: the focus would only move to what is soon gone.
+  splash.addEventListener(
+    'mousedown',
+    (event) => {
+      if (!(event.target instanceof Element && event.target.closest('input, textarea, select'))) event.preventDefault();
+    },
+    true,
+  );
+  splash.addEventListener(
+    'click',
+    (event) => {
+      // The drawing opens nothing of its own: no link, no form.
+      event.preventDefault();
+      let target = event.target instanceof Element ? event.target : null;
+      // A picture or a drawing's part stands for the box it sits in: the copies draw some drawings as bitmaps.
+      while (target && target !== splash && (target.localName === 'img' || target.namespaceURI === 'http://www.w3.org/2000/svg'))
+        target = target.parentElement;
+      const frame = splash.querySelector('.first-screen-frame');
+      if (!target || !frame || !frame.contains(target) || target === frame || target.closest('input, textarea, select')) return;
+      const control = target.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [data-first-go]');
+      if (control?.matches(':disabled, [aria-disabled="true"], [data-first-pressed]')) return;
+      const tap = tapOf(target, frame, splash.dataset.firstScreen ?? '');
+      if (!tap) return;
+      queue.taps.push(tap);
+      queue.onTap?.();
+      const go = control?.getAttribute('data-first-go');
+      if (go && !moved && drawers[go]?.()) {
+        moved = true;
+        return;
+      }
+      control?.setAttribute('data-first-pressed', '');
+    },
+    true,
+  );
 }
 
 /** A string literal of `text` that can stand inside an inline script: no `</script>` or `<!--` can end or bend it. */
@@ -199,17 +337,21 @@ function scriptText(text: string): string {
   return JSON.stringify(text).replace(/</g, '\\u003c');
 }
 
-/** The two inline scripts, as index.html carries them; the body's carries the drawn consent screen's markup. */
-export function bootScripts(config: BootConfig): { head: string; consent: (consentMarkup: string) => string } {
+/** The two inline scripts, as index.html carries them; the body's carries the drawn consent and login screens' markup. */
+export function bootScripts(config: BootConfig): { head: string; consent: (consentMarkup: string, loginMarkup: string) => string } {
   // Only the home's start reads the list of its code; the others are parsed at every start without it.
   const { returningPreloads: _, ...common } = config;
   const read = readStored.toString();
   const args = `${JSON.stringify(common)}, ${read}`;
   return {
     head: `(${bootHead.toString()})(${args});`,
-    // Whatever the two draw, or fail to, the splash may show from here on.
-    consent: (consentMarkup) =>
-      `try{(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)});(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()});}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
+    // Whatever the three draw, or fail to, the splash may show from here on.
+    consent: (consentMarkup, loginMarkup) =>
+      `try{const drawers={};const swap=${swapScreen.toString()};const idle=${whenIdle.toString()};` +
+      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, swap, idle);` +
+      `(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()}, drawers, swap, idle);` +
+      `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
+      `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
 }
 

@@ -95,21 +95,25 @@ export class LoginFormController extends BaseController {
   }
 }
 
-function LoginFormView({ controller }: { controller: LoginFormController }) {
-  const navigator = useNavigator();
-  const enabled = useSelector(controller, (c) => c.buttonEnabled);
-  const agreed = useSelector(controller, (c) => c.agreed);
+export interface LoginFormFieldsProps {
+  /** "获取验证码" takes taps. */
+  enabled: boolean;
+  agreed: boolean;
+  onPhone: (text: string) => void;
+  onGetCode: () => void;
+  onTick: () => void;
+  onPrivacy: () => void;
+  onUserAgreement: () => void;
+}
+
+/** The form as it shows: also drawn into index.html, for the login page a first start's "同意" opens at once. */
+export function LoginFormFields({ enabled, agreed, onPhone, onGetCode, onTick, onPrivacy, onUserAgreement }: LoginFormFieldsProps) {
   return (
     <div className="login-form">
       <div className="login-form-title">欢迎来到Mivora！</div>
       <div className="login-form-slogan">{LOGIN_SLOGAN}</div>
       <div className="login-form-tip">未注册手机验证后自动登录</div>
-      <PhoneInput
-        onChanged={(text) => controller.setPhone(text)}
-        autoFocus={false}
-        clearClickId="clear_btn"
-        caretColor="var(--c-colorTheme, #5ad891)"
-      />
+      <PhoneInput onChanged={onPhone} autoFocus={false} clearClickId="clear_btn" caretColor="var(--c-colorTheme, #5ad891)" />
       <ThemeButton
         className="login-form-button"
         text="获取验证码"
@@ -117,10 +121,10 @@ function LoginFormView({ controller }: { controller: LoginFormController }) {
         height="calc(56 * var(--w, 1px))"
         fontSize="calc(20 * var(--sp, 1px))"
         disabled={!enabled}
-        onTap={() => void controller.tapGetCode(navigator)}
+        onTap={onGetCode}
       />
       <div className="login-form-agreement">
-        <CommonClick className="login-form-tick" id="agreed_event" onTap={() => controller.toggleAgree()}>
+        <CommonClick className="login-form-tick" id="agreed_event" onTap={onTick}>
           <img
             className="login-form-tick-icon"
             src={agreed ? LoginImages.circleSelect : LoginImages.circle}
@@ -131,19 +135,32 @@ function LoginFormView({ controller }: { controller: LoginFormController }) {
           />
           <span className="login-form-tick-text">已同意</span>
         </CommonClick>
-        <CommonClick
-          className="login-form-link"
-          id="user_authorization_agreement"
-          onTap={() => void controller.openPrivacyPolicy(navigator)}
-        >
+        <CommonClick className="login-form-link" id="user_authorization_agreement" onTap={onPrivacy}>
           《隐私协议》
         </CommonClick>
         <span className="login-form-separator">、</span>
-        <CommonClick className="login-form-link" id="user_authorization_agreement" onTap={() => controller.openUserAgreement(navigator)}>
+        <CommonClick className="login-form-link" id="user_authorization_agreement" onTap={onUserAgreement}>
           《Mivora用户协议》
         </CommonClick>
       </div>
     </div>
+  );
+}
+
+function LoginFormView({ controller }: { controller: LoginFormController }) {
+  const navigator = useNavigator();
+  const enabled = useSelector(controller, (c) => c.buttonEnabled);
+  const agreed = useSelector(controller, (c) => c.agreed);
+  return (
+    <LoginFormFields
+      enabled={enabled}
+      agreed={agreed}
+      onPhone={(text) => controller.setPhone(text)}
+      onGetCode={() => void controller.tapGetCode(navigator)}
+      onTick={() => controller.toggleAgree()}
+      onPrivacy={() => void controller.openPrivacyPolicy(navigator)}
+      onUserAgreement={() => controller.openUserAgreement(navigator)}
+    />
   );
 }
 

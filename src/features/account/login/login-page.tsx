@@ -2,15 +2,17 @@ import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { exitApp } from '@/platform/app-exit';
 import { isAndroidPlatform } from '@/platform/device';
-import { useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
+import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { TRANSITION_DURATIONS, useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
+import { releaseSplash } from '@/platform/splash';
 import { UserLoginTip } from '@/ui/consent';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { blurFocusedField } from './focus';
 import { LoginImages } from './images';
 import { closeRoute } from './login-agreement';
-import { LoginForm } from './login-form';
-import { VisitorContainer } from './visitor-container';
-import { WechatLogin } from './wechat-login';
+import { LoginForm, LoginFormFields } from './login-form';
+import { VisitorContainer, VisitorEntry } from './visitor-container';
+import { WechatEntry, WechatLogin } from './wechat-login';
 import './login-page.css';
 
 export class LoginPageController extends BaseController {
@@ -66,6 +68,56 @@ export class LoginPageController extends BaseController {
   }
 }
 
+/** The page around the form and the WeChat or visitor entry (also drawn into index.html, see `LoginPageDrawing`). */
+export function LoginPageFrame({
+  form,
+  entry,
+  onPointerDown,
+}: {
+  form: ReactNode;
+  entry: ReactNode;
+  onPointerDown?: (event: PointerEvent) => void;
+}) {
+  return (
+    <div
+      className="login-page"
+      style={{ backgroundImage: `url("${LoginImages.loginBg}")` }}
+      data-testid="login-page"
+      onPointerDown={onPointerDown}
+    >
+      <div className="login-page-scroll">{form}</div>
+      {entry}
+    </div>
+  );
+}
+
+/** The login page as a first start's "同意" shows it, before anything is typed: drawn into index.html. */
+export function LoginPageDrawing() {
+  const nothing = () => undefined;
+  return (
+    <LoginPageFrame
+      form={
+        <LoginFormFields
+          enabled={false}
+          agreed={false}
+          onPhone={nothing}
+          onGetCode={nothing}
+          onTick={nothing}
+          onPrivacy={nothing}
+          onUserAgreement={nothing}
+        />
+      }
+      entry={isAndroidPlatform() ? <WechatEntry onTap={nothing} /> : <VisitorEntry onTap={nothing} />}
+    />
+  );
+}
+
+/** The drawn login page that a tap on the drawn consent screen's "同意" showed is taken away once this one is in. */
+function LoginPageShown({ children }: { children: ReactNode }) {
+  useEffect(() => releaseSplash({ owner: 'LoginPage', afterMs: TRANSITION_DURATIONS.up }), []);
+  return children;
+}
+
 function LoginPageView({ controller }: { controller: LoginPageController }) {
   const navigator = useNavigator();
   const route = useOptionalAppRoute();
@@ -74,20 +126,16 @@ function LoginPageView({ controller }: { controller: LoginPageController }) {
   const agreed = useSelector(controller, (c) => c.agreeTips);
   if (!agreed) return UserLoginTip.loginBottomSheet();
   return (
-    <div
-      className="login-page"
-      style={{ backgroundImage: `url("${LoginImages.loginBg}")` }}
-      data-testid="login-page"
-      onPointerDown={(event) => {
-        // A tap on a free spot closes the keyboard.
-        if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
-      }}
-    >
-      <div className="login-page-scroll">
-        <LoginForm />
-      </div>
-      {isAndroidPlatform() ? <WechatLogin /> : <VisitorContainer />}
-    </div>
+    <LoginPageShown>
+      <LoginPageFrame
+        form={<LoginForm />}
+        entry={isAndroidPlatform() ? <WechatLogin /> : <VisitorContainer />}
+        onPointerDown={(event) => {
+          // A tap on a free spot closes the keyboard.
+          if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+        }}
+      />
+    </LoginPageShown>
   );
 }
 

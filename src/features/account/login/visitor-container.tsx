@@ -34,15 +34,20 @@ export class VisitorController extends BaseController {
   }
 }
 
-function VisitorView({ controller }: { controller: VisitorController }) {
-  const navigator = useNavigator();
+/** "进入游客模式" as it shows (also drawn into index.html with the login page). */
+export function VisitorEntry({ onTap }: { onTap: () => void }) {
   return (
     <div className="visitor-container">
-      <CommonClick className="visitor-container-button" onTap={() => void controller.tap(navigator)}>
+      <CommonClick className="visitor-container-button" onTap={onTap}>
         进入游客模式
       </CommonClick>
     </div>
   );
+}
+
+function VisitorView({ controller }: { controller: VisitorController }) {
+  const navigator = useNavigator();
+  return <VisitorEntry onTap={() => void controller.tap(navigator)} />;
 }
 
 /** "进入游客模式", shown instead of the WeChat entry off Android. */

@@ -83,16 +83,21 @@ export class WechatLoginController extends BaseController {
   }
 }
 
-function WechatLoginView({ controller }: { controller: WechatLoginController }) {
-  const navigator = useNavigator();
+/** "微信登录" as it shows (also drawn into index.html with the login page). */
+export function WechatEntry({ onTap }: { onTap: () => void }) {
   return (
     <div className="wechat-login">
-      <CommonClick className="wechat-login-tap" id="wechat_login" onTap={() => void controller.tap(navigator)}>
+      <CommonClick className="wechat-login-tap" id="wechat_login" onTap={onTap}>
         <span className="wechat-login-label">微信登录</span>
         <img className="wechat-login-icon" src={LoginImages.wechat} alt="" draggable={false} />
       </CommonClick>
     </div>
   );
+}
+
+function WechatLoginView({ controller }: { controller: WechatLoginController }) {
+  const navigator = useNavigator();
+  return <WechatEntry onTap={() => void controller.tap(navigator)} />;
 }
 
 /** The WeChat entry of the login page (Android branch). */

@@ -4,7 +4,8 @@ import { CommunityRequest } from '@/app/api/community-request';
 import { http, HttpResponse } from 'msw';
 import { API, server, setUpMockServer } from '@/app/net/test-kit';
 import { ApplicationEvent, ArticleCardType, CommunityBottomClickEvent, DeleteArticleEvent } from '@/app/event';
-import { ConnectivityResult } from '@/app/global';
+import { ConnectivityResult, GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
+import { COPY_BUILD } from '@/app/startup/home-copy';
 import { CustomLoading } from '@/app/overlay';
 import { CommunityArticle } from '@/models/community-article';
 import { HotTopicDetailArticleListResponse } from '@/models/hot-topic-list-response';
@@ -57,6 +58,44 @@ afterEach(() => {
 });
 
 describe('the community tab', () => {
+  describe('with the copy of the last visit painted', () => {
+    const paint = async (userId: string) => {
+      await LocalStorage.save(
+        PreferenceKeys.communityCopy,
+        JSON.stringify({ build: COPY_BUILD, userId, markup: '<div></div>', css: '', vars: '', rows: rowsFrom(900, 3) }),
+      );
+      document.body.insertAdjacentHTML('beforeend', '<div id="splash" data-first-screen="CommunityPage"></div>');
+    };
+    beforeEach(() => {
+      GlobalData.userId = '1001';
+    });
+    afterEach(() => document.getElementById('splash')?.remove());
+
+    it('draws "最新" from its rows until the first page replaces them', async () => {
+      await paint('1001');
+      let reply!: (value: HotTopicDetailArticleListResponse) => void;
+      latest.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+      const c = new CommunityController();
+      open.push(c);
+      const ready = c.onReady();
+      await vi.waitFor(() => expect(c.tabList[LATEST_TAB]?.articleList.map((a) => a.id)).toEqual(['900', '901', '902']));
+      expect(c.firstCards.copyRows).toBe(c.tabList[LATEST_TAB]?.articleList);
+      reply(page(rowsFrom(1, 10)));
+      await ready;
+      expect(c.tabList[LATEST_TAB]?.articleList.map((a) => a.id)).toEqual(rowsFrom(1, 10).map((row) => row.id));
+    });
+
+    it('starts empty when the copy was drawn for another user', async () => {
+      await paint('2002');
+      latest.mockReturnValueOnce(new Promise(() => undefined));
+      const c = new CommunityController();
+      open.push(c);
+      void c.onReady();
+      await settle();
+      expect(c.tabList[LATEST_TAB]?.articleList).toEqual([]);
+    });
+  });
+
   it('starts on 最新 and loads only that feed', async () => {
     const c = await ready();
     expect(c.tabList.map((t) => t.name)).toEqual(['推荐', '最新', '关注']);

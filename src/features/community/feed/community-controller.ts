@@ -9,6 +9,7 @@ import { CommunityArticle } from '@/models/community-article';
 import { CustomSliverDelegateController } from '@/ui/exposure';
 import { afterNextFrame } from '@/ui/framework';
 import { syncFeedArticle } from './article-sync';
+import { shownCopyRows, type FirstCards } from './community-copy';
 import { RecommendPeopleState } from './recommend-people-state';
 import { TabInfo } from './tab-info';
 
@@ -41,6 +42,9 @@ export class CommunityController extends UninterestedController<TabInfo> {
   attentionIdList: string[] = [];
   /** The 关注 feed's "推荐关注" strips, one per place: above an empty feed, after the 20th card, after a short feed's last. */
   readonly peopleStrips = { top: new RecommendPeopleState(), after20: new RecommendPeopleState(), last: new RecommendPeopleState() };
+  /** The first screen "最新" shows (see `FirstCardsWatch`). */
+  firstCards: FirstCards = { copyRows: undefined, kept: false };
+  readonly showsLatest = (): boolean => this.currentIndex === LATEST_TAB;
 
   override async onReady(): Promise<void> {
     this.tabList = TAB_NAMES.map(
@@ -51,6 +55,10 @@ export class CommunityController extends UninterestedController<TabInfo> {
         }),
     );
     this.currentIndex = LATEST_TAB;
+    // The copy painted at start stands for "最新": its rows are drawn until the first page replaces them.
+    const copyRows = shownCopyRows();
+    if (copyRows) this.tabList[LATEST_TAB]!.articleList = copyRows;
+    this.firstCards = { copyRows, kept: false };
     for (const tab of this.tabList) this.addDisposer(() => tab.dispose());
     const bus = ApplicationEvent.event;
     this.addDisposer(bus.on(ArticleCardType).listen((event) => this.onArticleCardType(event)));

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScreenInfoUtils } from '@/app/utils';
+import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { pushNamedOn } from '@/app/router';
 import {
   CommunityArticleCard,
@@ -20,7 +20,8 @@ import { BasePage, useSelector } from '@/ui/framework';
 import { PipoHeader } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { communityImage } from '../images';
-import { CommunityController, FOLLOW_TAB, RECOMMEND_TAB } from './community-controller';
+import { CommunityController, FOLLOW_TAB, LATEST_TAB, RECOMMEND_TAB } from './community-controller';
+import { FirstCardsWatch } from './community-copy';
 import { ProductArticleCardView } from './product-article-card-view';
 import { CommunityRecommendPeople } from './recommend-people';
 import type { TabInfo } from './tab-info';
@@ -117,7 +118,7 @@ function CommunityTabViewItem({ controller, index }: { controller: CommunityCont
     const item = tab.articleList[i];
     return w(188) / (item?.article?.type === 4 ? 188 / 330 : 1) + w(110);
   };
-  return (
+  const list = (
     <VirtualRefreshList
       controller={tab}
       className={masonry ? 'community-feed community-feed--masonry' : 'community-feed'}
@@ -139,6 +140,13 @@ function CommunityTabViewItem({ controller, index }: { controller: CommunityCont
       }}
       onScrollEnd={() => controller.reportExposure(index)}
     />
+  );
+  if (index !== LATEST_TAB) return list;
+  return (
+    <>
+      {list}
+      <FirstCardsWatch tab={tab} first={controller.firstCards} shown={controller.showsLatest} />
+    </>
   );
 }
 

@@ -1,8 +1,6 @@
 import { CommunityRequest } from '@/app/api/community-request';
-import { DraftRequest } from '@/app/api/draft-request';
 import { HomeRequest } from '@/app/api/home-request';
 import { LoginRequest } from '@/app/api/login-request';
-import { NetworkRequest } from '@/app/api/network-request';
 import { ApplicationEvent } from '@/app/event';
 import { AppSetting, GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { Config } from '@/app/config/config';
@@ -12,7 +10,6 @@ import { CustomLoading } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { HomeCopyStore } from '@/app/startup/home-copy';
-import { InstanceRecord } from '@/app/startup/instance-record';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeRecommendGoodsDetail } from '@/models/home-recommend-goods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
@@ -117,7 +114,7 @@ export class HomeController extends BaseController {
     void this.initData();
     this.setTimeout(() => {
       void this.requestApiCheckDraft();
-      void InstanceRecord.recordHook();
+      void import('@/app/startup/instance-record').then(({ InstanceRecord }) => InstanceRecord.recordHook());
     }, DRAFT_CHECK_DELAY_MS);
     this.judgeEntrance();
   }
@@ -251,6 +248,8 @@ export class HomeController extends BaseController {
   async requestSearchGuide(): Promise<void> {
     if (searchHint.cache === '') {
       try {
+        // The newer client's catalogue comes with it: the feed's first screen does without.
+        const { NetworkRequest } = await import('@/app/api/network-request');
         const word = await NetworkRequest.searchGuide();
         if (word !== '') {
           this.searchHint = word;
@@ -335,6 +334,7 @@ export class HomeController extends BaseController {
     this.notifyListeners();
     let ok = false;
     try {
+      const { NetworkRequest } = await import('@/app/api/network-request');
       ok = (await NetworkRequest.userAttempt({ goodsId: goods.id ?? 0, userId: GlobalData.userId, status })).code === 200;
     } catch (error) {
       devLog(`userAttempt: ${String(error)}`);
@@ -388,6 +388,8 @@ export class HomeController extends BaseController {
   async requestApiCheckDraft(): Promise<void> {
     try {
       const userId = await storedUserId();
+      // The drafts' requests come with the check, a second in: the feed's first screen does without them.
+      const { DraftRequest } = await import('@/app/api/draft-request');
       const reply = await DraftRequest.draftList({ userId, draftEject: 1 });
       const draft = reply.rows?.[0];
       if (this.isDisposed || draft === undefined) return;
@@ -412,6 +414,7 @@ export class HomeController extends BaseController {
   /** The user declined: the server stops offering the drafts. */
   async requestCancelAction(): Promise<void> {
     try {
+      const { DraftRequest } = await import('@/app/api/draft-request');
       await DraftRequest.draftUnEject({ userId: await storedUserId(), draftEject: 2 });
     } catch (error) {
       devLog(`draftUnEject: ${String(error)}`);

@@ -110,9 +110,9 @@ function RankingSection({ controller }: { controller: HomeController }) {
     if (controller.rankingReplied && appRoot && feed)
       HomeCopyStore.capture(
         GlobalData.userId,
+        HOME_COPY_OWNER,
         appRoot,
-        feed,
-        element,
+        (writer) => writer.cloneHomeScreen(appRoot, feed, element),
         list.map((item) => item.toJson()),
       );
   }, [controller, list]);

@@ -14,19 +14,14 @@ import { GlobalData, LocalStorage, PreferenceKeys, SPUtils, UserPreferenceKeys, 
 import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
-import { JPushManager } from '@/app/push';
 import { pushNamedFromData } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
-import { InstanceRecord } from '@/app/startup/instance-record';
 import { exitApp } from '@/platform/app-exit';
 import { DeepLinks } from '@/platform/deep-links';
 import type { AppNavigator } from '@/platform/navigation';
-import { PushPlugin } from '@/platform/push';
-import { WechatPlugin } from '@/platform/wechat';
 import { PUBLISH_INDEX } from '@/ui/bottom-bar';
 import { BaseController } from '@/ui/framework';
-import { CheckAppVersion } from '@/ui/update-check';
 import { CommunityPact } from '../convention/community-pact';
 import { VisitorDialog, isVisitor } from '../visitor';
 import { routeOfLink } from './deep-links';
@@ -56,19 +51,20 @@ export class HomeShellController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    // The jobs run side by side; none waits for another. Those the feed's first section does not need wait for it.
-    PushPlugin.setAuth(true);
+    // The jobs run side by side; none waits for another. Those the feed's first section does not need wait for it,
+    // and their code comes with them: the push, WeChat and update layers are not part of the home's first screen.
+    void import('@/platform/push').then(({ PushPlugin }) => PushPlugin.setAuth(true));
     this.initTabBarIndex();
     this.initPlatformStateForStringUniLinks();
     FirstScreenShown.after(() => {
       if (this.isDisposed) return;
       void this.initMessageNum();
-      new CheckAppVersion().initCheck(navigatorKey.currentState);
+      void import('@/ui/update-check').then(({ CheckAppVersion }) => new CheckAppVersion().initCheck(navigatorKey.currentState));
       void this.uploadInstalled();
       void AppInitUtils.requestEmoji();
       void this.checkOnline();
     });
-    this.setTimeout(() => JPushManager.replayPending(), PUSH_REPLAY_DELAY_MS);
+    this.setTimeout(() => void import('@/app/push').then(({ JPushManager }) => JPushManager.replayPending()), PUSH_REPLAY_DELAY_MS);
   }
 
   /** The stored tab (0 or 1); a visitor starts on the home feed, the argument 3 on the community tab. */
@@ -118,6 +114,7 @@ export class HomeShellController extends BaseController {
       const userId = await LocalStorage.get(PreferenceKeys.userId);
       const summary = await MessageRequest.getMessageHome({ userId: typeof userId === 'string' ? userId : '' });
       if (this.isDisposed || summary?.messages === undefined) return;
+      const { JPushManager } = await import('@/app/push');
       JPushManager.setBadge(summary.unreadTotal);
     } catch (error) {
       // The badge stays as it was.
@@ -135,6 +132,8 @@ export class HomeShellController extends BaseController {
       }
       if (this.isDisposed) return;
       this.addDisposer(DeepLinks.onLink((link) => this.analyzeParam(link)));
+      const { WechatPlugin } = await import('@/platform/wechat');
+      if (this.isDisposed) return;
       try {
         this.analyzeParam(await WechatPlugin.getExtMsg());
       } catch (error) {
@@ -170,7 +169,9 @@ export class HomeShellController extends BaseController {
   async checkOnline(): Promise<void> {
     const key = userKey(UserPreferenceKeys.alreadyCheckOnline);
     if (SPUtils.getBool(key)) return;
-    InstanceRecord.recordPhoneInfo().catch((error: unknown) => devLog(`phone record: ${String(error)}`));
+    import('@/app/startup/instance-record')
+      .then(({ InstanceRecord }) => InstanceRecord.recordPhoneInfo())
+      .catch((error: unknown) => devLog(`phone record: ${String(error)}`));
     await SPUtils.putBool(key, true);
   }
 }

@@ -2,7 +2,6 @@ import { GlobalData } from '@/app/global';
 import { navigatorKey } from '@/app/global/navigator-key';
 import type { AppNavigator } from '@/platform/navigation';
 import { ConfirmDialog } from '@/ui/dialog';
-import { logOut } from '@/features/account/settings/log-out';
 
 /** A visitor may look at the home feed but not use what needs an account. */
 export function isVisitor(): boolean {
@@ -18,10 +17,14 @@ export const VisitorDialog = {
    * its token removed would fail every later request. Resolves when the dialog is closed.
    */
   async show(navigator?: AppNavigator | null): Promise<void> {
+    // The log-out's code comes while the dialog is read: the home's first screen does without it.
+    const leave = import('@/features/account/settings/log-out');
+    leave.catch(() => undefined);
     const confirmed = await ConfirmDialog.show(navigator, '是否注册/登录', '登录后查看更多功能', { cancelStr: '取消', confirmStr: '确定' });
     if (confirmed !== true || leaving) return;
     leaving = true;
     try {
+      const { logOut } = await leave;
       await logOut(navigator ?? navigatorKey.currentState);
     } finally {
       leaving = false;
