@@ -1,5 +1,6 @@
-import { expect, test } from './fixtures';
-import { activeRoute, loginAs } from './login';
+import { expect, test, type Page } from './fixtures';
+import { activeRoute, loginAs, storedPreference } from './login';
+import { tap } from './touch';
 
 test.describe('first launch', () => {
   for (const [link, heading] of [
@@ -10,7 +11,7 @@ test.describe('first launch', () => {
       await page.goto('/');
       const sheet = page.getByTestId('consent-sheet');
       await expect(sheet).toBeVisible();
-      await sheet.getByText(link).first().click();
+      await tap(sheet.getByText(link).first());
       await expect(page.frameLocator('iframe').last().getByRole('heading', { name: heading })).toBeVisible();
       await page.screenshot({ path: `/tmp/first-launch-${heading}.png` });
       await page.goBack();
@@ -30,3 +31,54 @@ test('a 401 from the server clears the stack and opens the login page alone', as
   // Only the login page is left: back does not reach the page that got the 401.
   expect(await page.locator('[data-route-name]').count()).toBe(1);
 });
+
+/** Holds the app's entry until the returned function is called: what the drawn first screen does on its own shows. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+for (const held of [true, false]) {
+  test(`one tap on "同意" the moment it shows reaches the login page, once${held ? ': before the app’s code has come, on the drawn login page it shows at once' : ''}`, async ({
+    page,
+    standIn,
+  }) => {
+    const release = held ? await holdEntry(page) : () => undefined;
+    await page.goto('/', { waitUntil: 'commit' });
+    // Tapped as soon as it shows, on whichever screen shows it: the drawn one, or the app's once it has come.
+    await page.getByText('同意', { exact: true }).first().tap();
+    if (held) {
+      const drawn = page.locator('#splash[data-first-screen="LoginPage"]');
+      await expect(drawn.getByText('获取验证码')).toBeVisible();
+      // The drawn field takes the number while the app comes; the app's own field gets it, with the caret.
+      await drawn.locator('input').tap();
+      await page.keyboard.type('1380000');
+      await page.screenshot({ path: test.info().outputPath('drawn-login.png') });
+    }
+    release();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.getByTestId('consent-sheet')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __mivoraDrawnTaps?: { taps: unknown[] } }).__mivoraDrawnTaps?.taps.length ?? 0),
+      )
+      .toBe(0);
+    if (held) {
+      await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('1380000');
+      await expect(page.getByPlaceholder('请输入手机号')).toBeFocused();
+      await page.keyboard.type('0001');
+      await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+      await page.screenshot({ path: test.info().outputPath('live-login.png') });
+    }
+    // Once: the login page alone, the consent stored, and nothing on the login page took the tap too.
+    expect(await page.locator('[data-route-name]').count()).toBe(1);
+    expect(await storedPreference(page, 'agreeTips')).toBe(true);
+    expect(await standIn.requests('/visitorLogin')).toEqual([]);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { tap } from './touch';
 
 const USER = { id: '1001', nickName: '爱吃辣的小周', picture: '', mobile: '13800000001', token: 'tk-1001-seed', reInterestTag: true };
 
@@ -60,7 +61,7 @@ test('a tap on the promotion opens the home and its target above it', async ({ p
   await storeLogin(page);
   await page.goto('/');
   await expect(page.getByTestId('promotion-countdown')).toHaveText('5');
-  await page.getByTestId('promotion-picture').click();
+  await tap(page.getByTestId('promotion-picture'));
   await expect(page.getByText('No route defined for GoodDetailPgae').or(page.locator('[data-route-name="GoodDetailPgae"]'))).toBeVisible();
   await expect(page.locator('[data-route-id]')).toHaveCount(2);
   await page.goBack();
@@ -77,12 +78,12 @@ for (const { scenario, shows } of [
     await storeLogin(page);
     await page.goto('/');
     await expect(page.getByTestId('promotion-countdown')).toHaveText('5');
-    await page.getByTestId('promotion-picture').click();
+    await tap(page.getByTestId('promotion-picture'));
     await expect(page.getByTestId('app-web-view-page')).toBeVisible();
     await expect(page.getByTestId('app-bar')).toHaveText(scenario === 'web' ? '新品尝鲜季' : '活动详情');
     await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: shows })).toBeVisible();
     await page.screenshot({ path: `/tmp/startup-promotion-${scenario}.png` });
-    await page.getByRole('button', { name: '返回' }).click();
+    await tap(page.getByRole('button', { name: '返回' }));
     await expect(homeScreen(page)).toBeVisible();
   });
 }
@@ -232,4 +233,109 @@ test('a first start paints the consent screen with its styles before any code ha
   release();
   await expect(page.getByTestId('consent-sheet')).toBeVisible();
   await expect(drawn).toHaveCount(0);
+});
+
+/** Holds the app's entry until the returned function is called: what the drawn first screen does on its own shows. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A stored preference, as the app keeps it. */
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`mivora.${name}`), key);
+}
+
+/** The visit a returning start comes after: the home, and the community tab when `community`, each kept for the next start. */
+async function firstVisit(page: Page, community: boolean): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-ranking')).toBeVisible();
+  await expect.poll(() => stored(page, 'homeCopy')).not.toBeNull();
+  if (!community) return;
+  await tap(page.getByTestId('my-bottom-bar-entry-1'));
+  await expect(page.getByTestId('community-article-card').first()).toBeVisible();
+  await expect.poll(() => stored(page, 'communityCopy')).not.toBeNull();
+  await tap(page.getByTestId('my-bottom-bar-entry-0'));
+  await expect(page.getByTestId('home-ranking')).toBeVisible();
+}
+
+/** The community's first pages asked for (a later page carries the ids of the one before). */
+async function firstFeedPages(standIn: { requests(path: string): Promise<Array<{ query: Record<string, unknown> }>> }): Promise<number> {
+  const asked = await standIn.requests('/article/topic/featuredArticle');
+  return asked.filter((request) => String(request.query['idList'] ?? '') === '').length;
+}
+
+/** Every tap a drawn screen kept has been carried out or dropped. */
+async function tapsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __mivoraDrawnTaps?: { taps: unknown[] } }).__mivoraDrawnTaps?.taps.length ?? 0))
+    .toBe(0);
+}
+
+for (const { name, community, held } of [
+  { name: 'before the app’s code has come, on the copy of the community it shows at once', community: true, held: true },
+  { name: 'whenever the app’s code comes', community: true, held: false },
+  { name: 'kept while no copy of the community is, and carried out once the app has come', community: false, held: true },
+]) {
+  test(`one tap on "社区" the moment the home’s copy shows reaches the community feed, once: ${name}`, async ({ page, standIn }) => {
+    await storeLogin(page);
+    await firstVisit(page, community);
+    const release = held ? await holdEntry(page) : () => undefined;
+    const before = await firstFeedPages(standIn);
+    await page.reload({ waitUntil: 'commit' });
+    // Tapped as soon as the tab shows, on whichever screen shows it: the copy, or the home once it has come.
+    await page.getByText('社区', { exact: true }).first().tap();
+    if (held) {
+      const drawn = page.locator('#splash');
+      if (community) {
+        await expect(drawn).toHaveAttribute('data-first-screen', 'CommunityPage');
+        await expect(drawn.getByText('最新')).toBeVisible();
+        await expect(drawn.locator('.article-card-nickname').first()).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('drawn-community.png') });
+      } else {
+        // Nothing to show yet: the entry shows it took the tap.
+        await expect(drawn).toHaveAttribute('data-first-screen', 'HomePage');
+        await expect(drawn.locator('[data-first-anchor="my-bottom-bar-entry-1"]')).toHaveAttribute('data-first-pressed', '');
+      }
+    }
+    release();
+    await expect(page.getByTestId('community-page')).toBeVisible();
+    await expect(page.getByTestId('community-article-card').first()).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.getByTestId('my-bottom-bar-entry-1')).toHaveAttribute('aria-current', 'page');
+    await tapsDone(page);
+    // Once: a second tap on the tab shown would have reloaded the feed.
+    await expect.poll(() => firstFeedPages(standIn)).toBe(before + 1);
+    await page.screenshot({ path: test.info().outputPath('live-community.png') });
+    expect(await firstFeedPages(standIn)).toBe(before + 1);
+  });
+}
+
+test('a kept copy of another build, or whose rows the home cannot read, does not keep the home from showing, and is replaced', async ({
+  page,
+}) => {
+  await storeLogin(page);
+  await firstVisit(page, false);
+  const kept = JSON.parse(JSON.parse((await stored(page, 'homeCopy'))!) as string) as Record<string, unknown>;
+  for (const broken of [
+    { ...kept, rows: [{ id: { value: 'r-1' }, title: 7 }] },
+    { ...kept, build: 'an-earlier-build', rows: [7] },
+  ]) {
+    await page.evaluate((text) => localStorage.setItem('mivora.homeCopy', JSON.stringify(text)), JSON.stringify(broken));
+    await page.reload();
+    await expect(page.getByTestId('home-ranking')).toBeVisible();
+    await expect(page.getByText('页面出错了，请稍后重试')).toHaveCount(0);
+    // The home keeps a copy of its own again.
+    await expect
+      .poll(
+        async () =>
+          JSON.parse((JSON.parse((await stored(page, 'homeCopy')) ?? '""') as string) || '{}') as { build?: unknown; rows?: unknown[] },
+      )
+      .toMatchObject({ build: kept['build'], rows: expect.arrayContaining([expect.objectContaining({ id: expect.any(String) })]) });
+  }
 });

@@ -142,6 +142,7 @@ declare global {
     __benchReady?: Promise<Timing>;
     __benchResult?: Promise<Timing>;
     __benchTaps?: number[];
+    __benchResultSeen?: boolean;
   }
 }
 
@@ -253,6 +254,8 @@ function watchFirstScreen(plan: WatchPlan): string {
           requestAnimationFrame(frame);
           return;
         }
+        // On the screen from this frame on: a person who sees it taps no more.
+        if (probes === plan.result) window.__benchResultSeen = true;
         const since = performance.now();
         const settle = () => {
           const times = elements.map((element) => painted.get(element));
@@ -403,6 +406,11 @@ async function tapThrough(page: Page, at: { x: number; y: number }, mode: 'once'
   let taps = 0;
   while (!result && Date.now() < deadline) {
     if (failure) throw failure;
+    // The watcher saw it in a frame that is not reported yet: it is on the screen, and a person stops.
+    if (taps > 0 && (await page.evaluate(() => window.__benchResultSeen === true))) {
+      await settled;
+      break;
+    }
     const tapped = Date.now();
     await page.touchscreen.tap(at.x, at.y);
     taps++;
