@@ -1,4 +1,16 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useExposureVirtualizer, type ExposureCallbacks } from './use-exposure-virtualizer';
 import './custom-sliver-list.css';
 
@@ -47,6 +59,39 @@ const SliverRow = memo(function SliverRow({ index, measure, width, left, renderI
   );
 });
 
+/**
+ * Rows (per lane) drawn beyond the overscan on each side while the browser is idle, between a scroll's frames or
+ * at rest: they are there when the scroll reaches them, instead of being built, laid out and measured in its
+ * frames.
+ */
+export const ROWS_AHEAD = 3;
+
+interface RowWindow {
+  start: number;
+  end: number;
+}
+
+/** The rows to draw: the virtualiser's, and those drawn ahead at rest while they still adjoin them. */
+export function rowsWithAhead(range: Range, ahead: RowWindow | null): number[] {
+  const rows = defaultRangeExtractor(range);
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (!ahead || first === undefined || last === undefined || ahead.end < first - 1 || ahead.start > last + 1) return rows;
+  const start = Math.max(0, Math.min(first, ahead.start));
+  const end = Math.min(range.count - 1, Math.max(last, ahead.end));
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+/** When the browser is next idle; where it cannot tell, shortly. */
+function whenIdle(job: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(job, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(job, 50);
+  return () => clearTimeout(timer);
+}
+
 /** The nearest ancestor that scrolls vertically. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
@@ -87,6 +132,27 @@ export function CustomSliverList({
     [scrollElement],
   );
 
+  // The rows drawn ahead when the browser was last idle; while a scroll moves within them, nothing new is drawn.
+  const [ahead, setAhead] = useState<RowWindow | null>(null);
+  const rangeExtractor = useCallback((range: Range) => rowsWithAhead(range, ahead), [ahead]);
+  const pending = useRef({ cancel: () => undefined as void, at: '' });
+  const drawAhead = useCallback(
+    (instance: { range: { startIndex: number; endIndex: number } | null; options: { count: number } }) => {
+      const range = instance.range;
+      if (!range) return;
+      const spread = (overscan + ROWS_AHEAD) * Math.max(lanes, 1);
+      const next = { start: Math.max(0, range.startIndex - spread), end: Math.min(instance.options.count - 1, range.endIndex + spread) };
+      const at = `${next.start}-${next.end}`;
+      if (pending.current.at === at) return;
+      pending.current.cancel();
+      pending.current.at = at;
+      // Not urgent: drawn in slices, between the frames and the taps.
+      pending.current.cancel = whenIdle(() => startTransition(() => setAhead(next)));
+    },
+    [overscan, lanes],
+  );
+  useEffect(() => () => pending.current.cancel(), []);
+
   const virtualizer = useExposureVirtualizer({
     count,
     getScrollElement: scroller,
@@ -96,9 +162,11 @@ export function CustomSliverList({
     lanes,
     gap,
     scrollMargin,
+    rangeExtractor,
     directDomUpdates: true,
     indexCallback,
     onScrollEnd,
+    onChange: drawAhead,
   });
 
   // What stands above the list in a shared scroller (a header, a banner) can change height at any time.

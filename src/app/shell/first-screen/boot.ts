@@ -143,6 +143,7 @@ export function bootConsent(
   drawers: Drawers,
   swap: typeof swapScreen,
   idle: typeof whenIdle,
+  shown: typeof whenShown,
 ): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token === 'string' && token !== '') return;
@@ -156,10 +157,10 @@ export function bootConsent(
     return template.content;
   };
   splash.replaceWith(drawn(markup));
-  // Parsed while the person reads, so that a tap on "同意" only has to show it.
+  // Parsed while the person reads (once the screen is on it), so that a tap on "同意" only has to show it.
   let prepared: Element | null = null;
   const prepare = () => (prepared ??= drawn(loginMarkup).firstElementChild);
-  idle(prepare);
+  shown(() => idle(prepare));
   drawers.LoginPage = () => {
     const next = prepare();
     return next instanceof HTMLElement && swap(next);
@@ -264,7 +265,7 @@ export function bootHome(
       if (copy === first) continue;
       let prepared: HTMLElement | null | undefined;
       const prepare = () => (prepared === undefined ? (prepared = screenOf(copy.key, copy.owner)) : prepared);
-      idle(prepare);
+      shown(() => idle(prepare));
       drawers[copy.owner] = () => {
         const next = prepare();
         prepared = null;
@@ -347,9 +348,9 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
     head: `(${bootHead.toString()})(${args});`,
     // Whatever the three draw, or fail to, the splash may show from here on.
     consent: (consentMarkup, loginMarkup) =>
-      `try{const drawers={};const swap=${swapScreen.toString()};const idle=${whenIdle.toString()};` +
-      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, swap, idle);` +
-      `(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, ${whenShown.toString()}, drawers, swap, idle);` +
+      `try{const drawers={};const swap=${swapScreen.toString()};const idle=${whenIdle.toString()};const shown=${whenShown.toString()};` +
+      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, swap, idle, shown);` +
+      `(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, shown, drawers, swap, idle);` +
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
