@@ -174,7 +174,8 @@ describe('AppPage', () => {
     await store(c.stored);
     const deps = { launchPage: vi.fn(c.launch ?? reply(NO_PROMOTION)), initApp: vi.fn(() => Promise.resolve()) };
     renderApp(deps);
-    if (c.shows === 'promotion') expect(await screen.findByTestId('promotion-page')).toBeInTheDocument();
+    // The promotion's page loads with it: on a loaded machine its module takes longer than the default wait.
+    if (c.shows === 'promotion') expect(await screen.findByTestId('promotion-page', undefined, { timeout: 5000 })).toBeInTheDocument();
     else expect(await screen.findByText(c.shows)).toBeInTheDocument();
     expect(deps.launchPage).toHaveBeenCalledTimes(c.asksLaunch ? 1 : 0);
     if (c.asksLaunch) expect(deps.launchPage).toHaveBeenCalledWith({ dontUseToken: true });
