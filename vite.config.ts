@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, minifySync, type Plugin } from 'vite';
 import type * as PrerenderModule from './src/app/shell/first-screen/prerender';
 import { defineConfig } from 'vitest/config';
@@ -82,48 +81,16 @@ function inlineScript(code: string): string {
   return `<script>${minified.trim()}</script>`;
 }
 
-/** The page a stored login opens: its code is fetched with the entry, not after the start-up checks. */
-const RETURNING_PAGE = 'src/features/home/shell/home-page.tsx';
-
-/** Files of a chunk and of everything it imports statically, as the page's addresses. */
-function staticClosure(bundle: OutputBundle, start: OutputChunk): Set<string> {
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file)) return;
-    files.add(file);
-    const chunk = bundle[file];
-    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
-  };
-  visit(start.fileName);
-  return files;
-}
-
-function returningPreloads(bundle: OutputBundle, base: string): string[] {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(RETURNING_PAGE));
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  if (!page || !entry) throw new Error(`no chunk for ${RETURNING_PAGE}: the page to preload for a stored login has moved`);
-  const withEntry = staticClosure(bundle, entry);
-  return [...staticClosure(bundle, page)].filter((file) => !withEntry.has(file)).map((file) => base + file);
-}
-
 /**
  * Draws the first start's consent screen into index.html, so a new user sees it as soon as the page is parsed
- * instead of after the scripts have arrived and run (the markup comes from the app's own components), and
- * for a stored login starts the home's code with the entry.
+ * instead of after the scripts have arrived and run (the markup comes from the app's own components).
  */
 function firstScreenShell(): Plugin {
-  let base = '/';
   return {
     name: 'mivora-first-screen-shell',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    async transformIndexHtml(page, ctx) {
+    async transformIndexHtml(page) {
       let html = page;
-      if (!ctx.bundle) throw new Error('the first-screen shell needs the bundle: run it after the chunks are made');
-      const preloads = returningPreloads(ctx.bundle, base);
       const server = await createServer({
         configFile: false,
         root,
@@ -135,7 +102,7 @@ function firstScreenShell(): Plugin {
       });
       try {
         const module = await server.ssrLoadModule('/src/app/shell/first-screen/prerender.tsx');
-        const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ returningPreloads: preloads, build: BUILD_ID });
+        const shell = (module as typeof PrerenderModule).renderFirstScreenShell({ build: BUILD_ID });
         if (!html.includes('<!--first-screen-->')) throw new Error('index.html has lost its <!--first-screen--> mark');
         // The entry, its preloads and the bundle's style sheets leave the markup: the drawn screen carries its own
         // styles, and an inline script at the end of the body fetches them all once that screen has had its frame

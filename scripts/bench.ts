@@ -7,10 +7,11 @@
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning]
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning] [--hold-app]
  *
  * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
- * `--files` lists the scripts before each first screen by their gzip size.
+ * `--files` lists the scripts before each first screen by their gzip size; `--hold-app` keeps the app's code from the
+ * measured starts (they never get it), to see what the drawn first screens do on their own.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -18,12 +19,13 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { freePortPair } from '../e2e/stand-in';
 import playwrightConfig from '../playwright.config';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, 'dist');
+/** The built client measured: the worktree's, or another build's (`MIVORA_DIST`, to compare two). */
+const DIST = process.env.MIVORA_DIST ? path.resolve(process.env.MIVORA_DIST) : path.join(ROOT, 'dist');
 const CPU_SLOWDOWN = 4;
 const SAMPLE_PHONE = '13800000001';
 const SMS_CODE = '123456';
@@ -41,14 +43,17 @@ interface Options {
   files: boolean;
   /** The starts measured. */
   kinds: Kind[];
+  /** The measured app runs never get the app's code: what the drawn first screens do on their own. */
+  holdApp: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'] };
+  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'], holdApp: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
     else if (arg === '--no-build') options.build = false;
+    else if (arg === '--hold-app') options.holdApp = true;
     else if (arg === '--files') options.files = true;
     else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
     else if (arg === '--only' && (argv[i + 1] === 'fresh' || argv[i + 1] === 'returning')) options.kinds = [argv[++i] as Kind];
@@ -76,7 +81,13 @@ function buildIfStale(): void {
 }
 
 async function startStandIn(port: number): Promise<ChildProcess> {
-  const env: NodeJS.ProcessEnv = { ...process.env, MIVORA_PORT: String(port), MIVORA_H5_PORT: String(port + 1), MIVORA_HOST: '127.0.0.1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    MIVORA_PORT: String(port),
+    MIVORA_H5_PORT: String(port + 1),
+    MIVORA_HOST: '127.0.0.1',
+    MIVORA_DIST: DIST,
+  };
   delete env.MIVORA_TEST_MODE;
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
   const deadline = Date.now() + 30_000;
@@ -143,6 +154,10 @@ declare global {
     __benchResult?: Promise<Timing>;
     __benchTaps?: number[];
     __benchResultSeen?: boolean;
+    /** When the drawn first screen left the page. */
+    __benchLive?: number;
+    /** Set by the bench on the tapped runs: told the first screen's timing the moment it is known. */
+    __benchShown?: (timing: Timing) => void;
   }
 }
 
@@ -228,14 +243,20 @@ function watchFirstScreen(plan: WatchPlan): string {
       for (const record of records) {
         if (record.type === 'characterData') mark(record.target);
         else record.addedNodes.forEach(mark);
+        // The drawn first screen leaving: the app's own has taken over.
+        for (const node of record.removedNodes)
+          if (node.id === 'splash' && !document.getElementById('splash') && window.__benchLive === undefined) window.__benchLive = performance.now();
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
     const painted = new Map();
+    // Checks waiting for their elements' paint: told as soon as the browser reports one.
+    const waiting = new Set();
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (!entry.element || painted.has(entry.element)) continue;
         painted.set(entry.element, { painted: entry.paintTime ?? entry.renderTime, shown: entry.presentationTime ?? entry.renderTime });
       }
+      for (const check of [...waiting]) check();
     }).observe({ type: 'element', buffered: true });
     const watch = (probes, target) => new Promise((resolve, reject) => {
       const frame = () => {
@@ -256,17 +277,21 @@ function watchFirstScreen(plan: WatchPlan): string {
         }
         // On the screen from this frame on: a person who sees it taps no more.
         if (probes === plan.result) window.__benchResultSeen = true;
-        const since = performance.now();
         const settle = () => {
           const times = elements.map((element) => painted.get(element));
-          if (times.every(Boolean)) {
-            resolve({ begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)), target: at });
-          } else if (performance.now() - since > 5000) {
-            reject(new Error('the browser reported no paint of ' + probes.join(', ') + ': element timing is missing'));
-          } else {
-            setTimeout(settle, 16);
-          }
+          if (!times.every(Boolean)) return;
+          waiting.delete(settle);
+          clearTimeout(missing);
+          const timing = { begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)), target: at };
+          // Told at once, without waiting for the bench to ask: it taps the moment the screen shows.
+          if (probes === plan.probes && window.__benchShown) window.__benchShown(timing);
+          resolve(timing);
         };
+        const missing = setTimeout(() => {
+          waiting.delete(settle);
+          reject(new Error('the browser reported no paint of ' + probes.join(', ') + ': element timing is missing'));
+        }, 5000);
+        waiting.add(settle);
         settle();
       };
       requestAnimationFrame(frame);
@@ -289,9 +314,13 @@ interface TapOutcome {
   /** When what the tap opens showed; absent when a single tap brought nothing. */
   result?: Timing;
   taps: number;
+  /** When the page got the first tap's touch (its event's time). */
+  touched?: number;
   /** Script requested before the result showed (inline scripts included). */
   usableGzip: number;
   usableFiles: number;
+  /** When the drawn first screen gave way to the app's own (absent where it had not by the end). */
+  live?: number;
   /** Every script requested until none came for a while after the result. */
   quietGzip?: number;
   quietFiles?: number;
@@ -348,7 +377,7 @@ async function openThrottled(
   browser: Browser,
   url: string,
   preferences?: Record<string, unknown>,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const localStorage = Object.entries(preferences ?? {}).map(([key, value]) => ({ name: `mivora.${key}`, value: JSON.stringify(value) }));
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
@@ -357,7 +386,7 @@ async function openThrottled(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
@@ -395,7 +424,19 @@ const gzipOf = (scripts: readonly string[], html: string) => scripts.reduce((sum
  * waits for what it opens; `again` taps again every half second until that shows, as a person does who sees
  * nothing happen.
  */
-async function tapThrough(page: Page, at: { x: number; y: number }, mode: 'once' | 'again', html: string): Promise<TapOutcome> {
+/** A finger's tap at `at`, through the DevTools touch events as a phone's screen sends them. */
+async function touchAt(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function tapThrough(
+  page: Page,
+  cdp: CDPSession,
+  at: { x: number; y: number },
+  mode: 'once' | 'again',
+  html: string,
+): Promise<TapOutcome> {
   let result: Timing | undefined;
   const settled = page
     .evaluate(() => window.__benchResult ?? Promise.reject(new Error('no result watched')))
@@ -412,7 +453,7 @@ async function tapThrough(page: Page, at: { x: number; y: number }, mode: 'once'
       break;
     }
     const tapped = Date.now();
-    await page.touchscreen.tap(at.x, at.y);
+    await touchAt(cdp, at);
     taps++;
     await Promise.race([
       settled.catch(() => undefined),
@@ -429,9 +470,11 @@ async function tapThrough(page: Page, at: { x: number; y: number }, mode: 'once'
     }
   }
   const usable = result ? await scriptsRequested(page, result.shown) : [];
-  const outcome: TapOutcome = { result, taps, usableGzip: gzipOf(usable, html), usableFiles: usable.length };
+  const touched = await page.evaluate(() => window.__benchTaps?.[0]);
+  const outcome: TapOutcome = { result, taps, touched, usableGzip: gzipOf(usable, html), usableFiles: usable.length };
   if (mode === 'once') {
     const quiet = await scriptsOnceQuiet(page);
+    outcome.live = await page.evaluate(() => window.__benchLive);
     outcome.quietGzip = gzipOf(quiet, html);
     outcome.quietFiles = quiet.length;
   }
@@ -442,20 +485,33 @@ async function measure(
   browser: Browser,
   url: string,
   plan: WatchPlan,
-  { preferences, tracePath, tap = 'none' }: { preferences?: Record<string, unknown>; tracePath?: string; tap?: TapMode } = {},
+  {
+    preferences,
+    tracePath,
+    tap = 'none',
+    holdApp = false,
+  }: { preferences?: Record<string, unknown>; tracePath?: string; tap?: TapMode; holdApp?: boolean } = {},
 ): Promise<Sample> {
-  const { context, page } = await openThrottled(browser, url, preferences);
+  const { context, page, cdp } = await openThrottled(browser, url, preferences);
   try {
+    if (holdApp) await page.route(/\/assets\/index-[^/]*\.js$/, () => new Promise(() => undefined));
     await page.addInitScript(watchFirstScreen(tap === 'none' ? { probes: plan.probes } : plan));
+    // A tapped run hears of the first screen from the page as soon as it is known, and taps then.
+    let heard: (timing: Timing) => void = () => undefined;
+    const shown = new Promise<Timing>((resolve) => (heard = resolve));
+    if (tap !== 'none') await page.exposeBinding('__benchShown', (_, timing: Timing) => heard(timing));
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
     const response = await page.goto(url, { waitUntil: 'commit' });
     const html = (await response?.text()) ?? '';
-    const timing = await page.evaluate(() =>
-      Promise.race<Timing | undefined>([
-        window.__benchReady ?? new Promise<never>(() => undefined),
-        new Promise((resolve) => setTimeout(() => resolve(undefined), 30_000)),
-      ]),
-    );
+    const timing =
+      tap !== 'none'
+        ? await Promise.race([shown, sleep(30_000).then(() => undefined)])
+        : await page.evaluate(() =>
+            Promise.race<Timing | undefined>([
+              window.__benchReady ?? new Promise<never>(() => undefined),
+              new Promise((resolve) => setTimeout(() => resolve(undefined), 30_000)),
+            ]),
+          );
     if (!timing) {
       const shot = `/tmp/mivora-bench-stuck-${Date.now()}.png`;
       await page.screenshot({ path: shot });
@@ -464,11 +520,10 @@ async function measure(
     let outcome: TapOutcome | undefined;
     if (tap !== 'none') {
       if (!timing.target) throw new Error(`${url}: no "${plan.target}" to tap on the first screen`);
-      outcome = await tapThrough(page, timing.target, tap, html);
+      outcome = await tapThrough(page, cdp, timing.target, tap, html);
     }
     if (tracePath) await browser.stopTracing();
     const scripts = await scriptsRequested(page, timing.shown);
-    const cdp = await context.newCDPSession(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     return { timing, scripts, scriptGzip: gzipOf(scripts, html), scriptFiles: scripts.length, heap, tap: outcome };
   } finally {
@@ -647,11 +702,20 @@ function reportTap(kind: Kind, { page, once, again }: KindSamples): boolean {
   );
   console.log(`    taps       ${again.map((s) => s.tap?.taps ?? 0).join(' ')}`);
   console.log(`    ratio      ${ratio.toFixed(2)} × the static page's first screen (goal ≤ ${TAP_GOALS[kind]} ×)`);
+  // Where the time goes: from the screen showing to the page getting the touch, and from the touch to what it opened.
+  const withTouch = again.filter((s) => s.tap?.result && s.tap.touched !== undefined);
+  console.log(
+    `    touched    ${median(withTouch.map((s) => s.tap!.touched! - s.timing.shown)).toFixed(0)} ms after the screen showed, ` +
+      `painted ${median(withTouch.map((s) => s.tap!.result!.painted - s.tap!.touched!)).toFixed(0)} and ` +
+      `shown ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the touch (medians)`,
+  );
   const countedMs = counted.map((s) => s.tap!.result!.shown);
   console.log(
     `  one tap as soon as it shows: counted in ${counted.length} of ${once.length}` +
       (counted.length > 0 ? `, median ${median(countedMs).toFixed(0)} ms   runs ${ms(countedMs)}` : ''),
   );
+  const live = once.map((s) => s.tap?.live).filter((value): value is number => value !== undefined);
+  if (live.length > 0) console.log(`  the app's own screen took over at ${median(live).toFixed(0)} ms   runs ${ms(live)}`);
   console.log(
     `  script       ${kb(usable)} gzip in ${usableFiles} files before the tap had done it (goal ≤ ${USABLE_SCRIPT_BUDGET[kind] / 1024} KB)` +
       (quiet.length > 0 ? `; ${kb(median(quiet))} in ${median(quietFiles)} files once no more came` : ''),
@@ -687,7 +751,12 @@ async function main(): Promise<void> {
       mkdirSync(options.traceDir, { recursive: true });
       for (const kind of options.kinds) {
         const file = path.join(options.traceDir, `${kind}.json`);
-        await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tracePath: file, tap: 'again' });
+        await measure(browser, `${base}/`, plans[kind], {
+          preferences: preferencesOf[kind],
+          tracePath: file,
+          tap: 'again',
+          holdApp: options.holdApp,
+        });
         console.log(`trace of the ${kind} start, tapped as soon as it showed: ${file}`);
       }
     }
@@ -699,7 +768,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < options.runs; run++) {
       for (const kind of options.kinds) {
         const app = (tap: 'once' | 'again') => async () =>
-          samples[kind][tap].push(await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tap }));
+          samples[kind][tap].push(
+            await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tap, holdApp: options.holdApp }),
+          );
         const page = async () => samples[kind].page.push(await measure(browser, `${served.base}/${kind}.html`, plans[kind]));
         // Alternate the order, so a drift in the machine's load falls on all three.
         const order = run % 2 === 0 ? [app('once'), page, app('again')] : [app('again'), page, app('once')];

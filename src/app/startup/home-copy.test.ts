@@ -221,6 +221,8 @@ describe('an attribute a painted copy must not keep', () => {
     ['img', 'src', 'java\nscr\ript:alert(1)', true],
     ['img', 'src', '\u0001\u001f javascript:alert(1)', true],
     ['img', 'src', 'JaVaScRiPt:alert(1)', true],
+    ['img', 'src', `j${'\t'.repeat(5000)}avascript:alert(1)`, true],
+    ['img', 'src', 'c:\\pictures\\x.png', true],
     ['img', 'data-copy-src', 'jav\tascript:alert(1)', true],
     ['img', 'src', 'VBScript:x', true],
     ['img', 'src', 'data:text/html,<b>x</b>', true],
@@ -234,6 +236,7 @@ describe('an attribute a painted copy must not keep', () => {
     ['img', 'src', 'data:image/svg+xml,%3csvg%3e', false],
     ['image', 'href', 'data:image/png;base64,AA', false],
     ['img', 'src', '/static/pic/r-1.png', false],
+    ['img', 'src', 'assets/images/x.png?v=1:2', false],
     ['img', 'data-copy-src', 'https://host/static/pic/r-1.png?width=10', false],
     ['use', 'href', '#g', false],
     // The copy opens nothing: a link loses its address, whatever it is.

@@ -64,7 +64,8 @@ export const UNSAFE_ELEMENTS = 'script,style,link,meta,base,iframe,frame,object,
  * drawing's part, whose ids its gradients and clips are found by. An address is decided by its scheme as the
  * browser's URL parser reads it (tabs and newlines inside it and controls before it do not count): http(s) or
  * relative only, and a picture's own data. No link keeps its address: the copy opens nothing. This runs for every
- * attribute of the painted copy before its first frame, so it names its lists as text and parses addresses only.
+ * attribute of the painted copy before its first frame, so it names its lists as text and reads only an address's
+ * scheme.
  */
 export function isUnsafeAttribute(tag: string, name: string, value: string, svg: boolean): boolean {
   const lower = name.toLowerCase();
@@ -78,16 +79,37 @@ export function isUnsafeAttribute(tag: string, name: string, value: string, svg:
     return false;
   const element = tag.toLowerCase();
   if (element === 'a' || element === 'area') return true;
-  let address: URL;
-  try {
-    address = new URL(value, 'http://copy.invalid/');
-  } catch {
-    return true;
+  // The scheme as the URL parser finds it: C0 controls and spaces before it and tabs and newlines anywhere do not
+  // count, and it is the letters (then digits, "+", "-", ".") before the first ":"; without one the address is
+  // relative. Read that far only: a picture's data, tens of kilobytes, is not parsed for it.
+  let at = 0;
+  while (at < value.length && value.charCodeAt(at) <= 0x20) at++;
+  let scheme = '';
+  for (; at < value.length; at++) {
+    const code = value.charCodeAt(at);
+    // Tab, line feed, carriage return.
+    if (code === 9 || code === 10 || code === 13) continue;
+    if (code === 58) break;
+    const letter = (code | 32) >= 97 && (code | 32) <= 122;
+    // Digits, "+", "-", ".".
+    const later = (code >= 48 && code <= 57) || code === 43 || code === 45 || code === 46;
+    if (!(letter || (scheme !== '' && later))) return false;
+    scheme += String.fromCharCode(letter ? code | 32 : code);
   }
-  if (address.protocol === 'http:' || address.protocol === 'https:') return false;
+  if (at >= value.length || scheme === '') return false;
+  if (scheme === 'http' || scheme === 'https') return false;
   // A picture's own data: as a picture a drawing runs nothing and loads nothing.
   const picture = (element === 'img' && (lower === 'src' || lower === 'data-copy-src')) || (element === 'image' && lower.endsWith('href'));
-  return !(picture && address.protocol === 'data:' && /^image\/(png|jpeg|gif|webp|svg\+xml)[;,]/i.test(address.pathname));
+  if (!picture || scheme !== 'data') return true;
+  let type = '';
+  for (at++; at < value.length && type.length < 16; at++) {
+    const code = value.charCodeAt(at);
+    if (code === 9 || code === 10 || code === 13) continue;
+    // ";" or ",".
+    if (code === 59 || code === 44) break;
+    type += String.fromCharCode(code >= 65 && code <= 90 ? code | 32 : code);
+  }
+  return !['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/svg+xml'].includes(type);
 }
 
 /** A copy that cannot be read goes: the next start draws nothing from it. */

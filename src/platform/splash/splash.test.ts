@@ -111,7 +111,7 @@ describe('the taps a drawn first screen kept', () => {
     delete (window as unknown as Record<string, unknown>).__mivoraDrawnTaps;
   });
 
-  it('are carried out once each, in order, on the live controls, after the page’s entrance and the taps’ drop', async () => {
+  it('are carried out once each, in order, on the live controls, once the taps’ drop is past', async () => {
     const queue = keptTaps([AGREE, REFUSE]);
     const { releaseSplash, REPLAY_AFTER_MS, REPLAY_GAP_MS } = await freshSplash();
     releaseSplash({ owner: 'HomePage' });
@@ -119,7 +119,7 @@ describe('the taps a drawn first screen kept', () => {
     // Not the page they were made on.
     expect(clicks).toEqual([]);
     releaseSplash({ owner: 'consent', afterMs: 300 });
-    vi.advanceTimersByTime(300 + REPLAY_AFTER_MS - 1);
+    vi.advanceTimersByTime(REPLAY_AFTER_MS - 1);
     expect(clicks).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(clicks).toEqual(['agree']);

@@ -10,7 +10,6 @@ const CONFIG: BootConfig = {
   prefix: 'mivora.',
   tokenKey: 'token_key',
   agreeKey: 'agreeTips',
-  returningPreloads: ['/assets/home-page-a1.js', '/assets/bottom-bar-b2.js'],
   userIdKey: 'user_Id',
   tabKey: 'tabBarIndex',
   copies: [
@@ -141,23 +140,6 @@ describe('the inline start script', () => {
     expect(pending()).toBe(false);
   });
 
-  it('with a stored login starts the home code after the first frame, and only then', async () => {
-    const preloads = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    // Earlier cases' links land after their frame; start from an empty head.
-    await frame();
-    document.head.innerHTML = '';
-    run('consent');
-    await frame();
-    expect(preloads()).toEqual([]);
-    put('token_key', 'tk-1');
-    run('consent');
-    expect(preloads()).toEqual([]);
-    await frame();
-    expect(preloads()).toEqual(CONFIG.returningPreloads);
-  });
-
   describe('the copy of the home', () => {
     const copyOf = (fields: Record<string, unknown> = {}) =>
       JSON.stringify({
@@ -273,7 +255,9 @@ describe('a drawn screen’s taps', () => {
     return click;
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // What earlier cases left for after their first frame lands there first, not in this case's page.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     localStorage.clear();
     history.replaceState(null, '', '/');
     document.body.innerHTML = '<div id="splash">splash</div>';
@@ -335,6 +319,21 @@ describe('a drawn screen’s taps', () => {
       run('consent');
       expect(splash().dataset.firstScreen).toBe(owner);
       expect(splash().querySelector('p')?.textContent).toBe(text);
+    });
+
+    it('lay the community’s copy out, hidden, only once the home’s is on the screen', async () => {
+      login();
+      put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));
+      put('communityCopy', copy('最新', ''));
+      run('consent');
+      const frames = () => [...splash().querySelectorAll('.first-screen-frame')].map((frame) => [frame.className, frame.textContent]);
+      // The home's first frame carries nothing else: the other copy is not even parsed before it.
+      expect(frames()).toEqual([['first-screen-frame', '精选食单首页社区']]);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      expect(frames()).toEqual([
+        ['first-screen-frame', '精选食单首页社区'],
+        ['first-screen-frame first-screen-next', '最新首页社区'],
+      ]);
     });
 
     it('show the community’s copy at once on a tap on "社区", where one is kept', async () => {

@@ -10,8 +10,6 @@ export interface BootConfig {
   prefix: string;
   tokenKey: string;
   agreeKey: string;
-  /** Code of the page a stored login opens, beyond what the entry preloads. */
-  returningPreloads: string[];
   userIdKey: string;
   tabKey: string;
   /**
@@ -60,12 +58,6 @@ function whenShown(go: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
-/** Runs `job` when the main thread is next idle (where the browser cannot tell, after the next frame). */
-function whenIdle(job: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job());
-  else requestAnimationFrame(() => setTimeout(job, 0));
-}
-
 /**
  * Runs inline in the head of index.html, before any bundle has arrived: the build inlines this function's
  * source, so it imports nothing and names nothing outside itself (its helpers come in as arguments). Sets the
@@ -74,7 +66,7 @@ function whenIdle(job: () => void): void {
  * the copy of the home), the splash is kept from being drawn first: the parser may give a frame before it reaches
  * that script, and the splash's text would be laid out and painted only to be replaced.
  */
-export function bootHead(config: Omit<BootConfig, 'returningPreloads'>, read: typeof readStored): void {
+export function bootHead(config: BootConfig, read: typeof readStored): void {
   const width = innerWidth;
   const height = innerHeight;
   const framed = width > config.phoneMaxWidth;
@@ -115,17 +107,30 @@ export function bootHead(config: Omit<BootConfig, 'returningPreloads'>, read: ty
 /** Draws the drawn screen named by a `data-first-screen` in place of the one shown; false where it has none. */
 type Drawers = Record<string, () => boolean>;
 
-/** Puts a drawn screen (a `#splash` element made apart) in place of the one shown, in the same element. */
-function swapScreen(next: HTMLElement): boolean {
+/**
+ * Lays a drawn screen made apart (a `#splash` element) out with the one shown, hidden, in the same element: its
+ * styles apply and its boxes are laid out meanwhile, so that showing it (the answer) only takes the shown one away
+ * and paints it. The styles of both stay, so that nothing is styled or laid out again: they are the app's rules,
+ * and those of the screen gone match nothing of the other. Null where no drawn screen is shown.
+ */
+function layScreen(next: HTMLElement): (() => boolean) | null {
   const splash = document.getElementById('splash');
-  if (!splash || splash.dataset.firstScreen === undefined) return false;
-  splash.replaceChildren(...next.childNodes);
-  for (const name of ['firstScreen', 'holdMs'] as const) {
-    const value = next.dataset[name];
-    if (value === undefined) delete splash.dataset[name];
-    else splash.dataset[name] = value;
-  }
-  return true;
+  if (!splash || splash.dataset.firstScreen === undefined) return null;
+  const parts = [...next.childNodes];
+  for (const part of parts)
+    if (part instanceof HTMLElement && part.classList.contains('first-screen-frame')) part.classList.add('first-screen-next');
+  splash.append(...parts);
+  return () => {
+    if (!splash.isConnected || splash.dataset.firstScreen === undefined) return false;
+    for (const child of [...splash.children]) if (child.classList.contains('first-screen-frame') && !parts.includes(child)) child.remove();
+    for (const part of parts) if (part instanceof HTMLElement) part.classList.replace('first-screen-next', 'first-screen-laid');
+    for (const name of ['firstScreen', 'holdMs'] as const) {
+      const value = next.dataset[name];
+      if (value === undefined) delete splash.dataset[name];
+      else splash.dataset[name] = value;
+    }
+    return true;
+  };
 }
 
 /**
@@ -136,13 +141,12 @@ function swapScreen(next: HTMLElement): boolean {
  * (their styles too) ahead of the home's copy at every start.
  */
 export function bootConsent(
-  config: Omit<BootConfig, 'returningPreloads'>,
+  config: BootConfig,
   read: typeof readStored,
   markup: string,
   loginMarkup: string,
   drawers: Drawers,
-  swap: typeof swapScreen,
-  idle: typeof whenIdle,
+  lay: typeof layScreen,
   shown: typeof whenShown,
 ): void {
   const token = read(config.prefix, config.tokenKey);
@@ -157,14 +161,16 @@ export function bootConsent(
     return template.content;
   };
   splash.replaceWith(drawn(markup));
-  // Parsed while the person reads (once the screen is on it), so that a tap on "同意" only has to show it.
-  let prepared: Element | null = null;
-  const prepare = () => (prepared ??= drawn(loginMarkup).firstElementChild);
-  shown(() => idle(prepare));
-  drawers.LoginPage = () => {
-    const next = prepare();
-    return next instanceof HTMLElement && swap(next);
+  // Laid out while the person reads, as soon as the screen is on it (before the app's code is asked for), so that
+  // a tap on "同意" only has to show it.
+  let show: (() => boolean) | null | undefined;
+  const prepare = () => {
+    if (show !== undefined) return show;
+    const next = drawn(loginMarkup).firstElementChild;
+    return (show = next instanceof HTMLElement ? lay(next) : null);
   };
+  shown(prepare);
+  drawers.LoginPage = () => prepare()?.() ?? false;
 }
 
 /**
@@ -180,24 +186,11 @@ export function bootHome(
   unsafe: typeof isUnsafeAttribute,
   shown: typeof whenShown,
   drawers: Drawers,
-  swap: typeof swapScreen,
-  idle: typeof whenIdle,
+  lay: typeof layScreen,
 ): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token !== 'string' || token === '') return;
   paint();
-  // The home's code is fetched with the entry, not after the start-up checks. Asked for once the copy is on the
-  // screen: adding the links (and compiling what they bring) costs more than painting the copy.
-  const preload = () => {
-    for (const href of config.returningPreloads) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    }
-  };
-  shown(preload);
 
   /** The copy kept under `key` for the stored user by this build, as a screen ready to join the page. */
   function screenOf(key: string, owner: string): HTMLElement | null {
@@ -260,19 +253,21 @@ export function bootHome(
     if (!splash || !screen) return;
     splash.replaceWith(screen);
     picturesLater();
-    // The other tab's copy is read while the person looks at this one, so that a tap on its entry only shows it.
+    // The other tab's copy is read and laid out, hidden, while the person looks at this one (as soon as it is on the
+    // screen, before the app's code is asked for), so that a tap on its entry only has to show it; its pictures
+    // come meanwhile too.
     for (const copy of config.copies) {
       if (copy === first) continue;
-      let prepared: HTMLElement | null | undefined;
-      const prepare = () => (prepared === undefined ? (prepared = screenOf(copy.key, copy.owner)) : prepared);
-      shown(() => idle(prepare));
-      drawers[copy.owner] = () => {
-        const next = prepare();
-        prepared = null;
-        if (!next || !swap(next)) return false;
-        picturesLater();
-        return true;
+      let show: (() => boolean) | null | undefined;
+      const prepare = () => {
+        if (show !== undefined) return show;
+        const next = screenOf(copy.key, copy.owner);
+        show = next ? lay(next) : null;
+        if (show) picturesLater();
+        return show;
       };
+      shown(prepare);
+      drawers[copy.owner] = () => prepare()?.() ?? false;
     }
   }
 }
@@ -340,17 +335,15 @@ function scriptText(text: string): string {
 
 /** The two inline scripts, as index.html carries them; the body's carries the drawn consent and login screens' markup. */
 export function bootScripts(config: BootConfig): { head: string; consent: (consentMarkup: string, loginMarkup: string) => string } {
-  // Only the home's start reads the list of its code; the others are parsed at every start without it.
-  const { returningPreloads: _, ...common } = config;
   const read = readStored.toString();
-  const args = `${JSON.stringify(common)}, ${read}`;
+  const args = `${JSON.stringify(config)}, ${read}`;
   return {
     head: `(${bootHead.toString()})(${args});`,
     // Whatever the three draw, or fail to, the splash may show from here on.
     consent: (consentMarkup, loginMarkup) =>
-      `try{const drawers={};const swap=${swapScreen.toString()};const idle=${whenIdle.toString()};const shown=${whenShown.toString()};` +
-      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, swap, idle, shown);` +
-      `(${bootHome.toString()})(${JSON.stringify(config)}, ${read}, ${isUnsafeAttribute.toString()}, shown, drawers, swap, idle);` +
+      `try{const drawers={};const lay=${layScreen.toString()};const shown=${whenShown.toString()};` +
+      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, lay, shown);` +
+      `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, shown, drawers, lay);` +
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };

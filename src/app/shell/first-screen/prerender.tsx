@@ -74,7 +74,7 @@ const PENDING_CLASS = 'first-screen-pending';
  * tapped there shows it is pressed while its tap waits for the app. A drawn screen is the last look of a settled
  * one: its entrances (the tab icons', the publish tile's) show as they ended instead of playing again under the
  * person's eyes. Its text takes the app's font list (the copy's own, naming the fonts the device has), not the
- * plain splash's.
+ * plain splash's. A drawn screen a tap may show next is laid out with the one shown, hidden (see `layScreen`).
  */
 const SHELL_CSS = `
 html.${PENDING_CLASS} #splash:not(.first-screen) { display: none; }
@@ -83,6 +83,8 @@ html.${PENDING_CLASS} #splash:not(.first-screen) { display: none; }
 .first-screen [data-first-pressed] { opacity: 0.6; }
 .first-screen *, .first-screen *::before, .first-screen *::after { animation-duration: 0s !important; animation-delay: 0s !important; transition: none !important; }
 .first-screen-frame { position: relative; width: var(--frame-w, 100vw); height: var(--frame-h, 100dvh); overflow: hidden; background: #fff; }
+.first-screen-frame.first-screen-next, .first-screen-frame.first-screen-laid { position: absolute; inset: 0; margin: auto; }
+.first-screen-frame.first-screen-next { visibility: hidden; }
 `;
 
 /**
@@ -126,7 +128,7 @@ export interface FirstScreenShell {
   entryScript: (src: string, preloads: readonly string[], sheets: readonly string[]) => string;
 }
 
-export function renderFirstScreenShell({ returningPreloads, build }: { returningPreloads: string[]; build: string }): FirstScreenShell {
+export function renderFirstScreenShell({ build }: { build: string }): FirstScreenShell {
   const config: BootConfig = {
     designWidth: DESIGN_WIDTH,
     designHeight: DESIGN_HEIGHT,
@@ -134,7 +136,6 @@ export function renderFirstScreenShell({ returningPreloads, build }: { returning
     prefix: DEFAULT_PREFERENCES_PREFIX,
     tokenKey: PreferenceKeys.token,
     agreeKey: PreferenceKeys.agreeTips,
-    returningPreloads,
     userIdKey: PreferenceKeys.userId,
     tabKey: PreferenceKeys.tabBarIndex,
     copies: SHELL_COPIES.map(({ tab, key, owner }) => ({ tab, key, owner })),
