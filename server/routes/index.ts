@@ -7,6 +7,7 @@ import './detail';
 import './profile';
 import './journal';
 import './votes';
+import './rankings';
 import './community';
 import './home';
 import './goods';

@@ -1,15 +1,18 @@
 /**
  * The popularity vote ("人气榜") with its periods, tasks and comment strip, and the lottery that votes
- * earn draws for. Counters, votes, tasks and prizes belong to the token's user; the "userId" the client
- * puts into queries and bodies is not trusted.
+ * earn draws for. Counters, votes, tasks and prizes belong to the token's user; a "userId" in a query or
+ * body that names someone else is refused with 430.
  *
- * Scenario "sift.status" (0 running, 1 or 2 ended) sets the current period's status.
+ * Scenarios: "sift.status" (0 running, 1 or 2 ended) sets the current period's status; "sift.noPast" true
+ * leaves no earlier periods; "sift.plainTheme" true sends a theme without its colours.
  */
 import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post, put } from '../registry';
 import { actingUser, expired, users } from '../session';
+import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
+import type { Context } from 'hono';
 import { jsonBody, pagedReply, pic } from './helpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -91,13 +94,17 @@ interface Bullet {
   id: string;
   nickName: string;
   picture: string;
-  bullet: string;
+  bullet: string | null;
 }
 
 const CURRENT_PERIOD = 12;
+/** Goods of the running period taken off the vote, and one the server sends without its vote flag. */
+const CLOSED_GOODS: ReadonlySet<number> = new Set([1212]);
+const SILENT_GOODS = 1211;
 /** The vote task done by opening the vote page (reported without a task id). */
 const VISIT_TASK = 1;
 const POOL_ID = 1;
+const BULLET_MAX = 20;
 
 const TASKS: readonly Task[] = Object.freeze([
   { taskId: VISIT_TASK, taskName: '每日访问人气榜', point: 1, times: 1 },
@@ -143,6 +150,12 @@ seeded(() => {
   nextRecordId = 50001;
   nextDrawId = 1;
   periods = [
+    { id: 8, name: '第8期 新年年货人气榜', goods: [] },
+    {
+      id: 9,
+      name: '第9期 热饮暖冬人气榜',
+      goods: [goods(901, '姜汁红糖奶茶', 2210, 2), goods(902, '桂圆红枣茶', 1980, 2), goods(903, '热可可', 1544, 2)],
+    },
     {
       id: 10,
       name: '第10期 早餐面包人气榜',
@@ -220,6 +233,18 @@ seeded(() => {
     bullet('2008', '深夜食堂', '桂花酒酿冰镇一下超好喝'),
     bullet('2009', '控糖中', '0糖的饮料多来点'),
     bullet('2010', '西瓜最大', '西瓜味冰棒童年回忆'),
+    bullet('2011', '柠檬精', '柠檬红茶酸酸甜甜'),
+    bullet('2012', '早八人', '冷萃黑咖啡救我狗命'),
+    bullet('2013', '糖分补给站', '芒果干yyds'),
+    bullet('2014', '吃货小分队', '酸梅汤必须上榜'),
+    bullet('2015', '夏天的风', '海盐荔枝气泡水好清爽'),
+    bullet('2016', '奶茶三分糖', '生椰拿铁冲冲冲'),
+    bullet('2017', '不想上班', '每天都来打榜'),
+    bullet('2018', '冰淇淋星人', '杨枝甘露冰淇淋第一'),
+    bullet('2019', '桂花香', '桂花酒酿也很好喝'),
+    // A line whose text was taken down: only the picture shows.
+    { id: '2020', nickName: '路过的人', picture: pic('avatar-2020', 200, 200), bullet: null },
+    bullet('2021', '青提控', '青提茉莉茶永远的神'),
   ];
 });
 
@@ -259,6 +284,14 @@ function idOf(value: unknown): number | null {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
   return /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
+
+/** A "userId" of the query (or body) that is not the token's user: the request is refused with 430. */
+function namesSomeoneElse(c: Context, user: SeedUser, body?: Record<string, unknown> | null): boolean {
+  const named = [c.req.query('userId'), body?.['userId']];
+  return named.some((id) => id !== undefined && id !== null && id !== '' && String(id) !== user.userId);
+}
+
+const refused = (c: Context) => c.json(fail(430, '无权操作'));
 
 /** 0 running; 1 and 2 ended (a new period opened, or none yet). */
 function currentStatus(): number {
@@ -326,6 +359,7 @@ export default defineArea('votes', [
     const period = periods.find((p) => p.id === periodId);
     if (!period) return c.json(rows(0, []));
     const user = actingUser(c);
+    if (user && namesSomeoneElse(c, user)) return refused(c);
     const mine = user ? countersOf(user.userId).votes : [];
     const open = period.id === CURRENT_PERIOD && currentStatus() === 0;
     const ranked = [...period.goods].sort((a, b) => b.voteNum - a.voteNum || a.id - b.id);
@@ -336,7 +370,8 @@ export default defineArea('votes', [
       image: pic(`goods-${g.id}`, 300, 300),
       type: g.type,
       isVote: mine.some((v) => v.periodId === period.id && v.goodsId === g.id) ? 1 : 0,
-      isVoteEnd: open ? 1 : 0,
+      // Voting has ended for a goods taken off the vote; one goods is sent without the flag (open).
+      ...(open && g.id === SILENT_GOODS ? {} : { isVoteEnd: !open ? 0 : CLOSED_GOODS.has(g.id) ? 2 : 1 }),
     }));
     return pagedReply(c, list);
   }),
@@ -345,11 +380,13 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesSomeoneElse(c, user, body)) return refused(c);
     if (!body) return c.json(fail(500, '参数格式错误'));
     const periodId = body['expressTagId'] === null || body['expressTagId'] === undefined ? CURRENT_PERIOD : idOf(body['expressTagId']);
     if (periodId !== CURRENT_PERIOD || currentStatus() !== 0) return c.json(fail(500, '本期打榜已结束'));
     const target = periods.find((p) => p.id === periodId)?.goods.find((g) => g.id === idOf(body['goodsId']));
     if (!target) return c.json(fail(500, '商品不存在'));
+    if (CLOSED_GOODS.has(target.id)) return c.json(fail(500, '该商品已结束打榜'));
     const mine = countersOf(user.userId);
     if (mine.voteNum < 1) return c.json(fail(500, '今日打榜机会已用完'));
     mine.voteNum -= 1;
@@ -362,17 +399,20 @@ export default defineArea('votes', [
   get('v1', '/sift/voteNum', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesSomeoneElse(c, user)) return refused(c);
     return c.json(ok(counterData(user.userId)));
   }),
 
   get('v1', '/sift/vote/record', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesSomeoneElse(c, user)) return refused(c);
     const tree = voteRecordTree(countersOf(user.userId).votes);
     return pagedReply(c, tree);
   }),
 
   get('v1', '/sift/agoList', (c) => {
+    if (testControl.scenario<unknown>('sift.noPast', false) === true) return c.json(rows(0, []));
     const past = periods
       .filter((p) => p.id !== CURRENT_PERIOD)
       .sort((a, b) => b.id - a.id)
@@ -383,6 +423,7 @@ export default defineArea('votes', [
   get('v1', '/sift/task/list', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesSomeoneElse(c, user)) return refused(c);
     const done = countersOf(user.userId).tasks;
     const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) >= t.times ? 1 : 0 }));
     return c.json(rows(list.length, list));
@@ -392,6 +433,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesSomeoneElse(c, user, body)) return refused(c);
     if (!body) return c.json(fail(500, '参数格式错误'));
     const taskId = body['taskId'] === null || body['taskId'] === undefined ? VISIT_TASK : idOf(body['taskId']);
     const task = TASKS.find((t) => t.taskId === taskId);
@@ -407,7 +449,11 @@ export default defineArea('votes', [
 
   get('v1', '/sift/rule', (c) => c.json(ok({ rule: c.req.query('type') === '2' ? LOTTERY_RULES : POPULARITY_RULES }))),
 
-  get('v1', '/sift/popularityStyleList', (c) => c.json(ok(theme()))),
+  get('v1', '/sift/popularityStyleList', (c) => {
+    if (testControl.scenario<unknown>('sift.plainTheme', false) !== true) return c.json(ok(theme()));
+    const colours = new Set(['mainBackgroudColour', 'textColour', 'dividerColour', 'headColour', 'whiteBoardColour']);
+    return c.json(ok(Object.fromEntries(Object.entries(theme()).filter(([key]) => !colours.has(key)))));
+  }),
 
   get('v1', '/sift/bullet/list', (c) => {
     return pagedReply(c, bullets);
@@ -417,8 +463,11 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesSomeoneElse(c, user, body)) return refused(c);
     const text = typeof body?.['bullet'] === 'string' ? body['bullet'].trim() : '';
     if (text === '') return c.json(fail(500, '请输入弹幕内容'));
+    // The client counts UTF-16 units; so does the limit.
+    if (text.length > BULLET_MAX) return c.json(fail(500, `弹幕最多${BULLET_MAX}个字`));
     const stored = bullet(user.userId, user.nickName, text, user.avatar);
     bullets.unshift(stored);
     return c.json(ok(stored, '发送成功'));
@@ -427,6 +476,7 @@ export default defineArea('votes', [
   get('v1', '/sift/drawNum', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesSomeoneElse(c, user)) return refused(c);
     const mine = countersOf(user.userId);
     return c.json(ok({ drawNum: mine.drawNum, dueTime: periodEnd(), voteNum: mine.voteNum }));
   }),
@@ -446,9 +496,10 @@ export default defineArea('votes', [
     ),
   ),
 
-  post('v1', '/sift/luckDraw', (c) => {
+  post('v1', '/sift/luckDraw', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesSomeoneElse(c, user, await jsonBody(c))) return refused(c);
     const mine = countersOf(user.userId);
     if (mine.drawNum < 1) return c.json(fail(500, '抽奖次数不足'));
     const position = DRAW_SEQUENCE[mine.draws % DRAW_SEQUENCE.length]!;
@@ -478,6 +529,7 @@ export default defineArea('votes', [
   get('v1', '/sift/prize/record', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesSomeoneElse(c, user)) return refused(c);
     return pagedReply(c, countersOf(user.userId).records);
   }),
 
@@ -485,6 +537,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesSomeoneElse(c, user, body)) return refused(c);
     const recordId = idOf(body?.['recordId']);
     if (recordId === null) return c.json(fail(500, '参数错误'));
     // Only the winner's own records are found.

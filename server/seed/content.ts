@@ -7,6 +7,7 @@
 import { users } from '../session';
 import { seeded } from '../state';
 import { pic } from '../routes/helpers';
+import { RANKING_POSTS } from './ranking-posts';
 
 export interface Author {
   id: string;
@@ -328,28 +329,23 @@ function samplePosts(): Post[] {
   });
 }
 
-/** The ranking lists ("榜单") users made; goods stand in them, and the recommended feed shows them. */
-export const RANKING_TITLES = ['办公室零食红榜', '追剧必备清单', '减脂期也能吃', '年度回购榜', '宿舍夜宵榜', '童年回忆杀', '送礼不踩雷'];
-
-export const rankingListId = (n: number) => `17900000000004${String(n).padStart(5, '0')}`;
-
 /** The ranking lists as articles (type 4), so they can be liked like any other. */
 function rankingPosts(): Post[] {
-  return RANKING_TITLES.map((title, n) => ({
-    id: rankingListId(n),
+  return RANKING_POSTS.map((spec) => ({
+    id: spec.id,
     type: 4,
-    authorId: AUTHORS[(n + 2) % AUTHORS.length]!.id,
+    authorId: spec.authorId,
     topicId: 0,
-    title,
-    content: '',
-    images: [pic(`ranking-${n}`, 750, 850)],
-    createTime: beijingText(BASE_TIME - (n * 31 + 7) * 3_600_000),
-    likeNum: (n * 41) % 300,
-    collectNum: (n * 17) % 90,
+    title: spec.title,
+    content: spec.content,
+    images: [spec.cover],
+    createTime: beijingText(BASE_TIME - spec.hoursAgo * 3_600_000),
+    likeNum: spec.likeNum,
+    collectNum: spec.collectNum,
     reviewNum: 0,
-    viewNum: (n * 97) % 900,
+    viewNum: spec.viewNum,
     refinement: 0,
-    topType: (n % 3) + 1,
+    topType: spec.topType,
   }));
 }
 

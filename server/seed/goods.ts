@@ -9,7 +9,7 @@
 import { hashOf } from '../pictures';
 import { pic } from '../routes/helpers';
 import { seeded, snowflakeId } from '../state';
-import { AUTHORS, beijingText, posts, RANKING_TITLES, rankingListId, type Post } from './content';
+import { AUTHORS, beijingText, posts, type Post } from './content';
 
 export interface Feature {
   id: number;
@@ -411,27 +411,6 @@ export function relatedPosts(goods: Goods): Post[] {
   return Array.from({ length: Math.min(count, posts.length) }, (_, i) => posts[(start + i * 7) % posts.length]!).filter(
     (post, i, list) => list.indexOf(post) === i,
   );
-}
-
-export interface Ranking {
-  id: string;
-  title: string;
-  topType: number;
-  recommenderId: string;
-}
-
-/** The rankings a goods stands in: none to seven. */
-export function rankingsOf(goods: Goods): Ranking[] {
-  const count = goods.id === CATALOGUE_GOODS[0]!.id ? 6 : hashOf(`rankings:${goods.id}`) % 8;
-  return Array.from({ length: count }, (_, i) => {
-    const n = (goods.id + i) % RANKING_TITLES.length;
-    return {
-      id: rankingListId(n),
-      title: RANKING_TITLES[n]!,
-      topType: (i % 4) + 1,
-      recommenderId: AUTHORS[(goods.id + i) % AUTHORS.length]!.id,
-    };
-  });
 }
 
 // ---------------------------------------------------------------------------------------------

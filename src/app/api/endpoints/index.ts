@@ -13,6 +13,7 @@ import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
 import { rankingsEndpoints } from './rankings';
+import { billboardContentEndpoints, rankingListEndpoints } from './ranking-lists';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
@@ -38,4 +39,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
+  ...rankingListEndpoints,
+  ...billboardContentEndpoints,
 ]);
