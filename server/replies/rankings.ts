@@ -14,7 +14,11 @@ export const replyCases: ReplyCase[] = [
   { name: 'RankingRequest.followTopList', label: 'the lists of 2003', call: () => RankingRequest.followTopList('2003') },
   { name: 'RankingRequest.topUserList', call: () => RankingRequest.topUserList(FEATURED) },
   { name: 'RankingRequest.topGoodsList', label: 'as ranked', call: () => RankingRequest.topGoodsList(FEATURED, 2) },
-  { name: 'RankingRequest.topGoodsList', label: 'a sensory list, newest first', call: () => RankingRequest.topGoodsList('1790000000000300102', 4) },
+  {
+    name: 'RankingRequest.topGoodsList',
+    label: 'a sensory list, newest first',
+    call: () => RankingRequest.topGoodsList('1790000000000300102', 4),
+  },
   { name: 'RankingRequest.deleteTopGoods', label: 'a goods of its own', call: () => RankingRequest.deleteTopGoods(FEATURED, 2101) },
   {
     name: 'RankingRequest.deleteTopGoods',

@@ -113,7 +113,12 @@ export default defineArea('rankings', [
     const picked = allRankings().filter((list) => list.spec.homeShow);
     const list = c.req.query('homeShow') === '1' ? picked : [...picked, ...allRankings().filter((l) => !l.spec.homeShow)];
     if (c.req.query('pageNum') === undefined && c.req.query('pageSize') === undefined) {
-      return c.json(rows(list.length, list.map((l) => cardJson(l, viewer))));
+      return c.json(
+        rows(
+          list.length,
+          list.map((l) => cardJson(l, viewer)),
+        ),
+      );
     }
     return pagedReply(c, list, (l) => cardJson(l, viewer));
   }),
@@ -123,7 +128,12 @@ export default defineArea('rankings', [
       if (namesSomeoneElse(c, c.req.query('currentUserId'))) return refused(c);
       const owner = c.req.query('userId') ?? '';
       const own = allRankings().filter((list) => list.spec.authorId === owner);
-      return c.json(rows(own.length, own.map((list) => cardJson(list, me))));
+      return c.json(
+        rows(
+          own.length,
+          own.map((list) => cardJson(list, me)),
+        ),
+      );
     }),
   ),
 
@@ -168,7 +178,12 @@ export default defineArea('rankings', [
       if (list instanceof Response) return list;
       const newest = c.req.query('seqType') === '4';
       const entries = newest ? [...list.entries].sort((a, b) => b.addedAt - a.addedAt) : list.entries;
-      return c.json(rows(entries.length, entries.map((e) => entryJson(list, e, me))));
+      return c.json(
+        rows(
+          entries.length,
+          entries.map((e) => entryJson(list, e, me)),
+        ),
+      );
     }),
   ),
 

@@ -343,11 +343,12 @@ const theme = () => {
     chartCover: pic('sift-chart-cover', 828, 240),
     chartImg: pic('sift-chart', 240, 240),
     activityContent: '每天3次打榜机会，人气前5名进入下一期美味0元享',
-    activityCover: pic('sift-cover', 828, 360),
-    mainBackgroudColour: 'FFF4E0',
-    textColour: '5A3A1B',
-    dividerColour: 'F2D9B0',
-    headColour: 'FFB74D',
+    activityCover: pic('sift-cover', 828, 828),
+    // Six digits or eight (with the alpha first), as the server sends them.
+    mainBackgroudColour: 'D9648A',
+    textColour: 'FFB23A6A',
+    dividerColour: 'F7B3C6',
+    headColour: 'FFD6E7',
     whiteBoardColour: 'FFFFFF',
   };
 };

@@ -59,22 +59,26 @@ function featured(n: number, title: string, content: string, topType: number, li
 
 export const RANKING_POSTS: readonly RankingPostSpec[] = Object.freeze([
   // Users' own lists; their likes, collects and authors are what the other areas' sample data count on.
-  ...USER_TITLES.map(
-    (title, n): RankingPostSpec => ({
-      id: rankingListId(n),
-      authorId: AUTHOR_IDS[(n + 2) % AUTHOR_IDS.length]!,
-      title,
-      content: USER_TEXTS[n]!,
-      topType: (n % 3) + 1,
-      cover: pic(`ranking-${n}`, 750, 850),
-      likeNum: (n * 41) % 300,
-      collectNum: (n * 17) % 90,
-      viewNum: (n * 97) % 900,
-      hoursAgo: n * 31 + 7,
-      homeShow: false,
-    }),
+  ...USER_TITLES.map((title, n): RankingPostSpec => ({
+    id: rankingListId(n),
+    authorId: AUTHOR_IDS[(n + 2) % AUTHOR_IDS.length]!,
+    title,
+    content: USER_TEXTS[n]!,
+    topType: (n % 3) + 1,
+    cover: pic(`ranking-${n}`, 750, 850),
+    likeNum: (n * 41) % 300,
+    collectNum: (n * 17) % 90,
+    viewNum: (n * 97) % 900,
+    hoursAgo: n * 31 + 7,
+    homeShow: false,
+  })),
+  featured(
+    1,
+    '夏日冰饮红黑榜：喝过都说好',
+    '编辑部连续喝了一个夏天，留下这些值得冰箱常备的饮料。觉得还有漏掉的好喝饮料，欢迎来添加条目。',
+    1,
+    328,
   ),
-  featured(1, '夏日冰饮红黑榜：喝过都说好', '编辑部连续喝了一个夏天，留下这些值得冰箱常备的饮料。觉得还有漏掉的好喝饮料，欢迎来添加条目。', 1, 328),
   featured(2, '办公室零食感官榜', '实验室按酥脆度给办公室常见零食打了分，越往前越脆。', 2, 0),
   featured(3, '编辑私藏的深夜泡面', '加班到深夜时编辑们的私藏，每一碗都有故事。', 3, 57),
   featured(4, '低卡零食大横评，好吃不胖的都在这', '同类低卡零食放在一起比甜度，数据来自实验室测试。', 2, 146),

@@ -60,7 +60,10 @@ const PLANS: Readonly<Record<string, ListPlan>> = {
   [rankingListId(4)]: { goods: [3100, 3101, 3102, 2100, 1104], feature: '咸度' },
   [rankingListId(5)]: { goods: [1202, 1200, 1204, 2100] },
   [rankingListId(6)]: { goods: [1300, 2100, 2201, 1100, 1105], adders: ['2003', '2005', '1001'] },
-  '1790000000000300101': { goods: [2100, 2101, 2102, 2103, 2200, 2201, 2202, 1100], adders: ['3001', '1001', '2003', '2004', '2005', '2006'] },
+  '1790000000000300101': {
+    goods: [2100, 2101, 2102, 2103, 2200, 2201, 2202, 1100],
+    adders: ['3001', '1001', '2003', '2004', '2005', '2006'],
+  },
   '1790000000000300102': { goods: [1101, 1100, 1102, 1103, 1104, 1105, 2100], feature: '酥脆度' },
   '1790000000000300103': { goods: [3100, 3101, 3102, 3103, 2100] },
   '1790000000000300104': { goods: [1303, 2100, 2101, 1301, 1300], feature: '甜度' },
@@ -76,7 +79,7 @@ let nextAdded = 0;
 
 function planned(spec: RankingPostSpec): RankingList {
   const plan = PLANS[spec.id] ?? { goods: [] };
-  const base = Date.UTC(2024, 4, 1) - hashOf(spec.id) % 1000;
+  const base = Date.UTC(2024, 4, 1) - (hashOf(spec.id) % 1000);
   const entries = plan.goods.map((goodsId, rank): RankingEntry => {
     const adders = plan.adders ?? [spec.authorId];
     return {

@@ -16,6 +16,7 @@ const PREFIX = 'assets/images/';
 /** Asset names of the pictures the shared views fall back to or draw. */
 export const AppImages = Object.freeze({
   imageLoading: 'assets/images/image_loading.png',
+  placeholderImage: 'assets/images/placeholder_image.png',
   emptyGood: 'assets/images/empty_good.png',
   emptyData: 'assets/images/empty_data_image.png',
   headerPicture: 'assets/images/header_picture.png',
