@@ -42,6 +42,11 @@ async function toggle(
 }
 
 export const RankingActions = {
+  /** A like (or collect) of the list is on its way: a tap now would be dropped. */
+  isPending(kind: 'like' | 'collect', articleId: string): boolean {
+    return pending.has(`${kind}:${articleId}`);
+  },
+
   /** Likes the list, or takes the like back when `liked`. */
   toggleLike(articleId: string, liked: boolean): Promise<ToggleOutcome> {
     return toggle(

@@ -12,6 +12,7 @@ import type { RankingGoodsItemModel, RankingGoodsListModel } from '@/models/rank
 import { h } from '@/platform/screen';
 import { afterNextFrame, BaseController } from '@/ui/framework';
 import { ScrollController } from '@/ui/refresh';
+import { accepted } from '../common/accepted';
 import { RankingActions } from '../common/ranking-actions';
 import { RankingExposure } from '../common/ranking-exposure';
 
@@ -141,18 +142,18 @@ export class RankingDetailController extends BaseController {
   }
 
   async requestRankingDesc(): Promise<void> {
-    this.rankingDetail = (await BillboardContentRequest.getDetail(this.detailID ?? '')).data;
+    this.rankingDetail = accepted(await BillboardContentRequest.getDetail(this.detailID ?? '')).data;
   }
 
   async requestArtiStatus(): Promise<void> {
-    this.userStatus = (await ContentRequest.userStatus(GlobalData.userId, this.detailID ?? '')).data;
+    this.userStatus = accepted(await ContentRequest.userStatus(GlobalData.userId, this.detailID ?? '')).data;
     if (this.userStatus?.likeStatus === 1) this.likeAnimationOn = true;
     if (this.userStatus?.collectStatus === 1) this.collectAnimationOn = true;
   }
 
   async requestParticipator(): Promise<void> {
     try {
-      this.participantsModel = await RankingRequest.topUserList(this.detailID ?? '');
+      this.participantsModel = accepted(await RankingRequest.topUserList(this.detailID ?? ''));
       this.notifyListeners();
     } catch (error) {
       console.log('object');
@@ -164,7 +165,7 @@ export class RankingDetailController extends BaseController {
   async requestGoodsList(): Promise<void> {
     const generation = ++this.goodsGeneration;
     try {
-      const model = await RankingRequest.topGoodsList(this.detailID ?? '', this.isNormalSort ? 2 : 4);
+      const model = accepted(await RankingRequest.topGoodsList(this.detailID ?? '', this.isNormalSort ? 2 : 4));
       if (generation !== this.goodsGeneration) return;
       for (const row of model.rows ?? []) row.rankingTopType = this.rankingDetail?.topType;
       this.goodsListModel = model;
@@ -177,7 +178,7 @@ export class RankingDetailController extends BaseController {
 
   async requestCommentInfo(): Promise<void> {
     const query = { articleId: this.detailID ?? '', userId: GlobalData.userId, pageNum: '1', pageSize: String(COMMENT_PAGE_SIZE) };
-    this.commentResponse = await ContentRequest.commentList(query);
+    this.commentResponse = accepted(await ContentRequest.commentList(query));
     this.notifyListeners();
   }
 
@@ -204,15 +205,13 @@ export class RankingDetailController extends BaseController {
 
   async likeOrUnlikeAction(): Promise<void> {
     const id = this.detailID;
-    if (id === undefined) return;
+    if (id === undefined || RankingActions.isPending('like', id)) return;
     const liked = ContentOverlay.article(id, this.statusBase()).liked;
     const before = { init: this.likeBtnInitStatus, on: this.likeAnimationOn };
     this.likeBtnInitStatus = false;
     this.likeAnimationOn = !liked;
     this.notifyListeners();
-    const outcome = await RankingActions.toggleLike(id, liked);
-    if (outcome === 'busy') return;
-    if (outcome === 'refused') {
+    if ((await RankingActions.toggleLike(id, liked)) !== 'done') {
       this.likeBtnInitStatus = before.init;
       this.likeAnimationOn = before.on;
       this.notifyListeners();
@@ -232,15 +231,13 @@ export class RankingDetailController extends BaseController {
 
   async collectOrNotCollectAction(): Promise<void> {
     const id = this.detailID;
-    if (id === undefined) return;
+    if (id === undefined || RankingActions.isPending('collect', id)) return;
     const collected = ContentOverlay.article(id, this.statusBase()).collected;
     const before = { init: this.collectBtnInitStatus, on: this.collectAnimationOn };
     this.collectBtnInitStatus = false;
     this.collectAnimationOn = !collected;
     this.notifyListeners();
-    const outcome = await RankingActions.toggleCollect(id, collected);
-    if (outcome === 'busy') return;
-    if (outcome === 'refused') {
+    if ((await RankingActions.toggleCollect(id, collected)) !== 'done') {
       this.collectBtnInitStatus = before.init;
       this.collectAnimationOn = before.on;
       this.notifyListeners();
@@ -272,6 +269,17 @@ export class RankingDetailController extends BaseController {
     if (!rows || at < 0) return;
     rows.splice(at, 1);
     this.notifyListeners();
+  }
+
+  /**
+   * Back from co-creation: the flow marks this page's own arguments ("res" "1") once it has put a goods on
+   * the ranking, and the mark stays, so later returns reload too.
+   */
+  afterCoCreation(): void {
+    const args = this.arguments;
+    if (typeof args !== 'object' || args === null || (args as Record<string, unknown>)['res'] !== '1') return;
+    void this.requestGoodsList();
+    void this.requestParticipator();
   }
 
   /** A top-level comment the item has deleted on the server. */

@@ -18,6 +18,15 @@ type C = RankingDetailController;
 /** Who may add goods to an interactive ranking. */
 const EDITOR_CATEGORIES = new Set(['内部用户', '官方用户']);
 
+export type BottomItem = 'add' | 'sensoryNote' | 'privateNote' | null;
+
+/** What stands under a ranking's goods, by its kind and the reader's category. */
+export function bottomItemOf(topType: number | undefined, category: string | undefined): BottomItem {
+  if (topType === 2) return 'sensoryNote';
+  if (topType === 3) return 'privateNote';
+  return topType === 1 && EDITOR_CATEGORIES.has(category ?? '') ? 'add' : null;
+}
+
 /** "榜单" and "评论 N", and on an interactive ranking's goods the order switch "默认 | 最新". */
 export function TabRow({ controller, pager }: { controller: C; pager: PagerController }) {
   const index = useSelector(controller, (c) => c.tabBarIndex);
@@ -74,18 +83,13 @@ function Note({ text }: { text: string }) {
 /** Under the goods: the way to add one (interactive rankings, for editors), or why the ranking takes none. */
 function BottomItem({ controller }: { controller: C }) {
   const navigator = useNavigator();
-  const topType = controller.rankingDetail?.topType;
-  if (topType === 2) return <Note text="*感官榜数据由实验室测试得出，暂不开放用户投稿" />;
-  if (topType === 3) return <Note text="*此榜单暂未开放共同编辑功能" />;
-  if (topType !== 1 || !EDITOR_CATEGORIES.has(GlobalData.userInfo.userCategory?.name ?? '')) return null;
+  const item = bottomItemOf(controller.rankingDetail?.topType, GlobalData.userInfo.userCategory?.name);
+  if (item === 'sensoryNote') return <Note text="*感官榜数据由实验室测试得出，暂不开放用户投稿" />;
+  if (item === 'privateNote') return <Note text="*此榜单暂未开放共同编辑功能" />;
+  if (item === null) return null;
   const tapToAddItem = async () => {
     await pushNamedOn(navigator, 'CoCreateHomepage', { articleId: controller.detailID ?? '' });
-    // The co-creation flow marks this page's own arguments once it has put a goods on the ranking.
-    const args = controller.arguments as Record<string, unknown> | undefined;
-    if (args?.['res'] === '1') {
-      void controller.requestGoodsList();
-      void controller.requestParticipator();
-    }
+    controller.afterCoCreation();
   };
   return (
     <div className="rd-add-wrap">

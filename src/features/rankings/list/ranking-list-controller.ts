@@ -4,6 +4,7 @@ import { CustomLoading } from '@/app/overlay';
 import type { RankingListItemModel, RankingListModel } from '@/models/ranking-list-model';
 import { afterNextFrame, BaseController } from '@/ui/framework';
 import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { accepted } from '../common/accepted';
 import { RankingExposure } from '../common/ranking-exposure';
 
 /** The first load keeps its overlay this long after the reply. */
@@ -54,7 +55,9 @@ export class RankingListController extends BaseController implements RefreshSour
     if (first) void CustomLoading.show({ status: 'loading', iconSize: 80 });
     let reply: RankingListModel | undefined;
     try {
-      reply = this.fromType === '1' ? await RankingRequest.followTopList(this.userId ?? '') : await RankingRequest.delicacyTopList();
+      reply = accepted(
+        this.fromType === '1' ? await RankingRequest.followTopList(this.userId ?? '') : await RankingRequest.delicacyTopList(),
+      );
     } catch (error) {
       // The client has said why; what is shown stays.
       this.printErrorStack(error);

@@ -4,6 +4,7 @@ import { BackAppBar } from '@/ui/app-bar';
 import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
 import { BaseRefreshController, RefreshList } from '@/ui/refresh';
+import { accepted } from '../common/accepted';
 import './popularity.css';
 
 /** The user's votes, grouped by the server: periods, then days, then the votes. */
@@ -13,7 +14,7 @@ export class DaBangListController extends BaseRefreshController<VoteRecordItem> 
   }
 
   async loadData(page: number): Promise<VoteRecordItem[]> {
-    return (await NetworkRequest.siftVoteRecord(page)).rows ?? [];
+    return accepted(await NetworkRequest.siftVoteRecord(page)).rows ?? [];
   }
 }
 

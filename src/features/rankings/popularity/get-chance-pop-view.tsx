@@ -7,6 +7,7 @@ import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
 import { ChangeNotifier, useWatch } from '@/ui/framework';
 import { showModalBottomSheet } from '@/ui/sheet';
+import { accepted } from '../common/accepted';
 import { rankingImage } from '../images';
 
 export class PopularityGetChanceController extends ChangeNotifier {
@@ -15,7 +16,7 @@ export class PopularityGetChanceController extends ChangeNotifier {
 
   async getTaskList(): Promise<void> {
     try {
-      this.taskList = (await NetworkRequest.siftTaskList()).rows ?? [];
+      this.taskList = accepted(await NetworkRequest.siftTaskList()).rows ?? [];
     } catch {
       // The client has said why; the sheet shows no tasks.
       this.taskList = [];

@@ -10,6 +10,7 @@ import { CommonClick } from '@/ui/click';
 import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
 import { BaseRefreshController, RefreshList } from '@/ui/refresh';
+import { accepted } from '../common/accepted';
 import { rankingImage } from '../images';
 import { BeforePickerPopView } from './before-picker-pop-view';
 import { PopularityGetChancePopView } from './get-chance-pop-view';
@@ -38,7 +39,7 @@ export class CurrentPeriodController extends BaseRefreshController<PopularityGoo
   }
 
   async loadData(page: number): Promise<PopularityGoodsItem[]> {
-    return (await NetworkRequest.siftGoodsList(page)).rows ?? [];
+    return accepted(await NetworkRequest.siftGoodsList(page)).rows ?? [];
   }
 
   getGoodsItem(index: number): PopularityGoodsItem | undefined {
@@ -74,7 +75,7 @@ export class BeforePeriodController extends BaseRefreshController<PopularityGood
   async loadData(page: number): Promise<PopularityGoodsItem[]> {
     const id = this.currentItem?.id;
     if (id === undefined) return [];
-    return (await NetworkRequest.siftGoodsList(page, id)).rows ?? [];
+    return accepted(await NetworkRequest.siftGoodsList(page, id)).rows ?? [];
   }
 
   getGoodsItem(index: number): PopularityGoodsItem | undefined {

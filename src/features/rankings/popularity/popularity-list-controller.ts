@@ -9,6 +9,7 @@ import type { PopularityTheme } from '@/models/popularity-theme-model';
 import { w } from '@/platform/screen';
 import { BaseController } from '@/ui/framework';
 import { ScrollController } from '@/ui/refresh';
+import { accepted } from '../common/accepted';
 
 /** A tap on a vote button this soon after an accepted one is dropped. */
 export const VOTE_GUARD_MS = 1000;
@@ -96,14 +97,14 @@ export class PopularityListController extends BaseController {
   }
 
   async getBeforeList(): Promise<void> {
-    const reply = await NetworkRequest.siftAgoList();
+    const reply = accepted(await NetworkRequest.siftAgoList());
     this.beforeList = reply.rows ?? [];
     this.beforeIndex = this.beforeList.length === 0 ? -1 : 0;
     this.notifyListeners();
   }
 
   async getTheme(): Promise<void> {
-    this.applyTheme((await NetworkRequest.popularityTheme()).data);
+    this.applyTheme(accepted(await NetworkRequest.popularityTheme()).data);
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -122,7 +123,7 @@ export class PopularityListController extends BaseController {
   /** Vote chances, draws and the deadline; also on returning from the lottery and after the chances sheet. */
   async getCountData(): Promise<void> {
     try {
-      this.applyCounters((await NetworkRequest.siftVoteNum()).data, true);
+      this.applyCounters(accepted(await NetworkRequest.siftVoteNum()).data, true);
     } catch (error) {
       this.printErrorStack(error);
     }
@@ -157,7 +158,7 @@ export class PopularityListController extends BaseController {
     this.notifyListeners();
     let data: PopularityLotteryData | undefined;
     try {
-      data = (await NetworkRequest.siftVote(expressTagId, goodsId)).data;
+      data = accepted(await NetworkRequest.siftVote(expressTagId, goodsId)).data;
     } catch (error) {
       this.printErrorStack(error);
     } finally {
@@ -181,7 +182,7 @@ export class PopularityListController extends BaseController {
 
   async sendBarrage(text: string): Promise<void> {
     try {
-      if (!(await NetworkRequest.sendBarrage(text)).data) return;
+      if (!accepted(await NetworkRequest.sendBarrage(text)).data) return;
     } catch (error) {
       this.printErrorStack(error);
       return;

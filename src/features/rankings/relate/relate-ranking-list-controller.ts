@@ -2,6 +2,7 @@ import { NetworkRequest } from '@/app/api/network-request';
 import type { RelateRankingItemModel } from '@/models/relate-ranking-item';
 import { BaseController } from '@/ui/framework';
 import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { accepted } from '../common/accepted';
 
 /** A page with fewer rows than this is the last. */
 const PAGE_SIZE = 10;
@@ -34,7 +35,7 @@ export class RelateRankingListController extends BaseController implements Refre
     const generation = this.generation;
     let rows: RelateRankingItemModel[];
     try {
-      const reply = await NetworkRequest.goodsRelatedTop({ goodsId: this.goodsId ?? 0, pageNum: page, pageSize: this.pageSize });
+      const reply = accepted(await NetworkRequest.goodsRelatedTop({ goodsId: this.goodsId ?? 0, pageNum: page, pageSize: this.pageSize }));
       rows = reply.rows ?? [];
     } catch (error) {
       // Refused or no reply: the client has said why.
