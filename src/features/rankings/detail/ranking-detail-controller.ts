@@ -23,6 +23,26 @@ const SETTLE_REBUILD_MS = 200;
 /** The comments shown: the first hundred, in one request. */
 const COMMENT_PAGE_SIZE = 100;
 
+/** What a like and a collect each change, and the clicks they record. */
+const TOGGLES = {
+  like: {
+    init: 'likeBtnInitStatus',
+    on: 'likeAnimationOn',
+    status: 'likeStatus',
+    num: 'likeNum',
+    done: 'ranking_detail_like_action',
+    undone: 'ranking_detail_unlike_action',
+  },
+  collect: {
+    init: 'collectBtnInitStatus',
+    on: 'collectAnimationOn',
+    status: 'collectStatus',
+    num: 'collectNum',
+    done: 'ranking_detail_collect_action',
+    undone: 'ranking_detail_cancel_collect_action',
+  },
+} as const;
+
 /** The title shows in the top bar once the card's top is this close under it. */
 export function titleShown(headerCardHeight: number, offset: number): boolean {
   const d = headerCardHeight + h(160) - offset;
@@ -99,6 +119,8 @@ export class RankingDetailController extends BaseController {
       this.fromType = text(map['fromType']);
       this.selectedCommentColumn = map['selectedCommentColumn'] === true;
     }
+    // Opened on the comments, the tab row says so from the start.
+    if (this.selectedCommentColumn) this.tabBarIndex = 1;
     this.addDisposer(this.scrollController.addListener(() => this.onOuterScroll()));
     void this.requestApi();
   }
@@ -203,55 +225,41 @@ export class RankingDetailController extends BaseController {
     };
   }
 
+  /** Likes the ranking or takes the like back; the participants are asked again once the server took it. */
   async likeOrUnlikeAction(): Promise<void> {
-    const id = this.detailID;
-    if (id === undefined || RankingActions.isPending('like', id)) return;
-    const liked = ContentOverlay.article(id, this.statusBase()).liked;
-    const before = { init: this.likeBtnInitStatus, on: this.likeAnimationOn };
-    this.likeBtnInitStatus = false;
-    this.likeAnimationOn = !liked;
-    this.notifyListeners();
-    if ((await RankingActions.toggleLike(id, liked)) !== 'done') {
-      this.likeBtnInitStatus = before.init;
-      this.likeAnimationOn = before.on;
-      this.notifyListeners();
-      return;
-    }
-    void this.requestParticipator();
-    const status = liked ? 0 : 1;
-    BehaviorRecord.onButtonClick(liked ? 'ranking_detail_unlike_action' : 'ranking_detail_like_action', {
-      paramObj: { userId: GlobalData.userId, articleId: id, status },
-    });
-    if (this.userStatus) {
-      this.userStatus.likeStatus = status;
-      this.userStatus.likeNum = Math.max(0, (this.userStatus.likeNum ?? 0) + (liked ? -1 : 1));
-    }
-    this.notifyListeners();
+    if (await this.toggle('like')) void this.requestParticipator();
   }
 
   async collectOrNotCollectAction(): Promise<void> {
+    await this.toggle('collect');
+  }
+
+  /** Shown at once (the overlay and the icon's animation flags), kept on code 200, put back otherwise. */
+  private async toggle(kind: 'like' | 'collect'): Promise<boolean> {
     const id = this.detailID;
-    if (id === undefined || RankingActions.isPending('collect', id)) return;
-    const collected = ContentOverlay.article(id, this.statusBase()).collected;
-    const before = { init: this.collectBtnInitStatus, on: this.collectAnimationOn };
-    this.collectBtnInitStatus = false;
-    this.collectAnimationOn = !collected;
+    if (id === undefined || RankingActions.isPending(kind, id)) return false;
+    const k = TOGGLES[kind];
+    const view = ContentOverlay.article(id, this.statusBase());
+    const was = kind === 'like' ? view.liked : view.collected;
+    const before = { init: this[k.init], on: this[k.on] };
+    this[k.init] = false;
+    this[k.on] = !was;
     this.notifyListeners();
-    if ((await RankingActions.toggleCollect(id, collected)) !== 'done') {
-      this.collectBtnInitStatus = before.init;
-      this.collectAnimationOn = before.on;
+    const outcome = kind === 'like' ? await RankingActions.toggleLike(id, was) : await RankingActions.toggleCollect(id, was);
+    if (outcome !== 'done') {
+      this[k.init] = before.init;
+      this[k.on] = before.on;
       this.notifyListeners();
-      return;
+      return false;
     }
-    const status = collected ? 0 : 1;
-    BehaviorRecord.onButtonClick(collected ? 'ranking_detail_cancel_collect_action' : 'ranking_detail_collect_action', {
-      paramObj: { userId: GlobalData.userId, articleId: id, status },
-    });
+    const status = was ? 0 : 1;
+    BehaviorRecord.onButtonClick(was ? k.undone : k.done, { paramObj: { userId: GlobalData.userId, articleId: id, status } });
     if (this.userStatus) {
-      this.userStatus.collectStatus = status;
-      this.userStatus.collectNum = Math.max(0, (this.userStatus.collectNum ?? 0) + (collected ? -1 : 1));
+      this.userStatus[k.status] = status;
+      this.userStatus[k.num] = Math.max(0, (this.userStatus[k.num] ?? 0) + (was ? -1 : 1));
     }
     this.notifyListeners();
+    return true;
   }
 
   /** Takes the goods off the ranking; the row goes only once the server has taken it off. */

@@ -87,20 +87,21 @@ function HandleActionWidget({ controller }: { controller: C }) {
   useWatch(controller);
   const status = controller.userStatus;
   const view = useArticleOverlay(controller.detailID ?? '', controller.statusBase(), { countsComments: false });
-  const collectIcon = !status
-    ? null
-    : view.collected
-      ? controller.collectAnimationOn && !controller.collectBtnInitStatus
-        ? 'animation'
-        : 'assets/images/note_active_collect.png'
-      : 'assets/images/collect_normal.png';
-  const likeIcon = !status
-    ? null
-    : view.liked
-      ? controller.likeAnimationOn && !controller.likeBtnInitStatus
-        ? 'animation'
-        : 'assets/images/focus_like_icon.png'
-      : 'assets/images/like_normal.png';
+  /** No icon without the reader's state; the animation only after a tap here. */
+  const iconOf = (on: boolean, animate: boolean, still: string, off: string) =>
+    !status ? null : on ? (animate ? 'animation' : still) : off;
+  const collectIcon = iconOf(
+    view.collected,
+    controller.collectAnimationOn && !controller.collectBtnInitStatus,
+    'assets/images/note_active_collect.png',
+    'assets/images/collect_normal.png',
+  );
+  const likeIcon = iconOf(
+    view.liked,
+    controller.likeAnimationOn && !controller.likeBtnInitStatus,
+    'assets/images/focus_like_icon.png',
+    'assets/images/like_normal.png',
+  );
   const icon = (name: string | null, kind: 1 | 2) =>
     name === null ? null : name === 'animation' ? (
       <span className="rd-action-animation">
