@@ -45,3 +45,27 @@ export async function openPersonalRow(page: Page, label: string, route: string):
   await tap(activeRoute(page, 'UserPersonalPage').getByText(label, { exact: true }));
   await expect(activeRoute(page, route)).toBeVisible();
 }
+
+/**
+ * The publish button of the tab bar, past the community convention the first time ("OK"): the note editor.
+ */
+export async function openNoteEditor(page: Page): Promise<void> {
+  await openTab(page, 2);
+  const editor = activeRoute(page, 'PublishBiJiPage');
+  const convention = page.getByTestId('community-pact-dialog');
+  await expect(editor.or(convention)).toBeVisible();
+  if (await convention.isVisible()) await tap(convention.getByRole('button', { name: 'OK' }));
+  await expect(editor).toBeVisible();
+}
+
+/**
+ * A page that only data opens (a banner, a push, the launch promotion): the launch promotion `scenario` of
+ * the stand-in, on a new start of the logged-in app, and a tap on its picture.
+ */
+export async function openThroughPromotion(page: Page, scenario: string, route: string): Promise<void> {
+  await page.route('**/larvone-api/v1/launchPage', (r) => r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }));
+  await page.reload();
+  await tap(page.getByTestId('promotion-picture'));
+  await expect(activeRoute(page, route)).toBeVisible();
+  await page.unroute('**/larvone-api/v1/launchPage');
+}
