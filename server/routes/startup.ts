@@ -5,7 +5,7 @@ import { defineArea, get, post } from '../registry';
 import { testControl } from '../test-control';
 
 export const PROMOTION_SCENARIO = 'promotion';
-export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'goodsComments' | 'noPicture';
+export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'goodsComments' | 'unknownPage' | 'noPicture';
 
 const PICTURE = '/static/pic/launch-promotion.svg?width=828&height=1792&t=' + encodeURIComponent('新品尝鲜季');
 
@@ -53,6 +53,9 @@ function promotion(scenario: PromotionScenario, c: Context): Record<string, unkn
     // A page that only data opens: every evaluation of the goods the home's reviews start with.
     case 'goodsComments':
       return { picture: PICTURE, urlType: 3, content: 'GoodsAllCommentsPage', param: 'goodsId', targetId: '1100', title: '用户评价' };
+    // A page of a later version of the app.
+    case 'unknownPage':
+      return { picture: PICTURE, urlType: 3, content: 'MyRegistrationHomePage', title: '报名' };
     case 'noPicture':
       return { picture: '', urlType: 1, content: `${h5Origin(c)}/auth/protocol.html`, title: '新品尝鲜季' };
     default:
