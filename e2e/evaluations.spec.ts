@@ -13,7 +13,7 @@ import { longPress, tap } from './touch';
  */
 async function openAllEvaluations(page: Page): Promise<void> {
   await loginAsNewUser(page);
-  await openThroughPromotion(page, 'goodsComments', 'GoodsAllCommentsPage');
+  await openThroughPromotion(page, 'page:GoodsAllCommentsPage?goodsId=1100', 'GoodsAllCommentsPage');
 }
 
 /** The home's first review, 黄瓜味薯片, then its evaluations' "查看更多评论". */

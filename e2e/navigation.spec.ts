@@ -4,7 +4,7 @@
  */
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs } from './login';
-import { openMine, openSettings } from './roads';
+import { openMine, openSettings, openThroughPromotion } from './roads';
 import { tap } from './touch';
 
 test('the browser back button leaves a pushed page, and the page below kept its state', async ({ page }) => {
@@ -25,9 +25,7 @@ test('the browser back button leaves a pushed page, and the page below kept its 
 
 test('a page this version lacks, opened from data, shows the no-route page, whose arrow goes back', async ({ page, standIn: _reset }) => {
   await loginAs(page);
-  await page.route('**/larvone-api/v1/launchPage', (r) => r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': 'unknownPage' } }));
-  await page.reload();
-  await tap(page.getByTestId('promotion-picture'));
+  await openThroughPromotion(page, 'page:MyRegistrationHomePage');
   const missing = page.getByTestId('no-route-page');
   await expect(missing.getByText('No route defined for MyRegistrationHomePage')).toBeVisible();
   await page.screenshot({ path: '/tmp/navigation-no-route.png', animations: 'disabled' });

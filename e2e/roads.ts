@@ -59,13 +59,15 @@ export async function openNoteEditor(page: Page): Promise<void> {
 }
 
 /**
- * A page that only data opens (a banner, a push, the launch promotion): the launch promotion `scenario` of
- * the stand-in, on a new start of the logged-in app, and a tap on its picture.
+ * A page that only data opens (a banner, a push, the launch promotion): the launch promotion of the
+ * stand-in's `scenario` ("page:<route>?<param>=<id>" names any page), on a new start of the logged-in app,
+ * and a tap on its picture. Resolves once `route` is on top; without one, once the picture has gone.
  */
-export async function openThroughPromotion(page: Page, scenario: string, route: string): Promise<void> {
+export async function openThroughPromotion(page: Page, scenario: string, route?: string): Promise<void> {
   await page.route('**/larvone-api/v1/launchPage', (r) => r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }));
   await page.reload();
   await tap(page.getByTestId('promotion-picture'));
-  await expect(activeRoute(page, route)).toBeVisible();
+  if (route) await expect(activeRoute(page, route)).toBeVisible();
+  else await expect(page.getByTestId('promotion-picture')).toHaveCount(0);
   await page.unroute('**/larvone-api/v1/launchPage');
 }

@@ -5,7 +5,7 @@ import { defineArea, get, post } from '../registry';
 import { testControl } from '../test-control';
 
 export const PROMOTION_SCENARIO = 'promotion';
-export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'goodsComments' | 'unknownPage' | 'noPicture';
+export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture' | `page:${string}`;
 
 const PICTURE = '/static/pic/launch-promotion.svg?width=828&height=1792&t=' + encodeURIComponent('新品尝鲜季');
 
@@ -50,17 +50,21 @@ function promotion(scenario: PromotionScenario, c: Context): Record<string, unkn
       return { picture: PICTURE, urlType: 3, content: 'FlavorPage', title: '口味测试' };
     case 'reviewList':
       return { picture: PICTURE, urlType: 3, content: 'ReviewList', title: '点评榜单' };
-    // A page that only data opens: every evaluation of the goods the home's reviews start with.
-    case 'goodsComments':
-      return { picture: PICTURE, urlType: 3, content: 'GoodsAllCommentsPage', param: 'goodsId', targetId: '1100', title: '用户评价' };
-    // A page of a later version of the app.
-    case 'unknownPage':
-      return { picture: PICTURE, urlType: 3, content: 'MyRegistrationHomePage', title: '报名' };
     case 'noPicture':
       return { picture: '', urlType: 1, content: `${h5Origin(c)}/auth/protocol.html`, title: '新品尝鲜季' };
     default:
-      return null;
+      return scenario.startsWith('page:') ? pagePromotion(scenario.slice('page:'.length)) : null;
   }
+}
+
+/**
+ * "page:<route name>" or "page:<route name>?<param>=<target id>": a promotion of any app page, the way the
+ * server points at pages that only data opens.
+ */
+function pagePromotion(target: string): Record<string, unknown> {
+  const [content = '', query = ''] = target.split('?');
+  const [param, targetId] = query.split('=');
+  return { picture: PICTURE, urlType: 3, content, title: content, ...(param ? { param, targetId: targetId ?? '' } : {}) };
 }
 
 const EMOJI_NAMES = ['微笑', '大笑', '流口水', '好吃', '爱心', '点赞', '惊讶', '哭泣', '生气', '再见'];
