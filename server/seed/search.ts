@@ -168,5 +168,23 @@ seeded(() => {
   nextHistoryId = 1;
   histories = new Map();
   // The first sample user has searched before, more than two rows of chips' worth.
-  for (const term of ['芥末', '无糖', '低卡', '海苔', '螺蛳粉', '奶茶', '气泡水', '坚果', '麻辣', '薯片']) recordSearch('1001', term);
+  for (const term of [
+    '巧克力',
+    '燕麦',
+    '蛋黄酥',
+    '冰淇淋',
+    '酸奶',
+    '牛肉干',
+    '芥末',
+    '无糖',
+    '低卡',
+    '海苔',
+    '螺蛳粉',
+    '奶茶',
+    '气泡水',
+    '坚果',
+    '麻辣',
+    '薯片',
+  ])
+    recordSearch('1001', term);
 });
