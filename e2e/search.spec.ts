@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { freshPhone, loginAs } from './login';
+import { openTab } from './roads';
 import { tap } from './touch';
 
 const SHOTS = '/tmp/search';
@@ -204,7 +205,7 @@ test('a hot search opens its goods in its category; the community opens the sear
   await expect(page.getByTestId('search-history')).toHaveCount(0);
   await tap(page.getByTestId('search-cancel'));
 
-  await tap(page.getByTestId('my-bottom-bar-entry-1'));
+  await openTab(page, 1);
   await tap(page.getByTestId('community-search'));
   const input = page.getByTestId('search-input');
   await tap(input);
