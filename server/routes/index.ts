@@ -20,3 +20,5 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './search';
+import './search-goods';
