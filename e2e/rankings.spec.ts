@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { activeRoute, freshPhone, loginAs } from './login';
-import { tap } from './touch';
+import { longPress, tap } from './touch';
 
 /** A new user's road to the home feed: the stored login of a new number, then the welcome page. */
 async function newUserOnHome(page: Page): Promise<void> {
@@ -74,6 +74,29 @@ test('a ranking from "精选食单": liked with the same count on the list, a go
   await expect(list).toBeVisible();
   await expect(card.getByTestId('ranking-card-like-count')).toHaveText(String(before + 1));
   expect(consoleErrors).toEqual([]);
+});
+
+test('the adder of a goods takes it off the ranking by a long press', async ({ page, standIn }) => {
+  // The sample user 13800000001 put 青柠气泡水 on the editors' summer drinks list.
+  await loginAs(page, '13800000001');
+  await tap(page.getByTestId('home-ranking').getByText('夏日冰饮红黑榜：喝过都说好'));
+  const detail = activeRoute(page, 'RankingDetailPage');
+  const own = detail.locator('[data-testid="ranking-goods"][data-goods-id="2101"]');
+  await expect(own).toContainText('爱吃辣的小周');
+
+  // Someone else's goods offers nothing.
+  await longPress(detail.locator('[data-testid="ranking-goods"][data-goods-id="2100"]'));
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+  await longPress(own);
+  await tap(page.getByRole('button', { name: '删除' }));
+  await expect(page.getByText('确认删除这条笔记么？')).toBeVisible();
+  await page.screenshot({ path: '/tmp/rankings-11-delete.png' });
+  await tap(page.getByRole('button', { name: '确认删除' }));
+  await expect(own).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.requests('/top/delete/goods/')).map((r) => [r.method, r.path]))
+    .toEqual([['DELETE', '/larvone-api/v2/top/delete/goods/1790000000000300101/2101/1001']]);
 });
 
 test('the vote: a vote counts at once, another past period, a barrage line, a task and the vote record', async ({ page, standIn }) => {

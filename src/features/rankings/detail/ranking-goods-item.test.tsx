@@ -28,11 +28,12 @@ function mountRow(model: RankingGoodsItemModel, onDelete: () => void): void {
   render(<NavigatorView navigator={navigator} />);
 }
 
-/** A finger held on the row long enough to count as a long press. */
+/** A finger held on the row long enough to count as a long press, and the click the browser ends it with. */
 async function longPress(target: HTMLElement): Promise<void> {
-  fireEvent.pointerDown(target, { clientX: 10, clientY: 10 });
+  fireEvent.pointerDown(target, { clientX: 10, clientY: 10, isPrimary: true });
   await wait(600);
   fireEvent.pointerUp(target);
+  fireEvent.click(target);
 }
 
 describe('the stars of a sensory level', () => {
