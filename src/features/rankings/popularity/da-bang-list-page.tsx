@@ -5,7 +5,7 @@ import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
 import { BaseRefreshController, RefreshList } from '@/ui/refresh';
 import { accepted } from '../common/accepted';
-import './popularity.css';
+import './da-bang-list-page.css';
 
 /** The user's votes, grouped by the server: periods, then days, then the votes. */
 export class DaBangListController extends BaseRefreshController<VoteRecordItem> {

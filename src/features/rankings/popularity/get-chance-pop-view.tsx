@@ -9,6 +9,7 @@ import { ChangeNotifier, useWatch } from '@/ui/framework';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { accepted } from '../common/accepted';
 import { rankingImage } from '../images';
+import './get-chance-pop-view.css';
 
 export class PopularityGetChanceController extends ChangeNotifier {
   rebuildCount = 0;

@@ -16,6 +16,7 @@ import { BeforePickerPopView } from './before-picker-pop-view';
 import { PopularityGetChancePopView } from './get-chance-pop-view';
 import type { PopularityListController } from './popularity-list-controller';
 import { DaBangGoodsItem, PopularityRankWidget, type PopularityRankWidgetProps } from './vote-views';
+import './period-lists.css';
 
 /** The colour with its alpha replaced. */
 function withOpacity(argb: number, opacity: number): number {
