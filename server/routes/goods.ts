@@ -323,7 +323,6 @@ defineArea('goods', [
     }),
   ),
 
-
   post(
     'v2',
     '/goods/evaluate',

@@ -94,7 +94,7 @@ interface Bullet {
   id: string;
   nickName: string;
   picture: string;
-  bullet: string | null;
+  bullet: string;
 }
 
 const CURRENT_PERIOD = 12;
@@ -233,18 +233,6 @@ seeded(() => {
     bullet('2008', '深夜食堂', '桂花酒酿冰镇一下超好喝'),
     bullet('2009', '控糖中', '0糖的饮料多来点'),
     bullet('2010', '西瓜最大', '西瓜味冰棒童年回忆'),
-    bullet('2011', '柠檬精', '柠檬红茶酸酸甜甜'),
-    bullet('2012', '早八人', '冷萃黑咖啡救我狗命'),
-    bullet('2013', '糖分补给站', '芒果干yyds'),
-    bullet('2014', '吃货小分队', '酸梅汤必须上榜'),
-    bullet('2015', '夏天的风', '海盐荔枝气泡水好清爽'),
-    bullet('2016', '奶茶三分糖', '生椰拿铁冲冲冲'),
-    bullet('2017', '不想上班', '每天都来打榜'),
-    bullet('2018', '冰淇淋星人', '杨枝甘露冰淇淋第一'),
-    bullet('2019', '桂花香', '桂花酒酿也很好喝'),
-    // A line whose text was taken down: only the picture shows.
-    { id: '2020', nickName: '路过的人', picture: pic('avatar-2020', 200, 200), bullet: null },
-    bullet('2021', '青提控', '青提茉莉茶永远的神'),
   ];
 });
 
