@@ -1,6 +1,6 @@
 /** Request and reply helpers the areas share. */
 import type { Context } from 'hono';
-import { page, rows } from '../envelope';
+import { fail, page, rows } from '../envelope';
 import { actingUser, expired } from '../session';
 
 /** The address of a generated placeholder picture of that size. */
@@ -31,6 +31,17 @@ export function pagedReply<T>(c: Context, list: readonly T[], toRow: (row: T) =>
 export function needsUser(c: Context, run: (userId: string) => Response | Promise<Response>): Response | Promise<Response> {
   const user = actingUser(c);
   return user ? run(user.userId) : expired(c);
+}
+
+/** A user id the request names (in a query or a body) that is not the token's user; absent or empty names nobody. */
+export function namesOtherUser(c: Context, ...named: unknown[]): boolean {
+  const me = actingUser(c)?.userId ?? '';
+  return named.some((id) => id !== undefined && id !== null && id !== '' && String(id) !== me);
+}
+
+/** The stand-in's answer to a request made for someone else than the token's user. */
+export function refusedForOtherUser(c: Context): Response {
+  return c.json(fail(430, '无权操作'));
 }
 
 /** The H5 host as the client finds it: the port after the one the request came to. */

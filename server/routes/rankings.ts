@@ -26,22 +26,13 @@ import {
 import { hashOf } from '../pictures';
 import { BAD_BODY } from './community';
 import { followStatus } from './comments';
-import { jsonBody, needsUser, pagedReply, requestPage } from './helpers';
+import { jsonBody, namesOtherUser, needsUser, pagedReply, refusedForOtherUser, requestPage } from './helpers';
 import { tagOf } from './home';
 import { forcedSection } from './home-scenarios';
 
 const NO_LIST = '榜单不存在';
-const NOT_YOURS = '无权操作';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/** A user id the request names that is not the token's user (an absent or empty one names nobody). */
-function namesSomeoneElse(c: Context, value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  return String(value) !== (sessionUserId(c) ?? '');
-}
-
-const refused = (c: Context) => c.json(fail(430, NOT_YOURS));
 
 /** Name and picture of a user: a signed-up user as they are now, else a sample author (the editors' official one too). */
 function personOf(userId: string) {
@@ -108,7 +99,7 @@ export default defineArea('rankings', [
   get('v1', '/home/delicacyTop', (c) => {
     const forced = forcedSection(c, 'ranking', () => c.json(rows(0, [])));
     if (forced) return forced;
-    if (namesSomeoneElse(c, c.req.query('userId'))) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     const viewer = sessionUserId(c) ?? undefined;
     const picked = allRankings().filter((list) => list.spec.homeShow);
     const list = c.req.query('homeShow') === '1' ? picked : [...picked, ...allRankings().filter((l) => !l.spec.homeShow)];
@@ -125,7 +116,7 @@ export default defineArea('rankings', [
 
   get('v1', '/user/follow/topList', (c) =>
     needsUser(c, (me) => {
-      if (namesSomeoneElse(c, c.req.query('currentUserId'))) return refused(c);
+      if (namesOtherUser(c, c.req.query('currentUserId'))) return refusedForOtherUser(c);
       const owner = c.req.query('userId') ?? '';
       const own = allRankings().filter((list) => list.spec.authorId === owner);
       return c.json(
@@ -160,7 +151,7 @@ export default defineArea('rankings', [
 
   get('v2', '/top/userList', (c) =>
     needsUser(c, (me) => {
-      if (namesSomeoneElse(c, c.req.query('userId'))) return refused(c);
+      if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
       const list = listOfQuery(c);
       if (list instanceof Response) return list;
       const people = participantsOf(list).map((id) => ({ ...personOf(id), status: followStatus(me, id) }));
@@ -173,7 +164,7 @@ export default defineArea('rankings', [
 
   get('v2', '/top/goodsList', (c) =>
     needsUser(c, (me) => {
-      if (namesSomeoneElse(c, c.req.query('userId'))) return refused(c);
+      if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
       const list = listOfQuery(c);
       if (list instanceof Response) return list;
       const newest = c.req.query('seqType') === '4';
@@ -189,7 +180,7 @@ export default defineArea('rankings', [
 
   del('v2', '/top/delete/goods/:articleId/:goodsId/:userId', (c) =>
     needsUser(c, (me) => {
-      if (namesSomeoneElse(c, c.req.param('userId'))) return refused(c);
+      if (namesOtherUser(c, c.req.param('userId'))) return refusedForOtherUser(c);
       const list = rankingOf(c.req.param('articleId') ?? '');
       if (!list) return c.json(fail(500, NO_LIST));
       const goodsId = Number(c.req.param('goodsId'));
@@ -203,7 +194,7 @@ export default defineArea('rankings', [
 
   get('v1', '/goods/relatedTop', (c) =>
     needsUser(c, (me) => {
-      if (namesSomeoneElse(c, c.req.query('userId'))) return refused(c);
+      if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
       const goods = findGoods(Number(c.req.query('goodsId')));
       if (!goods) return c.json(fail(500, '商品不存在'));
       return pagedReply(c, rankingsOfGoods(goods.id), ({ list, entry }) => ({
@@ -222,7 +213,7 @@ export default defineArea('rankings', [
     needsUser(c, async (me) => {
       const body = await jsonBody(c);
       if (!body) return c.json(fail(500, BAD_BODY));
-      if (namesSomeoneElse(c, body['userId'])) return refused(c);
+      if (namesOtherUser(c, body['userId'])) return refusedForOtherUser(c);
       const list = rankingOf(String(body['articleId']));
       if (!list) return c.json(fail(500, NO_LIST));
       if (!mayAddGoods(me, list)) return c.json(fail(500, '只能编辑自己的榜单'));

@@ -9,11 +9,9 @@
 import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post, put } from '../registry';
 import { actingUser, expired, users } from '../session';
-import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
-import type { Context } from 'hono';
-import { jsonBody, pagedReply, pic } from './helpers';
+import { jsonBody, namesOtherUser, pagedReply, pic, refusedForOtherUser } from './helpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -273,14 +271,6 @@ function idOf(value: unknown): number | null {
   return /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
-/** A "userId" of the query (or body) that is not the token's user: the request is refused with 430. */
-function namesSomeoneElse(c: Context, user: SeedUser, body?: Record<string, unknown> | null): boolean {
-  const named = [c.req.query('userId'), body?.['userId']];
-  return named.some((id) => id !== undefined && id !== null && id !== '' && String(id) !== user.userId);
-}
-
-const refused = (c: Context) => c.json(fail(430, '无权操作'));
-
 /** 0 running; 1 and 2 ended (a new period opened, or none yet). */
 function currentStatus(): number {
   const status = Number(testControl.scenario<unknown>('sift.status', 0));
@@ -348,7 +338,7 @@ export default defineArea('votes', [
     const period = periods.find((p) => p.id === periodId);
     if (!period) return c.json(rows(0, []));
     const user = actingUser(c);
-    if (user && namesSomeoneElse(c, user)) return refused(c);
+    if (user && namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     const mine = user ? countersOf(user.userId).votes : [];
     const open = period.id === CURRENT_PERIOD && currentStatus() === 0;
     const ranked = [...period.goods].sort((a, b) => b.voteNum - a.voteNum || a.id - b.id);
@@ -369,7 +359,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesSomeoneElse(c, user, body)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'), body?.['userId'])) return refusedForOtherUser(c);
     if (!body) return c.json(fail(500, '参数格式错误'));
     const periodId = body['expressTagId'] === null || body['expressTagId'] === undefined ? CURRENT_PERIOD : idOf(body['expressTagId']);
     if (periodId !== CURRENT_PERIOD || currentStatus() !== 0) return c.json(fail(500, '本期打榜已结束'));
@@ -388,14 +378,14 @@ export default defineArea('votes', [
   get('v1', '/sift/voteNum', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    if (namesSomeoneElse(c, user)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     return c.json(ok(counterData(user.userId)));
   }),
 
   get('v1', '/sift/vote/record', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    if (namesSomeoneElse(c, user)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     const tree = voteRecordTree(countersOf(user.userId).votes);
     return pagedReply(c, tree);
   }),
@@ -412,7 +402,7 @@ export default defineArea('votes', [
   get('v1', '/sift/task/list', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    if (namesSomeoneElse(c, user)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     const done = countersOf(user.userId).tasks;
     const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) >= t.times ? 1 : 0 }));
     return c.json(rows(list.length, list));
@@ -422,7 +412,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesSomeoneElse(c, user, body)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'), body?.['userId'])) return refusedForOtherUser(c);
     if (!body) return c.json(fail(500, '参数格式错误'));
     const taskId = body['taskId'] === null || body['taskId'] === undefined ? VISIT_TASK : idOf(body['taskId']);
     const task = TASKS.find((t) => t.taskId === taskId);
@@ -452,7 +442,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesSomeoneElse(c, user, body)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'), body?.['userId'])) return refusedForOtherUser(c);
     const text = typeof body?.['bullet'] === 'string' ? body['bullet'].trim() : '';
     if (text === '') return c.json(fail(500, '请输入弹幕内容'));
     // The client counts UTF-16 units; so does the limit.
@@ -465,7 +455,7 @@ export default defineArea('votes', [
   get('v1', '/sift/drawNum', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    if (namesSomeoneElse(c, user)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     const mine = countersOf(user.userId);
     return c.json(ok({ drawNum: mine.drawNum, dueTime: periodEnd(), voteNum: mine.voteNum }));
   }),
@@ -488,7 +478,7 @@ export default defineArea('votes', [
   post('v1', '/sift/luckDraw', async (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    if (namesSomeoneElse(c, user, await jsonBody(c))) return refused(c);
+    if (namesOtherUser(c, (await jsonBody(c))?.['userId'])) return refusedForOtherUser(c);
     const mine = countersOf(user.userId);
     if (mine.drawNum < 1) return c.json(fail(500, '抽奖次数不足'));
     const position = DRAW_SEQUENCE[mine.draws % DRAW_SEQUENCE.length]!;
@@ -518,7 +508,7 @@ export default defineArea('votes', [
   get('v1', '/sift/prize/record', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
-    if (namesSomeoneElse(c, user)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     return pagedReply(c, countersOf(user.userId).records);
   }),
 
@@ -526,7 +516,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesSomeoneElse(c, user, body)) return refused(c);
+    if (namesOtherUser(c, c.req.query('userId'), body?.['userId'])) return refusedForOtherUser(c);
     const recordId = idOf(body?.['recordId']);
     if (recordId === null) return c.json(fail(500, '参数错误'));
     // Only the winner's own records are found.

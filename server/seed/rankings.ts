@@ -5,7 +5,7 @@
 import { hashOf } from '../pictures';
 import { seeded } from '../state';
 import { AUTHORS, authorOf, postLikes, posts, type Post } from './content';
-import { addCreatedGoods, findGoods, type Goods } from './goods';
+import { addCreatedGoods, type Goods } from './goods';
 import { RANKING_POSTS, rankingListId, type RankingPostSpec } from './ranking-posts';
 
 export interface RankingEntry {
@@ -163,5 +163,3 @@ export function removeRankingGoods(list: RankingList, goodsId: number): void {
 export function rankingGoods(articleId: string): readonly Record<string, unknown>[] {
   return lists.get(articleId)?.submitted ?? [];
 }
-
-export { findGoods };
