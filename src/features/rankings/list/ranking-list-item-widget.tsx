@@ -43,6 +43,7 @@ export function RankingListItemWidget({ model }: RankingListItemWidgetProps) {
     { countsComments: false },
   );
   if (view.deleted) return null;
+  const kind = rankingTopTypeName(model.topType);
   const likeOrUnlikeAction = () => void RankingActions.toggleLike(id, view.liked);
   const pushToDetailAction = () => {
     const args = { detailID: id, fromType: '1' };
@@ -62,9 +63,7 @@ export function RankingListItemWidget({ model }: RankingListItemWidgetProps) {
           <span className="ranking-card-panel">
             <span className="ranking-card-title">{model.title ?? ''}</span>
             <span className="ranking-card-row">
-              <span className="ranking-card-kind">
-                {rankingTopTypeName(model.topType) === '' ? '' : `#${rankingTopTypeName(model.topType)}`}
-              </span>
+              <span className="ranking-card-kind">{kind === '' ? '' : `#${kind}`}</span>
               <CommonClick className="ranking-card-like-tap" onTap={likeOrUnlikeAction}>
                 <LikeControl liked={view.liked} likeNum={view.likeNum} animate={view.likeAnimate} />
               </CommonClick>
