@@ -1,8 +1,9 @@
 /**
  * The pictures of the billboard and record pages under the asset names the screens use; the files are our own
- * drawings, found by base name ("assets/images/number/number_3_1.png" is images/number_3_1.svg). Pictures the goods
- * and personal pages already draw come from there, the shared ones from `@/ui/assets`.
+ * drawings, found by base name ("assets/images/number/number_3_1.png" is images/number_3_1.svg). Pictures the goods,
+ * card and personal pages already draw come from there, the shared ones from `@/ui/assets`.
  */
+import { cardImage } from '@/features/cards/card-images';
 import { goodsImage } from '@/features/goods/goods-images';
 import { profileImage } from '@/features/profile/profile-images';
 
@@ -17,5 +18,5 @@ export function recordsImage(name: string): string {
   const file = name.slice(name.lastIndexOf('/') + 1);
   const dot = file.lastIndexOf('.');
   const base = dot > 0 ? file.slice(0, dot) : file;
-  return byBaseName.get(base) || goodsImage(name) || profileImage(name);
+  return byBaseName.get(base) || goodsImage(name) || cardImage(name) || profileImage(name);
 }
