@@ -46,7 +46,7 @@ function GoodsCard({ picture, name, tags, label }: GoodsCardProps) {
 
 function SheetFrame({ head, children, testId }: { head: ReactNode; children: ReactNode; testId: string }) {
   return (
-    <div className="add-goods-sheet" style={{ height: sheetHeight() }} data-testid={testId}>
+    <div className="billboard-sheet" style={{ height: sheetHeight() }} data-testid={testId}>
       {head}
       {children}
     </div>
@@ -68,12 +68,12 @@ function FlavorSheet({ controller, editor }: SheetProps & { controller: FlavorGo
   };
   const head = (
     <>
-      <div className="add-goods-head">
-        <CommonClick className="add-goods-close" onTap={() => modal.close()}>
+      <div className="billboard-sheet-head">
+        <CommonClick className="billboard-sheet-close" onTap={() => modal.close()}>
           <img src={recordsImage('assets/images/comment_close.png')} alt="关闭" draggable={false} />
         </CommonClick>
-        <span className="add-goods-title">添加食品</span>
-        <CommonClick className="add-goods-done" onTap={() => modal.close()}>
+        <span className="billboard-sheet-title">添加食品</span>
+        <CommonClick className="billboard-sheet-done" onTap={() => modal.close()}>
           <span data-testid="add-goods-done">{`确定(${count}/${GOODS_MAX})`}</span>
         </CommonClick>
       </div>
@@ -136,7 +136,7 @@ function SearchSheet({ controller, editor }: SheetProps & { controller: SearchGo
     modal.close();
   };
   const head = (
-    <div className="add-goods-head add-goods-search-head">
+    <div className="billboard-sheet-head add-goods-search-head">
       <label className="add-goods-search add-goods-search-field">
         <img src={recordsImage('assets/images/new_search_icon.png')} alt="" draggable={false} />
         <input

@@ -18,7 +18,9 @@ import { SortableCell, useLongPressSort } from '@/ui/sortable';
 import { calcIndex } from '../common/record-text';
 import { recordsImage } from '../records-images';
 import { BuildMoreOption } from './add-goods-sheets';
+import './add-goods-sheets.css';
 import { charCount, CreateListsController, GOODS_MAX, TITLE_MAX } from './create-lists-controller';
+import { Segments } from './segments';
 import './create-lists-page.css';
 
 type C = CreateListsController;
@@ -29,6 +31,11 @@ function hideKeyboard(target?: EventTarget | null): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+const VISIBILITY = [
+  { label: '公开', value: 1 },
+  { label: '私密', value: 0 },
+] as const;
 
 /** A press this long lifts a row of the order sheet. */
 const LIFT_DELAY_MS = 120;
@@ -49,13 +56,13 @@ function OrderSheet({ controller }: { controller: C }) {
   const ids = list.map((goods, i) => goods.id ?? `at-${i}`);
   const drag = useLongPressSort(ids, (from, to) => controller.move(from, to), LIFT_DELAY_MS);
   return (
-    <div className="billboard-order" style={{ height: `calc(var(--frame-h, 100dvh) - ${ScreenInfoUtils.navigationBarHeight}px)` }} data-testid="billboard-order-sheet">
-      <div className="billboard-order-head">
-        <CommonClick className="billboard-order-close" onTap={() => modal.close()}>
+    <div className="billboard-sheet" style={{ height: `calc(var(--frame-h, 100dvh) - ${ScreenInfoUtils.navigationBarHeight}px)` }} data-testid="billboard-order-sheet">
+      <div className="billboard-sheet-head">
+        <CommonClick className="billboard-sheet-close" onTap={() => modal.close()}>
           <img src={recordsImage('assets/images/close_3.png')} alt="关闭" draggable={false} />
         </CommonClick>
-        <span className="billboard-order-title">调整顺序</span>
-        <CommonClick className="billboard-order-done" onTap={() => modal.close()}>
+        <span className="billboard-sheet-title">调整顺序</span>
+        <CommonClick className="billboard-sheet-done" onTap={() => modal.close()}>
           <span>确定</span>
         </CommonClick>
       </div>
@@ -119,22 +126,8 @@ function Header({ controller }: { controller: C }) {
         onChange={(event) => controller.setIntroduce(event.target.value)}
       />
       <div className="billboard-header-bottom">
-        <span className="billboard-switch" role="group" data-testid="billboard-switch">
-          {[
-            { label: '公开', value: 1 },
-            { label: '私密', value: 0 },
-          ].map((part) => (
-            <button
-              key={part.value}
-              type="button"
-              className={confessed === part.value ? 'billboard-switch-part is-on' : 'billboard-switch-part'}
-              aria-pressed={confessed === part.value}
-              onClick={() => void controller.changePublishState()}
-            >
-              {part.label}
-            </button>
-          ))}
-        </span>
+        {/* A tap on either part flips the state, also on the part already chosen. */}
+        <Segments choices={VISIBILITY} value={confessed} onPick={() => void controller.changePublishState()} testId="billboard-switch" />
         <CommonClick
           className="billboard-reorder"
           onTap={() => void CommonBottomSheet.showBottomWidget(navigator, <OrderSheet controller={controller} />, { type: 1, isDismissible: false })}

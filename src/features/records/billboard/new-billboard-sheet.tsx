@@ -5,30 +5,8 @@ import { ThemeButton } from '@/ui/button';
 import { useModal } from '@/ui/dialog';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { charCount, TITLE_MAX } from './create-lists-controller';
+import { Segments, type Choice } from './segments';
 import './new-billboard-sheet.css';
-
-interface Choice<T> {
-  label: string;
-  value: T;
-}
-
-function Segments<T>({ choices, value, onChange, testId }: { choices: readonly Choice<T>[]; value: T; onChange: (value: T) => void; testId: string }) {
-  return (
-    <span className="new-billboard-segments" role="group" data-testid={testId}>
-      {choices.map((choice) => (
-        <button
-          key={choice.label}
-          type="button"
-          className={choice.value === value ? 'new-billboard-segment is-on' : 'new-billboard-segment'}
-          aria-pressed={choice.value === value}
-          onClick={() => onChange(choice.value)}
-        >
-          {choice.label}
-        </button>
-      ))}
-    </span>
-  );
-}
 
 const KINDS: readonly Choice<number>[] = [
   { label: '红榜', value: 1 },
@@ -59,11 +37,11 @@ function NewBillboardSheet({ navigator }: { navigator: AppNavigator | null }) {
       </label>
       <div className="new-billboard-row">
         <span>榜单</span>
-        <Segments choices={KINDS} value={type} onChange={setType} testId="new-billboard-kind" />
+        <Segments choices={KINDS} value={type} onPick={setType} testId="new-billboard-kind" />
       </div>
       <div className="new-billboard-row">
         <span>类型</span>
-        <Segments choices={GOODS_KINDS} value={goodsType} onChange={setGoodsType} testId="new-billboard-goods-kind" />
+        <Segments choices={GOODS_KINDS} value={goodsType} onPick={setGoodsType} testId="new-billboard-goods-kind" />
       </div>
       <ThemeButton text="下一步" width="100%" height="calc(44 * var(--h, 1px))" onTap={start} />
     </div>

@@ -6,11 +6,10 @@ import { ApplicationEvent, MyFlavorListEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import { ArticleActions } from '@/features/cards';
-import type { CommentSectionController } from '@/features/comments';
 import { argMap } from '@/features/profile/common/read-args';
 import { readBillboardDocument } from '@/models/billboard-content';
 import type { FlavorGoodsList } from '@/models/flavor-goods-list';
-import { BaseController } from '@/ui/framework';
+import { ArticleDetailController } from '../common/article-detail-controller';
 
 /** The page waits this long before it asks for the billboard. */
 export const OPEN_DELAY_MS = 300;
@@ -27,12 +26,9 @@ export function headingText(confessed: number, count: number): string {
 }
 
 /** One billboard: its ranked goods with the author's remarks, its comments and likes; its author switches, edits and deletes it. */
-export class PersonListController extends BaseController {
-  articleId = '';
+export class PersonListController extends ArticleDetailController {
   /** The billboard's owner as the opener knows it. */
   openerUserId = '';
-  loading = true;
-  failed = false;
   goodsList: FlavorGoodsList[] = [];
   introduceTxt = '';
   title = '';
@@ -42,10 +38,6 @@ export class PersonListController extends BaseController {
   confessed = 0;
   /** The author, once the billboard has come. */
   authorId: string | undefined;
-  /** The user's like as the server had it when the page opened. */
-  liked = false;
-  likeNum = 0;
-  commentSection: CommentSectionController | null = null;
   private switching = false;
 
   get isAuthor(): boolean {
@@ -62,31 +54,16 @@ export class PersonListController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = argMap(this.arguments);
-    const id = args['articleId'];
-    const opener = args['userId'];
-    this.articleId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    const opener = argMap(this.arguments)['userId'];
     this.openerUserId = typeof opener === 'string' || typeof opener === 'number' ? String(opener) : '';
   }
 
   override async onReady(): Promise<void> {
     await new Promise((resolve) => this.setTimeout(() => resolve(undefined), OPEN_DELAY_MS));
-    await this.apiAction();
+    await this.load();
   }
 
-  async apiAction(): Promise<void> {
-    if (await this.getData()) await this.getArticleStatus();
-  }
-
-  retry(): void {
-    this.failed = false;
-    this.loading = true;
-    this.notifyListeners();
-    void this.apiAction();
-  }
-
-  /** True when the billboard came and reads. */
-  async getData(): Promise<boolean> {
+  protected async getDetail(): Promise<boolean> {
     try {
       const reply = await BillboardContentRequest.getDetail(this.articleId);
       const billboard = reply.code === 200 ? reply.data : undefined;
@@ -99,27 +76,11 @@ export class PersonListController extends BaseController {
       this.confessed = billboard.confessed;
       this.type = document.type ?? 0;
       this.authorId = billboard.userId;
-      this.loading = false;
-      this.notifyListeners();
+      this.shown();
       return true;
     } catch (error) {
-      this.printErrorStack(error);
-      this.failed = true;
-      this.notifyListeners();
+      this.notShown(error);
       return false;
-    }
-  }
-
-  async getArticleStatus(): Promise<void> {
-    try {
-      const reply = await ContentRequest.userStatus(GlobalData.userId, this.articleId);
-      const status = reply.data;
-      if (reply.code !== 200 || !status) return;
-      this.liked = status.likeStatus === 1;
-      this.likeNum = status.likeNum ?? 0;
-      this.notifyListeners();
-    } catch (error) {
-      this.printErrorStack(error);
     }
   }
 

@@ -1,32 +1,20 @@
-import { Button } from 'antd-mobile';
-import { useCallback } from 'react';
 import { useArticleOverlay } from '@/app/content-overlay';
 import { pushNamedOn } from '@/app/router';
-import { CommentsUtils, CommonCommentLists, CustomCommentModel, type CommentSectionController } from '@/features/comments';
 import type { FlavorGoodsList } from '@/models/flavor-goods-list';
-import { useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
+import { useNavigator, useOptionalAppRoute, type AppRoute } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
-import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
-import { RiveLoadingWidget } from '@/ui/loading';
 import { CommonBottomSheet, CommonDeleteSheet } from '@/ui/sheet';
+import { DetailComments, DetailStates, writeComment } from '../common/article-detail';
 import { calcIndex, showText } from '../common/record-text';
 import { recordsImage } from '../records-images';
 import { headingText, PersonListController } from './person-list-controller';
 import './person-list-page.css';
 
 type C = PersonListController;
-
-/** Opens the comment input; the text goes up as a comment of the billboard, and the sheet keeps it when that fails. */
-function writeComment(navigator: AppNavigator, controller: C): void {
-  void CommentsUtils.showBottomInput(navigator, '留下你的感受吧', async (text) => {
-    const section = controller.commentSection;
-    if (!section || !(await section.submitReply(new CustomCommentModel(text, undefined, undefined, [], true)))) throw new Error('not posted');
-  });
-}
 
 /** What the editor closes with once it has published. */
 const publishedOf = (result: unknown) => (result !== null && typeof result === 'object' ? (result as Record<string, unknown>)['published'] : undefined);
@@ -136,16 +124,16 @@ function InteractionBar({ controller }: { controller: C }) {
   const [liked, likeNum] = useSelector(controller, (c) => [c.liked, c.likeNum] as const);
   const view = useArticleOverlay(controller.articleId, { liked, likeNum, collected: false, collectNum: 0, commentNum: 0 }, { countsComments: false });
   return (
-    <div className="person-list-bar">
-      <CommonClick className="person-list-pill" onTap={() => writeComment(navigator, controller)}>
+    <div className="detail-bar">
+      <CommonClick className="detail-pill" onTap={() => writeComment(navigator, () => controller.commentSection)}>
         <img src={recordsImage('assets/images/edit.png')} alt="" draggable={false} />
         <span data-testid="person-list-input">说点啥吧…</span>
       </CommonClick>
-      <CommonClick className="person-list-action" onTap={() => void controller.clickLike(view.liked)}>
+      <CommonClick className="detail-action" onTap={() => void controller.clickLike(view.liked)}>
         <img src={recordsImage(view.liked ? 'assets/images/liked.png' : 'assets/images/like_normal.png')} alt="" data-liked={view.liked ? '1' : '0'} draggable={false} />
         <span data-testid="person-list-like">{showText('点赞', view.likeNum)}</span>
       </CommonClick>
-      <CommonClick className="person-list-action" onTap={() => writeComment(navigator, controller)}>
+      <CommonClick className="detail-action" onTap={() => writeComment(navigator, () => controller.commentSection)}>
         <img src={recordsImage('assets/images/comment.png')} alt="" draggable={false} />
         <span>评论</span>
       </CommonClick>
@@ -157,12 +145,6 @@ function Shown({ controller }: { controller: C }) {
   const navigator = useNavigator();
   const route = useOptionalAppRoute();
   const confessed = useSelector(controller, (c) => c.confessed);
-  const handle = useCallback(
-    (section: CommentSectionController | null) => {
-      controller.commentSection = section;
-    },
-    [controller],
-  );
   const header = recordsImage(controller.type === 1 ? 'assets/images/header_red.png' : 'assets/images/header_black.png');
   return (
     <div className="person-list-page" data-testid="person-list-page">
@@ -187,43 +169,22 @@ function Shown({ controller }: { controller: C }) {
             <GoodsEntry key={`${goods.id ?? ''}-${i}`} goods={goods} index={i} />
           ))}
         </div>
-        <CommonCommentLists authorUserId={controller.authorId ?? ''} id={controller.articleId} type={1} handle={handle} />
+        <DetailComments controller={controller} authorId={controller.authorId ?? ''} />
       </div>
       <InteractionBar controller={controller} />
     </div>
   );
 }
 
-function View({ controller }: { controller: C }) {
-  const [loading, failed] = useSelector(controller, (c) => [c.loading, c.failed] as const);
-  if (failed) {
-    return (
-      <div className="person-list-failed" data-testid="person-list-failed">
-        <div className="person-list-failed-bar">
-          <AppBarLeading />
-        </div>
-        <EmptyDataWidget title="榜单不存在或暂时打不开" isBigImage />
-        <Button color="primary" fill="outline" shape="rounded" onClick={() => controller.retry()}>
-          重新加载
-        </Button>
-      </div>
-    );
-  }
-  if (loading) {
-    return (
-      <div className="person-list-loading">
-        <RiveLoadingWidget />
-        <span>加载中，请稍后</span>
-      </div>
-    );
-  }
-  return <Shown controller={controller} />;
-}
 
 const PersonListPage = BasePage<C>({
   name: 'PersonListPage',
   create: () => new PersonListController(),
-  buildWidget: (controller) => <View controller={controller} />,
+  buildWidget: (controller) => (
+    <DetailStates controller={controller} failedText="榜单不存在或暂时打不开" testId="person-list-failed">
+      <Shown controller={controller} />
+    </DetailStates>
+  ),
 });
 
 export default PersonListPage;

@@ -1,20 +1,18 @@
-import { Button, Swiper } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
 import { useArticleOverlay } from '@/app/content-overlay';
 import { pushNamedOn } from '@/app/router';
 import { FollowStatusButton, LikeIconComponent, MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
-import { CommentsUtils, CommonCommentLists, CustomCommentModel, type CommentSectionController } from '@/features/comments';
 import { ForMatTimeToNow } from '@/features/detail/time/for-mat-time-to-now';
 import { decimalText } from '@/models/json';
-import { useNavigator, type AppNavigator } from '@/platform/navigation';
+import { useNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
-import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
-import { RiveLoadingWidget } from '@/ui/loading';
 import { PreviewImagePage } from '@/ui/preview-image';
+import { DetailComments, DetailStates, writeComment } from '../common/article-detail';
 import { showText, starKinds } from '../common/record-text';
 import { recordsImage } from '../records-images';
 import { FreeTestDetailController } from './free-test-detail-controller';
@@ -37,13 +35,6 @@ export function StarBar({ value, size }: { value: number; size: string }) {
 
 /** A score as the review editor writes it, with a digit after the point. */
 const scoreText = (value: number | undefined) => decimalText(value ?? 0);
-
-function writeComment(navigator: AppNavigator, controller: C): void {
-  void CommentsUtils.showBottomInput(navigator, '留下你的感受吧', async (text) => {
-    const section = controller.commentSection;
-    if (!section || !(await section.submitReply(new CustomCommentModel(text, undefined, undefined, [], true)))) throw new Error('not posted');
-  });
-}
 
 function Header({ controller }: { controller: C }) {
   const navigator = useNavigator();
@@ -155,26 +146,26 @@ function BottomBar({ controller }: { controller: C }) {
   const [liked, likeNum, collected, collectNum] = useSelector(controller, (c) => [c.liked, c.likeNum, c.collected, c.collectNum] as const);
   const view = useArticleOverlay(controller.articleId, { liked, likeNum, collected, collectNum, commentNum: 0 }, { countsComments: false });
   return (
-    <div className="free-test-bottom">
+    <div className="detail-bar">
       <CommonClick
-        className="free-test-pill"
+        className="detail-pill"
         onTap={() => {
           controller.recordComments();
-          writeComment(navigator, controller);
+          writeComment(navigator, () => controller.commentSection);
         }}
       >
         <img src={recordsImage('assets/images/edit.png')} alt="" draggable={false} />
         <span data-testid="free-test-input">说点啥吧…</span>
       </CommonClick>
-      <CommonClick className="free-test-action" onTap={() => void controller.clickLike(view.liked)}>
+      <CommonClick className="detail-action" onTap={() => void controller.clickLike(view.liked)}>
         <LikeIconComponent isLike={view.liked} size={28} />
         <span data-testid="free-test-like">{showText('点赞', view.likeNum)}</span>
       </CommonClick>
-      <CommonClick className="free-test-action" onTap={() => void controller.clickCollect(view.collected)}>
+      <CommonClick className="detail-action" onTap={() => void controller.clickCollect(view.collected)}>
         <img src={recordsImage(view.collected ? 'assets/images/note_active_collect.png' : 'assets/images/collect.png')} alt="" draggable={false} />
         <span data-testid="free-test-collect">{showText('收藏', view.collectNum)}</span>
       </CommonClick>
-      <CommonClick className="free-test-action" onTap={() => writeComment(navigator, controller)}>
+      <CommonClick className="detail-action" onTap={() => writeComment(navigator, () => controller.commentSection)}>
         <img src={recordsImage('assets/images/comment.png')} alt="" draggable={false} />
         <span>评论</span>
       </CommonClick>
@@ -184,12 +175,6 @@ function BottomBar({ controller }: { controller: C }) {
 
 function Shown({ controller }: { controller: C }) {
   const detail = controller.articleDetail!;
-  const handle = useCallback(
-    (section: CommentSectionController | null) => {
-      controller.commentSection = section;
-    },
-    [controller],
-  );
   return (
     <div className="free-test-page-box" data-testid="free-test-detail-page">
       <Header controller={controller} />
@@ -204,7 +189,7 @@ function Shown({ controller }: { controller: C }) {
           <GoodsCard controller={controller} />
           <div className="free-test-time">发布于{ForMatTimeToNow.formNowDetail(detail.createTime ?? '')}</div>
           <div className="free-test-divider" />
-          <CommonCommentLists authorUserId={controller.authorId} id={controller.articleId} type={1} handle={handle} />
+          <DetailComments controller={controller} authorId={controller.authorId} />
         </div>
       </div>
       <BottomBar controller={controller} />
@@ -212,36 +197,15 @@ function Shown({ controller }: { controller: C }) {
   );
 }
 
-function View({ controller }: { controller: C }) {
-  const [loading, failed] = useSelector(controller, (c) => [c.loading, c.failed] as const);
-  if (failed) {
-    return (
-      <div className="free-test-failed" data-testid="free-test-failed">
-        <div className="free-test-failed-bar">
-          <AppBarLeading />
-        </div>
-        <EmptyDataWidget title="点评不存在或暂时打不开" isBigImage />
-        <Button color="primary" fill="outline" shape="rounded" onClick={() => controller.retry()}>
-          重新加载
-        </Button>
-      </div>
-    );
-  }
-  if (loading) {
-    return (
-      <div className="free-test-loading">
-        <RiveLoadingWidget />
-        <span>加载中，请稍后</span>
-      </div>
-    );
-  }
-  return <Shown controller={controller} />;
-}
 
 const FreeTestDetailPage = BasePage<C>({
   name: 'FreeTestDetailPage',
   create: () => new FreeTestDetailController(),
-  buildWidget: (controller) => <View controller={controller} />,
+  buildWidget: (controller) => (
+    <DetailStates controller={controller} failedText="点评不存在或暂时打不开" testId="free-test-failed">
+      <Shown controller={controller} />
+    </DetailStates>
+  ),
 });
 
 export default FreeTestDetailPage;
