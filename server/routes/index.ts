@@ -20,3 +20,5 @@ import './account-info';
 import './account';
 import './cards';
 import './records';
+import './search';
+import './search-goods';
