@@ -20,7 +20,7 @@ export function ownerWord(openerUserId: string, authorId: string | undefined, cu
   return owner !== '' && owner === currentUserId ? '我' : 'Ta';
 }
 
-/** "- 公开榜单 TOP 5 -" or the private form. */
+/** "- 公开榜单 TOP5 -" or the private form. */
 export function headingText(confessed: number, count: number): string {
   return `${confessed !== 0 ? '- 公开榜单 TOP' : '- 私密榜单 TOP'}${count} -`;
 }
