@@ -18,7 +18,9 @@ const filters = (...features: [number, string][]) =>
 const result = (...features: [string, boolean][]) =>
   ContrastGoodsDetailResponse.fromJson({
     code: 200,
-    data: [{ sensoryName: '口味', featureScores: features.map(([featureName, hideIdentical]) => ({ featureName, hideIdentical, bos: [] })) }],
+    data: [
+      { sensoryName: '口味', featureScores: features.map(([featureName, hideIdentical]) => ({ featureName, hideIdentical, bos: [] })) },
+    ],
   });
 const settle = () => new Promise((done) => setTimeout(done, 0));
 

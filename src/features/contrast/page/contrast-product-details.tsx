@@ -100,7 +100,11 @@ function FilterBar() {
         <span className={text === '' ? 'contrast-filter-text' : 'contrast-filter-text is-chosen'} data-testid="contrast-filter-text">
           {text === '' ? '筛选' : text}
         </span>
-        <img className={open ? 'contrast-filter-arrow is-turned' : 'contrast-filter-arrow'} src={contrastImage('assets/images/drop_icon.png')} alt="" />
+        <img
+          className={open ? 'contrast-filter-arrow is-turned' : 'contrast-filter-arrow'}
+          src={contrastImage('assets/images/drop_icon.png')}
+          alt=""
+        />
       </CommonClick>
     </div>
   );
@@ -135,7 +139,11 @@ function FilterPanel() {
   return (
     <>
       {open && <div className="contrast-filter-mask" onClick={() => controller.toggleFilter(false)} data-testid="contrast-filter-mask" />}
-      <div className={open ? 'contrast-filter-panel is-open' : 'contrast-filter-panel'} data-testid="contrast-filter-panel" aria-hidden={!open}>
+      <div
+        className={open ? 'contrast-filter-panel is-open' : 'contrast-filter-panel'}
+        data-testid="contrast-filter-panel"
+        aria-hidden={!open}
+      >
         <div className="contrast-filter-groups">
           {controller.filterList.map((group, g) => (
             <section key={g} className="contrast-filter-group">
@@ -197,10 +205,12 @@ function ContrastPage() {
   useEffect(() => {
     if (!asking || asked.current) return;
     asked.current = true;
-    void openModalRoute<number>(navigator, <KindDialog />, { barrierColor: 'rgba(0, 0, 0, 0.84)', barrierDismissible: false }).then((kind) => {
-      if (kind === 1 || kind === 2) controller.chooseKind(kind, navigator);
-      else if (route.isCurrent) navigator.pop();
-    });
+    void openModalRoute<number>(navigator, <KindDialog />, { barrierColor: 'rgba(0, 0, 0, 0.84)', barrierDismissible: false }).then(
+      (kind) => {
+        if (kind === 1 || kind === 2) controller.chooseKind(kind, navigator);
+        else if (route.isCurrent) navigator.pop();
+      },
+    );
   }, [asking, controller, navigator, route]);
 
   return (

@@ -67,7 +67,13 @@ export function LinerChart({ bos, scale }: { bos: readonly Bos[]; scale: number 
         ))}
       </g>
       {points.length > 1 && (
-        <polyline points={points.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke={LINE} strokeWidth={2.5} strokeLinejoin="round" />
+        <polyline
+          points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+          fill="none"
+          stroke={LINE}
+          strokeWidth={2.5}
+          strokeLinejoin="round"
+        />
       )}
       {points.map((p, i) => (
         <g key={i} data-point={p.zero ? 'zero' : 'score'}>

@@ -6,7 +6,8 @@ import { ContrastSearch } from './contrast-search-goods-sheet';
 
 afterEach(() => vi.restoreAllMocks());
 
-const found = (...names: string[]) => ContrastSearchGoodsResponse.fromJson({ code: 200, rows: names.map((name, i) => ({ id: i + 1, name })) });
+const found = (...names: string[]) =>
+  ContrastSearchGoodsResponse.fromJson({ code: 200, rows: names.map((name, i) => ({ id: i + 1, name })) });
 
 describe('the search sheet', () => {
   it('keeps the results of the text typed last when an earlier reply comes after them', async () => {
