@@ -1,36 +1,26 @@
 import { useNavigator } from '@/platform/navigation';
 import type { GoodsDetail } from '@/models/goods-detail';
-import { CommonClick, GestureDelay } from '@/ui/click';
+import { DeletableGoodsPicture } from '@/features/contrast';
+import { CommonClick } from '@/ui/click';
 import { useController, useSelector } from '@/ui/framework';
-import { PowerCacheImage } from '@/ui/image';
 import { MAX_COMPARE } from './compare-list';
 import type { FinderController } from './finder-controller';
 import { finderImage } from './finder-images';
 
-/**
- * One chosen goods. A long press shows the delete marks on all of them; while they show, a tap on the
- * picture (under its mark) removes that goods. The press and the tap are one gesture area, so the finger
- * lifted after the long press is not taken for a tap on the mark it brought up.
- */
+/** One chosen goods; a long press shows the delete marks on all of them. */
 function CompareGoods({ goods }: { goods: GoodsDetail }) {
   const controller = useController<FinderController>();
   const hideDelete = useSelector(controller, (c) => c.hideDelete);
   return (
-    <GestureDelay
+    <DeletableGoodsPicture
+      goods={goods}
+      deleting={!hideDelete}
+      onLongPress={() => controller.updateShowDelete(false)}
+      onDelete={() => controller.deleteCompGoods(goods)}
       className="finder-compare-goods"
-      milliseconds={200}
-      onLongPressStart={() => controller.updateShowDelete(false)}
-      onTap={() => {
-        if (!controller.hideDelete) controller.deleteCompGoods(goods);
-      }}
-    >
-      <PowerCacheImage src={goods.img} imageType="network" width="100%" height="100%" fit="cover" isCircle alt={goods.name ?? ''} />
-      {!hideDelete && (
-        <span className="finder-compare-delete" data-testid="compare-delete-mark">
-          <img src={finderImage('assets/images/lucency_delete_icon.png')} alt="删除" draggable={false} />
-        </span>
-      )}
-    </GestureDelay>
+      markClassName="finder-compare-delete"
+      markTestId="compare-delete-mark"
+    />
   );
 }
 

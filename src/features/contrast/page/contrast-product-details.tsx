@@ -5,11 +5,11 @@ import { useAppRoute, useNavigator } from '@/platform/navigation';
 import { useScreen } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
 import { BottomButtonWapper } from '@/ui/button';
-import { CommonClick, GestureDelay } from '@/ui/click';
+import { CommonClick } from '@/ui/click';
 import { openModalRoute, useModal } from '@/ui/dialog';
 import { BasePage, useController, useSelector, useWatch } from '@/ui/framework';
-import { PowerCacheImage } from '@/ui/image';
 import { contrastImage } from '../contrast-images';
+import { DeletableGoodsPicture } from '../deletable-goods-picture';
 import { ContrastController, MAX_CONTRAST, shownSenses, type ContrastArgs } from './contrast-controller';
 import { LinerChart } from './liner-chart';
 import './contrast-page.css';
@@ -22,21 +22,15 @@ function HeaderGoods({ goods }: { goods: GoodsDetail }) {
   const hideDelete = useSelector(controller, (c) => c.hideDelete);
   return (
     <div className="contrast-header-goods" data-testid="contrast-goods">
-      <GestureDelay
+      <DeletableGoodsPicture
+        goods={goods}
+        deleting={!hideDelete}
+        onLongPress={() => controller.showDeleteMarks()}
+        onDelete={() => void controller.removeGoods(goods)}
         className="contrast-header-picture"
-        milliseconds={200}
-        onLongPressStart={() => controller.showDeleteMarks()}
-        onTap={() => {
-          if (!controller.hideDelete) void controller.removeGoods(goods);
-        }}
-      >
-        <PowerCacheImage src={goods.img} imageType="network" width="100%" height="100%" fit="cover" isCircle alt={goods.name ?? ''} />
-        {!hideDelete && (
-          <span className="contrast-delete-mark" data-testid="contrast-delete-mark">
-            <img src={contrastImage('assets/images/lucency_delete_icon.png')} alt="删除" draggable={false} />
-          </span>
-        )}
-      </GestureDelay>
+        markClassName="contrast-delete-mark"
+        markTestId="contrast-delete-mark"
+      />
       <div className="contrast-header-name">{goods.name ?? ''}</div>
     </div>
   );
