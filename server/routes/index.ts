@@ -21,3 +21,5 @@ import './account';
 import './cards';
 import './finders';
 import './contrast';
+import './search';
+import './search-goods';
