@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type StandIn } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, test, type Page, type StandIn } from './fixtures';
 import { activeRoute, freshPhone, loginAs } from './login';
 import { longPress, swipeAcross, swipeUp, tap } from './touch';
 
