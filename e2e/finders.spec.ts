@@ -105,6 +105,12 @@ test('a new user finds drinks by brand and sweetness, sorts them by score and ga
   await expect(bar.getByText('2/5')).toBeVisible();
 });
 
+/** Pages asked for from the first, each once (a fling may carry the list on past the second). */
+function expectPagesInOrder(pages: unknown[]): void {
+  expect(pages.length).toBeGreaterThanOrEqual(2);
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
+}
+
 /** Swipes the list up until its row `index` is drawn. */
 async function scrollToRow(area: Locator, list: Locator, index: number): Promise<void> {
   const row = list.locator(`[data-index="${index}"]`);
@@ -139,6 +145,6 @@ test('the flavour finder folds its pictures away and loads its next page at the 
   await expect(finder.getByTestId('flavor-tiles')).toBeInViewport();
   await scrollToRow(finder.getByTestId('flavor-scroll'), list, 12);
   await expect(finder.getByTestId('flavor-tiles')).not.toBeInViewport();
-  expect((await goodsRequests(standIn, '/exploringFeatures/goodsList')).map((q) => q['pageNum'])).toEqual(['1', '2']);
+  expectPagesInOrder((await goodsRequests(standIn, '/exploringFeatures/goodsList')).map((q) => q['pageNum']));
   await page.screenshot({ path: '/tmp/finders-7-flavour.png' });
 });

@@ -11,14 +11,20 @@ import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
 import { KuvShowBottomSheet, ContrastAddGoodsEvent, ContrasrEventMaster, ContrastOpener } from '@/features/contrast';
-import type { BrandDetail, SensoryDetail, SensoryFeatureDetail, SensoryTagDetail, TagDetail, TagGroupDetail } from '@/models/finder-models';
-import { SensoryFeatureDetail as SortEntry } from '@/models/finder-models';
+import {
+  SensoryFeatureDetail,
+  type BrandDetail,
+  type SensoryDetail,
+  type SensoryTagDetail,
+  type TagDetail,
+  type TagGroupDetail,
+} from '@/models/finder-models';
 import type { GoodsDetail } from '@/models/goods-detail';
 import type { AppNavigator } from '@/platform/navigation';
 import { getScreenMetrics, w } from '@/platform/screen';
-import { BaseController, ChangeNotifier } from '@/ui/framework';
+import { BaseController } from '@/ui/framework';
 import { PagerController } from '@/ui/page-view';
-import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { RefreshController, ScrollController } from '@/ui/refresh';
 import { AddGoodsToComp } from './add-goods-to-comp';
 import { addFromCard, addFromSheet, TOAST_DUPLICATE } from './compare-list';
 import {
@@ -32,6 +38,7 @@ import {
   stepCounter,
   type FilterRules,
 } from './finder-filters';
+import { FinderTabList } from './finder-tab-list';
 import { StripScroll } from './strip-scroll';
 
 export interface FinderRules extends FilterRules {
@@ -49,43 +56,6 @@ export interface FinderRules extends FilterRules {
 
 /** The panels of the bar: 0 category, 1 brand, 2 sensory filter, 3 sort, 4 recommend/all/new. */
 export const DropPanel = Object.freeze({ tag: 0, brand: 1, sensory: 2, sort: 3, recommend: 4 } as const);
-
-/** A goods list under a finder tab, as the refresh list reads it. */
-export class FinderTabList extends ChangeNotifier implements RefreshSource<GoodsDetail> {
-  tag = 0;
-  /** The goods laid out so far: the list reports their ids as seen when a scroll ends. */
-  shownCount = 0;
-
-  constructor(
-    private readonly finder: FinderController,
-    readonly index: number,
-    readonly refreshController: RefreshController,
-    readonly scrollController: ScrollController,
-  ) {
-    super();
-  }
-
-  get loaded(): boolean {
-    return this.finder.goodsMap.has(String(this.index));
-  }
-
-  get list(): readonly GoodsDetail[] {
-    return this.finder.goodsMap.get(String(this.index)) ?? [];
-  }
-
-  refresh(): Promise<void> {
-    return this.finder.onRefresh(this.index);
-  }
-
-  loadMore(): Promise<void> {
-    return this.finder.getGoodsList(this.index);
-  }
-
-  changed(): void {
-    this.tag = this.tag >= 1000 ? 1 : this.tag + 1;
-    this.notifyListeners();
-  }
-}
 
 export abstract class FinderController extends BaseController {
   abstract readonly rules: FinderRules;
@@ -367,7 +337,7 @@ export abstract class FinderController extends BaseController {
     return this.loadPanel(
       'sort',
       async (params) => {
-        const composite = new SortEntry();
+        const composite = new SensoryFeatureDetail();
         composite.sensoryFeatureId = COMPOSITE_SORT_ID;
         composite.sensoryFeatureName = COMPOSITE_SORT_NAME;
         composite.sensoryFeatureAlias = '';
