@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
-import { BillboardContentRequest, RankingRequest } from '@/app/api/ranking-request';
+import { BillboardContentRequest } from '@/app/api/billboard-content-request';
+import { RankingRequest } from '@/app/api/ranking-request';
 import type { ReplyCase } from './kit';
 
 /** The editors' interactive list; 1001 added its second goods. */
@@ -27,5 +28,5 @@ export const replyCases: ReplyCase[] = [
     call: () => expect(RankingRequest.deleteTopGoods(FEATURED, 2100)).rejects.toThrow(),
     code: 430,
   },
-  { name: 'BillboardContentRequest.getDetail', call: () => BillboardContentRequest.getDetail(FEATURED) },
+  { name: 'BillboardContentRequest.getDetail', label: 'a ranking list', call: () => BillboardContentRequest.getDetail(FEATURED) },
 ];

@@ -20,5 +20,8 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './records';
+import './finders';
+import './contrast';
 import './search';
 import './search-goods';

@@ -1,5 +1,4 @@
 import { ArticleUserListModel } from './article-user-list-model';
-import { BillboardContent, BillboardContentResponse } from './billboard-content';
 import { GoodsTagModel, RankingGoodsItemModel, RankingGoodsListModel } from './ranking-goods-list-model';
 import { describeModels, type Schema } from './test-kit';
 
@@ -20,19 +19,6 @@ const entry: Schema = {
   sensoryFeatureScore: 'num',
 };
 const user: Schema = { id: 'string', picture: 'string', nickName: 'string' };
-const author: Schema = { id: 'string', nickName: 'string', picture: 'string', status: 'int', foodDeclare: 'string' };
-const ranking: Schema = {
-  id: 'string',
-  userId: 'string',
-  type: 'int',
-  title: { kind: 'string', empty: '' },
-  content: { kind: 'string', empty: '' },
-  confessed: 'int',
-  topType: 'num',
-  frontCover: 'string',
-  user: { object: () => author },
-};
-
 describeModels([
   { name: 'GoodsTagModel', fromJson: GoodsTagModel.fromJson, type: GoodsTagModel, schema: tag, toJsonKeys: Object.keys(tag) },
   {
@@ -58,13 +44,5 @@ describeModels([
     type: ArticleUserListModel,
     schema: { total: 'int', rows: { list: () => user }, code: 'int', msg: 'string' },
     toJsonKeys: ['total', 'rows', 'code', 'msg'],
-  },
-  { name: 'BillboardContent', fromJson: BillboardContent.fromJson, type: BillboardContent, schema: ranking, toJsonKeys: Object.keys(ranking) },
-  {
-    name: 'BillboardContentResponse',
-    fromJson: BillboardContentResponse.fromJson,
-    type: BillboardContentResponse,
-    schema: { code: 'int', msg: 'string', data: { object: () => ranking } },
-    toJsonKeys: ['code', 'msg', 'data'],
   },
 ]);

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { seen, setUpMockServer } from '@/app/net/test-kit';
 import { ArticleUserListModel } from '@/models/article-user-list-model';
-import { BillboardContentResponse } from '@/models/billboard-content';
 import { RankingGoodsListModel } from '@/models/ranking-goods-list-model';
 import { RankingListModel } from '@/models/ranking-list-model';
 import { BaseResponse } from '@/models/response-data';
-import { billboardContentEndpoints, rankingListEndpoints } from './endpoints/ranking-lists';
-import { BillboardContentRequest, RankingRequest } from './ranking-request';
+import { rankingListEndpoints } from './endpoints/ranking-lists';
+import { RankingRequest } from './ranking-request';
 import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const RANKING = '1790000000000400001';
@@ -63,20 +62,4 @@ describe('RankingRequest', () => {
     await expect(RankingRequest.deleteTopGoods(id, 1100)).rejects.toThrow(RangeError);
     expect(seen).toEqual([]);
   });
-});
-
-describe('BillboardContentRequest', () => {
-  itSendsEachRow(
-    billboardContentEndpoints,
-    ['BillboardContentRequest.getDetail'],
-    [
-      {
-        name: 'BillboardContentRequest.getDetail',
-        label: '',
-        call: () => BillboardContentRequest.getDetail(RANKING),
-        query: `id=${RANKING}`,
-        model: BillboardContentResponse,
-      },
-    ],
-  );
 });

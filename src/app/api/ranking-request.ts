@@ -4,7 +4,6 @@
  */
 import { GlobalData } from '@/app/global';
 import { ArticleUserListModel } from '@/models/article-user-list-model';
-import { BillboardContentResponse } from '@/models/billboard-content';
 import { RankingGoodsListModel } from '@/models/ranking-goods-list-model';
 import { RankingListModel } from '@/models/ranking-list-model';
 import { BaseResponse } from '@/models/response-data';
@@ -47,12 +46,5 @@ export const RankingRequest = {
   async deleteTopGoods(articleId: string, goodsId: number): Promise<BaseResponse> {
     const path = `/top/delete/goods/${idSegment(articleId)}/${idSegment(goodsId)}/${idSegment(GlobalData.userId)}`;
     return BaseResponse.fromJson(await legacy.del(path, ApiVersion.v2, {}));
-  },
-};
-
-/** A ranking list as a billboard's detail: title, description, kind, cover and author. */
-export const BillboardContentRequest = {
-  async getDetail(id: string): Promise<BillboardContentResponse> {
-    return BillboardContentResponse.fromJson(await legacy.get('/top/detail', ApiVersion.v2, { id }));
   },
 };

@@ -12,8 +12,9 @@ import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
+import { recordsEndpoints } from './records';
 import { rankingsEndpoints } from './rankings';
-import { billboardContentEndpoints, rankingListEndpoints } from './ranking-lists';
+import { rankingListEndpoints } from './ranking-lists';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
@@ -40,5 +41,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...messagesEndpoints,
   ...detailEndpoints,
   ...rankingListEndpoints,
-  ...billboardContentEndpoints,
+  ...recordsEndpoints,
 ]);

@@ -14,8 +14,3 @@ export const rankingListEndpoints: EndpointRow[] = [
     client: 'legacy',
   },
 ];
-
-/** A ranking as a billboard's detail (`BillboardContentRequest`). */
-export const billboardContentEndpoints: EndpointRow[] = [
-  { name: 'BillboardContentRequest.getDetail', verb: 'GET', path: '/top/detail', version: 'v2', client: 'legacy' },
-];

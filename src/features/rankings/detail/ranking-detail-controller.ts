@@ -1,6 +1,7 @@
 import { BehaviorRecord } from '@/app/analytics';
 import { ContentRequest } from '@/app/api/content-request';
-import { BillboardContentRequest, RankingRequest } from '@/app/api/ranking-request';
+import { BillboardContentRequest } from '@/app/api/billboard-content-request';
+import { RankingRequest } from '@/app/api/ranking-request';
 import { ContentOverlay, type ArticleBase } from '@/app/content-overlay';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
