@@ -21,3 +21,5 @@ import './account';
 import './cards';
 import './search';
 import './search-goods';
+import './addresses';
+import './lottery';
