@@ -48,13 +48,17 @@ describe('address book stand-in', () => {
     expect((await call('PUT', '/address/update', { body: { id: TIANS, name: '周', phone: '13900000009', ...person } })).code).toBe(430);
     expect((await call('POST', '/address/setSelected', { body: { id: TIANS } })).code).toBe(430);
     expect((await call('DELETE', `/address/delete/${TIANS}`)).code).toBe(430);
-    expect((await call('POST', '/address/insert', { body: { userId: '1002', trueName: '周', mobile: '13900000009', ...person } })).code).toBe(430);
+    expect(
+      (await call('POST', '/address/insert', { body: { userId: '1002', trueName: '周', mobile: '13900000009', ...person } })).code,
+    ).toBe(430);
     expect(addressesOf('1002')).toHaveLength(1);
     expect((await call('DELETE', '/address/delete/424242')).code).toBe(500);
   });
 
   it('adds, edits with "name" and "phone", makes one the default, selects and deletes', async () => {
-    expect((await call('POST', '/address/insert', { body: { userId: '1001', trueName: '周小川', mobile: '13900000009', ...person } })).code).toBe(200);
+    expect(
+      (await call('POST', '/address/insert', { body: { userId: '1001', trueName: '周小川', mobile: '13900000009', ...person } })).code,
+    ).toBe(200);
     const added = addressesOf('1001').at(-1)!;
     expect(added).toMatchObject({ trueName: '周小川', mobile: '13900000009', city: '广州市', preference: 0 });
     const edit = { userId: '1001', id: added.id, name: '周大川', phone: '13900000010', ...person, address: '体育西路2号' };

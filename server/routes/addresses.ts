@@ -30,16 +30,39 @@ const BAD_BODY = '参数格式错误';
 let addresses: Address[] = [];
 let nextId = 9001;
 
-function stored(userId: string, details: Omit<Address, 'id' | 'userId' | 'preference' | 'isSelected' | 'createTime' | 'updateTime'>, preference: number): Address {
+function stored(
+  userId: string,
+  details: Omit<Address, 'id' | 'userId' | 'preference' | 'isSelected' | 'createTime' | 'updateTime'>,
+  preference: number,
+): Address {
   return { id: nextId++, userId, ...details, preference, isSelected: 0, createTime: dateTimeText(new Date()), updateTime: null };
 }
 
 seeded(() => {
   nextId = 9001;
   addresses = [
-    stored('1001', { trueName: '周小川', mobile: '13800000001', province: '广东省', city: '深圳市', area: '南山区', address: '科技园南路88号2栋1201' }, 1),
-    stored('1002', { trueName: '林甜甜', mobile: '13800000002', province: '上海市', city: '市辖区', area: '徐汇区', address: '漕溪北路300弄5号' }, 1),
-    stored('1001', { trueName: '周小川', mobile: '13800000001', province: '北京市', city: '市辖区', area: '朝阳区', address: '建国路88号SOHO现代城B座1706' }, 0),
+    stored(
+      '1001',
+      { trueName: '周小川', mobile: '13800000001', province: '广东省', city: '深圳市', area: '南山区', address: '科技园南路88号2栋1201' },
+      1,
+    ),
+    stored(
+      '1002',
+      { trueName: '林甜甜', mobile: '13800000002', province: '上海市', city: '市辖区', area: '徐汇区', address: '漕溪北路300弄5号' },
+      1,
+    ),
+    stored(
+      '1001',
+      {
+        trueName: '周小川',
+        mobile: '13800000001',
+        province: '北京市',
+        city: '市辖区',
+        area: '朝阳区',
+        address: '建国路88号SOHO现代城B座1706',
+      },
+      0,
+    ),
   ];
 });
 

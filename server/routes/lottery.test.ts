@@ -22,7 +22,11 @@ async function call(method: string, path: string, { token, body }: { token?: str
 
 const getAs = (path: string, token = ZHOU) => call('GET', path, { token });
 const scenario = (name: string, value: unknown) =>
-  app.request('/__test/scenario', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }) });
+  app.request('/__test/scenario', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, value }),
+  });
 type Draw = { prizeRecordId: string; prizeName: string; positionNo: number; drawNum: number; prizeType: number };
 const draw = async (token = TIAN) => (await call('POST', '/sift/luckDraw', { token, body: {} })).data as Draw;
 
@@ -33,7 +37,9 @@ beforeEach(async () => {
 describe('lottery stand-in', () => {
   it('serves every lottery and prize row', () => {
     const served = new Set(registeredEndpoints().map((e) => `${e.verb} ${e.version} ${e.path}`));
-    const rows = [...votesEndpoints, ...integralEndpoints].filter((row) => row.path.startsWith('/sift/prize') || row.path.match(/drawNum|luckDraw|getPrize/));
+    const rows = [...votesEndpoints, ...integralEndpoints].filter(
+      (row) => row.path.startsWith('/sift/prize') || row.path.match(/drawNum|luckDraw|getPrize/),
+    );
     expect(rows).toHaveLength(8);
     expect(rows.filter((row) => !served.has(`${row.verb} ${row.version} ${row.path}`))).toEqual([]);
   });
