@@ -71,9 +71,14 @@ function AddressCard({ detail }: { detail: AddressDetail }) {
       </CommonClick>
     </div>
   );
-  if (picking) return <div className="address-row-wrap">{card}</div>;
+  if (picking)
+    return (
+      <div className="address-row-wrap" data-testid="address-row">
+        {card}
+      </div>
+    );
   return (
-    <div className="address-row-wrap">
+    <div className="address-row-wrap" data-testid="address-row">
       <SwipeAction
         closeOnAction
         closeOnTouchOutside
