@@ -161,3 +161,25 @@ test('地址管理: another address becomes the default, and one is deleted afte
   await expect(rows.first()).toContainText('建国路88号');
   expect((await standIn.requests('/v1/address/delete/')).map((r) => r.method)).toEqual(['DELETE']);
 });
+
+// The popularity vote page is not on main yet; this road reaches the lottery through it once it lands.
+test.fixme('from the vote activity: a vote earns a draw, the lottery spends it, and the vote page shows the draws left', async ({ page }) => {
+  test.setTimeout(120_000);
+  await loginAsNewUser(page);
+  await openTab(page, 3);
+  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
+  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  const vote = activeRoute(page, 'PopularityListPage');
+  await tap(vote.getByTestId('da-bang-item').first().getByTestId('da-bang-button'));
+  await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖x1');
+
+  await tap(vote.getByTestId('lottery-button'));
+  const lottery = activeRoute(page, 'ListLotteryPage');
+  await expect(lottery.getByTestId('lottery-count')).toHaveText('抽奖次数：1次');
+  await drawOnce(page, '零食大礼包');
+  await tap(page.getByTestId('winning-pop').getByRole('button', { name: '关闭' }));
+  await expect(lottery.getByTestId('lottery-draw')).toHaveAttribute('data-status', 'disable');
+  await tap(lottery.getByText('打榜获取抽奖机会'));
+  await expect(vote).toBeVisible();
+  await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖x0');
+});
