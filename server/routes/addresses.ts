@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope';
 import { defineArea, del, get, post, put } from '../registry';
 import { dateTimeText } from '../seed/lottery';
 import { seeded } from '../state';
-import { jsonBody, needsUser, pagedReply } from './helpers';
+import { jsonBody, namesAnotherUser, needsUser, pagedReply, refused } from './helpers';
 
 export interface Address {
   id: number;
@@ -106,13 +106,6 @@ function row(a: Address) {
   };
 }
 
-const refused = (c: Context) => c.json(fail(430, '无权操作'));
-
-/** A "userId" sent in the query or the body that is not the token's user. */
-function namesAnother(c: Context, userId: string, body?: Record<string, unknown> | null): boolean {
-  return [c.req.query('userId'), body?.['userId']].some((id) => id !== undefined && id !== null && id !== '' && String(id) !== userId);
-}
-
 export type AddressLookup = { address: Address } | { refused: true } | { missing: true };
 
 /** The address `id` as the user may use it: their own, someone else's (refused), or none. */
@@ -136,7 +129,7 @@ const mine = (userId: string) => addresses.filter((a) => a.userId === userId);
 export default defineArea('addresses', [
   get('v1', '/address/list', (c) =>
     needsUser(c, (userId) => {
-      if (namesAnother(c, userId)) return refused(c);
+      if (namesAnotherUser(c, userId)) return refused(c);
       // The default first, then newest first.
       const list = [...mine(userId)].sort((a, b) => b.preference - a.preference || b.id - a.id);
       return pagedReply(c, list, row);
@@ -147,7 +140,7 @@ export default defineArea('addresses', [
     needsUser(c, async (userId) => {
       const body = await jsonBody(c);
       if (!body) return c.json(fail(500, BAD_BODY));
-      if (namesAnother(c, userId, body)) return refused(c);
+      if (namesAnotherUser(c, userId, body)) return refused(c);
       const found = details(body, 'trueName', 'mobile');
       if (typeof found === 'string') return c.json(fail(500, found));
       addresses.push(stored(userId, found, mine(userId).length === 0 ? 1 : 0));
@@ -159,7 +152,7 @@ export default defineArea('addresses', [
     needsUser(c, async (userId) => {
       const body = await jsonBody(c);
       if (!body) return c.json(fail(500, BAD_BODY));
-      if (namesAnother(c, userId, body)) return refused(c);
+      if (namesAnotherUser(c, userId, body)) return refused(c);
       return withOwnAddress(c, userId, body['id'], (target) => {
         if (body['preference'] === 1) {
           for (const a of mine(userId)) a.preference = a === target ? 1 : 0;

@@ -16,7 +16,7 @@ import { actingUser, expired } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
 import { lookUpAddress } from './addresses';
-import { jsonBody, pagedReply, pic, requestPage } from './helpers';
+import { jsonBody, namesAnotherUser, pagedReply, pic, refused, requestPage } from './helpers';
 import { lotteryCounters, periodDueTime } from './votes';
 
 const POOL_ID = 1;
@@ -48,13 +48,6 @@ function mineOf(userId: string): Mine {
     holders.set(userId, found);
   }
   return found;
-}
-
-const refused = (c: Context) => c.json(fail(430, '无权操作'));
-
-/** A "userId" sent in the query or the body that is not the token's user. */
-function namesAnother(c: Context, userId: string, body?: Record<string, unknown> | null): boolean {
-  return [c.req.query('userId'), body?.['userId']].some((id) => id !== undefined && id !== null && id !== '' && String(id) !== userId);
 }
 
 /** The token's user, with the scenario's free draws handed out once. */
@@ -146,7 +139,7 @@ function prizeDetail(p: PrizeRow) {
 function forUser(c: Context, body: Record<string, unknown> | null, run: (userId: string) => Response): Response {
   const user = actingUser(c);
   if (!user) return expired(c);
-  if (namesAnother(c, user.userId, body)) return refused(c);
+  if (namesAnotherUser(c, user.userId, body)) return refused(c);
   return run(user.userId);
 }
 
