@@ -33,6 +33,9 @@ async function drawOnce(page: Page, prize: string): Promise<void> {
   const lottery = activeRoute(page, 'ListLotteryPage');
   await tap(lottery.getByRole('button', { name: '立即抽奖' }));
   await expect(lottery.getByTestId('lottery-draw')).toHaveAttribute('data-status', 'running');
+  // The page stays while the draw runs.
+  await tap(lottery.getByTestId('app-bar-back'));
+  await expect(lottery).toBeVisible();
   const pop = page.getByTestId('winning-pop');
   await expect(pop).toBeVisible({ timeout: DRAW_TIMEOUT });
   await expect(pop).toContainText('恭喜中奖了');
