@@ -19,6 +19,7 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './records';
 import './search';
 import './search-goods';
 import './addresses';
