@@ -20,6 +20,8 @@ import './account-info';
 import './account';
 import './cards';
 import './records';
+import './finders';
+import './contrast';
 import './search';
 import './search-goods';
 import './addresses';
