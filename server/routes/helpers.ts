@@ -33,20 +33,19 @@ export function needsUser(c: Context, run: (userId: string) => Response | Promis
   return user ? run(user.userId) : expired(c);
 }
 
-/** A user id the request names (in a query or a body) that is not the token's user; absent or empty names nobody. */
-export function namesOtherUser(c: Context, ...named: unknown[]): boolean {
-  const me = actingUser(c)?.userId ?? '';
-  return named.some((id) => id !== undefined && id !== null && id !== '' && String(id) !== me);
-}
-
-/** The stand-in's answer to a request made for someone else than the token's user. */
-export function refusedForOtherUser(c: Context): Response {
-  return c.json(fail(430, '无权操作'));
-}
-
 /** The H5 host as the client finds it: the port after the one the request came to. */
 export function h5Origin(c: Context): string {
   const url = new URL(c.req.url);
   const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
   return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
+/** A "userId" sent in the query or the body that is not the token's user: such a request is refused. */
+export function namesAnotherUser(c: Context, userId: string, body?: Record<string, unknown> | null): boolean {
+  return [c.req.query('userId'), body?.['userId']].some((id) => id !== undefined && id !== null && id !== '' && String(id) !== userId);
+}
+
+/** The reply to a request about another user's data. */
+export function refused(c: Context): Response {
+  return c.json(fail(430, '无权操作'));
 }

@@ -25,3 +25,5 @@ import './finders';
 import './contrast';
 import './search';
 import './search-goods';
+import './addresses';
+import './lottery';

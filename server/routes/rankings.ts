@@ -26,7 +26,7 @@ import {
 import { hashOf } from '../pictures';
 import { BAD_BODY } from './community';
 import { followStatus } from './comments';
-import { jsonBody, namesOtherUser, needsUser, pagedReply, refusedForOtherUser, requestPage } from './helpers';
+import { jsonBody, namesAnotherUser, needsUser, pagedReply, refused, requestPage } from './helpers';
 import { tagOf } from './home';
 import { forcedSection } from './home-scenarios';
 
@@ -99,8 +99,8 @@ export default defineArea('rankings', [
   get('v1', '/home/delicacyTop', (c) => {
     const forced = forcedSection(c, 'ranking', () => c.json(rows(0, [])));
     if (forced) return forced;
-    if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
     const viewer = sessionUserId(c) ?? undefined;
+    if (namesAnotherUser(c, viewer ?? '')) return refused(c);
     const picked = allRankings().filter((list) => list.spec.homeShow);
     const list = c.req.query('homeShow') === '1' ? picked : [...picked, ...allRankings().filter((l) => !l.spec.homeShow)];
     if (c.req.query('pageNum') === undefined && c.req.query('pageSize') === undefined) {
@@ -116,7 +116,8 @@ export default defineArea('rankings', [
 
   get('v1', '/user/follow/topList', (c) =>
     needsUser(c, (me) => {
-      if (namesOtherUser(c, c.req.query('currentUserId'))) return refusedForOtherUser(c);
+      const named = c.req.query('currentUserId');
+      if (named !== undefined && named !== '' && named !== me) return refused(c);
       const owner = c.req.query('userId') ?? '';
       const own = allRankings().filter((list) => list.spec.authorId === owner);
       return c.json(
@@ -151,7 +152,7 @@ export default defineArea('rankings', [
 
   get('v2', '/top/userList', (c) =>
     needsUser(c, (me) => {
-      if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
+      if (namesAnotherUser(c, me)) return refused(c);
       const list = listOfQuery(c);
       if (list instanceof Response) return list;
       const people = participantsOf(list).map((id) => ({ ...personOf(id), status: followStatus(me, id) }));
@@ -164,7 +165,7 @@ export default defineArea('rankings', [
 
   get('v2', '/top/goodsList', (c) =>
     needsUser(c, (me) => {
-      if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
+      if (namesAnotherUser(c, me)) return refused(c);
       const list = listOfQuery(c);
       if (list instanceof Response) return list;
       const newest = c.req.query('seqType') === '4';
@@ -180,7 +181,7 @@ export default defineArea('rankings', [
 
   del('v2', '/top/delete/goods/:articleId/:goodsId/:userId', (c) =>
     needsUser(c, (me) => {
-      if (namesOtherUser(c, c.req.param('userId'))) return refusedForOtherUser(c);
+      if (c.req.param('userId') !== me) return refused(c);
       const list = rankingOf(c.req.param('articleId') ?? '');
       if (!list) return c.json(fail(500, NO_LIST));
       const goodsId = Number(c.req.param('goodsId'));
@@ -194,7 +195,7 @@ export default defineArea('rankings', [
 
   get('v1', '/goods/relatedTop', (c) =>
     needsUser(c, (me) => {
-      if (namesOtherUser(c, c.req.query('userId'))) return refusedForOtherUser(c);
+      if (namesAnotherUser(c, me)) return refused(c);
       const goods = findGoods(Number(c.req.query('goodsId')));
       if (!goods) return c.json(fail(500, '商品不存在'));
       return pagedReply(c, rankingsOfGoods(goods.id), ({ list, entry }) => ({
@@ -213,7 +214,7 @@ export default defineArea('rankings', [
     needsUser(c, async (me) => {
       const body = await jsonBody(c);
       if (!body) return c.json(fail(500, BAD_BODY));
-      if (namesOtherUser(c, body['userId'])) return refusedForOtherUser(c);
+      if (namesAnotherUser(c, me, body)) return refused(c);
       const list = rankingOf(String(body['articleId']));
       if (!list) return c.json(fail(500, NO_LIST));
       if (!mayAddGoods(me, list)) return c.json(fail(500, '只能编辑自己的榜单'));

@@ -8,6 +8,7 @@ import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { integralEndpoints } from './integral';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
@@ -41,5 +42,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...messagesEndpoints,
   ...detailEndpoints,
   ...rankingListEndpoints,
+  ...integralEndpoints,
   ...recordsEndpoints,
 ]);
