@@ -165,8 +165,7 @@ test('地址管理: another address becomes the default, and one is deleted afte
   expect((await standIn.requests('/v1/address/delete/')).map((r) => r.method)).toEqual(['DELETE']);
 });
 
-// The popularity vote page is not on main yet; this road reaches the lottery through it once it lands.
-test.fixme('from the vote activity: a vote earns a draw, the lottery spends it, and the vote page shows the draws left', async ({ page }) => {
+test('from the vote activity: a vote earns a draw, the lottery spends it, and the vote page shows the draws left', async ({ page }) => {
   test.setTimeout(120_000);
   await loginAsNewUser(page);
   await openTab(page, 3);
