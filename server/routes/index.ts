@@ -19,3 +19,4 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './collections';

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
+import { collectionsEndpoints } from './collections';
 import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { detailEndpoints } from './detail';
@@ -38,4 +39,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
+  ...collectionsEndpoints,
 ]);

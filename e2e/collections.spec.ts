@@ -1,0 +1,131 @@
+/**
+ * Food collections, the user's collections and likes, the browsing history and the friends pages, as a
+ * person goes them: from the message centre, a launch promotion and the profile.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import { activeRoute, loginAs } from './login';
+import { pngOf } from './publishing-kit';
+import { pressAndDrag, tap } from './touch';
+
+const bodies = async (standIn: StandIn, path: string) =>
+  (await standIn.requests(path)).filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+/** The system message list, answered with one message that points at collection `id`. */
+async function collectionMessage(standIn: StandIn, id: string, content: string): Promise<void> {
+  const row = { id: '9901', title: '合集提醒', content, type: 23, jumpId: id, time: '刚刚', toUserId: '1001' };
+  await standIn.force('/message/system', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, msg: '查询成功', total: 1, rows: [row] }),
+  });
+}
+
+/** From the home's message tab (unless it is on show) to the system list, and the message's "去查看". */
+async function openFromMessages(page: Page, onMessages = false): Promise<Locator> {
+  if (!onMessages) await tap(page.getByTestId('my-bottom-bar-entry-3'));
+  const system = page.locator('[data-testid="message-kind"][data-type="1"]');
+  await tap(system);
+  await tap(page.getByTestId('system-message').first().getByTestId('message-look'));
+  const detail = activeRoute(page, 'CollectionListDetailPage');
+  await expect(detail.getByTestId('collection-detail-header')).toBeVisible();
+  return detail;
+}
+
+const rowTitles = (detail: Locator) => detail.getByTestId('collection-card').locator('.collection-card-title').allTextContents();
+const rowIds = (detail: Locator) => detail.getByTestId('collection-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-article-id') ?? ''));
+
+test('the owner adds two notes by search, reorders, moves one into a new collection, and both keep it after a reload', async ({
+  page,
+  standIn,
+}) => {
+  await loginAs(page);
+  await collectionMessage(standIn, '601', '你的合集「我的辣味收藏」又被 3 位吃友收藏啦');
+  const detail = await openFromMessages(page);
+  await expect(detail.getByTestId('collection-detail-title')).toHaveText('我的辣味收藏');
+  const before = await rowIds(detail);
+  await page.screenshot({ path: '/tmp/collections-1-detail.png' });
+
+  // Manage mode, then "+ 笔记": two notes found by two searches, both ticked.
+  await tap(detail.getByTestId('collection-manage'));
+  await expect(detail.getByTestId('collection-edit-bar')).toContainText('选中0篇');
+  await tap(detail.getByTestId('collection-manage'));
+  const add = activeRoute(page, 'CollectionListAddArticlePage');
+  await expect(add.getByText('添加笔记')).toBeVisible();
+  const field = add.getByPlaceholder('搜索笔记标题');
+  await field.fill('牛肉干');
+  const tickable = add.locator('[data-testid="collection-card"][data-selected="false"]');
+  await expect(add.getByTestId('collection-card')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/collections-2-add-search.png' });
+  await tap(tickable.first());
+  await field.fill('魔芋');
+  await expect(add.getByTestId('collection-card')).toHaveCount(1);
+  await tap(add.getByTestId('collection-card').first());
+  await expect(add.getByText('选中2篇')).toBeVisible();
+  await tap(add.getByTestId('add-article-done'));
+  await expect(page.getByText('添加成功')).toBeVisible();
+  const [added] = await bodies(standIn, '/compilation/insert/article');
+  expect(added).toMatchObject({ id: '601' });
+  expect((added!['articleIds'] as string[]).length).toBe(2);
+  await expect(detail.getByTestId('collection-card')).toHaveCount(before.length + 2);
+  await expect(add).toHaveCount(0);
+  await expect(detail.getByTestId('collection-edit-bar')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/collections-3-added.png' });
+
+  // A long press lifts the first note; dropped on the third, it takes that place. "完成" sends the order once.
+  const order = await rowIds(detail);
+  await tap(detail.getByTestId('collection-manage'));
+  await expect(detail.getByText('长按拖动可排序内容')).toBeVisible();
+  const rows = detail.getByTestId('collection-row');
+  const third = await rows.nth(2).boundingBox();
+  await pressAndDrag(rows.first(), { x: third!.x + third!.width / 2, y: third!.y + third!.height / 2 + 10 });
+  const dragged = [order[1], order[2], order[0], ...order.slice(3)];
+  await expect.poll(() => rowIds(detail)).toEqual(dragged);
+  await expect(detail.getByRole('button', { name: '完成' })).toHaveCSS('color', 'rgb(90, 216, 145)');
+  await page.screenshot({ path: '/tmp/collections-4-dragged.png' });
+  await tap(detail.getByRole('button', { name: '完成' }));
+  await expect(detail.getByTestId('collection-edit-bar')).toHaveCount(0);
+  expect(await bodies(standIn, '/compilation/article/seq')).toEqual([{ id: '601', articleIds: dragged }]);
+
+  // One note into a collection made on the spot.
+  await tap(detail.getByTestId('collection-manage'));
+  await tap(detail.getByTestId('collection-card').nth(1));
+  await expect(detail.getByTestId('collection-edit-bar')).toContainText('选中1篇');
+  await tap(detail.getByRole('button', { name: '移动到' }));
+  const sheet = page.getByTestId('move-sheet');
+  await expect(sheet.getByText('移动选中内容到')).toBeVisible();
+  await expect(sheet.getByTestId('move-target')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/collections-5-move-sheet.png' });
+  await tap(sheet.getByTestId('move-create'));
+  const portfolio = page.getByTestId('creative-portfolio-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await tap(portfolio.getByTestId('img-upload-empty'));
+  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: pngOf(120, 120, [240, 120, 60]) });
+  await expect(portfolio.getByTestId('img-upload-picture')).toBeVisible();
+  await portfolio.getByTestId('portfolio-name').fill('办公室下午茶');
+  await portfolio.getByTestId('portfolio-introduction').fill('三点钟的快乐');
+  await tap(portfolio.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('内容已移动到新合集')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const [move] = await bodies(standIn, '/compilation/delete/article');
+  expect(move).toMatchObject({ id: '601', articleIds: [dragged[1]] });
+  const created = String(move!['targetId']);
+  await expect.poll(() => rowIds(detail)).toEqual(dragged.filter((id) => id !== dragged[1]));
+  await page.screenshot({ path: '/tmp/collections-6-moved.png' });
+
+  // After a reload both collections are as the user left them.
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await collectionMessage(standIn, '601', '你的合集「我的辣味收藏」又被 3 位吃友收藏啦');
+  const again = await openFromMessages(page);
+  await expect.poll(() => rowIds(again)).toEqual(dragged.filter((id) => id !== dragged[1]));
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('message-home')).toBeVisible();
+  await collectionMessage(standIn, created, '你的新合集「办公室下午茶」上线啦');
+  const fresh = await openFromMessages(page, true);
+  await expect(fresh.getByTestId('collection-detail-title')).toHaveText('办公室下午茶');
+  await expect.poll(() => rowIds(fresh)).toEqual([dragged[1]]);
+  await page.screenshot({ path: '/tmp/collections-7-new-collection.png' });
+});
