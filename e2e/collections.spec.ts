@@ -129,3 +129,45 @@ test('the owner adds two notes by search, reorders, moves one into a new collect
   await expect.poll(() => rowIds(fresh)).toEqual([dragged[1]]);
   await page.screenshot({ path: '/tmp/collections-7-new-collection.png' });
 });
+
+/** The launch promotion of the next start points at the page of `route`, for the user `userId`. */
+async function promotionTo(standIn: StandIn, route: string, userId = '1001'): Promise<void> {
+  await standIn.force('/launchPage', {
+    data: {
+      picture: '/static/pic/launch-promotion.svg?width=828&height=1792',
+      urlType: 3,
+      content: route,
+      param: 'userId',
+      targetId: userId,
+      title: '活动',
+    },
+  });
+}
+
+test('我的收藏 from a promotion: chips of the kinds that hold anything, the grid, and a billboard card opened above', async ({
+  page,
+  standIn,
+}) => {
+  await promotionTo(standIn, 'MyCollectPage');
+  await loginAs(page);
+  await tap(page.getByTestId('promotion-picture'));
+  const mine = activeRoute(page, 'MyCollectPage');
+  await expect(mine.getByTestId('app-bar')).toHaveText('我的收藏');
+  const chips = mine.getByTestId('mine-chips').getByRole('button');
+  await expect(chips).toHaveText(['美食笔记·1', '美食测评·1', '美食点评·1', '美食榜单·1']);
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(mine.getByTestId('mine-cover-card')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/collections-8-my-collect.png' });
+
+  await tap(chips.filter({ hasText: '美食榜单' }));
+  const billboard = mine.getByTestId('mine-billboard');
+  await expect(billboard).toHaveCount(1);
+  await expect(billboard).toContainText('Ta的踩雷饮品黑榜');
+  await expect(billboard).toContainText('TOP2');
+  await page.screenshot({ path: '/tmp/collections-9-billboard.png' });
+  await tap(billboard);
+  await expect(activeRoute(page, 'PersonListPage')).toBeVisible();
+  // Above the collections: back returns to them.
+  await page.goBack();
+  await expect(mine.getByTestId('mine-billboard')).toBeVisible();
+});

@@ -2,11 +2,15 @@ import { lazyPage, none, type RouteRow } from '@/app/router';
 
 const CollectionListDetailPage = lazyPage(() => import('./detail/collection-list-detail-page'));
 const CollectionListAddArticlePage = lazyPage(() => import('./add-article/collection-list-add-article-page'));
+const MyCollectPage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyCollectPage })));
+const MyLikePage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyLikePage })));
 
 /** Food collections, the user's collections and likes, browsing history, friends, follows and fans. */
 const routes: readonly RouteRow[] = [
   { name: 'CollectionListDetailPage', build: none(CollectionListDetailPage) },
   { name: 'CollectionListAddArticlePage', build: none(CollectionListAddArticlePage) },
+  { name: 'MyCollectPage', build: none(MyCollectPage) },
+  { name: 'MyLikePage', build: none(MyLikePage) },
 ];
 
 export default routes;
