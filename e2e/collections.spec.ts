@@ -171,3 +171,41 @@ test('我的收藏 from a promotion: chips of the kinds that hold anything, the 
   await page.goBack();
   await expect(mine.getByTestId('mine-billboard')).toBeVisible();
 });
+
+test('the history from a promotion: in edit mode all goods are selected and deleted, and the tab loads again', async ({ page, standIn }) => {
+  await promotionTo(standIn, 'MyHistoryRecordPage');
+  await loginAs(page);
+  await tap(page.getByTestId('promotion-picture'));
+  const history = activeRoute(page, 'MyHistoryRecordPage');
+  await expect(history.getByTestId('app-bar')).toContainText('历史记录');
+  await expect(history.getByTestId('history-article').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/collections-10-history.png' });
+
+  await tap(history.getByRole('tab', { name: '商品' }));
+  const goodsTab = history.getByTestId('history-tab-1');
+  const goods = goodsTab.getByTestId('history-goods');
+  await expect(goods).toHaveCount(3);
+  const ids = await goods.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+  await tap(history.getByTestId('history-edit'));
+  await expect(history.getByTestId('history-edit')).toHaveText('完成');
+  const bar = goodsTab.getByTestId('history-selection-bar');
+  await expect(bar.getByTestId('history-delete')).toHaveText('删除记录·0');
+  await tap(bar.getByTestId('history-select-all'));
+  await expect(bar.getByTestId('history-delete')).toHaveText('删除记录·3');
+  await page.screenshot({ path: '/tmp/collections-11-history-selected.png' });
+  const loads = (await standIn.requests('/user/history/goods')).length;
+  await tap(bar.getByTestId('history-delete'));
+  await expect(page.getByText('是否删除所选内容？')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确认' }));
+  await expect(page.getByText('删除记录成功')).toBeVisible();
+  const deletes = (await standIn.requests('/user/history/')).filter((r) => r.method === 'DELETE');
+  expect(deletes.map((r) => r.path)).toEqual([`/larvone-api/v1/user/history/1001/${ids.join(',')}`]);
+  // The tab asked for its first page again, and has nothing left.
+  await expect.poll(async () => (await standIn.requests('/user/history/goods')).length).toBe(loads + 1);
+  expect((await standIn.requests('/user/history/goods')).at(-1)!.query).toMatchObject({ pageNum: '1' });
+  await expect(goods).toHaveCount(0);
+  await expect(goodsTab.getByText('这里没有食品~快去添加吧！')).toBeVisible();
+  await expect(bar.getByTestId('history-delete')).toHaveText('删除记录·0');
+  await expect(page.getByText('是否删除所选内容？')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/collections-12-history-deleted.png' });
+});

@@ -4,6 +4,7 @@ const CollectionListDetailPage = lazyPage(() => import('./detail/collection-list
 const CollectionListAddArticlePage = lazyPage(() => import('./add-article/collection-list-add-article-page'));
 const MyCollectPage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyCollectPage })));
 const MyLikePage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyLikePage })));
+const MyHistoryRecordPage = lazyPage(() => import('./history/my-history-record-page'));
 
 /** Food collections, the user's collections and likes, browsing history, friends, follows and fans. */
 const routes: readonly RouteRow[] = [
@@ -11,6 +12,7 @@ const routes: readonly RouteRow[] = [
   { name: 'CollectionListAddArticlePage', build: none(CollectionListAddArticlePage) },
   { name: 'MyCollectPage', build: none(MyCollectPage) },
   { name: 'MyLikePage', build: none(MyLikePage) },
+  { name: 'MyHistoryRecordPage', build: none(MyHistoryRecordPage) },
 ];
 
 export default routes;
