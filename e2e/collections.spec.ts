@@ -209,3 +209,36 @@ test('the history from a promotion: in edit mode all goods are selected and dele
   await expect(page.getByText('是否删除所选内容？')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/collections-12-history-deleted.png' });
 });
+
+async function openOwnFans(page: Page): Promise<Locator> {
+  await tap(page.getByText('我的', { exact: true }));
+  await tap(page.getByTestId('profile-count-粉丝'));
+  const friends = activeRoute(page, 'CommunityFriendPage');
+  await expect(friends.getByRole('tab', { name: '我的粉丝' })).toHaveAttribute('aria-selected', 'true');
+  return friends;
+}
+
+test('社区好友 from the profile: a fan followed back shows at once and stays so after a reload', async ({ page, standIn }) => {
+  await loginAs(page);
+  const friends = await openOwnFans(page);
+  const fans = friends.getByTestId('friend-fans');
+  await expect(fans.getByTestId('friend-counts')).toHaveText(/^你在社区有\d+好友，其中\d+关注，\d+粉丝全部回关$/);
+  await expect(fans.getByTestId('friend-row')).toHaveCount(10);
+  await page.screenshot({ path: '/tmp/collections-13-fans.png' });
+
+  const fan = fans.getByTestId('friend-row').filter({ has: page.getByRole('button', { name: '回关' }) }).first();
+  const fanId = (await fan.getAttribute('data-user-id'))!;
+  const row = fans.locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`);
+  await tap(row.getByRole('button', { name: '回关' }));
+  await expect(row.getByTestId('follow-status2-button')).toHaveText('已互关');
+  expect(await bodies(standIn, '/user/follow')).toEqual([{ userId: '1001', followId: fanId, status: 0 }]);
+  await page.screenshot({ path: '/tmp/collections-14-followed-back.png' });
+
+  await page.reload();
+  const again = await openOwnFans(page);
+  await expect(again.getByTestId('friend-fans').locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`).getByTestId('follow-status2-button')).toHaveText('已互关');
+
+  // The follows tab lists the fan now.
+  await tap(again.getByRole('tab', { name: '我的关注' }));
+  await expect(again.getByTestId('friend-follows').locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`)).toBeVisible();
+});

@@ -1,10 +1,11 @@
-import { lazyPage, none, type RouteRow } from '@/app/router';
+import { fromMap, lazyPage, none, type CommunityFriendPageProps, type RouteRow } from '@/app/router';
 
 const CollectionListDetailPage = lazyPage(() => import('./detail/collection-list-detail-page'));
 const CollectionListAddArticlePage = lazyPage(() => import('./add-article/collection-list-add-article-page'));
 const MyCollectPage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyCollectPage })));
 const MyLikePage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyLikePage })));
 const MyHistoryRecordPage = lazyPage(() => import('./history/my-history-record-page'));
+const CommunityFriendPage = lazyPage<CommunityFriendPageProps>(() => import('./friends/community-friend-page'));
 
 /** Food collections, the user's collections and likes, browsing history, friends, follows and fans. */
 const routes: readonly RouteRow[] = [
@@ -13,6 +14,7 @@ const routes: readonly RouteRow[] = [
   { name: 'MyCollectPage', build: none(MyCollectPage) },
   { name: 'MyLikePage', build: none(MyLikePage) },
   { name: 'MyHistoryRecordPage', build: none(MyHistoryRecordPage) },
+  { name: 'CommunityFriendPage', build: fromMap(CommunityFriendPage, (props: CommunityFriendPageProps) => props) },
 ];
 
 export default routes;

@@ -15,11 +15,22 @@ export interface TabStripPagesProps {
   onChange?: (index: number) => void;
   /** The indicator's colour, 0xAARRGGBB. */
   indicatorColor?: number;
+  /** Titles from the left edge, the selected one bold (the friends page), rather than centred. */
+  leftAligned?: boolean;
   testId?: string;
 }
 
 /** Centred tab titles over full-width pages that the titles and a sideways swipe both turn. */
-export function TabStripPages({ titles, initialIndex = 0, renderPage, onTap, onChange, indicatorColor = 0xff24262b, testId }: TabStripPagesProps) {
+export function TabStripPages({
+  titles,
+  initialIndex = 0,
+  renderPage,
+  onTap,
+  onChange,
+  indicatorColor = 0xff24262b,
+  leftAligned = false,
+  testId,
+}: TabStripPagesProps) {
   const [index, setIndex] = useState(initialIndex);
   const [controller] = useState(() => new PagerController());
   const [selected, setSelected] = useState<HTMLElement | null>(null);
@@ -30,7 +41,7 @@ export function TabStripPages({ titles, initialIndex = 0, renderPage, onTap, onC
   };
   return (
     <div className="tab-strip-pages" data-testid={testId}>
-      <div className="tab-strip" role="tablist">
+      <div className={leftAligned ? 'tab-strip is-left' : 'tab-strip'} role="tablist">
         {titles.map((title, i) => (
           <button
             key={title}
