@@ -242,3 +242,37 @@ test('社区好友 from the profile: a fan followed back shows at once and stays
   await tap(again.getByRole('tab', { name: '我的关注' }));
   await expect(again.getByTestId('friend-follows').locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`)).toBeVisible();
 });
+
+test('the follows page from a promotion: users with their buttons, topics with a toggle that sends 1 to stop following', async ({
+  page,
+  standIn,
+}) => {
+  await promotionTo(standIn, 'MyFollowFansPage');
+  await loginAs(page);
+  await tap(page.getByTestId('promotion-picture'));
+  const follows = activeRoute(page, 'MyFollowFansPage');
+  await expect(follows.getByTestId('app-bar')).toContainText('我的关注');
+  await expect(follows.getByTestId('follow-row').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/collections-15-follows.png' });
+
+  await tap(follows.getByRole('tab', { name: '话题' }));
+  const topic = follows.getByTestId('topic-card').first();
+  await expect(topic.getByTestId('focus-button')).toHaveText('已关注');
+  await tap(topic.getByRole('button', { name: '已关注' }));
+  await expect(topic.getByTestId('focus-button')).toHaveText('关注');
+  const [sent] = await bodies(standIn, '/article/topic/follow');
+  expect(sent).toMatchObject({ userId: '1001', followId: Number(await topic.getAttribute('data-topic-id')), status: 1 });
+  await page.screenshot({ path: '/tmp/collections-16-topics.png' });
+});
+
+test('the fans page from a promotion lists the user’s fans with their buttons', async ({ page, standIn }) => {
+  await promotionTo(standIn, 'MyFansPage');
+  await loginAs(page);
+  await tap(page.getByTestId('promotion-picture'));
+  const fans = activeRoute(page, 'MyFansPage');
+  await expect(fans.getByTestId('app-bar')).toContainText('我的粉丝');
+  await expect(fans.getByTestId('follow-row')).toHaveCount(13);
+  await expect(fans.getByTestId('follow-row').first().getByTestId('follow-status-button')).toHaveText('关注');
+  expect((await standIn.requests('/user/fans/list')).at(-1)!.query).toEqual({ userId: '1001', pageNum: '1', pageSize: '15' });
+  await page.screenshot({ path: '/tmp/collections-17-fans-page.png' });
+});

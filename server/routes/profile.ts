@@ -534,6 +534,7 @@ export default defineArea('profile', [
           icon: pic(`topic-${t.id}`, 120, 120),
           // One topic without an introduction, as some are.
           introduction: t.id === 7 ? null : t.introduction,
+          num: posts.filter((p) => p.topicId === t.id).length,
           status: topicFollows.has(`${me.userId}:${t.id}`) ? 2 : 1,
         }));
       }),

@@ -5,6 +5,8 @@ const CollectionListAddArticlePage = lazyPage(() => import('./add-article/collec
 const MyCollectPage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyCollectPage })));
 const MyLikePage = lazyPage<object>(() => import('./mine/my-collect-like-page').then((m) => ({ default: m.MyLikePage })));
 const MyHistoryRecordPage = lazyPage(() => import('./history/my-history-record-page'));
+const MyFollowFansPage = lazyPage(() => import('./follows/my-follow-fans-page'));
+const MyFansPage = lazyPage(() => import('./follows/my-fans-page'));
 const CommunityFriendPage = lazyPage<CommunityFriendPageProps>(() => import('./friends/community-friend-page'));
 
 /** Food collections, the user's collections and likes, browsing history, friends, follows and fans. */
@@ -14,6 +16,8 @@ const routes: readonly RouteRow[] = [
   { name: 'MyCollectPage', build: none(MyCollectPage) },
   { name: 'MyLikePage', build: none(MyLikePage) },
   { name: 'MyHistoryRecordPage', build: none(MyHistoryRecordPage) },
+  { name: 'MyFollowFansPage', build: none(MyFollowFansPage) },
+  { name: 'MyFansPage', build: none(MyFansPage) },
   { name: 'CommunityFriendPage', build: fromMap(CommunityFriendPage, (props: CommunityFriendPageProps) => props) },
 ];
 
