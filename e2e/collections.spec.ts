@@ -32,8 +32,8 @@ async function openFromMessages(page: Page, onMessages = false): Promise<Locator
   return detail;
 }
 
-const rowTitles = (detail: Locator) => detail.getByTestId('collection-card').locator('.collection-card-title').allTextContents();
-const rowIds = (detail: Locator) => detail.getByTestId('collection-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-article-id') ?? ''));
+const rowIds = (detail: Locator) =>
+  detail.getByTestId('collection-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-article-id') ?? ''));
 
 test('the owner adds two notes by search, reorders, moves one into a new collection, and both keep it after a reload', async ({
   page,
@@ -172,7 +172,10 @@ test('我的收藏 from a promotion: chips of the kinds that hold anything, the 
   await expect(mine.getByTestId('mine-billboard')).toBeVisible();
 });
 
-test('the history from a promotion: in edit mode all goods are selected and deleted, and the tab loads again', async ({ page, standIn }) => {
+test('the history from a promotion: in edit mode all goods are selected and deleted, and the tab loads again', async ({
+  page,
+  standIn,
+}) => {
   await promotionTo(standIn, 'MyHistoryRecordPage');
   await loginAs(page);
   await tap(page.getByTestId('promotion-picture'));
@@ -226,7 +229,10 @@ test('社区好友 from the profile: a fan followed back shows at once and stays
   await expect(fans.getByTestId('friend-row')).toHaveCount(10);
   await page.screenshot({ path: '/tmp/collections-13-fans.png' });
 
-  const fan = fans.getByTestId('friend-row').filter({ has: page.getByRole('button', { name: '回关' }) }).first();
+  const fan = fans
+    .getByTestId('friend-row')
+    .filter({ has: page.getByRole('button', { name: '回关' }) })
+    .first();
   const fanId = (await fan.getAttribute('data-user-id'))!;
   const row = fans.locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`);
   await tap(row.getByRole('button', { name: '回关' }));
@@ -236,7 +242,9 @@ test('社区好友 from the profile: a fan followed back shows at once and stays
 
   await page.reload();
   const again = await openOwnFans(page);
-  await expect(again.getByTestId('friend-fans').locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`).getByTestId('follow-status2-button')).toHaveText('已互关');
+  await expect(
+    again.getByTestId('friend-fans').locator(`[data-testid="friend-row"][data-user-id="${fanId}"]`).getByTestId('follow-status2-button'),
+  ).toHaveText('已互关');
 
   // The follows tab lists the fan now.
   await tap(again.getByRole('tab', { name: '我的关注' }));
@@ -275,4 +283,51 @@ test('the fans page from a promotion lists the user’s fans with their buttons'
   await expect(fans.getByTestId('follow-row').first().getByTestId('follow-status-button')).toHaveText('关注');
   expect((await standIn.requests('/user/fans/list')).at(-1)!.query).toEqual({ userId: '1001', pageNum: '1', pageSize: '15' });
   await page.screenshot({ path: '/tmp/collections-17-fans-page.png' });
+});
+
+test("another user's collection opened with a forged owner shows no owner controls; a visitor likes it", async ({ page, standIn }) => {
+  // The collections list names the logged-in user as the owner of someone else's collection.
+  await promotionTo(standIn, 'OfficialColumnPage');
+  const forged = {
+    id: 603,
+    title: '烘焙日记',
+    frontCover: '/static/pic/column-603.svg?width=750&height=420',
+    content: '每个周末的面包',
+    articleNum: 4,
+    titleList: [],
+    likeNum: 3,
+    collectNum: 1,
+    likeStatus: 0,
+    collectStatus: 0,
+    userId: '1001',
+  };
+  await standIn.force('/home/officialColumn/columnList', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, msg: '查询成功', total: 1, rows: [forged] }),
+  });
+  await loginAs(page);
+  await tap(page.getByTestId('promotion-picture'));
+  const columns = activeRoute(page, 'OfficialColumnPage');
+  await tap(columns.getByRole('tab', { name: '内容合集' }));
+  await tap(columns.locator('[data-compilation-id="603"]'));
+  const detail = activeRoute(page, 'CollectionListDetailPage');
+  await expect(detail.getByTestId('collection-detail-title')).toHaveText('烘焙日记');
+  await expect(detail.getByTestId('collection-card')).toHaveCount(4);
+  await expect(detail.getByTestId('collection-manage')).toHaveCount(0);
+  await expect(detail.getByTestId('collection-add-note')).toHaveCount(0);
+
+  // Anyone may like it: the count moves once the server took it.
+  const like = detail.getByTestId('collection-like');
+  const before = Number(await like.textContent());
+  await tap(like);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toHaveText(String(before + 1));
+  expect(await bodies(standIn, '/compilation/like')).toEqual([{ userId: '1001', compilationId: 603, status: 1 }]);
+  await page.screenshot({ path: '/tmp/collections-18-visitor.png' });
+
+  // Its notes' sheet only shares.
+  await tap(detail.getByTestId('collection-card-more').first());
+  await expect(page.getByText('微信', { exact: true })).toBeVisible();
+  await expect(page.getByText('举报')).toHaveCount(0);
 });

@@ -3,7 +3,10 @@ import { GlobalData } from '@/app/global';
 import type { ReplyCase } from './kit';
 
 export const replyCases: ReplyCase[] = [
-  { name: 'CollectionListRequest.getCollectionListDetail', call: () => CollectionListRequest.getCollectionListDetail({ id: '601', userId: GlobalData.userId }) },
+  {
+    name: 'CollectionListRequest.getCollectionListDetail',
+    call: () => CollectionListRequest.getCollectionListDetail({ id: '601', userId: GlobalData.userId }),
+  },
   {
     name: 'CollectionListRequest.sortCollectionListArticle',
     label: "another user's collection",

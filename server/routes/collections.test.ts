@@ -13,8 +13,8 @@ interface Page {
 }
 
 const notesOf = async (id: number, token = ZHOU) =>
-  (((await call('GET', `/home/officialColumn/latestList?columnId=${id}&userId=1001`, undefined, token)) as Page).rows ?? []).map(
-    (row) => String(row['id']),
+  (((await call('GET', `/home/officialColumn/latestList?columnId=${id}&userId=1001`, undefined, token)) as Page).rows ?? []).map((row) =>
+    String(row['id']),
   );
 const list = async (path: string, token = ZHOU) => (await call('GET', path, undefined, token)) as Page;
 

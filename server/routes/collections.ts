@@ -23,7 +23,10 @@ function noteIds(value: unknown): string[] | null {
 }
 
 /** The body of a change to one's own collection, or the reply that refuses it. */
-async function ownChange(c: Context, userId: string): Promise<{ col: Compilation; ids: string[]; body: Record<string, unknown> } | Response> {
+async function ownChange(
+  c: Context,
+  userId: string,
+): Promise<{ col: Compilation; ids: string[]; body: Record<string, unknown> } | Response> {
   const body = await jsonBody(c);
   const ids = body ? noteIds(body['articleIds']) : null;
   if (!body || !ids || ids.length === 0) return c.json(fail(500, BAD_BODY));
@@ -35,10 +38,10 @@ async function ownChange(c: Context, userId: string): Promise<{ col: Compilation
 
 seeded(() => {
   const seen = posts.filter((p) => p.authorId !== SECOND_OWNER);
-  history.set(SECOND_OWNER, [
-    ...seen.filter((p) => p.type === 5 || p.type === 1).slice(0, 13),
-    ...seen.filter((p) => p.type === 2).slice(0, 3),
-  ].map((p) => p.id));
+  history.set(
+    SECOND_OWNER,
+    [...seen.filter((p) => p.type === 5 || p.type === 1).slice(0, 13), ...seen.filter((p) => p.type === 2).slice(0, 3)].map((p) => p.id),
+  );
   goodsHistory.set(
     SECOND_OWNER,
     CATALOGUE_GOODS.slice(0, 12).map((g) => g.id),

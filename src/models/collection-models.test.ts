@@ -3,7 +3,11 @@ import { CollectionListDetail, CollectionListDetailResponse } from './collection
 import { SearchUserInfoBase } from './search-user-info-base';
 import { describeModels, type Schema } from './test-kit';
 
-const id = { kind: 'any', holds: (value: unknown) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined) } as const;
+const id = {
+  kind: 'any',
+  holds: (value: unknown) =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined,
+} as const;
 
 const detailSchema: Schema = {
   id: 'int',
@@ -18,7 +22,13 @@ const detailSchema: Schema = {
 };
 
 describeModels([
-  { name: 'CollectionListDetail', fromJson: CollectionListDetail.fromJson, type: CollectionListDetail, schema: detailSchema, roundTrip: false },
+  {
+    name: 'CollectionListDetail',
+    fromJson: CollectionListDetail.fromJson,
+    type: CollectionListDetail,
+    schema: detailSchema,
+    roundTrip: false,
+  },
   {
     name: 'CollectionListDetailResponse',
     fromJson: CollectionListDetailResponse.fromJson,
@@ -38,8 +48,14 @@ describeModels([
 
 describe('the route record of the follows and fans pages', () => {
   it.each([
-    [{ userId: '2003', nickName: '小明' }, { userId: '2003', nickName: '小明', index: 0 }],
-    [{ userId: 2003, index: 1 }, { userId: '2003', index: 1 }],
+    [
+      { userId: '2003', nickName: '小明' },
+      { userId: '2003', nickName: '小明', index: 0 },
+    ],
+    [
+      { userId: 2003, index: 1 },
+      { userId: '2003', index: 1 },
+    ],
   ])('reads %j', (args, expected) => {
     expect(SearchUserInfoBase.fromJson(args)).toMatchObject(expected);
   });

@@ -9,7 +9,13 @@ export const collectionsEndpoints: EndpointRow[] = [
     version: 'v2',
     client: 'legacy',
   },
-  { name: 'CollectionListRequest.sortCollectionListArticle', verb: 'POST', path: '/compilation/article/seq', version: 'v1', client: 'legacy' },
+  {
+    name: 'CollectionListRequest.sortCollectionListArticle',
+    verb: 'POST',
+    path: '/compilation/article/seq',
+    version: 'v1',
+    client: 'legacy',
+  },
   {
     name: 'CollectionListRequest.moveOrDeleteCollectionListArticle',
     verb: 'POST',

@@ -49,8 +49,17 @@ function Row({ c, note, index }: { c: C; note: CompilationNoteItem; index: numbe
   const context = useCardContext();
   const id = note.id ?? '';
   const more = () => {
-    const share = new ShareInfoModel({ thumbImage: note.image ?? '', titleStr: note.title ?? '', descStr: '', targetID: id, targetType: 5 });
-    void MoreActionsPage.showMoreActions(context, id, GlobalData.userId, MoreActionsType.community, { articleType: 5, shareInfoModel: share });
+    const share = new ShareInfoModel({
+      thumbImage: note.image ?? '',
+      titleStr: note.title ?? '',
+      descStr: '',
+      targetID: id,
+      targetType: 5,
+    });
+    void MoreActionsPage.showMoreActions(context, id, GlobalData.userId, MoreActionsType.community, {
+      articleType: 5,
+      shareInfoModel: share,
+    });
   };
   return (
     <CollectionListArticleCard

@@ -58,7 +58,12 @@ export function TabStripPages({
             {title}
           </button>
         ))}
-        <RoundTabIndicator target={selected} strokeWidth={3} borderSide={{ color: indicatorColor, width: 3 }} insets={{ left: w(14), right: w(14), bottom: 4 }} />
+        <RoundTabIndicator
+          target={selected}
+          strokeWidth={3}
+          borderSide={{ color: indicatorColor, width: 3 }}
+          insets={{ left: w(14), right: w(14), bottom: 4 }}
+        />
       </div>
       <PagerView
         className="tab-strip-views"

@@ -40,8 +40,23 @@ function tickMark(status: number, isSelect: boolean): string {
 
 /** One note of a food collection's lists: opened by a tap, or ticked in ticking mode. */
 export function CollectionListArticleCard(props: CollectionListArticleCardProps) {
-  const { id, status, index, isEdit, isSelect, picture, title, likeNum, collectNum, commentNum, onMore, onSelect, keyword, type, hideIndex } =
-    props;
+  const {
+    id,
+    status,
+    index,
+    isEdit,
+    isSelect,
+    picture,
+    title,
+    likeNum,
+    collectNum,
+    commentNum,
+    onMore,
+    onSelect,
+    keyword,
+    type,
+    hideIndex,
+  } = props;
   const navigator = useNavigator();
   const onTap = () => {
     if (isEdit) {
@@ -53,14 +68,35 @@ export function CollectionListArticleCard(props: CollectionListArticleCardProps)
   };
   return (
     <CommonClick className="collection-card" onTap={onTap}>
-      <div className="collection-card-row" data-testid="collection-card" data-article-id={id} data-selected={isEdit ? String(isSelect) : undefined}>
-        {isEdit && <img className="collection-card-tick" src={tickMark(status, isSelect)} alt="" draggable={false} data-testid="collection-card-tick" />}
+      <div
+        className="collection-card-row"
+        data-testid="collection-card"
+        data-article-id={id}
+        data-selected={isEdit ? String(isSelect) : undefined}
+      >
+        {isEdit && (
+          <img
+            className="collection-card-tick"
+            src={tickMark(status, isSelect)}
+            alt=""
+            draggable={false}
+            data-testid="collection-card-tick"
+          />
+        )}
         <div className="collection-card-picture">
           <PowerCacheImage src={picture} imageType="network" width="100%" height="100%" fit="cover" cornerRadius="calc(6 * var(--r))" />
           {!hideIndex && <span className="collection-card-index">{index + 1}</span>}
         </div>
         <div className="collection-card-body">
-          <TextHighLight keyword={keyword ?? ''} text={title ?? ''} maxLines={2} textOverflow="ellipsis" textStyle={PLAIN} lightStyle={LIGHT} className="collection-card-title" />
+          <TextHighLight
+            keyword={keyword ?? ''}
+            text={title ?? ''}
+            maxLines={2}
+            textOverflow="ellipsis"
+            textStyle={PLAIN}
+            lightStyle={LIGHT}
+            className="collection-card-title"
+          />
           <div className="collection-card-counts">
             <span>
               {likeNum}

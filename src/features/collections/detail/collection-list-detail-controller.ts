@@ -184,7 +184,12 @@ export class CollectionListDetailController extends BaseController {
       }
       // Cards of the collection on other pages show the change too.
       ApplicationEvent.event.fire(
-        new UpdateList({ listType: ListType.compilations, updateType: like ? UpdateType.like : UpdateType.collect, id: String(detail.id ?? this.id), status: now }),
+        new UpdateList({
+          listType: ListType.compilations,
+          updateType: like ? UpdateType.like : UpdateType.collect,
+          id: String(detail.id ?? this.id),
+          status: now,
+        }),
       );
       this.notifyTypeTag();
     } catch (error) {

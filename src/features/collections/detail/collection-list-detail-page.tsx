@@ -70,7 +70,10 @@ function ShareButton({ c }: { c: C }) {
       targetID: detail?.id === undefined ? undefined : String(detail.id),
       targetType: 9,
     });
-    void MoreActionsPage.showMoreActions(context, c.id, GlobalData.userId, MoreActionsType.community, { articleType: 9, shareInfoModel: model });
+    void MoreActionsPage.showMoreActions(context, c.id, GlobalData.userId, MoreActionsType.community, {
+      articleType: 9,
+      shareInfoModel: model,
+    });
   };
   return (
     <button type="button" className="collection-detail-share" aria-label="分享" onClick={share} data-testid="collection-share">
@@ -148,7 +151,12 @@ function Header({ c }: { c: C }) {
   const cover = detail?.frontCover ?? '';
   return (
     <div className="collection-detail-header" data-testid="collection-detail-header">
-      <button type="button" className="collection-detail-cover" aria-label="封面" onClick={() => void PreviewImagePage.show(navigator, [cover], 0)}>
+      <button
+        type="button"
+        className="collection-detail-cover"
+        aria-label="封面"
+        onClick={() => void PreviewImagePage.show(navigator, [cover], 0)}
+      >
         <PowerCacheImage src={cover} imageType="network" width="100%" height="100%" fit="cover" cornerRadius="calc(8 * var(--r))" />
       </button>
       <div className="collection-detail-info">
@@ -239,7 +247,14 @@ function Notes({ c }: { c: C }) {
       <DndContext sensors={drag.sensors} collisionDetection={closestCenter} onDragEnd={drag.onDragEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {list.map((note, index) => (
-            <SortableCell key={ids[index]} id={ids[index]!} disabled={!isEdit} className="collection-detail-row" liftedClassName="is-lifted" testId="collection-row">
+            <SortableCell
+              key={ids[index]}
+              id={ids[index]!}
+              disabled={!isEdit}
+              className="collection-detail-row"
+              liftedClassName="is-lifted"
+              testId="collection-row"
+            >
               <NoteRow c={c} note={note} index={index} tapAllowed={drag.tapAllowed} />
             </SortableCell>
           ))}

@@ -17,7 +17,17 @@ import './follows.css';
 
 const TITLES = ['用户', '话题'] as const;
 
-function ListTab<T>({ list, empty, renderItem, itemKey }: { list: FifteenList<T>; empty: string; renderItem: (item: T) => ReactElement; itemKey: (item: T, index: number) => string }) {
+function ListTab<T>({
+  list,
+  empty,
+  renderItem,
+  itemKey,
+}: {
+  list: FifteenList<T>;
+  empty: string;
+  renderItem: (item: T) => ReactElement;
+  itemKey: (item: T, index: number) => string;
+}) {
   const none = useSelector(list, (l) => l.rows.length === 0);
   return (
     <RefreshList
@@ -35,7 +45,9 @@ export default function MyFollowFansPage() {
   const route = useOptionalAppRoute();
   const [record] = useState(() => readRecord(route?.settings.arguments));
   const [users] = useState(() => new FifteenList<UserFollow>(async (page) => (await UserRequest.followList(listQuery(record, page))).rows));
-  const [topics] = useState(() => new FifteenList<TopicDetail>(async (page) => (await UserRequest.topicList(listQuery(record, page))).rows));
+  const [topics] = useState(
+    () => new FifteenList<TopicDetail>(async (page) => (await UserRequest.topicList(listQuery(record, page))).rows),
+  );
   useEffect(() => {
     void topics.next();
     void users.next();
@@ -55,9 +67,19 @@ export default function MyFollowFansPage() {
         onChange={(index) => BehaviorRecord.onButtonClick('slide_tab', { paramObj: { index, tabName: TITLES[index] ?? '' } })}
         renderPage={(index) =>
           index === 0 ? (
-            <ListTab list={users} empty="快去关注去吧~" itemKey={(row, i) => `${row.id ?? ''}-${i}`} renderItem={(row) => <FollowUserRow row={row} />} />
+            <ListTab
+              list={users}
+              empty="快去关注去吧~"
+              itemKey={(row, i) => `${row.id ?? ''}-${i}`}
+              renderItem={(row) => <FollowUserRow row={row} />}
+            />
           ) : (
-            <ListTab list={topics} empty="快去关注话题吧~" itemKey={(topic, i) => `${String(topic.id ?? '')}-${i}`} renderItem={(topic) => <TopicStatusCard topic={topic} />} />
+            <ListTab
+              list={topics}
+              empty="快去关注话题吧~"
+              itemKey={(topic, i) => `${String(topic.id ?? '')}-${i}`}
+              renderItem={(topic) => <TopicStatusCard topic={topic} />}
+            />
           )
         }
       />

@@ -37,7 +37,13 @@ function FriendRow({ c, row }: { c: C; row: UserFollow }) {
         ) : (
           // The button's taps are its own, not the row's.
           <span className="friend-row-button" onClick={(event) => event.stopPropagation()}>
-            <FollowStatus2Button followStatus={status} followUserId={id} width={w(BUTTON.width)} height={w(BUTTON.height)} onTap={() => void c.focusUser(row)} />
+            <FollowStatus2Button
+              followStatus={status}
+              followUserId={id}
+              width={w(BUTTON.width)}
+              height={w(BUTTON.height)}
+              onTap={() => void c.focusUser(row)}
+            />
           </span>
         )}
       </div>
@@ -115,7 +121,11 @@ export default function CommunityFriendPage({ currentIndex, userId }: CommunityF
   const listed = userId ?? '';
   const titles = own ? ['我的粉丝', '我的关注'] : ['TA的粉丝', 'TA的关注'];
   return (
-    <div className="friend-page" data-testid="community-friend-page" style={{ backgroundImage: `url(${collectionsImage('assets/images/message_bg_2.png')})` }}>
+    <div
+      className="friend-page"
+      data-testid="community-friend-page"
+      style={{ backgroundImage: `url(${collectionsImage('assets/images/message_bg_2.png')})` }}
+    >
       <BackAppBar title="社区好友" titleBg="transparent" barHeight={56} />
       <TabStripPages
         titles={titles}

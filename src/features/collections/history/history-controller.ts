@@ -99,8 +99,13 @@ export class HistoryTab<T> extends ChangeNotifier implements RefreshSource<T> {
     await this.loadNext();
   }
 
-  loadMore(): Promise<void> {
-    return this.loadNext();
+  /** The end of the list: the next page, while there is one. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore) {
+      this.refreshController.finishLoad(true, true);
+      return;
+    }
+    await this.loadNext();
   }
 
   /** Ids of the list's entries, as they stand. */

@@ -36,10 +36,31 @@ function Cover({ item }: { item: ContentResponse }) {
   const [failed, setFailed] = useState(false);
   const src = item.frontCover ?? '';
   if (failed || src === '') return <div className="history-cover is-broken" style={{ aspectRatio: String(item.aspectRatio) }} />;
-  return <img className="history-cover" src={src} alt="" draggable={false} onError={() => setFailed(true)} style={{ aspectRatio: String(item.aspectRatio) }} />;
+  return (
+    <img
+      className="history-cover"
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ aspectRatio: String(item.aspectRatio) }}
+    />
+  );
 }
 
-function ArticleCard({ item, tab, isEdit, onTap, clickId }: { item: ContentResponse; tab: HistoryTab<ContentResponse>; isEdit: boolean; onTap: () => void; clickId?: string }) {
+function ArticleCard({
+  item,
+  tab,
+  isEdit,
+  onTap,
+  clickId,
+}: {
+  item: ContentResponse;
+  tab: HistoryTab<ContentResponse>;
+  isEdit: boolean;
+  onTap: () => void;
+  clickId?: string;
+}) {
   useSelector(tab, (t) => t.tag);
   const param = clickId ? { articleId: item.id ?? '', type: item.type ?? null } : undefined;
   return (
@@ -65,7 +86,17 @@ export function historyGoods(goods: GoodsResponse): LookComparedGoods {
   return LookComparedGoods.fromJson(goods.toJson());
 }
 
-function GoodsRow({ item, tab, isEdit, onTap }: { item: GoodsResponse; tab: HistoryTab<GoodsResponse>; isEdit: boolean; onTap: () => void }) {
+function GoodsRow({
+  item,
+  tab,
+  isEdit,
+  onTap,
+}: {
+  item: GoodsResponse;
+  tab: HistoryTab<GoodsResponse>;
+  isEdit: boolean;
+  onTap: () => void;
+}) {
   useSelector(tab, (t) => t.tag);
   return (
     <CommonClick className="history-goods" onTap={onTap}>
@@ -173,7 +204,13 @@ function Pages({ c }: { c: C }) {
             emptyText="暂时没有内容~"
             renderItem={(item, isEdit) => (
               // Every tap on an evaluation is recorded once more, in either mode.
-              <ArticleCard item={item} tab={c.evaluations} isEdit={isEdit} onTap={() => c.tapEvaluation(item)} clickId="evaluation_selected" />
+              <ArticleCard
+                item={item}
+                tab={c.evaluations}
+                isEdit={isEdit}
+                onTap={() => c.tapEvaluation(item)}
+                clickId="evaluation_selected"
+              />
             )}
           />
         );

@@ -62,7 +62,12 @@ export function BillboardCard({ item, onTap }: { item: TabContentList; onTap: ()
               errImgSrc={AppImages.emptyGood}
               cornerRadius="calc(4 * var(--r))"
             />
-            <img className="mine-billboard-rank" src={collectionsImage(`assets/images/number/number_${index + 1}.png`)} alt="" draggable={false} />
+            <img
+              className="mine-billboard-rank"
+              src={collectionsImage(`assets/images/number/number_${index + 1}.png`)}
+              alt=""
+              draggable={false}
+            />
             <span className="mine-billboard-name">{goods.name ?? SAMPLE_GOODS_NAME}</span>
           </div>
         ))}

@@ -87,6 +87,11 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
     return this.tabList.filter((tab) => tab.count > 0);
   }
 
+  /** A tab is selected; without one (no tab holds anything) no item is asked for. */
+  get hasTab(): boolean {
+    return this.currentTabId >= 1;
+  }
+
   get title(): string {
     return `${this.userId === GlobalData.userId ? '我' : 'TA'}的${this.kind.titleWord}`;
   }
@@ -97,6 +102,7 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
     this.userId = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
     this.addDisposer(
       ApplicationEvent.event.on(this.kind.reloadOn).listen(() => {
+        if (!this.hasTab) return;
         this.pageState.pageNum = 1;
         void this.getTabContiner(this.currentTabId);
       }),
@@ -184,13 +190,13 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
   /** Pull-down: the selected tab's first page; the indicator closes at once. */
   async refresh(): Promise<void> {
     this.refreshController.finishRefresh(false);
-    if (this.tabList.length === 0) return;
+    if (!this.hasTab) return;
     this.pageState.pageNum = 1;
     await this.getTabContiner(this.currentTabId);
   }
 
   async loadMore(): Promise<void> {
-    if (this.tabList.length === 0) {
+    if (!this.hasTab) {
       this.refreshController.finishLoad(true, true);
       return;
     }

@@ -21,7 +21,11 @@ function Chips({ c }: { c: C }) {
     <div className="mine-chips" data-testid="mine-chips">
       {c.chips.map((tab, index) => (
         <CommonClick key={`${tab.tabId ?? ''}-${index}`} onTap={() => c.selectTab(tab)}>
-          <button type="button" className={tab.tabId === current ? 'mine-chip is-selected' : 'mine-chip'} aria-pressed={tab.tabId === current}>
+          <button
+            type="button"
+            className={tab.tabId === current ? 'mine-chip is-selected' : 'mine-chip'}
+            aria-pressed={tab.tabId === current}
+          >
             {`${tab.tabName ?? ''}·${tab.count}`}
           </button>
         </CommonClick>
