@@ -95,6 +95,8 @@ test('the owner adds two notes by search, reorders, moves one into a new collect
   const sheet = page.getByTestId('move-sheet');
   await expect(sheet.getByText('移动选中内容到')).toBeVisible();
   await expect(sheet.getByTestId('move-target')).toHaveCount(1);
+  // Risen to its full height.
+  await expect.poll(async () => (await sheet.boundingBox())?.y ?? 896).toBeLessThan(260);
   await page.screenshot({ path: '/tmp/collections-5-move-sheet.png' });
   await tap(sheet.getByTestId('move-create'));
   const portfolio = page.getByTestId('creative-portfolio-sheet');

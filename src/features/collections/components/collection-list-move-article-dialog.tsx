@@ -54,15 +54,16 @@ function TargetRow({ item, onTap }: { item: OffColumnItem; onTap: () => void }) 
   return (
     <CommonClick className="move-sheet-row" onTap={onTap}>
       <div className="move-sheet-row-inner" data-testid="move-target" data-id={String(item.id ?? '')}>
-        <PowerCacheImage
-          src={item.frontCover ?? ''}
-          imageType="network"
-          width="100%"
-          height="100%"
-          fit="cover"
-          cornerRadius="calc(6 * var(--r))"
-          className="move-sheet-cover"
-        />
+        <span className="move-sheet-cover">
+          <PowerCacheImage
+            src={item.frontCover ?? ''}
+            imageType="network"
+            width="100%"
+            height="100%"
+            fit="cover"
+            cornerRadius="calc(6 * var(--r))"
+          />
+        </span>
         <span className="move-sheet-title">{item.title ?? ''}</span>
       </div>
     </CommonClick>

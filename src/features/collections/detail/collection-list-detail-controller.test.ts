@@ -160,6 +160,17 @@ describe('manage mode', () => {
   });
 });
 
+describe('the bar', () => {
+  it('shows the collection’s title once the header has scrolled past, and "美食合集" again at its end', () => {
+    const c = new CollectionListDetailController();
+    const end = c.titleThreshold;
+    c.onScroll(end + 1);
+    expect(c.showTitle).toBe(true);
+    c.onScroll(end);
+    expect(c.showTitle).toBe(false);
+  });
+});
+
 describe('a note row’s title', () => {
   it.each([
     [{ title: '', content: '一二三四五六七八九十一二三四五六七八九十多' }, '一二三四五六七八九十一二三四五六七八九十'],
