@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { activeRoute, loginAs } from './login';
 import { pngOf } from './publishing-kit';
+import { openMine, openTab, openThroughPromotion } from './roads';
 import { pressAndDrag, tap } from './touch';
 
 const bodies = async (standIn: StandIn, path: string) =>
@@ -23,7 +24,7 @@ async function collectionMessage(standIn: StandIn, id: string, content: string):
 
 /** From the home's message tab (unless it is on show) to the system list, and the message's "去查看". */
 async function openFromMessages(page: Page, onMessages = false): Promise<Locator> {
-  if (!onMessages) await tap(page.getByTestId('my-bottom-bar-entry-3'));
+  if (!onMessages) await openTab(page, 3);
   const system = page.locator('[data-testid="message-kind"][data-type="1"]');
   await tap(system);
   await tap(page.getByTestId('system-message').first().getByTestId('message-look'));
@@ -132,27 +133,9 @@ test('the owner adds two notes by search, reorders, moves one into a new collect
   await page.screenshot({ path: '/tmp/collections-7-new-collection.png' });
 });
 
-/** The launch promotion of the next start points at the page of `route`, for the user `userId`. */
-async function promotionTo(standIn: StandIn, route: string, userId = '1001'): Promise<void> {
-  await standIn.force('/launchPage', {
-    data: {
-      picture: '/static/pic/launch-promotion.svg?width=828&height=1792',
-      urlType: 3,
-      content: route,
-      param: 'userId',
-      targetId: userId,
-      title: '活动',
-    },
-  });
-}
-
-test('我的收藏 from a promotion: chips of the kinds that hold anything, the grid, and a billboard card opened above', async ({
-  page,
-  standIn,
-}) => {
-  await promotionTo(standIn, 'MyCollectPage');
+test('我的收藏 from a promotion: chips of the kinds that hold anything, the grid, and a billboard card opened above', async ({ page }) => {
   await loginAs(page);
-  await tap(page.getByTestId('promotion-picture'));
+  await openThroughPromotion(page, 'page:MyCollectPage?userId=1001', 'MyCollectPage');
   const mine = activeRoute(page, 'MyCollectPage');
   await expect(mine.getByTestId('app-bar')).toHaveText('我的收藏');
   const chips = mine.getByTestId('mine-chips').getByRole('button');
@@ -178,9 +161,8 @@ test('the history from a promotion: in edit mode all goods are selected and dele
   page,
   standIn,
 }) => {
-  await promotionTo(standIn, 'MyHistoryRecordPage');
   await loginAs(page);
-  await tap(page.getByTestId('promotion-picture'));
+  await openThroughPromotion(page, 'page:MyHistoryRecordPage?userId=1001', 'MyHistoryRecordPage');
   const history = activeRoute(page, 'MyHistoryRecordPage');
   await expect(history.getByTestId('app-bar')).toContainText('历史记录');
   await expect(history.getByTestId('history-article').first()).toBeVisible();
@@ -216,7 +198,7 @@ test('the history from a promotion: in edit mode all goods are selected and dele
 });
 
 async function openOwnFans(page: Page): Promise<Locator> {
-  await tap(page.getByText('我的', { exact: true }));
+  await openMine(page);
   await tap(page.getByTestId('profile-count-粉丝'));
   const friends = activeRoute(page, 'CommunityFriendPage');
   await expect(friends.getByRole('tab', { name: '我的粉丝' })).toHaveAttribute('aria-selected', 'true');
@@ -257,9 +239,8 @@ test('the follows page from a promotion: users with their buttons, topics with a
   page,
   standIn,
 }) => {
-  await promotionTo(standIn, 'MyFollowFansPage');
   await loginAs(page);
-  await tap(page.getByTestId('promotion-picture'));
+  await openThroughPromotion(page, 'page:MyFollowFansPage?userId=1001', 'MyFollowFansPage');
   const follows = activeRoute(page, 'MyFollowFansPage');
   await expect(follows.getByTestId('app-bar')).toContainText('我的关注');
   await expect(follows.getByTestId('follow-row').first()).toBeVisible();
@@ -276,9 +257,8 @@ test('the follows page from a promotion: users with their buttons, topics with a
 });
 
 test('the fans page from a promotion lists the user’s fans with their buttons', async ({ page, standIn }) => {
-  await promotionTo(standIn, 'MyFansPage');
   await loginAs(page);
-  await tap(page.getByTestId('promotion-picture'));
+  await openThroughPromotion(page, 'page:MyFansPage?userId=1001', 'MyFansPage');
   const fans = activeRoute(page, 'MyFansPage');
   await expect(fans.getByTestId('app-bar')).toContainText('我的粉丝');
   await expect(fans.getByTestId('follow-row')).toHaveCount(13);
@@ -288,8 +268,8 @@ test('the fans page from a promotion lists the user’s fans with their buttons'
 });
 
 test("another user's collection opened with a forged owner shows no owner controls; a visitor likes it", async ({ page, standIn }) => {
+  await loginAs(page);
   // The collections list names the logged-in user as the owner of someone else's collection.
-  await promotionTo(standIn, 'OfficialColumnPage');
   const forged = {
     id: 603,
     title: '烘焙日记',
@@ -308,8 +288,7 @@ test("another user's collection opened with a forged owner shows no owner contro
     contentType: 'application/json',
     body: JSON.stringify({ code: 200, msg: '查询成功', total: 1, rows: [forged] }),
   });
-  await loginAs(page);
-  await tap(page.getByTestId('promotion-picture'));
+  await openThroughPromotion(page, 'page:OfficialColumnPage', 'OfficialColumnPage');
   const columns = activeRoute(page, 'OfficialColumnPage');
   await tap(columns.getByRole('tab', { name: '内容合集' }));
   await tap(columns.locator('[data-compilation-id="603"]'));
