@@ -9,7 +9,7 @@ import { BackAppBar } from '@/ui/app-bar';
 import { EmptyDataWidget } from '@/ui/empty';
 import { useSelector } from '@/ui/framework';
 import { RefreshList } from '@/ui/refresh';
-import { TabStripPages } from '../common/tab-strip-pages';
+import { LineTabPages } from '@/features/community/common/line-tab-pages';
 import { FollowUserRow } from './follow-rows';
 import { FifteenList, listQuery, readRecord } from './fifteen-list';
 import { TopicStatusCard } from './topic-status-card';
@@ -60,8 +60,10 @@ export default function MyFollowFansPage() {
   return (
     <div className="follow-page" data-testid="follow-page">
       <BackAppBar title={title} barHeight={56} />
-      <TabStripPages
+      <LineTabPages
         titles={TITLES}
+        centred
+        stripBackground="#fff"
         initialIndex={record.index === 1 ? 1 : 0}
         testId="follow-tabs"
         onChange={(index) => BehaviorRecord.onButtonClick('slide_tab', { paramObj: { index, tabName: TITLES[index] ?? '' } })}

@@ -12,7 +12,7 @@ import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
 import { RefreshList } from '@/ui/refresh';
 import { collectionsImage } from '../collections-images';
-import { TabStripPages } from '../common/tab-strip-pages';
+import { LineTabPages } from '@/features/community/common/line-tab-pages';
 import { FriendListController, headStr } from './friend-list-controller';
 import './community-friend-page.css';
 
@@ -127,10 +127,9 @@ export default function CommunityFriendPage({ currentIndex, userId }: CommunityF
       style={{ backgroundImage: `url(${collectionsImage('assets/images/message_bg_2.png')})` }}
     >
       <BackAppBar title="社区好友" titleBg="transparent" barHeight={56} />
-      <TabStripPages
+      <LineTabPages
         titles={titles}
         initialIndex={currentIndex === 1 ? 1 : 0}
-        leftAligned
         testId="friend-tabs"
         renderPage={(index) =>
           index === 0 ? <CommunityFriendFans userId={listed} isSelfHome={own} /> : <CommunityFriendFocus userId={listed} isSelfHome={own} />

@@ -12,7 +12,7 @@ import { EmptyDataWidget } from '@/ui/empty';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
 import { collectionsImage } from '../collections-images';
-import { TabStripPages } from '../common/tab-strip-pages';
+import { LineTabPages } from '@/features/community/common/line-tab-pages';
 import { HISTORY_TABS, HistoryController, type HistoryTab } from './history-controller';
 import './my-history-record-page.css';
 
@@ -164,8 +164,10 @@ function TabBody<T>({ c, index, tab, grid, emptyText, renderItem }: TabBodyProps
 function Pages({ c }: { c: C }) {
   const tabTitle = (index: number) => HISTORY_TABS[index] ?? '';
   return (
-    <TabStripPages
+    <LineTabPages
       titles={HISTORY_TABS}
+      centred
+      stripBackground="#fff"
       indicatorColor={0xffffa600}
       testId="history-tabs"
       onTap={(index) => BehaviorRecord.onButtonClick('click_tab', { paramObj: { index, tabName: tabTitle(index) } })}
