@@ -41,15 +41,9 @@ export function rowTitle(note: OffColumnLatestItem): string | undefined {
 /** The wait before every load of the page, the first and each pull. */
 export const LOAD_DELAY_MS = 1000;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** One food collection: its header, its notes in the owner's order, and the owner's manage mode. */
 export class CollectionListDetailController extends BaseController {
   id = '';
-  /** The owner as the opener named it ("-1" when it named none); only informative. */
-  currentUserId = '';
   isLoading = true;
   /** The first load found nothing to show; the page offers to try again. */
   loadFailed = false;
@@ -73,10 +67,10 @@ export class CollectionListDetailController extends BaseController {
 
   override async onReady(): Promise<void> {
     const args = this.arguments;
+    // The opener's "currentUserId" is no proof of ownership, so only the id is read.
     if (args !== null && typeof args === 'object') {
-      const map = args as Record<string, unknown>;
-      this.id = map['id'] === undefined || map['id'] === null ? '' : String(map['id']);
-      this.currentUserId = Object.hasOwn(map, 'currentUserId') ? text(map['currentUserId']) : '-1';
+      const id = (args as Record<string, unknown>)['id'];
+      this.id = id === undefined || id === null ? '' : String(id);
     }
     await this.initData();
   }
