@@ -20,3 +20,5 @@ import './account-info';
 import './account';
 import './cards';
 import './collections';
+import './search';
+import './search-goods';
