@@ -36,14 +36,22 @@ async function openFromMessages(page: Page, onMessages = false): Promise<Locator
 const rowIds = (detail: Locator) =>
   detail.getByTestId('collection-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-article-id') ?? ''));
 
-test('the owner adds two notes by search, reorders, moves one into a new collection, and both keep it after a reload', async ({
-  page,
-  standIn,
-}) => {
-  await loginAs(page);
+/** The owner's collection 601, opened from the message about it. */
+async function openOwnCollection(page: Page, standIn: StandIn): Promise<Locator> {
   await collectionMessage(standIn, '601', '你的合集「我的辣味收藏」又被 3 位吃友收藏啦');
   const detail = await openFromMessages(page);
   await expect(detail.getByTestId('collection-detail-title')).toHaveText('我的辣味收藏');
+  return detail;
+}
+
+test('the owner adds two notes found by two searches and drags them into a new order, which stays after a reload', async ({
+  page,
+  standIn,
+}) => {
+  // Each opening of the collection waits its second before loading, and a new start comes between.
+  test.setTimeout(60_000);
+  await loginAs(page);
+  const detail = await openOwnCollection(page, standIn);
   const before = await rowIds(detail);
   await page.screenshot({ path: '/tmp/collections-1-detail.png' });
 
@@ -88,7 +96,22 @@ test('the owner adds two notes by search, reorders, moves one into a new collect
   await expect(detail.getByTestId('collection-edit-bar')).toHaveCount(0);
   expect(await bodies(standIn, '/compilation/article/seq')).toEqual([{ id: '601', articleIds: dragged }]);
 
-  // One note into a collection made on the spot.
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  const again = await openOwnCollection(page, standIn);
+  await expect.poll(() => rowIds(again)).toEqual(dragged);
+});
+
+test('the owner moves a note into a collection made on the spot, and after a reload both collections show where it went', async ({
+  page,
+  standIn,
+}) => {
+  // Each opening of the collection waits its second before loading, and a new start comes between.
+  test.setTimeout(60_000);
+  await loginAs(page);
+  const detail = await openOwnCollection(page, standIn);
+  const before = await rowIds(detail);
+  const moved = before[1]!;
   await tap(detail.getByTestId('collection-manage'));
   await tap(detail.getByTestId('collection-card').nth(1));
   await expect(detail.getByTestId('collection-edit-bar')).toContainText('选中1篇');
@@ -112,24 +135,24 @@ test('the owner adds two notes by search, reorders, moves one into a new collect
   await expect(page.getByText('内容已移动到新合集')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   const [move] = await bodies(standIn, '/compilation/delete/article');
-  expect(move).toMatchObject({ id: '601', articleIds: [dragged[1]] });
+  expect(move).toMatchObject({ id: '601', articleIds: [moved] });
   const created = String(move!['targetId']);
-  await expect.poll(() => rowIds(detail)).toEqual(dragged.filter((id) => id !== dragged[1]));
+  const left = before.filter((id) => id !== moved);
+  await expect.poll(() => rowIds(detail)).toEqual(left);
   await page.screenshot({ path: '/tmp/collections-6-moved.png' });
 
   // After a reload both collections are as the user left them.
   await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  await collectionMessage(standIn, '601', '你的合集「我的辣味收藏」又被 3 位吃友收藏啦');
-  const again = await openFromMessages(page);
-  await expect.poll(() => rowIds(again)).toEqual(dragged.filter((id) => id !== dragged[1]));
+  const again = await openOwnCollection(page, standIn);
+  await expect.poll(() => rowIds(again)).toEqual(left);
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('message-home')).toBeVisible();
   await collectionMessage(standIn, created, '你的新合集「办公室下午茶」上线啦');
   const fresh = await openFromMessages(page, true);
   await expect(fresh.getByTestId('collection-detail-title')).toHaveText('办公室下午茶');
-  await expect.poll(() => rowIds(fresh)).toEqual([dragged[1]]);
+  await expect.poll(() => rowIds(fresh)).toEqual([moved]);
   await page.screenshot({ path: '/tmp/collections-7-new-collection.png' });
 });
 
