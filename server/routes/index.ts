@@ -20,5 +20,8 @@ import './account-info';
 import './account';
 import './cards';
 import './collections';
+import './records';
+import './finders';
+import './contrast';
 import './search';
 import './search-goods';

@@ -13,6 +13,7 @@ import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
+import { recordsEndpoints } from './records';
 import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
@@ -40,4 +41,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...messagesEndpoints,
   ...detailEndpoints,
   ...collectionsEndpoints,
+  ...recordsEndpoints,
 ]);

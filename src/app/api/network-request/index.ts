@@ -4,6 +4,7 @@ import { messages } from './messages';
 import { profile } from './profile';
 import { publishing } from './publishing';
 import { rankings } from './rankings';
+import { records } from './records';
 import { votes } from './votes';
 
 /** The newer client's endpoint catalogue, one module per family, called as one class. */
@@ -15,4 +16,5 @@ export const NetworkRequest = Object.freeze({
   ...rankings,
   ...messages,
   ...detail,
+  ...records,
 });
