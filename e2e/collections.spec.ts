@@ -1,46 +1,43 @@
 /**
  * Food collections, the user's collections and likes, the browsing history and the friends pages, as a
- * person goes them: from the message centre, a launch promotion and the profile.
+ * person goes them: from the profile, and from a launch promotion for the pages that only data opens.
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { activeRoute, loginAs } from './login';
 import { pngOf } from './publishing-kit';
-import { openMine, openTab, openThroughPromotion } from './roads';
+import { openMine } from './roads';
 import { pressAndDrag, tap } from './touch';
 
 const bodies = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-/** The system message list, answered with one message that points at collection `id`. */
-async function collectionMessage(standIn: StandIn, id: string, content: string): Promise<void> {
-  const row = { id: '9901', title: '合集提醒', content, type: 23, jumpId: id, time: '刚刚', toUserId: '1001' };
-  await standIn.force('/message/system', {
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify({ code: 200, msg: '查询成功', total: 1, rows: [row] }),
-  });
-}
-
-/** From the home's message tab (unless it is on show) to the system list, and the message's "去查看". */
-async function openFromMessages(page: Page, onMessages = false): Promise<Locator> {
-  if (!onMessages) await openTab(page, 3);
-  const system = page.locator('[data-testid="message-kind"][data-type="1"]');
-  await tap(system);
-  await tap(page.getByTestId('system-message').first().getByTestId('message-look'));
-  const detail = activeRoute(page, 'CollectionListDetailPage');
-  await expect(detail.getByTestId('collection-detail-header')).toBeVisible();
-  return detail;
+/**
+ * A page only data opens, reached the way a person does: the launch promotion of the stand-in's scenario
+ * ("page:<route>?<param>=<id>") on the app's start with the stored login, and a tap on its picture.
+ */
+async function startThroughPromotion(page: Page, scenario: string, route: string): Promise<Locator> {
+  await page.route('**/larvone-api/v1/launchPage', (r) =>
+    r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }),
+  );
+  await loginAs(page);
+  await tap(page.getByTestId('promotion-picture'));
+  const opened = activeRoute(page, route);
+  await expect(opened).toBeVisible();
+  return opened;
 }
 
 const rowIds = (detail: Locator) =>
   detail.getByTestId('collection-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-article-id') ?? ''));
 
-/** The owner's collection 601, opened from the message about it. */
-async function openOwnCollection(page: Page, standIn: StandIn): Promise<Locator> {
-  await collectionMessage(standIn, '601', '你的合集「我的辣味收藏」又被 3 位吃友收藏啦');
-  const detail = await openFromMessages(page);
-  await expect(detail.getByTestId('collection-detail-title')).toHaveText('我的辣味收藏');
+/** 我的, its 创作集 tab, and the card of the collection named `title`. */
+async function openOwnCollection(page: Page, title: string): Promise<Locator> {
+  await openMine(page);
+  await tap(page.getByRole('tab', { name: /^创作集/ }));
+  const card = page.getByTestId('portfolio-tab').getByTestId('compilation-card').filter({ hasText: title });
+  await tap(card.locator('.compilation-card-title'));
+  const detail = activeRoute(page, 'CollectionListDetailPage');
+  await expect(detail.getByTestId('collection-detail-title')).toHaveText(title);
   return detail;
 }
 
@@ -51,7 +48,7 @@ test('the owner adds two notes found by two searches and drags them into a new o
   // Each opening of the collection waits its second before loading, and a new start comes between.
   test.setTimeout(60_000);
   await loginAs(page);
-  const detail = await openOwnCollection(page, standIn);
+  const detail = await openOwnCollection(page, '我的辣味收藏');
   const before = await rowIds(detail);
   await page.screenshot({ path: '/tmp/collections-1-detail.png' });
 
@@ -98,7 +95,7 @@ test('the owner adds two notes found by two searches and drags them into a new o
 
   await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  const again = await openOwnCollection(page, standIn);
+  const again = await openOwnCollection(page, '我的辣味收藏');
   await expect.poll(() => rowIds(again)).toEqual(dragged);
 });
 
@@ -109,7 +106,7 @@ test('the owner moves a note into a collection made on the spot, and after a rel
   // Each opening of the collection waits its second before loading, and a new start comes between.
   test.setTimeout(60_000);
   await loginAs(page);
-  const detail = await openOwnCollection(page, standIn);
+  const detail = await openOwnCollection(page, '我的辣味收藏');
   const before = await rowIds(detail);
   const moved = before[1]!;
   await tap(detail.getByTestId('collection-manage'));
@@ -135,8 +132,7 @@ test('the owner moves a note into a collection made on the spot, and after a rel
   await expect(page.getByText('内容已移动到新合集')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   const [move] = await bodies(standIn, '/compilation/delete/article');
-  expect(move).toMatchObject({ id: '601', articleIds: [moved] });
-  const created = String(move!['targetId']);
+  expect(move).toMatchObject({ id: '601', articleIds: [moved], targetId: expect.any(String) });
   const left = before.filter((id) => id !== moved);
   await expect.poll(() => rowIds(detail)).toEqual(left);
   await page.screenshot({ path: '/tmp/collections-6-moved.png' });
@@ -144,22 +140,16 @@ test('the owner moves a note into a collection made on the spot, and after a rel
   // After a reload both collections are as the user left them.
   await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  const again = await openOwnCollection(page, standIn);
+  const again = await openOwnCollection(page, '我的辣味收藏');
   await expect.poll(() => rowIds(again)).toEqual(left);
   await page.goBack();
-  await page.goBack();
-  await expect(page.getByTestId('message-home')).toBeVisible();
-  await collectionMessage(standIn, created, '你的新合集「办公室下午茶」上线啦');
-  const fresh = await openFromMessages(page, true);
-  await expect(fresh.getByTestId('collection-detail-title')).toHaveText('办公室下午茶');
+  const fresh = await openOwnCollection(page, '办公室下午茶');
   await expect.poll(() => rowIds(fresh)).toEqual([moved]);
   await page.screenshot({ path: '/tmp/collections-7-new-collection.png' });
 });
 
 test('我的收藏 from a promotion: chips of the kinds that hold anything, the grid, and a billboard card opened above', async ({ page }) => {
-  await loginAs(page);
-  await openThroughPromotion(page, 'page:MyCollectPage?userId=1001', 'MyCollectPage');
-  const mine = activeRoute(page, 'MyCollectPage');
+  const mine = await startThroughPromotion(page, 'page:MyCollectPage?userId=1001', 'MyCollectPage');
   await expect(mine.getByTestId('app-bar')).toHaveText('我的收藏');
   const chips = mine.getByTestId('mine-chips').getByRole('button');
   await expect(chips).toHaveText(['美食笔记·1', '美食测评·1', '美食点评·1', '美食榜单·1']);
@@ -184,9 +174,7 @@ test('the history from a promotion: in edit mode all goods are selected and dele
   page,
   standIn,
 }) => {
-  await loginAs(page);
-  await openThroughPromotion(page, 'page:MyHistoryRecordPage?userId=1001', 'MyHistoryRecordPage');
-  const history = activeRoute(page, 'MyHistoryRecordPage');
+  const history = await startThroughPromotion(page, 'page:MyHistoryRecordPage?userId=1001', 'MyHistoryRecordPage');
   await expect(history.getByTestId('app-bar')).toContainText('历史记录');
   await expect(history.getByTestId('history-article').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/collections-10-history.png' });
@@ -262,9 +250,7 @@ test('the follows page from a promotion: users with their buttons, topics with a
   page,
   standIn,
 }) => {
-  await loginAs(page);
-  await openThroughPromotion(page, 'page:MyFollowFansPage?userId=1001', 'MyFollowFansPage');
-  const follows = activeRoute(page, 'MyFollowFansPage');
+  const follows = await startThroughPromotion(page, 'page:MyFollowFansPage?userId=1001', 'MyFollowFansPage');
   await expect(follows.getByTestId('app-bar')).toContainText('我的关注');
   await expect(follows.getByTestId('follow-row').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/collections-15-follows.png' });
@@ -280,9 +266,7 @@ test('the follows page from a promotion: users with their buttons, topics with a
 });
 
 test('the fans page from a promotion lists the user’s fans with their buttons', async ({ page, standIn }) => {
-  await loginAs(page);
-  await openThroughPromotion(page, 'page:MyFansPage?userId=1001', 'MyFansPage');
-  const fans = activeRoute(page, 'MyFansPage');
+  const fans = await startThroughPromotion(page, 'page:MyFansPage?userId=1001', 'MyFansPage');
   await expect(fans.getByTestId('app-bar')).toContainText('我的粉丝');
   await expect(fans.getByTestId('follow-row')).toHaveCount(13);
   await expect(fans.getByTestId('follow-row').first().getByTestId('follow-status-button')).toHaveText('关注');
@@ -291,7 +275,6 @@ test('the fans page from a promotion lists the user’s fans with their buttons'
 });
 
 test("another user's collection opened with a forged owner shows no owner controls; a visitor likes it", async ({ page, standIn }) => {
-  await loginAs(page);
   // The collections list names the logged-in user as the owner of someone else's collection.
   const forged = {
     id: 603,
@@ -311,8 +294,7 @@ test("another user's collection opened with a forged owner shows no owner contro
     contentType: 'application/json',
     body: JSON.stringify({ code: 200, msg: '查询成功', total: 1, rows: [forged] }),
   });
-  await openThroughPromotion(page, 'page:OfficialColumnPage', 'OfficialColumnPage');
-  const columns = activeRoute(page, 'OfficialColumnPage');
+  const columns = await startThroughPromotion(page, 'page:OfficialColumnPage', 'OfficialColumnPage');
   await tap(columns.getByRole('tab', { name: '内容合集' }));
   await tap(columns.locator('[data-compilation-id="603"]'));
   const detail = activeRoute(page, 'CollectionListDetailPage');

@@ -66,8 +66,6 @@ export async function openNoteEditor(page: Page): Promise<void> {
 export async function openThroughPromotion(page: Page, scenario: string, route?: string): Promise<void> {
   await page.route('**/larvone-api/v1/launchPage', (r) => r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }));
   await page.reload();
-  // A whole new start comes first (late steps, the launch request), which a loaded machine takes its time for.
-  await expect(page.getByTestId('promotion-picture')).toBeVisible({ timeout: 20_000 });
   await tap(page.getByTestId('promotion-picture'));
   if (route) await expect(activeRoute(page, route)).toBeVisible();
   else await expect(page.getByTestId('promotion-picture')).toHaveCount(0);
