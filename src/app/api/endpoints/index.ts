@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
+import { collectionsEndpoints } from './collections';
 import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { detailEndpoints } from './detail';
@@ -41,5 +42,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...messagesEndpoints,
   ...detailEndpoints,
   ...integralEndpoints,
+  ...collectionsEndpoints,
   ...recordsEndpoints,
 ]);
