@@ -8,6 +8,7 @@ import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { journalEndpoints } from './journal';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
@@ -38,4 +39,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
+  ...journalEndpoints,
 ]);

@@ -1,5 +1,6 @@
 import { detail } from './detail';
 import { homeContent } from './home-content';
+import { journal } from './journal';
 import { messages } from './messages';
 import { profile } from './profile';
 import { publishing } from './publishing';
@@ -15,4 +16,5 @@ export const NetworkRequest = Object.freeze({
   ...rankings,
   ...messages,
   ...detail,
+  ...journal,
 });
