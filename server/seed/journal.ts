@@ -44,7 +44,7 @@ const EMOTE_NAMES = [
 
 /** The stickers of the editor, more than one page of 24. */
 export const SEED_EMOTES: readonly SeedEmote[] = Object.freeze(
-  EMOTE_NAMES.map((name, i) => ({ id: i + 1, name, icon: pic(`emote-${i + 1}`, 120, 120) })),
+  EMOTE_NAMES.map((name, i) => ({ id: i + 1, name, icon: pic(`emote-${i + 1}`, 240, 240) })),
 );
 
 export interface SeedJournalEntry {

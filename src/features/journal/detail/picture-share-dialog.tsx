@@ -27,9 +27,9 @@ export function hasBadgeRoom(entry: SlurpJournalDetail): boolean {
 
 function Poster({ entry, posterRef }: { entry: SlurpJournalDetail; posterRef: RefObject<HTMLDivElement | null> }) {
   return (
-    <div className="poster" ref={posterRef} data-testid="poster">
+    <div className={`poster${hasBadgeRoom(entry) ? ' poster--badge' : ''}`} ref={posterRef} data-testid="poster">
       <img className="poster-bg" src={journalImage('assets/images/share_picture_bg.png')} alt="" draggable={false} />
-      <div className={`poster-card${hasBadgeRoom(entry) ? ' poster-card--badge' : ''}`}>
+      <div className="poster-card">
         <BuildSlurpItem entry={entry} inPager={false} />
         <div className="poster-signature">
           <span className="poster-rule" />
@@ -103,7 +103,9 @@ export function PictureShareDialog({ entry: shown }: { entry: SlurpJournalDetail
   return (
     <div className="poster-layer" data-testid="poster-dialog">
       <div className="poster-stage">
-        <Poster entry={entry} posterRef={posterRef} />
+        <div className="poster-centre">
+          <Poster entry={entry} posterRef={posterRef} />
+        </div>
       </div>
       <div className="poster-guard" />
       <div className="poster-panel">

@@ -55,6 +55,7 @@ function DetailBody({ controller }: Props) {
   useSelector(controller, (c) => c.reloadTag);
   const ready = useSelector(controller, (c) => c.pagerReady);
   const pagerKey = useSelector(controller, (c) => c.pagerKey);
+  const current = useSelector(controller, (c) => c.currentIndex);
   if (!ready) {
     return (
       <div className="detail-loading">
@@ -64,7 +65,7 @@ function DetailBody({ controller }: Props) {
   }
   const entries = controller.entries;
   return (
-    <div className="detail-pager-frame" data-testid="detail-pager" data-current={controller.currentIndex} data-count={entries.length}>
+    <div className="detail-pager-frame" data-testid="detail-pager" data-current={current} data-count={entries.length}>
       <PagerView
         key={pagerKey}
         className="detail-pager"

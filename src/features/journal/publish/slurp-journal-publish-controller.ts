@@ -7,6 +7,7 @@ import { AppToast } from '@/app/overlay';
 import { ForMatTimeToNow } from '@/features/detail/time/for-mat-time-to-now';
 import { ImageData } from '@/features/publish/image-data';
 import { type Emote, SlurpJournalDetail } from '@/models/slurp-journal';
+import type { UploadImageModel } from '@/models/upload-image-model';
 import { BaseController } from '@/ui/framework';
 import { journalDay } from '../common';
 
@@ -138,18 +139,19 @@ export class SlurpJournalPublishController extends BaseController {
 
   private async upload(batch: readonly ImageData[]): Promise<void> {
     const files = batch.map((image) => image.imageFile).filter((file): file is Blob => file !== undefined);
-    let urls: string[] | undefined;
+    let reply: UploadImageModel | undefined;
     try {
-      const reply = await NetworkRequest.updateImages(files);
-      urls = reply.data.map((item) => item.url ?? '');
+      reply = await NetworkRequest.updateImages(files);
     } catch (error) {
       this.printErrorStack(error);
     }
-    if (urls !== undefined && urls.length === batch.length && urls.every((url) => url !== '')) {
+    const urls = reply?.data.map((item) => item.url ?? '') ?? [];
+    if (urls.length === batch.length && urls.every((url) => url !== '')) {
       // A photo removed meanwhile stays removed; the others keep their places.
       batch.forEach((image, i) => image.setupImageUrl(urls[i]!));
     } else {
-      AppToast.toastShow(UPLOAD_FAILED_TEXT);
+      // A refusal or a lost request has had the client's own message already.
+      if (reply?.code === 200) AppToast.toastShow(UPLOAD_FAILED_TEXT);
       for (const image of batch) this.failed.add(image);
     }
     this.bumpImages();

@@ -53,7 +53,7 @@ function PreviewDisc({ controller }: Props) {
   const shown = useSelector(controller, (c) => c.isShowJournal);
   const coloured = emote === undefined && photoCount === 0 && content !== '';
   let inside;
-  if (emote) inside = <PowerCacheImage src={emote.icon} imageType="network" isCircle width={DISC_STICKER} height={DISC_STICKER} fit="cover" />;
+  if (emote) inside = <PowerCacheImage src={emote.icon?.trim()} imageType="network" isCircle width={DISC_STICKER} height={DISC_STICKER} fit="cover" />;
   else if (firstUrl !== '') inside = <PowerCacheImage src={firstUrl} imageType="network" isCircle width={DISC_PHOTO} height={DISC_PHOTO} fit="cover" />;
   else if (content === '') inside = <img className="publish-disc-default" src={journalImage('assets/images/journal_default_icon.png')} alt="" draggable={false} />;
   else inside = <span className="publish-disc-text">{textCellStart(content)}</span>;
@@ -62,6 +62,7 @@ function PreviewDisc({ controller }: Props) {
       <div
         className="publish-disc"
         data-testid="publish-disc"
+        data-ring={coloured ? 'colour' : 'plain'}
         style={{ backgroundImage: journalBackground(coloured ? 'assets/images/color_bg_icon.png' : 'assets/images/journal_icon_border.png') }}
       >
         {inside}
