@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppToast } from '@/app/overlay';
 import type { SlurpJournalDetail } from '@/models/slurp-journal';
 import { useNavigator } from '@/platform/navigation';
@@ -58,9 +58,18 @@ export function BuildTimeTwo({ date }: { date: JournalDate | null }) {
 /** The photos, one a view, without wrapping round; with several, a swipe here turns the photos, not the cards. */
 export function BuildSwiper({ images }: { images: readonly string[] }) {
   const [page, setPage] = useState(0);
+  const ref = useRef<HTMLDivElement>(null);
   const several = images.length > 1;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || !several) return undefined;
+    // Natively, before the pager of the cards (an ancestor) hears the finger.
+    const keep = (event: PointerEvent) => event.stopPropagation();
+    element.addEventListener('pointerdown', keep);
+    return () => element.removeEventListener('pointerdown', keep);
+  }, [several]);
   return (
-    <div className="entry-swiper" data-testid="entry-swiper" onPointerDown={several ? (event) => event.stopPropagation() : undefined}>
+    <div className="entry-swiper" ref={ref} data-testid="entry-swiper" data-page={page}>
       <PagerView
         className="entry-swiper-pages"
         itemCount={images.length}

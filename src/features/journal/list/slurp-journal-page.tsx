@@ -73,7 +73,8 @@ function JournalList({ controller }: { controller: SlurpJournalController }) {
       <RefreshList
         controller={controller}
         renderItem={() => null}
-        renderList={(entries) => <JournalGrid controller={controller} entries={entries} />}
+        // The controller changes its list in place: the grid gets a copy, so its rows see the change.
+        renderList={(entries) => <JournalGrid controller={controller} entries={entries.slice()} />}
         className="journal-panel-list"
       />
     </div>
