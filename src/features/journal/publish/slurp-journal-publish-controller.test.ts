@@ -190,6 +190,8 @@ describe('editing an entry', () => {
     expect(await controller.publishJournal()).toBe(true);
     await vi.waitFor(() => expect(publishBody()).toMatchObject({ articleId: 'e7', title: '2024-03-08', emoteId: 3 }));
     await vi.waitFor(() => expect(events[0]?.detail.id).toBe('e7'));
+    // The author's name stays for the poster.
+    expect(events[0]!.detail.userName).toBe('小周');
   });
 
   it('reads the entry even when the stickers fail, and never overwrites an entry it could not read', async () => {

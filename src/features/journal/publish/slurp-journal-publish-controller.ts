@@ -50,6 +50,8 @@ export class SlurpJournalPublishController extends BaseController {
   imageTag = 0;
   /** Edit mode could not read the entry: publishing would overwrite it with nothing. */
   entryUnreadable = false;
+  /** The entry as it was read for editing. */
+  private edited: SlurpJournalDetail | undefined;
   /** The scrolling body, for the jump above the keyboard. */
   scrollElement: HTMLElement | null = null;
   private readonly failed = new Set<ImageData>();
@@ -110,6 +112,7 @@ export class SlurpJournalPublishController extends BaseController {
       this.notifyListeners();
       return;
     }
+    this.edited = entry;
     this.imageList = entry.images.map((url) => new ImageData({ imageUrl: url }));
     this.selectedEmote = entry.emote?.id !== undefined ? entry.emote : undefined;
     this.content = entry.content ?? '';
@@ -215,10 +218,12 @@ export class SlurpJournalPublishController extends BaseController {
     };
   }
 
-  /** The entry as it now stands, for the screens that hold it. */
+  /** The entry as it now stands, for the screens that hold it; what the editor does not change stays as it was. */
   private entryOf(body: JournalBody): SlurpJournalDetail {
     const emote = this.selectedEmote;
     return SlurpJournalDetail.fromJson({
+      userName: this.edited?.userName ?? null,
+      isMark: this.edited?.isMark ?? null,
       id: this.journalID,
       frontCover: emote?.icon ?? body.images[0] ?? '',
       userId: GlobalData.userId,
