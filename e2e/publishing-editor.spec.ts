@@ -5,6 +5,8 @@
 import { expect, test, type Page } from './fixtures';
 import { activeRoute, loginAs } from './login';
 import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf } from './publishing-kit';
+import { openNoteEditor } from './roads';
+import { centreOf, longPress, pressAndDrag, tap } from './touch';
 
 /** A long press and a drag from one element's centre to another's, as a finger lifts and moves a picture. */
 async function drag(
@@ -83,9 +85,11 @@ test('a picture dragged in the grid changes the order that is sent, and one unma
   expect(images.map((url) => url.split('?')[0])).toEqual([before[2], before[0]].map((url) => url!.split('?')[0]));
 });
 
-test('a picture dragged to the front of the strip becomes the cover', async ({ page }) => {
+test('a picture held and let go where it lay opens nothing; dragged to the front of the strip it becomes the cover', async ({
+  page,
+}) => {
   await loginAs(page);
-  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  await openNoteEditor(page);
   await pickPictures(
     page,
     colours.slice(0, 2).map((c, i) => ({ name: `s${i}.png`, buffer: pngOf(160, 120, c) })),
@@ -93,10 +97,17 @@ test('a picture dragged to the front of the strip becomes the cover', async ({ p
   await expect(page.getByTestId('publish-image')).toHaveCount(2);
   const cells = page.getByTestId('publish-sortable');
   const second = await cells.nth(1).locator('img').first().getAttribute('src');
-  await drag(page, cells.nth(1), cells.nth(0));
+  // A finger rests on the picture until it lifts, then leaves it: the lift ends with a click on it, no tap.
+  await longPress(cells.nth(1));
+  await pressAndDrag(cells.nth(1), await centreOf(cells.nth(0)));
   await expect(cells.nth(0).getByTestId('publish-image-cover')).toBeVisible();
   await expect(cells.nth(0).locator('img').first()).toHaveAttribute('src', second!);
   await expect(cells.nth(1).getByTestId('publish-image-cover')).toHaveCount(0);
+  await expect(activeRoute(page, 'PublishBiJiPage')).toBeVisible();
+  await expect(page.locator('[data-route-name="ImageEditorPage"]')).toHaveCount(0);
+  // A tap is a tap: the image editor.
+  await tap(cells.nth(0).getByRole('button', { name: '第1张图片' }));
+  await expect(activeRoute(page, 'ImageEditorPage')).toBeVisible();
 });
 
 test('the back button asks before a changed editor goes, and keeps it until answered', async ({ page }) => {

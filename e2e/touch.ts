@@ -13,9 +13,10 @@ type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 async function finger(page: Page) {
   const session = await page.context().newCDPSession(page);
-  const send = (type: TouchType, at?: Point) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' || !at ? [] : [{ x: at.x, y: at.y }] });
-  return { send, done: () => session.detach() };
+  const sendAll = (type: TouchType, points: readonly Point[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+  const send = (type: TouchType, at?: Point) => sendAll(type, type === 'touchEnd' || !at ? [] : [at]);
+  return { send, sendAll, done: () => session.detach() };
 }
 
 /** The centre of `target` once it is visible and scrolled into view. */
@@ -97,5 +98,23 @@ export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, ste
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   }
   await send('touchEnd');
+  await done();
+}
+
+/**
+ * Two fingers on `target`'s centre, `spread` px apart, moved apart (factor above 1, a zoom in) or together
+ * (below 1) along the horizontal, then lifted.
+ */
+export async function pinch(target: Locator, factor: number, spread = 60, steps = 8): Promise<void> {
+  const page = target.page();
+  const at = await centreOf(target);
+  const { sendAll, done } = await finger(page);
+  const fingers = (gap: number): Point[] => [
+    { x: at.x - gap / 2, y: at.y },
+    { x: at.x + gap / 2, y: at.y },
+  ];
+  await sendAll('touchStart', fingers(spread));
+  for (let i = 1; i <= steps; i++) await sendAll('touchMove', fingers(spread * (1 + ((factor - 1) * i) / steps)));
+  await sendAll('touchEnd', []);
   await done();
 }

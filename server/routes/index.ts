@@ -19,3 +19,5 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './search';
+import './search-goods';

@@ -258,6 +258,16 @@ describe('the no-route page', () => {
     renderSpec(spec);
     expect(screen.getByText('No route defined for ReviewList')).toBeInTheDocument();
   });
+  it('carries a back arrow that goes back to the page it was opened from', () => {
+    const navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'NoSuchHome' } });
+    render(<NavigatorView navigator={navigator} />);
+    // Nothing below the first route: no arrow to a dead end.
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() => void navigator.pushNamed('ReviewList'));
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    expect(navigator.routes).toHaveLength(1);
+    navigator.dispose();
+  });
 });
 
 describe('pushing by name', () => {
