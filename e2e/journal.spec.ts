@@ -5,10 +5,9 @@
  * between them, makes the poster, hides the entry and deletes it, and the grid agrees after a reload.
  */
 import type { Download, Page } from '@playwright/test';
-import { withExifDate } from '../src/platform/album/exif-test-kit';
 import { expect, test } from './fixtures';
 import { activeRoute, freshPhone, loginThroughUi } from './login';
-import { pngOf } from './publishing-kit';
+import { cameraPhoto, pngOf } from './publishing-kit';
 import { swipeAcross, tap } from './touch';
 
 /** A public entry of 爱吃辣的小周 (photos and a sticker) and a private one, in the stand-in's sample journal. */
@@ -77,21 +76,6 @@ test("a friend opens a shared link of an entry, sees its card and saves its post
   await expect(page.getByTestId('entry-card')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
-
-/** JPEG bytes of one colour made by the browser, with the camera's date written in. */
-async function cameraPhoto(page: Page, colour: string, date: string): Promise<Buffer> {
-  const bytes = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  }, colour);
-  return Buffer.from(withExifDate(new Uint8Array(bytes), date));
-}
 
 /** The first day of the month before this one, in the editor's calendar and in the cells. */
 function earlierDay(): { year: number; month: number; day: number } {

@@ -39,3 +39,15 @@ export function h5Origin(c: Context): string {
   const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
   return `${url.protocol}//${url.hostname}:${port + 1}`;
 }
+
+/** Ids of a path segment joined by ","; null when one does not decode. */
+export function pathIdList(raw: string): string[] | null {
+  try {
+    return raw
+      .split(',')
+      .map((id) => decodeURIComponent(id))
+      .filter((id) => id !== '');
+  } catch {
+    return null;
+  }
+}

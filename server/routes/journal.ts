@@ -6,23 +6,13 @@
 import type { Context, Next } from 'hono';
 import { fail, ok, page, rows } from '../envelope';
 import { defineArea, del, get, handingOn, post } from '../registry';
-import { SEED_EMOTES, seedJournal, type SeedEmote } from '../seed/journal';
+import { SEED_EMOTES, seedJournal, type SeedEmote, type SeedJournalEntry } from '../seed/journal';
 import type { SeedUser } from '../seed/users';
 import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
-import { jsonBody } from './helpers';
+import { jsonBody, pathIdList } from './helpers';
 
-export interface JournalEntry {
-  id: string;
-  userId: string;
-  title: string;
-  content: string;
-  images: string[];
-  emoteId: number | null;
-  confessed: number;
-  isMark: number;
-  createTime: string;
-}
+export type JournalEntry = SeedJournalEntry;
 
 const interestTags = new Map<string, { age: string; gender: number }>();
 const journalSettings = new Map<string, number>();
@@ -117,18 +107,8 @@ const visibleTo = (entry: JournalEntry, viewerId: string) => entry.userId === vi
 
 const findEntry = (id: string) => journal.find((e) => e.id === id);
 
-/** The ids of a path segment "a,b,c", each decoded; null when one can't be. */
-function idsOf(c: Context): string[] | null {
-  const raw = new URL(c.req.url).pathname.split('/').pop() ?? '';
-  try {
-    return raw
-      .split(',')
-      .map((id) => decodeURIComponent(id))
-      .filter((id) => id !== '');
-  } catch {
-    return null;
-  }
-}
+/** The ids of the path's last segment "a,b,c", each decoded; null when one can't be. */
+const idsOf = (c: Context) => pathIdList(new URL(c.req.url).pathname.split('/').pop() ?? '');
 
 /** The entry fields of a publish body, or the reason it is refused. */
 function entryFields(body: Record<string, unknown>): Omit<JournalEntry, 'id' | 'userId' | 'createTime' | 'isMark'> | string {

@@ -10,7 +10,7 @@ let controller: SlurpJournalDetailController;
 async function openAt(detailIndex: number, journalID: string, currentUserId = '1001'): Promise<SlurpJournalDetailController> {
   controller = new SlurpJournalDetailController();
   controller.arguments = { journalID, currentUserId, detailIndex };
-  controller.onInit();
+  // The start itself, without the frame `onInit` waits for (it would start the pager a second time here).
   await controller.onReady();
   return controller;
 }
