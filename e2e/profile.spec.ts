@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs, tapUntilVisible } from './login';
+import { tap } from './touch';
 
 async function openMine(page: Page) {
   await loginAs(page);
@@ -41,7 +42,9 @@ test('我的 shows the header and counts; the dynamics chips change the list and
 
 test('the flavour archive lists goods by verdict and the owner deletes one by its slide', async ({ page }) => {
   await openMine(page);
-  await page.getByRole('button', { name: '我的风味档案' }).click();
+  // The archive opens from the flavour survey's link, as pages of the web do.
+  await tap(page.getByTestId('profile-flavor'));
+  await tap(page.frameLocator('iframe[title="web-view"]').getByRole('button', { name: '查看我的风味档案 ›' }));
   const archive = page.getByTestId('flavor-archive');
   await expect(archive.getByText('我的风味档案')).toBeVisible();
   const side = page.getByTestId('flavor-side-0');
@@ -152,7 +155,7 @@ test('a profile of someone who blocked me, and of a cancelled account, withholds
 
 test('the records tab leads to the collections by tab and to the followed topics', async ({ page }) => {
   await openMine(page);
-  await page.getByRole('button', { name: '我的收藏' }).click();
+  await tap(page.getByTestId('record-favorite'));
   await expect(page.getByText('我的收藏', { exact: true }).last()).toBeVisible();
   const notes = page.getByTestId('collect-tab-0').getByTestId('community-article-card');
   await expect(notes.first()).toBeVisible();
@@ -161,7 +164,8 @@ test('the records tab leads to the collections by tab and to the followed topics
   await page.screenshot({ path: '/tmp/profile-collect.png' });
   await page.getByTestId('app-bar-back').click();
 
-  await tapUntilVisible(page.getByRole('button', { name: '参与的话题' }), page.getByTestId('topic-row').first());
+  await tap(page.getByRole('img', { name: '全部话题' }));
+  await expect(page.getByTestId('topic-row').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/profile-topics.png' });
   await page.getByTestId('topic-row').first().click();
   await expect(activeRoute(page, 'HotTopicDetailPage')).toBeVisible();

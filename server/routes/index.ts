@@ -19,5 +19,6 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './records';
 import './search';
 import './search-goods';

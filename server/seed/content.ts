@@ -383,6 +383,8 @@ export interface Billboard {
   goodsIds: number[];
   /** The owner's remark on each goods, by position. */
   evaluates: string[];
+  /** The day ("yyyy-MM-dd") each goods was put on or its remark last changed, by position; the billboard's own day when absent. */
+  addedDates?: string[];
   /** 1 interaction, 2 sensory, 3 private. */
   topType: number;
   confessed: number;
@@ -423,6 +425,33 @@ export function followRelation(viewerId: string, otherId: string): 0 | 1 | 2 | 3
   if (follows) return followed ? 3 : 0;
   return followed ? 2 : 1;
 }
+/**
+ * An article kept outside `posts` (a billboard, a published review) that comments, likes and collections still
+ * reach by its id. Its likes and collections are the marks in `postLikes` and `postCollects`.
+ */
+export interface SideArticle {
+  readonly id: string;
+  readonly authorId: string;
+  readonly likeNum: number;
+  readonly collectNum: number;
+  readonly reviewNum: number;
+}
+
+const sideLookups: ((id: string) => SideArticle | undefined)[] = [];
+
+/** An area that keeps such articles tells where to find them. */
+export function addSideArticles(lookup: (id: string) => SideArticle | undefined): void {
+  sideLookups.push(lookup);
+}
+
+export function sideArticle(id: string): SideArticle | undefined {
+  for (const lookup of sideLookups) {
+    const found = lookup(id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** "userId:compilationId" marks. */
 export let compilationLikes = new Set<string>();
 export let compilationCollects = new Set<string>();

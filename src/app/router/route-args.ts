@@ -105,7 +105,8 @@ export interface RouteArgs {
   FreeTestDetailPage: { articleId: Id; goodsGroupId?: Id };
   /** "goodsId" holds the goods records to compare. */
   ContrastProductDetails: { goodsId: readonly object[]; isDrink?: number | null };
-  CreateListsPage: { articleId?: Id; pageType?: number; goodsType?: number };
+  /** New ("pageType" 0): the first title and the kind (1 red, 2 black); edit: the billboard's "articleId". */
+  CreateListsPage: { articleId?: Id; pageType?: number; goodsType?: number; name?: string; type?: number };
   PersonListPage: { articleId: Id; userId?: Id };
   CommentListPage: { goodsId: Id; commentId: Id; sourceType?: number };
   GoodsAllCommentsPage: FromData;

@@ -13,6 +13,7 @@ import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
+import { recordsEndpoints } from './records';
 import { rankingsEndpoints } from './rankings';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
@@ -39,5 +40,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
+  ...recordsEndpoints,
   ...journalEndpoints,
 ]);

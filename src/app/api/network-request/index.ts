@@ -5,6 +5,7 @@ import { messages } from './messages';
 import { profile } from './profile';
 import { publishing } from './publishing';
 import { rankings } from './rankings';
+import { records } from './records';
 import { votes } from './votes';
 
 /** The newer client's endpoint catalogue, one module per family, called as one class. */
@@ -16,5 +17,6 @@ export const NetworkRequest = Object.freeze({
   ...rankings,
   ...messages,
   ...detail,
+  ...records,
   ...journal,
 });
