@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from './json';
 import { Emote, EmoteResponse, JournalArticleDetailResponse, JournalDetailResponse, SlurpJournalDetail } from './slurp-journal';
@@ -15,9 +16,9 @@ const entry: Schema = {
   images: listOrEmpty('stringList'),
   emote: {
     kind: { object: () => emote },
-    // An empty object is no sticker, like an absent one.
-    holds: (value: JsonValue | undefined) =>
-      value === undefined || Object.keys(value as object).length === 0 ? undefined : Emote.fromJson(value),
+    // A sticker with its keys; the empty object, which is no sticker, is a case of its own below.
+    values: fc.record({ id: fc.integer(), name: fc.string(), icon: fc.string() }),
+    holds: (value: JsonValue | undefined) => (value === undefined ? undefined : Emote.fromJson(value)),
   },
 };
 const page = (row: Schema): Schema => ({ total: 'int', rows: { list: () => row }, code: 'int', msg: 'string' });
