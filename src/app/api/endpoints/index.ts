@@ -10,6 +10,7 @@ import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { integralEndpoints } from './integral';
+import { journalEndpoints } from './journal';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
@@ -44,4 +45,5 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...integralEndpoints,
   ...collectionsEndpoints,
   ...recordsEndpoints,
+  ...journalEndpoints,
 ]);
