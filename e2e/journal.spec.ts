@@ -89,8 +89,7 @@ async function openProfileRecords(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '档案' })).toHaveAttribute('aria-selected', 'true');
 }
 
-// Fixme until the 档案 tab's journal slot (records/record-tab/my-record-page.tsx) is SlurpJournalEntrance: no other way in yet.
-test.fixme('a new user keeps a journal from the 档案 tab: writes, imports, pages, makes the poster, hides and deletes an entry', async ({
+test('a new user keeps a journal from the 档案 tab: writes, imports, pages, makes the poster, hides and deletes an entry', async ({
   page,
   standIn,
   consoleErrors,
