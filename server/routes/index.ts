@@ -20,5 +20,7 @@ import './account-info';
 import './account';
 import './cards';
 import './records';
+import './finders';
+import './contrast';
 import './search';
 import './search-goods';
