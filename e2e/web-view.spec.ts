@@ -72,9 +72,10 @@ test.describe('the script bridge', () => {
     await page.goBack();
     await expect(page.locator('[data-route-name="NoteDetailPage"]')).toHaveCount(0);
 
-    // The address book's result goes back to the page when it closes.
+    // The address book's result goes back to the page when it closes (this page runs without a login: an empty book).
+    await page.route('**/larvone-api/v1/address/list**', (route) => route.fulfill({ json: { code: 200, msg: '', total: 0, rows: [] } }));
     await frameOf(page).getByRole('button', { name: 'pushToAddressList' }).click();
-    await expect(page.getByText('No route defined for MyAddressPage')).toBeVisible();
+    await expect(page.locator('[data-route-name="MyAddressPage"][data-phase="active"]')).toBeVisible();
     await expect(answer(page, 'pushToAddressList')).toHaveText('（等待回答）');
     await page.goBack();
     await expect(answer(page, 'pushToAddressList')).toHaveText('（无返回值）');

@@ -24,3 +24,5 @@ import './finders';
 import './contrast';
 import './search';
 import './search-goods';
+import './addresses';
+import './lottery';

@@ -55,10 +55,6 @@ describe('vote stand-in', () => {
     ['GET', '/sift/task/list'],
     ['POST', '/sift/doTask'],
     ['POST', '/sift/release/bullet'],
-    ['GET', '/sift/drawNum'],
-    ['POST', '/sift/luckDraw'],
-    ['GET', '/sift/prize/record'],
-    ['PUT', '/sift/getPrize'],
   ])('asks for a login on %s %s', async (method, path) => {
     expect((await call(method, path, { body: method === 'GET' ? undefined : { userId: '1001' } })).code).toBe(401);
   });
@@ -157,33 +153,5 @@ describe('vote stand-in', () => {
     expect((await call('POST', '/sift/release/bullet', { token: TIAN, body: { bullet: '  ' } })).code).toBe(500);
     const pages = Math.ceil((strip.total ?? 0) / 10);
     expect((await getAs(`/sift/bullet/list?pageNum=${pages + 1}&pageSize=10`)).rows).toEqual([]);
-  });
-
-  it('draws until the draws run out, recording real prizes with their id as text', async () => {
-    const pool = data<{ positionNo: number; name: string }[]>(await getAs('/sift/prize/pool/list?userId=1001'));
-    expect(pool.map((p) => p.positionNo)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
-    type Draw = { prizeRecordId: string | null; prizeName: string; positionNo: number; drawNum: number; prizeType: number };
-    const first = data<Draw>(await call('POST', '/sift/luckDraw', { token: ZHOU, body: { userId: '1001' } }));
-    expect(first).toMatchObject({ prizeName: '谢谢参与', prizeRecordId: null, prizeType: 0, drawNum: 1 });
-    const second = data<Draw>(await call('POST', '/sift/luckDraw', { token: ZHOU, body: { userId: '1001' } }));
-    expect(second).toMatchObject({ prizeName: '5元无门槛券', prizeType: 2, drawNum: 0 });
-    expect(typeof second.prizeRecordId).toBe('string');
-    expect(await call('POST', '/sift/luckDraw', { token: ZHOU, body: {} })).toMatchObject({ code: 500, msg: '抽奖次数不足' });
-    const records = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
-    expect(records[0]).toMatchObject({ recordId: Number(second.prizeRecordId), drawStatus: 0 });
-    expect(data<{ drawNum: number }>(await getAs('/sift/drawNum', ZHOU)).drawNum).toBe(0);
-  });
-
-  it("claims only the user's own unclaimed prizes", async () => {
-    const records = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
-    const open = records.find((r) => r.drawStatus === 0)!;
-    const claimed = records.find((r) => r.drawStatus === 1)!;
-    expect((await call('PUT', '/sift/getPrize', { token: TIAN, body: { recordId: String(open.recordId) } })).code).toBe(500);
-    expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: String(claimed.recordId) } })).code).toBe(500);
-    expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: null } })).code).toBe(500);
-    expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: String(open.recordId) } })).code).toBe(200);
-    const after = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
-    expect(after.find((r) => r.recordId === open.recordId)?.drawStatus).toBe(1);
-    expect((await getAs('/sift/prize/record?pageNum=2&pageSize=10', ZHOU)).rows).toEqual([]);
   });
 });

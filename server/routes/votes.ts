@@ -1,12 +1,12 @@
 /**
- * The popularity vote ("人气榜") with its periods, tasks and comment strip, and the lottery that votes
- * earn draws for. Counters, votes, tasks and prizes belong to the token's user; the "userId" the client
+ * The popularity vote ("人气榜") with its periods, tasks and comment strip; each vote earns a draw of the
+ * lottery (`lottery.ts`). Counters, votes and tasks belong to the token's user; the "userId" the client
  * puts into queries and bodies is not trusted.
  *
  * Scenario "sift.status" (0 running, 1 or 2 ended) sets the current period's status.
  */
 import { fail, ok, rows } from '../envelope';
-import { defineArea, get, post, put } from '../registry';
+import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
@@ -52,8 +52,6 @@ interface Counters {
   /** Times each task was done. */
   tasks: Map<number, number>;
   votes: Vote[];
-  records: PrizeRecordRow[];
-  draws: number;
 }
 
 interface Task {
@@ -61,30 +59,6 @@ interface Task {
   taskName: string;
   point: number;
   times: number;
-}
-
-interface Prize {
-  positionNo: number;
-  prizeId: number;
-  name: string;
-  /** 0 nothing won, 1 card, 2 voucher, 3 goods. */
-  prizeType: number;
-  prizeValue: number;
-}
-
-interface PrizeRecordRow {
-  logisticsOrderNo: string | null;
-  logisticsAddress: string | null;
-  cardNumber: string | null;
-  cardNumberPassword: string | null;
-  address: string | null;
-  prizeType: number;
-  stockId: number;
-  name: string;
-  img: string;
-  createTime: string;
-  drawStatus: number;
-  recordId: number;
 }
 
 interface Bullet {
@@ -97,7 +71,6 @@ interface Bullet {
 const CURRENT_PERIOD = 12;
 /** The vote task done by opening the vote page (reported without a task id). */
 const VISIT_TASK = 1;
-const POOL_ID = 1;
 
 const TASKS: readonly Task[] = Object.freeze([
   { taskId: VISIT_TASK, taskName: '每日访问人气榜', point: 1, times: 1 },
@@ -105,20 +78,6 @@ const TASKS: readonly Task[] = Object.freeze([
   { taskId: 3, taskName: '浏览3个商品详情', point: 1, times: 3 },
   { taskId: 4, taskName: '发布一篇美食笔记', point: 3, times: 1 },
 ]);
-
-const PRIZES: readonly Prize[] = Object.freeze([
-  { positionNo: 0, prizeId: 301, name: '定制帆布袋', prizeType: 3, prizeValue: 39 },
-  { positionNo: 1, prizeId: 300, name: '谢谢参与', prizeType: 0, prizeValue: 0 },
-  { positionNo: 2, prizeId: 302, name: '5元无门槛券', prizeType: 2, prizeValue: 5 },
-  { positionNo: 3, prizeId: 303, name: '月度会员体验卡', prizeType: 1, prizeValue: 15 },
-  { positionNo: 4, prizeId: 300, name: '谢谢参与', prizeType: 0, prizeValue: 0 },
-  { positionNo: 5, prizeId: 304, name: '10元无门槛券', prizeType: 2, prizeValue: 10 },
-  { positionNo: 6, prizeId: 305, name: '零食大礼包', prizeType: 3, prizeValue: 99 },
-  { positionNo: 7, prizeId: 300, name: '谢谢参与', prizeType: 0, prizeValue: 0 },
-  { positionNo: 8, prizeId: 306, name: '3元运费券', prizeType: 2, prizeValue: 3 },
-]);
-/** Where successive draws of a user land, round and round. */
-const DRAW_SEQUENCE = [1, 2, 4, 5, 7, 3, 1, 6, 4, 8];
 
 const POPULARITY_RULES =
   '<h3>人气榜打榜规则</h3><p>1. 每位用户每天有3次打榜机会，完成任务可获得更多机会。</p>' +
@@ -134,14 +93,10 @@ let seedDay = new Date();
 let periods: Period[] = [];
 let counters = new Map<string, Counters>();
 let bullets: Bullet[] = [];
-let nextRecordId = 50001;
-let nextDrawId = 1;
 
 seeded(() => {
   seedDay = new Date();
   seedDay.setHours(0, 0, 0, 0);
-  nextRecordId = 50001;
-  nextDrawId = 1;
   periods = [
     {
       id: 10,
@@ -198,15 +153,6 @@ seeded(() => {
     { periodId: CURRENT_PERIOD, goodsId: 1201, at: dayAt(-1, 8, 16) },
   ];
   zhou.tasks.set(2, 1);
-  zhou.records = [
-    prizeRecord(PRIZES[3]!, dayAt(-2, 20, 11), 0),
-    prizeRecord(PRIZES[0]!, dayAt(-9, 19, 42), 1, {
-      logisticsOrderNo: 'SF1402837765120',
-      logisticsAddress: '上海市徐汇区漕溪北路88号 周先生 138****0001',
-      address: '上海市徐汇区漕溪北路88号',
-    }),
-    prizeRecord(PRIZES[2]!, dayAt(-11, 10, 3), 1, { cardNumber: 'MV5Y8K2DQ7PX' }),
-  ];
   bullets = [
     bullet('2001', '芒果星人', '冲鸭！芒果干必须第一'),
     bullet('2002', '奶茶续命', '白桃乌龙yyds'),
@@ -226,28 +172,10 @@ seeded(() => {
 function countersOf(userId: string): Counters {
   let found = counters.get(userId);
   if (!found) {
-    found = { voteNum: 3, drawNum: 0, tasks: new Map(), votes: [], records: [], draws: 0 };
+    found = { voteNum: 3, drawNum: 0, tasks: new Map(), votes: [] };
     counters.set(userId, found);
   }
   return found;
-}
-
-function prizeRecord(prize: Prize, at: Date, drawStatus: number, extra: Partial<PrizeRecordRow> = {}): PrizeRecordRow {
-  return {
-    logisticsOrderNo: null,
-    logisticsAddress: null,
-    cardNumber: null,
-    cardNumberPassword: null,
-    address: null,
-    prizeType: prize.prizeType,
-    stockId: 7000 + prize.prizeId,
-    name: prize.name,
-    img: pic(`prize-${prize.prizeId}`, 160, 160),
-    createTime: dateTimeText(at),
-    drawStatus,
-    recordId: nextRecordId++,
-    ...extra,
-  };
 }
 
 function bullet(id: string, nickName: string, text: string, picture = pic(`avatar-${id}`, 200, 200)): Bullet {
@@ -424,75 +352,14 @@ export default defineArea('votes', [
     return c.json(ok(stored, '发送成功'));
   }),
 
-  get('v1', '/sift/drawNum', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    const mine = countersOf(user.userId);
-    return c.json(ok({ drawNum: mine.drawNum, dueTime: periodEnd(), voteNum: mine.voteNum }));
-  }),
-
-  get('v1', '/sift/prize/pool/list', (c) =>
-    c.json(
-      ok(
-        PRIZES.map((p) => ({
-          poolId: POOL_ID,
-          positionNo: p.positionNo,
-          prizeId: p.prizeId,
-          name: p.name,
-          img: pic(`prize-${p.prizeId}`, 160, 160),
-          prizeValue: p.prizeValue,
-        })),
-      ),
-    ),
-  ),
-
-  post('v1', '/sift/luckDraw', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    const mine = countersOf(user.userId);
-    if (mine.drawNum < 1) return c.json(fail(500, '抽奖次数不足'));
-    const position = DRAW_SEQUENCE[mine.draws % DRAW_SEQUENCE.length]!;
-    const prize = PRIZES.find((p) => p.positionNo === position)!;
-    mine.draws += 1;
-    mine.drawNum -= 1;
-    let recordId: string | null = null;
-    if (prize.prizeType !== 0) {
-      const record = prizeRecord(prize, new Date(), 0);
-      mine.records.unshift(record);
-      recordId = String(record.recordId);
-    }
-    return c.json(
-      ok({
-        id: nextDrawId++,
-        prizeId: prize.prizeId,
-        positionNo: prize.positionNo,
-        prizeRecordId: recordId,
-        prizeName: prize.name,
-        point: 0,
-        drawNum: mine.drawNum,
-        prizeType: prize.prizeType,
-      }),
-    );
-  }),
-
-  get('v1', '/sift/prize/record', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    return pagedReply(c, countersOf(user.userId).records);
-  }),
-
-  put('v1', '/sift/getPrize', async (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    const body = await jsonBody(c);
-    const recordId = idOf(body?.['recordId']);
-    if (recordId === null) return c.json(fail(500, '参数错误'));
-    // Only the winner's own records are found.
-    const record = countersOf(user.userId).records.find((r) => r.recordId === recordId);
-    if (!record) return c.json(fail(500, '奖品记录不存在'));
-    if (record.drawStatus === 1) return c.json(fail(500, '奖品已领取'));
-    record.drawStatus = 1;
-    if (record.prizeType === 2 || record.prizeType === 1) record.cardNumber = `MV${record.recordId}${record.stockId}`;
-    return c.json(ok(null, '领取成功'));
-  }),
 ]);
+
+/** The draws a user's votes have earned: the lottery shows and spends `drawNum`. */
+export function lotteryCounters(userId: string): { drawNum: number; voteNum: number } {
+  return countersOf(userId);
+}
+
+/** When the running period, and with it its lottery, ends. */
+export function periodDueTime(): string {
+  return periodEnd();
+}

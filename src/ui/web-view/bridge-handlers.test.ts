@@ -205,11 +205,45 @@ describe('pushToContentDetail', () => {
 });
 
 describe('pages whose result goes back to the H5 page', () => {
-  it('pushToAddressList answers what the address book returns', async () => {
+  const picked = {
+    searchValue: null,
+    createBy: '1001',
+    params: {},
+    id: 9001,
+    userId: '1001',
+    trueName: '周小川',
+    mobile: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    address: '科技园南路88号',
+    preference: 1,
+    isSelected: 1,
+  };
+  it.each<[string, unknown, unknown]>([
+    ['"确认地址"', { id: 3 }, { id: 3 }],
+    [
+      'a tapped row, cut to the delivery details',
+      { addressInfoStr: JSON.stringify(picked) },
+      {
+        addressInfoStr: JSON.stringify({
+          id: 9001,
+          trueName: '周小川',
+          mobile: '13800000001',
+          province: '广东省',
+          city: '深圳市',
+          area: '南山区',
+          address: '科技园南路88号',
+        }),
+      },
+    ],
+    ['back', undefined, undefined],
+    ['a broken row', { addressInfoStr: '{' }, undefined],
+  ])('pushToAddressList answers the address book after %s', async (_how, result, answered) => {
     const answer = call('pushToAddressList') as Promise<unknown>;
     expect(pushed()).toEqual([['MyAddressPage', undefined]]);
-    navigator.pop({ id: 3, address: '上海市' });
-    await expect(answer).resolves.toEqual({ id: 3, address: '上海市' });
+    navigator.pop(result);
+    await expect(answer).resolves.toEqual(answered);
   });
 
   it('pushToPostBiJi opens the note editor with the activity and topic, and answers its result', async () => {

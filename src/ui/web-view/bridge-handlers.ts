@@ -122,6 +122,30 @@ function openBanner(context: BridgeContext, json: Map): void {
   }
 }
 
+/** What an H5 page may learn of the chosen address: where to send it, not the account's bookkeeping. */
+const ADDRESS_KEYS_FOR_PAGES = Object.freeze(['id', 'trueName', 'mobile', 'province', 'city', 'area', 'address']);
+
+/**
+ * The address book's result as the H5 page gets it, in the same two forms ({"id"} after "确认地址",
+ * {"addressInfoStr"} after a tapped row), cut to the delivery details; nothing when the book was left.
+ */
+function addressForPage(result: unknown): unknown {
+  if (!isMap(result)) return undefined;
+  const id = result['id'];
+  if (typeof id === 'number' || typeof id === 'string') return { id };
+  const text = result['addressInfoStr'];
+  if (typeof text !== 'string') return undefined;
+  let detail: unknown;
+  try {
+    detail = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isMap(detail)) return undefined;
+  const kept = Object.fromEntries(ADDRESS_KEYS_FOR_PAGES.filter((key) => Object.hasOwn(detail, key)).map((key) => [key, detail[key]]));
+  return { addressInfoStr: JSON.stringify(kept) };
+}
+
 /** A wrong shape deep down (a banner field of another type, arguments a route refuses) answers "" instead of throwing. */
 function guarded(handler: BridgeHandler): BridgeHandler {
   return (args) => {
@@ -198,7 +222,7 @@ export function createBridgeHandlers(context: BridgeContext): Readonly<Record<Br
       return '';
     },
 
-    pushToAddressList: () => pushNamedFromData('MyAddressPage', undefined, context.navigator),
+    pushToAddressList: async () => addressForPage(await pushNamedFromData('MyAddressPage', undefined, context.navigator)),
 
     pushToPostBiJi: (args) => {
       const map = args[0];

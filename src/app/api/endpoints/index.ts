@@ -8,6 +8,7 @@ import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { integralEndpoints } from './integral';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
@@ -39,5 +40,6 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
+  ...integralEndpoints,
   ...recordsEndpoints,
 ]);
