@@ -1,6 +1,6 @@
 /**
- * The personal records as a person goes them: a new billboard made from goods found by name, kept private, found
- * on the profile, made public in its editor and deleted; a scored review commented on; on the 档案 tab the
+ * The personal records as a person goes them: a new billboard started in the creator centre, made from goods found
+ * by name, kept private, made public in its editor and deleted; a scored review commented on; on the 档案 tab the
  * want-to-eat list with one goods unmarked and a goods entry given its missing picture; on the 创作集 tab a new
  * collection made.
  */
@@ -33,16 +33,19 @@ async function openMine(page: Page, phone?: string): Promise<void> {
   await expect(page.getByTestId('profile-page')).toBeVisible();
 }
 
-test('a new user makes a private billboard of three goods, finds it on the profile, makes it public and deletes it', async ({ page, standIn }) => {
+test('a billboard from the creator centre: three goods published private, then made public and deleted', async ({ page, standIn }) => {
   test.setTimeout(90_000);
   await openMine(page, freshPhone());
-  await tap(page.getByRole('tab', { name: /^动态/ }));
-  await tap(page.getByTestId('dynamic-new-billboard'));
-  await page.getByTestId('new-billboard-name').fill('办公室零食');
-  await tap(page.getByRole('button', { name: '下一步' }));
+  // The editor is opened by the creator centre's page, as pages of the web open the app's pages.
+  await tap(page.getByRole('button', { name: '创作者中心' }));
+  const centre = page.frameLocator('iframe[title="web-view"]');
+  await expect(centre.getByRole('heading', { name: '创建美食榜单' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/records-0-centre.png' });
+  await tap(centre.getByRole('button', { name: '吃 · 红榜' }));
 
   // A new user's flavour archive is empty: the goods come from the search, one pick at a time.
   await expect(page.getByTestId('add-goods-done')).toHaveText('确定(0/10)');
+  await page.screenshot({ path: '/tmp/records-1-sheet.png' });
   for (const [i, name] of ['薯片', '面筋', '坚果'].entries()) {
     if (i > 0) await tap(page.getByTestId('billboard-add'));
     await tap(page.getByTestId('add-goods-search'));
@@ -53,6 +56,8 @@ test('a new user makes a private billboard of three goods, finds it on the profi
   }
   const cards = page.getByTestId('billboard-card');
   await expect(cards).toHaveCount(3);
+  await expect(page.getByTestId('billboard-title')).toHaveValue('');
+  await page.getByTestId('billboard-title').fill('办公室零食');
   const remarks = ['越吃越香', '辣得过瘾', '早餐必备'];
   for (const [i, remark] of remarks.entries()) await page.getByTestId('billboard-remark').nth(i).fill(remark);
   await expect(page.getByRole('button', { name: '私密' })).toHaveAttribute('aria-pressed', 'true');
@@ -65,26 +70,26 @@ test('a new user makes a private billboard of three goods, finds it on the profi
   await expect(billboard.getByTestId('person-list-remark').first()).toContainText('越吃越香-添加于');
   const [published] = await bodies(standIn, '/v1/top/release');
   expect(published).toMatchObject({ title: '办公室零食', type: 1, confessed: 0 });
-  expect(JSON.parse(String(published!['content']))).toMatchObject({ selectedGoodsList: remarks.map((evaluate) => ({ evaluate })), type: 1, goodsType: 2 });
+  expect(published).not.toHaveProperty('articleId');
+  expect(JSON.parse(String(published!['content']))).toMatchObject({
+    selectedGoodsList: remarks.map((evaluate) => ({ evaluate })),
+    type: 1,
+    goodsType: 2,
+  });
   await page.screenshot({ path: '/tmp/records-2-billboard.png' });
 
-  // Back on the profile, the billboard is among what the user published.
-  await tap(billboard.getByTestId('app-bar-back'));
-  await tap(page.getByRole('button', { name: '美食榜单' }));
-  const card = page.getByTestId('tab-bangdan-card').filter({ hasText: '办公室零食' });
-  await expect(card).toContainText('TOP3');
-  await tap(card);
-  await expect(top(page, 'PersonListPage').getByTestId('person-list-heading')).toHaveText('- 私密榜单 TOP3 -');
-
-  await tap(top(page, 'PersonListPage').getByTestId('person-list-more'));
+  await tap(billboard.getByTestId('person-list-more'));
   await tap(page.getByRole('button', { name: '编辑' }));
   await expect(page.getByTestId('billboard-title')).toHaveValue('办公室零食');
   await expect(page.getByTestId('billboard-remark').nth(1)).toHaveValue('辣得过瘾');
   await tap(page.getByRole('button', { name: '公开' }));
   await expect(page.getByRole('button', { name: '公开' })).toHaveAttribute('aria-pressed', 'true');
-  expect((await bodies(standIn, '/v1/top/update')).at(-1)).toMatchObject({ confessed: 1 });
+  const switched = (await bodies(standIn, '/v1/top/update')).at(-1);
+  expect(switched).toMatchObject({ id: expect.any(String), confessed: 1 });
   await tap(page.getByRole('button', { name: '发布' }));
   await expect(top(page, 'PersonListPage').getByTestId('person-list-heading')).toHaveText('- 公开榜单 TOP3 -');
+  // The edit is saved under the billboard's own id, not as a second one.
+  expect((await bodies(standIn, '/v1/top/release')).at(-1)).toMatchObject({ articleId: switched!['id'], confessed: 1 });
   await page.screenshot({ path: '/tmp/records-3-public.png' });
 
   await tap(top(page, 'PersonListPage').getByTestId('person-list-more'));
@@ -92,7 +97,11 @@ test('a new user makes a private billboard of three goods, finds it on the profi
   await tap(page.getByRole('button', { name: '确认删除' }));
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.locator('[data-route-name="PersonListPage"]')).toHaveCount(0);
-  await expect(page.getByTestId('tab-bangdan-card')).toHaveCount(0);
+  // Back where it started; the centre's own bar leads back to the profile.
+  await expect(centre.getByRole('heading', { name: '创建美食榜单' })).toBeVisible();
+  await tap(centre.getByRole('button', { name: '返回App' }));
+  await expect(activeRoute(page, 'HomePage')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
 });
 
 test('a scored review opens from the profile and takes a comment', async ({ page, standIn }) => {

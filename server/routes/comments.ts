@@ -14,7 +14,7 @@ import { evaluationReplies, evaluations, evaluationsOf, evaluationText, type Eva
 import { commentGoods, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
 import { findUpload, uploadNameOf } from '../uploads';
-import { jsonBody, requestPage } from './helpers';
+import { jsonBody, pathIdList, requestPage } from './helpers';
 
 export interface Report {
   reporterId: string;
@@ -219,18 +219,6 @@ const withUser =
     const me = actingUser(c);
     return me ? handler(c, me) : expired(c);
   };
-
-/** Ids of a path segment joined by ","; null when one does not decode. */
-function pathIdList(raw: string): string[] | null {
-  try {
-    return raw
-      .split(',')
-      .map((id) => decodeURIComponent(id))
-      .filter((id) => id !== '');
-  } catch {
-    return null;
-  }
-}
 
 function deleteArticles(c: Context, me: SeedUser): Response {
   const ids = pathIdList(c.req.param('ids') ?? '');

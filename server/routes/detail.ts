@@ -44,11 +44,8 @@ function hashOf(value: string): number {
 function placeIn(post: Post): { col: Compilation; current: number; count: number } | undefined {
   const col = compilations.find((c) => c.noteIds.includes(post.id)) ?? compilations.find((c) => c.id === post.compilationId);
   if (!col) return undefined;
-  // The collection's list runs newest first.
-  const ordered = col.noteIds
-    .map((id) => posts.find((p) => p.id === id))
-    .filter((p): p is Post => p !== undefined)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  // In the order the collection's list shows: its owner's.
+  const ordered = col.noteIds.map((id) => posts.find((p) => p.id === id)).filter((p): p is Post => p !== undefined);
   const index = ordered.findIndex((p) => p.id === post.id);
   return { col, current: index + 1, count: ordered.length };
 }

@@ -49,3 +49,15 @@ export function namesAnotherUser(c: Context, userId: string, body?: Record<strin
 export function refused(c: Context): Response {
   return c.json(fail(430, '无权操作'));
 }
+
+/** Ids of a path segment joined by ","; null when one does not decode. */
+export function pathIdList(raw: string): string[] | null {
+  try {
+    return raw
+      .split(',')
+      .map((id) => decodeURIComponent(id))
+      .filter((id) => id !== '');
+  } catch {
+    return null;
+  }
+}

@@ -443,9 +443,15 @@ export default defineArea('home', [
       : compilations.filter((col) => col.ownerId === EDITORS);
     const list = chosen
       .flatMap((col) => col.noteIds.map((id) => ({ post: posts.find((p) => p.id === id), col })))
-      .filter((entry): entry is { post: Post; col: Compilation } => entry.post !== undefined)
-      .sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
-    return pagedReply(c, list, ({ post: p, col }) => columnNoteJson(p, col, viewer));
+      .filter((entry): entry is { post: Post; col: Compilation } => entry.post !== undefined);
+    // One collection's notes keep the order its owner gave them; the columns' newest come newest first.
+    if (!columnId) list.sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
+    const toRow = ({ post: p, col }: { post: Post; col: Compilation }) => columnNoteJson(p, col, viewer);
+    // Asked without paging, a collection comes whole.
+    if (columnId && c.req.query('pageNum') === undefined && c.req.query('pageSize') === undefined) {
+      return c.json(rows(list.length, list.map(toRow)));
+    }
+    return pagedReply(c, list, toRow);
   }),
 
   get('v1', '/home/search/guide', (c) => c.json(ok({ word: '麻辣牛肉干' }))),

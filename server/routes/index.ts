@@ -20,6 +20,7 @@ import './account-settings';
 import './account-info';
 import './account';
 import './cards';
+import './collections';
 import './records';
 import './finders';
 import './contrast';

@@ -32,6 +32,7 @@ import {
   type Post,
   type Topic,
 } from '../seed/content';
+import { PEOPLE } from '../seed/comments';
 import { findGoods, flavorMarks, flavorSideOf, setFlavorMark, setWantToEat, wantToEat, type Goods } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
 import { seeded, snowflakeId } from '../state';
@@ -105,7 +106,8 @@ function userRecord(id: string, viewer: SeedUser) {
 }
 
 function userRow(id: string, viewerId: string) {
-  const author = authorOf(id);
+  // The people of the comments and messages write nothing, so they are no authors.
+  const author = (!knownUser(id) && PEOPLE.find((p) => p.id === id)) || authorOf(id);
   return { id, nickName: author.nickName, picture: author.picture, foodDeclare: author.foodDeclare, status: followRelation(viewerId, id) };
 }
 
@@ -336,9 +338,9 @@ function dynamics(profileId: string, tabId: number | null, topicId: number | nul
 // History, want-to-eat and the flavour archive
 
 /** userId → ids of the posts they opened lately, newest first. */
-const history = new Map<string, string[]>();
+export const history = new Map<string, string[]>();
 /** userId → ids of the goods they looked at lately, newest first. */
-const goodsHistory = new Map<string, number[]>();
+export const goodsHistory = new Map<string, number[]>();
 
 seeded(() => {
   history.clear();
@@ -541,6 +543,7 @@ export default defineArea('profile', [
           icon: pic(`topic-${t.id}`, 120, 120),
           // One topic without an introduction, as some are.
           introduction: t.id === 7 ? null : t.introduction,
+          num: posts.filter((p) => p.topicId === t.id).length,
           status: topicFollows.has(`${me.userId}:${t.id}`) ? 2 : 1,
         }));
       }),
@@ -809,6 +812,8 @@ export default defineArea('profile', [
             likeNum: p.likeNum,
             collectNum: p.collectNum,
             commentNum: p.reviewNum,
+            // A note sits in one of its author's collections at a time; moving it is how it changes.
+            status: compilations.some((col) => col.ownerId === me.userId && col.noteIds.includes(p.id)) ? 1 : 0,
           })),
         ),
       );

@@ -1,4 +1,4 @@
-import { lazyPage, none, type RouteRow } from '@/app/router';
+import { fromMap, lazyPage, none, type RouteRow } from '@/app/router';
 
 const CreateListsPage = lazyPage(() => import('./billboard/create-lists-page'));
 const PersonListPage = lazyPage(() => import('./billboard/person-list-page'));
@@ -9,9 +9,9 @@ const PartInListPage = lazyPage(() => import('./part-in/part-in-list-page'));
 const CommentOnCommodityPage = lazyPage(() => import('./reviews/comment-on-commodity-page'));
 const WantToEatPage = lazyPage(() => import('./want-to-eat/want-to-eat-page'));
 
-/** Billboards, scored reviews and the personal records; each page reads its arguments through its controller. */
+/** Billboards, scored reviews and the personal records; the editor gets its checked arguments, the others read theirs through their controllers. */
 const routes: readonly RouteRow[] = [
-  { name: 'CreateListsPage', build: none(CreateListsPage) },
+  { name: 'CreateListsPage', build: fromMap(CreateListsPage, (props) => props) },
   { name: 'PersonListPage', build: none(PersonListPage) },
   { name: 'FreeTestDetailPage', build: none(FreeTestDetailPage) },
   { name: 'CommodityEditorPage', build: none(CommodityEditorPage) },

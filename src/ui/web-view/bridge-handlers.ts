@@ -5,7 +5,7 @@
 import { ApplicationEvent, ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
-import { pushNamedFromData, WebViewLoadType, type ArgMap } from '@/app/router';
+import { furtherDataArguments, pushNamedFromData, WebViewLoadType, type ArgMap } from '@/app/router';
 import { isWebAddress, ScreenInfoUtils } from '@/app/utils';
 import { BannerItem } from '@/models/home-banner';
 import type { AppNavigator } from '@/platform/navigation';
@@ -77,6 +77,16 @@ async function hasFlavorData(): Promise<boolean> {
   }
 }
 
+/** The banner's "extra" decoded; undefined when it has none or it is no JSON. */
+function extraOf(banner: BannerItem): unknown {
+  if (banner.extra === undefined) return undefined;
+  try {
+    return JSON.parse(banner.extra) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Opens what a banner of the H5 page points at, as the launch promotion does; unknown kinds, broken extras
  * and addresses that are not http(s) open nothing.
@@ -93,12 +103,7 @@ function openBanner(context: BridgeContext, json: Map): void {
       return;
     case 3:
       if (banner.content === 'CreatorActivityPage') {
-        let extra: unknown;
-        try {
-          extra = banner.extra === undefined ? undefined : JSON.parse(banner.extra);
-        } catch {
-          return;
-        }
+        const extra = extraOf(banner);
         if (!isMap(extra) || !isWebAddress(extra['url'])) return;
         push('WebView', {
           title: '打卡活动',
@@ -109,7 +114,7 @@ function openBanner(context: BridgeContext, json: Map): void {
       } else if (banner.content === 'FlavorPage') {
         push('BlankPage', banner.arguments);
       } else {
-        push(banner.content ?? '', banner.arguments);
+        push(banner.content ?? '', { ...furtherDataArguments(banner.content, extraOf(banner)), ...banner.arguments });
       }
       return;
     default:

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
+import { collectionsEndpoints } from './collections';
 import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { detailEndpoints } from './detail';
@@ -9,6 +10,7 @@ import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
 import { integralEndpoints } from './integral';
+import { journalEndpoints } from './journal';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
@@ -43,5 +45,7 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...detailEndpoints,
   ...rankingListEndpoints,
   ...integralEndpoints,
+  ...collectionsEndpoints,
   ...recordsEndpoints,
+  ...journalEndpoints,
 ]);

@@ -1,5 +1,6 @@
 import { detail } from './detail';
 import { homeContent } from './home-content';
+import { journal } from './journal';
 import { messages } from './messages';
 import { profile } from './profile';
 import { publishing } from './publishing';
@@ -17,4 +18,5 @@ export const NetworkRequest = Object.freeze({
   ...messages,
   ...detail,
   ...records,
+  ...journal,
 });

@@ -4,7 +4,7 @@
  */
 import { BehaviorRecord } from '@/app/analytics';
 import { NetworkRequest } from '@/app/api/network-request';
-import { ApplicationEvent, Block, DeleteArticleEvent, MyFlavorListEvent, UpdatePersonInfoArticleNum } from '@/app/event';
+import { ApplicationEvent, Block, DeleteArticleEvent, UpdatePersonInfoArticleNum } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { DraftType } from '@/models/draft-type';
 import type { TabListItem } from '@/models/my-tab-list-model';
@@ -26,7 +26,6 @@ export const KIND_CHIPS: readonly KindChip[] = [
   { id: -2, key: '美食测评', label: '官方测评', tabId: 2, kind: DraftType.ce_ping },
   { id: -1, key: '美食笔记', label: '美食笔记', tabId: 5, kind: DraftType.bi_ji },
   { id: -3, key: '美食点评', label: '美食点评', tabId: 3, kind: DraftType.dian_ping },
-  { id: -4, key: '美食榜单', label: '美食榜单', tabId: 4, kind: DraftType.bang_dan },
 ];
 
 /** What the list request sends for a chip, and the kind of the rows it brings. */
@@ -66,8 +65,6 @@ export class DynamicController extends PageOfTwentyController<TabListItem> {
       }),
     );
     this.addDisposer(bus.on(DeleteArticleEvent).listen((event) => this.deleteItemAction(event.articleId)));
-    // A billboard published or deleted anywhere may add or take a chip.
-    this.addDisposer(bus.on(MyFlavorListEvent).listen(() => void this.refresh()));
     await this.refresh();
   }
 

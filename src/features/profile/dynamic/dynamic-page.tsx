@@ -8,8 +8,7 @@ import { CustomSliverList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
 import { RefreshList } from '@/ui/refresh';
 import { BlacklistWidget } from '../common/person-notices';
-import { openNewBillboard } from '@/features/records';
-import { BangDanCard, openTabItemDetail, ReviewCard, TabArticleCard } from '../common/tab-list-cards';
+import { openTabItemDetail, ReviewCard, TabArticleCard } from '../common/tab-list-cards';
 import { profileImage } from '../profile-images';
 import { DynamicController } from './dynamic-controller';
 import './dynamic-page.css';
@@ -23,24 +22,18 @@ function DraftEntry({ controller }: { controller: DynamicController }) {
   const navigator = useNavigator();
   if (!controller.isSelf) return null;
   return (
-    <div className="dynamic-entries">
-      <button
-        type="button"
-        className="dynamic-draft-entry"
-        data-testid="dynamic-draft-entry"
-        onClick={() => {
-          controller.openDraftBox();
-          void pushNamedOn(navigator, 'PublishDraftPage', undefined);
-        }}
-      >
-        <img src={profileImage('assets/images/draft_entry_icon.png')} alt="" draggable={false} />
-        草稿箱
-      </button>
-      <button type="button" className="dynamic-draft-entry" data-testid="dynamic-new-billboard" onClick={() => void openNewBillboard(navigator)}>
-        <img src={profileImage('assets/images/creative_add.png')} alt="" draggable={false} />
-        新建榜单
-      </button>
-    </div>
+    <button
+      type="button"
+      className="dynamic-draft-entry"
+      data-testid="dynamic-draft-entry"
+      onClick={() => {
+        controller.openDraftBox();
+        void pushNamedOn(navigator, 'PublishDraftPage', undefined);
+      }}
+    >
+      <img src={profileImage('assets/images/draft_entry_icon.png')} alt="" draggable={false} />
+      草稿箱
+    </button>
   );
 }
 
@@ -73,14 +66,6 @@ function DynamicCard({ item, controller }: { item: TabListItem; controller: Dyna
   const navigator = useNavigator();
   if (item.type === DraftType.bi_ji || item.type === DraftType.shun_jian) {
     return <TabArticleCard item={item} onDetailBack={(value) => controller.onDetailBack(value)} />;
-  }
-  if (item.type === DraftType.bang_dan) {
-    const id = item.id ?? '';
-    const openBillboard = () =>
-      void pushNamedOn(navigator, 'PersonListPage', { articleId: id, userId: item.user?.id ?? '' }).then((deleted) => {
-        if (deleted === true) controller.deleteItemAction(id);
-      });
-    return <BangDanCard item={item} onTap={openBillboard} />;
   }
   const open = () => {
     const closed = openTabItemDetail(navigator, item.type, item.id ?? '');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
+import { ROUTE_READERS } from '@/app/router';
 import { FlavorGoodsList } from '@/models/flavor-goods-list';
 import { AppNavigator } from '@/platform/navigation';
 import { CreateListsController, NO_TITLE, publishProblem, TITLE_TOO_LONG, TOO_FEW_GOODS, TOO_MANY_GOODS } from './create-lists-controller';
@@ -17,9 +18,9 @@ const document = (count: number) =>
 const detail = (data: object | null) => ({ json: { code: 200, msg: 'ok', data } });
 
 const open: CreateListsController[] = [];
+/** The editor as the route opens it: from the arguments the route table has checked. */
 function editor(args: object): CreateListsController {
-  const c = new CreateListsController();
-  c.arguments = args;
+  const c = new CreateListsController(ROUTE_READERS.CreateListsPage(args));
   c.onInit();
   open.push(c);
   return c;

@@ -4,8 +4,8 @@ import { BillboardRequest, type PublishBillboardBody } from '@/app/api/billboard
 import { ApplicationEvent, MyFlavorListEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
+import type { CreateListsPageProps } from '@/app/router';
 import { DateTimeUtils } from '@/app/utils';
-import { argMap } from '@/features/profile/common/read-args';
 import { billboardDocumentText, readBillboardDocument } from '@/models/billboard-content';
 import type { FlavorGoodsList } from '@/models/flavor-goods-list';
 import type { AppNavigator } from '@/platform/navigation';
@@ -84,20 +84,16 @@ export class CreateListsController extends BaseController {
     return !this.publishing && (this.isNew || this.detail === 'loaded');
   }
 
-  override onInit(): void {
-    super.onInit();
-    const args = argMap(this.arguments);
-    const goodsType = args['goodsType'];
-    this.goodsType = Number.isInteger(goodsType) ? (goodsType as number) : 1;
-    this.pageType = args['pageType'] === 0 ? 0 : 1;
+  /** From the route's checked arguments. */
+  constructor(args: CreateListsPageProps) {
+    super();
+    this.goodsType = args.goodsType;
+    this.pageType = args.pageType === 0 ? 0 : 1;
     if (this.isNew) {
-      const name = args['name'];
-      this.titleText = typeof name === 'string' ? name : '';
-      const type = args['type'];
-      this.type = Number.isInteger(type) ? (type as number) : 1;
+      this.titleText = args.name;
+      this.type = args.type;
     } else {
-      const id = args['articleId'];
-      this.articleId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+      this.articleId = args.articleId;
       this.detail = 'loading';
     }
   }

@@ -3,6 +3,7 @@ import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import { Button } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
+import type { CreateListsPageProps } from '@/app/router';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import type { FlavorGoodsList } from '@/models/flavor-goods-list';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
@@ -241,9 +242,9 @@ function Editor({ controller }: { controller: C }) {
   );
 }
 
-const CreateListsPage = BasePage<C>({
+const CreateListsPage = BasePage<C, CreateListsPageProps>({
   name: 'CreateListsPage',
-  create: () => new CreateListsController(),
+  create: (props) => new CreateListsController(props),
   buildWidget: (controller) => <Editor controller={controller} />,
 });
 

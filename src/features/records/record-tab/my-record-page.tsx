@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { ComponentType } from 'react';
 import { pushNamedOn } from '@/app/router';
+import { SlurpJournalEntrance } from '@/features/journal/entrance';
 import { BlacklistWidget } from '@/features/profile/common/person-notices';
 import type { CoCreationData } from '@/models/co-creation-models';
 import { useNavigator } from '@/platform/navigation';
@@ -17,10 +17,6 @@ export interface PersonTabProps {
   userId: string;
   block: number;
 }
-
-type JournalEntranceSlot = ComponentType<{ userId: string; isSelfHome: boolean; onLoaded?: (loaded: boolean) => void }>;
-
-const JournalEntrance: JournalEntranceSlot | null = null;
 
 type C = MyRecordController;
 
@@ -124,13 +120,13 @@ function DiscussionCard({ controller, isSelfHome }: { controller: C; isSelfHome:
 function RecordBody({ controller, isSelfHome }: { controller: C; isSelfHome: boolean }) {
   const block = useSelector(controller, (c) => c.block);
   const loads = useSelector(controller, (c) => c.loads);
-  const covered = useSelector(controller, (c) => JournalEntrance !== null && !c.journalReady);
+  const covered = useSelector(controller, (c) => !c.journalReady);
   if (block !== 0) return <BlacklistWidget block={block} />;
   return (
     <div className="record-tab-page" data-testid="record-tab">
       <PullToRefresh {...pipoHeader()} onRefresh={() => controller.requestApi()}>
         <div className="record-column">
-          {JournalEntrance ? <JournalEntrance key={loads} userId={controller.userId} isSelfHome={isSelfHome} onLoaded={controller.journalLoaded} /> : null}
+          <SlurpJournalEntrance key={loads} userId={controller.userId} isSelfHome={isSelfHome} onLoaded={controller.journalLoaded} />
           <CollectCard controller={controller} isSelfHome={isSelfHome} />
           <CommunityStrip controller={controller} />
           <DiscussionCard controller={controller} isSelfHome={isSelfHome} />
