@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from './fixtures';
 import { activeRoute, loginAs, loginAsNewUser } from './login';
-import { openSettingsRow, openTab, openThroughPromotion } from './roads';
+import { openSettingsRow, openTab } from './roads';
 import { swipeAcross, tap } from './touch';
 
 const SHOTS = '/tmp/lottery';
@@ -26,6 +26,14 @@ async function pickRegion(page: Page, names: readonly string[]): Promise<void> {
   }
   await page.screenshot({ path: `${SHOTS}-picker.png` });
   await tap(picker.getByText('完成', { exact: true }));
+}
+
+/** From the home to the vote activity, through the system message that announces it. */
+async function openVoteActivity(page: Page): Promise<void> {
+  await openTab(page, 3);
+  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
+  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await expect(activeRoute(page, 'PopularityListPage')).toBeVisible();
 }
 
 /** The draw on the lottery page: the highlight runs, stops on the won cell, and the pop-up names it. */
@@ -56,7 +64,8 @@ test('a new user with a draw: the draw stops on the named prize, the prize is cl
   await standIn.scenario('lottery.pool', 'shuffled');
   await standIn.scenario('lottery.freeDraws', 1);
   await loginAsNewUser(page);
-  await openThroughPromotion(page, 'page:ListLotteryPage', 'ListLotteryPage');
+  await openVoteActivity(page);
+  await tap(activeRoute(page, 'PopularityListPage').getByTestId('lottery-button'));
 
   const lottery = activeRoute(page, 'ListLotteryPage');
   await expect(lottery.getByTestId('lottery-count')).toHaveText('抽奖次数：1次');
@@ -123,11 +132,12 @@ test('a new user with a draw: the draw stops on the named prize, the prize is cl
   await page.screenshot({ path: `${SHOTS}-6-logistics.png` });
   await tap(page.getByTestId('prize-show-dialog').getByRole('button', { name: '关闭' }));
 
-  // "我的奖品", from the message about prizes.
+  // "我的奖品", from the message about prizes, back under the vote activity.
   await tap(detail.getByTestId('app-bar-back'));
   await tap(lottery.getByTestId('app-bar-back'));
-  await openTab(page, 3);
-  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
+  const vote = activeRoute(page, 'PopularityListPage');
+  await expect(vote).toBeVisible();
+  await tap(vote.getByTestId('app-bar-back'));
   await tap(page.getByTestId('system-message').filter({ hasText: '奖品已发货' }).getByTestId('message-look'));
   const prizes = activeRoute(page, 'PrizePage');
   const card = prizes.getByTestId('prize-card').first();
@@ -168,9 +178,7 @@ test('地址管理: another address becomes the default, and one is deleted afte
 test('from the vote activity: a vote earns a draw, the lottery spends it, and the vote page shows the draws left', async ({ page }) => {
   test.setTimeout(120_000);
   await loginAsNewUser(page);
-  await openTab(page, 3);
-  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
-  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await openVoteActivity(page);
   const vote = activeRoute(page, 'PopularityListPage');
   await tap(vote.getByTestId('da-bang-item').first().getByTestId('da-bang-button'));
   await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖x1');
