@@ -69,12 +69,12 @@ describe('recommended people', () => {
 });
 
 describe('topics', () => {
-  it('follows (1) and unfollows (0) a topic, and the topic tells the follow as status 0', async () => {
-    expect((await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 })).code).toBe(200);
+  it('follows (0) and unfollows (1) a topic, and the topic tells the follow as status 0', async () => {
+    expect((await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 })).code).toBe(200);
     expect(topicFollows.has('1001:3')).toBe(true);
     const detail = (await call('GET', '/v1/article/topic/detail?topicId=3')).data as { status: number };
     expect(detail.status).toBe(0);
-    await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 });
+    await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 });
     expect(topicFollows.has('1001:3')).toBe(false);
   });
 

@@ -124,9 +124,11 @@ describe('profile stand-in', () => {
   it('follows and lists topics', async () => {
     const followed = async () => ((await get('v1/user/follow/topicList?userId=1001&pageNum=1&pageSize=20')).rows ?? []).map((t) => t['id']);
     expect(await followed()).toEqual([1, 7]);
-    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 })).code).toBe(200);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 })).code).toBe(200);
     expect(await followed()).toEqual([1, 3, 7]);
-    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 1 })).code).toBe(430);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 1, status: 1 })).code).toBe(200);
+    expect(await followed()).toEqual([3, 7]);
+    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 0 })).code).toBe(430);
   });
 
   it('counts the flavour archive, groups one verdict by tag group and deletes only from one’s own', async () => {

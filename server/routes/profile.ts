@@ -513,8 +513,9 @@ export default defineArea('profile', [
       const status = body['status'];
       if (topicId === null || (status !== 0 && status !== 1)) return badRequest(c);
       if (!TOPICS.some((t) => t.id === topicId)) return c.json(fail(500, '话题不存在'));
-      setMark(topicFollows, `${me.userId}:${topicId}`, status === 1);
-      return c.json(ok(null, status === 1 ? '关注成功' : '已取消关注'));
+      // 0 follows, 1 stops following, as the topic page and the follows page send it.
+      setMark(topicFollows, `${me.userId}:${topicId}`, status === 0);
+      return c.json(ok(null, status === 0 ? '关注成功' : '已取消关注'));
     }),
   ),
   ...(['/article/topic/follow/list', '/user/follow/topicList'] as const).map((path) =>
