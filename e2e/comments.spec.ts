@@ -89,6 +89,36 @@ test('a comment with an emoji and a mention shows at once and after a new start'
   await expect(again.getByTestId('comment-item').first().getByTestId('qoro-mention')).toHaveText('@奶茶不加糖');
 });
 
+test('typing goes after a mention, after a tap on its label and after End', async ({ page, standIn }) => {
+  const section = await openNote(page);
+  await tap(section.getByTestId('comment-invite'));
+  const field = page.getByTestId('marker-text-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('好吃');
+  await page.keyboard.type('@');
+  const mentions = page.getByTestId('mention-sheet');
+  await mentions.getByPlaceholder('输入关键词搜索').fill('奶茶');
+  await expect(mentions.getByRole('checkbox')).toHaveCount(1);
+  await tap(mentions.getByRole('checkbox', { name: '奶茶不加糖' }));
+  await tap(mentions.getByRole('button', { name: '完成' }));
+  await expect(field.locator('.marker-field-mention')).toHaveText('@奶茶不加糖 ');
+  // Back to the field: the finger lands on the label, and the caret stands after it, not inside it.
+  await tap(field.locator('.marker-field-mention'));
+  await page.keyboard.type('!');
+  await expect(field).toHaveText('好吃@奶茶不加糖 !');
+  await page.keyboard.press('Backspace');
+  // End beside the last mention puts the caret after it.
+  await page.keyboard.press('Home');
+  await page.keyboard.type('真');
+  await page.keyboard.press('End');
+  await page.keyboard.type('~');
+  await expect(field).toHaveText('真好吃@奶茶不加糖 ~');
+  await tap(page.getByTestId('composer-send'));
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const [body] = await posted(standIn);
+  expect(body!['comment']).toBe('真好吃\u2D00~');
+});
+
 test('a reply to a reply goes under its thread, after the reply it answers', async ({ page, standIn }) => {
   const section = await openNote(page);
   const own = section.getByTestId('comment-item').filter({ hasText: '收藏了，明天就去试试' });
