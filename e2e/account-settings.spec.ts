@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAsNewUser, requestCode } from './login';
+import { activeRoute, loginAs, loginAsNewUser, requestCode } from './login';
 import { openPersonalRow, openSettings, openSettingsRow } from './roads';
 import { pressAndDrag, centreOf, tap } from './touch';
 
@@ -55,6 +55,21 @@ test('log-out from the settings ends on the login page with the token and the us
     headers: { Authorization: `Bearer ${String(token)}` },
   });
   expect(((await after.json()) as { code: number }).code).toBe(401);
+});
+
+test('log-out while offline still ends on the login page', async ({ page, context, standIn }) => {
+  // A returning user: this run has not shown the login page before.
+  await loginAs(page);
+  await openSettings(page);
+  await context.setOffline(true);
+  await tap(page.getByRole('button', { name: '退出登录' }));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('网络错误，请稍后重试').first()).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('route-error-page')).toHaveCount(0);
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
+  await context.setOffline(false);
+  expect(await standIn.requests('/user/logout')).toHaveLength(0);
 });
 
 test('the cancellation road: the bound phone and its code, the warnings, then the login page with the account gone', async ({
