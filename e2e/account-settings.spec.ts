@@ -146,6 +146,14 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
     await expect(box).toHaveAttribute('aria-checked', 'true');
   }
   await page.getByPlaceholder('请输入问题描述').fill('打开商品详情时偶尔白屏');
+  // A file that is no picture is told, and sent nowhere.
+  const wrong = page.waitForEvent('filechooser');
+  await tap(page.getByTestId('feedback-image-add'));
+  await tap(page.getByRole('menuitem', { name: '相册' }));
+  await (await wrong).setFiles({ name: 'log.png', mimeType: 'image/png', buffer: Buffer.from('这不是一张图片') });
+  await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible();
+  await expect(page.getByTestId('feedback-image')).toHaveCount(0);
+  expect(await standIn.requests('/common/server/batchUploadFile')).toHaveLength(0);
   const chooser = page.waitForEvent('filechooser');
   await tap(page.getByTestId('feedback-image-add'));
   await tap(page.getByRole('menuitem', { name: '相册' }));
