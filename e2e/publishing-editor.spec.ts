@@ -3,7 +3,7 @@
  * strip, the viewer's unmarking, and the back button's leave question.
  */
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAs } from './login';
+import { activeRoute, loginAs, requestCode, SMS_CODE } from './login';
 import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf } from './publishing-kit';
 import { openNoteEditor } from './roads';
 import { centreOf, longPress, pressAndDrag, tap } from './touch';
@@ -108,6 +108,31 @@ test('a picture held and let go where it lay opens nothing; dragged to the front
   // A tap is a tap: the image editor.
   await tap(cells.nth(0).getByRole('button', { name: '第1张图片' }));
   await expect(activeRoute(page, 'ImageEditorPage')).toBeVisible();
+});
+
+test('a login that expires while the note goes out keeps the note: after the next login it is there to send again', async ({
+  page,
+  standIn,
+}) => {
+  await loginAs(page);
+  await openNoteEditor(page);
+  await pickPictures(page, [{ name: 'n.png', buffer: pngOf(160, 120, colours[0]!) }]);
+  await expect(page.getByTestId('publish-image')).toHaveCount(1);
+  await page.getByTestId('publish-title').fill('登录过期前写的');
+  await page.getByTestId('publish-body').fill('这段文字不能丢');
+  await standIn.force('/larvone-api/v2/article/publish/note', { code: 401, msg: '登录已过期' });
+  await tap(page.getByTestId('publish-button'));
+
+  await expect(activeRoute(page, 'LoginPage')).toBeVisible();
+  await requestCode(page, '13800000001');
+  await page.getByTestId('pin-code-input').fill(SMS_CODE);
+  const editor = activeRoute(page, 'PublishBiJiPage');
+  await expect(editor.getByTestId('publish-body')).toHaveText('这段文字不能丢');
+  await expect(editor.getByTestId('publish-title')).toHaveText('登录过期前写的');
+  await expect(page.locator('[data-route-name="LoginPage"]')).toHaveCount(0);
+  await tap(editor.getByTestId('publish-button'));
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+  await expect(page.locator('[data-route-name="NoteDetailPage"][data-phase="active"] .note-content')).toHaveText('这段文字不能丢');
 });
 
 test('the back button asks before a changed editor goes, and keeps it until answered', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceKeys, SPUtils } from '@/app/global';
+import { GlobalData, LoginReturn, PreferenceKeys, SPUtils } from '@/app/global';
 import { NetworkUtils } from './api-request-client';
 import { ReplyErrorCode } from './interceptors';
 import {
@@ -109,6 +109,27 @@ describe('code 401', () => {
     expect(results.every((r) => r.error?.code === ReplyErrorCode.loginExpired)).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
     expect(routeNames(navigator)).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['the same person', '1001', ['HomePage', 'GoodsDetailPage', 'PublishBiJiPage'], true],
+    ['someone else', '1002', ['HomePage', 'GoodsDetailPage', 'PublishBiJiPage', 'LoginPage'], false],
+  ])('opens the login over an open editor, and back to it after the login of %s', async (_who, userId, after, back) => {
+    GlobalData.userId = '1001';
+    const navigator = openThreePages();
+    navigator.pop();
+    void navigator.pushNamed('PublishBiJiPage');
+    answer('/v1/case', { json: { code: 401 } });
+    await settle(NetworkUtils.client.get(CASE));
+    await settle(NetworkUtils.client.get(CASE));
+    expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'PublishBiJiPage', 'LoginPage']);
+    void navigator.pushNamed('VerificationCode');
+    expect(LoginReturn.backTo(navigator, userId)).toBe(back);
+    if (!back) navigator.pop();
+    expect(routeNames(navigator)).toEqual(after);
+    // Once only: a later login goes on as any login.
+    expect(LoginReturn.backTo(navigator, userId)).toBe(false);
+    GlobalData.userId = '';
   });
 
   it('navigates nowhere while there is no navigator', async () => {
