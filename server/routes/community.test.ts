@@ -129,7 +129,7 @@ describe('adding notes to a collection', () => {
 
   it.each([
     ['another user’s collection', () => ({ id: foreign().id, articleIds: [myNotes()[0]!.id] }), 430],
-    ['another user’s note', () => ({ id: own().id, articleIds: [posts.find((p) => p.type === 5 && p.authorId === '2003')!.id] }), 500],
+    ['another user’s note', () => ({ id: own().id, articleIds: [posts.find((p) => p.type === 5 && p.authorId === '2003')!.id] }), 430],
     ['no notes', () => ({ id: own().id, articleIds: [] }), 500],
     ['a collection that does not exist', () => ({ id: 6, articleIds: [myNotes()[0]!.id] }), 500],
   ])('refuses %s', async (_case, body, code) => {

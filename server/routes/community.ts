@@ -433,8 +433,9 @@ export default defineArea('community', [
     needsUser(c, async (userId) => {
       const body = await jsonBody(c);
       if (!body) return c.json(fail(500, BAD_BODY));
-      const target = addresses.find((a) => a.id === String(body['id']) && a.userId === userId);
+      const target = addresses.find((a) => a.id === String(body['id']));
       if (!target) return c.json(fail(500, '地址不存在'));
+      if (target.userId !== userId) return c.json(fail(430, '地址不存在'));
       if (body['preference'] === 1) {
         for (const a of addresses) if (a.userId === userId) a.preference = a === target ? 1 : 0;
         return c.json(ok(null, '设置成功'));
@@ -448,8 +449,9 @@ export default defineArea('community', [
 
   del('v1', '/address/delete/:id', (c) =>
     needsUser(c, (userId) => {
-      const index = addresses.findIndex((a) => a.id === c.req.param('id') && a.userId === userId);
+      const index = addresses.findIndex((a) => a.id === c.req.param('id'));
       if (index === -1) return c.json(fail(500, '地址不存在'));
+      if (addresses[index]!.userId !== userId) return c.json(fail(430, '地址不存在'));
       addresses.splice(index, 1);
       return c.json(ok(null, '删除成功'));
     }),

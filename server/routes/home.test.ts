@@ -113,8 +113,8 @@ describe('personal state follows the token, not the ids sent', () => {
     expect(addressesOf('1001').map((a) => a.city)).toEqual(['深圳市', '广州市']);
     expect(addressesOf('1002')).toHaveLength(1);
     const foreign = await call('PUT', '/v1/address/update', { token: ZHOU, body: { userId: '1002', id: '9002', preference: 1 } });
-    expect(foreign).toMatchObject({ code: 500, msg: '地址不存在' });
-    expect((await call('DELETE', '/v1/address/delete/9002', { token: ZHOU })).code).toBe(500);
+    expect(foreign).toMatchObject({ code: 430, msg: '地址不存在' });
+    expect((await call('DELETE', '/v1/address/delete/9002', { token: ZHOU })).code).toBe(430);
     const newId = addressesOf('1001')[1]!.id;
     expect((await call('PUT', '/v1/address/update', { token: ZHOU, body: { id: newId, preference: 1 } })).code).toBe(200);
     expect(addressesOf('1001').map((a) => a.preference)).toEqual([0, 1]);
@@ -130,10 +130,10 @@ describe('personal state follows the token, not the ids sent', () => {
 
   it('lets only co-creators change a goods picture and list owners add goods', async () => {
     const picture = { goodsId: 1100, goodsImage: '/static/pic/new.svg' };
-    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(500);
+    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(430);
     expect((await call('PUT', '/v1/coCreation/goods', { token: ZHOU, body: picture })).code).toBe(200);
     const goods = { articleId: '1790000000000300001', reason: '必买', goodsId: 1100 };
-    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(500);
+    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(430);
     expect((await call('POST', '/v2/top/insert/goods', { token: ZHOU, body: goods })).code).toBe(200);
     expect(rankingGoods('1790000000000300001')).toEqual([{ goodsId: 1100, reason: '必买' }]);
   });

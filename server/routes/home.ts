@@ -479,7 +479,7 @@ export default defineArea('home', [
       if (!body) return c.json(fail(500, BAD_BODY));
       const goods = coCreated.get(Number(body['goodsId']));
       if (!goods) return c.json(fail(500, '商品不存在'));
-      if (!goods.creators.includes(userId)) return c.json(fail(500, '你不是该商品的共创者'));
+      if (!goods.creators.includes(userId)) return c.json(fail(430, '你不是该商品的共创者'));
       const image = text(body['goodsImage']);
       if (image === '') return c.json(fail(500, '请上传商品图片'));
       goods.image = image;
@@ -493,7 +493,7 @@ export default defineArea('home', [
       if (!body) return c.json(fail(500, BAD_BODY));
       const list = rankingLists.find((r) => r.articleId === String(body['articleId']));
       if (!list) return c.json(fail(500, '榜单不存在'));
-      if (list.ownerId !== userId) return c.json(fail(500, '只能编辑自己的榜单'));
+      if (list.ownerId !== userId) return c.json(fail(430, '只能编辑自己的榜单'));
       if (body['goodsId'] !== undefined && body['goodsId'] !== null) {
         list.goods.push({ goodsId: body['goodsId'], reason: body['reason'] ?? '' });
         return c.json(ok(null, '添加成功'));

@@ -166,7 +166,7 @@ describe('profile stand-in', () => {
     expect(published.data).toMatchObject({ articleId: expect.stringMatching(/^\d+$/) });
     const note = posts.find((p) => p.authorId === '1001' && p.type === 5)!.id;
     const other = posts.find((p) => p.authorId === '2003' && p.type === 5)!.id;
-    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(500);
+    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(430);
     expect((await postJson('v1/compilation/insert/article', { id: '603', articleIds: [note] })).code).toBe(430);
     expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [note] })).code).toBe(200);
   });

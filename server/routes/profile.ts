@@ -810,7 +810,7 @@ export default defineArea('profile', [
       if (!col) return c.json(fail(500, '合集不存在'));
       if (col.ownerId !== me.userId) return notYours(c);
       const own = (ids as string[]).every((id) => posts.some((p) => p.id === id && p.authorId === me.userId && p.type === 5));
-      if (!own) return c.json(fail(500, '只能收录自己的笔记'));
+      if (!own) return c.json(fail(430, '只能收录自己的笔记'));
       col.noteIds = [...new Set([...(ids as string[]), ...col.noteIds])];
       return c.json(ok(null, '收录成功'));
     }),

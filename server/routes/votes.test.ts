@@ -178,7 +178,7 @@ describe('vote stand-in', () => {
     const records = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
     const open = records.find((r) => r.drawStatus === 0)!;
     const claimed = records.find((r) => r.drawStatus === 1)!;
-    expect((await call('PUT', '/sift/getPrize', { token: TIAN, body: { recordId: String(open.recordId) } })).code).toBe(500);
+    expect((await call('PUT', '/sift/getPrize', { token: TIAN, body: { recordId: String(open.recordId) } })).code).toBe(430);
     expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: String(claimed.recordId) } })).code).toBe(500);
     expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: null } })).code).toBe(500);
     expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: String(open.recordId) } })).code).toBe(200);

@@ -487,9 +487,10 @@ export default defineArea('votes', [
     const body = await jsonBody(c);
     const recordId = idOf(body?.['recordId']);
     if (recordId === null) return c.json(fail(500, '参数错误'));
-    // Only the winner's own records are found.
+    // Only the winner's own records are found; another winner's is refused as theirs.
     const record = countersOf(user.userId).records.find((r) => r.recordId === recordId);
-    if (!record) return c.json(fail(500, '奖品记录不存在'));
+    const theirs = [...counters.values()].some((other) => other.records.some((r) => r.recordId === recordId));
+    if (!record) return c.json(fail(theirs ? 430 : 500, '奖品记录不存在'));
     if (record.drawStatus === 1) return c.json(fail(500, '奖品已领取'));
     record.drawStatus = 1;
     if (record.prizeType === 2 || record.prizeType === 1) record.cardNumber = `MV${record.recordId}${record.stockId}`;

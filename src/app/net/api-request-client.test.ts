@@ -75,6 +75,21 @@ describe('reply envelope on the newer client', () => {
     }
   });
 
+  it.each<[string, Reply, string]>([
+    ['a list instead of an object', { json: [1, 2] }, '服务器请求异常'],
+    ['an HTML page with status 200', { text: HTML_ERROR_PAGE, status: 200 }, '服务器请求异常'],
+    ['an HTML error page', { text: HTML_ERROR_PAGE, status: 500 }, '服务器请求失败'],
+    ['no connection', { networkError: true }, '网络错误，请稍后重试'],
+    ['a time-out', { hang: true }, '网络错误，请稍后重试'],
+  ])('a write that meets %s says so, where a read stays quiet', async (_name, reply, shown) => {
+    answer('/v1/case', reply);
+    for (const send of [() => NetworkUtils.client.post(CASE, {}, timeoutConfig(reply)), () => NetworkUtils.client.delete(CASE, timeoutConfig(reply))]) {
+      toasts.length = 0;
+      expect((await settle(send())).error).toBeDefined();
+      expect(toasts).toEqual([shown]);
+    }
+  });
+
   it('passes transport errors on as the same kind, with the original as the cause', async () => {
     answer('/v1/case', { text: HTML_ERROR_PAGE, status: 503 });
     const { error } = await settle(NetworkUtils.client.get(CASE));
