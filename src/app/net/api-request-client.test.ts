@@ -90,6 +90,12 @@ describe('reply envelope on the newer client', () => {
     }
   });
 
+  it.each(['/launchPage', '/user/behavior', '/user/followRelation'])('a POST that changes nothing (%s) stays quiet like a read', async (path) => {
+    answer(`/v1${path}`, { networkError: true });
+    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
+    expect(toasts).toEqual([]);
+  });
+
   it('passes transport errors on as the same kind, with the original as the cause', async () => {
     answer('/v1/case', { text: HTML_ERROR_PAGE, status: 503 });
     const { error } = await settle(NetworkUtils.client.get(CASE));

@@ -89,10 +89,33 @@ function refuse(message: string, code: string, reply: AxiosResponse): AxiosError
   return new AxiosError(message, code, reply.config, reply.request, reply);
 }
 
+/**
+ * POSTs that change nothing a person is waiting on: reads sent as POST, and the background jobs of the start
+ * and the analytics. Their failure stays quiet, as a read's does.
+ */
+const QUIET_POSTS: ReadonlySet<string> = new Set([
+  '/app/checkVersion',
+  '/channelInstall',
+  '/compilation/note/list',
+  '/launchPage',
+  '/recordPhoneInfo',
+  '/share/encryptParam',
+  '/survey/surveyFlavorMapStatus',
+  '/user/behavior',
+  '/user/followRelation',
+]);
+
+/** The endpoint path of a request address: without the origin, the API prefix and the version. */
+function endpointOf(url: string | undefined): string {
+  const path = (url ?? '').replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] ?? '';
+  return path.replace(/^\/larvone-api\/v\d+/, '');
+}
+
 /** Requests that change something: their failure is told, whatever the caller does with it. */
-function isWrite(config: { method?: string } | undefined): boolean {
+function isWrite(config: { method?: string; url?: string } | undefined): boolean {
   const method = (config?.method ?? 'get').toLowerCase();
-  return method !== 'get' && method !== 'head' && method !== 'options';
+  if (method === 'get' || method === 'head' || method === 'options') return false;
+  return !QUIET_POSTS.has(endpointOf(config?.url));
 }
 
 /**
@@ -100,7 +123,7 @@ function isWrite(config: { method?: string } | undefined): boolean {
  * status as the server's failure, a reply that is no envelope as the server's error. A read stays quiet,
  * its page shows its own failed state.
  */
-function tellFailedWrite(config: { method?: string } | undefined, text: string): void {
+function tellFailedWrite(config: { method?: string; url?: string } | undefined, text: string): void {
   if (isWrite(config)) toast(text);
 }
 
