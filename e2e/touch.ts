@@ -118,3 +118,15 @@ export async function pinch(target: Locator, factor: number, spread = 60, steps 
   await sendAll('touchEnd', []);
   await done();
 }
+
+/**
+ * Swipes `scroller` up, as a reader flicks through a feed, until `target` is on screen; fails after `max`
+ * swipes. A feed draws only the rows near the screen, so a row further down exists only once scrolled to.
+ */
+export async function swipeUntilVisible(scroller: Locator, target: Locator, max = 20): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.isVisible()) return;
+    await swipeUp(scroller, -300);
+  }
+  await expect(target).toBeVisible();
+}
