@@ -55,13 +55,21 @@ export async function longPress(target: Locator, ms = 1000): Promise<void> {
   await done();
 }
 
-/** A finger moved from `from` to `to` in `steps` moves, touching down and lifting at once (a swipe or a fling). */
+/**
+ * A screen reports a moving finger about once a frame. Moves sent with no time between them read as a finger
+ * faster than any, and Chromium answers with a fling that swallows the next tap for a second.
+ */
+const FRAME_MS = 16;
+
+/** A finger moved from `from` to `to` in `steps` moves, one a frame, touching down and lifting at once (a swipe or a fling). */
 export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   const { send, done } = await finger(page);
   await send('touchStart', from);
   for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(FRAME_MS);
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   }
+  await page.waitForTimeout(FRAME_MS);
   await send('touchEnd');
   await done();
 }
@@ -96,6 +104,7 @@ export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, ste
   await page.waitForTimeout(holdMs);
   for (let i = 1; i <= steps; i++) {
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await page.waitForTimeout(FRAME_MS);
   }
   await send('touchEnd');
   await done();
@@ -114,7 +123,11 @@ export async function pinch(target: Locator, factor: number, spread = 60, steps 
     { x: at.x + gap / 2, y: at.y },
   ];
   await sendAll('touchStart', fingers(spread));
-  for (let i = 1; i <= steps; i++) await sendAll('touchMove', fingers(spread * (1 + ((factor - 1) * i) / steps)));
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(FRAME_MS);
+    await sendAll('touchMove', fingers(spread * (1 + ((factor - 1) * i) / steps)));
+  }
+  await page.waitForTimeout(FRAME_MS);
   await sendAll('touchEnd', []);
   await done();
 }

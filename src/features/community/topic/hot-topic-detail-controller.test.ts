@@ -35,3 +35,16 @@ describe('following the topic', () => {
     c.dispose();
   });
 });
+
+describe('the tabs', () => {
+  it('redraws the tab row at a tap, also on a tab whose list is loaded', () => {
+    const c = new HotTopicDetailController();
+    c.tabList = [];
+    let redraws = 0;
+    c.addListener(() => (redraws += 1));
+    c.tabChange(1);
+    c.tabChange(0);
+    expect([c.currentIndex, redraws]).toEqual([0, 2]);
+    c.dispose();
+  });
+});

@@ -203,6 +203,8 @@ export class HotTopicDetailController extends UninterestedController<TabInfo> {
   /** A tab of the strip was tapped. */
   tabChange(index: number): void {
     this.currentIndex = index;
+    // The tab row shows the choice at once; a tab whose list is loaded has nothing else to redraw it.
+    this.notifyListeners();
     this.pageController.animateToPage(index, 300);
     void this.pageChangeGetList(index);
   }
