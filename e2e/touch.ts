@@ -74,6 +74,24 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 8): Prom
   await done();
 }
 
+/**
+ * A finger put on `target`'s centre, moved by `dx`, `dy` one frame a step, held still a moment and lifted: a
+ * drag that ends at rest, so nothing flings.
+ */
+export async function dragBy(target: Locator, dx: number, dy: number, steps = 8): Promise<void> {
+  const page = target.page();
+  const from = await centreOf(target);
+  const { send, done } = await finger(page);
+  await send('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(FRAME_MS);
+    await send('touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+  }
+  await page.waitForTimeout(100);
+  await send('touchEnd');
+  await done();
+}
+
 /** A horizontal swipe across `target` by `dx` (negative: right to left, to the next page). */
 export async function swipeAcross(target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
