@@ -1,5 +1,9 @@
-/** The line-limited chip flow on the harness page "text-wrap", checked against where the chips really are. */
+/**
+ * The line-limited chip flow of the search history, checked against where the chips really are. The search
+ * pages are not built: the flow stands on the test page "text-wrap".
+ */
 import { expect, test, type Page } from './fixtures';
+import { tap } from './touch';
 
 interface Seen {
   /** Tops of the lines, top down. */
@@ -52,7 +56,7 @@ test('history chips fill two lines ending with the expand button, eight once exp
   expect(folded.lines).toHaveLength(2);
   await page.screenshot({ path: '/tmp/text-wrap-folded.png' });
 
-  await page.getByRole('button', { name: '展开' }).click();
+  await tap(page.getByRole('button', { name: '展开' }));
   await expect(page.getByRole('button', { name: '收起' })).toBeVisible();
   const open = await seen(page);
   expect(open.chips).toBeGreaterThan(folded.chips);
@@ -62,8 +66,8 @@ test('history chips fill two lines ending with the expand button, eight once exp
   await page.screenshot({ path: '/tmp/text-wrap-open.png' });
 
   // Hidden chips can't be tapped; a shown one can, and the rest flow up.
-  await page.getByRole('button', { name: '收起' }).click();
-  await page.getByTestId('wrap-chip').filter({ hasText: '螺蛳粉' }).click();
+  await tap(page.getByRole('button', { name: '收起' }));
+  await tap(page.getByTestId('wrap-chip').filter({ hasText: '螺蛳粉' }));
   await expect(page.getByTestId('wrap-removed')).toHaveText('已删：螺蛳粉');
 
   await page.setViewportSize({ width: 320, height: 896 });
