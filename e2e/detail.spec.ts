@@ -303,7 +303,7 @@ test('an evaluation article from the home feed: its HTML in a sandbox, a like, a
   await tap(pod);
   const sandboxed = activeRoute(page, 'EvaluationDetailPage').frameLocator('iframe');
   await expect(sandboxed.locator('#probe')).toHaveText('blocked');
-  await sandboxed.locator('#away').tap();
+  await tap(sandboxed.locator('#away'));
   // A link that led anywhere would have replaced the frame by now.
   await page.waitForTimeout(500);
   await expect(sandboxed.locator('#probe')).toHaveText('blocked');
