@@ -4,10 +4,9 @@
  * album photos picked for the journal, of which four share a day.
  */
 import type { Page } from '@playwright/test';
-import { withExifDate } from '../src/platform/album/exif-test-kit';
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs } from './login';
-import { apiGet, newUserLogsIn, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
+import { apiGet, cameraPhoto, newUserLogsIn, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
 import { openThroughPromotion } from './roads';
 import { dragBy, tap } from './touch';
 
@@ -120,22 +119,6 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   expect(images[0]?.imageMarks[0]?.['ordinate']).toBe(before);
   expect(consoleErrors).toEqual([]);
 });
-
-/** JPEG bytes of one colour made by the browser, with the camera date written in. */
-async function cameraPhoto(page: Page, colour: string, date: string | null): Promise<Buffer> {
-  const bytes = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  }, colour);
-  const jpeg = new Uint8Array(bytes);
-  return Buffer.from(date ? withExifDate(jpeg, date) : jpeg);
-}
 
 test('five album photos, four of one day: a fifth of that day is refused, and the import keeps each date', async ({ page, standIn }) => {
   await newUserLogsIn(page);

@@ -41,9 +41,11 @@ test('我的 shows the header and counts; the dynamics chips change the list and
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
 });
 
-test('the flavour archive lists goods by verdict, opens one delete pane at a time, and the owner deletes one', async ({ page }) => {
+test('the flavour archive lists goods by verdict and the owner deletes one by its slide', async ({ page }) => {
   await openOwn(page);
-  await tap(page.getByRole('button', { name: '我的风味档案' }));
+  // The archive opens from the flavour survey's link, as pages of the web do.
+  await tap(page.getByTestId('profile-flavor'));
+  await tap(page.frameLocator('iframe[title="web-view"]').getByRole('button', { name: '查看我的风味档案 ›' }));
   const archive = page.getByTestId('flavor-archive');
   await expect(archive.getByText('我的风味档案')).toBeVisible();
   const side = page.getByTestId('flavor-side-0');
@@ -167,7 +169,7 @@ test('a profile of someone who blocked me withholds their content', async ({ pag
 
 test('the records tab leads to the collections by tab and to the followed topics', async ({ page }) => {
   await openOwn(page);
-  await tap(page.getByRole('button', { name: '我的收藏' }));
+  await tap(page.getByTestId('record-favorite'));
   await expect(page.getByText('我的收藏', { exact: true }).last()).toBeVisible();
   const notes = page.getByTestId('collect-tab-0').getByTestId('community-article-card');
   await expect(notes.first()).toBeVisible();
@@ -177,7 +179,7 @@ test('the records tab leads to the collections by tab and to the followed topics
   await tap(activeRoute(page, 'UserCollectPage').getByTestId('app-bar-back'));
   await expect(page.getByTestId('collect-tab-0')).toHaveCount(0);
 
-  await tap(page.getByRole('button', { name: '参与的话题' }));
+  await tap(page.getByRole('img', { name: '全部话题' }));
   await expect(page.getByTestId('topic-row').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/profile-topics.png' });
   await tap(page.getByTestId('topic-row').first());

@@ -1,6 +1,7 @@
 /** The publishing roads' shared steps: a new user's login, opening an editor, pictures for the choosers. */
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import { withExifDate } from '../src/platform/album/exif-test-kit';
 import { expect, type Page } from './fixtures';
 import { activeRoute, freshPhone, requestCode, SMS_CODE } from './login';
 import { openMine } from './roads';
@@ -124,4 +125,20 @@ export async function apiGet(
 ): Promise<{ code: number; data?: Record<string, unknown>; rows?: Record<string, unknown>[] }> {
   const reply = await page.request.get(`/larvone-api${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()) as { code: number; data?: Record<string, unknown>; rows?: Record<string, unknown>[] };
+}
+
+/** JPEG bytes of one colour made by the browser, with the camera date written in. */
+export async function cameraPhoto(page: Page, colour: string, date: string | null): Promise<Buffer> {
+  const bytes = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 320, 240);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  }, colour);
+  const jpeg = new Uint8Array(bytes);
+  return Buffer.from(date ? withExifDate(jpeg, date) : jpeg);
 }

@@ -88,7 +88,7 @@ test.describe('the script bridge', () => {
 
     // The address book's result goes back to the page when it closes.
     await tap(frameOf(page).getByRole('button', { name: 'pushToAddressList' }));
-    await expect(page.getByText('No route defined for MyAddressPage')).toBeVisible();
+    await expect(page.locator('[data-route-name="MyAddressPage"][data-phase="active"]')).toBeVisible();
     await expect(answer(page, 'pushToAddressList')).toHaveText('（等待回答）');
     await page.goBack();
     await expect(answer(page, 'pushToAddressList')).toHaveText('（无返回值）');

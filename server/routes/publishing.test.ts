@@ -233,6 +233,10 @@ describe('publishing stand-in', () => {
     expect(flavor.rows?.map((r) => [r['id'], r['flavorStatus']])).toEqual([
       [2101, 1],
       [1200, 1],
+      [4401, 1],
+      [4402, 2],
+      [4404, 1],
+      [4405, 2],
       [2104, 3],
       [2100, 3],
     ]);

@@ -6,3 +6,4 @@ export { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
 export { SPUtils } from './sp-utils';
 export { forgetStoredLogin } from './stored-login';
 export { LoginReturn, WRITING_ROUTES } from './login-return';
+export { searchGuideWord } from './search-guide-word';

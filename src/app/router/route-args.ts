@@ -106,7 +106,8 @@ export interface RouteArgs {
   FreeTestDetailPage: { articleId: Id; goodsGroupId?: Id };
   /** "goodsId" holds the goods records to compare. */
   ContrastProductDetails: { goodsId: readonly object[]; isDrink?: number | null };
-  CreateListsPage: { articleId?: Id; pageType?: number; goodsType?: number };
+  /** A new billboard with its first title and kind (1 red, 2 black), or the edit of the billboard "articleId". */
+  CreateListsPage: { pageType: 0; name: string; type: 1 | 2; goodsType?: 1 | 2 } | { pageType: 1; articleId: Id; goodsType?: number };
   PersonListPage: { articleId: Id; userId?: Id };
   CommentListPage: { goodsId: Id; commentId: Id; sourceType?: number };
   GoodsAllCommentsPage: FromData;

@@ -52,7 +52,7 @@ async function askLink(model: ShareInfoModel | null | undefined): Promise<string
 }
 
 /** A picture address the share can load: absolute, its Chinese path parts encoded outside Android. */
-function thumbnailAddress(address: string): string {
+export function thumbnailAddress(address: string): string {
   const absolute = new URL(address, location.href).href;
   if (isAndroidPlatform()) return absolute;
   try {
@@ -62,7 +62,7 @@ function thumbnailAddress(address: string): string {
   }
 }
 
-async function appIconBytes(): Promise<Uint8Array | null> {
+export async function appIconBytes(): Promise<Uint8Array | null> {
   try {
     const reply = await fetch(cardImage('assets/images/app_icon.png'));
     return new Uint8Array(await reply.arrayBuffer());
