@@ -1,13 +1,13 @@
 /**
- * The picture tools and the batch album as a new user goes them: a note's picture cropped to a preset
+ * The picture tools and the batch album by touch: a new user's note picture cropped to a preset
  * and turned with the ruler, three marks added and one dragged, the note published with them; and five
- * album photos picked for the journal, of which four share a day.
+ * album photos picked for 1001's journal from its 档案 tab, of which four share a day; the older draft box.
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs } from './login';
 import { apiGet, cameraPhoto, newUserLogsIn, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
-import { openThroughPromotion } from './roads';
+import { openMine, openThroughPromotion } from './roads';
 import { dragBy, tap } from './touch';
 
 async function addMark(page: Page, category: string, text: string): Promise<void> {
@@ -121,9 +121,13 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
 });
 
 test('five album photos, four of one day: a fifth of that day is refused, and the import keeps each date', async ({ page, standIn }) => {
-  await newUserLogsIn(page);
-  // The food journal, whose import tips open the batch album, is not built: its tips stand on a test page.
-  await page.goto('/?harness=media-batch-album');
+  // 我的, its 档案 tab's journal, and the journal's batch import.
+  await loginAs(page);
+  await openMine(page);
+  await tap(page.getByTestId('journal-entrance').getByRole('button', { name: '查看全部' }));
+  const journal = page.getByTestId('journal-list-page');
+  await tap(journal.getByText('批量导入图片'));
+  await expect(page.getByTestId('journal-import')).toBeVisible();
   const photos = [
     ['#e0603c', '2024:03:07 08:10:00'],
     ['#3c8ce0', '2024:03:07 12:30:00'],
@@ -166,7 +170,8 @@ test('five album photos, four of one day: a fifth of that day is refused, and th
   await tap(publish);
   await expect(page.getByText('发布成功')).toBeVisible({ timeout: 10_000 });
   await expect(album).toHaveCount(0);
-  await expect(page.getByTestId('media-imported')).toHaveText('已导入：1 次');
+  await expect(journal.getByRole('button', { name: '3/07' })).toBeVisible();
+  await expect(journal.getByRole('button', { name: '3/08' })).toBeVisible();
   const [imported] = await standIn.requests('/article/calendar/batchImport');
   const body = JSON.parse(imported!.body) as { imageBos: { time: string; image: string }[] };
   expect(body.imageBos.map((item) => item.time)).toEqual(['2024-03-07', '2024-03-07', '2024-03-07', '2024-03-08', '2024-03-07']);

@@ -1,6 +1,6 @@
 /**
  * Shared views under a finger: the home's peeking 吃后感 pager, the home's bottom bar with its unread dot, and
- * the drop-down filter panel (on a test page: the search and ranking pages that use it are not built).
+ * the search's order drop-down.
  */
 import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
@@ -100,24 +100,34 @@ test('the bottom bar sits at the foot of the screen, marks the chosen tab and sh
   await page.screenshot({ path: '/tmp/views-bottom-bar.png' });
 });
 
-test('a drop-down title opens its panel over a dimmed list; a choice or the mask closes it', async ({ page }) => {
-  await page.goto('/?harness=views-drop-down');
-  const dropDown = page.getByTestId('drop-down');
+test("the search's order drop-down opens over the dimmed goods; a choice or the mask closes it", async ({ page, standIn }) => {
+  await loginAs(page, '13800000001');
+  await tap(page.getByTestId('home-search'));
+  await tap(page.getByTestId('search-history-chip').filter({ hasText: '薯片' }));
+  const goods = page.getByTestId('search-goods-tab');
+  await expect(goods.getByTestId('goods-row').first()).toBeVisible();
+  const dropDown = goods.getByTestId('drop-down');
+  const title = goods.getByTestId('search-order-title');
   await expect(dropDown).toHaveAttribute('data-open', 'false');
-  await tap(page.getByText('品类 ▾'));
+  await tap(title);
   await expect(dropDown).toHaveAttribute('data-open', 'true');
-  await expect(page.getByTestId('drop-down-panel').getByRole('button', { name: '零食' })).toBeVisible();
+  const choice = goods.getByTestId('search-order-row').nth(1);
+  await expect(choice).toBeVisible();
+  const chosen = ((await choice.textContent()) ?? '').trim();
   await page.screenshot({ path: '/tmp/views-drop-down.png' });
 
-  await tap(page.getByTestId('drop-down-panel').getByRole('button', { name: '零食' }));
+  await tap(choice);
   await expect(dropDown).toHaveAttribute('data-open', 'false');
-  await expect(page.getByText('零食 ▾')).toBeVisible();
+  await expect(title).toHaveText(chosen);
+  const asked = (await standIn.requests('/search/goods/list')).length;
 
-  await tap(page.getByText('口味 ▾'));
+  await tap(title);
   await expect(dropDown).toHaveAttribute('data-open', 'true');
   await page.waitForTimeout(250);
-  await page.getByTestId('drop-down-mask').tap({ position: { x: 200, y: 500 } });
+  await goods.getByTestId('drop-down-mask').tap({ position: { x: 200, y: 500 } });
   await expect(dropDown).toHaveAttribute('data-open', 'false');
-  // The mask closes without a report; only the title taps were told.
-  await expect(page.getByTestId('views-drop-down-log')).toHaveText('记录：1:开 2:开');
+  // The mask closes without a choice: the order stays and nothing is asked again.
+  await expect(title).toHaveText(chosen);
+  await page.waitForTimeout(300);
+  expect(await standIn.requests('/search/goods/list')).toHaveLength(asked);
 });

@@ -1,6 +1,6 @@
 /**
  * The web pages of the app by touch: an H5 page a banner or the launch promotion opens, with the script bridge;
- * one of another origin; the privacy policy from the settings; HTML from the server; the lottery rules; the
+ * one of another origin; the privacy policy from the settings; HTML from the server; the lottery's rules; the
  * flavour survey from 我的.
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
@@ -160,14 +160,17 @@ test('HTML from the server runs without the app origin: it cannot read the app s
 });
 
 test('the rules page loads the lottery rules from the stand-in and shows them under "活动规则"', async ({ page, standIn }) => {
-  // The vote activity and its lottery, whose buttons open these rules, are not built: a test page opens them.
-  await page.goto(`/?harness=route&name=RulePage&args=${encodeURIComponent(JSON.stringify({ type: 2 }))}`);
-  await expect(page.getByTestId('app-bar')).toHaveText('活动规则');
+  await loginAs(page);
+  // The lottery, which data opens (here a launch promotion), and its 活动规则.
+  await openThroughPromotion(page, 'page:ListLotteryPage', 'ListLotteryPage');
+  await tap(activeRoute(page, 'ListLotteryPage').getByRole('button', { name: '活动规则' }));
+  const rules = activeRoute(page, 'RulePage');
+  await expect(rules.getByTestId('app-bar')).toHaveText('活动规则');
   await expect(frameOf(page).getByRole('heading', { name: '抽奖规则' })).toBeVisible();
   expect((await standIn.requests('/sift/rule')).map((r) => r.query['type'])).toEqual(['2']);
   await page.screenshot({ path: '/tmp/web-view-rules.png' });
-  await tap(page.getByRole('button', { name: '返回' }));
-  await expect(page.getByText('导航测试')).toBeVisible();
+  await tap(rules.getByRole('button', { name: '返回' }));
+  await expect(activeRoute(page, 'ListLotteryPage')).toBeVisible();
 });
 
 test('the flavour survey reads the login record and goes back to the app through the bridge', async ({ page, standIn }) => {
