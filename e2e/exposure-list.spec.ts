@@ -47,7 +47,9 @@ const GRID_CARD = 'product-card';
 /** The ids of the cards (by test id) on screen in their feed's scroller, top first. */
 function onScreen(page: Page, card = LATEST_CARD): Promise<string[]> {
   return page.evaluate((testId) => {
-    const cards = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)).filter((c) => c.getBoundingClientRect().height > 0);
+    const cards = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)).filter(
+      (c) => c.getBoundingClientRect().height > 0,
+    );
     const scroller = cards[0]!.closest('[data-testid="refresh-list"]')!;
     const box = scroller.getBoundingClientRect();
     return Array.from(scroller.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))

@@ -18,34 +18,37 @@ interface Seen {
 }
 
 function seen(page: Page): Promise<Seen> {
-  return page.getByTestId('search-history').getByTestId('extended-wrap').evaluate((wrap) => {
-    const box = wrap.getBoundingClientRect();
-    const shown = Array.from(wrap.querySelectorAll<HTMLElement>('.extended-wrap-child:not([aria-hidden])')).map((el) => ({
-      rect: el.getBoundingClientRect(),
-      button: el.querySelector('[data-testid="search-history-more"]') !== null,
-    }));
-    const lines = [...new Set(shown.map((s) => Math.round(s.rect.top)))].sort((a, b) => a - b);
-    const button = shown.find((s) => s.button)!;
-    const sameLine = shown.filter((s) => !s.button && Math.round(s.rect.top) === Math.round(button.rect.top));
-    const overlaps = shown.some((a, i) =>
-      shown.some(
-        (b, j) =>
-          i < j &&
-          a.rect.left < b.rect.right - 0.5 &&
-          b.rect.left < a.rect.right - 0.5 &&
-          a.rect.top < b.rect.bottom - 0.5 &&
-          b.rect.top < a.rect.bottom - 0.5,
-      ),
-    );
-    return {
-      lines,
-      chips: shown.length - 1,
-      buttonLine: lines.indexOf(Math.round(button.rect.top)),
-      buttonLast: sameLine.every((s) => s.rect.right <= button.rect.left),
-      overlaps,
-      withinWidth: shown.every((s) => s.rect.left >= box.left - 0.5 && s.rect.right <= box.right + 0.5),
-    };
-  });
+  return page
+    .getByTestId('search-history')
+    .getByTestId('extended-wrap')
+    .evaluate((wrap) => {
+      const box = wrap.getBoundingClientRect();
+      const shown = Array.from(wrap.querySelectorAll<HTMLElement>('.extended-wrap-child:not([aria-hidden])')).map((el) => ({
+        rect: el.getBoundingClientRect(),
+        button: el.querySelector('[data-testid="search-history-more"]') !== null,
+      }));
+      const lines = [...new Set(shown.map((s) => Math.round(s.rect.top)))].sort((a, b) => a - b);
+      const button = shown.find((s) => s.button)!;
+      const sameLine = shown.filter((s) => !s.button && Math.round(s.rect.top) === Math.round(button.rect.top));
+      const overlaps = shown.some((a, i) =>
+        shown.some(
+          (b, j) =>
+            i < j &&
+            a.rect.left < b.rect.right - 0.5 &&
+            b.rect.left < a.rect.right - 0.5 &&
+            a.rect.top < b.rect.bottom - 0.5 &&
+            b.rect.top < a.rect.bottom - 0.5,
+        ),
+      );
+      return {
+        lines,
+        chips: shown.length - 1,
+        buttonLine: lines.indexOf(Math.round(button.rect.top)),
+        buttonLast: sameLine.every((s) => s.rect.right <= button.rect.left),
+        overlaps,
+        withinWidth: shown.every((s) => s.rect.left >= box.left - 0.5 && s.rect.right <= box.right + 0.5),
+      };
+    });
 }
 
 test('history chips fill two lines ending with the expand button, more once expanded, and follow the width', async ({ page }) => {

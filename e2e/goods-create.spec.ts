@@ -116,7 +116,8 @@ test('a photo that is no picture, an empty one and an SVG with a script are refu
   await openForm(page);
   const form = activeRoute(page, 'CreateGoodsPage');
   await form.getByPlaceholder('请输入商品名称').fill('青花椒锅巴');
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(1)</script><rect width="10" height="10"/></svg>';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(1)</script><rect width="10" height="10"/></svg>';
   for (const [file, message] of [
     [{ name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是一张图片') }, '所选文件不是图片，请重新选择'],
     [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '图片为空，请重新选择'],

@@ -121,7 +121,11 @@ test.describe('a returning user', () => {
     await expect(list.getByText('芋泥波波奶茶')).toBeVisible();
     // A finger scrolls the list a little way down.
     const box = (await list.boundingBox())!;
-    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.6 }, { x: box.x + box.width / 2, y: box.y + box.height * 0.6 - 140 });
+    await swipe(
+      page,
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.6 },
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.6 - 140 },
+    );
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     await expect(list.getByText('点评榜单', { exact: true })).toBeVisible();
     const scrolled = await list.evaluate((el) => el.scrollTop);

@@ -67,9 +67,7 @@ test('a picture dragged in the grid changes the order that is sent, and one unma
   expect(images.map((url) => url.split('?')[0])).toEqual([before[2], before[0]].map((url) => url!.split('?')[0]));
 });
 
-test('a picture held and let go where it lay opens nothing; dragged to the front of the strip it becomes the cover', async ({
-  page,
-}) => {
+test('a picture held and let go where it lay opens nothing; dragged to the front of the strip it becomes the cover', async ({ page }) => {
   await loginAs(page);
   await openNoteEditor(page);
   await pickPictures(

@@ -58,5 +58,12 @@ test('an empty list shows the big empty picture', async ({ page }) => {
   await tap(page.locator('[data-testid="message-kind"][data-type="4"]'));
   const empty = activeRoute(page, 'NewAttentionPage').locator('.message-empty');
   await expect(empty).toBeVisible();
-  await expect.poll(() => empty.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      empty
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
 });

@@ -36,7 +36,9 @@ async function flickUntilAsked(list: ReturnType<Page['locator']>, standIn: Stand
 test('the list loads page by page to its end, and a pull down starts it again at page 1', async ({ page, standIn, consoleErrors }) => {
   const { list, rows } = await openFollowers(page);
   // Every row's picture comes from the stand-in, not the placeholder.
-  await expect.poll(() => list.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  await expect
+    .poll(() => list.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
   await expect(list.locator('[data-fallback="true"]')).toHaveCount(0);
   // The first page fills the screen, so nothing more is asked for until the user scrolls.
   expect(await pagesAsked(standIn)).toEqual(['1']);

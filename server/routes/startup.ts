@@ -6,16 +6,7 @@ import { testControl } from '../test-control';
 
 export const PROMOTION_SCENARIO = 'promotion';
 export type PromotionScenario =
-  | 'none'
-  | 'web'
-  | 'html'
-  | 'goods'
-  | 'creator'
-  | 'flavor'
-  | 'reviewList'
-  | 'noPicture'
-  | `page:${string}`
-  | `html:${string}`;
+  'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture' | `page:${string}` | `html:${string}`;
 
 const PICTURE = '/static/pic/launch-promotion.svg?width=828&height=1792&t=' + encodeURIComponent('新品尝鲜季');
 
@@ -65,7 +56,8 @@ function promotion(scenario: PromotionScenario, c: Context): Record<string, unkn
     default:
       if (scenario.startsWith('page:')) return pagePromotion(scenario.slice('page:'.length));
       // "html:<URI-encoded HTML>": a promotion of an HTML text of one's own.
-      if (scenario.startsWith('html:')) return { picture: PICTURE, urlType: 2, content: decodeURIComponent(scenario.slice('html:'.length)), title: '活动详情' };
+      if (scenario.startsWith('html:'))
+        return { picture: PICTURE, urlType: 2, content: decodeURIComponent(scenario.slice('html:'.length)), title: '活动详情' };
       return null;
   }
 }
