@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAsNewUser, requestCode } from './login';
+import { activeRoute, loginAs, loginAsNewUser, requestCode } from './login';
 import { openPersonalRow, openSettings, openSettingsRow } from './roads';
 import { pressAndDrag, centreOf, tap } from './touch';
 
@@ -55,6 +55,21 @@ test('log-out from the settings ends on the login page with the token and the us
     headers: { Authorization: `Bearer ${String(token)}` },
   });
   expect(((await after.json()) as { code: number }).code).toBe(401);
+});
+
+test('log-out while offline still ends on the login page', async ({ page, context, standIn }) => {
+  // A returning user: this run has not shown the login page before.
+  await loginAs(page);
+  await openSettings(page);
+  await context.setOffline(true);
+  await tap(page.getByRole('button', { name: '退出登录' }));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('网络错误，请稍后重试').first()).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('route-error-page')).toHaveCount(0);
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
+  await context.setOffline(false);
+  expect(await standIn.requests('/user/logout')).toHaveLength(0);
 });
 
 test('the cancellation road: the bound phone and its code, the warnings, then the login page with the account gone', async ({
@@ -131,6 +146,14 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
     await expect(box).toHaveAttribute('aria-checked', 'true');
   }
   await page.getByPlaceholder('请输入问题描述').fill('打开商品详情时偶尔白屏');
+  // A file that is no picture is told, and sent nowhere.
+  const wrong = page.waitForEvent('filechooser');
+  await tap(page.getByTestId('feedback-image-add'));
+  await tap(page.getByRole('menuitem', { name: '相册' }));
+  await (await wrong).setFiles({ name: 'log.png', mimeType: 'image/png', buffer: Buffer.from('这不是一张图片') });
+  await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible();
+  await expect(page.getByTestId('feedback-image')).toHaveCount(0);
+  expect(await standIn.requests('/common/server/batchUploadFile')).toHaveLength(0);
   const chooser = page.waitForEvent('filechooser');
   await tap(page.getByTestId('feedback-image-add'));
   await tap(page.getByRole('menuitem', { name: '相册' }));

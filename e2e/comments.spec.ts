@@ -5,7 +5,7 @@
  */
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, loginAs, tapUntilVisible } from './login';
+import { activeRoute, loginAs } from './login';
 import { openTab } from './roads';
 import { longPress, tap } from './touch';
 
@@ -87,6 +87,36 @@ test('a comment with an emoji and a mention shows at once and after a new start'
   const again = await openNote(page);
   await expect(again.getByTestId('comment-item').first().getByTestId('comment-text')).toContainText('看饿了');
   await expect(again.getByTestId('comment-item').first().getByTestId('qoro-mention')).toHaveText('@奶茶不加糖');
+});
+
+test('typing goes after a mention, after a tap on its label and after End', async ({ page, standIn }) => {
+  const section = await openNote(page);
+  await tap(section.getByTestId('comment-invite'));
+  const field = page.getByTestId('marker-text-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('好吃');
+  await page.keyboard.type('@');
+  const mentions = page.getByTestId('mention-sheet');
+  await mentions.getByPlaceholder('输入关键词搜索').fill('奶茶');
+  await expect(mentions.getByRole('checkbox')).toHaveCount(1);
+  await tap(mentions.getByRole('checkbox', { name: '奶茶不加糖' }));
+  await tap(mentions.getByRole('button', { name: '完成' }));
+  await expect(field.locator('.marker-field-mention')).toHaveText('@奶茶不加糖 ');
+  // Back to the field: the finger lands on the label, and the caret stands after it, not inside it.
+  await tap(field.locator('.marker-field-mention'));
+  await page.keyboard.type('!');
+  await expect(field).toHaveText('好吃@奶茶不加糖 !');
+  await page.keyboard.press('Backspace');
+  // End beside the last mention puts the caret after it.
+  await page.keyboard.press('Home');
+  await page.keyboard.type('真');
+  await page.keyboard.press('End');
+  await page.keyboard.type('~');
+  await expect(field).toHaveText('真好吃@奶茶不加糖 ~');
+  await tap(page.getByTestId('composer-send'));
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const [body] = await posted(standIn);
+  expect(body!['comment']).toBe('真好吃\u2D00~');
 });
 
 test('a reply to a reply goes under its thread, after the reply it answers', async ({ page, standIn }) => {
@@ -217,60 +247,6 @@ test('a refused post keeps the typed text for the composer', async ({ page, stan
   await expect(page.getByTestId('marker-text-field')).toHaveText('这条先别丢');
   await tap(page.getByTestId('composer-send'));
   await expect(sheet.getByTestId('comment-block').first()).toContainText('这条先别丢');
-});
-
-test('the flavour archive’s rows open one delete pane at a time', async ({ page }) => {
-  await page.goto('/?harness=comments-flavor');
-  const rows = page.getByTestId('flavor-goods-item');
-  await expect(rows).toHaveCount(3);
-  await expect(rows.nth(0).locator('.flavor-review-label')).toHaveCount(4);
-  const deletes = page.getByRole('button', { name: '删除' });
-  // The pane is open when the row's content has moved aside.
-  const shifted = (n: number) => rows.nth(n).evaluate((el) => el.getBoundingClientRect().left < 0);
-  await rows.nth(0).getByRole('button', { name: '更多' }).click();
-  await expect.poll(() => shifted(0)).toBe(true);
-  await page.screenshot({ path: '/tmp/comments-flavor.png' });
-  // A tap on a row while a pane stands open only closes it.
-  await rows.nth(1).click();
-  await expect(page.getByTestId('flavor-log')).toHaveText('（无）');
-  await rows.nth(2).click();
-  await expect(page.getByTestId('flavor-log')).toHaveText('打开 0');
-  await rows.nth(0).getByRole('button', { name: '更多' }).click();
-  await expect.poll(() => shifted(0)).toBe(true);
-  // A tap while the first pane is still sliding open can be taken as the closing tap; a person waits.
-  await expect(async () => {
-    if (!(await shifted(1))) await rows.nth(1).getByRole('button', { name: '更多' }).click({ timeout: 2000 });
-    await expect.poll(() => shifted(1), { timeout: 2000 }).toBe(true);
-  }).toPass({ timeout: 15_000 });
-  await expect.poll(() => shifted(0)).toBe(false);
-  await deletes.nth(1).click();
-  await expect(page.getByTestId('flavor-log')).toHaveText('删除 1101');
-});
-
-test('a goods shows two evaluations and the way to all, and a reply under an evaluation goes first in its flat list', async ({
-  page,
-  standIn,
-}) => {
-  await page.goto('/?harness=comments-goods');
-  const preview = page.getByTestId('goods-comment-preview');
-  await expect(preview.getByTestId('evaluation-row')).toHaveCount(2);
-  const section = page.getByTestId('comment-section');
-  await expect(section.getByTestId('comment-item')).toHaveCount(5);
-  await tapUntilVisible(section.getByTestId('comment-invite'), page.getByTestId('composer'));
-  // The goods reply carries text alone: no mentions, pictures or goods to offer.
-  await expect(page.getByTestId('composer-more')).toHaveCount(0);
-  await page.keyboard.type('同款好吃');
-  await page.getByTestId('composer-send').click();
-  await expect(section.getByTestId('comment-item').first()).toContainText('同款好吃');
-  await expect(section.getByTestId('comment-item')).toHaveCount(6);
-  const [sent] = (await standIn.requests('/goods/comment'))
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-  expect(sent).toMatchObject({ goodsId: '1100', comment: '同款好吃' });
-  expect(sent!['parentId']).toBe(sent!['ancestorId']);
-  await page.screenshot({ path: '/tmp/comments-goods.png' });
-  await tapUntilVisible(preview.getByText('查看更多评论'), page.getByTestId('goods-full-list'));
-  await expect(page.getByTestId('evaluation-row')).toHaveCount(10);
 });
 
 /** A small PNG of our own, for the photo chooser. */

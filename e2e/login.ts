@@ -3,7 +3,7 @@
  * stand-in for a login and starts the app with it stored, as a returning user. `loginThroughUi` goes the
  * way a new user does: consent, phone number, the six-digit code.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { tap } from './touch';
 
 /** The SMS code the stand-in accepts for every number. */
@@ -85,17 +85,6 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
  */
 export function activeRoute(page: Page, name: string) {
   return page.locator(`[data-route-name="${name}"][data-phase="active"]`).or(page.getByText(`No route defined for ${name}`));
-}
-
-/**
- * Taps `target` until `shown` is visible. Tap targets drop a tap that comes within 200 ms of their appearing;
- * only a test is quick enough for that, so a dropped tap is simply tried again.
- */
-export async function tapUntilVisible(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click({ timeout: 2000 });
-    await expect(shown).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 /** On the login form: type the number, tick the agreement, ask for the code; resolves on the code page. */

@@ -64,7 +64,9 @@ export async function openNoteEditor(page: Page): Promise<void> {
  * and a tap on its picture. Resolves once `route` is on top; without one, once the picture has gone.
  */
 export async function openThroughPromotion(page: Page, scenario: string, route?: string): Promise<void> {
-  await page.route('**/larvone-api/v1/launchPage', (r) => r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }));
+  await page.route('**/larvone-api/v1/launchPage', (r) =>
+    r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }),
+  );
   await page.reload();
   await tap(page.getByTestId('promotion-picture'));
   if (route) await expect(activeRoute(page, route)).toBeVisible();

@@ -164,8 +164,10 @@ async function postComment(c: Context, me: SeedUser): Promise<Response> {
   const image = text(body['image']);
   // Only pictures this server holds: an upload of the poster's, or one of its own generated pictures.
   const upload = uploadNameOf(image);
-  const known = upload !== undefined ? findUpload(upload)?.ownerId === me.userId : image.startsWith('/static/pic/');
-  if (image !== '' && !known) return c.json(fail(500, '图片地址无效'));
+  const held = upload !== undefined ? findUpload(upload) : undefined;
+  const known = upload !== undefined ? held?.ownerId === me.userId : image.startsWith('/static/pic/');
+  // Another user's upload is theirs; an address this server never gave, no picture.
+  if (image !== '' && !known) return c.json(fail(held ? 430 : 500, '图片地址无效'));
   const goodsId = Number(text(body['goodsId']));
   const goods = commentGoods(goodsId) ?? null;
   if (commentText.trim() === '' && image === '' && !goods) return c.json(fail(500, '评论内容不能为空'));

@@ -96,10 +96,10 @@ describe('personal state follows the token, not the ids sent', () => {
 
   it('lets only co-creators change a goods picture and list owners add goods', async () => {
     const picture = { goodsId: 1100, goodsImage: '/static/pic/new.svg' };
-    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(500);
+    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(430);
     expect((await call('PUT', '/v1/coCreation/goods', { token: ZHOU, body: picture })).code).toBe(200);
     const goods = { articleId: '1790000000000300001', reason: '必买', goodsId: 1100 };
-    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(500);
+    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(430);
     expect((await call('POST', '/v2/top/insert/goods', { token: ZHOU, body: goods })).code).toBe(200);
     expect(rankingGoods('1790000000000300001')).toEqual([{ goodsId: 1100, reason: '必买' }]);
   });

@@ -473,7 +473,7 @@ export default defineArea('home', [
       if (!body) return c.json(fail(500, BAD_BODY));
       const goods = coCreated.get(Number(body['goodsId']));
       if (!goods) return c.json(fail(500, '商品不存在'));
-      if (!goods.creators.includes(userId)) return c.json(fail(500, '你不是该商品的共创者'));
+      if (!goods.creators.includes(userId)) return c.json(fail(430, '你不是该商品的共创者'));
       const image = text(body['goodsImage']);
       if (image === '') return c.json(fail(500, '请上传商品图片'));
       goods.image = image;

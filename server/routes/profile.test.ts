@@ -126,9 +126,11 @@ describe('profile stand-in', () => {
   it('follows and lists topics', async () => {
     const followed = async () => ((await get('v1/user/follow/topicList?userId=1001&pageNum=1&pageSize=20')).rows ?? []).map((t) => t['id']);
     expect(await followed()).toEqual([1, 7]);
-    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 })).code).toBe(200);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 })).code).toBe(200);
     expect(await followed()).toEqual([1, 3, 7]);
-    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 1 })).code).toBe(430);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 1, status: 1 })).code).toBe(200);
+    expect(await followed()).toEqual([3, 7]);
+    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 0 })).code).toBe(430);
   });
 
   it('counts the flavour archive, groups one verdict by tag group and deletes only from one’s own', async () => {
@@ -166,7 +168,7 @@ describe('profile stand-in', () => {
     expect(published.data).toMatchObject({ articleId: expect.stringMatching(/^\d+$/) });
     const note = posts.find((p) => p.authorId === '1001' && p.type === 5)!.id;
     const other = posts.find((p) => p.authorId === '2003' && p.type === 5)!.id;
-    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(500);
+    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(430);
     expect((await postJson('v1/compilation/insert/article', { id: '603', articleIds: [note] })).code).toBe(430);
     expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [note] })).code).toBe(200);
   });

@@ -524,8 +524,9 @@ export default defineArea('profile', [
       const status = body['status'];
       if (topicId === null || (status !== 0 && status !== 1)) return badRequest(c);
       if (!TOPICS.some((t) => t.id === topicId)) return c.json(fail(500, '话题不存在'));
-      setMark(topicFollows, `${me.userId}:${topicId}`, status === 1);
-      return c.json(ok(null, status === 1 ? '关注成功' : '已取消关注'));
+      // 0 follows, 1 stops following, as the topic page and the follows page send it.
+      setMark(topicFollows, `${me.userId}:${topicId}`, status === 0);
+      return c.json(ok(null, status === 0 ? '关注成功' : '已取消关注'));
     }),
   ),
   ...(['/article/topic/follow/list', '/user/follow/topicList'] as const).map((path) =>
@@ -830,7 +831,7 @@ export default defineArea('profile', [
       if (!col) return c.json(fail(500, '合集不存在'));
       if (col.ownerId !== me.userId) return notYours(c);
       const own = (ids as string[]).every((id) => posts.some((p) => p.id === id && p.authorId === me.userId && p.type === 5));
-      if (!own) return c.json(fail(500, '只能收录自己的笔记'));
+      if (!own) return c.json(fail(430, '只能收录自己的笔记'));
       col.noteIds = [...new Set([...(ids as string[]), ...col.noteIds])];
       return c.json(ok(null, '收录成功'));
     }),

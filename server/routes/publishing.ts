@@ -362,12 +362,14 @@ function store(kind: Kind, draft: boolean) {
     const stored = articleId === '' ? undefined : articles.get(articleId);
     const published = articleId === '' || kind === 3 ? undefined : findPost(articleId, kind);
     const own = (stored && stored.ownerId === user.userId && stored.type === kind) || (published && published.authorId === user.userId);
-    if (articleId !== '' && !own) return c.json(fail(500, '内容不存在或无权修改'));
+    // Another user's article or draft is refused as theirs; one that is not there, as missing.
+    const theirs = (stored !== undefined && stored.ownerId !== user.userId) || (published !== undefined && published.authorId !== user.userId);
+    if (articleId !== '' && !own) return c.json(fail(theirs ? 430 : 500, '内容不存在或无权修改'));
     const id = articleId === '' ? snowflakeId() : articleId;
 
     const compilationText = kind === 5 && !draft ? text(body['compilationId']) : '';
     const compilation = compilationText === '' ? undefined : compilations.find((col) => String(col.id) === compilationText);
-    if (compilationText !== '' && compilation?.ownerId !== user.userId) return c.json(fail(500, '创作集不存在'));
+    if (compilationText !== '' && compilation?.ownerId !== user.userId) return c.json(fail(compilation ? 430 : 500, '创作集不存在'));
 
     if (kind !== 3 && !draft) {
       if (compilation) {
@@ -521,7 +523,8 @@ function articleDetail(kind: 1 | 5) {
     const draft = articles.get(id);
     const viewer = actingUser(c)?.userId;
     if (draft && draft.type === kind && draft.draft && draft.ownerId === viewer) return c.json(ok(draftDetail(draft)));
-    return c.json(fail(500, '内容不存在或已删除'));
+    // Someone else's draft is theirs alone.
+    return c.json(fail(draft && draft.draft && draft.ownerId !== viewer ? 430 : 500, '内容不存在或已删除'));
   };
 }
 
@@ -600,7 +603,8 @@ export default defineArea('publishing', [
   get('v1', '/article/reviews/detail', (c) => {
     const review = articles.get(c.req.query('articleId') ?? '');
     const viewer = actingUser(c)?.userId;
-    if (!review || review.type !== 3 || (review.draft && review.ownerId !== viewer)) return c.json(fail(500, '内容不存在或已删除'));
+    if (!review || review.type !== 3) return c.json(fail(500, '内容不存在或已删除'));
+    if (review.draft && review.ownerId !== viewer) return c.json(fail(430, '内容不存在或已删除'));
     return c.json(ok(reviewDetail(review, viewer)));
   }),
 
@@ -642,11 +646,9 @@ export default defineArea('publishing', [
     } catch {
       return c.json(fail(500, '参数格式错误'));
     }
-    const own = ids.every((id) => {
-      const a = articles.get(id);
-      return a !== undefined && a.draft && a.ownerId === user.userId;
-    });
-    if (!own) return c.json(fail(500, '草稿不存在或已删除'));
+    const found = ids.map((id) => articles.get(id));
+    if (found.some((a) => a === undefined || !a.draft)) return c.json(fail(500, '草稿不存在或已删除'));
+    if (found.some((a) => a!.ownerId !== user.userId)) return c.json(fail(430, '草稿不存在或已删除'));
     for (const id of ids) articles.delete(id);
     return c.json(ok(null, '删除成功'));
   }),

@@ -82,7 +82,7 @@ describe('ranking stand-in', () => {
     const own = '1790000000000300001';
     const add = (token: string, articleId: string, goodsId: number) =>
       call('POST', '/v2/top/insert/goods', token, { articleId, reason: '必买', goodsId });
-    expect((await add(ZHOU, FEATURED, 1101)).code).toBe(500);
+    expect((await add(ZHOU, FEATURED, 1101)).code).toBe(430);
     expect((await add(ZHOU, own, 1101)).code).toBe(200);
     expect((await add(ZHOU, own, 1101)).code).toBe(500);
     expect(ids(await get(`/v2/top/goodsList?articleId=${own}&seqType=4`))[0]).toBe(1101);

@@ -217,7 +217,7 @@ export default defineArea('rankings', [
       if (namesAnotherUser(c, me, body)) return refused(c);
       const list = rankingOf(String(body['articleId']));
       if (!list) return c.json(fail(500, NO_LIST));
-      if (!mayAddGoods(me, list)) return c.json(fail(500, '只能编辑自己的榜单'));
+      if (!mayAddGoods(me, list)) return c.json(fail(430, '只能编辑自己的榜单'));
       const reason = text(body['reason']);
       if (body['goodsId'] !== undefined && body['goodsId'] !== null) {
         const goods = findGoods(Number(body['goodsId']));

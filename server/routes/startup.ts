@@ -5,7 +5,8 @@ import { defineArea, get, post } from '../registry';
 import { testControl } from '../test-control';
 
 export const PROMOTION_SCENARIO = 'promotion';
-export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture' | `page:${string}`;
+export type PromotionScenario =
+  'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture' | `page:${string}` | `html:${string}`;
 
 const PICTURE = '/static/pic/launch-promotion.svg?width=828&height=1792&t=' + encodeURIComponent('新品尝鲜季');
 
@@ -53,7 +54,11 @@ function promotion(scenario: PromotionScenario, c: Context): Record<string, unkn
     case 'noPicture':
       return { picture: '', urlType: 1, content: `${h5Origin(c)}/auth/protocol.html`, title: '新品尝鲜季' };
     default:
-      return scenario.startsWith('page:') ? pagePromotion(scenario.slice('page:'.length)) : null;
+      if (scenario.startsWith('page:')) return pagePromotion(scenario.slice('page:'.length));
+      // "html:<URI-encoded HTML>": a promotion of an HTML text of one's own.
+      if (scenario.startsWith('html:'))
+        return { picture: PICTURE, urlType: 2, content: decodeURIComponent(scenario.slice('html:'.length)), title: '活动详情' };
+      return null;
   }
 }
 

@@ -30,8 +30,9 @@ export interface WebViewArgs {
 /** The detail pages' optional counters, handed on so the page can show them before its reply arrives. */
 interface DetailCounters {
   concernNum?: number;
-  collectStatus?: number;
-  likeStatus?: number;
+  /** 1 for set (the column cards send a flag). */
+  collectStatus?: number | boolean;
+  likeStatus?: number | boolean;
   collectNum?: number;
 }
 

@@ -15,7 +15,7 @@ import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
 import { JPushManager } from '@/app/push';
-import { pushNamedFromData } from '@/app/router';
+import { LarvoneRouter, pushNamedFromData } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { InstanceRecord } from '@/app/startup/instance-record';
@@ -67,6 +67,8 @@ export class HomeShellController extends BaseController {
       void this.uploadInstalled();
       void AppInitUtils.requestEmoji();
       void this.checkOnline();
+      // A log-out (or an expired login) ends on the login page, offline too: its code is here before then.
+      LarvoneRouter.preload('LoginPage');
     });
     this.setTimeout(() => JPushManager.replayPending(), PUSH_REPLAY_DELAY_MS);
   }
