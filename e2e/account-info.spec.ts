@@ -1,20 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, freshPhone, loginAs, SMS_CODE, storedPreference, tapUntilVisible } from './login';
-
-/** Opens a page of this area over the stored login (the screens leading to it belong to other areas). */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.goto(`/?${new URLSearchParams({ harness: 'route', name }).toString()}`);
-}
-
-/**
- * Waits until `name` is the settled top page: its slide-in is over and its tap targets take taps (they drop
- * taps within 200 ms of appearing, as a phone does with a stray touch).
- */
-async function settled(page: Page, name: string): Promise<void> {
-  await expect(activeRoute(page, name)).toBeVisible();
-  await page.waitForTimeout(250);
-}
+import { activeRoute, freshPhone, loginAsNewUser, SMS_CODE, storedPreference } from './login';
+import { openPersonalInfo, openPersonalRow } from './roads';
+import { pinch, swipe, centreOf, tap } from './touch';
 
 /** The user record the app keeps under the user id. */
 async function storedRecord(page: Page, userId: string): Promise<Record<string, unknown>> {
@@ -78,24 +66,21 @@ function pngSize(body: Buffer): { width: number; height: number } | null {
 
 /** Picks the photo from the album through the avatar sheet and lands on the crop page. */
 async function pickAvatar(page: Page): Promise<void> {
-  await settled(page, 'UserPersonalPage');
-  await tapUntilVisible(page.getByTestId('user-personal-row-picture'), page.getByRole('menuitem', { name: '拍照' }));
+  await tap(activeRoute(page, 'UserPersonalPage').getByTestId('user-personal-row-picture'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
+  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
   await (await chooser).setFiles({ name: 'IMG_2041.png', mimeType: 'image/png', buffer: photoPng(1000, 500) });
-  await settled(page, 'PickHeadPortraitPage');
+  await expect(activeRoute(page, 'PickHeadPortraitPage')).toBeVisible();
 }
 
 test('the nickname edit survives a reload and reaches the server', async ({ page }) => {
-  const phone = freshPhone();
-  const { userId } = await loginAs(page, phone);
-  await openRoute(page, 'UserPersonalPage');
+  const { userId, phone } = await loginAsNewUser(page);
+  await openPersonalInfo(page);
   await expect(page.getByTestId('user-personal-row-phone')).toContainText(`${phone.slice(0, 3)}****${phone.slice(7)}`);
-  await settled(page, 'UserPersonalPage');
   await page.screenshot({ path: '/tmp/account-info-personal.png' });
 
-  await page.getByTestId('user-personal-row-username').click();
-  await settled(page, 'UserNameEditPage');
+  await tap(page.getByTestId('user-personal-row-username'));
+  await expect(activeRoute(page, 'UserNameEditPage')).toBeVisible();
   const field = page.getByPlaceholder('请输入用户昵称');
   await expect(field).toBeVisible();
   // The field takes ten characters at most.
@@ -105,14 +90,16 @@ test('the nickname edit survives a reload and reaches the server', async ({ page
   await field.fill(' 小周今天吃辣了 ');
   await expect(page.getByTestId('user-name-edit-count')).toHaveText('9/10');
   await page.screenshot({ path: '/tmp/account-info-nickname.png' });
-  await page.getByRole('button', { name: '完成' }).click();
+  await tap(page.getByRole('button', { name: '完成' }));
 
   await expect(page.getByTestId('user-name-edit-page')).toHaveCount(0);
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByTestId('user-personal-row-username')).toContainText('小周今天吃辣了');
   expect((await storedRecord(page, userId))['nickName']).toBe('小周今天吃辣了');
 
+  // A new start opens on the home; the name is there along the same road.
   await page.reload();
+  await openPersonalInfo(page);
   await expect(page.getByTestId('user-personal-row-username')).toContainText('小周今天吃辣了');
   // The server has it too: a new login brings the name back.
   const again = await page.request.post('/larvone-api/v1/login', { data: { phone, verificationCode: SMS_CODE } });
@@ -120,20 +107,16 @@ test('the nickname edit survives a reload and reaches the server', async ({ page
 });
 
 test('a new avatar: picked, moved and zoomed behind the hole, uploaded as a 512 × 512 PNG, then stored', async ({ page }) => {
-  const { userId } = await loginAs(page, freshPhone());
-  await openRoute(page, 'UserPersonalPage');
+  const { userId } = await loginAsNewUser(page);
+  await openPersonalInfo(page);
   const before = (await storedRecord(page, userId))['picture'];
 
   await pickAvatar(page);
+  // Two fingers zoom the photo in, one moves it.
   const cropper = page.getByTestId('cropper-image');
-  const box = await cropper.boundingBox();
-  if (!box) throw new Error('no cropper');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 100);
-  await page.mouse.wheel(0, 100);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 10, { steps: 5 });
-  await page.mouse.up();
+  await pinch(cropper, 1.6);
+  const centre = await centreOf(cropper);
+  await swipe(page, centre, { x: centre.x + 60, y: centre.y + 10 }, 5);
   await page.screenshot({ path: '/tmp/account-info-crop.png' });
 
   let uploaded: { width: number; height: number } | null = null;
@@ -142,7 +125,7 @@ test('a new avatar: picked, moved and zoomed behind the hole, uploaded as a 512 
     await route.continue();
   });
   const pictureRequest = page.waitForRequest('**/larvone-api/v1/user/picture');
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   const sent = (await pictureRequest).postDataJSON() as { picture: string };
 
   await expect(page.getByTestId('user-personal-page')).toBeVisible();
@@ -155,12 +138,12 @@ test('a new avatar: picked, moved and zoomed behind the hole, uploaded as a 512 
 });
 
 test('an avatar the server refuses leaves the record and the page as they were; "取消" uploads nothing', async ({ page, standIn }) => {
-  const { userId } = await loginAs(page, freshPhone());
-  await openRoute(page, 'UserPersonalPage');
+  const { userId } = await loginAsNewUser(page);
+  await openPersonalInfo(page);
   const before = (await storedRecord(page, userId))['picture'];
 
   await pickAvatar(page);
-  await page.getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('button', { name: '取消' }));
   await expect(page.getByTestId('pick-head-portrait-page')).toHaveCount(0);
   expect(await standIn.requests('/common/server/batchUploadFile')).toHaveLength(0);
 
@@ -168,7 +151,7 @@ test('an avatar the server refuses leaves the record and the page as they were; 
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '头像审核未通过' }) }),
   );
   await pickAvatar(page);
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.getByText('头像审核未通过')).toBeVisible();
   await expect(page.getByTestId('user-personal-page')).toBeVisible();
   await expect(page.getByTestId('user-personal-avatar')).toHaveAttribute('data-src', String(before));
@@ -177,43 +160,41 @@ test('an avatar the server refuses leaves the record and the page as they were; 
 });
 
 test('the phone change: both codes, the new number saved, then a new login with it', async ({ page }) => {
-  const oldPhone = freshPhone();
+  const { userId, phone: oldPhone } = await loginAsNewUser(page);
   const newPhone = freshPhone();
-  const { userId } = await loginAs(page, oldPhone);
-  await openRoute(page, 'UserPersonalPage');
-  await settled(page, 'UserPersonalPage');
-  await page.getByTestId('user-personal-row-phone').click();
-
-  await settled(page, 'PhoneEditOriginalPage');
-  await expect(page.getByTestId('phone-edit-current')).toHaveText(`${oldPhone.slice(0, 3)}****${oldPhone.slice(7)}`);
-  await page.getByText('发送验证码').click();
+  await openPersonalRow(page, '手机号', 'PhoneEditOriginalPage');
+  const original = activeRoute(page, 'PhoneEditOriginalPage');
+  await expect(original.getByTestId('phone-edit-current')).toHaveText(`${oldPhone.slice(0, 3)}****${oldPhone.slice(7)}`);
+  await tap(original.getByText('发送验证码'));
   await expect(page.getByText('短信验证码已发送！')).toBeVisible();
-  await expect(page.getByTestId('count-down')).toHaveText(/^\d+秒后可重发$/);
-  await page.getByPlaceholder('请输入短信验证码').fill('000000');
-  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(original.getByTestId('count-down')).toHaveText(/^\d+秒后可重发$/);
+  await original.getByPlaceholder('请输入短信验证码').fill('000000');
+  await tap(original.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('验证码错误').last()).toBeVisible();
-  await page.getByPlaceholder('请输入短信验证码').fill(SMS_CODE);
+  await original.getByPlaceholder('请输入短信验证码').fill(SMS_CODE);
   await page.screenshot({ path: '/tmp/account-info-phone-1.png' });
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tap(original.getByRole('button', { name: '下一步' }));
 
-  await settled(page, 'PhoneEditLatestPage');
+  const latest = activeRoute(page, 'PhoneEditLatestPage');
+  await expect(latest).toBeVisible();
   await expect(page.getByTestId('phone-edit-original-page')).toHaveCount(0);
-  await page.getByPlaceholder('请输入要绑定的手机号').fill('13800000002');
-  await page.getByText('发送验证码').click();
-  await page.getByPlaceholder('请输入短信验证码').fill(SMS_CODE);
-  await page.getByRole('button', { name: '下一步' }).click();
+  await latest.getByPlaceholder('请输入要绑定的手机号').fill('13800000002');
+  await tap(latest.getByText('发送验证码'));
+  await expect(latest.getByTestId('count-down')).toBeVisible();
+  await latest.getByPlaceholder('请输入短信验证码').fill(SMS_CODE);
+  await tap(latest.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('手机号已被使用')).toBeVisible();
 
-  await page.getByPlaceholder('请输入要绑定的手机号').fill(newPhone);
+  await latest.getByPlaceholder('请输入要绑定的手机号').fill(newPhone);
   await page.screenshot({ path: '/tmp/account-info-phone-2.png' });
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tap(latest.getByRole('button', { name: '下一步' }));
 
-  await settled(page, 'PhoneEditResultPage');
+  await expect(activeRoute(page, 'PhoneEditResultPage')).toBeVisible();
   await expect(page.getByText('更换成功')).toBeVisible();
   await expect(page.getByText('您已更换手机号码，数据不会丢失')).toBeVisible();
   expect((await storedRecord(page, userId))['mobile']).toBe(newPhone);
   await page.screenshot({ path: '/tmp/account-info-phone-3.png' });
-  await page.getByRole('button', { name: '完成' }).click();
+  await tap(activeRoute(page, 'PhoneEditResultPage').getByRole('button', { name: '完成' }));
 
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.locator('[data-route-id]')).toHaveCount(1);

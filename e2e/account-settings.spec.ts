@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { requestCode } from './login';
+import { activeRoute, loginAs, loginAsNewUser, requestCode } from './login';
+import { openPersonalRow, openSettings, openSettingsRow } from './roads';
+import { pressAndDrag, centreOf, tap } from './touch';
 
 const PHONE = '13800000001';
 
@@ -20,33 +21,29 @@ async function storedLogin(page: Page): Promise<{ token: unknown; userId: unknow
   });
 }
 
-/** Logs in as a new visitor of the app would: consent, phone number, the six-digit code. */
+/** Logs in as a new visitor of the app would: consent, phone number, the six-digit code; ends on the home. */
 async function logInByPhone(page: Page, phone = PHONE): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await tap(page.getByRole('button', { name: '同意', exact: true }));
   await requestCode(page, phone);
   await page.getByTestId('pin-code-input').fill('123456');
   await expect.poll(async () => (await storedLogin(page)).token).toBeTruthy();
-}
-
-/** Opens a page of this area over the stored login (the screens leading to it belong to other areas). */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  const query = new URLSearchParams({ harness: 'route', name });
-  if (args !== undefined) query.set('args', JSON.stringify(args));
-  await page.goto(`/?${query.toString()}`);
+  const welcome = page.getByTestId('welcome-page');
+  await expect(welcome.or(page.getByTestId('home-shell'))).toBeVisible();
+  if (await welcome.isVisible()) await tap(welcome.getByRole('button', { name: '跳过' }));
+  await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
 test('log-out from the settings ends on the login page with the token and the user id gone', async ({ page, standIn }) => {
   await logInByPhone(page);
   const { token } = await storedLogin(page);
-  await openRoute(page, 'UserSettingsPage');
-  await expect(page.getByTestId('user-settings-page')).toBeVisible();
+  await openSettings(page);
   await expect(page.getByText('个性化推送')).toBeVisible();
   await page.screenshot({ path: '/tmp/account-settings.png' });
 
-  await page.getByRole('button', { name: '退出登录' }).click();
+  await tap(page.getByRole('button', { name: '退出登录' }));
   await expect(page.getByText('确认退出登录吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
 
   await expect(page.getByTestId('login-page')).toBeVisible();
   // The user record with the phone number has gone too.
@@ -60,49 +57,64 @@ test('log-out from the settings ends on the login page with the token and the us
   expect(((await after.json()) as { code: number }).code).toBe(401);
 });
 
+test('log-out while offline still ends on the login page', async ({ page, context, standIn }) => {
+  // A returning user: this run has not shown the login page before.
+  await loginAs(page);
+  await openSettings(page);
+  await context.setOffline(true);
+  await tap(page.getByRole('button', { name: '退出登录' }));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('网络错误，请稍后重试').first()).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('route-error-page')).toHaveCount(0);
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
+  await context.setOffline(false);
+  expect(await standIn.requests('/user/logout')).toHaveLength(0);
+});
+
 test('the cancellation road: the bound phone and its code, the warnings, then the login page with the account gone', async ({
   page,
   standIn,
 }) => {
   await logInByPhone(page);
-  await openRoute(page, 'CancelAnAccountPage');
+  await openPersonalRow(page, '注销账号', 'CancelAnAccountPage');
   await expect(page.getByText('注销申请')).toBeVisible();
   const codeButton = page.getByTestId('cancel-account-code-button');
 
   await page.getByPlaceholder('请输入手机号').fill('13800000002');
-  await codeButton.click();
+  await tap(codeButton);
   await expect(page.getByText('请输入当前账户绑定的手机号')).toBeVisible();
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
-  await codeButton.click();
+  await tap(codeButton);
   await expect(page.getByText('短信验证码已发送')).toBeVisible();
   await expect(codeButton).toHaveText(/重新获取\((60|59)S\)/);
   await page.getByPlaceholder('请输入验证码').fill('654321');
-  await page.getByTestId('cancel-account-next').click();
+  await tap(page.getByTestId('cancel-account-next'));
   // The legacy client toasts a refusal twice, and toasts now stand together.
   await expect(page.getByText('验证码错误').first()).toBeVisible();
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.screenshot({ path: '/tmp/account-cancel-step1.png' });
-  await page.getByTestId('cancel-account-next').click();
+  await tap(page.getByTestId('cancel-account-next'));
 
+  await expect(activeRoute(page, 'ReadyCancelAnAccountPage')).toBeVisible();
   await expect(page.getByText('重要提示')).toBeVisible();
   // Without the tick nothing is sent.
-  await page.getByTestId('cancel-account-submit').click();
-  await page.waitForTimeout(300);
+  await tap(page.getByTestId('cancel-account-submit'));
+  const tick = page.getByRole('checkbox', { name: '我已阅读并确认' });
+  await tap(tick);
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
   expect(await standIn.requests('/unsubscribe/user')).toHaveLength(0);
-  await page.getByRole('checkbox', { name: '我已阅读并确认' }).click();
   await page.screenshot({ path: '/tmp/account-cancel-step2.png' });
-  await page.getByTestId('cancel-account-submit').click();
+  await tap(page.getByTestId('cancel-account-submit'));
 
   await expect(page.getByTestId('cancel-account-success')).toBeVisible();
   expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
-  // The dialog fades in.
-  await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/account-cancel-success.png' });
   const [check] = await standIn.requests('/unsubscribe/verifySms');
   const [cancel] = await standIn.requests('/unsubscribe/user');
   expect(JSON.parse(check?.body ?? '{}')).toMatchObject({ phone: PHONE, userId: '1001' });
   expect(JSON.parse(cancel?.body ?? '{}')).toEqual({ userId: '1001', sign: expect.any(String) as unknown });
-  await page.getByRole('button', { name: '完成' }).click();
+  await tap(page.getByRole('button', { name: '完成' }));
   await expect(page.getByTestId('login-page')).toBeVisible();
 
   // The next login with that phone is a new account.
@@ -113,24 +125,6 @@ test('the cancellation road: the bound phone and its code, the warnings, then th
 });
 
 /** A small PNG of our own, for the photo choosers. */
-/** A finger held on `from` until it lifts, then moved onto `to` and let go, as a phone's touch screen reports it. */
-async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
-  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  await page.waitForTimeout(700);
-  for (let i = 1; i <= 10; i++) {
-    const point = { x: start.x + ((end.x - start.x) * i) / 10, y: start.y + ((end.y - start.y) * i) / 10 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(30);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
   'base64',
@@ -141,19 +135,28 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
   standIn,
 }) => {
   await logInByPhone(page);
-  await openRoute(page, 'FeedbackPage');
+  await openSettingsRow(page, '意见反馈', 'FeedbackPage');
   await expect(page.getByText('反馈类型')).toBeVisible();
-  // The button takes no tap in its first 200 ms, as every tap target of the app.
-  await page.waitForTimeout(250);
-  await page.getByTestId('feedback-submit').click();
+  await tap(page.getByTestId('feedback-submit'));
   await expect(page.getByText('请继续完善反馈内容')).toBeVisible();
 
-  await page.getByRole('checkbox', { name: '其它问题' }).click();
-  await page.getByRole('checkbox', { name: '功能障碍' }).click();
+  for (const kind of ['其它问题', '功能障碍']) {
+    const box = page.getByRole('checkbox', { name: kind });
+    await tap(box);
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  }
   await page.getByPlaceholder('请输入问题描述').fill('打开商品详情时偶尔白屏');
+  // A file that is no picture is told, and sent nowhere.
+  const wrong = page.waitForEvent('filechooser');
+  await tap(page.getByTestId('feedback-image-add'));
+  await tap(page.getByRole('menuitem', { name: '相册' }));
+  await (await wrong).setFiles({ name: 'log.png', mimeType: 'image/png', buffer: Buffer.from('这不是一张图片') });
+  await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible();
+  await expect(page.getByTestId('feedback-image')).toHaveCount(0);
+  expect(await standIn.requests('/common/server/batchUploadFile')).toHaveLength(0);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('feedback-image-add').click();
-  await page.getByRole('menuitem', { name: '相册' }).click();
+  await tap(page.getByTestId('feedback-image-add'));
+  await tap(page.getByRole('menuitem', { name: '相册' }));
   await (
     await chooser
   ).setFiles([
@@ -170,12 +173,12 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
       );
   const [firstUrl, secondUrl] = await shownUrls();
   // A long press lifts the second photo; dragged onto the first, it goes first.
-  await longPressDrag(page, page.getByTestId('feedback-image').nth(1), page.getByTestId('feedback-image').nth(0));
+  await pressAndDrag(page.getByTestId('feedback-image').nth(1), await centreOf(page.getByTestId('feedback-image').nth(0)));
   await expect.poll(shownUrls).toEqual([secondUrl, firstUrl]);
   // The page hears the order with the next pick.
   const third = page.waitForEvent('filechooser');
-  await page.getByTestId('feedback-image-add').click();
-  await page.getByRole('menuitem', { name: '相册' }).click();
+  await tap(page.getByTestId('feedback-image-add'));
+  await tap(page.getByRole('menuitem', { name: '相册' }));
   await (await third).setFiles({ name: 'third.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('feedback-image')).toHaveCount(3);
   await page.getByPlaceholder('请输入手机号便于联系（非必填）').fill(' 139');
@@ -183,7 +186,7 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
   await page.getByPlaceholder('请输入手机号便于联系（非必填）').fill('139000000001');
   await expect(page.getByPlaceholder('请输入手机号便于联系（非必填）')).toHaveValue('13900000000');
   await page.screenshot({ path: '/tmp/account-feedback.png' });
-  await page.getByTestId('feedback-submit').click();
+  await tap(page.getByTestId('feedback-submit'));
 
   await expect(page.getByTestId('feedback-result-page')).toBeVisible();
   await expect(page.getByText('我们已收到反馈，将尽快解决~')).toBeVisible();
@@ -201,7 +204,7 @@ test('feedback: an incomplete form is refused, a complete one with a photo is se
   for (const image of body.images) expect(image).toMatch(/^\/static\/upload\/\d+\.png\?width=16\.0&height=16\.0$/);
   expect(body.images.slice(0, 2).map((image) => image.split('?')[0])).toEqual([secondUrl, firstUrl]);
 
-  await page.getByRole('button', { name: '完成' }).click();
+  await tap(page.getByRole('button', { name: '完成' }));
   await expect(page.getByTestId('feedback-result-page')).toHaveCount(0);
   await expect(page.getByTestId('feedback-page')).toHaveCount(0);
 });
@@ -210,38 +213,50 @@ test('food declaration: tag words fill the grid; a refused text comes back at th
   page,
   standIn,
 }) => {
-  await logInByPhone(page);
-  await openRoute(page, 'FoodStatementpage');
+  // A new user, whose declaration is still empty.
+  const { userId } = await loginAsNewUser(page);
+  const unsaved = () => page.evaluate((key) => localStorage.getItem(key), `mivora.${userId}foodDeclare`);
+  await openPersonalRow(page, '美食宣言', 'FoodStatementpage');
   await expect(page.getByText('用一条酷酷的宣言让大家认识你~')).toBeVisible();
-  for (const word of ['无辣不欢', '嗜甜如命', '重口味爱好者']) await page.getByRole('button', { name: word, exact: true }).click();
-  await expect(page.getByTestId('declaration-counter')).toHaveText('14/30');
-  await page.getByRole('tab', { name: '饮品' }).click();
+  const counter = page.getByTestId('declaration-counter');
+  for (const [word, count] of [
+    ['无辣不欢', 4],
+    ['嗜甜如命', 8],
+    ['重口味爱好者', 14],
+  ] as const) {
+    await tap(page.getByRole('button', { name: word, exact: true }));
+    await expect(counter).toHaveText(new RegExp(`^${count}/`));
+  }
+  await expect(counter).toHaveText('14/30');
+  await tap(page.getByRole('tab', { name: '饮品' }));
   await expect(page.getByRole('tab', { name: '饮品' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: '/tmp/account-declaration.png' });
 
   await standIn.force('/user/saveFoodDeclare', { code: 500, msg: '保存失败' });
-  await page.getByText('完成', { exact: true }).click();
+  await tap(page.getByText('完成', { exact: true }));
   await expect(page.getByText('提交失败')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('mivora.1001foodDeclare')))
-    .toBe(JSON.stringify('无辣不欢嗜甜如命重口味爱好者'));
-  await openRoute(page, 'FoodStatementpage');
-  await expect(page.getByTestId('declaration-counter')).toHaveText('14/30');
+  await expect.poll(unsaved).toBe(JSON.stringify('无辣不欢嗜甜如命重口味爱好者'));
+  // Back, and in again from the row.
+  await tap(activeRoute(page, 'FoodStatementpage').getByRole('button', { name: '返回' }));
+  await tap(activeRoute(page, 'UserPersonalPage').getByText('美食宣言', { exact: true }));
+  await expect(activeRoute(page, 'FoodStatementpage')).toBeVisible();
+  await expect(counter).toHaveText('14/30');
 
-  await page.getByRole('button', { name: '退格' }).click();
-  await page.getByText('完成', { exact: true }).click();
+  await tap(page.getByRole('button', { name: '退格' }));
+  await expect(counter).toHaveText('13/30');
+  await tap(page.getByText('完成', { exact: true }));
   await expect(page.getByTestId('food-statement-page')).toHaveCount(0);
   const saves = await standIn.requests('/user/saveFoodDeclare');
-  expect(JSON.parse(saves.at(-1)?.body ?? '{}')).toEqual({ foodDeclare: '无辣不欢嗜甜如命重口味爱好', userId: '1001' });
-  expect(await page.evaluate(() => localStorage.getItem('mivora.1001foodDeclare'))).toBe(JSON.stringify(''));
+  expect(JSON.parse(saves.at(-1)?.body ?? '{}')).toEqual({ foodDeclare: '无辣不欢嗜甜如命重口味爱好', userId });
+  expect(await unsaved()).toBe(JSON.stringify(''));
 });
 
 test('about: the version, and "检查新版本" when up to date', async ({ page }) => {
   await logInByPhone(page);
-  await openRoute(page, 'AboutUsPage');
+  await openSettingsRow(page, '关于我们', 'AboutUsPage');
   await expect(page.getByText('Mivora', { exact: true })).toBeVisible();
   await expect(page.getByTestId('about-us-check')).toContainText('已是最新版本');
   await page.screenshot({ path: '/tmp/account-about.png' });
-  await page.getByTestId('about-us-check').click();
+  await tap(page.getByTestId('about-us-check'));
   await expect(page.getByText('已是最新版本').nth(1)).toBeVisible();
 });

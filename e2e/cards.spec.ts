@@ -1,28 +1,31 @@
 /**
- * The cards on a feed of the stand-in's articles (harness page "cards-feed"), as user 1001 sees them: likes and
- * collections that survive a reload, following an author and stopping after the question, deleting one's own
- * article from its page, "not interested", the signed WeChat share and the report page.
+ * The cards of the community tab's 最新 feed as user 1001 meets them, by touch: likes and collections that
+ * survive a new start, following an author from a note's header and stopping after the question, deleting
+ * one's own note from its page, "not interested", the signed WeChat share and the report page; the official
+ * columns' compilation cards.
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { loginAs } from './login';
+import { activeRoute, loginAs } from './login';
+import { openTab, openThroughPromotion } from './roads';
+import { tap } from './touch';
 
 /** Ids of the stand-in's sample articles, newest first: 0 is 1001's own note, 1 a moment of 1002, 3 an evaluation of 2004. */
 const post = (i: number) => (1790000000000100000n + BigInt(i)).toString();
 
+/** 社区: the 最新 feed with its first cards. */
 async function openFeed(page: Page) {
-  await loginAs(page);
-  await page.goto('/?harness=cards-feed');
+  await openTab(page, 1);
+  await expect(page.getByRole('tab', { name: '最新' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('community-article-card').first()).toBeVisible();
 }
 
 const card = (page: Page, i: number) => page.locator(`[data-testid="community-article-card"][data-article-id="${post(i)}"]`);
 const sheet = (page: Page) => page.getByTestId('more-actions-sheet');
 
-/** Opens the "more" sheet of article `i`; the icon drops nothing, but the sheet takes its time to slide up. */
+/** Opens the "more" sheet of article `i`. */
 async function openSheet(page: Page, i: number) {
-  await card(page, i).getByTestId('article-card-more').click();
+  await tap(card(page, i).getByTestId('article-card-more'));
   await expect(sheet(page)).toBeVisible();
-  await page.waitForTimeout(350);
 }
 
 /** The web page shares the simulated WeChat recorded: address, scene and title. */
@@ -35,42 +38,50 @@ function recordedShares(page: Page) {
   });
 }
 
+/** The bodies sent to exactly this path ("/user/follow", not "/user/followRelation"). */
 async function requestBodies(standIn: StandIn, path: string) {
-  return (await standIn.requests(path)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  return (await standIn.requests(path))
+    .filter((request) => request.path.split('?')[0]!.endsWith(path))
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
-test('a like and a collection change the counts at once and are still there after a reload', async ({ page, standIn }) => {
+test.beforeEach(async ({ page, standIn: _reset }) => {
+  await loginAs(page);
+});
+
+test('a like and a collection change the counts at once and are still there after a new start', async ({ page, standIn }) => {
   await openFeed(page);
   const like = card(page, 3).getByTestId('bar-like');
   const collect = card(page, 3).getByTestId('bar-collect');
   await expect(like).toHaveText('99+');
   await expect(collect).toHaveText('39');
-  await collect.click();
+  await tap(collect);
   await expect(collect).toHaveText('40');
   await expect(collect).toHaveAttribute('data-selected', 'true');
   await expect.poll(async () => (await requestBodies(standIn, '/article/collect')).length).toBe(1);
   await page.screenshot({ path: '/tmp/cards-1-feed.png' });
 
-  await card(page, 2).getByTestId('bar-like').click();
+  await tap(card(page, 2).getByTestId('bar-like'));
   await expect(card(page, 2).getByTestId('bar-like')).toHaveText('75');
   await expect
     .poll(() => requestBodies(standIn, '/article/like'))
     .toEqual([{ userId: '1001', articleId: post(2), status: 1, likeType: 0 }]);
 
   await page.reload();
+  await openFeed(page);
   await expect(card(page, 2).getByTestId('bar-like')).toHaveText('75');
   await expect(card(page, 2).getByTestId('bar-like')).toHaveAttribute('data-selected', 'true');
   await expect(card(page, 3).getByTestId('bar-collect')).toHaveText('40');
 
   // Taking the like back.
-  await card(page, 2).getByTestId('bar-like').click();
+  await tap(card(page, 2).getByTestId('bar-like'));
   await expect(card(page, 2).getByTestId('bar-like')).toHaveText('74');
   await expect(card(page, 2).getByTestId('bar-like')).toHaveAttribute('data-selected', 'false');
 });
 
 test('a tap on a picture opens the preview at that picture', async ({ page }) => {
   await openFeed(page);
-  await card(page, 2).getByTestId('img-list-card-picture').nth(1).click();
+  await tap(card(page, 2).getByTestId('img-list-card-picture').nth(1));
   await expect(page.getByTestId('preview-image-counter')).toHaveText('2 /  3');
   await page.screenshot({ path: '/tmp/cards-0-preview.png' });
   await page.goBack();
@@ -78,54 +89,77 @@ test('a tap on a picture opens the preview at that picture', async ({ page }) =>
   await expect(card(page, 2)).toBeVisible();
 });
 
-test('a refused like is put back', async ({ page, standIn }) => {
-  await openFeed(page);
-  await standIn.force('/article/like', { code: 500, msg: '点赞失败' });
-  const like = card(page, 2).getByTestId('bar-like');
-  await like.click();
-  await expect(page.getByText('点赞失败')).toBeVisible();
-  await expect(like).toHaveText('74');
-  await expect(like).toHaveAttribute('data-selected', 'false');
+test.describe('a like the server does not take is put back, with a word', () => {
+  for (const [name, reply, told] of [
+    ['refused', { code: 500, msg: '点赞失败' }, '点赞失败'],
+    ['answered with an error page', { status: 502, body: 'Bad Gateway' }, '服务器请求失败'],
+  ] as const) {
+    test(name, async ({ page, standIn }) => {
+      await openFeed(page);
+      await standIn.force('/article/like', reply);
+      const like = card(page, 2).getByTestId('bar-like');
+      await tap(like);
+      await expect(page.getByText(told)).toBeVisible();
+      await expect(like).toHaveText('74');
+      await expect(like).toHaveAttribute('data-selected', 'false');
+    });
+  }
+
+  test('lost with the connection', async ({ page, context }) => {
+    await openFeed(page);
+    const like = card(page, 2).getByTestId('bar-like');
+    await expect(like).toHaveText('74');
+    await context.setOffline(true);
+    await tap(like);
+    await expect(page.getByText('网络错误，请稍后重试')).toBeVisible();
+    await expect(like).toHaveText('74');
+    await expect(like).toHaveAttribute('data-selected', 'false');
+    await context.setOffline(false);
+  });
 });
 
-test('following an author, and stopping after the question', async ({ page, standIn }) => {
+test('following an author from a moment, and stopping after the question', async ({ page, standIn }) => {
   await openFeed(page);
-  const button = page.locator('[data-author="2004"]').getByTestId('follow-status-button');
+  // A moment of 甜品研究所, whom 1001 does not follow.
+  const openMoment = async () => {
+    await tap(card(page, 1).locator('.article-card-text'));
+    await expect(activeRoute(page, 'DynamicDetailPage')).toBeVisible();
+  };
+  await openMoment();
+  const button = activeRoute(page, 'DynamicDetailPage').getByTestId('follow-status-button');
   await expect(button).toHaveText('关注');
-  await page.waitForTimeout(250);
-  await button.click();
+  await tap(button);
   await expect(button).toHaveText('已关注');
-  await expect.poll(() => requestBodies(standIn, '/user/follow')).toEqual([{ userId: '1001', followId: '2004', status: 0 }]);
+  await expect.poll(() => requestBodies(standIn, '/user/follow')).toEqual([{ userId: '1001', followId: '1002', status: 0 }]);
 
   await page.reload();
+  await openFeed(page);
+  await openMoment();
   await expect(button).toHaveText('已关注');
-  await page.waitForTimeout(250);
-  await button.click();
+  await tap(button);
   await expect(page.getByText('确认不再关注？')).toBeVisible();
   await page.screenshot({ path: '/tmp/cards-2-unfollow.png' });
-  await page.getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('button', { name: '取消' }));
+  await expect(page.getByText('确认不再关注？')).toHaveCount(0);
   await expect(button).toHaveText('已关注');
-  await page.waitForTimeout(250);
-  await button.click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await tap(button);
+  await tap(page.getByRole('button', { name: '确认' }));
   await expect(button).toHaveText('关注');
   await expect.poll(async () => (await requestBodies(standIn, '/user/follow')).map((body) => body['status'])).toEqual([0, 1]);
 });
 
-test("deleting one's own article from its page closes the page and takes it off the list", async ({ page, standIn }) => {
+test("deleting one's own note from its page closes the page and takes it off the feed", async ({ page, standIn }) => {
   await openFeed(page);
-  await card(page, 0).locator('..').getByRole('button', { name: '打开详情（测试）' }).click();
-  await expect(page.getByTestId('cards-detail')).toBeVisible();
-  await page.waitForTimeout(350);
-  await page.getByRole('button', { name: '更多操作' }).click();
+  await tap(card(page, 0).locator('.article-card-title'));
+  const note = activeRoute(page, 'NoteDetailPage');
+  await tap(note.getByAltText('更多'));
   await expect(sheet(page)).toBeVisible();
-  await page.waitForTimeout(350);
   await page.screenshot({ path: '/tmp/cards-3-own-sheet.png' });
-  await page.getByTestId('more-action-delete').click();
+  await tap(page.getByTestId('more-action-delete'));
   await expect(page.getByText('确认要删除这篇文章？')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
+  await tap(page.getByRole('button', { name: '确认' }));
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(page.getByTestId('cards-detail')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="NoteDetailPage"]')).toHaveCount(0);
   await expect(card(page, 0)).toHaveCount(0);
   expect((await standIn.requests('/article/finalDel')).map((request) => request.path)).toEqual([
     `/larvone-api/v1/article/finalDel/${post(0)}`,
@@ -133,6 +167,7 @@ test("deleting one's own article from its page closes the page and takes it off 
   await page.screenshot({ path: '/tmp/cards-4-deleted.png' });
 
   await page.reload();
+  await openFeed(page);
   await expect(card(page, 1)).toBeVisible();
   await expect(card(page, 0)).toHaveCount(0);
 });
@@ -142,11 +177,12 @@ test("marking another user's moment as not interesting takes it off the feed", a
   await openSheet(page, 1);
   await expect(sheet(page).locator('[data-testid^="more-action-"]')).toHaveText(['不感兴趣', '举报']);
   await page.screenshot({ path: '/tmp/cards-5-sheet.png' });
-  await page.getByTestId('more-action-uninterested').click();
+  await tap(page.getByTestId('more-action-uninterested'));
   await expect(page.getByText('将减少此类内容的推荐')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(card(page, 1)).toHaveCount(0);
   await page.reload();
+  await openFeed(page);
   await expect(card(page, 2)).toBeVisible();
   await expect(card(page, 1)).toHaveCount(0);
 });
@@ -154,7 +190,7 @@ test("marking another user's moment as not interesting takes it off the feed", a
 test('sharing to a WeChat chat sends the signed link', async ({ page, standIn }) => {
   await openFeed(page);
   await openSheet(page, 2);
-  await sheet(page).getByRole('button', { name: '微信' }).click();
+  await tap(sheet(page).getByRole('button', { name: '微信' }));
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(async () => (await recordedShares(page)).length).toBe(1);
   const [[url, scene, title]] = (await recordedShares(page)) as [[string, string, string]];
@@ -167,7 +203,7 @@ test('a share link the server cannot sign shares nothing', async ({ page, standI
   await openFeed(page);
   await standIn.force('/share/encryptParam', { code: 500, msg: '签名失败' });
   await openSheet(page, 2);
-  await sheet(page).getByRole('button', { name: '朋友圈' }).click();
+  await tap(sheet(page).getByRole('button', { name: '朋友圈' }));
   await expect(page.getByText('获取分享链接异常')).toBeVisible();
   expect(await recordedShares(page)).toEqual([]);
 });
@@ -175,8 +211,8 @@ test('a share link the server cannot sign shares nothing', async ({ page, standI
 test('the report row opens the report page over the sheet, and closing it closes the sheet', async ({ page }) => {
   await openFeed(page);
   await openSheet(page, 2);
-  await page.getByTestId('more-action-report').click();
-  const report = page.locator('[data-route-name="ReportContentPage"]').or(page.getByText('No route defined for ReportContentPage'));
+  await tap(page.getByTestId('more-action-report'));
+  const report = activeRoute(page, 'ReportContentPage');
   await expect(report).toBeVisible();
   await page.screenshot({ path: '/tmp/cards-6-report.png' });
   await page.goBack();
@@ -185,55 +221,24 @@ test('the report row opens the report page over the sheet, and closing it closes
   await expect(card(page, 2)).toBeVisible();
 });
 
-/** A small picture of our own, as PNG bytes. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-test('a new collection made in its sheet joins the list, and a like on its card counts', async ({ page, standIn }) => {
-  await loginAs(page);
-  await page.goto('/?harness=cards-compilations');
-  const cards = page.getByTestId('compilation-card');
-  await expect(cards).toHaveCount(2);
-  await page.getByRole('button', { name: '新建创作集' }).click();
-  const sheetView = page.getByTestId('creative-portfolio-sheet');
-  await expect(sheetView).toBeVisible();
-  const submit = sheetView.getByRole('button', { name: '确定' });
-  await expect(submit).toHaveAttribute('aria-disabled', 'true');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('img-upload-empty').click();
-  await page.getByRole('menuitem', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('img-upload-picture')).toBeVisible();
-  await page.getByTestId('portfolio-name').fill('周末早餐记录清单好吃又好看的那种');
-  await expect(page.getByTestId('portfolio-name')).toHaveValue('周末早餐记录清单好吃又好看的那');
-  await expect(sheetView.getByText('15/15')).toBeVisible();
-  await page.getByTestId('portfolio-introduction').fill('每个周末的早餐');
-  await expect(submit).toHaveAttribute('aria-disabled', 'false');
-  await page.screenshot({ path: '/tmp/cards-7-portfolio.png' });
-  await submit.click();
-  await expect(page.getByText('创建成功')).toBeVisible();
-  await expect(sheetView).toHaveCount(0);
-  await expect(cards).toHaveCount(3);
-  const created = cards.filter({ hasText: '周末早餐记录清单好吃又好看的那' });
-  await expect(created).toContainText('暂无内容');
-
-  const like = page.locator('[data-compilation-id="601"]').getByTestId('compilation-like');
-  const before = Number(await like.textContent());
-  await like.click();
-  await expect(like).toHaveText(String(before + 1));
-  await expect(like).toHaveAttribute('data-selected', 'true');
-  expect(await requestBodies(standIn, '/compilation/like')).toEqual([{ userId: '1001', compilationId: '601', status: 1 }]);
-  await page.screenshot({ path: '/tmp/cards-8-compilations.png' });
-});
-
-test('the columns’ latest notes and the goods rows', async ({ page }) => {
-  await loginAs(page);
-  await page.goto('/?harness=cards-columns');
-  await expect(page.getByTestId('column-card').first()).toContainText('专栏《');
+test('the official columns: the latest notes, and a like on a compilation card counts', async ({ page, standIn }) => {
+  await openThroughPromotion(page, 'page:OfficialColumnPage', 'OfficialColumnPage');
+  const columns = activeRoute(page, 'OfficialColumnPage');
+  await expect(columns.getByTestId('column-card').first()).toContainText('专栏《');
   await page.screenshot({ path: '/tmp/cards-9-columns.png' });
-  await page.goto('/?harness=cards-goods');
-  await expect(page.getByTestId('goods-row').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/cards-10-goods.png' });
+  await tap(columns.getByRole('tab', { name: '内容合集' }));
+  // A compilation 1001 has not liked yet.
+  const unliked = columns.locator('[data-testid="compilation-card"]:has([data-testid="compilation-like"][data-selected="false"])');
+  await expect(unliked.first()).toBeVisible();
+  const id = await unliked.first().getAttribute('data-compilation-id');
+  const compilation = columns.locator(`[data-testid="compilation-card"][data-compilation-id="${id}"]`);
+  const like = compilation.getByTestId('compilation-like');
+  await tap(like);
+  await expect(like).toHaveAttribute('data-selected', 'true');
+  await expect.poll(() => requestBodies(standIn, '/compilation/like')).toEqual([{ userId: '1001', compilationId: id, status: 1 }]);
+  await page.screenshot({ path: '/tmp/cards-8-compilations.png' });
+  // The latest note's title opens that note, and only it.
+  await tap(compilation.getByTestId('compilation-latest'));
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+  await expect(page.getByTestId('no-route-page')).toHaveCount(0);
 });

@@ -1,14 +1,26 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, freshPhone, loginAs, loginThroughUi, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, loginAs, loginThroughUi } from './login';
+import { openTab } from './roads';
+import { swipeAcross, swipeUntilVisible, tap } from './touch';
 
 /** A new user's road to the home feed: phone, code, the welcome page. */
 async function newUserOnHomeFeed(page: Page): Promise<void> {
   await loginThroughUi(page, freshPhone());
   await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
-  await page.getByRole('button', { name: '90后' }).click();
-  await page.getByRole('button', { name: '女' }).click();
-  await tapUntilVisible(page.getByTestId('welcome-enter'), page.getByTestId('home-shell'));
+  await tap(page.getByRole('button', { name: '90后' }));
+  await tap(page.getByRole('button', { name: '女' }));
+  await expect(page.getByTestId('welcome-enter')).toHaveClass(/is-ready/);
+  await tap(page.getByTestId('welcome-enter'));
+  await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByTestId('home-hot-pods')).toBeAttached();
+}
+
+/** 社区, and the card of article `id` in its 最新 feed, scrolled to. */
+async function communityCard(page: Page, id: string) {
+  await openTab(page, 1);
+  const card = page.locator(`[data-testid="community-article-card"][data-article-id="${id}"]`);
+  await swipeUntilVisible(page.getByTestId('community-page'), card);
+  return card;
 }
 
 /** The requests of exactly this path ("/v1/article/like", not "/v1/article/likeCount"). */
@@ -18,19 +30,6 @@ async function sentTo(standIn: StandIn, path: string) {
 
 const notePage = (page: Page) => page.locator('[data-route-name="NoteDetailPage"][data-phase="active"]');
 
-/** A finger swipe across the element, right to left for the next page. */
-async function swipe(page: Page, selector: string, dx: number): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  const session = await page.context().newCDPSession(page);
-  const point = (px: number) => [{ x: px, y }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
-  for (let i = 1; i <= 8; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / 8) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
 test('a new user opens a note from the home feed, likes it with a type, collects it, follows a liker and moves through its collection', async ({
   page,
   standIn,
@@ -39,8 +38,8 @@ test('a new user opens a note from the home feed, likes it with a type, collects
   test.setTimeout(90_000);
   await newUserOnHomeFeed(page);
   const firstPod = page.locator('.home-hot-pod').first();
-  await firstPod.scrollIntoViewIfNeeded();
-  await tapUntilVisible(firstPod, page.getByTestId('note-detail-page'));
+  await tap(firstPod);
+  await expect(page.getByTestId('note-detail-page')).toBeVisible();
   const note = notePage(page);
   await expect(note.getByTestId('note-header')).toContainText('爱吃辣的小周');
   await expect(note.getByTestId('note-pager')).toHaveAttribute('data-pages', '3');
@@ -49,24 +48,27 @@ test('a new user opens a note from the home feed, likes it with a type, collects
   await page.screenshot({ path: '/tmp/detail-1-note.png' });
 
   // The pictures loop: the next one, and from the first back to the last.
-  await swipe(page, '[data-testid="note-pager"]', -250);
-  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-current', '1');
+  const pager = note.getByTestId('note-pager');
+  await swipeAcross(pager, -250);
+  await expect(pager).toHaveAttribute('data-current', '1');
+  // The pager settles before it takes the next swipe, as a reader's eye does.
   await page.waitForTimeout(400);
-  await swipe(page, '[data-testid="note-pager"]', 250);
-  await expect(note.getByTestId('note-pager')).toHaveAttribute('data-current', '0');
+  await swipeAcross(pager, 250);
+  await expect(pager).toHaveAttribute('data-current', '0');
   await page.waitForTimeout(400);
-  await swipe(page, '[data-testid="note-pager"]', 250);
+  await swipeAcross(pager, 250);
   await expect(note.getByTestId('note-pager')).toHaveAttribute('data-current', '2');
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
 
   // A like with a type, through the bubble over the like-type button.
   const likeCount = note.getByTestId('note-like-count');
   const before = Number((await likeCount.textContent()) ?? '0') || 0;
-  await note.getByTestId('like-type-button').click();
+  await tap(note.getByTestId('like-type-button'));
   const bubble = page.getByTestId('like-bubble-dialog');
   await expect(bubble).toBeVisible();
   await page.screenshot({ path: '/tmp/detail-2-like-bubble.png' });
-  await tapUntilVisible(bubble.getByTestId('like-type-YQ'), note.locator('[data-testid="like-type-button"][data-like-type="2"]'));
+  await tap(bubble.getByTestId('like-type-YQ'));
+  await expect(note.locator('[data-testid="like-type-button"][data-like-type="2"]')).toBeVisible();
   await expect(bubble).toHaveCount(0);
   await expect(likeCount).toHaveText(String(before + 1));
   const [like] = await sentTo(standIn, '/v1/article/like');
@@ -76,15 +78,16 @@ test('a new user opens a note from the home feed, likes it with a type, collects
   // A collection: the star turns and the count grows.
   const collectCount = note.getByTestId('note-collect-count');
   const collectsBefore = Number((await collectCount.textContent()) ?? '0') || 0;
-  await note.getByTestId('note-collect').click();
+  await tap(note.getByTestId('note-collect'));
   await expect(note.locator('[data-testid="note-collect"][data-collected="true"]')).toBeVisible();
   await expect(collectCount).toHaveText(String(collectsBefore + 1));
   await expect(page.getByText('收藏成功')).toBeVisible();
 
   // A comment from the bar lands at the top of the note's comment section.
-  await tapUntilVisible(note.getByText('说点啥吧~'), page.getByTestId('composer'));
+  await tap(note.getByText('说点啥吧~'));
+  await expect(page.getByTestId('composer')).toBeVisible();
   await page.keyboard.type('看着就好吃');
-  await page.getByTestId('composer-send').click();
+  await tap(page.getByTestId('composer-send'));
   await expect(page.getByTestId('composer')).toHaveCount(0);
   const comments = note.getByTestId('comment-section');
   await expect(comments.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('看着就好吃');
@@ -95,12 +98,13 @@ test('a new user opens a note from the home feed, likes it with a type, collects
   await expect(card).toContainText('条喜欢和收藏');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: '/tmp/detail-3-note-end.png' });
-  await tapUntilVisible(card, page.getByTestId('liked-by-sheet'));
+  await tap(card);
   const sheet = page.getByTestId('liked-by-sheet');
+  await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('以下用户点赞/收藏了"这款麻辣牛肉干真的绝了"');
   const tian = sheet.getByTestId('related-row').filter({ hasText: '甜品研究所' });
   await expect(tian.getByTestId('related-follow-button')).toHaveText('关注');
-  await tian.getByTestId('related-follow-button').click();
+  await tap(tian.getByTestId('related-follow-button'));
   await expect(tian.getByTestId('related-follow-button')).toHaveText('已关注');
   const [follow] = await sentTo(standIn, '/v1/user/follow');
   expect(JSON.parse(follow!.body)).toMatchObject({ followId: '1002', status: 0 });
@@ -110,18 +114,20 @@ test('a new user opens a note from the home feed, likes it with a type, collects
 
   // The collection: its sheet, then the next article in place of this one.
   await scroll.evaluate((el) => el.scrollTo(0, 0));
-  await tapUntilVisible(note.getByTestId('compilation-row-open'), page.getByTestId('compilation-sheet'));
+  await tap(note.getByTestId('compilation-row-open'));
+  await expect(page.getByTestId('compilation-sheet')).toBeVisible();
   const rows = page.getByTestId('compilation-sheet').locator('.compilation-row');
   await expect(rows).toHaveCount(5);
   await page.screenshot({ path: '/tmp/detail-5-compilation.png' });
   const current = Number((await note.getByTestId('compilation-row-open').textContent())!.match(/(\d+)\/5/)![1]);
   const next = rows.nth(current % 5);
   const nextTitle = (await next.locator('.compilation-row-title').textContent()) ?? '';
-  await tapUntilVisible(next, note.locator('.note-title').getByText(nextTitle, { exact: true }));
+  await tap(next);
+  await expect(note.locator('.note-title').getByText(nextTitle, { exact: true })).toBeVisible();
   await expect(page.getByTestId('compilation-sheet')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/detail-6-next-article.png' });
 
-  // Back leaves the collection's article for the feed: the note it replaced is gone.
+  // Back leaves the collection's article for the feed: the note it took the place of is gone.
   await page.goBack();
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(activeRoute(page, 'HomePage')).toBeVisible();
@@ -131,7 +137,7 @@ test('a new user opens a note from the home feed, likes it with a type, collects
 test('at the end of a long note the like types wait over the bar, and a choice there likes the note', async ({ page, standIn }) => {
   await loginAs(page, '13800000001');
   // A note of 小鹿爱烘焙 with nine pictures.
-  await page.goto(`/?harness=route&name=NoteDetailPage&args=${encodeURIComponent(JSON.stringify({ articleId: '1790000000000100008' }))}`);
+  await tap((await communityCard(page, '1790000000000100008')).locator('.article-card-title'));
   const note = notePage(page);
   await expect(note.getByTestId('note-pager')).toHaveAttribute('data-pages', '9');
   await expect(note.getByTestId('like-type-row')).toBeVisible();
@@ -140,7 +146,7 @@ test('at the end of a long note the like types wait over the bar, and a choice t
   const inPage = page.getByTestId('like-bubble-in-page');
   await expect(inPage).toBeVisible();
   await page.screenshot({ path: '/tmp/detail-12-in-page-bubble.png' });
-  await inPage.getByTestId('like-type-GH').click();
+  await tap(inPage.getByTestId('like-type-GH'));
   await expect(inPage).toHaveCount(0);
   await expect(note.locator('[data-testid="like-type-button"][data-like-type="4"]')).toBeVisible();
   expect(JSON.parse((await sentTo(standIn, '/v1/article/like'))[0]!.body)).toMatchObject({ status: 1, likeType: 4 });
@@ -157,38 +163,32 @@ test('from a feed of cards: a like, a collection, a follow and a comment on the 
   standIn,
 }) => {
   await loginAs(page, '13800000001');
-  await page.goto('/?harness=cards-feed');
   // A moment of 深夜放毒王, whom user 1001 does not follow and has not liked.
-  const moment = page.locator('[data-testid="community-article-card"][data-article-id="1790000000000100005"]');
-  await moment.scrollIntoViewIfNeeded();
+  const moment = await communityCard(page, '1790000000000100005');
   const like = moment.getByTestId('bar-like');
   const collects = moment.getByTestId('bar-collect');
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   const collectsBefore = Number(await collects.textContent());
   const comments = moment.getByTestId('bar-comment');
   const commentsBefore = Number(await comments.textContent());
-  await tapUntilVisible(moment.locator('.article-card-text'), page.getByTestId('dynamic-detail-page'));
+  await tap(moment.locator('.article-card-text'));
   const detail = page.getByTestId('dynamic-detail-page');
+  await expect(detail).toBeVisible();
   await expect(detail.getByTestId('dynamic-grid')).toBeVisible();
   // The sample data has 2006 blocking 1001 (the profile's blocked road), so the server's yes is given here.
   await standIn.force('/user/follow', { code: 200, msg: '关注成功' });
-  // The page has just opened: a tap within the button's 200 ms drop is taken again.
-  await tapUntilVisible(
-    detail.getByTestId('follow-status-button'),
-    detail.getByTestId('follow-status-button').filter({ hasText: '已关注' }),
-  );
-  await detail.getByTestId('dynamic-like').click();
+  await tap(detail.getByTestId('follow-status-button'));
+  await expect(detail.getByTestId('follow-status-button')).toHaveText('已关注');
+  await tap(detail.getByTestId('dynamic-like'));
   await expect(detail.locator('[data-testid="dynamic-like"][data-selected="true"]')).toBeVisible();
   await expect(page.getByText('点赞成功')).toBeVisible();
-  await detail.getByTestId('dynamic-collect').click();
+  await tap(detail.getByTestId('dynamic-collect'));
   await expect(detail.getByTestId('dynamic-collect')).toHaveText(String(collectsBefore + 1));
-  await tapUntilVisible(detail.getByTestId('dynamic-comment-entry'), page.getByTestId('input-sheet'));
+  await tap(detail.getByTestId('dynamic-comment-entry'));
+  await expect(page.getByTestId('input-sheet')).toBeVisible();
   await page.getByTestId('input-sheet').locator('textarea').fill('半夜看饿了');
-  // "发送" appears with the first character, and a tap that soon after it is dropped by design.
-  await expect(async () => {
-    if (await page.getByTestId('input-sheet').isVisible()) await page.getByTestId('input-sheet').getByText('发送').click({ timeout: 2000 });
-    await expect(page.getByTestId('input-sheet')).toHaveCount(0, { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tap(page.getByTestId('input-sheet').getByText('发送'));
+  await expect(page.getByTestId('input-sheet')).toHaveCount(0);
   await expect(detail.getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText('半夜看饿了');
   await page.screenshot({ path: '/tmp/detail-7-moment.png' });
   expect(await sentTo(standIn, '/v1/article/like')).toHaveLength(1);
@@ -201,7 +201,7 @@ test('from a feed of cards: a like, a collection, a follow and a comment on the 
 
 test('from a feed of cards: a comment on a note’s page and one from the comment sheet count on their cards', async ({ page, standIn }) => {
   await loginAs(page, '13800000001');
-  await page.goto('/?harness=cards-feed');
+  await openTab(page, 1);
   const cardOf = (id: string) => page.locator(`[data-testid="community-article-card"][data-article-id="${id}"]`);
   const countOf = async (id: string) => Number(await cardOf(id).getByTestId('bar-comment').textContent());
 
@@ -209,11 +209,12 @@ test('from a feed of cards: a comment on a note’s page and one from the commen
   const noteId = '1790000000000100002';
   await expect(cardOf(noteId)).toBeVisible();
   const noteBefore = await countOf(noteId);
-  await tapUntilVisible(cardOf(noteId).locator('.article-card-text'), page.getByTestId('note-detail-page'));
+  await tap(cardOf(noteId).locator('.article-card-text'));
   const note = notePage(page);
-  await tapUntilVisible(note.getByText('说点啥吧~'), page.getByTestId('composer'));
+  await tap(note.getByText('说点啥吧~'));
+  await expect(page.getByTestId('composer')).toBeVisible();
   await page.keyboard.type('回头再做一次');
-  await page.getByTestId('composer-send').click();
+  await tap(page.getByTestId('composer-send'));
   await expect(note.getByTestId('comment-section').getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText(
     '回头再做一次',
   );
@@ -223,14 +224,13 @@ test('from a feed of cards: a comment on a note’s page and one from the commen
   // The comment sheet over the feed.
   const momentId = '1790000000000100001';
   const moment = cardOf(momentId);
-  await moment.scrollIntoViewIfNeeded();
   const momentBefore = await countOf(momentId);
   const sheet = page.getByTestId('comment-sheet');
-  await tapUntilVisible(moment.getByTestId('bar-comment'), sheet.getByTestId('comment-sheet-input'));
-  await sheet.getByTestId('comment-sheet-input').click();
+  await tap(moment.getByTestId('bar-comment'));
+  await tap(sheet.getByTestId('comment-sheet-input'));
   await expect(page.getByTestId('composer')).toBeVisible();
   await page.keyboard.type('收藏了');
-  await page.getByTestId('composer-send').click();
+  await tap(page.getByTestId('composer-send'));
   await expect(sheet.getByTestId('comment-block').first()).toContainText('收藏了');
   await page.screenshot({ path: '/tmp/detail-9-feed-sheet.png' });
   await page.goBack();
@@ -248,36 +248,37 @@ test('an evaluation article from the home feed: its HTML in a sandbox, a like, a
 }) => {
   await loginAs(page, '13800000001');
   const pod = page.locator('.home-hot-pod').nth(1);
-  await pod.scrollIntoViewIfNeeded();
-  await tapUntilVisible(pod, page.getByTestId('evaluation-detail-page'));
+  await tap(pod);
   const evaluation = page.getByTestId('evaluation-detail-page');
+  await expect(evaluation).toBeVisible();
   const frame = evaluation.frameLocator('iframe');
   await expect(frame.locator('h2')).toBeVisible();
   await expect(evaluation.getByTestId('linked-goods-button')).toBeVisible();
   await expect(evaluation.getByTestId('compilation-row-open')).toContainText('编辑部的零食地图');
-  await evaluation.getByTestId('evaluation-like').click();
+  await tap(evaluation.getByTestId('evaluation-like'));
   await expect(page.getByText('点赞成功')).toBeVisible();
   await expect(evaluation.locator('[data-testid="evaluation-like"][data-active="true"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/detail-9-evaluation.png' });
 
   // The linked goods sheet.
-  await tapUntilVisible(evaluation.getByTestId('linked-goods-button'), page.getByTestId('associate-goods'));
+  await tap(evaluation.getByTestId('linked-goods-button'));
   await expect(page.getByTestId('associate-goods-item')).toHaveCount(3);
   await page.screenshot({ path: '/tmp/detail-10-goods.png' });
-  await page.getByTestId('associate-goods').getByText('取消').click();
+  await tap(page.getByTestId('associate-goods').getByText('取消'));
   await expect(page.getByTestId('associate-goods')).toHaveCount(0);
 
   // Its comments: the sheet, a comment written there, and the bar's count read again once it closes.
   const commentButton = evaluation.getByTestId('evaluation-comment');
   const commentsBefore = Number(await commentButton.textContent()) || 0;
   const comments = page.getByTestId('comment-sheet');
-  await tapUntilVisible(commentButton, comments);
-  await tapUntilVisible(comments.getByTestId('comment-sheet-input'), page.getByTestId('composer'));
+  await tap(commentButton);
+  await tap(comments.getByTestId('comment-sheet-input'));
+  await expect(page.getByTestId('composer')).toBeVisible();
   await page.keyboard.type('收藏了，周末去买');
-  await page.getByTestId('composer-send').click();
+  await tap(page.getByTestId('composer-send'));
   await expect(comments.getByTestId('comment-block').first()).toContainText('收藏了，周末去买');
   await page.screenshot({ path: '/tmp/detail-13-evaluation-comments.png' });
-  await comments.getByRole('button', { name: '关闭' }).click();
+  await tap(comments.getByRole('button', { name: '关闭' }));
   await expect(comments).toHaveCount(0);
   await expect(commentButton).toHaveText(String(commentsBefore + 1));
 
@@ -296,12 +297,14 @@ test('an evaluation article from the home feed: its HTML in a sandbox, a like, a
       reGoods: [],
     },
   });
-  await page.goto(
-    `/?harness=route&name=EvaluationDetailPage&args=${encodeURIComponent(JSON.stringify({ articleId: '1790000000000100003' }))}`,
-  );
-  const sandboxed = page.getByTestId('evaluation-detail-page').frameLocator('iframe');
+  // Back on the home, the same evaluation again.
+  await tap(activeRoute(page, 'EvaluationDetailPage').getByTestId('evaluation-header').getByAltText('返回'));
+  await expect(page.locator('[data-route-name="EvaluationDetailPage"]')).toHaveCount(0);
+  await tap(pod);
+  const sandboxed = activeRoute(page, 'EvaluationDetailPage').frameLocator('iframe');
   await expect(sandboxed.locator('#probe')).toHaveText('blocked');
-  await sandboxed.locator('#away').click();
+  await tap(sandboxed.locator('#away'));
+  // A link that led anywhere would have replaced the frame by now.
   await page.waitForTimeout(500);
   await expect(sandboxed.locator('#probe')).toHaveText('blocked');
   expect(page.context().pages()).toHaveLength(1);

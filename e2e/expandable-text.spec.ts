@@ -1,8 +1,13 @@
 /**
- * The expandable text needs a real layout engine: on the harness page "text-expandable", its cut is
- * checked against the page's own line breaking for Chinese, emoji and mixed text, at two and eight lines.
+ * The expandable text of the community cards: a long moment in the 最新 feed folds, unfolds and opens its
+ * page. Its cut needs a real layout engine: on the test page "text-expandable" it is checked against the
+ * page's own line breaking for Chinese, emoji, mixed and pinned texts, at two and eight lines, which no
+ * seeded card holds.
  */
 import { expect, test, type Page } from './fixtures';
+import { activeRoute, loginAs } from './login';
+import { openTab } from './roads';
+import { tap } from './touch';
 
 const LINE = 26;
 
@@ -69,6 +74,36 @@ async function expectTightCut(page: Page, id: string, lines: number, label: stri
   expect(layout.linesWithOneMore).toBeGreaterThan(lines);
 }
 
+test('a long moment in the feed folds to two lines, unfolds, and opens its page; a short one shows whole', async ({ page }) => {
+  const { token } = await loginAs(page);
+  const long = '周末去了城南新开的那家面馆，店面不大但收拾得很干净。招牌牛肉面汤头清亮，牛骨熬足了时间，'.repeat(8);
+  const sent = await page.request.post('/larvone-api/v2/article/publish/dynamic', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { articleId: '', content: long, images: [], tagIds: '0', goodsIds: '' },
+  });
+  expect(((await sent.json()) as { code: number }).code).toBe(200);
+
+  await openTab(page, 1);
+  const cards = page.getByTestId('community-article-card');
+  const mine = cards.filter({ hasText: '城南新开的那家面馆' }).first();
+  const text = mine.getByTestId('kuv-expandable-text');
+  await expect(text).toHaveAttribute('data-expanded', 'false');
+  await expect(mine.getByTestId('kuv-expandable-label')).toHaveText('展开');
+  const folded = (await text.boundingBox())!.height;
+  // A seeded card's one line needs no label.
+  await expect(cards.filter({ hasText: '酸笋的味道一出来' }).first().getByTestId('kuv-expandable-label')).toHaveCount(0);
+
+  await tap(mine.getByTestId('kuv-expandable-label'));
+  await expect(text).toHaveAttribute('data-expanded', 'true');
+  await expect(mine.getByTestId('kuv-expandable-label')).toHaveText(' 查看全部');
+  expect((await text.boundingBox())!.height).toBeGreaterThan(folded * 2);
+  await expect(activeRoute(page, 'DynamicDetailPage')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/text-expandable-card.png' });
+
+  await tap(mine.getByTestId('kuv-expandable-ellipsis'));
+  await expect(activeRoute(page, 'DynamicDetailPage')).toBeVisible();
+});
+
 test('folds Chinese, emoji and mixed text to two lines, unfolds to eight, then opens the post', async ({ page }) => {
   await openPage(page);
   await page.screenshot({ path: '/tmp/text-expandable-folded.png', fullPage: true });
@@ -78,18 +113,18 @@ test('folds Chinese, emoji and mixed text to two lines, unfolds to eight, then o
 
   for (const id of ['chinese', 'emoji']) {
     await expectTightCut(page, id, 2, '展开');
-    await page.getByTestId(`case-${id}`).getByTestId('kuv-expandable-label').click();
+    await tap(page.getByTestId(`case-${id}`).getByTestId('kuv-expandable-label'));
     await expect(page.getByTestId(`case-${id}`).getByTestId('kuv-expandable-text')).toHaveAttribute('data-expanded', 'true');
     await expectTightCut(page, id, 8, ' 查看全部');
     // The card under the text hears none of the label's taps.
     await expect(page.getByTestId(`log-${id}`)).toHaveText('expand:true');
-    await page.getByTestId(`case-${id}`).getByTestId('kuv-expandable-ellipsis').click();
+    await tap(page.getByTestId(`case-${id}`).getByTestId('kuv-expandable-ellipsis'));
     await expect(page.getByTestId(`log-${id}`)).toHaveText('expand:true detail');
   }
 
   // Between three and eight lines: one tap shows it all, and it stays so.
   await expectTightCut(page, 'mixed', 2, '展开');
-  await page.getByTestId('case-mixed').getByTestId('kuv-expandable-ellipsis').click();
+  await tap(page.getByTestId('case-mixed').getByTestId('kuv-expandable-ellipsis'));
   const mixed = await layoutOf(page, 'mixed');
   expect(mixed.cut).toBeNull();
   expect(mixed.label).toBeNull();
@@ -103,8 +138,8 @@ test('folds Chinese, emoji and mixed text to two lines, unfolds to eight, then o
 test('a pinned post reads "更多", and a tap there goes to the card', async ({ page }) => {
   await openPage(page);
   await expectTightCut(page, 'pinned', 2, '更多');
-  await page.getByTestId('case-pinned').getByTestId('kuv-expandable-label').click();
-  await page.getByTestId('case-pinned').getByTestId('kuv-expandable-ellipsis').click();
+  await tap(page.getByTestId('case-pinned').getByTestId('kuv-expandable-label'));
+  await tap(page.getByTestId('case-pinned').getByTestId('kuv-expandable-ellipsis'));
   await expect(page.getByTestId('log-pinned')).toHaveText('card card');
   await expect(page.getByTestId('case-pinned').getByTestId('kuv-expandable-text')).toHaveAttribute('data-expanded', 'false');
 });

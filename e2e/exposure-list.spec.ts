@@ -1,92 +1,141 @@
 /**
- * Exposure of a long virtualised list, on the harness pages "text-exposure" (a 300-row feed, 20 a page,
- * in a pull-to-refresh list under a header) and "text-exposure-grid" (a two-column grid of 200 cards).
- * At each rest the list's pair must be exactly the rows on screen, and the reports must chain.
+ * Exposure of the community's 最新 feed, a long virtualised list: at each rest the feed reports the cards that
+ * came into view, each once on the way down and the ones above on the way back. The reports leave the phone
+ * in the analytics batches, which go out at once when the app goes to the background.
  */
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { loginAs } from './login';
+import { openTab } from './roads';
+import { swipeUp, tap } from './touch';
 
-type Range = [number, number];
+/**
+ * The app goes to the background a moment and back, as the phone's home button and the app switcher do it
+ * (a headless browser never hides a page itself): its records are posted.
+ */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const turn = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    turn('hidden');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    turn('visible');
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+}
 
-/** The rows on screen, read from the page's own layout, as [first, one past the last]. */
-function onScreen(page: Page, scroller: string): Promise<Range> {
-  return page.evaluate((selector) => {
-    const box = document.querySelector(selector)!.getBoundingClientRect();
-    const rows = Array.from(document.querySelectorAll<HTMLElement>(`${selector} [data-row]`))
-      .filter((row) => {
-        const r = row.getBoundingClientRect();
+/** The tabs' places in the community's tab row. */
+const RECOMMENDED = 0;
+const LATEST = 1;
+
+/** The exposure reports of the feed of tab `tab` the stand-in has received, in order: the article ids of each. */
+async function reports(standIn: StandIn, tab = LATEST): Promise<string[][]> {
+  const posts = await standIn.requests('/user/behavior');
+  return posts.flatMap((post) =>
+    (JSON.parse(post.body) as { behaviors: { eventName: string; param: string }[] }).behaviors
+      .filter((record) => record.eventName === 'swipper')
+      .map((record) => JSON.parse(record.param) as { articleIdList: string[]; currentPage: number })
+      .filter((report) => report.currentPage === tab)
+      .map((report) => report.articleIdList),
+  );
+}
+
+const LATEST_CARD = 'community-article-card';
+const GRID_CARD = 'product-card';
+
+/** The ids of the cards (by test id) on screen in their feed's scroller, top first. */
+function onScreen(page: Page, card = LATEST_CARD): Promise<string[]> {
+  return page.evaluate((testId) => {
+    const cards = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)).filter(
+      (c) => c.getBoundingClientRect().height > 0,
+    );
+    const scroller = cards[0]!.closest('[data-testid="refresh-list"]')!;
+    const box = scroller.getBoundingClientRect();
+    return Array.from(scroller.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))
+      .filter((card) => {
+        const r = card.getBoundingClientRect();
         return r.height > 0 && r.bottom > box.top + 0.5 && r.top < box.bottom - 0.5;
       })
-      .map((row) => Number(row.dataset['row']));
-    return [Math.min(...rows), Math.max(...rows) + 1] as Range;
-  }, scroller);
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((card) => card.dataset['articleId'] ?? '');
+  }, card);
 }
 
-const pairOf = async (page: Page): Promise<Range> =>
-  (await page.getByTestId('exposure-pair').textContent())!.split(',').map(Number) as Range;
-const reportsOf = async (page: Page): Promise<Range[]> =>
-  JSON.parse((await page.getByTestId('exposure-log').textContent()) ?? '[]') as Range[];
-
-/** Wheels the list by `dy` and waits for the report its end of scroll makes. */
-async function scrollAndRest(page: Page, scroller: string, dy: number): Promise<Range[]> {
-  const before = (await reportsOf(page)).length;
-  const box = (await page.locator(scroller).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-  await expect.poll(async () => (await reportsOf(page)).length).toBeGreaterThan(before);
-  // The pair follows the layout: exactly the rows on screen now.
+/** Flicks the feed by `dy` and waits for it to rest. */
+async function flickAndRest(page: Page, dy: number, card = LATEST_CARD): Promise<void> {
+  const feed = page.getByTestId('community-page');
+  await swipeUp(feed, dy);
+  const scroller = page.getByTestId(card).filter({ visible: true }).first().locator('xpath=ancestor::*[@data-testid="refresh-list"][1]');
+  let last = -1;
   await expect
-    .poll(async () => [await pairOf(page), await onScreen(page, scroller)])
-    .toEqual([await onScreen(page, scroller), await onScreen(page, scroller)]);
-  return (await reportsOf(page)).slice(before);
+    .poll(async () => {
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  // The report follows the end of the scroll.
+  await page.waitForTimeout(300);
 }
 
-test('a long feed reports each row once while scrolling down, and the rows above when scrolling back', async ({ page }) => {
-  const scroller = '[data-testid="refresh-list"]';
-  await page.goto('/?harness=text-exposure');
-  await expect(page.locator('[data-row="0"]')).toBeVisible();
-  await expect.poll(() => pairOf(page)).toEqual(await onScreen(page, scroller));
+test('the feed reports each card once while flicking down, and the cards above when flicking back', async ({ page, standIn }) => {
+  await loginAs(page);
+  await openTab(page, 1);
+  await expect(page.getByTestId('community-article-card').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await backgroundAndBack(page);
+  // The first screenful is reported without a scroll.
+  await expect.poll(() => reports(standIn)).toEqual([await onScreen(page)]);
 
-  // A small scroll with the first row still in view: the first report covers the view from row 0.
-  const first = await scrollAndRest(page, scroller, 40);
-  expect(first).toEqual([await pairOf(page)]);
-  expect(first[0]![0]).toBe(0);
-
-  // On down through several loaded pages: each report starts where the last one ended.
-  let end = first[0]![1];
-  let mostRows = 0;
-  for (let step = 0; step < 14; step++) {
-    const reports = await scrollAndRest(page, scroller, 700);
-    expect(reports).toEqual([[end, (await pairOf(page))[1]]]);
-    end = reports[0]![1];
-    mostRows = Math.max(mostRows, await page.locator('[data-row]').count());
+  for (let step = 0; step < 6; step++) {
+    const before = await reports(standIn);
+    const lastBefore = (await onScreen(page)).at(-1);
+    // Flicks until a new card comes up from below.
+    for (let i = 0; i < 5 && (await onScreen(page)).at(-1) === lastBefore; i++) await flickAndRest(page, -500);
+    await backgroundAndBack(page);
+    await expect.poll(async () => (await reports(standIn)).length).toBeGreaterThan(before.length);
+    const all = (await reports(standIn)).flat();
+    const shown = await onScreen(page);
+    // Each card once, and every card now on screen reported by now, the last one last.
+    expect(new Set(all).size).toBe(all.length);
+    for (const id of shown) expect(all).toContain(id);
+    expect(all.at(-1)).toBe(shown.at(-1));
   }
-  expect(end).toBeGreaterThan(60);
-  // Only the rows near the screen are in the page.
-  expect(mostRows).toBeLessThan(20);
-  await page.screenshot({ path: '/tmp/text-exposure-feed.png' });
+  await page.screenshot({ path: '/tmp/exposure-feed.png' });
 
-  // Back up past the earlier first row: only the rows above it are new.
-  const [firstBefore] = await pairOf(page);
-  const up = await scrollAndRest(page, scroller, -900);
-  const [firstNow] = await pairOf(page);
-  expect(firstNow).toBeLessThan(firstBefore);
-  expect(up).toEqual([[firstNow, firstBefore]]);
+  // Back up past the earlier first card: only the cards above it are new.
+  const firstBefore = (await onScreen(page))[0]!;
+  const before = await reports(standIn);
+  await flickAndRest(page, 300);
+  await backgroundAndBack(page);
+  await expect.poll(async () => (await reports(standIn)).length).toBe(before.length + 1);
+  const up = (await reports(standIn)).at(-1)!;
+  const shown = await onScreen(page);
+  expect(shown).toContain(firstBefore);
+  expect(up).toEqual(shown.slice(0, shown.indexOf(firstBefore)));
+  expect(up.length).toBeGreaterThan(0);
 });
 
-test('a two-column grid reports the cards of both columns that came into view', async ({ page }) => {
-  const scroller = '.sliver-list';
-  await page.goto('/?harness=text-exposure-grid');
-  await expect(page.locator('[data-row="1"]')).toBeVisible();
-  // The grid has reported its first layout before it is scrolled.
-  await expect.poll(() => pairOf(page)).toEqual(await onScreen(page, scroller));
-  const first = await scrollAndRest(page, scroller, 30);
-  expect(first).toEqual([await pairOf(page)]);
-  let end = first[0]![1];
-  for (let step = 0; step < 6; step++) {
-    const reports = await scrollAndRest(page, scroller, 800);
-    expect(reports).toEqual([[end, (await pairOf(page))[1]]]);
-    end = reports[0]![1];
+test('the two-column 推荐 feed reports the cards of both columns that came into view', async ({ page, standIn }) => {
+  await loginAs(page);
+  await openTab(page, 1);
+  await tap(page.getByRole('tab', { name: '推荐' }));
+  await expect(page.getByTestId(GRID_CARD).filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await backgroundAndBack(page);
+  const first = await onScreen(page, GRID_CARD);
+  expect(first.length).toBeGreaterThan(2);
+  await expect.poll(async () => (await reports(standIn, RECOMMENDED)).flat().sort()).toEqual([...first].sort());
+
+  for (let step = 0; step < 4; step++) {
+    await flickAndRest(page, -500, GRID_CARD);
+    await backgroundAndBack(page);
+    const shown = await onScreen(page, GRID_CARD);
+    await expect.poll(async () => (await reports(standIn, RECOMMENDED)).flat()).toEqual(expect.arrayContaining(shown));
+    const all = (await reports(standIn, RECOMMENDED)).flat();
+    expect(new Set(all).size).toBe(all.length);
   }
-  expect(end).toBeGreaterThan(30);
-  await page.screenshot({ path: '/tmp/text-exposure-grid.png' });
+  await page.screenshot({ path: '/tmp/exposure-grid.png' });
 });

@@ -7,7 +7,11 @@ export interface StandIn {
   reset(): Promise<void>;
   force(path: string, reply: Record<string, unknown>): Promise<void>;
   scenario(name: string, value: unknown): Promise<void>;
-  requests(path?: string): Promise<Array<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: string }>>;
+  requests(
+    path?: string,
+  ): Promise<
+    Array<{ at: number; method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: string }>
+  >;
 }
 
 interface Fixtures {

@@ -1,15 +1,19 @@
 /**
- * The goods page as a new user meets it: the goods with its radar and its colour, the title in the bar once
- * the header has scrolled away, a face, a written evaluation with an emoji, withdrawing it, and the
- * ingredient and related content pages. Goods pages open through the harness route.
+ * The goods page as a new user meets it, by touch: the goods with its radar and its colour, the title in the
+ * bar once the header has scrolled away, a face, a written evaluation with an emoji, withdrawing it, and the
+ * ingredient and related content pages. 黄瓜味薯片 opens from the home's first review, other goods from a
+ * launch promotion.
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, freshPhone, loginAs, tapUntilVisible } from './login';
+import { activeRoute, loginAsNewUser } from './login';
+import { openThroughPromotion } from './roads';
+import { swipeUp, tap } from './touch';
 
 const DEFAULT_HEADER = 'rgb(70, 68, 77)';
 
 async function openGoods(page: Page, goodsId: number): Promise<void> {
-  await page.goto(`/?harness=route&name=GoodDetailPgae&args=${encodeURIComponent(JSON.stringify({ goodsId }))}`);
+  if (goodsId === 1100) await tap(page.locator('.home-review-row').first());
+  else await openThroughPromotion(page, `page:GoodDetailPgae?goodsId=${goodsId}`);
   await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
   await expect(page.getByTestId('goods-detail-page')).toBeVisible();
 }
@@ -29,7 +33,7 @@ test.describe('the goods page', () => {
     page,
     consoleErrors,
   }) => {
-    await loginAs(page, freshPhone());
+    await loginAsNewUser(page);
     await openGoods(page, 1100);
     await expect(page.getByTestId('goods-name')).toHaveText('黄瓜味薯片');
     const radar = page.getByTestId('radar-chart');
@@ -43,15 +47,16 @@ test.describe('the goods page', () => {
     await page.screenshot({ path: '/tmp/goods-1-top.png' });
 
     // A label with a description opens it.
-    await radar.getByTestId('radar-label').filter({ hasText: '咸味' }).locator('text').click();
+    await tap(radar.getByTestId('radar-label').filter({ hasText: '咸味' }).locator('text'));
     await expect(page.getByTestId('desc-pop')).toContainText('盐分带来的咸鲜感受。');
     await page.screenshot({ path: '/tmp/goods-2-description.png' });
-    await page.getByRole('button', { name: '知道了' }).click();
+    await tap(page.getByRole('button', { name: '知道了' }));
     await expect(page.getByTestId('desc-pop')).toHaveCount(0);
 
     const toolbar = page.getByTestId('goods-toolbar');
     await expect(toolbar).toHaveAttribute('data-show-title', 'false');
-    await page.getByTestId('goods-scroll').evaluate((el) => el.scrollTo(0, 600));
+    // A finger pushes the header away.
+    await swipeUp(page.getByTestId('goods-scroll'), -400);
     await expect(toolbar).toHaveAttribute('data-show-title', 'true');
     await expect(toolbar).toContainText('黄瓜味薯片');
     await expect(toolbar).toContainText('想吃');
@@ -69,35 +74,36 @@ test.describe('the goods page', () => {
   });
 
   test('takes a face, an evaluation written with an emoji, and its withdrawal', async ({ page, standIn }) => {
-    await loginAs(page, freshPhone());
+    await loginAsNewUser(page);
     await openGoods(page, 1104);
     const head = page.getByTestId('floating-head');
     const like = page.getByTestId('center-select-like');
 
-    await like.getByText('好吃', { exact: true }).click();
+    await tap(like.getByText('好吃', { exact: true }));
     await expect(head).toHaveText('喜欢就写个评价吧~');
     await expect(like).toHaveAttribute('data-kind', 'bar');
     // A second tap on the same selector within a second is refused; after it, a face is taken.
     await page.waitForTimeout(1100);
-    await like.getByRole('button', { name: '不错' }).click();
+    await tap(like.getByRole('button', { name: '不错' }));
     await expect(head).toHaveText('喜欢，但没那么喜欢？');
     await expect(like).toHaveAttribute('data-face', '4');
     expect(await sentScores(standIn)).toEqual([5, 4]);
     await page.screenshot({ path: '/tmp/goods-5-face.png' });
 
-    await page.getByRole('button', { name: '写评价' }).click();
+    await tap(page.getByRole('button', { name: '写评价' }));
     const sheet = page.getByTestId('food-evaluate');
     await expect(sheet.getByText('美食评价')).toBeVisible();
     await expect(sheet.getByTestId('score-select')).toHaveAttribute('data-score', '4');
     const field = sheet.getByTestId('food-evaluate-text');
-    await field.click();
+    await tap(field);
+    await expect(field).toBeFocused();
     await page.keyboard.type('酥脆不油腻');
-    await sheet.getByRole('button', { name: '表情和小标题' }).click();
-    await sheet.getByTestId('emoji-grid').getByRole('button').first().click();
+    await tap(sheet.getByRole('button', { name: '表情和小标题' }));
+    await tap(sheet.getByTestId('emoji-grid').getByRole('button').first());
     await expect(field.locator('img')).toHaveCount(1);
     await expect(sheet.getByText('6/200')).toBeVisible();
     await page.screenshot({ path: '/tmp/goods-6-editor.png' });
-    await sheet.getByRole('button', { name: '完成' }).click();
+    await tap(sheet.getByRole('button', { name: '完成' }));
     await expect(sheet).toHaveCount(0);
 
     await expect(head).toHaveText('喜好已记录');
@@ -108,15 +114,14 @@ test.describe('the goods page', () => {
     await expect(section.getByTestId('evaluate-entry')).toHaveCount(0);
     const mine = section.getByTestId('commodity-evaluation').filter({ hasText: '酥脆不油腻' });
     await expect(mine).toBeVisible();
-    await mine.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/goods-7-written.png' });
 
     // Deleting it from the section withdraws it: the page sends score 0 and offers to write again.
-    await tapUntilVisible(mine.getByAltText('更多'), page.getByRole('button', { name: '删除' }));
-    await page.getByRole('button', { name: '删除' }).click();
+    await tap(mine.getByAltText('更多'));
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
+    await tap(page.getByRole('button', { name: '删除' }));
     await expect(page.getByText('确认删除这篇美食点评？')).toBeVisible();
-    await page.getByRole('button', { name: '删除' }).last().click();
+    await tap(page.getByRole('button', { name: '删除' }).last());
     await expect(section.getByTestId('evaluate-entry')).toBeVisible();
     await expect(section.getByTestId('commodity-evaluation').filter({ hasText: '酥脆不油腻' })).toHaveCount(0);
     await expect.poll(() => sentScores(standIn)).toEqual([5, 4, 4, 0]);
@@ -125,23 +130,24 @@ test.describe('the goods page', () => {
   });
 
   test('opens the ingredients and all related content, and likes a piece of it', async ({ page, standIn }) => {
-    await loginAs(page, freshPhone());
+    await loginAsNewUser(page);
     await openGoods(page, 1100);
     const scroller = page.getByTestId('goods-scroll');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('- THE END -')).toBeVisible();
+    const end = page.getByText('- THE END -');
+    for (let i = 0; i < 30 && !(await end.isVisible()); i++) await swipeUp(scroller, -500);
+    await expect(end).toBeVisible();
     await expect(page.getByTestId('goods-info-base').locator('.goods-info-tile')).not.toHaveCount(0);
     await page.screenshot({ path: '/tmp/goods-9-bottom.png' });
 
-    await page.getByRole('button', { name: '配料和营养成分' }).click();
+    await tap(page.getByRole('button', { name: '配料和营养成分' }));
     await expect(activeRoute(page, 'IngredientPagae')).toBeVisible();
     await expect(page.getByTestId('nutrient-row')).toHaveCount(5);
     await expect(page.getByTestId('ingredient-text')).toContainText('马铃薯');
     await page.screenshot({ path: '/tmp/goods-10-ingredients.png' });
-    await page.getByTestId('ingredient-page').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('ingredient-page').getByTestId('app-bar-back'));
     await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
     await expect(activeRoute(page, 'IngredientPagae')).toHaveCount(0);
-    await page.getByRole('button', { name: '查看全部相关内容' }).click();
+    await tap(page.getByRole('button', { name: '查看全部相关内容' }));
     await expect(activeRoute(page, 'RelevantContentPage')).toBeVisible();
     const cards = page.getByTestId('relevant-content-page').getByTestId('content-card');
     await expect(cards.first()).toBeVisible();
@@ -149,17 +155,16 @@ test.describe('the goods page', () => {
     const like = first.getByTestId('content-card-like');
     const liked = (await like.getAttribute('data-liked')) === 'true';
     const count = Number(await first.locator('.content-card-count').textContent());
-    await like.click();
+    await tap(like);
     await expect(like).toHaveAttribute('data-liked', String(!liked));
     await expect(first.locator('.content-card-count')).toHaveText(String(count + (liked ? -1 : 1)));
     await page.screenshot({ path: '/tmp/goods-11-related.png' });
 
     // The rest comes page by page as the list scrolls.
-    const list = page.getByTestId('refresh-list');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect
-      .poll(async () => (await standIn.requests('/goods/relatedContent')).map((request) => String(request.query['pageNum'])))
-      .toContain('2');
+    const list = page.getByTestId('relevant-content-page').getByTestId('refresh-list');
+    const pages = async () => (await standIn.requests('/goods/relatedContent')).map((request) => String(request.query['pageNum']));
+    for (let i = 0; i < 30 && !(await pages()).includes('2'); i++) await swipeUp(list, -500);
+    await expect.poll(pages).toContain('2');
     await expect(page.getByText('办公室零食红榜').first()).toBeAttached();
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, freshPhone, loginAs, loginThroughUi, openVisitorAgreement, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, loginAs, loginThroughUi, openVisitorAgreement } from './login';
+import { openTab } from './roads';
+import { swipe, tap } from './touch';
 
 /** The feed's sections, in the order the page shows them. */
 async function expectFeedSections(page: Page): Promise<void> {
@@ -26,13 +28,14 @@ test.describe('a new user', () => {
     await loginThroughUi(page, freshPhone());
     await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
     await expect(page.getByText('欢迎来到Mivora')).toBeVisible();
-    await page.getByRole('button', { name: '90后' }).click();
+    await tap(page.getByRole('button', { name: '90后' }));
     await expect(page.getByTestId('welcome-enter')).not.toHaveClass(/is-ready/);
-    await page.getByRole('button', { name: '男' }).click();
+    await tap(page.getByRole('button', { name: '男' }));
     await expect(page.getByTestId('welcome-enter')).toHaveClass(/is-ready/);
     await page.screenshot({ path: '/tmp/home-1-welcome.png' });
 
-    await tapUntilVisible(page.getByTestId('welcome-enter'), page.getByTestId('home-shell'));
+    await tap(page.getByTestId('welcome-enter'));
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(activeRoute(page, 'HomePage')).toBeVisible();
     await expectFeedSections(page);
     await page.screenshot({ path: '/tmp/home-2-feed.png' });
@@ -52,14 +55,15 @@ test.describe('a new user', () => {
     await loginThroughUi(page, freshPhone());
     await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
     await standIn.force('/setUserInterestTag', { code: 500, msg: '服务器繁忙', times: 2 });
-    await page.getByRole('button', { name: '男' }).click();
-    await page.getByRole('button', { name: '00后' }).click();
-    await page.getByTestId('welcome-enter').click();
+    await tap(page.getByRole('button', { name: '男' }));
+    await tap(page.getByRole('button', { name: '00后' }));
+    await expect(page.getByTestId('welcome-enter')).toHaveClass(/is-ready/);
+    await tap(page.getByTestId('welcome-enter'));
     await expect(page.getByRole('alert')).toHaveText('保存失败，请稍后重试');
     await expect(page.getByTestId('home-shell')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/home-3-welcome-refused.png' });
     // Skipping still gets in.
-    await page.getByRole('button', { name: '跳过' }).click();
+    await tap(page.getByRole('button', { name: '跳过' }));
     await expect(page.getByTestId('home-shell')).toBeVisible();
   });
 });
@@ -84,17 +88,16 @@ test.describe('a returning user', () => {
     await expect(messages.getByTestId('my-bottom-bar-red-dot')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/home-5-no-dot.png' });
 
-    await page.getByTestId('my-bottom-bar-entry-1').click();
-    await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
+    await openTab(page, 1);
     await expect(page.getByTestId('community-page')).toBeVisible();
-    await page.getByTestId('my-bottom-bar-entry-3').click();
+    await openTab(page, 3);
     await expect(page.getByTestId('message-home')).toBeVisible();
-    await page.getByTestId('my-bottom-bar-entry-0').click();
+    await openTab(page, 0);
     await expect(page.getByTestId('home-feed')).toBeVisible();
 
     // The next start opens the last of the home and community tabs tapped, not the messages.
-    await page.getByTestId('my-bottom-bar-entry-1').click();
-    await page.getByTestId('my-bottom-bar-entry-3').click();
+    await openTab(page, 1);
+    await openTab(page, 3);
     await page.reload();
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
   });
@@ -102,7 +105,7 @@ test.describe('a returning user', () => {
   test('opens the review top list, a goods, and comes back with the list where it was', async ({ page }) => {
     await promotion(page, 'reviewList');
     await loginAs(page, '13800000001');
-    await page.getByTestId('promotion-picture').click();
+    await tap(page.getByTestId('promotion-picture'));
     await expect(activeRoute(page, 'ReviewList')).toBeVisible();
     const list = page.locator('.review-list');
     const rows = list.getByTestId('review-row').filter({ visible: true });
@@ -111,18 +114,24 @@ test.describe('a returning user', () => {
     await page.screenshot({ path: '/tmp/home-6-review-list.png' });
 
     // The drinks tab, its second unit, scrolled down.
-    await list.getByRole('tab', { name: '饮品榜' }).click();
+    await tap(list.getByRole('tab', { name: '饮品榜' }));
     await expect(list.getByRole('tab', { name: '饮品榜' })).toHaveAttribute('aria-selected', 'true');
-    await list.getByRole('button', { name: '奶茶' }).click();
+    await tap(list.getByRole('button', { name: '奶茶' }));
     await expect(rows).toHaveCount(3);
     await expect(list.getByText('芋泥波波奶茶')).toBeVisible();
-    await list.evaluate((el) => (el.scrollTop = 120));
+    // A finger scrolls the list a little way down.
+    const box = (await list.boundingBox())!;
+    await swipe(
+      page,
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.6 },
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.6 - 140 },
+    );
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     await expect(list.getByText('点评榜单', { exact: true })).toBeVisible();
     const scrolled = await list.evaluate((el) => el.scrollTop);
     await page.screenshot({ path: '/tmp/home-7-review-scrolled.png' });
 
-    await list.getByText('黑糖珍珠鲜奶').click();
+    await tap(list.getByText('黑糖珍珠鲜奶'));
     await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
     await page.goBack();
     await expect(activeRoute(page, 'ReviewList')).toBeVisible();
@@ -131,7 +140,7 @@ test.describe('a returning user', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
     await page.screenshot({ path: '/tmp/home-8-review-back.png' });
 
-    await list.getByRole('button', { name: '评选规则' }).click();
+    await tap(list.getByRole('button', { name: '评选规则' }));
     await expect(page.getByTestId('review-rule-sheet')).toContainText('榜单依据2021-2022年间Mivora科技调研用户口味喜好的真实数据计算得出');
     await page.screenshot({ path: '/tmp/home-9-review-rules.png' });
   });
@@ -140,35 +149,38 @@ test.describe('a returning user', () => {
 test.describe('the home shell', () => {
   test('a visitor’s tap on a tab only brings the login prompt; "确定" ends on the login page', async ({ page }) => {
     await openVisitorAgreement(page);
-    await page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await tap(page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }));
     await expect(page.getByTestId('home-feed')).toBeVisible();
 
-    await page.getByTestId('my-bottom-bar-entry-1').click();
+    await tap(page.getByTestId('my-bottom-bar-entry-1'));
     await expect(page.getByText('登录后查看更多功能')).toBeVisible();
     await page.screenshot({ path: '/tmp/home-10-visitor-prompt.png' });
-    await page.getByRole('button', { name: '取消' }).click();
+    await tap(page.getByRole('button', { name: '取消' }));
+    await expect(page.getByText('登录后查看更多功能')).toHaveCount(0);
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
 
-    await page.getByTestId('home-search').click();
-    await page.getByRole('button', { name: '确定' }).click();
+    await tap(page.getByTestId('home-search'));
+    await tap(page.getByRole('button', { name: '确定' }));
     await expect(activeRoute(page, 'LoginPage')).toBeVisible();
     await expect(page.getByTestId('home-shell')).toHaveCount(0);
   });
 
   test('the publish button shows the convention the first time, then goes straight to the editor', async ({ page }) => {
     await loginAs(page, freshPhone());
-    await page.getByRole('button', { name: '跳过' }).click();
+    await tap(page.getByRole('button', { name: '跳过' }));
     await expect(page.getByTestId('home-feed')).toBeVisible();
-    await page.getByTestId('my-bottom-bar-entry-2').click();
+    await tap(page.getByTestId('my-bottom-bar-entry-2'));
     await expect(page.getByTestId('community-pact-dialog')).toBeVisible();
     await expect(page.getByText('欢迎您在社区进行创作')).toBeVisible();
     await page.screenshot({ path: '/tmp/home-11-convention.png' });
-    await page.getByRole('button', { name: 'OK' }).click();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await expect(activeRoute(page, 'PublishBiJiPage')).toBeVisible();
     await page.goBack();
     // The tab shown before stays; the second tap asks the server, which no longer wants the dialog.
+    await expect(page.locator('[data-route-name="PublishBiJiPage"]')).toHaveCount(0);
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
-    await tapUntilVisible(page.getByTestId('my-bottom-bar-entry-2'), activeRoute(page, 'PublishBiJiPage'));
+    await tap(page.getByTestId('my-bottom-bar-entry-2'));
+    await expect(activeRoute(page, 'PublishBiJiPage')).toBeVisible();
     await expect(page.getByTestId('community-pact-dialog')).toHaveCount(0);
   });
 
@@ -189,7 +201,7 @@ test.describe('the home shell', () => {
 
   test('the deck: a swipe shows the next card, "想试试" marks it and moves on', async ({ page, standIn }) => {
     await loginAs(page, '13800000002');
-    await page.getByRole('button', { name: '跳过' }).click();
+    await tap(page.getByRole('button', { name: '跳过' }));
     const deck = page.getByTestId('home-deck');
     await expect(deck).toHaveAttribute('data-index', '3');
     // The first-load hint: one card on, then back.
@@ -197,15 +209,12 @@ test.describe('the home shell', () => {
     await expect(deck).toHaveAttribute('data-index', '3');
     const box = (await deck.boundingBox())!;
     const y = box.y + box.height / 3;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
-    await page.mouse.up();
+    await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y }, 6);
     await expect(deck).toHaveAttribute('data-index', '2');
     await page.screenshot({ path: '/tmp/home-12-deck-swiped.png' });
 
     const card = deck.locator('[data-testid="home-deck-card"][data-index="2"]');
-    await card.getByRole('button', { name: '想试试' }).click();
+    await tap(card.getByRole('button', { name: '想试试' }));
     await expect(card.getByRole('button', { name: '想试试' })).toHaveAttribute('aria-pressed', 'true');
     await expect(deck).toHaveAttribute('data-index', '1');
     const [attempt] = await standIn.requests('/v1/user/attempt');
@@ -214,7 +223,7 @@ test.describe('the home shell', () => {
     // "好喝" on the next card: rated, then the last card of the stack asks for more, put in front of it.
     const next = deck.locator('[data-testid="home-deck-card"][data-index="1"]');
     await expect(next.getByRole('button', { name: '好喝', exact: true })).toBeVisible();
-    await next.getByRole('button', { name: '好喝', exact: true }).click();
+    await tap(next.getByRole('button', { name: '好喝', exact: true }));
     await expect(next.getByRole('button', { name: '好喝', exact: true })).toHaveAttribute('aria-pressed', 'true');
     const [rating] = await standIn.requests('/v2/goods/evaluate');
     expect(JSON.parse(rating!.body)).toMatchObject({ userId: '1002', content: expect.stringContaining('"compositeScore":5.0') });

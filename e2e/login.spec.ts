@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { activeRoute, freshPhone, loginAs, openCodePage, openVisitorAgreement, SMS_CODE, storedPreference, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, loginAs, openCodePage, openVisitorAgreement, SMS_CODE, storedPreference } from './login';
+import { tap } from './touch';
 
 test.describe('logging in', () => {
   for (const [label, phone, firstScreen] of [
@@ -10,14 +11,16 @@ test.describe('logging in', () => {
       await page.goto('/');
       await expect(page.getByTestId('consent-sheet')).toBeVisible();
       await page.screenshot({ path: '/tmp/login-consent.png' });
-      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await tap(page.getByRole('button', { name: '同意', exact: true }));
       await expect(page.getByText('欢迎来到Mivora！')).toBeVisible();
       expect(await storedPreference(page, 'agreeTips')).toBe(true);
 
       await page.getByPlaceholder('请输入手机号').fill(phone);
-      await tapUntilVisible(page.getByTestId('login-agree-tick'), page.locator('[data-testid="login-agree-tick"][data-checked="true"]'));
+      await tap(page.getByTestId('login-agree-tick'));
+      await expect(page.locator('[data-testid="login-agree-tick"][data-checked="true"]')).toBeVisible();
       await page.screenshot({ path: '/tmp/login-form.png' });
-      await tapUntilVisible(page.getByRole('button', { name: '获取验证码' }), activeRoute(page, 'VerificationCode'));
+      await tap(page.getByRole('button', { name: '获取验证码' }));
+      await expect(activeRoute(page, 'VerificationCode')).toBeVisible();
       await expect(page.getByText(phone)).toBeVisible();
       await expect(page.getByTestId('count-down')).toHaveText(/重新发送（(60|59) s）/);
       await page.screenshot({ path: '/tmp/login-code.png' });
@@ -51,14 +54,14 @@ test.describe('logging in', () => {
 
   test('back from the code page enables "获取验证码" again', async ({ page }) => {
     await openCodePage(page, '13800000001');
-    await page.getByRole('button', { name: '返回' }).click();
+    await tap(page.getByRole('button', { name: '返回' }));
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
   test('a visitor gets in after agreeing in the dialog', async ({ page }) => {
     await openVisitorAgreement(page);
     await page.screenshot({ path: '/tmp/login-agree-dialog.png' });
-    await page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await tap(page.getByTestId('agree-policy-dialog').getByRole('button', { name: '同意', exact: true }));
     await expect(activeRoute(page, 'HomePage')).toBeVisible();
     const userId = String(await storedPreference(page, 'user_Id'));
     expect(JSON.parse(String(await storedPreference(page, userId)))).toMatchObject({ visitorMode: 1, mobile: '' });
@@ -66,7 +69,7 @@ test.describe('logging in', () => {
 
   test('declining the privacy terms ends the app', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: '不同意' }).click();
+    await tap(page.getByRole('button', { name: '不同意' }));
     await expect(page.getByText('已退出')).toBeVisible();
     expect(await storedPreference(page, 'agreeTips')).toBe(false);
   });

@@ -3,7 +3,8 @@
  * stand-in for a login and starts the app with it stored, as a returning user. `loginThroughUi` goes the
  * way a new user does: consent, phone number, the six-digit code.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { tap } from './touch';
 
 /** The SMS code the stand-in accepts for every number. */
 export const SMS_CODE = '123456';
@@ -54,6 +55,19 @@ export async function loginAs(page: Page, phone = '13800000001'): Promise<Logged
   return { userId, token, reInterestTag: record['reInterestTag'] === true, record };
 }
 
+/**
+ * A new user (a fresh number) on the home page: logged in as `loginAs` does, then past the welcome page by
+ * its "跳过", as a person in a hurry goes.
+ */
+export async function loginAsNewUser(page: Page, phone = freshPhone()): Promise<LoggedIn & { phone: string }> {
+  const login = await loginAs(page, phone);
+  if (!login.reInterestTag) {
+    await tap(page.getByTestId('welcome-page').getByRole('button', { name: '跳过' }));
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+  }
+  return { ...login, phone };
+}
+
 /** A preference as the app stored it, or undefined. */
 export async function storedPreference(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
@@ -73,28 +87,19 @@ export function activeRoute(page: Page, name: string) {
   return page.locator(`[data-route-name="${name}"][data-phase="active"]`).or(page.getByText(`No route defined for ${name}`));
 }
 
-/**
- * Taps `target` until `shown` is visible. Tap targets drop a tap that comes within 200 ms of their appearing;
- * only a test is quick enough for that, so a dropped tap is simply tried again.
- */
-export async function tapUntilVisible(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click({ timeout: 2000 });
-    await expect(shown).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-}
-
 /** On the login form: type the number, tick the agreement, ask for the code; resolves on the code page. */
 export async function requestCode(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
-  await tapUntilVisible(page.getByTestId('login-agree-tick'), page.locator('[data-testid="login-agree-tick"][data-checked="true"]'));
-  await tapUntilVisible(page.getByRole('button', { name: '获取验证码' }), activeRoute(page, 'VerificationCode'));
+  await tap(page.getByTestId('login-agree-tick'));
+  await expect(page.locator('[data-testid="login-agree-tick"][data-checked="true"]')).toBeVisible();
+  await tap(page.getByRole('button', { name: '获取验证码' }));
+  await expect(activeRoute(page, 'VerificationCode')).toBeVisible();
 }
 
 /** First launch to the code page: agree to the terms, type the number, tick the agreement, ask for the code. */
 export async function openCodePage(page: Page, phone: string): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await tap(page.getByRole('button', { name: '同意', exact: true }));
   await requestCode(page, phone);
 }
 
@@ -108,10 +113,7 @@ export async function loginThroughUi(page: Page, phone: string): Promise<void> {
 /** First launch to the visitor entry's agreement dialog: agree to the terms, then tap "进入游客模式". */
 export async function openVisitorAgreement(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  // Taps within 200 ms of a tap target appearing are dropped by design; a person never taps that fast.
-  await expect(async () => {
-    await page.getByText('进入游客模式').click();
-    await expect(page.getByTestId('agree-policy-dialog')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tap(page.getByRole('button', { name: '同意', exact: true }));
+  await tap(page.getByText('进入游客模式'));
+  await expect(page.getByTestId('agree-policy-dialog')).toBeVisible();
 }

@@ -1,33 +1,20 @@
 /**
- * The picture tools and the batch album as a new user goes them: a note's picture cropped to a preset
+ * The picture tools and the batch album by touch: a new user's note picture cropped to a preset
  * and turned with the ruler, three marks added and one dragged, the note published with them; and five
- * album photos picked for the journal, of which four share a day.
+ * album photos picked for 1001's journal from its 档案 tab, of which four share a day; the older draft box.
  */
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { withExifDate } from '../src/platform/album/exif-test-kit';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activeRoute, loginAs, tapUntilVisible } from './login';
-import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
-
-/** A finger drag, move by move, as a phone's touch screen reports it. */
-async function touchDrag(page: Page, target: Locator, dx: number, dy: number, steps = 8): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { activeRoute, loginAs } from './login';
+import { apiGet, cameraPhoto, newUserLogsIn, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
+import { openMine, openThroughPromotion } from './roads';
+import { dragBy, tap } from './touch';
 
 async function addMark(page: Page, category: string, text: string): Promise<void> {
-  await page.getByRole('button', { name: category }).tap();
-  await page.getByTestId('edit-mark-add').tap();
+  await tap(page.getByRole('button', { name: category }));
+  await tap(page.getByTestId('edit-mark-add'));
   await page.getByTestId('mark-input').fill(text);
-  await page.getByRole('button', { name: '完成' }).tap();
+  await tap(page.getByRole('button', { name: '完成' }));
   await expect(page.getByTestId('mark-input-bar')).toHaveCount(0);
 }
 
@@ -44,40 +31,40 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   await expect(picture).toBeVisible();
   const uploaded = await picture.locator('img').getAttribute('src');
 
-  await picture.tap();
+  await tap(picture);
   await expect(page.getByTestId('image-editor-page')).toBeVisible();
   await page.screenshot({ path: '/tmp/media-1-editor-entry.png' });
-  await page.getByRole('button', { name: '裁切' }).tap();
+  await tap(page.getByRole('button', { name: '裁切' }));
   const crop = page.getByTestId('image-crop-page');
   await expect(crop).toBeVisible();
   await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度0°');
   await expect(page.getByTestId('crop-ruler')).toHaveAttribute('data-offset', '900');
   await expect(page.getByTestId('crop-frame')).toHaveAttribute('data-frame', '374x374');
 
-  await page.getByRole('button', { name: '16:9' }).tap();
+  await tap(page.getByRole('button', { name: '16:9' }));
   await expect(page.getByTestId('crop-frame')).toHaveAttribute('data-frame', '374x210');
-  await page.getByTestId('crop-quarter-turn').tap();
+  await tap(page.getByTestId('crop-quarter-turn'));
   await expect(page.getByTestId('crop-section')).toHaveAttribute('data-rotation', (Math.PI / 2).toFixed(4));
   await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度0°');
   // Dragging the strip left by 100 brings the ticks of +5° under the indicator.
-  await touchDrag(page, page.getByTestId('crop-ruler'), -100, 0);
+  await dragBy(page.getByTestId('crop-ruler'), -100, 0);
   await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度5°');
   // The ruler's turn replaces the quarter turn.
   await expect(page.getByTestId('crop-section')).toHaveAttribute('data-rotation', (0.785 / 9).toFixed(4));
   // A finger in the middle of the frame moves the picture; one on a corner does not.
-  await touchDrag(page, page.getByTestId('crop-section'), 30, 0);
+  await dragBy(page.getByTestId('crop-section'), 30, 0);
   await expect(page.getByTestId('crop-section')).toHaveAttribute('data-x', '30.0');
   await page.screenshot({ path: '/tmp/media-2-crop.png' });
 
   // A refused upload closes the processing box and leaves the page as it was, to confirm again.
   await standIn.force('/common/server/batchUploadFile', { code: 500, msg: '上传失败' });
-  await page.getByTestId('crop-confirm').tap();
+  await tap(page.getByTestId('crop-confirm'));
   await expect(page.getByText('上传失败')).toBeVisible();
   await expect(page.getByTestId('crop-loading')).toHaveCount(0);
   await expect(crop).toBeVisible();
   await expect(page.getByTestId('crop-angle')).toHaveText('旋转角度5°');
 
-  await page.getByTestId('crop-confirm').tap();
+  await tap(page.getByTestId('crop-confirm'));
   const editor = page.getByTestId('PublishBiJiPage-page');
   await expect(editor).toBeVisible();
   await expect(page.getByTestId('image-editor-page')).toHaveCount(0);
@@ -90,16 +77,16 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([748, 421]);
   await page.screenshot({ path: '/tmp/media-3-strip-cropped.png' });
 
-  await picture.tap();
-  await page.getByRole('button', { name: '标签' }).tap();
+  await tap(picture);
+  await tap(page.getByRole('button', { name: '标签' }));
   await expect(page.getByTestId('edit-mark-page')).toBeVisible();
   await addMark(page, '饮料', '白桃气泡水');
   await addMark(page, '小吃', '海苔脆片');
-  await page.getByTestId('edit-mark-add').tap();
+  await tap(page.getByTestId('edit-mark-add'));
   await expect(page.getByTestId('mark-input-bar')).toBeVisible();
   await page.screenshot({ path: '/tmp/media-4-mark-input.png' });
   await page.getByTestId('mark-input').fill('下午茶');
-  await page.getByRole('button', { name: '完成' }).tap();
+  await tap(page.getByRole('button', { name: '完成' }));
 
   const places = page.getByTestId('edit-mark-place');
   await expect(places).toHaveCount(3);
@@ -107,15 +94,15 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   await expect(places.nth(2)).not.toHaveAttribute('data-ordinate', '-150');
   // New labels all land on one spot; the newest lies on top and is dragged up out of the pile.
   const before = Number(await places.nth(2).getAttribute('data-ordinate'));
-  await touchDrag(page, places.nth(2).getByTestId('mark-bubble'), -40, -200);
+  await dragBy(places.nth(2).getByTestId('mark-bubble'), -40, -200);
   await expect.poll(async () => Number(await places.nth(2).getAttribute('data-ordinate'))).toBeCloseTo(before - 200, 0);
   await page.screenshot({ path: '/tmp/media-5-marks.png' });
-  // A tap straight after the drag's finger leaves can be lost; a person lifts the finger and taps again.
-  await tapUntilVisible(page.getByTestId('edit-mark-confirm'), editor);
+  await tap(page.getByTestId('edit-mark-confirm'));
+  await expect(editor).toBeVisible();
 
   await page.getByTestId('publish-title').fill('下午茶的三样小食');
   await page.getByTestId('publish-body').fill('气泡水配海苔脆片，清爽又解馋。');
-  await page.getByTestId('publish-button').click();
+  await tap(page.getByTestId('publish-button'));
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
   await page.screenshot({ path: '/tmp/media-6-note.png' });
 
@@ -133,25 +120,14 @@ test('a note picture is cropped to 16:9 and turned, given three marks, and publi
   expect(consoleErrors).toEqual([]);
 });
 
-/** JPEG bytes of one colour made by the browser, with the camera date written in. */
-async function cameraPhoto(page: Page, colour: string, date: string | null): Promise<Buffer> {
-  const bytes = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  }, colour);
-  const jpeg = new Uint8Array(bytes);
-  return Buffer.from(date ? withExifDate(jpeg, date) : jpeg);
-}
-
 test('five album photos, four of one day: a fifth of that day is refused, and the import keeps each date', async ({ page, standIn }) => {
-  await newUserLogsIn(page);
-  await page.goto('/?harness=media-batch-album');
+  // 我的, its 档案 tab's journal, and the journal's batch import.
+  await loginAs(page);
+  await openMine(page);
+  await tap(page.getByTestId('journal-entrance').getByRole('button', { name: '查看全部' }));
+  const journal = page.getByTestId('journal-list-page');
+  await tap(journal.getByText('批量导入图片'));
+  await expect(page.getByTestId('journal-import')).toBeVisible();
   const photos = [
     ['#e0603c', '2024:03:07 08:10:00'],
     ['#3c8ce0', '2024:03:07 12:30:00'],
@@ -167,7 +143,7 @@ test('five album photos, four of one day: a fifth of that day is refused, and th
   files.push({ name: 'IMG_6.jpg', mimeType: 'image/jpeg', buffer: await cameraPhoto(page, '#777777', '2024:03:07 09:00:00') });
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '去添加' }).tap();
+  await tap(page.getByRole('button', { name: '去添加' }));
   await (await chooser).setFiles(files);
   const album = page.getByTestId('batch-album-page');
   await expect(album.getByTestId('album-cell')).toHaveCount(6);
@@ -176,25 +152,26 @@ test('five album photos, four of one day: a fifth of that day is refused, and th
   await expect(publish).toHaveCSS('opacity', '0.6');
 
   const cells = album.getByTestId('album-cell');
-  for (const i of [0, 1, 2, 3]) await cells.nth(i).tap();
-  await cells.nth(5).tap();
+  for (const i of [0, 1, 2, 3]) await tap(cells.nth(i));
+  await tap(cells.nth(5));
   await expect(page.getByText('同一日期照片只能选择4张')).toBeVisible();
   await expect(cells.nth(5)).toHaveAttribute('data-number', '0');
-  await cells.nth(4).tap();
+  await tap(cells.nth(4));
   await expect(cells.nth(4)).toHaveAttribute('data-number', '5');
   await expect(publish).toHaveText('发布(5/20)');
   await page.screenshot({ path: '/tmp/media-7-album.png' });
 
   // Letting the first go renumbers the rest.
-  await cells.nth(0).tap();
+  await tap(cells.nth(0));
   await expect(cells.nth(1)).toHaveAttribute('data-number', '1');
-  await cells.nth(0).tap();
+  await tap(cells.nth(0));
   await expect(publish).toHaveText('发布(5/20)');
 
-  await publish.tap();
+  await tap(publish);
   await expect(page.getByText('发布成功')).toBeVisible({ timeout: 10_000 });
   await expect(album).toHaveCount(0);
-  await expect(page.getByTestId('media-imported')).toHaveText('已导入：1 次');
+  await expect(journal.getByRole('button', { name: '3/07' })).toBeVisible();
+  await expect(journal.getByRole('button', { name: '3/08' })).toBeVisible();
   const [imported] = await standIn.requests('/article/calendar/batchImport');
   const body = JSON.parse(imported!.body) as { imageBos: { time: string; image: string }[] };
   expect(body.imageBos.map((item) => item.time)).toEqual(['2024-03-07', '2024-03-07', '2024-03-07', '2024-03-08', '2024-03-07']);
@@ -229,7 +206,8 @@ test('the older draft box shows drafts as text, and deletes the chosen ones afte
     ],
   };
   await standIn.force('/article/draft/list', { status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
-  await openPage(page, 'DraftHomePage');
+  // The older draft box, which data opens (here a launch promotion).
+  await openThroughPromotion(page, 'page:DraftHomePage', 'DraftHomePage');
   const rows = page.getByTestId('draft-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0).getByTestId('draft-content')).toHaveText('最近在控制体重，抽屉里换成了这五样');
@@ -239,15 +217,15 @@ test('the older draft box shows drafts as text, and deletes the chosen ones afte
   await expect(rows.nth(1)).toContainText('动态');
   await page.screenshot({ path: '/tmp/media-8-draft-box.png' });
 
-  await page.getByText('编辑', { exact: true }).tap();
+  await tap(page.getByText('编辑', { exact: true }));
   await expect(page.getByRole('button', { name: '删除记录·0' })).toBeVisible();
-  await rows.nth(1).tap();
-  await rows.nth(0).tap();
+  await tap(rows.nth(1));
+  await tap(rows.nth(0));
   await expect(page.getByRole('button', { name: '删除记录·2' })).toBeVisible();
   await page.screenshot({ path: '/tmp/media-9-draft-edit.png' });
-  await page.getByRole('button', { name: '删除记录·2' }).tap();
+  await tap(page.getByRole('button', { name: '删除记录·2' }));
   await expect(page.getByText('是否删除所选内容?')).toBeVisible();
-  await page.getByRole('button', { name: '删除', exact: true }).tap();
+  await tap(page.getByRole('button', { name: '删除', exact: true }));
   await expect(page.getByText('删除草稿成功')).toBeVisible();
   await expect(page.getByText('草稿箱空空如也~')).toBeVisible();
   await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);

@@ -3,12 +3,14 @@
  * comments and new followers from the stand-in's seed, system and activity messages for everyone.
  */
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAs, tapUntilVisible } from './login';
+import { activeRoute, loginAs } from './login';
+import { tap } from './touch';
 
 async function openMessages(page: Page) {
   await loginAs(page, '13800000001');
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  await tapUntilVisible(page.getByTestId('my-bottom-bar-entry-3'), page.getByTestId('message-home'));
+  await tap(page.getByTestId('my-bottom-bar-entry-3'));
+  await expect(page.getByTestId('message-home')).toBeVisible();
   return page.getByTestId('message-home');
 }
 
@@ -35,28 +37,31 @@ test('the tab shows each kind with its count, and the bar its red dot', async ({
   await page.screenshot({ path: '/tmp/messages-1-centre.png' });
 
   // Another tab and back: the page kept its rows (no loading view again).
-  await page.getByTestId('my-bottom-bar-entry-0').click();
+  await tap(page.getByTestId('my-bottom-bar-entry-0'));
   await expect(page.getByTestId('home-feed')).toBeVisible();
-  await page.getByTestId('my-bottom-bar-entry-3').click();
+  await tap(page.getByTestId('my-bottom-bar-entry-3'));
   await expect(home.getByTestId('message-kind')).toHaveCount(5);
 });
 
 test('open 评论, like a comment and reply to it; back, its count is gone', async ({ page, standIn }) => {
   await openMessages(page);
-  await tapUntilVisible(kind(page, 3), page.getByTestId('comment-message').first());
+  await tap(kind(page, 3));
+  await expect(page.getByTestId('comment-message').first()).toBeVisible();
   await expect(activeRoute(page, 'MessageDetailPage').getByTestId('app-bar')).toHaveText('收到的评论和@');
   const row = page.getByTestId('comment-message').first();
   await expect(row.getByTestId('comment-action-line')).toHaveText(/^评论了你的笔记 {2}/);
   await page.screenshot({ path: '/tmp/messages-2-comments.png' });
 
-  await row.getByTestId('comment-like').click();
+  await tap(row.getByTestId('comment-like'));
   await expect(row.getByTestId('comment-like')).toHaveAttribute('data-liked', 'true');
   const likes = (await standIn.requests('/article/comment/like')).filter((r) => r.method === 'POST');
   expect(JSON.parse(likes.at(-1)!.body)).toMatchObject({ status: 1 });
 
-  await tapUntilVisible(row.getByTestId('comment-reply'), page.getByTestId('composer'));
+  await tap(row.getByTestId('comment-reply'));
+
+  await expect(page.getByTestId('composer')).toBeVisible();
   await page.keyboard.type('谢谢喜欢');
-  await page.getByTestId('composer').getByRole('button', { name: '发送' }).click();
+  await tap(page.getByTestId('composer').getByRole('button', { name: '发送' }));
   await expect(page.getByText('评论成功')).toBeVisible();
   await expect(row.getByTestId('comment-reply-icon').locator('img')).toHaveAttribute('data-replied', 'true');
   const posted = (await standIn.requests('/article/comment')).filter((r) => r.method === 'POST');
@@ -77,11 +82,13 @@ test('open 评论, like a comment and reply to it; back, its count is gone', asy
 
 test('an activity message\'s "去查看" opens its page', async ({ page }) => {
   await openMessages(page);
-  await tapUntilVisible(kind(page, 5), page.getByTestId('activity-message').first());
+  await tap(kind(page, 5));
+  await expect(page.getByTestId('activity-message').first()).toBeVisible();
   await expect(activeRoute(page, 'ActivitiesNewsPage').getByTestId('app-bar')).toHaveText('活动消息');
   await page.screenshot({ path: '/tmp/messages-4-activities.png' });
   const checkIn = page.getByTestId('activity-message').filter({ hasText: '周末打卡挑战' });
-  await tapUntilVisible(checkIn.getByTestId('message-look'), activeRoute(page, 'WebView'));
+  await tap(checkIn.getByTestId('message-look'));
+  await expect(activeRoute(page, 'WebView')).toBeVisible();
   await expect(page.getByText('打卡活动')).toBeVisible();
   await page.screenshot({ path: '/tmp/messages-5-check-in.png' });
 });
@@ -98,10 +105,12 @@ test('a simulated push raises a count while the tab is open', async ({ page, sta
   await page.screenshot({ path: '/tmp/messages-6-pushed.png' });
 
   // The system list: its rows, and a notice opens the notice page.
-  await tapUntilVisible(kind(page, 1), page.getByTestId('system-message').first());
+  await tap(kind(page, 1));
+  await expect(page.getByTestId('system-message').first()).toBeVisible();
   await expect(activeRoute(page, 'MessageDetailPage').getByTestId('app-bar')).toHaveText('系统消息');
   const notice = page.getByTestId('system-message').filter({ hasText: '内容审核未通过' });
-  await tapUntilVisible(notice.getByTestId('message-look'), page.getByTestId('notification-page'));
+  await tap(notice.getByTestId('message-look'));
+  await expect(page.getByTestId('notification-page')).toBeVisible();
   await expect(page.getByTestId('notification-page')).toContainText('你发布的动态含有广告信息');
   await expect(page.getByTestId('notice-convention')).toContainText('展开');
   await page.screenshot({ path: '/tmp/messages-7-notice.png' });
@@ -109,13 +118,14 @@ test('a simulated push raises a count while the tab is open', async ({ page, sta
 
 test('new followers: follow one back', async ({ page, standIn }) => {
   await openMessages(page);
-  await tapUntilVisible(kind(page, 4), page.getByTestId('follower-row').first());
+  await tap(kind(page, 4));
+  await expect(page.getByTestId('follower-row').first()).toBeVisible();
   await expect(activeRoute(page, 'NewAttentionPage').getByTestId('app-bar')).toHaveText('新的关注');
   const rows = page.getByTestId('follower-row');
   await expect(rows.first()).toContainText('关注了你');
   const labels = await rows.getByTestId('follow-status2-button').allTextContents();
   const back = rows.nth(labels.indexOf('回关'));
-  await back.getByRole('button', { name: '回关' }).click();
+  await tap(back.getByRole('button', { name: '回关' }));
   await expect(back.getByText('已互关')).toBeVisible();
   const follows = (await standIn.requests('/user/follow')).filter((r) => r.method === 'POST');
   expect(JSON.parse(follows.at(-1)!.body)).toMatchObject({ status: 0 });
@@ -124,7 +134,8 @@ test('new followers: follow one back', async ({ page, standIn }) => {
 
 test('the like list', async ({ page }) => {
   await openMessages(page);
-  await tapUntilVisible(kind(page, 2), page.getByTestId('like-message').first());
+  await tap(kind(page, 2));
+  await expect(page.getByTestId('like-message').first()).toBeVisible();
   await expect(activeRoute(page, 'MessageDetailPage').getByTestId('app-bar')).toHaveText('收到的点赞');
   await page.screenshot({ path: '/tmp/messages-9-likes.png' });
 });
@@ -132,8 +143,9 @@ test('the like list', async ({ page }) => {
 test('a refused first page of followers ends in an error view; retry loads them', async ({ page, standIn }) => {
   await openMessages(page);
   await standIn.force('/message/follow', { code: 500, msg: '服务繁忙' });
-  await tapUntilVisible(kind(page, 4), page.getByTestId('message-failed'));
+  await tap(kind(page, 4));
+  await expect(page.getByTestId('message-failed')).toBeVisible();
   await page.screenshot({ path: '/tmp/messages-10-failed.png' });
-  await page.getByRole('button', { name: '重新加载' }).click();
+  await tap(page.getByRole('button', { name: '重新加载' }));
   await expect(page.getByTestId('follower-row').first()).toBeVisible();
 });

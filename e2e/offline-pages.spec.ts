@@ -1,62 +1,42 @@
-import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAs, tapUntilVisible } from './login';
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.goto(`/?harness=route&name=${name}`);
-  await expect(activeRoute(page, name)).toBeVisible();
-}
-
-const errorPage = (page: Page) => page.getByTestId('route-error-page');
+/**
+ * A page or a home tab whose code has not been downloaded yet, opened without a connection: the network error
+ * in its own place, a way back where there is something under it, and a retry once online. (Logging out offline
+ * lands on the login page, which the home fetches early: see the account settings' roads.)
+ */
+import { expect, test } from './fixtures';
+import { activeRoute, loginAs } from './login';
+import { openSettings, openTab } from './roads';
+import { tap } from './touch';
 
 test('a page whose code cannot be downloaded offline shows the network error in its own route, and retries online', async ({
   page,
   context,
 }) => {
   await loginAs(page);
-  await openRoute(page, 'UserSettingsPage');
-  await expect(page.getByTestId('user-settings-page')).toBeVisible();
+  await openSettings(page);
+  const settings = activeRoute(page, 'UserSettingsPage');
+  const errorPage = page.getByTestId('route-error-page');
 
   await context.setOffline(true);
-  await page.getByText('意见反馈').click();
-  await expect(errorPage(page)).toBeVisible();
-  await expect(errorPage(page).getByText('网络错误，请稍后重试')).toBeVisible();
+  await tap(settings.getByText('意见反馈', { exact: true }));
+  await expect(errorPage).toBeVisible();
+  await expect(errorPage.getByText('网络错误，请稍后重试')).toBeVisible();
   // The settings page stays below, as it was.
   await expect(page.locator('[data-route-name="UserSettingsPage"]').getByText('意见反馈')).toBeAttached();
   await page.screenshot({ path: '/tmp/mends/offline-1.png' });
 
-  await errorPage(page).getByRole('button', { name: '返回' }).click();
-  await expect(activeRoute(page, 'UserSettingsPage')).toBeVisible();
-  await expect(page.getByTestId('user-settings-page')).toBeVisible();
+  await tap(errorPage.getByRole('button', { name: '返回' }));
+  await expect(settings).toBeVisible();
+  await expect(errorPage).toHaveCount(0);
 
   // Still offline: the second try fails the same way; once online, the retry downloads the page.
-  await page.getByText('意见反馈').click();
-  await expect(errorPage(page)).toBeVisible();
+  await tap(settings.getByText('意见反馈', { exact: true }));
+  await expect(errorPage).toBeVisible();
   await context.setOffline(false);
-  await errorPage(page).getByRole('button', { name: '重试' }).click();
+  await tap(errorPage.getByRole('button', { name: '重试' }));
   await expect(page.getByTestId('feedback-page')).toBeVisible();
-  await expect(errorPage(page)).toHaveCount(0);
+  await expect(errorPage).toHaveCount(0);
   await page.screenshot({ path: '/tmp/mends/offline-2.png' });
-});
-
-test('logging out offline, the login page that cannot be downloaded offers a retry instead of a white screen', async ({
-  page,
-  context,
-}) => {
-  await loginAs(page);
-  await openRoute(page, 'UserSettingsPage');
-  await expect(page.getByTestId('user-settings-page')).toBeVisible();
-
-  await context.setOffline(true);
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(errorPage(page)).toBeVisible();
-  // Nothing is left below the login page, so there is no way back, only the retry.
-  await expect(errorPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/mends/offline-3.png' });
-
-  await context.setOffline(false);
-  await errorPage(page).getByRole('button', { name: '重试' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
 test('a home tab whose code cannot be downloaded offline shows the error in its place; the bar and the other tabs still work', async ({
@@ -66,26 +46,27 @@ test('a home tab whose code cannot be downloaded offline shows the error in its 
   await loginAs(page);
   const shell = page.getByTestId('home-shell');
   const bar = page.getByTestId('my-bottom-bar');
-  await expect(shell).toBeVisible();
-  await tapUntilVisible(page.getByTestId('my-bottom-bar-entry-1'), page.getByTestId('community-page'));
+  const errorPage = shell.getByTestId('route-error-page');
+  await openTab(page, 1);
+  await expect(page.getByTestId('community-page')).toBeVisible();
 
   await context.setOffline(true);
-  await page.getByTestId('my-bottom-bar-entry-3').click();
-  await expect(shell.getByTestId('route-error-page')).toBeVisible();
-  await expect(shell.getByTestId('route-error-page').getByText('网络错误，请稍后重试')).toBeVisible();
+  await openTab(page, 3);
+  await expect(errorPage).toBeVisible();
+  await expect(errorPage.getByText('网络错误，请稍后重试')).toBeVisible();
   await expect(bar).toBeVisible();
   await page.screenshot({ path: '/tmp/mends/offline-4.png' });
 
-  await page.getByTestId('my-bottom-bar-entry-1').click();
+  await openTab(page, 1);
   await expect(page.getByTestId('community-page')).toBeVisible();
-  await expect(shell.getByTestId('route-error-page')).toBeHidden();
+  await expect(errorPage).toBeHidden();
 
-  await page.getByTestId('my-bottom-bar-entry-3').click();
-  await expect(shell.getByTestId('route-error-page')).toBeVisible();
+  await openTab(page, 3);
+  await expect(errorPage).toBeVisible();
   await context.setOffline(false);
-  await shell.getByTestId('route-error-page').getByRole('button', { name: '重试' }).click();
+  await tap(errorPage.getByRole('button', { name: '重试' }));
   await expect(page.getByTestId('message-home')).toBeVisible();
   await expect(bar).toBeVisible();
-  await expect(shell.getByTestId('route-error-page')).toHaveCount(0);
+  await expect(errorPage).toHaveCount(0);
   await page.screenshot({ path: '/tmp/mends/offline-5.png' });
 });

@@ -1,8 +1,11 @@
 /** The publishing roads' shared steps: a new user's login, opening an editor, pictures for the choosers. */
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import { withExifDate } from '../src/platform/album/exif-test-kit';
 import { expect, type Page } from './fixtures';
-import { activeRoute, freshPhone, requestCode, SMS_CODE, tapUntilVisible } from './login';
+import { activeRoute, freshPhone, requestCode, SMS_CODE } from './login';
+import { openMine } from './roads';
+import { tap } from './touch';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -61,7 +64,7 @@ export interface NewUser {
 /** A new user logs in the way anyone does: consent, a phone number, the code. */
 export async function newUserLogsIn(page: Page): Promise<NewUser> {
   await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await tap(page.getByRole('button', { name: '同意', exact: true }));
   await requestCode(page, freshPhone());
   await page.getByTestId('pin-code-input').fill(SMS_CODE);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('mivora.token_key'))).toBeTruthy();
@@ -77,30 +80,40 @@ export async function newUserLogsIn(page: Page): Promise<NewUser> {
  */
 export async function throughHomeToNoteEditor(page: Page): Promise<void> {
   await expect(activeRoute(page, 'WelcomePage')).toBeVisible();
-  await page.getByRole('button', { name: '90后' }).click();
-  await page.getByRole('button', { name: '男' }).click();
-  await tapUntilVisible(page.getByTestId('welcome-enter'), page.getByTestId('home-shell'));
+  await tap(page.getByRole('button', { name: '90后' }));
+  await tap(page.getByRole('button', { name: '男' }));
+  await expect(page.getByTestId('welcome-enter')).toHaveClass(/is-ready/);
+  await tap(page.getByTestId('welcome-enter'));
+  await expect(page.getByTestId('home-shell')).toBeVisible();
   const editor = page.getByTestId('PublishBiJiPage-page');
   const convention = page.getByTestId('community-pact-dialog');
-  await tapUntilVisible(page.getByRole('button', { name: '发布', exact: true }), editor.or(convention));
+  await tap(page.getByRole('button', { name: '发布', exact: true }));
+  await expect(editor.or(convention)).toBeVisible();
   if (await convention.isVisible()) {
     await page.screenshot({ path: '/tmp/publishing-convention.png' });
-    await tapUntilVisible(convention.getByRole('button', { name: 'OK' }), editor);
+    await tap(convention.getByRole('button', { name: 'OK' }));
   }
+  await expect(editor).toBeVisible();
 }
 
-/** Opens an editor (or another page of the area) over the stored login, as the pages of other areas would. */
-export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
-  const query = new URLSearchParams({ harness: 'route', name });
-  if (args !== undefined) query.set('args', JSON.stringify(args));
-  await page.goto(`/?${query.toString()}`);
+/** 我的, its 动态 tab, the draft box and the draft of `kind` ("瞬间", "笔记" …) whose text holds `text`. */
+export async function openDraft(page: Page, kind: string, text: string): Promise<void> {
+  await openMine(page);
+  await tap(page.getByRole('tab', { name: /^动态/ }));
+  await tap(page.getByTestId('dynamic-draft-entry'));
+  const box = page.getByTestId('draft-box');
+  await expect(box).toBeVisible();
+  const chip = page.getByTestId('draft-box-tabs').getByRole('button').filter({ hasText: kind });
+  await tap(chip);
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await tap(box.getByTestId('draft-card').filter({ hasText: text }).first());
 }
 
 /** Picks `files` through the add cell and the album entry of the picker sheet. */
 export async function pickPictures(page: Page, files: { name: string; buffer: Buffer }[]): Promise<void> {
-  await page.getByTestId('publish-add-image').click();
+  await tap(page.getByTestId('publish-add-image'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
+  await tap(page.getByRole('button', { name: '相册' }));
   await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })));
 }
 
@@ -112,4 +125,20 @@ export async function apiGet(
 ): Promise<{ code: number; data?: Record<string, unknown>; rows?: Record<string, unknown>[] }> {
   const reply = await page.request.get(`/larvone-api${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()) as { code: number; data?: Record<string, unknown>; rows?: Record<string, unknown>[] };
+}
+
+/** JPEG bytes of one colour made by the browser, with the camera date written in. */
+export async function cameraPhoto(page: Page, colour: string, date: string | null): Promise<Buffer> {
+  const bytes = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 320, 240);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  }, colour);
+  const jpeg = new Uint8Array(bytes);
+  return Buffer.from(date ? withExifDate(jpeg, date) : jpeg);
 }

@@ -1,10 +1,13 @@
 /**
- * The publishing roads as a new user goes them: a note with pictures, a topic and a goods; a review scored,
- * kept as a draft and resumed; a moment; and a publish the server refuses, which keeps everything.
+ * The publishing roads by touch: a new user's note with pictures, a topic and a goods; a review scored, kept
+ * as a draft and resumed; a moment resumed from the draft box; and a publish the server refuses, which keeps
+ * everything.
  */
 import { expect, test } from './fixtures';
-import { activeRoute } from './login';
-import { apiGet, newUserLogsIn, openPage, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
+import { activeRoute, loginAs } from './login';
+import { apiGet, newUserLogsIn, openDraft, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
+import { openThroughPromotion } from './roads';
+import { tap } from './touch';
 
 test('a note with two pictures, a topic and a linked goods is published and lands on its detail page', async ({
   page,
@@ -31,26 +34,26 @@ test('a note with two pictures, a topic and a linked goods is published and land
   await page.getByTestId('publish-body').fill('海苔脆片很香，白桃气泡水清爽不腻，适合下午茶。');
   await page.screenshot({ path: '/tmp/publishing-note-typed.png' });
 
-  await page.getByRole('button', { name: '添加话题' }).click();
+  await tap(page.getByRole('button', { name: '添加话题' }));
   await expect(page.getByTestId('tag-sheet')).toBeVisible();
   await expect(page.getByText('推荐话题')).toBeVisible();
   await page.screenshot({ path: '/tmp/publishing-topic-sheet.png' });
-  await page.getByTestId('tag-item').filter({ hasText: '办公室囤货' }).click();
+  await tap(page.getByTestId('tag-item').filter({ hasText: '办公室囤货' }));
   await expect(page.getByTestId('tag-sheet')).toHaveCount(0);
   await expect(page.getByTestId('selected-tag-label').filter({ hasText: '办公室囤货' })).toBeVisible();
 
-  await page.getByRole('button', { name: '关联食品' }).click();
+  await tap(page.getByRole('button', { name: '关联食品' }));
   await expect(page.getByTestId('linked-goods-sheet')).toBeVisible();
   await expect(page.getByTestId('goods-list-recent').getByTestId('goods-item').first()).toBeVisible();
   await page.getByTestId('sheet-search').fill('气泡水');
   await expect(page.getByTestId('goods-search-list').getByTestId('goods-item')).toHaveCount(4);
   await page.screenshot({ path: '/tmp/publishing-goods-sheet.png' });
-  await page.getByTestId('goods-search-list').getByText('白桃气泡水').click();
+  await tap(page.getByTestId('goods-search-list').getByText('白桃气泡水'));
   await expect(page.getByTestId('linked-goods-sheet')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '已关联1个食品' })).toBeVisible();
   await page.screenshot({ path: '/tmp/publishing-note-ready.png' });
 
-  await page.getByTestId('publish-button').click();
+  await tap(page.getByTestId('publish-button'));
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
   await expect(editor).toHaveCount(0);
   // The detail page shows the note just published: its text, both pictures, the topic and the goods.
@@ -88,13 +91,15 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
   standIn,
 }) => {
   const user = await newUserLogsIn(page);
-  await openPage(page, 'PublishDianPingPage', { showTopPadding: true });
-  // A new review asks for its goods by itself.
+  await throughHomeToNoteEditor(page);
+  // The note and review tab page, which data opens (here a launch promotion); the review tab asks for its goods by itself.
+  await openThroughPromotion(page, 'page:PolymerPage', 'PolymerPage');
+  await tap(page.getByRole('tab', { name: '美食点评' }));
   const sheet = page.getByTestId('add-goods-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('添加点评食品')).toBeVisible();
   await sheet.getByTestId('sheet-search').fill('面筋');
-  await sheet.getByText('大面筋').click();
+  await tap(sheet.getByText('大面筋'));
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('goods-card')).toContainText('大面筋');
   await expect(page.getByTestId('score-sub')).toHaveCount(0);
@@ -103,28 +108,33 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
     const bar = page.getByTestId(`star-bar-${label}`);
     const box = await bar.boundingBox();
     if (!box) throw new Error(`no star bar ${label}`);
-    await page.mouse.click(box.x + (box.width * (stars - 0.25)) / 5, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + (box.width * (stars - 0.25)) / 5, box.y + box.height / 2);
   };
   await rate('综合评分', 4);
   await expect(page.getByTestId('score-sub')).toBeVisible();
   await rate('口味', 4.5);
   await rate('颜值', 3);
   await rate('品牌', 5);
-  await page.getByTestId('publish-body').fill('麻辣味很正，越嚼越香，就是有点咸。');
-  await page.getByTestId('taste-row').first().getByRole('button').nth(4).click();
+  const review = page.getByTestId('PublishDianPingPage-page');
+  await review.getByTestId('publish-body').fill('麻辣味很正，越嚼越香，就是有点咸。');
+  const sweetness = review.getByRole('button', { name: '甜度较强' });
+  // Just after typing: the tap that puts the keyboard away still lands on its circle.
+  await tap(sweetness);
+  await expect(sweetness).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: '/tmp/publishing-review-scored.png', fullPage: true });
 
-  await page.getByTestId('publish-save-draft').click();
+  await tap(review.getByTestId('publish-save-draft'));
   await expect(page.getByText('已保存至草稿箱')).toBeVisible();
-  await page.getByRole('button', { name: '退出' }).click();
+  await tap(page.getByRole('button', { name: '退出' }));
   await expect(page.getByTestId('PublishDianPingPage-page')).toHaveCount(0);
 
   // The note editor offers the draft box while it is empty.
-  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
-  await page.getByTestId('bi-ji-draft-box').filter({ hasText: '草稿箱(1)' }).click();
+  await tap(page.getByRole('button', { name: '发布', exact: true }));
+  await expect(page.getByTestId('PublishBiJiPage-page')).toBeVisible();
+  await tap(page.getByTestId('bi-ji-draft-box').filter({ hasText: '草稿箱(1)' }));
   await expect(page.getByTestId('draft-box')).toBeVisible();
   await page.screenshot({ path: '/tmp/publishing-draft-box.png' });
-  await page.getByTestId('draft-card').filter({ hasText: '麻辣味很正' }).click();
+  await tap(page.getByTestId('draft-card').filter({ hasText: '麻辣味很正' }));
 
   // The note editor stays beneath; the resumed review is on top.
   const resumed = page.getByTestId('PublishDianPingPage-page');
@@ -137,7 +147,7 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
   await expect(page.getByTestId('add-goods-sheet')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/publishing-review-resumed.png' });
 
-  await resumed.getByTestId('publish-button').click();
+  await tap(resumed.getByTestId('publish-button'));
   await expect(activeRoute(page, 'FreeTestDetailPage')).toBeVisible();
   const [sent] = (await standIn.requests('/article/publish/reviews')).filter((r) => r.method === 'POST');
   const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
@@ -152,31 +162,32 @@ test('a review: the goods, the stars and a text kept as a draft, left, resumed f
 });
 
 test('a moment with a picture and a recommended topic lands on its detail page, the editor gone from the stack', async ({ page }) => {
-  const user = await newUserLogsIn(page);
-  await openPage(page, 'PublishShunJianPage', { showTopPadding: true });
+  const { token } = await loginAs(page);
+  // The moment kept as a draft, from 我的's draft box.
+  await openDraft(page, '瞬间', '冰美式');
+  await expect(activeRoute(page, 'PublishShunJianPage')).toBeVisible();
   await page.getByTestId('publish-body').fill('周末的冰美式配可颂');
   await pickPictures(page, [{ name: 'coffee.png', buffer: pngOf(200, 200, [120, 80, 40]) }]);
   await expect(page.getByTestId('publish-image')).toHaveCount(1);
-  await page.getByRole('button', { name: '早餐吃什么' }).click();
+  await tap(page.getByRole('button', { name: '早餐吃什么' }));
   await expect(page.getByTestId('selected-tag-label').filter({ hasText: '早餐吃什么' })).toBeVisible();
   await page.screenshot({ path: '/tmp/publishing-moment.png' });
-  await page.getByTestId('publish-button').click();
+  await tap(page.getByTestId('publish-button'));
   await expect(activeRoute(page, 'DynamicDetailPage')).toBeVisible();
   await expect(page.getByTestId('PublishShunJianPage-page')).toHaveCount(0);
-  await expect(page.locator('[data-route-name="__test/home"]')).toHaveCount(0);
-  const feed = await apiGet(page, user.token, '/v1/article/topic/featuredArticle?pageNum=1&pageSize=10');
+  const feed = await apiGet(page, token, '/v1/article/topic/featuredArticle?pageNum=1&pageSize=10');
   expect(feed.rows?.[0]).toMatchObject({ type: 1, content: '周末的冰美式配可颂', tags: [expect.objectContaining({ name: '早餐吃什么' })] });
 });
 
 test('a publish the server refuses, or that never arrives, keeps every field, picture and chip', async ({ page, standIn }) => {
   await newUserLogsIn(page);
-  await openPage(page, 'PublishBiJiPage', { showTopPadding: true });
+  await throughHomeToNoteEditor(page);
   await pickPictures(page, [{ name: 'a.png', buffer: pngOf(240, 180, [200, 60, 60]) }]);
   await expect(page.getByTestId('publish-image')).toHaveCount(1);
   await page.getByTestId('publish-title').fill('被拒绝的笔记');
   await page.getByTestId('publish-body').fill('这条笔记第一次发布会失败。');
-  await page.getByRole('button', { name: '添加话题' }).click();
-  await page.getByTestId('tag-item').filter({ hasText: '深夜食堂' }).click();
+  await tap(page.getByRole('button', { name: '添加话题' }));
+  await tap(page.getByTestId('tag-item').filter({ hasText: '深夜食堂' }));
 
   const keepsEverything = async () => {
     await expect(page.getByTestId('PublishBiJiPage-page')).toBeVisible();
@@ -187,20 +198,21 @@ test('a publish the server refuses, or that never arrives, keeps every field, pi
   };
 
   await standIn.force('/larvone-api/v2/article/publish/note', { code: 500, msg: '内容审核未通过' });
-  await page.getByTestId('publish-button').click();
+  await tap(page.getByTestId('publish-button'));
   await expect(page.getByText('内容审核未通过')).toBeVisible();
   await keepsEverything();
   await page.screenshot({ path: '/tmp/publishing-refused.png' });
 
   await standIn.force('/larvone-api/v2/article/publish/note', { status: 502, body: 'Bad Gateway' });
   // The button takes a second tap only after a second.
-  await page.waitForTimeout(1100);
-  await page.getByTestId('publish-button').click();
+  await page.waitForTimeout(800);
+  await tap(page.getByTestId('publish-button'));
   await expect(page.getByText('发布失败，请稍后再试')).toBeVisible();
+  await expect(page.getByText('服务器请求失败')).toBeVisible();
   await keepsEverything();
 
-  await page.waitForTimeout(1100);
-  await page.getByTestId('publish-button').click();
+  await page.waitForTimeout(800);
+  await tap(page.getByTestId('publish-button'));
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
   expect(await standIn.requests('/article/publish/note')).toHaveLength(3);
 });

@@ -1,18 +1,20 @@
 import { expect, test } from './fixtures';
-import { activeRoute, freshPhone, loginAs } from './login';
+import { activeRoute, loginAs } from './login';
+import { openPersonalInfo } from './roads';
+import { tap } from './touch';
 
 test('a refused nickname shows the server failure and the page failure together, each for its own three seconds', async ({
   page,
   standIn,
 }) => {
-  await loginAs(page, freshPhone());
-  await page.goto('/?harness=route&name=UserNameEditPage');
+  await loginAs(page);
+  await openPersonalInfo(page);
+  await tap(page.getByTestId('user-personal-row-username'));
   await expect(activeRoute(page, 'UserNameEditPage')).toBeVisible();
-  await page.waitForTimeout(250);
   await page.getByPlaceholder('请输入用户昵称').fill('小周今天吃辣了');
   // An unspecified failure code without a message: the client reports it, and so does the page.
   await standIn.force('/larvone-api/v1/user/nickName', { code: 300 });
-  await page.getByRole('button', { name: '完成' }).click();
+  await tap(page.getByRole('button', { name: '完成' }));
 
   const serverToast = page.getByTestId('app-toast').filter({ hasText: '服务器请求异常' });
   const pageToast = page.getByTestId('app-toast').filter({ hasText: '修改昵称失败' });

@@ -13,9 +13,10 @@ type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 async function finger(page: Page) {
   const session = await page.context().newCDPSession(page);
-  const send = (type: TouchType, at?: Point) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' || !at ? [] : [{ x: at.x, y: at.y }] });
-  return { send, done: () => session.detach() };
+  const sendAll = (type: TouchType, points: readonly Point[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+  const send = (type: TouchType, at?: Point) => sendAll(type, type === 'touchEnd' || !at ? [] : [at]);
+  return { send, sendAll, done: () => session.detach() };
 }
 
 /** The centre of `target` once it is visible and scrolled into view. */
@@ -54,13 +55,39 @@ export async function longPress(target: Locator, ms = 1000): Promise<void> {
   await done();
 }
 
-/** A finger moved from `from` to `to` in `steps` moves, touching down and lifting at once (a swipe or a fling). */
+/**
+ * A screen reports a moving finger about once a frame. Moves sent with no time between them read as a finger
+ * faster than any, and Chromium answers with a fling that swallows the next tap for a second.
+ */
+const FRAME_MS = 16;
+
+/** A finger moved from `from` to `to` in `steps` moves, one a frame, touching down and lifting at once (a swipe or a fling). */
 export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   const { send, done } = await finger(page);
   await send('touchStart', from);
   for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(FRAME_MS);
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   }
+  await page.waitForTimeout(FRAME_MS);
+  await send('touchEnd');
+  await done();
+}
+
+/**
+ * A finger put on `target`'s centre, moved by `dx`, `dy` one frame a step, held still a moment and lifted: a
+ * drag that ends at rest, so nothing flings.
+ */
+export async function dragBy(target: Locator, dx: number, dy: number, steps = 8): Promise<void> {
+  const page = target.page();
+  const from = await centreOf(target);
+  const { send, done } = await finger(page);
+  await send('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(FRAME_MS);
+    await send('touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+  }
+  await page.waitForTimeout(100);
   await send('touchEnd');
   await done();
 }
@@ -95,7 +122,42 @@ export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, ste
   await page.waitForTimeout(holdMs);
   for (let i = 1; i <= steps; i++) {
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await page.waitForTimeout(FRAME_MS);
   }
   await send('touchEnd');
   await done();
+}
+
+/**
+ * Two fingers on `target`'s centre, `spread` px apart, moved apart (factor above 1, a zoom in) or together
+ * (below 1) along the horizontal, then lifted.
+ */
+export async function pinch(target: Locator, factor: number, spread = 60, steps = 8): Promise<void> {
+  const page = target.page();
+  const at = await centreOf(target);
+  const { sendAll, done } = await finger(page);
+  const fingers = (gap: number): Point[] => [
+    { x: at.x - gap / 2, y: at.y },
+    { x: at.x + gap / 2, y: at.y },
+  ];
+  await sendAll('touchStart', fingers(spread));
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(FRAME_MS);
+    await sendAll('touchMove', fingers(spread * (1 + ((factor - 1) * i) / steps)));
+  }
+  await page.waitForTimeout(FRAME_MS);
+  await sendAll('touchEnd', []);
+  await done();
+}
+
+/**
+ * Swipes `scroller` up, as a reader flicks through a feed, until `target` is on screen; fails after `max`
+ * swipes. A feed draws only the rows near the screen, so a row further down exists only once scrolled to.
+ */
+export async function swipeUntilVisible(scroller: Locator, target: Locator, max = 20): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.isVisible()) return;
+    await swipeUp(scroller, -300);
+  }
+  await expect(target).toBeVisible();
 }

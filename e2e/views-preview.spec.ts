@@ -1,9 +1,13 @@
 /**
- * The full-screen picture preview on the harness page "views-preview": five pictures of different shapes,
- * swiped, pinched and double-tapped with real touch input, and closed by back, by a tap and by the arrow.
+ * The full-screen picture preview as a reader meets it: the three pictures of a moment in the community's
+ * 最新 feed, swiped, pinched and double-tapped by touch, and closed by back, by a tap and by the arrow; the
+ * one picture of one's own avatar in 我的.
  */
 import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
+import { loginAs } from './login';
+import { openMine, openTab } from './roads';
+import { tap } from './touch';
 
 interface Touch {
   x: number;
@@ -50,15 +54,21 @@ const counter = (page: Page) => page.getByTestId('preview-image-counter');
 const layerOf = (page: Page, index: number) => page.locator(`[data-page="${index}"] [data-testid="preview-image-layer"]`);
 const scaleOf = async (page: Page, index: number) => Number(await layerOf(page, index).getAttribute('data-scale'));
 
-async function openHarness(page: Page) {
-  await page.goto('/?harness=views-preview');
-  await expect(page.getByText('图片预览')).toBeVisible();
+/** The stand-in's moment of 1002 with three pictures, in the 最新 feed. */
+const MOMENT = '1790000000000100002';
+const momentCard = (page: Page) => page.locator(`[data-testid="community-article-card"][data-article-id="${MOMENT}"]`);
+
+/** 社区, and a tap on picture `index` of the moment's three. */
+async function openPreview(page: Page, index: number) {
+  await loginAs(page);
+  await openTab(page, 1);
+  await tap(momentCard(page).getByTestId('img-list-card-picture').nth(index));
+  await expect(page.getByTestId('preview-image')).toBeVisible();
 }
 
 test('swiping pages the counter, the ends bounce, and the back button closes the preview', async ({ page, consoleErrors }) => {
-  await openHarness(page);
-  await page.getByLabel('图片2').click();
-  await expect(counter(page)).toHaveText('2 /  5');
+  await openPreview(page, 1);
+  await expect(counter(page)).toHaveText('2 /  3');
   await expect(page.getByTestId('preview-image')).toBeVisible();
   // The picture fills the width: a wide picture shows whole, letterboxed on black.
   await expect
@@ -72,34 +82,35 @@ test('swiping pages the counter, the ends bounce, and the back button closes the
 
   const cdp = await touchSession(page);
   await swipe(cdp, 330, 80);
-  await expect(counter(page)).toHaveText('3 /  5');
+  await expect(counter(page)).toHaveText('3 /  3');
   // A short, slow drag springs back to the same picture.
   await gesture(cdp, [{ x: 250, y: 450 }], [{ x: 200, y: 450 }], 10, 60);
   await page.waitForTimeout(900);
-  await expect(counter(page)).toHaveText('3 /  5');
+  await expect(counter(page)).toHaveText('3 /  3');
+  // Past the last picture it bounces back.
+  await swipe(cdp, 330, 30);
+  await page.waitForTimeout(700);
+  await expect(counter(page)).toHaveText('3 /  3');
+  await expect(layerOf(page, 2)).toBeInViewport({ ratio: 0.9 });
 
   await swipe(cdp, 80, 330);
   await swipe(cdp, 80, 330);
-  await expect(counter(page)).toHaveText('1 /  5');
+  await expect(counter(page)).toHaveText('1 /  3');
   // Past the first picture it bounces back.
   await swipe(cdp, 80, 380);
   await page.waitForTimeout(700);
-  await expect(counter(page)).toHaveText('1 /  5');
+  await expect(counter(page)).toHaveText('1 /  3');
   await expect(layerOf(page, 0)).toBeInViewport({ ratio: 0.9 });
-  // The next picture is already asked for while the first is shown.
-  const asked = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-  expect(asked.some((name) => name.includes('preview-2.svg'))).toBe(true);
 
   await page.goBack();
   await expect(page.getByTestId('preview-image')).toHaveCount(0);
-  await expect(page.getByTestId('views-preview-closed')).toHaveText('已关闭：1 次');
+  await expect(momentCard(page)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 test('two fingers and a double tap zoom between 1 and 3; a zoomed picture pans instead of paging', async ({ page }) => {
-  await openHarness(page);
-  await page.getByLabel('图片1').click();
-  await expect(counter(page)).toHaveText('1 /  5');
+  await openPreview(page, 0);
+  await expect(counter(page)).toHaveText('1 /  3');
   const cdp = await touchSession(page);
 
   // Spread two fingers from 100 to 300 apart around the middle.
@@ -135,7 +146,7 @@ test('two fingers and a double tap zoom between 1 and 3; a zoomed picture pans i
   // One finger now moves the picture, not the pager.
   await swipe(cdp, 330, 130);
   await page.waitForTimeout(400);
-  await expect(counter(page)).toHaveText('1 /  5');
+  await expect(counter(page)).toHaveText('1 /  3');
 
   await doubleTap(cdp, 207, 450);
   await expect.poll(() => scaleOf(page, 0)).toBe(1);
@@ -155,26 +166,27 @@ test('two fingers and a double tap zoom between 1 and 3; a zoomed picture pans i
   );
   await expect.poll(() => scaleOf(page, 0)).toBe(1);
   await swipe(cdp, 330, 80);
-  await expect(counter(page)).toHaveText('2 /  5');
+  await expect(counter(page)).toHaveText('2 /  3');
   await expect(page.getByTestId('preview-image')).toBeVisible();
 });
 
 test('a tap on the picture or on the arrow closes it; a single picture counts 1 of 1 and bounces', async ({ page }) => {
-  await openHarness(page);
-  await page.getByText('从头看').click();
-  await expect(counter(page)).toHaveText('1 /  5');
+  await openPreview(page, 0);
+  await expect(counter(page)).toHaveText('1 /  3');
   const cdp = await touchSession(page);
   await tapAt(cdp, 207, 500);
   await expect(page.getByTestId('preview-image')).toHaveCount(0);
-  await expect(page.getByTestId('views-preview-closed')).toHaveText('已关闭：1 次');
+  await expect(momentCard(page)).toBeVisible();
 
-  await page.getByText('只看一张').click();
+  // One's own avatar: one picture.
+  await openMine(page);
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: '头像' }));
   await expect(counter(page)).toHaveText('1 /  1');
   await swipe(cdp, 330, 80);
   await page.waitForTimeout(700);
   await expect(counter(page)).toHaveText('1 /  1');
   await expect(layerOf(page, 0)).toBeInViewport({ ratio: 0.9 });
-  await page.getByLabel('返回').click();
+  await tap(page.getByTestId('preview-image').getByLabel('返回'));
   await expect(page.getByTestId('preview-image')).toHaveCount(0);
-  await expect(page.getByTestId('views-preview-closed')).toHaveText('已关闭：2 次');
+  await expect(page.getByTestId('profile-page')).toBeVisible();
 });

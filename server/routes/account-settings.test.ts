@@ -82,7 +82,7 @@ describe('settings stand-in', () => {
 
     it("refuses another user's sign, a made-up one and a used one", async () => {
       const zhouSign = await signFor();
-      expect((await call('POST', '/unsubscribe/user', { userId: '1001', sign: zhouSign }, TIAN)).code).toBe(500);
+      expect((await call('POST', '/unsubscribe/user', { userId: '1001', sign: zhouSign }, TIAN)).code).toBe(430);
       expect((await call('POST', '/unsubscribe/user', { userId: '1001', sign: 's-123' })).code).toBe(500);
       expect(users.has('1002')).toBe(true);
       expect((await call('POST', '/unsubscribe/user', { userId: '1001', sign: zhouSign })).code).toBe(200);

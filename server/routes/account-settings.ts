@@ -138,7 +138,10 @@ export default defineArea('account-settings', [
     const body = await jsonBody(c);
     const sign = body ? text(body['sign']) : '';
     // The sign proves the SMS check of this very user; it serves once.
-    if (sign === '' || cancelSigns.get(sign) !== user.userId) return c.json(fail(500, '注销校验失败，请重新验证'));
+    const signedFor = cancelSigns.get(sign);
+    if (sign === '' || signedFor === undefined) return c.json(fail(500, '注销校验失败，请重新验证'));
+    // Another user's sign does not cancel this account.
+    if (signedFor !== user.userId) return c.json(fail(430, '注销校验失败，请重新验证'));
     cancelSigns.delete(sign);
     users.delete(user.userId);
     declarations.delete(user.userId);

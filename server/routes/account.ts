@@ -11,6 +11,7 @@ import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
 import { h5Origin, jsonBody } from './helpers';
+import { journalSetting } from './journal';
 
 /** The one SMS code the stand-in accepts, for every number. */
 export const SMS_CODE = '123456';
@@ -66,7 +67,7 @@ export function userInfoJson(user: SeedUser, token: string): Record<string, unkn
     company: null,
     email: null,
     position: null,
-    autoGenerateCalendar: 1,
+    autoGenerateCalendar: journalSetting(user.userId),
     visitorMode: visitors.has(user.userId) ? 1 : 0,
     unsubscribeStatus: 0,
     fansNum: 0,

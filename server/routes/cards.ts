@@ -20,6 +20,7 @@ import {
   postLikeTypes,
   posts,
   setMark,
+  sideArticle,
   userFollows,
   type Post,
 } from '../seed/content';
@@ -51,6 +52,12 @@ function articleMark(marks: () => Set<string>, count: 'likeNum' | 'collectNum', 
       const target = posts.find((p) => p.id === String(body['articleId'] ?? ''));
       if (!target && count === 'likeNum' && markReviewLike(userId, String(body['articleId'] ?? ''), status === 1))
         return c.json(ok(null, status === 1 ? done : '已取消'));
+      // Billboards and reviews count their marks as they read them.
+      const side = target ? undefined : sideArticle(String(body['articleId'] ?? ''));
+      if (side) {
+        setMark(marks(), `${userId}:${side.id}`, status === 1);
+        return c.json(ok(null, status === 1 ? done : '已取消'));
+      }
       if (!target) return c.json(fail(500, '内容不存在'));
       const key = `${userId}:${target.id}`;
       if (setMark(marks(), key, status === 1)) {

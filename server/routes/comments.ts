@@ -9,12 +9,12 @@ import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded, snowflakeId } from '../state';
-import { AUTHORS, postCollects, postLikes, postLikeTypes, posts, userFollows, type Post } from '../seed/content';
+import { AUTHORS, postCollects, postLikes, postLikeTypes, posts, sideArticle, userFollows, type Post } from '../seed/content';
 import { evaluationReplies, evaluations, evaluationsOf, evaluationText, type Evaluation } from '../seed/goods';
 import { commentGoods, commentLikes, comments, PEOPLE, recount, type Mention, type StoredComment } from '../seed/comments';
 import type { SeedUser } from '../seed/users';
 import { findUpload, uploadNameOf } from '../uploads';
-import { jsonBody, requestPage } from './helpers';
+import { jsonBody, pathIdList, requestPage } from './helpers';
 
 export interface Report {
   reporterId: string;
@@ -114,8 +114,11 @@ function commentJson(c: StoredComment, viewerId: string, withReplies: boolean): 
   return json;
 }
 
-function articleOf(id: string): Post | undefined {
-  return posts.find((p) => p.id === id);
+/** What comments and statuses need of an article: a post, or one kept by another area (a billboard, a review). */
+type Commentable = Pick<Post, 'id' | 'authorId' | 'likeNum' | 'collectNum' | 'reviewNum'>;
+
+function articleOf(id: string): Commentable | undefined {
+  return posts.find((p) => p.id === id) ?? sideArticle(id);
 }
 
 /** The comment and every reply under it, through any depth. */
@@ -161,8 +164,10 @@ async function postComment(c: Context, me: SeedUser): Promise<Response> {
   const image = text(body['image']);
   // Only pictures this server holds: an upload of the poster's, or one of its own generated pictures.
   const upload = uploadNameOf(image);
-  const known = upload !== undefined ? findUpload(upload)?.ownerId === me.userId : image.startsWith('/static/pic/');
-  if (image !== '' && !known) return c.json(fail(500, '图片地址无效'));
+  const held = upload !== undefined ? findUpload(upload) : undefined;
+  const known = upload !== undefined ? held?.ownerId === me.userId : image.startsWith('/static/pic/');
+  // Another user's upload is theirs; an address this server never gave, no picture.
+  if (image !== '' && !known) return c.json(fail(held ? 430 : 500, '图片地址无效'));
   const goodsId = Number(text(body['goodsId']));
   const goods = commentGoods(goodsId) ?? null;
   if (commentText.trim() === '' && image === '' && !goods) return c.json(fail(500, '评论内容不能为空'));
@@ -217,22 +222,11 @@ const withUser =
     return me ? handler(c, me) : expired(c);
   };
 
-/** Ids of a path segment joined by ","; null when one does not decode. */
-function pathIdList(raw: string): string[] | null {
-  try {
-    return raw
-      .split(',')
-      .map((id) => decodeURIComponent(id))
-      .filter((id) => id !== '');
-  } catch {
-    return null;
-  }
-}
-
 function deleteArticles(c: Context, me: SeedUser): Response {
   const ids = pathIdList(c.req.param('ids') ?? '');
   if (!ids || ids.length === 0) return c.json(fail(500, '参数格式错误'));
-  const found = ids.map(articleOf);
+  // Only posts go this way; the other kinds have deletions of their own.
+  const found = ids.map((id) => posts.find((p) => p.id === id));
   if (found.some((p) => !p)) return c.json(fail(500, '文章不存在或已删除'));
   if (found.some((p) => p!.authorId !== me.userId)) return c.json(fail(430, NO_RIGHT));
   for (const id of ids) {

@@ -69,12 +69,12 @@ describe('recommended people', () => {
 });
 
 describe('topics', () => {
-  it('follows (1) and unfollows (0) a topic, and the topic tells the follow as status 0', async () => {
-    expect((await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 })).code).toBe(200);
+  it('follows (0) and unfollows (1) a topic, and the topic tells the follow as status 0', async () => {
+    expect((await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 })).code).toBe(200);
     expect(topicFollows.has('1001:3')).toBe(true);
     const detail = (await call('GET', '/v1/article/topic/detail?topicId=3')).data as { status: number };
     expect(detail.status).toBe(0);
-    await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 });
+    await call('POST', '/v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 });
     expect(topicFollows.has('1001:3')).toBe(false);
   });
 
@@ -129,7 +129,7 @@ describe('adding notes to a collection', () => {
 
   it.each([
     ['another user’s collection', () => ({ id: foreign().id, articleIds: [myNotes()[0]!.id] }), 430],
-    ['another user’s note', () => ({ id: own().id, articleIds: [posts.find((p) => p.type === 5 && p.authorId === '2003')!.id] }), 500],
+    ['another user’s note', () => ({ id: own().id, articleIds: [posts.find((p) => p.type === 5 && p.authorId === '2003')!.id] }), 430],
     ['no notes', () => ({ id: own().id, articleIds: [] }), 500],
     ['a collection that does not exist', () => ({ id: 6, articleIds: [myNotes()[0]!.id] }), 500],
   ])('refuses %s', async (_case, body, code) => {

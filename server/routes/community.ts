@@ -1,8 +1,8 @@
 /**
  * The community area: the three feeds of the community tab (recommended, featured, following), recommended
  * users, hot topics with their articles, barrage, participants and follows, the user's category, adding
- * notes to a collection, the review selection, and the delivery address book. Follows, likes, barrage,
- * addresses and collections belong to the token's user; a "userId" the client sends is not trusted.
+ * notes to a collection and the review selection. Follows, likes, barrage
+ * and collections belong to the token's user; a "userId" the client sends is not trusted.
  *
  * The feeds page with the client's "idList": the ids it shows from the previous page are left out first,
  * then the page is cut by number, so the client's 1, 1, 2, 3 … walks down the list.
@@ -10,9 +10,9 @@
  */
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
-import { defineArea, del, get, post, put } from '../registry';
+import { defineArea, get, post } from '../registry';
 import { actingUser } from '../session';
-import { seeded, snowflakeId } from '../state';
+import { seeded } from '../state';
 import { testControl } from '../test-control';
 import {
   AUTHORS,
@@ -39,23 +39,9 @@ interface Barrage {
   barrage: string;
 }
 
-interface Address {
-  id: string;
-  userId: string;
-  name: string;
-  phone: string;
-  province: string;
-  city: string;
-  area: string;
-  address: string;
-  /** 1 for the default address. */
-  preference: number;
-}
-
 let barrages: Barrage[] = [];
 /** How many batches of recommended people each user has been given. */
 let recommendCalls = new Map<string, number>();
-let addresses: Address[] = [];
 
 seeded(() => {
   recommendCalls = new Map();
@@ -67,30 +53,6 @@ seeded(() => {
       barrage,
     })),
   );
-  addresses = [
-    {
-      id: '9001',
-      userId: '1001',
-      name: '周小川',
-      phone: '13800000001',
-      province: '广东省',
-      city: '深圳市',
-      area: '南山区',
-      address: '科技园南路88号2栋1201',
-      preference: 1,
-    },
-    {
-      id: '9002',
-      userId: '1002',
-      name: '林甜甜',
-      phone: '13800000002',
-      province: '上海市',
-      city: '上海市',
-      area: '徐汇区',
-      address: '漕溪北路300弄5号',
-      preference: 1,
-    },
-  ];
 });
 
 /** A list-valued query key, sent as repeated keys or joined by ",". */
@@ -273,20 +235,6 @@ function madeUpArticles(size: number): Post[] {
 
 const newestFirst = (a: Post, b: Post) => b.createTime.localeCompare(a.createTime);
 
-function addressDetails(body: Record<string, unknown>, nameKey: string, phoneKey: string) {
-  const details = {
-    name: text(body[nameKey]),
-    phone: text(body[phoneKey]),
-    province: text(body['province']),
-    city: text(body['city']),
-    area: text(body['area']),
-    address: text(body['address']),
-  };
-  if (Object.values(details).some((value) => value === '')) return '请填写完整的收货信息';
-  if (!/^1\d{10}$/.test(details.phone)) return '手机号格式不正确';
-  return details;
-}
-
 export default defineArea('community', [
   get('v2', '/article/tagList', (c) => {
     const forced = c.req.query('isHot') === '1' ? forcedSection(c, 'topics', () => c.json(rows(0, []))) : undefined;
@@ -417,46 +365,4 @@ export default defineArea('community', [
     }),
   ),
 
-  post('v1', '/address/insert', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      if (!body) return c.json(fail(500, BAD_BODY));
-      const details = addressDetails(body, 'trueName', 'mobile');
-      if (typeof details === 'string') return c.json(fail(500, details));
-      const first = !addresses.some((a) => a.userId === userId);
-      addresses.push({ id: snowflakeId(), userId, ...details, preference: first ? 1 : 0 });
-      return c.json(ok(null, '添加成功'));
-    }),
-  ),
-
-  put('v1', '/address/update', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      if (!body) return c.json(fail(500, BAD_BODY));
-      const target = addresses.find((a) => a.id === String(body['id']) && a.userId === userId);
-      if (!target) return c.json(fail(500, '地址不存在'));
-      if (body['preference'] === 1) {
-        for (const a of addresses) if (a.userId === userId) a.preference = a === target ? 1 : 0;
-        return c.json(ok(null, '设置成功'));
-      }
-      const details = addressDetails(body, 'name', 'phone');
-      if (typeof details === 'string') return c.json(fail(500, details));
-      Object.assign(target, details);
-      return c.json(ok(null, '修改成功'));
-    }),
-  ),
-
-  del('v1', '/address/delete/:id', (c) =>
-    needsUser(c, (userId) => {
-      const index = addresses.findIndex((a) => a.id === c.req.param('id') && a.userId === userId);
-      if (index === -1) return c.json(fail(500, '地址不存在'));
-      addresses.splice(index, 1);
-      return c.json(ok(null, '删除成功'));
-    }),
-  ),
 ]);
-
-/** The addresses of one user, for tests. */
-export function addressesOf(userId: string): readonly Address[] {
-  return addresses.filter((a) => a.userId === userId);
-}

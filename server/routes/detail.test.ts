@@ -62,7 +62,7 @@ describe('article details', () => {
   it('still hand drafts and scored reviews to the editors', async () => {
     expect((await get('/v2/article/note/detail?articleId=1780000000000000101')).data).toMatchObject({ title: '上班族的五款低卡零食' });
     expect((await get('/v1/article/reviews/detail?articleId=1780000000000000103')).data).toMatchObject({ type: 3 });
-    expect((await get('/v2/article/note/detail?articleId=1780000000000000101', TIAN)).code).toBe(500);
+    expect((await get('/v2/article/note/detail?articleId=1780000000000000101', TIAN)).code).toBe(430);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The detail pages: every article of the shared content store in full (notes and moments with their author,
  * pictures and marks, topic, linked goods and collection; evaluations with their HTML body), the likes per
- * like type, the people who liked or collected an article, a topic's and a ranking's contributors, the
+ * like type, the people who liked or collected an article, a topic's contributors, the
  * reader's relation to an author, and follow-ups appended by a note's author.
  *
  * Drafts and scored reviews belong to the editors: for an id that is no published article of the kind asked
@@ -44,11 +44,8 @@ function hashOf(value: string): number {
 function placeIn(post: Post): { col: Compilation; current: number; count: number } | undefined {
   const col = compilations.find((c) => c.noteIds.includes(post.id)) ?? compilations.find((c) => c.id === post.compilationId);
   if (!col) return undefined;
-  // The collection's list runs newest first.
-  const ordered = col.noteIds
-    .map((id) => posts.find((p) => p.id === id))
-    .filter((p): p is Post => p !== undefined)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  // In the order the collection's list shows: its owner's.
+  const ordered = col.noteIds.map((id) => posts.find((p) => p.id === id)).filter((p): p is Post => p !== undefined);
   const index = ordered.findIndex((p) => p.id === post.id);
   return { col, current: index + 1, count: ordered.length };
 }
@@ -217,20 +214,6 @@ export default defineArea('detail', [
       const topicId = Number(c.req.query('articleTopicId') ?? '');
       const writers = posts.filter((p) => p.topicId === topicId).map((p) => p.authorId);
       return userPage(c, [...new Set(writers)], userId);
-    }),
-  ),
-
-  get('v2', '/top/userList', (c) =>
-    needsUser(c, (userId) => {
-      // The people who voted on a ranking list: a stable share of the readers, by the list's id.
-      const id = c.req.query('articleId') ?? '';
-      const count = 5 + (hashOf(id) % 18);
-      const offset = hashOf(id) % PEOPLE.length;
-      return userPage(
-        c,
-        Array.from({ length: count }, (_, k) => PEOPLE[(offset + k) % PEOPLE.length]!.id),
-        userId,
-      );
     }),
   ),
 

@@ -1,7 +1,7 @@
 // Goods search for ranking co-creation: the catalogue by name, with the searcher's verdict on each.
 import { defineArea, get } from '../registry';
 import { actingUser, expired } from '../session';
-import { CATALOGUE_GOODS, evaluationOf, wantsToEat, type Goods } from '../seed/goods';
+import { CATALOGUE_GOODS, evaluationOf, flavorSideOf, wantsToEat, type Goods } from '../seed/goods';
 import { pagedReply } from './helpers';
 
 /** 1 liked, 2 disliked, 3 wants to try, 0 nothing yet. */
@@ -16,7 +16,9 @@ defineArea('goods-create', [
     const me = actingUser(c);
     if (!me) return expired(c);
     const name = (c.req.query('name') ?? '').trim();
-    const found = name === '' ? CATALOGUE_GOODS : CATALOGUE_GOODS.filter((g) => g.name.includes(name));
+    // "type" 1 asks for drinks, 2 for foods; without it every goods.
+    const side = Number(c.req.query('type'));
+    const found = CATALOGUE_GOODS.filter((g) => (name === '' || g.name.includes(name)) && (side !== 1 && side !== 2 ? true : flavorSideOf(g) === side));
     return pagedReply(c, found, (g) => ({
       id: g.id,
       name: g.name,

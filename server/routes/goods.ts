@@ -1,5 +1,5 @@
 /**
- * The goods area: the goods detail with its sections (similar goods, related content and rankings,
+ * The goods area: the goods detail with its sections (similar goods, related content,
  * co-creators, nutrition), the want-to-eat state, and evaluations with the replies under them. Every endpoint
  * needs a login; whose evaluation, like or mark it is follows the bearer token, and a "userId" in a body
  * that names someone else is refused.
@@ -17,7 +17,6 @@ import {
   evaluationsOf,
   evaluationText,
   findGoods,
-  rankingsOf,
   relatedPosts,
   similarTo,
   wantsToEat,
@@ -26,7 +25,7 @@ import {
   type Goods,
 } from '../seed/goods';
 import { snowflakeId } from '../state';
-import { jsonBody, pagedReply, pic } from './helpers';
+import { jsonBody, pagedReply } from './helpers';
 
 const BAD_BODY = '参数格式错误';
 const NOT_YOURS = '无权操作';
@@ -321,23 +320,6 @@ defineArea('goods', [
       const distinct = c.req.query('distinct') === '1';
       const list = distinct ? records.filter((r, i) => records.findIndex((o) => o.userId === r.userId) === i) : records;
       return pagedReply(c, list);
-    }),
-  ),
-
-  get(
-    'v1',
-    '/goods/relatedTop',
-    signedIn((c) => {
-      const goods = goodsOfQuery(c);
-      if (!goods) return c.json(fail(500, NO_GOODS));
-      return pagedReply(c, rankingsOf(goods), (ranking) => ({
-        id: ranking.id,
-        title: ranking.title,
-        frontCover: `${pic(`ranking-${ranking.id}`, 300, 300)}&t=${encodeURIComponent(ranking.title)}`,
-        topType: ranking.topType,
-        collectStatus: 0,
-        recommendUser: personOf(ranking.recommenderId),
-      }));
     }),
   ),
 

@@ -1,6 +1,6 @@
 /** Request and reply helpers the areas share. */
 import type { Context } from 'hono';
-import { page, rows } from '../envelope';
+import { fail, page, rows } from '../envelope';
 import { actingUser, expired } from '../session';
 
 /** The address of a generated placeholder picture of that size. */
@@ -38,4 +38,26 @@ export function h5Origin(c: Context): string {
   const url = new URL(c.req.url);
   const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
   return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
+/** A "userId" sent in the query or the body that is not the token's user: such a request is refused. */
+export function namesAnotherUser(c: Context, userId: string, body?: Record<string, unknown> | null): boolean {
+  return [c.req.query('userId'), body?.['userId']].some((id) => id !== undefined && id !== null && id !== '' && String(id) !== userId);
+}
+
+/** The reply to a request about another user's data. */
+export function refused(c: Context): Response {
+  return c.json(fail(430, '无权操作'));
+}
+
+/** Ids of a path segment joined by ","; null when one does not decode. */
+export function pathIdList(raw: string): string[] | null {
+  try {
+    return raw
+      .split(',')
+      .map((id) => decodeURIComponent(id))
+      .filter((id) => id !== '');
+  } catch {
+    return null;
+  }
 }

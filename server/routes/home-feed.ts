@@ -1,18 +1,19 @@
 /**
- * The home shell and the home feed: the install channel, the convention check before publishing, the featured
- * ranking lists, the recommended goods of the card deck (a new batch on each call), the browse reports, the community's hot posts, the flavour survey status and the drafts offered to resume.
+ * The home shell and the home feed: the install channel, the convention check before publishing, the recommended
+ * goods of the card deck (a new batch on each call), the browse reports, the community's hot posts, the flavour
+ * survey status and the drafts offered to resume. The featured ranking lists are the rankings area's.
  *
  * Scenarios (test mode): the section ones of `home-scenarios.ts`; "convention" fixes its answer (1 or 0);
  * "draftEject" true offers the user's drafts to resume.
  */
 import type { Context } from 'hono';
-import { fail, ok, rows } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineArea, get, post } from '../registry';
 import { actingUser, expired } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
 import { authorOf, AUTHORS, postLikes, posts, TOPICS } from '../seed/content';
-import { jsonBody, pic } from './helpers';
+import { jsonBody } from './helpers';
 import { forcedSection } from './home-scenarios';
 import { CATALOGUE_GOODS, evaluationOf, wantsToEat, type Goods } from '../seed/goods';
 
@@ -42,14 +43,6 @@ function needsUser(c: Context, run: (userId: string) => Response | Promise<Respo
   const user = actingUser(c);
   return user ? run(user.userId) : expired(c);
 }
-
-/** The editors' ranking lists picked for the home feed. */
-const FEATURED_RANKINGS = [
-  { id: '1790000000000300101', title: '夏日冰饮红黑榜：喝过都说好', topType: 1 },
-  { id: '1790000000000300102', title: '办公室零食感官榜', topType: 2 },
-  { id: '1790000000000300103', title: '编辑私藏的深夜泡面', topType: 3 },
-  { id: '1790000000000300104', title: '低卡零食大横评，好吃不胖的都在这', topType: 2 },
-].map((r) => ({ ...r, frontCover: pic(`ranking-${r.id.slice(-3)}`, 548, 480) }));
 
 /** The goods the deck hands out, drinks and foods taking turns, so each batch has both. */
 function deckOrder(): Goods[] {
@@ -149,12 +142,6 @@ export default defineArea('home-feed', [
       return c.json(ok(first ? 1 : 0));
     }),
   ),
-
-  get('v1', '/home/delicacyTop', (c) => {
-    const forced = forcedSection(c, 'ranking', () => c.json(rows(0, [])));
-    if (forced) return forced;
-    return c.json(rows(FEATURED_RANKINGS.length, FEATURED_RANKINGS));
-  }),
 
   get('v1', '/home/recommend/goods', (c) =>
     needsUser(c, (userId) => {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { homeEndpoints } from '../../src/app/api/endpoints/home';
 import { createApiApp } from '../app';
 import { registeredEndpoints } from '../registry';
-import { addressesOf } from './community';
 import { rankingGoods, submittedGoods } from './home';
 
 const app = createApiApp({ testMode: true });
@@ -95,45 +94,12 @@ describe('personal state follows the token, not the ids sent', () => {
     expect(new Set(following.rows?.map((row) => row['userId']))).toEqual(new Set(['2003', '2005']));
   });
 
-  it('keeps addresses per user and refuses changes to another user’s', async () => {
-    const added = await postAs(
-      '/v1/address/insert',
-      {
-        userId: '1002',
-        trueName: '周小川',
-        mobile: '13900000009',
-        province: '广东省',
-        city: '广州市',
-        area: '天河区',
-        address: '体育西路1号',
-      },
-      ZHOU,
-    );
-    expect(added.code).toBe(200);
-    expect(addressesOf('1001').map((a) => a.city)).toEqual(['深圳市', '广州市']);
-    expect(addressesOf('1002')).toHaveLength(1);
-    const foreign = await call('PUT', '/v1/address/update', { token: ZHOU, body: { userId: '1002', id: '9002', preference: 1 } });
-    expect(foreign).toMatchObject({ code: 500, msg: '地址不存在' });
-    expect((await call('DELETE', '/v1/address/delete/9002', { token: ZHOU })).code).toBe(500);
-    const newId = addressesOf('1001')[1]!.id;
-    expect((await call('PUT', '/v1/address/update', { token: ZHOU, body: { id: newId, preference: 1 } })).code).toBe(200);
-    expect(addressesOf('1001').map((a) => a.preference)).toEqual([0, 1]);
-  });
-
-  it.each([
-    [{ trueName: '', mobile: '13900000009' }, '请填写完整的收货信息'],
-    [{ trueName: '周小川', mobile: '1390000' }, '手机号格式不正确'],
-  ])('refuses an incomplete address %j', async (person, msg) => {
-    const body = { ...person, province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' };
-    expect(await postAs('/v1/address/insert', body, ZHOU)).toMatchObject({ code: 500, msg });
-  });
-
   it('lets only co-creators change a goods picture and list owners add goods', async () => {
     const picture = { goodsId: 1100, goodsImage: '/static/pic/new.svg' };
-    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(500);
+    expect((await call('PUT', '/v1/coCreation/goods', { token: TIAN, body: picture })).code).toBe(430);
     expect((await call('PUT', '/v1/coCreation/goods', { token: ZHOU, body: picture })).code).toBe(200);
     const goods = { articleId: '1790000000000300001', reason: '必买', goodsId: 1100 };
-    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(500);
+    expect((await call('POST', '/v2/top/insert/goods', { token: TIAN, body: goods })).code).toBe(430);
     expect((await call('POST', '/v2/top/insert/goods', { token: ZHOU, body: goods })).code).toBe(200);
     expect(rankingGoods('1790000000000300001')).toEqual([{ goodsId: 1100, reason: '必买' }]);
   });

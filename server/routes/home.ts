@@ -1,6 +1,6 @@
 /**
  * The home area: gourmet evaluations, the review top lists, official columns and
- * food collections, the search hint, signed share links, co-created goods, ranking list goods, new goods,
+ * food collections, the search hint, signed share links, co-created goods, new goods,
  * the category tree and the update check. Likes, collects, reviews and ownership follow the token's user.
  *
  * Scenario "version" (1 no update, 2 optional, 3 forced) sets the update check's answer.
@@ -136,13 +136,6 @@ interface Review {
   createTime: string;
 }
 
-interface RankingList {
-  articleId: string;
-  ownerId: string;
-  title: string;
-  goods: Record<string, unknown>[];
-}
-
 const REVIEW_TEXTS = [
   '咸香适中，一口下去很满足，就是包装有点小。',
   '甜度刚好不腻，冰一下更好喝。',
@@ -154,7 +147,6 @@ const CITIES = ['广东', '上海', '四川', '北京'];
 let reviewMarks = new Map<string, ReviewMark>();
 let reviews: Review[] = [];
 let reviewLikes = new Set<string>();
-let rankingLists: RankingList[] = [];
 /** Co-created goods: their picture and their co-creators. */
 let coCreated = new Map<number, { image: string; creators: string[] }>();
 let createdGoods: Record<string, unknown>[] = [];
@@ -186,10 +178,6 @@ seeded(() => {
     };
   });
   reviewLikes = new Set([`1001:${reviews[2]!.articleId}`]);
-  rankingLists = [
-    { articleId: '1790000000000300001', ownerId: '1001', title: '我的私藏辣条榜', goods: [] },
-    { articleId: '1790000000000300002', ownerId: '1002', title: '甜品私人榜', goods: [] },
-  ];
   coCreated = new Map([
     [1100, { image: goodsImage(1100), creators: ['1001'] }],
     [2100, { image: goodsImage(2100), creators: ['1002', '1001'] }],
@@ -455,9 +443,15 @@ export default defineArea('home', [
       : compilations.filter((col) => col.ownerId === EDITORS);
     const list = chosen
       .flatMap((col) => col.noteIds.map((id) => ({ post: posts.find((p) => p.id === id), col })))
-      .filter((entry): entry is { post: Post; col: Compilation } => entry.post !== undefined)
-      .sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
-    return pagedReply(c, list, ({ post: p, col }) => columnNoteJson(p, col, viewer));
+      .filter((entry): entry is { post: Post; col: Compilation } => entry.post !== undefined);
+    // One collection's notes keep the order its owner gave them; the columns' newest come newest first.
+    if (!columnId) list.sort((a, b) => b.post.createTime.localeCompare(a.post.createTime));
+    const toRow = ({ post: p, col }: { post: Post; col: Compilation }) => columnNoteJson(p, col, viewer);
+    // Asked without paging, a collection comes whole.
+    if (columnId && c.req.query('pageNum') === undefined && c.req.query('pageSize') === undefined) {
+      return c.json(rows(list.length, list.map(toRow)));
+    }
+    return pagedReply(c, list, toRow);
   }),
 
   get('v1', '/home/search/guide', (c) => c.json(ok({ word: '麻辣牛肉干' }))),
@@ -479,42 +473,11 @@ export default defineArea('home', [
       if (!body) return c.json(fail(500, BAD_BODY));
       const goods = coCreated.get(Number(body['goodsId']));
       if (!goods) return c.json(fail(500, '商品不存在'));
-      if (!goods.creators.includes(userId)) return c.json(fail(500, '你不是该商品的共创者'));
+      if (!goods.creators.includes(userId)) return c.json(fail(430, '你不是该商品的共创者'));
       const image = text(body['goodsImage']);
       if (image === '') return c.json(fail(500, '请上传商品图片'));
       goods.image = image;
       return c.json(ok(null, '修改成功'));
-    }),
-  ),
-
-  post('v2', '/top/insert/goods', (c) =>
-    needsUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      if (!body) return c.json(fail(500, BAD_BODY));
-      const list = rankingLists.find((r) => r.articleId === String(body['articleId']));
-      if (!list) return c.json(fail(500, '榜单不存在'));
-      if (list.ownerId !== userId) return c.json(fail(500, '只能编辑自己的榜单'));
-      if (body['goodsId'] !== undefined && body['goodsId'] !== null) {
-        list.goods.push({ goodsId: body['goodsId'], reason: body['reason'] ?? '' });
-        return c.json(ok(null, '添加成功'));
-      }
-      let block: unknown;
-      try {
-        block = JSON.parse(String(body['content']));
-      } catch {
-        return c.json(fail(500, BAD_BODY));
-      }
-      if (text(body['goodsName']) === '' || block === null || typeof block !== 'object' || !('scoreList' in block)) {
-        return c.json(fail(500, BAD_BODY));
-      }
-      list.goods.push({
-        goodsName: body['goodsName'],
-        goodsImg: body['goodsImg'],
-        tagId: body['tagId'],
-        score: body['score'],
-        content: block,
-      });
-      return c.json(ok(null, '添加成功'));
     }),
   ),
 
@@ -550,7 +513,7 @@ export default defineArea('home', [
 ]);
 
 /** A leaf tag of the tree with its first-level type. */
-function tagOf(tagId: number): { type: number; name: string } | undefined {
+export function tagOf(tagId: number): { type: number; name: string } | undefined {
   for (const top of CATEGORY_TREE) {
     for (const group of top.children) {
       const tag = group.children.find((t) => t.tagId === tagId);
@@ -566,6 +529,4 @@ export function submittedGoods(): readonly Record<string, unknown>[] {
 }
 
 /** The goods of a ranking list, for tests. */
-export function rankingGoods(articleId: string): readonly Record<string, unknown>[] {
-  return rankingLists.find((r) => r.articleId === articleId)?.goods ?? [];
-}
+export { rankingGoods } from '../seed/rankings';

@@ -87,9 +87,10 @@ describe('profile stand-in', () => {
 
   it("builds the dynamics chips from the user's kinds and lists each kind, and a topic's notes", async () => {
     const tabs = (await get('v2/user/mine/dynamic/tabList?userId=1001&nowUserId=1001')).data as { tabName: string; count: number }[];
-    expect(tabs.map((t) => t.tabName)).toEqual(['美食笔记', '美食点评']);
+    expect(tabs.map((t) => t.tabName)).toEqual(['美食笔记', '美食点评', '美食榜单']);
     expect((await get('v2/user/mine/dynamic/tabList?userId=2004&nowUserId=1001')).data).toEqual([
       { tabId: 2, tabName: '美食测评', count: 5 },
+      { tabId: 3, tabName: '美食点评', count: 1 },
     ]);
     const notes = await get('v1/user/mine/dynamic/List?userId=1001&tabId=5&nowUserId=1001&pageNum=1&pageSize=20');
     expect(notes.rows).toHaveLength(5);
@@ -100,7 +101,8 @@ describe('profile stand-in', () => {
     const reviews = await get('v1/user/mine/dynamic/List?userId=1001&tabId=3&pageNum=1&pageSize=20');
     expect(reviews.rows?.map((r) => r['title'])).toEqual(['大面筋：越嚼越香']);
     const counts = (await get('v2/article/dynamicsAndCollectionNums?userId=1001&currentUserId=1001')).data;
-    expect(counts).toEqual({ dynamicsCount: 6, collectionCount: 2 });
+    // Two billboards, one of them private and counted for its author.
+    expect(counts).toEqual({ dynamicsCount: 8, collectionCount: 2 });
   });
 
   it('lists likes of every kind by tab, with the viewer’s own marks, and an empty page past the end', async () => {
@@ -124,9 +126,11 @@ describe('profile stand-in', () => {
   it('follows and lists topics', async () => {
     const followed = async () => ((await get('v1/user/follow/topicList?userId=1001&pageNum=1&pageSize=20')).rows ?? []).map((t) => t['id']);
     expect(await followed()).toEqual([1, 7]);
-    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 1 })).code).toBe(200);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 3, status: 0 })).code).toBe(200);
     expect(await followed()).toEqual([1, 3, 7]);
-    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 1 })).code).toBe(430);
+    expect((await postJson('v1/article/topic/follow', { userId: '1001', followId: 1, status: 1 })).code).toBe(200);
+    expect(await followed()).toEqual([3, 7]);
+    expect((await postJson('v1/article/topic/follow', { userId: '1002', followId: 3, status: 0 })).code).toBe(430);
   });
 
   it('counts the flavour archive, groups one verdict by tag group and deletes only from one’s own', async () => {
@@ -164,7 +168,7 @@ describe('profile stand-in', () => {
     expect(published.data).toMatchObject({ articleId: expect.stringMatching(/^\d+$/) });
     const note = posts.find((p) => p.authorId === '1001' && p.type === 5)!.id;
     const other = posts.find((p) => p.authorId === '2003' && p.type === 5)!.id;
-    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(500);
+    expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [other] })).code).toBe(430);
     expect((await postJson('v1/compilation/insert/article', { id: '603', articleIds: [note] })).code).toBe(430);
     expect((await postJson('v1/compilation/insert/article', { id: '601', articleIds: [note] })).code).toBe(200);
   });

@@ -32,6 +32,7 @@ import {
   type Post,
   type Topic,
 } from '../seed/content';
+import { PEOPLE } from '../seed/comments';
 import { findGoods, flavorMarks, flavorSideOf, setFlavorMark, setWantToEat, wantToEat, type Goods } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
 import { seeded, snowflakeId } from '../state';
@@ -105,7 +106,8 @@ function userRecord(id: string, viewer: SeedUser) {
 }
 
 function userRow(id: string, viewerId: string) {
-  const author = authorOf(id);
+  // The people of the comments and messages write nothing, so they are no authors.
+  const author = (!knownUser(id) && PEOPLE.find((p) => p.id === id)) || authorOf(id);
   return { id, nickName: author.nickName, picture: author.picture, foodDeclare: author.foodDeclare, status: followRelation(viewerId, id) };
 }
 
@@ -198,7 +200,7 @@ function reviewItem(r: StoredArticle): TabItem {
 }
 
 /** A billboard's document, as its "content" carries it. */
-function billboardDocument(b: Billboard): string {
+export function billboardDocument(b: Billboard): string {
   const selectedGoodsList = b.goodsIds.map((id, i) => {
     const goods = findGoods(id);
     return {
@@ -207,7 +209,7 @@ function billboardDocument(b: Billboard): string {
       defaultImage: goods?.defaultImage ?? null,
       evaluate: b.evaluates[i] ?? '',
       status: b.type,
-      createTime: b.createTime.slice(0, 10),
+      createTime: b.addedDates?.[i] ?? b.createTime.slice(0, 10),
       tags: (goods?.tags ?? []).map((t) => ({ id: t.id, name: t.name, alias: t.alias, num: null })),
     };
   });
@@ -243,11 +245,12 @@ function billboardItem(b: Billboard): TabItem {
   };
 }
 
-function allItems(): TabItem[] {
+/** Everything listed on personal pages; a private billboard only for its author, when `viewerId` is theirs. */
+function allItems(viewerId?: string): TabItem[] {
   return [
     ...posts.map(postItem),
     ...publishedReviews().map(reviewItem),
-    ...billboards.filter((b) => b.confessed === 1).map(billboardItem),
+    ...billboards.filter((b) => b.confessed === 1 || b.ownerId === viewerId).map(billboardItem),
   ].sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
@@ -265,6 +268,7 @@ const DYNAMIC_TABS: readonly { tabId: number; tabName: string }[] = [
   { tabId: 2, tabName: '美食测评' },
   { tabId: 5, tabName: '美食笔记' },
   { tabId: 3, tabName: '美食点评' },
+  { tabId: 4, tabName: '美食榜单' },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -317,8 +321,15 @@ function tabCounts(tabs: readonly { tabId: number; tabName: string }[], count: (
 }
 
 /** The user's dynamics of one chip: a kind, or (kind 3 with a topic) the user's notes in that topic. */
-function dynamics(profileId: string, tabId: number | null, topicId: number | null): TabItem[] {
-  const own = allItems().filter((item) => item.authorId === profileId);
+/** What a user published, as `viewerId` may see it; of the kind 4 only their billboards, not the ranking lists. */
+function published(profileId: string, viewerId: string): TabItem[] {
+  return allItems(viewerId).filter(
+    (item) => item.authorId === profileId && (item.kind !== 4 || billboards.some((b) => b.id === item.id)),
+  );
+}
+
+function dynamics(profileId: string, tabId: number | null, topicId: number | null, viewerId: string): TabItem[] {
+  const own = published(profileId, viewerId);
   if (topicId !== null) return own.filter((item) => item.kind === 5 && item.topicId === topicId);
   return own.filter((item) => item.kind === tabId);
 }
@@ -327,9 +338,9 @@ function dynamics(profileId: string, tabId: number | null, topicId: number | nul
 // History, want-to-eat and the flavour archive
 
 /** userId → ids of the posts they opened lately, newest first. */
-const history = new Map<string, string[]>();
+export const history = new Map<string, string[]>();
 /** userId → ids of the goods they looked at lately, newest first. */
-const goodsHistory = new Map<string, number[]>();
+export const goodsHistory = new Map<string, number[]>();
 
 seeded(() => {
   history.clear();
@@ -410,10 +421,10 @@ export default defineArea('profile', [
   get(
     'v2',
     '/article/dynamicsAndCollectionNums',
-    withUser((c) => {
+    withUser((c, me) => {
       const id = c.req.query('currentUserId') ?? '';
       if (!knownUser(id)) return c.json(ok(null));
-      const dynamicsCount = allItems().filter((item) => item.authorId === id && DYNAMIC_TABS.some((t) => t.tabId === item.kind)).length;
+      const dynamicsCount = published(id, me.userId).filter((item) => DYNAMIC_TABS.some((t) => t.tabId === item.kind)).length;
       const collectionCount = compilations.filter((col) => col.ownerId === id).length;
       return c.json(ok({ dynamicsCount, collectionCount }));
     }),
@@ -513,8 +524,9 @@ export default defineArea('profile', [
       const status = body['status'];
       if (topicId === null || (status !== 0 && status !== 1)) return badRequest(c);
       if (!TOPICS.some((t) => t.id === topicId)) return c.json(fail(500, '话题不存在'));
-      setMark(topicFollows, `${me.userId}:${topicId}`, status === 1);
-      return c.json(ok(null, status === 1 ? '关注成功' : '已取消关注'));
+      // 0 follows, 1 stops following, as the topic page and the follows page send it.
+      setMark(topicFollows, `${me.userId}:${topicId}`, status === 0);
+      return c.json(ok(null, status === 0 ? '关注成功' : '已取消关注'));
     }),
   ),
   ...(['/article/topic/follow/list', '/user/follow/topicList'] as const).map((path) =>
@@ -532,6 +544,7 @@ export default defineArea('profile', [
           icon: pic(`topic-${t.id}`, 120, 120),
           // One topic without an introduction, as some are.
           introduction: t.id === 7 ? null : t.introduction,
+          num: posts.filter((p) => p.topicId === t.id).length,
           status: topicFollows.has(`${me.userId}:${t.id}`) ? 2 : 1,
         }));
       }),
@@ -542,10 +555,10 @@ export default defineArea('profile', [
   get(
     'v2',
     '/user/mine/dynamic/tabList',
-    withUser((c) => {
+    withUser((c, me) => {
       const id = c.req.query('userId') ?? '';
       if (!knownUser(id)) return c.json(ok([]));
-      const counts = tabCounts(DYNAMIC_TABS, (tabId) => dynamics(id, tabId, null).length).filter((t) => t.count > 0);
+      const counts = tabCounts(DYNAMIC_TABS, (tabId) => dynamics(id, tabId, null, me.userId).length).filter((t) => t.count > 0);
       return c.json(ok(counts));
     }),
   ),
@@ -553,7 +566,7 @@ export default defineArea('profile', [
     'v1',
     '/user/mine/dynamic/List',
     withUser((c, me) => {
-      const list = dynamics(c.req.query('userId') ?? '', intParam(c.req.query('tabId')), intParam(c.req.query('topicId')));
+      const list = dynamics(c.req.query('userId') ?? '', intParam(c.req.query('tabId')), intParam(c.req.query('topicId')), me.userId);
       return pageOf(c, list, (item) => item.json(me.userId));
     }),
   ),
@@ -684,7 +697,7 @@ export default defineArea('profile', [
   get(
     'v2',
     '/user/flavor/list',
-    withUser((c) => {
+    withUser((c, me) => {
       const wanted = [...(wantToEat.get(c.req.query('userId') ?? '') ?? [])].map(findGoods).filter((g): g is Goods => g !== undefined);
       return pageOf(c, wanted, (g) => ({
         id: g.id,
@@ -693,7 +706,8 @@ export default defineArea('profile', [
         matchDegree: null,
         tags: g.tags.map((t) => ({ ...t, num: null })),
         type: flavorSideOf(g),
-        status: 1,
+        // The mark the reader has set, which the list's button shows.
+        status: wantToEat.get(me.userId)?.has(g.id) ? 1 : 0,
       }));
     }),
   ),
@@ -749,8 +763,11 @@ export default defineArea('profile', [
       } catch {
         return badRequest(c);
       }
-      const goods = Array.isArray(document.selectedGoodsList) ? (document.selectedGoodsList as { id?: unknown; evaluate?: unknown }[]) : [];
-      const goodsIds = goods.map((g) => Number(g.id)).filter((id) => findGoods(id) !== undefined);
+      const listed = Array.isArray(document.selectedGoodsList)
+        ? (document.selectedGoodsList as { id?: unknown; evaluate?: unknown; createTime?: unknown }[])
+        : [];
+      const goods = listed.filter((g) => findGoods(Number(g.id)) !== undefined);
+      const goodsIds = goods.map((g) => Number(g.id));
       if (goodsIds.length < 3 || goodsIds.length > 10) return c.json(fail(500, '榜单需要3到10个商品'));
       const existing = typeof articleId === 'string' && articleId !== '' ? billboards.find((b) => b.id === articleId) : undefined;
       if (typeof articleId === 'string' && articleId !== '' && existing?.ownerId !== me.userId) return notYours(c);
@@ -763,6 +780,9 @@ export default defineArea('profile', [
         goodsType: document.goodsType === 1 ? 1 : 2,
         goodsIds,
         evaluates: goods.map((g) => (typeof g.evaluate === 'string' ? g.evaluate : '')),
+        addedDates: goods.map((g) =>
+          typeof g.createTime === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(g.createTime) ? g.createTime : beijingText(Date.now()).slice(0, 10),
+        ),
         topType: 3,
         confessed: confessed === 0 ? 0 : 1,
         frontCover: findGoods(goodsIds[0]!)!.defaultImage,
@@ -793,6 +813,8 @@ export default defineArea('profile', [
             likeNum: p.likeNum,
             collectNum: p.collectNum,
             commentNum: p.reviewNum,
+            // A note sits in one of its author's collections at a time; moving it is how it changes.
+            status: compilations.some((col) => col.ownerId === me.userId && col.noteIds.includes(p.id)) ? 1 : 0,
           })),
         ),
       );
@@ -809,7 +831,7 @@ export default defineArea('profile', [
       if (!col) return c.json(fail(500, '合集不存在'));
       if (col.ownerId !== me.userId) return notYours(c);
       const own = (ids as string[]).every((id) => posts.some((p) => p.id === id && p.authorId === me.userId && p.type === 5));
-      if (!own) return c.json(fail(500, '只能收录自己的笔记'));
+      if (!own) return c.json(fail(430, '只能收录自己的笔记'));
       col.noteIds = [...new Set([...(ids as string[]), ...col.noteIds])];
       return c.json(ok(null, '收录成功'));
     }),

@@ -130,7 +130,7 @@ describe('publishing stand-in', () => {
       reGoods: [expect.objectContaining({ id: 2100, name: '白桃气泡水', type: 1 }), expect.objectContaining({ id: 1200, name: '大面筋' })],
       user: expect.objectContaining({ id: '1001' }),
     });
-    expect((await call('GET', '/v2/article/note/detail?articleId=1780000000000000101', { headers: TIAN })).code).toBe(500);
+    expect((await call('GET', '/v2/article/note/detail?articleId=1780000000000000101', { headers: TIAN })).code).toBe(430);
     expect((await call('GET', '/v2/article/note/detail?articleId=1780000000000000101')).data).toMatchObject({
       title: '上班族的五款低卡零食',
     });
@@ -138,7 +138,7 @@ describe('publishing stand-in', () => {
 
   it('puts a note published into one of the author’s collections there, and refuses somebody else’s', async () => {
     expect(await call('POST', '/v2/article/publish/note', { body: note({ compilationId: '603' }) })).toMatchObject({
-      code: 500,
+      code: 430,
       msg: '创作集不存在',
     });
     const id = (await call('POST', '/v2/article/publish/note', { body: note({ compilationId: '601' }) })).data?.['articleId'] as string;
@@ -148,7 +148,7 @@ describe('publishing stand-in', () => {
 
   it('takes a published note back into the drafts when its author stores it as one', async () => {
     const id = (await call('POST', '/v2/article/publish/note', { body: note() })).data?.['articleId'] as string;
-    expect((await call('POST', '/v2/article/draft/note', { body: note({ articleId: id }), headers: TIAN })).code).toBe(500);
+    expect((await call('POST', '/v2/article/draft/note', { body: note({ articleId: id }), headers: TIAN })).code).toBe(430);
     expect(await call('POST', '/v2/article/draft/note', { body: note({ articleId: id, title: '改回草稿' }) })).toMatchObject({ code: 200 });
     expect(posts.some((p) => p.id === id)).toBe(false);
     expect(storedArticle(id)).toMatchObject({ draft: true, title: '改回草稿' });
@@ -166,7 +166,7 @@ describe('publishing stand-in', () => {
       reGoods: [expect.objectContaining({ id: 2200, defaultImage: expect.any(String) })],
     });
     expect(JSON.parse(detail.data?.['content'] as string)).toMatchObject({ content: '奶茶很香，波波有点硬。' });
-    expect((await call('GET', `/v1/article/reviews/detail?articleId=${draftId}`, { headers: TIAN })).code).toBe(500);
+    expect((await call('GET', `/v1/article/reviews/detail?articleId=${draftId}`, { headers: TIAN })).code).toBe(430);
     await call('POST', '/v2/article/publish/reviews', { body: review({ articleId: draftId }) });
     expect(await search()).toMatchObject({ reviewsStatus: 1, articleId: draftId });
   });
@@ -187,15 +187,19 @@ describe('publishing stand-in', () => {
       { articleId: '', content: '嗯', images: [], tagIds: '999' },
       '话题不存在',
     ],
-    ['change a draft of another user', '/v2/article/draft/note', note({ articleId: '1780000000000000201' }), '内容不存在或无权修改'],
     ['save a note over a moment', '/v2/article/draft/note', note({ articleId: '1780000000000000102' }), '内容不存在或无权修改'],
     ['send a body without an article id', '/v2/article/draft/dynamic', { content: '嗯' }, '参数格式错误'],
   ])('refuses to %s', async (_name, path, body, msg) => {
     expect(await call('POST', path, { body })).toMatchObject({ code: 500, msg });
   });
 
+  it('refuses a change of another user’s draft as theirs', async () => {
+    const body = note({ articleId: '1780000000000000201' });
+    expect(await call('POST', '/v2/article/draft/note', { body })).toMatchObject({ code: 430, msg: '内容不存在或无权修改' });
+  });
+
   it('deletes several own drafts in one request and nobody else’s', async () => {
-    expect((await call('DELETE', '/v1/article/drafts/1780000000000000201', { headers: ZHOU })).code).toBe(500);
+    expect((await call('DELETE', '/v1/article/drafts/1780000000000000201', { headers: ZHOU })).code).toBe(430);
     expect((await call('DELETE', '/v1/article/drafts/1780000000000000101,1780000000000000102')).code).toBe(200);
     expect(storedArticle('1780000000000000101')).toBeUndefined();
     expect((await call('DELETE', '/v1/article/drafts/1780000000000000201', { headers: TIAN })).code).toBe(200);
@@ -229,6 +233,10 @@ describe('publishing stand-in', () => {
     expect(flavor.rows?.map((r) => [r['id'], r['flavorStatus']])).toEqual([
       [2101, 1],
       [1200, 1],
+      [4401, 1],
+      [4402, 2],
+      [4404, 1],
+      [4405, 2],
       [2104, 3],
       [2100, 3],
     ]);

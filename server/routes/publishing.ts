@@ -9,7 +9,7 @@
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
 import { defineArea, del, get, post } from '../registry';
-import { authorOf, beijingText, compilations, posts, TOPICS, topicOf, type Post } from '../seed/content';
+import { authorOf, beijingText, compilations, followRelation, posts, TOPICS, topicOf, type Post } from '../seed/content';
 import { actingUser, expired } from '../session';
 import { seeded, snowflakeId } from '../state';
 import { testControl } from '../test-control';
@@ -40,6 +40,8 @@ export interface StoredArticle {
   goodsIds: string;
   sourceType?: number;
   goodsGroupId?: number;
+  /** 2 marks a selected quality review. */
+  refinement?: number;
   createTime: string;
   updateTime: string;
 }
@@ -187,6 +189,41 @@ seeded(() => {
       updateTime: '2024-05-17 09:30:00',
     },
     {
+      id: '1780000000000000113',
+      ownerId: '2003',
+      type: 3,
+      draft: false,
+      title: '芋泥波波：奶茶界的天花板',
+      comment: '芋泥绵密不腻，波波软糯，奶味很足，就是热量有点高。',
+      content: scoreText(4.5, 4, 5, 3, '芋泥绵密不腻，波波软糯，奶味很足，就是热量有点高。', []),
+      images: [pic('review-113-1', 1080, 1080), pic('review-113-2', 1080, 1080), pic('review-113-3', 1080, 1080)],
+      frontCover: pic('review-113-1', 1080, 1080),
+      tagIds: '0',
+      goodsIds: '2200',
+      sourceType: 1,
+      goodsGroupId: 0,
+      refinement: 2,
+      createTime: '2024-05-16 18:45:00',
+      updateTime: '2024-05-16 18:45:00',
+    },
+    {
+      id: '1780000000000000114',
+      ownerId: '2004',
+      type: 3,
+      draft: false,
+      title: '每日坚果：早餐好搭档',
+      comment: '分量刚好一天一包，果仁新鲜，葡萄干偏甜。',
+      content: scoreText(4, 4, 4, 4.5, '分量刚好一天一包，果仁新鲜，葡萄干偏甜。', []),
+      images: [],
+      frontCover: '',
+      tagIds: '0',
+      goodsIds: '1300',
+      sourceType: 1,
+      goodsGroupId: 0,
+      createTime: '2023-11-02 08:10:00',
+      updateTime: '2023-11-02 08:10:00',
+    },
+    {
       id: '1780000000000000201',
       ownerId: '1002',
       type: 5,
@@ -207,6 +244,12 @@ seeded(() => {
 /** A draft or a scored review of the stand-in's store, for tests. */
 export function storedArticle(id: string): StoredArticle | undefined {
   return articles.get(id);
+}
+
+/** Takes a published review away (its author deleted it). */
+export function removePublishedReview(id: string): void {
+  const review = articles.get(id);
+  if (review && !review.draft && review.type === 3) articles.delete(id);
 }
 
 /** The published scored reviews, newest first; the profile lists show them with the posts. */
@@ -319,12 +362,14 @@ function store(kind: Kind, draft: boolean) {
     const stored = articleId === '' ? undefined : articles.get(articleId);
     const published = articleId === '' || kind === 3 ? undefined : findPost(articleId, kind);
     const own = (stored && stored.ownerId === user.userId && stored.type === kind) || (published && published.authorId === user.userId);
-    if (articleId !== '' && !own) return c.json(fail(500, '内容不存在或无权修改'));
+    // Another user's article or draft is refused as theirs; one that is not there, as missing.
+    const theirs = (stored !== undefined && stored.ownerId !== user.userId) || (published !== undefined && published.authorId !== user.userId);
+    if (articleId !== '' && !own) return c.json(fail(theirs ? 430 : 500, '内容不存在或无权修改'));
     const id = articleId === '' ? snowflakeId() : articleId;
 
     const compilationText = kind === 5 && !draft ? text(body['compilationId']) : '';
     const compilation = compilationText === '' ? undefined : compilations.find((col) => String(col.id) === compilationText);
-    if (compilationText !== '' && compilation?.ownerId !== user.userId) return c.json(fail(500, '创作集不存在'));
+    if (compilationText !== '' && compilation?.ownerId !== user.userId) return c.json(fail(compilation ? 430 : 500, '创作集不存在'));
 
     if (kind !== 3 && !draft) {
       if (compilation) {
@@ -478,17 +523,19 @@ function articleDetail(kind: 1 | 5) {
     const draft = articles.get(id);
     const viewer = actingUser(c)?.userId;
     if (draft && draft.type === kind && draft.draft && draft.ownerId === viewer) return c.json(ok(draftDetail(draft)));
-    return c.json(fail(500, '内容不存在或已删除'));
+    // Someone else's draft is theirs alone.
+    return c.json(fail(draft && draft.draft && draft.ownerId !== viewer ? 430 : 500, '内容不存在或已删除'));
   };
 }
 
-function reviewDetail(a: StoredArticle) {
+function reviewDetail(a: StoredArticle, viewerId: string | undefined) {
   return {
     id: a.id,
     title: a.title,
     frontCover: a.frontCover,
     type: 3,
-    user: userJson(a.ownerId),
+    user: { ...userJson(a.ownerId), status: viewerId === undefined ? 1 : followRelation(viewerId, a.ownerId) },
+    refinement: a.refinement ?? 0,
     content: a.content,
     images: a.images.map(text),
     reGoods: linkedGoods(idsOf(a.goodsIds)),
@@ -556,8 +603,9 @@ export default defineArea('publishing', [
   get('v1', '/article/reviews/detail', (c) => {
     const review = articles.get(c.req.query('articleId') ?? '');
     const viewer = actingUser(c)?.userId;
-    if (!review || review.type !== 3 || (review.draft && review.ownerId !== viewer)) return c.json(fail(500, '内容不存在或已删除'));
-    return c.json(ok(reviewDetail(review)));
+    if (!review || review.type !== 3) return c.json(fail(500, '内容不存在或已删除'));
+    if (review.draft && review.ownerId !== viewer) return c.json(fail(430, '内容不存在或已删除'));
+    return c.json(ok(reviewDetail(review, viewer)));
   }),
 
   get('v1', '/article/draft/typeStats', (c) => {
@@ -598,11 +646,9 @@ export default defineArea('publishing', [
     } catch {
       return c.json(fail(500, '参数格式错误'));
     }
-    const own = ids.every((id) => {
-      const a = articles.get(id);
-      return a !== undefined && a.draft && a.ownerId === user.userId;
-    });
-    if (!own) return c.json(fail(500, '草稿不存在或已删除'));
+    const found = ids.map((id) => articles.get(id));
+    if (found.some((a) => a === undefined || !a.draft)) return c.json(fail(500, '草稿不存在或已删除'));
+    if (found.some((a) => a!.ownerId !== user.userId)) return c.json(fail(430, '草稿不存在或已删除'));
     for (const id of ids) articles.delete(id);
     return c.json(ok(null, '删除成功'));
   }),

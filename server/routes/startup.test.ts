@@ -26,6 +26,8 @@ describe('start-up stand-in', () => {
     ['goods', { urlType: 3, content: 'GoodDetailPgae', param: 'goodsId', targetId: '20001' }],
     ['creator', { urlType: 3, content: 'CreatorActivityPage', targetId: '88' }],
     ['flavor', { urlType: 3, content: 'FlavorPage' }],
+    ['page:AddNotePage?id=603', { urlType: 3, content: 'AddNotePage', param: 'id', targetId: '603' }],
+    ['page:OfficialColumnPage', { urlType: 3, content: 'OfficialColumnPage' }],
   ])('scenario %s gives a promotion with a picture', async (name, expected) => {
     await scenario(name);
     const { data } = await launch();

@@ -5,7 +5,8 @@ import { defineArea, get, post } from '../registry';
 import { testControl } from '../test-control';
 
 export const PROMOTION_SCENARIO = 'promotion';
-export type PromotionScenario = 'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture';
+export type PromotionScenario =
+  'none' | 'web' | 'html' | 'goods' | 'creator' | 'flavor' | 'reviewList' | 'noPicture' | `page:${string}` | `html:${string}`;
 
 const PICTURE = '/static/pic/launch-promotion.svg?width=828&height=1792&t=' + encodeURIComponent('新品尝鲜季');
 
@@ -53,8 +54,22 @@ function promotion(scenario: PromotionScenario, c: Context): Record<string, unkn
     case 'noPicture':
       return { picture: '', urlType: 1, content: `${h5Origin(c)}/auth/protocol.html`, title: '新品尝鲜季' };
     default:
+      if (scenario.startsWith('page:')) return pagePromotion(scenario.slice('page:'.length));
+      // "html:<URI-encoded HTML>": a promotion of an HTML text of one's own.
+      if (scenario.startsWith('html:'))
+        return { picture: PICTURE, urlType: 2, content: decodeURIComponent(scenario.slice('html:'.length)), title: '活动详情' };
       return null;
   }
+}
+
+/**
+ * "page:<route name>" or "page:<route name>?<param>=<target id>": a promotion of any app page, the way the
+ * server points at pages that only data opens.
+ */
+function pagePromotion(target: string): Record<string, unknown> {
+  const [content = '', query = ''] = target.split('?');
+  const [param, targetId] = query.split('=');
+  return { picture: PICTURE, urlType: 3, content, title: content, ...(param ? { param, targetId: targetId ?? '' } : {}) };
 }
 
 const EMOJI_NAMES = ['微笑', '大笑', '流口水', '好吃', '爱心', '点赞', '惊讶', '哭泣', '生气', '再见'];

@@ -55,10 +55,6 @@ describe('vote stand-in', () => {
     ['GET', '/sift/task/list'],
     ['POST', '/sift/doTask'],
     ['POST', '/sift/release/bullet'],
-    ['GET', '/sift/drawNum'],
-    ['POST', '/sift/luckDraw'],
-    ['GET', '/sift/prize/record'],
-    ['PUT', '/sift/getPrize'],
   ])('asks for a login on %s %s', async (method, path) => {
     expect((await call(method, path, { body: method === 'GET' ? undefined : { userId: '1001' } })).code).toBe(401);
   });
@@ -71,21 +67,39 @@ describe('vote stand-in', () => {
     expect(goods.map((g) => g.voteNum)).toEqual([...goods.map((g) => g.voteNum)].sort((a, b) => b - a));
     expect(goods.every((g) => g.isVoteEnd === 1)).toBe(true);
     expect(goods.filter((g) => g.isVote === 1).map((g) => g.id)).toEqual([1201]);
-    expect((await getAs('/sift/goodsList?pageNum=2&pageSize=10', ZHOU)).rows).toHaveLength(2);
+    const second = (await getAs('/sift/goodsList?pageNum=2&pageSize=10', ZHOU)).rows as Partial<Goods>[];
+    // One goods was taken off the vote, one comes without the flag (open).
+    expect(second.map((g) => [g.id, g.isVoteEnd])).toEqual([
+      [1211, undefined],
+      [1212, 2],
+    ]);
     expect((await getAs('/sift/goodsList?pageNum=3&pageSize=10', ZHOU)).rows).toEqual([]);
   });
 
   it('lists an earlier period as ended, and knows its periods', async () => {
     const periods = (await getAs('/sift/agoList')).rows as { id: number; name: string }[];
-    expect(periods.map((p) => p.id)).toEqual([11, 10]);
+    expect(periods.map((p) => p.id)).toEqual([11, 10, 9, 8]);
     const past = (await getAs('/sift/goodsList?tagId=11&pageNum=1&pageSize=10')).rows as Goods[];
     expect(past.length).toBeGreaterThan(0);
     expect(past.every((g) => g.isVoteEnd === 0 && g.isVote === 0)).toBe(true);
   });
 
-  it('spends a vote chance for the token user, not the one named in the body', async () => {
+  it.each([
+    ['GET', '/sift/goodsList?userId=1001&pageNum=1&pageSize=10', undefined],
+    ['GET', '/sift/voteNum?userId=1001', undefined],
+    ['GET', '/sift/vote/record?userId=1001&pageNum=1&pageSize=10', undefined],
+    ['GET', '/sift/task/list?userId=1001', undefined],
+    ['POST', '/sift/vote', { userId: '1001', expressTagId: null, goodsId: 1205 }],
+    ['POST', '/sift/doTask', { userId: '1001', taskId: 2 }],
+    ['POST', '/sift/release/bullet', { userId: '1001', expressTagId: null, bullet: '冲' }],
+    ['POST', '/sift/luckDraw', { userId: '1001' }],
+  ])('refuses %s %s for a user other than the token user', async (method, path, body) => {
+    expect((await call(method, path, { token: TIAN, body })).code).toBe(430);
+  });
+
+  it('spends a vote chance of the token user', async () => {
     const before = data<Counters>(await getAs('/sift/voteNum', TIAN));
-    const reply = await call('POST', '/sift/vote', { token: TIAN, body: { userId: '1001', expressTagId: 12, goodsId: 1205 } });
+    const reply = await call('POST', '/sift/vote', { token: TIAN, body: { userId: '1002', expressTagId: 12, goodsId: 1205 } });
     expect(reply.code).toBe(200);
     expect(data<Counters>(reply)).toMatchObject({ voteNum: before.voteNum - 1, drawNum: before.drawNum + 1, status: 0 });
     expect(data<Counters>(reply).dueTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -104,6 +118,7 @@ describe('vote stand-in', () => {
     });
     expect((await call('POST', '/sift/vote', { token: TIAN, body: { expressTagId: 11, goodsId: 1101 } })).code).toBe(500);
     expect((await call('POST', '/sift/vote', { token: TIAN, body: { expressTagId: 12, goodsId: 9999 } })).code).toBe(500);
+    expect((await call('POST', '/sift/vote', { token: TIAN, body: { expressTagId: 12, goodsId: 1212 } })).code).toBe(500);
   });
 
   it('follows the period status scenario', async () => {
@@ -149,41 +164,16 @@ describe('vote stand-in', () => {
   it('puts a sent comment first under the token user, with its id as text', async () => {
     const sent = await call('POST', '/sift/release/bullet', {
       token: TIAN,
-      body: { userId: '1001', expressTagId: null, bullet: ' 白桃乌龙冲！ ' },
+      body: { userId: '1002', expressTagId: null, bullet: ' 白桃乌龙冲！ ' },
     });
     expect(sent.data).toMatchObject({ id: '1002', nickName: '甜品研究所', bullet: '白桃乌龙冲！' });
     const strip = await getAs('/sift/bullet/list?pageNum=1&pageSize=10');
     expect((strip.rows as unknown[])[0]).toEqual(sent.data);
     expect((await call('POST', '/sift/release/bullet', { token: TIAN, body: { bullet: '  ' } })).code).toBe(500);
+    // 20 UTF-16 units at most: 10 characters outside the basic plane are 20.
+    expect((await call('POST', '/sift/release/bullet', { token: TIAN, body: { bullet: '🍑'.repeat(10) } })).code).toBe(200);
+    expect((await call('POST', '/sift/release/bullet', { token: TIAN, body: { bullet: '冲'.repeat(21) } })).code).toBe(500);
     const pages = Math.ceil((strip.total ?? 0) / 10);
     expect((await getAs(`/sift/bullet/list?pageNum=${pages + 1}&pageSize=10`)).rows).toEqual([]);
-  });
-
-  it('draws until the draws run out, recording real prizes with their id as text', async () => {
-    const pool = data<{ positionNo: number; name: string }[]>(await getAs('/sift/prize/pool/list?userId=1001'));
-    expect(pool.map((p) => p.positionNo)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
-    type Draw = { prizeRecordId: string | null; prizeName: string; positionNo: number; drawNum: number; prizeType: number };
-    const first = data<Draw>(await call('POST', '/sift/luckDraw', { token: ZHOU, body: { userId: '1001' } }));
-    expect(first).toMatchObject({ prizeName: '谢谢参与', prizeRecordId: null, prizeType: 0, drawNum: 1 });
-    const second = data<Draw>(await call('POST', '/sift/luckDraw', { token: ZHOU, body: { userId: '1001' } }));
-    expect(second).toMatchObject({ prizeName: '5元无门槛券', prizeType: 2, drawNum: 0 });
-    expect(typeof second.prizeRecordId).toBe('string');
-    expect(await call('POST', '/sift/luckDraw', { token: ZHOU, body: {} })).toMatchObject({ code: 500, msg: '抽奖次数不足' });
-    const records = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
-    expect(records[0]).toMatchObject({ recordId: Number(second.prizeRecordId), drawStatus: 0 });
-    expect(data<{ drawNum: number }>(await getAs('/sift/drawNum', ZHOU)).drawNum).toBe(0);
-  });
-
-  it("claims only the user's own unclaimed prizes", async () => {
-    const records = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
-    const open = records.find((r) => r.drawStatus === 0)!;
-    const claimed = records.find((r) => r.drawStatus === 1)!;
-    expect((await call('PUT', '/sift/getPrize', { token: TIAN, body: { recordId: String(open.recordId) } })).code).toBe(500);
-    expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: String(claimed.recordId) } })).code).toBe(500);
-    expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: null } })).code).toBe(500);
-    expect((await call('PUT', '/sift/getPrize', { token: ZHOU, body: { recordId: String(open.recordId) } })).code).toBe(200);
-    const after = (await getAs('/sift/prize/record?pageNum=1&pageSize=10', ZHOU)).rows as { recordId: number; drawStatus: number }[];
-    expect(after.find((r) => r.recordId === open.recordId)?.drawStatus).toBe(1);
-    expect((await getAs('/sift/prize/record?pageNum=2&pageSize=10', ZHOU)).rows).toEqual([]);
   });
 });

@@ -1,16 +1,17 @@
 /**
- * The popularity vote ("人气榜") with its periods, tasks and comment strip, and the lottery that votes
- * earn draws for. Counters, votes, tasks and prizes belong to the token's user; the "userId" the client
- * puts into queries and bodies is not trusted.
+ * The popularity vote ("人气榜") with its periods, tasks and comment strip; each vote earns a draw of the
+ * lottery (`lottery.ts`). Counters, votes and tasks belong to the token's user; a "userId" in a query or
+ * body that names someone else is refused with 430.
  *
- * Scenario "sift.status" (0 running, 1 or 2 ended) sets the current period's status.
+ * Scenarios: "sift.status" (0 running, 1 or 2 ended) sets the current period's status; "sift.noPast" true
+ * leaves no earlier periods; "sift.plainTheme" true sends a theme without its colours.
  */
 import { fail, ok, rows } from '../envelope';
-import { defineArea, get, post, put } from '../registry';
+import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
-import { jsonBody, pagedReply, pic } from './helpers';
+import { jsonBody, namesAnotherUser, pagedReply, pic, refused } from './helpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -52,8 +53,6 @@ interface Counters {
   /** Times each task was done. */
   tasks: Map<number, number>;
   votes: Vote[];
-  records: PrizeRecordRow[];
-  draws: number;
 }
 
 interface Task {
@@ -61,30 +60,6 @@ interface Task {
   taskName: string;
   point: number;
   times: number;
-}
-
-interface Prize {
-  positionNo: number;
-  prizeId: number;
-  name: string;
-  /** 0 nothing won, 1 card, 2 voucher, 3 goods. */
-  prizeType: number;
-  prizeValue: number;
-}
-
-interface PrizeRecordRow {
-  logisticsOrderNo: string | null;
-  logisticsAddress: string | null;
-  cardNumber: string | null;
-  cardNumberPassword: string | null;
-  address: string | null;
-  prizeType: number;
-  stockId: number;
-  name: string;
-  img: string;
-  createTime: string;
-  drawStatus: number;
-  recordId: number;
 }
 
 interface Bullet {
@@ -95,9 +70,12 @@ interface Bullet {
 }
 
 const CURRENT_PERIOD = 12;
+/** Goods of the running period taken off the vote, and one the server sends without its vote flag. */
+const CLOSED_GOODS: ReadonlySet<number> = new Set([1212]);
+const SILENT_GOODS = 1211;
 /** The vote task done by opening the vote page (reported without a task id). */
 const VISIT_TASK = 1;
-const POOL_ID = 1;
+const BULLET_MAX = 20;
 
 const TASKS: readonly Task[] = Object.freeze([
   { taskId: VISIT_TASK, taskName: '每日访问人气榜', point: 1, times: 1 },
@@ -105,20 +83,6 @@ const TASKS: readonly Task[] = Object.freeze([
   { taskId: 3, taskName: '浏览3个商品详情', point: 1, times: 3 },
   { taskId: 4, taskName: '发布一篇美食笔记', point: 3, times: 1 },
 ]);
-
-const PRIZES: readonly Prize[] = Object.freeze([
-  { positionNo: 0, prizeId: 301, name: '定制帆布袋', prizeType: 3, prizeValue: 39 },
-  { positionNo: 1, prizeId: 300, name: '谢谢参与', prizeType: 0, prizeValue: 0 },
-  { positionNo: 2, prizeId: 302, name: '5元无门槛券', prizeType: 2, prizeValue: 5 },
-  { positionNo: 3, prizeId: 303, name: '月度会员体验卡', prizeType: 1, prizeValue: 15 },
-  { positionNo: 4, prizeId: 300, name: '谢谢参与', prizeType: 0, prizeValue: 0 },
-  { positionNo: 5, prizeId: 304, name: '10元无门槛券', prizeType: 2, prizeValue: 10 },
-  { positionNo: 6, prizeId: 305, name: '零食大礼包', prizeType: 3, prizeValue: 99 },
-  { positionNo: 7, prizeId: 300, name: '谢谢参与', prizeType: 0, prizeValue: 0 },
-  { positionNo: 8, prizeId: 306, name: '3元运费券', prizeType: 2, prizeValue: 3 },
-]);
-/** Where successive draws of a user land, round and round. */
-const DRAW_SEQUENCE = [1, 2, 4, 5, 7, 3, 1, 6, 4, 8];
 
 const POPULARITY_RULES =
   '<h3>人气榜打榜规则</h3><p>1. 每位用户每天有3次打榜机会，完成任务可获得更多机会。</p>' +
@@ -134,15 +98,17 @@ let seedDay = new Date();
 let periods: Period[] = [];
 let counters = new Map<string, Counters>();
 let bullets: Bullet[] = [];
-let nextRecordId = 50001;
-let nextDrawId = 1;
 
 seeded(() => {
   seedDay = new Date();
   seedDay.setHours(0, 0, 0, 0);
-  nextRecordId = 50001;
-  nextDrawId = 1;
   periods = [
+    { id: 8, name: '第8期 新年年货人气榜', goods: [] },
+    {
+      id: 9,
+      name: '第9期 热饮暖冬人气榜',
+      goods: [goods(901, '姜汁红糖奶茶', 2210, 2), goods(902, '桂圆红枣茶', 1980, 2), goods(903, '热可可', 1544, 2)],
+    },
     {
       id: 10,
       name: '第10期 早餐面包人气榜',
@@ -198,15 +164,6 @@ seeded(() => {
     { periodId: CURRENT_PERIOD, goodsId: 1201, at: dayAt(-1, 8, 16) },
   ];
   zhou.tasks.set(2, 1);
-  zhou.records = [
-    prizeRecord(PRIZES[3]!, dayAt(-2, 20, 11), 0),
-    prizeRecord(PRIZES[0]!, dayAt(-9, 19, 42), 1, {
-      logisticsOrderNo: 'SF1402837765120',
-      logisticsAddress: '上海市徐汇区漕溪北路88号 周先生 138****0001',
-      address: '上海市徐汇区漕溪北路88号',
-    }),
-    prizeRecord(PRIZES[2]!, dayAt(-11, 10, 3), 1, { cardNumber: 'MV5Y8K2DQ7PX' }),
-  ];
   bullets = [
     bullet('2001', '芒果星人', '冲鸭！芒果干必须第一'),
     bullet('2002', '奶茶续命', '白桃乌龙yyds'),
@@ -226,28 +183,10 @@ seeded(() => {
 function countersOf(userId: string): Counters {
   let found = counters.get(userId);
   if (!found) {
-    found = { voteNum: 3, drawNum: 0, tasks: new Map(), votes: [], records: [], draws: 0 };
+    found = { voteNum: 3, drawNum: 0, tasks: new Map(), votes: [] };
     counters.set(userId, found);
   }
   return found;
-}
-
-function prizeRecord(prize: Prize, at: Date, drawStatus: number, extra: Partial<PrizeRecordRow> = {}): PrizeRecordRow {
-  return {
-    logisticsOrderNo: null,
-    logisticsAddress: null,
-    cardNumber: null,
-    cardNumberPassword: null,
-    address: null,
-    prizeType: prize.prizeType,
-    stockId: 7000 + prize.prizeId,
-    name: prize.name,
-    img: pic(`prize-${prize.prizeId}`, 160, 160),
-    createTime: dateTimeText(at),
-    drawStatus,
-    recordId: nextRecordId++,
-    ...extra,
-  };
 }
 
 function bullet(id: string, nickName: string, text: string, picture = pic(`avatar-${id}`, 200, 200)): Bullet {
@@ -310,11 +249,12 @@ const theme = () => {
     chartCover: pic('sift-chart-cover', 828, 240),
     chartImg: pic('sift-chart', 240, 240),
     activityContent: '每天3次打榜机会，人气前5名进入下一期美味0元享',
-    activityCover: pic('sift-cover', 828, 360),
-    mainBackgroudColour: 'FFF4E0',
-    textColour: '5A3A1B',
-    dividerColour: 'F2D9B0',
-    headColour: 'FFB74D',
+    activityCover: pic('sift-cover', 828, 828),
+    // Six digits or eight (with the alpha first), as the server sends them.
+    mainBackgroudColour: 'D9648A',
+    textColour: 'FFB23A6A',
+    dividerColour: 'F7B3C6',
+    headColour: 'FFD6E7',
     whiteBoardColour: 'FFFFFF',
   };
 };
@@ -326,6 +266,7 @@ export default defineArea('votes', [
     const period = periods.find((p) => p.id === periodId);
     if (!period) return c.json(rows(0, []));
     const user = actingUser(c);
+    if (user && namesAnotherUser(c, user.userId)) return refused(c);
     const mine = user ? countersOf(user.userId).votes : [];
     const open = period.id === CURRENT_PERIOD && currentStatus() === 0;
     const ranked = [...period.goods].sort((a, b) => b.voteNum - a.voteNum || a.id - b.id);
@@ -336,7 +277,8 @@ export default defineArea('votes', [
       image: pic(`goods-${g.id}`, 300, 300),
       type: g.type,
       isVote: mine.some((v) => v.periodId === period.id && v.goodsId === g.id) ? 1 : 0,
-      isVoteEnd: open ? 1 : 0,
+      // Voting has ended for a goods taken off the vote; one goods is sent without the flag (open).
+      ...(open && g.id === SILENT_GOODS ? {} : { isVoteEnd: !open ? 0 : CLOSED_GOODS.has(g.id) ? 2 : 1 }),
     }));
     return pagedReply(c, list);
   }),
@@ -345,11 +287,13 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesAnotherUser(c, user.userId, body)) return refused(c);
     if (!body) return c.json(fail(500, '参数格式错误'));
     const periodId = body['expressTagId'] === null || body['expressTagId'] === undefined ? CURRENT_PERIOD : idOf(body['expressTagId']);
     if (periodId !== CURRENT_PERIOD || currentStatus() !== 0) return c.json(fail(500, '本期打榜已结束'));
     const target = periods.find((p) => p.id === periodId)?.goods.find((g) => g.id === idOf(body['goodsId']));
     if (!target) return c.json(fail(500, '商品不存在'));
+    if (CLOSED_GOODS.has(target.id)) return c.json(fail(500, '该商品已结束打榜'));
     const mine = countersOf(user.userId);
     if (mine.voteNum < 1) return c.json(fail(500, '今日打榜机会已用完'));
     mine.voteNum -= 1;
@@ -362,17 +306,20 @@ export default defineArea('votes', [
   get('v1', '/sift/voteNum', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesAnotherUser(c, user.userId)) return refused(c);
     return c.json(ok(counterData(user.userId)));
   }),
 
   get('v1', '/sift/vote/record', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesAnotherUser(c, user.userId)) return refused(c);
     const tree = voteRecordTree(countersOf(user.userId).votes);
     return pagedReply(c, tree);
   }),
 
   get('v1', '/sift/agoList', (c) => {
+    if (testControl.scenario<unknown>('sift.noPast', false) === true) return c.json(rows(0, []));
     const past = periods
       .filter((p) => p.id !== CURRENT_PERIOD)
       .sort((a, b) => b.id - a.id)
@@ -383,6 +330,7 @@ export default defineArea('votes', [
   get('v1', '/sift/task/list', (c) => {
     const user = actingUser(c);
     if (!user) return expired(c);
+    if (namesAnotherUser(c, user.userId)) return refused(c);
     const done = countersOf(user.userId).tasks;
     const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) >= t.times ? 1 : 0 }));
     return c.json(rows(list.length, list));
@@ -392,6 +340,7 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesAnotherUser(c, user.userId, body)) return refused(c);
     if (!body) return c.json(fail(500, '参数格式错误'));
     const taskId = body['taskId'] === null || body['taskId'] === undefined ? VISIT_TASK : idOf(body['taskId']);
     const task = TASKS.find((t) => t.taskId === taskId);
@@ -407,7 +356,11 @@ export default defineArea('votes', [
 
   get('v1', '/sift/rule', (c) => c.json(ok({ rule: c.req.query('type') === '2' ? LOTTERY_RULES : POPULARITY_RULES }))),
 
-  get('v1', '/sift/popularityStyleList', (c) => c.json(ok(theme()))),
+  get('v1', '/sift/popularityStyleList', (c) => {
+    if (testControl.scenario<unknown>('sift.plainTheme', false) !== true) return c.json(ok(theme()));
+    const colours = new Set(['mainBackgroudColour', 'textColour', 'dividerColour', 'headColour', 'whiteBoardColour']);
+    return c.json(ok(Object.fromEntries(Object.entries(theme()).filter(([key]) => !colours.has(key)))));
+  }),
 
   get('v1', '/sift/bullet/list', (c) => {
     return pagedReply(c, bullets);
@@ -417,82 +370,23 @@ export default defineArea('votes', [
     const user = actingUser(c);
     if (!user) return expired(c);
     const body = await jsonBody(c);
+    if (namesAnotherUser(c, user.userId, body)) return refused(c);
     const text = typeof body?.['bullet'] === 'string' ? body['bullet'].trim() : '';
     if (text === '') return c.json(fail(500, '请输入弹幕内容'));
+    // The client counts UTF-16 units; so does the limit.
+    if (text.length > BULLET_MAX) return c.json(fail(500, `弹幕最多${BULLET_MAX}个字`));
     const stored = bullet(user.userId, user.nickName, text, user.avatar);
     bullets.unshift(stored);
     return c.json(ok(stored, '发送成功'));
   }),
-
-  get('v1', '/sift/drawNum', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    const mine = countersOf(user.userId);
-    return c.json(ok({ drawNum: mine.drawNum, dueTime: periodEnd(), voteNum: mine.voteNum }));
-  }),
-
-  get('v1', '/sift/prize/pool/list', (c) =>
-    c.json(
-      ok(
-        PRIZES.map((p) => ({
-          poolId: POOL_ID,
-          positionNo: p.positionNo,
-          prizeId: p.prizeId,
-          name: p.name,
-          img: pic(`prize-${p.prizeId}`, 160, 160),
-          prizeValue: p.prizeValue,
-        })),
-      ),
-    ),
-  ),
-
-  post('v1', '/sift/luckDraw', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    const mine = countersOf(user.userId);
-    if (mine.drawNum < 1) return c.json(fail(500, '抽奖次数不足'));
-    const position = DRAW_SEQUENCE[mine.draws % DRAW_SEQUENCE.length]!;
-    const prize = PRIZES.find((p) => p.positionNo === position)!;
-    mine.draws += 1;
-    mine.drawNum -= 1;
-    let recordId: string | null = null;
-    if (prize.prizeType !== 0) {
-      const record = prizeRecord(prize, new Date(), 0);
-      mine.records.unshift(record);
-      recordId = String(record.recordId);
-    }
-    return c.json(
-      ok({
-        id: nextDrawId++,
-        prizeId: prize.prizeId,
-        positionNo: prize.positionNo,
-        prizeRecordId: recordId,
-        prizeName: prize.name,
-        point: 0,
-        drawNum: mine.drawNum,
-        prizeType: prize.prizeType,
-      }),
-    );
-  }),
-
-  get('v1', '/sift/prize/record', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    return pagedReply(c, countersOf(user.userId).records);
-  }),
-
-  put('v1', '/sift/getPrize', async (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    const body = await jsonBody(c);
-    const recordId = idOf(body?.['recordId']);
-    if (recordId === null) return c.json(fail(500, '参数错误'));
-    // Only the winner's own records are found.
-    const record = countersOf(user.userId).records.find((r) => r.recordId === recordId);
-    if (!record) return c.json(fail(500, '奖品记录不存在'));
-    if (record.drawStatus === 1) return c.json(fail(500, '奖品已领取'));
-    record.drawStatus = 1;
-    if (record.prizeType === 2 || record.prizeType === 1) record.cardNumber = `MV${record.recordId}${record.stockId}`;
-    return c.json(ok(null, '领取成功'));
-  }),
 ]);
+
+/** The draws a user's votes have earned: the lottery shows and spends `drawNum`. */
+export function lotteryCounters(userId: string): { drawNum: number; voteNum: number } {
+  return countersOf(userId);
+}
+
+/** When the running period, and with it its lottery, ends. */
+export function periodDueTime(): string {
+  return periodEnd();
+}

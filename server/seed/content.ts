@@ -7,6 +7,9 @@
 import { users } from '../session';
 import { seeded } from '../state';
 import { pic } from '../routes/helpers';
+import { RANKING_POSTS } from './ranking-posts';
+
+export { rankingListId } from './ranking-posts';
 
 export interface Author {
   id: string;
@@ -328,28 +331,23 @@ function samplePosts(): Post[] {
   });
 }
 
-/** The ranking lists ("榜单") users made; goods stand in them, and the recommended feed shows them. */
-export const RANKING_TITLES = ['办公室零食红榜', '追剧必备清单', '减脂期也能吃', '年度回购榜', '宿舍夜宵榜', '童年回忆杀', '送礼不踩雷'];
-
-export const rankingListId = (n: number) => `17900000000004${String(n).padStart(5, '0')}`;
-
 /** The ranking lists as articles (type 4), so they can be liked like any other. */
 function rankingPosts(): Post[] {
-  return RANKING_TITLES.map((title, n) => ({
-    id: rankingListId(n),
+  return RANKING_POSTS.map((spec) => ({
+    id: spec.id,
     type: 4,
-    authorId: AUTHORS[(n + 2) % AUTHORS.length]!.id,
+    authorId: spec.authorId,
     topicId: 0,
-    title,
-    content: '',
-    images: [pic(`ranking-${n}`, 750, 850)],
-    createTime: beijingText(BASE_TIME - (n * 31 + 7) * 3_600_000),
-    likeNum: (n * 41) % 300,
-    collectNum: (n * 17) % 90,
+    title: spec.title,
+    content: spec.content,
+    images: [spec.cover],
+    createTime: beijingText(BASE_TIME - spec.hoursAgo * 3_600_000),
+    likeNum: spec.likeNum,
+    collectNum: spec.collectNum,
     reviewNum: 0,
-    viewNum: (n * 97) % 900,
+    viewNum: spec.viewNum,
     refinement: 0,
-    topType: (n % 3) + 1,
+    topType: spec.topType,
   }));
 }
 
@@ -383,6 +381,8 @@ export interface Billboard {
   goodsIds: number[];
   /** The owner's remark on each goods, by position. */
   evaluates: string[];
+  /** The day ("yyyy-MM-dd") each goods was put on or its remark last changed, by position; the billboard's own day when absent. */
+  addedDates?: string[];
   /** 1 interaction, 2 sensory, 3 private. */
   topType: number;
   confessed: number;
@@ -423,6 +423,33 @@ export function followRelation(viewerId: string, otherId: string): 0 | 1 | 2 | 3
   if (follows) return followed ? 3 : 0;
   return followed ? 2 : 1;
 }
+/**
+ * An article kept outside `posts` (a billboard, a published review) that comments, likes and collections still
+ * reach by its id. Its likes and collections are the marks in `postLikes` and `postCollects`.
+ */
+export interface SideArticle {
+  readonly id: string;
+  readonly authorId: string;
+  readonly likeNum: number;
+  readonly collectNum: number;
+  readonly reviewNum: number;
+}
+
+const sideLookups: ((id: string) => SideArticle | undefined)[] = [];
+
+/** An area that keeps such articles tells where to find them. */
+export function addSideArticles(lookup: (id: string) => SideArticle | undefined): void {
+  sideLookups.push(lookup);
+}
+
+export function sideArticle(id: string): SideArticle | undefined {
+  for (const lookup of sideLookups) {
+    const found = lookup(id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** "userId:compilationId" marks. */
 export let compilationLikes = new Set<string>();
 export let compilationCollects = new Set<string>();

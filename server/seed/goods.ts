@@ -9,7 +9,7 @@
 import { hashOf } from '../pictures';
 import { pic } from '../routes/helpers';
 import { seeded, snowflakeId } from '../state';
-import { AUTHORS, beijingText, posts, RANKING_TITLES, rankingListId, type Post } from './content';
+import { AUTHORS, beijingText, posts, type Post } from './content';
 
 export interface Feature {
   id: number;
@@ -118,20 +118,31 @@ function measured(goodsId: number, feature: string, min: number, max: number): n
   return Math.round((min + unit * (max - min)) * 10) / 10;
 }
 
+/** The span of the values of each sensory group, by the group's id. */
+export const SENSORY_RANGES: Readonly<Record<number, readonly [min: number, max: number]>> = Object.freeze({
+  1: [0.5, 6.5],
+  2: [0.5, 6.5],
+  // Drinks read their mouthfeel as levels (below 5 low, below 8 medium), foods as five dots (value / 3).
+  3: [2, 11],
+  4: [1.5, 15],
+});
+
 function sensorysOf(id: number, type: number): SensoryGroup[] {
   const drink = isDrink(type);
   const tastes = drink ? DRINK_TASTES : FOOD_TASTES;
   let featureId = 1;
-  const group = (groupId: number, name: string, specs: readonly FeatureSpec[], min: number, max: number): SensoryGroup => ({
-    id: groupId,
-    name,
-    featureList: specs.map((spec) => ({ id: featureId++, name: spec.name, value: measured(id, spec.name, min, max), alias: spec.alias })),
-  });
+  const group = (groupId: number, name: string, specs: readonly FeatureSpec[]): SensoryGroup => {
+    const [min, max] = SENSORY_RANGES[groupId]!;
+    return {
+      id: groupId,
+      name,
+      featureList: specs.map((spec) => ({ id: featureId++, name: spec.name, value: measured(id, spec.name, min, max), alias: spec.alias })),
+    };
+  };
   return [
-    group(1, drink ? '口味' : '味道', tastes[0]!, 0.5, 6.5),
-    group(2, drink ? '香气' : '风味', tastes[1]!, 0.5, 6.5),
-    // Drinks read their mouthfeel as levels (below 5 low, below 8 medium), foods as five dots (value / 3).
-    drink ? group(3, '口感', DRINK_FEEL, 2, 11) : group(4, '口感', FOOD_FEEL, 1.5, 15),
+    group(1, drink ? '口味' : '味道', tastes[0]!),
+    group(2, drink ? '香气' : '风味', tastes[1]!),
+    drink ? group(3, '口感', DRINK_FEEL) : group(4, '口感', FOOD_FEEL),
   ];
 }
 
@@ -159,7 +170,8 @@ function nutrientOf(id: number, type: number): Nutrient[] {
   });
 }
 
-interface Entry {
+/** A goods as the catalogue is written: the rest of its data follows from the id. */
+export interface Entry {
   id: number;
   name: string;
   type: number;
@@ -362,12 +374,24 @@ export function addCreatedGoods(goods: NewGoods): number {
   return id;
 }
 
+/** Goods other areas of the stand-in list (the finders'), answered by id like the catalogue's own. */
+const listed = new Map<number, Goods>();
+
+/** Adds the goods of another area's lists to the catalogue; they are built as the catalogue's own are. */
+export function addListedGoods(entries: readonly Entry[]): Goods[] {
+  return entries.map((entry) => {
+    const goods = build(entry);
+    listed.set(entry.id, goods);
+    return goods;
+  });
+}
+
 /** The goods of that id, or undefined for an id that names none. */
 export function findGoods(id: number): Goods | undefined {
   if (!Number.isInteger(id) || id < 1 || id > MAX_GOODS_ID) return undefined;
   const mine = created.get(id);
   if (mine) return mine;
-  const own = CATALOGUE.get(id);
+  const own = CATALOGUE.get(id) ?? listed.get(id);
   if (own) return own;
   let goods = derivedCache.get(id);
   if (!goods) derivedCache.set(id, (goods = derived(id)));
@@ -411,27 +435,6 @@ export function relatedPosts(goods: Goods): Post[] {
   return Array.from({ length: Math.min(count, posts.length) }, (_, i) => posts[(start + i * 7) % posts.length]!).filter(
     (post, i, list) => list.indexOf(post) === i,
   );
-}
-
-export interface Ranking {
-  id: string;
-  title: string;
-  topType: number;
-  recommenderId: string;
-}
-
-/** The rankings a goods stands in: none to seven. */
-export function rankingsOf(goods: Goods): Ranking[] {
-  const count = goods.id === CATALOGUE_GOODS[0]!.id ? 6 : hashOf(`rankings:${goods.id}`) % 8;
-  return Array.from({ length: count }, (_, i) => {
-    const n = (goods.id + i) % RANKING_TITLES.length;
-    return {
-      id: rankingListId(n),
-      title: RANKING_TITLES[n]!,
-      topType: (i % 4) + 1,
-      recommenderId: AUTHORS[(goods.id + i) % AUTHORS.length]!.id,
-    };
-  });
 }
 
 // ---------------------------------------------------------------------------------------------

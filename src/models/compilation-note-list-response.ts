@@ -1,4 +1,4 @@
-import { asJsonMap, jsonWriter, type JsonMap, readBool, readNum, readString } from './json';
+import { asJsonMap, jsonWriter, type JsonMap, readBool, readInt, readNum, readString } from './json';
 import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
 /** A note that can be added to a collection. */
@@ -11,6 +11,8 @@ export class CompilationNoteItem {
   likeNum?: number;
   collectNum?: number;
   commentNum?: number;
+  /** 1 for a note that cannot be added (the server decides which). */
+  status?: number;
   /** Ticked on the add-notes page; absent means not. */
   isSelect?: boolean;
 
@@ -23,6 +25,7 @@ export class CompilationNoteItem {
     item.likeNum = readNum(map, 'likeNum');
     item.collectNum = readNum(map, 'collectNum');
     item.commentNum = readNum(map, 'commentNum');
+    item.status = readInt(map, 'status');
     item.isSelect = readBool(map, 'isSelect');
     return item;
   }
@@ -35,6 +38,7 @@ export class CompilationNoteItem {
       .plain('likeNum', this.likeNum)
       .plain('collectNum', this.collectNum)
       .plain('commentNum', this.commentNum)
+      .plain('status', this.status)
       .plain('isSelect', this.isSelect)
       .build();
   }

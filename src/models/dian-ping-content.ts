@@ -114,15 +114,28 @@ export class DianPingContent implements DianPingContentValues {
   }
 }
 
-// Scores are floating-point numbers and go into the text with their decimal point: 5 as "5.0".
-function scoreText(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? 'null' : decimalText(value);
+// Scores are floating-point numbers and go into the text with their decimal point: 5 as "5.0". Those a
+// writer gives as whole numbers (the 0 of an unscored aspect, an editor's integer) go as JSON writes them.
+function scoreText(value: number | undefined, whole: boolean): string {
+  if (value === undefined || !Number.isFinite(value)) return 'null';
+  return whole ? JSON.stringify(value) : decimalText(value);
 }
 
-/** The block as the JSON text a publish or save request carries in its "content". */
-export function dianPingContentText(scores: Scores, content: string | undefined, tastes: readonly JsonValue[]): string {
+export type ScoreKey = keyof Scores;
+
+/**
+ * The block as the JSON text a publish or save request carries in its "content"; the scores named in
+ * `whole` are written without a decimal point.
+ */
+export function dianPingContentText(
+  scores: Scores,
+  content: string | undefined,
+  tastes: readonly JsonValue[],
+  whole: readonly ScoreKey[] = [],
+): string {
+  const score = (key: ScoreKey) => scoreText(scores[key], whole.includes(key));
   const scoreList =
-    `{"compositeScore":${scoreText(scores.compositeScore)},"tasteScore":${scoreText(scores.tasteScore)},` +
-    `"faceScore":${scoreText(scores.faceScore)},"brandScore":${scoreText(scores.brandScore)}}`;
+    `{"compositeScore":${score('compositeScore')},"tasteScore":${score('tasteScore')},` +
+    `"faceScore":${score('faceScore')},"brandScore":${score('brandScore')}}`;
   return `{"scoreList":${scoreList},"content":${JSON.stringify(content ?? null)},"tastes":${JSON.stringify(tastes)}}`;
 }

@@ -61,6 +61,13 @@ export class FreeTestDetail {
   frontCover?: string;
   /** 1 when the article's comments are shown to callers that ask for it. */
   showComment?: number;
+  /** 2 marks a selected quality review. */
+  refinement?: number;
+  updateTime = '';
+
+  get isRefinement(): boolean {
+    return this.refinement === 2;
+  }
 
   static fromJson(json: unknown): FreeTestDetail {
     const map = asJsonMap(json);
@@ -78,6 +85,8 @@ export class FreeTestDetail {
     detail.compilation = readObject(map, 'compilation', Compilation.fromJson);
     detail.frontCover = readString(map, 'frontCover');
     detail.showComment = readInt(map, 'showComment');
+    detail.refinement = readInt(map, 'refinement');
+    detail.updateTime = readString(map, 'updateTime') ?? '';
     return detail;
   }
 
@@ -94,6 +103,8 @@ export class FreeTestDetail {
       .object('compilation', this.compilation)
       .plain('frontCover', this.frontCover)
       .plain('showComment', this.showComment)
+      .plain('refinement', this.refinement)
+      .plain('updateTime', this.updateTime)
       .build();
   }
 }

@@ -1,9 +1,13 @@
-import { asJsonMap, jsonWriter, type JsonMap, readAny, readInt, readList, readNum, readObject, readString } from './json';
+import { asJsonMap, jsonWriter, JsonTypeError, type JsonMap, readAny, readInt, readList, readNum, readObject, readString } from './json';
 import { readRowsResponse, writeRowsResponse, type RowsForm } from './response-data';
 
-/** The integer in a "num" value's text form; 0 when absent or empty (a fraction is cut towards zero). */
+/**
+ * The integer in a "num" value's text form; 0 when absent or empty (a fraction is cut towards zero). Only a
+ * number or a text has one: anything else is the reply's type error.
+ */
 function numOf(value: unknown): number {
   if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' && typeof value !== 'string') throw JsonTypeError.of('num', value, ['num']);
   const text = String(value).trim();
   if (text === '') return 0;
   const number = Number(text);

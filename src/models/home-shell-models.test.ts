@@ -16,7 +16,18 @@ const recommendGoods: Schema = {
   type: 'int',
   sourceType: 'int',
 };
-const ranking: Schema = { id: 'string', title: 'string', frontCover: 'string', topType: 'int' };
+const ranking: Schema = {
+  id: 'string',
+  title: 'string',
+  frontCover: 'string',
+  type: 'int',
+  topType: 'int',
+  likeStatus: 'int',
+  likeNum: 'int',
+  // Read for their type only.
+  personalTopType: { kind: 'int', holds: () => undefined },
+  confessed: { kind: 'int', holds: () => undefined },
+};
 
 const models: ModelCase[] = [
   {
@@ -45,7 +56,7 @@ const models: ModelCase[] = [
     fromJson: RankingListItemModel.fromJson,
     type: RankingListItemModel,
     schema: ranking,
-    toJsonKeys: Object.keys(ranking),
+    toJsonKeys: ['id', 'title', 'frontCover', 'type', 'topType', 'likeStatus', 'likeNum'],
   },
   {
     name: 'RankingListModel',

@@ -44,6 +44,7 @@ const noteSchema: Schema = {
   likeNum: 'num',
   collectNum: 'num',
   commentNum: 'num',
+  status: 'int',
   isSelect: 'bool',
 };
 const coGoodsSchema: Schema = { id: 'num', userId: 'string', goodsName: 'string', goodsImage: 'string', imgStatus: 'int' };

@@ -1,4 +1,4 @@
-/** Ranking list cards, as the home feed's "精选食单" shows them ("/home/delicacyTop"). */
+/** Ranking list cards: the "精选食单" of the home feed and the ranking list page ("/home/delicacyTop"). */
 import { asJsonMap, jsonWriter, type JsonMap, readInt, readString } from './json';
 import { readRowsResponse, writeRowsResponse } from './response-data';
 
@@ -15,8 +15,15 @@ export class RankingListItemModel {
   title?: string;
   /** Cover picture address. */
   frontCover?: string;
+  /** The content type as the server sends it (the profile's cards set 4). */
+  type?: number;
   /** 1 interaction list, 2 sensory list, 3 personal list. */
   topType?: number;
+  /** 1 when the current user likes the list. */
+  likeStatus?: number;
+  likeNum?: number;
+  /** Not read from JSON: false once the user has liked or unliked from the card, so a like animates. */
+  btnInitStatus?: boolean;
 
   static fromJson(json: unknown): RankingListItemModel {
     const map = asJsonMap(json);
@@ -24,7 +31,13 @@ export class RankingListItemModel {
     item.id = readString(map, 'id');
     item.title = readString(map, 'title');
     item.frontCover = readString(map, 'frontCover');
+    item.type = readInt(map, 'type');
     item.topType = readInt(map, 'topType');
+    item.likeStatus = readInt(map, 'likeStatus');
+    item.likeNum = readInt(map, 'likeNum');
+    // Checked for their type, not kept.
+    readInt(map, 'personalTopType');
+    readInt(map, 'confessed');
     return item;
   }
 
@@ -33,7 +46,10 @@ export class RankingListItemModel {
       .plain('id', this.id)
       .plain('title', this.title)
       .plain('frontCover', this.frontCover)
+      .plain('type', this.type)
       .plain('topType', this.topType)
+      .plain('likeStatus', this.likeStatus)
+      .plain('likeNum', this.likeNum)
       .build();
   }
 }

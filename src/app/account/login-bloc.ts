@@ -6,6 +6,7 @@
 import { LoginRequest } from '@/app/api/login-request';
 import { ApiVersion } from '@/app/config/config';
 import { navigatorKey } from '@/app/global/navigator-key';
+import { LoginReturn } from '@/app/global/login-return';
 import { NetUtils, type ReplyBody } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { UserInfo } from '@/models/user-info';
@@ -175,6 +176,7 @@ export class LoginBloc {
     const navigator = navigatorKey.currentState;
     if (!navigator) return;
     if (user.mobile === '') void navigator.pushNamed('PhoneLogin');
+    else if (LoginReturn.backTo(navigator, user.id)) return;
     else if (user.reInterestTag) void navigator.pushNamed('HomePage');
     else void navigator.pushNamed('WelcomePage');
   }

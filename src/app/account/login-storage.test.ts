@@ -15,14 +15,16 @@ describe('ending the stored login', () => {
   const user = () =>
     Object.assign(new UserInfo(), { id: '1001', token: 't-1001', nickName: '小周', mobile: '13800000001', reInterestTag: true });
 
-  it('removes the token, the user id and the user record with its phone number, on the device and in memory', async () => {
+  it('removes the token, the user id, the user record with its phone number and the compared goods, on the device and in memory', async () => {
     await storeOldLogin(user());
     await SPUtils.putBool(userKey(UserPreferenceKeys.personalizedPush, '1001'), false);
+    await LocalStorage.save(userKey(UserPreferenceKeys.contrastGoods, '1001'), '[{"id":7}]');
     GlobalData.userId = '1001';
     GlobalData.userInfo = user();
     await clearStoredLogin();
     expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
     await expect(LocalStorage.getUserInfo('1001')).resolves.toBeUndefined();
+    expect(SPUtils.getString(userKey(UserPreferenceKeys.contrastGoods, '1001'))).toBe('');
     expect(GlobalData.userInfo).toMatchObject({ id: '', mobile: '', nickName: '', token: '' });
     // The per-user preferences and the current user id stay until the next login.
     expect(SPUtils.getBool(userKey(UserPreferenceKeys.personalizedPush, '1001'))).toBe(false);

@@ -338,6 +338,26 @@ describe('page views from the navigator', () => {
     ]);
   });
 
+  it('records a page opened from a sheet or a dialog, against the page the sheet stands on', () => {
+    const nav = navigator();
+    BehaviorRecord.initAppBeginPageName('HomePage');
+    void nav.pushNamed('NoteDetailPage', { articleId: '7' });
+    // The more-actions sheet, then "举报" over it, then back to the sheet and out of it.
+    void nav.push({ settings: {}, build: () => null, opaque: false });
+    void nav.push({ settings: {}, build: () => null, opaque: false });
+    void nav.pushNamed('ReportContentPage', { id: '7' });
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    expect(BehaviorRecord.behaviorLists.filter((r) => r.type === '0').map((r) => [r.pageName, r.lastPageName])).toEqual([
+      ['NoteDetailPage', 'HomePage'],
+      ['ReportContentPage', 'NoteDetailPage'],
+      ['NoteDetailPage', 'ReportContentPage'],
+      ['HomePage', 'NoteDetailPage'],
+    ]);
+  });
+
   it('gives records made under "/" the name of the first page', () => {
     BehaviorRecord.beginPageName = '';
     BehaviorRecord.behaviorLists.push({

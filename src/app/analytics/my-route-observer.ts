@@ -6,12 +6,25 @@ const RULE = '-'.repeat(22);
 
 /**
  * Turns every push and pop of a named route into a page view. Nameless routes (dialogs, sheets) record
- * nothing, nor do replacements and removals.
+ * nothing themselves, nor do replacements and removals; a page opened from a sheet, or returned to under
+ * one, counts against the page the sheet stands on.
  */
 export class MyRouteObserver implements RouteObserver {
+  /** The named page under each nameless route still open. */
+  private readonly pageUnder = new Map<number, string>();
+
+  private pageOf(route: AppRoute | null): string | undefined {
+    if (!route) return undefined;
+    return route.settings.name ?? this.pageUnder.get(route.id);
+  }
+
   didPush(route: AppRoute, previousRoute: AppRoute | null): void {
     const entered = route.settings.name;
-    const left = previousRoute ? previousRoute.settings.name : '';
+    if (entered == null) {
+      const under = this.pageOf(previousRoute);
+      if (under !== undefined) this.pageUnder.set(route.id, under);
+    }
+    const left = previousRoute ? this.pageOf(previousRoute) : '';
     if (!previousRoute) {
       devLog(`${RULE}初始化页面: ${entered ?? ''}${'-'.repeat(19)}`);
     } else {
@@ -22,8 +35,9 @@ export class MyRouteObserver implements RouteObserver {
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | null): void {
+    this.pageUnder.delete(route.id);
     const popped = route.settings.name;
-    const returnedTo = previousRoute?.settings.name ?? '';
+    const returnedTo = this.pageOf(previousRoute) ?? '';
     devLog([RULE, `Pop : ${popped ?? ''}`, `Back: ${returnedTo}`, RULE].join('\n'));
     // The route below learns its own result only when it is popped in turn.
     void route.popped.then((result) => {
@@ -31,6 +45,10 @@ export class MyRouteObserver implements RouteObserver {
     });
     if (popped == null) return;
     BehaviorRecord.popPageBehavior(popped, returnedTo);
+  }
+
+  didRemove(route: AppRoute): void {
+    this.pageUnder.delete(route.id);
   }
 
   didStopUserGesture(): void {

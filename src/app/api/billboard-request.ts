@@ -30,7 +30,8 @@ export interface PublishBillboardBody {
 export interface CompilationNoteListBody {
   userId: string;
   searchValue: string;
-  pageSize: number;
+  /** Without it the server's own page size holds. */
+  pageSize?: number;
   pageNum: number;
 }
 

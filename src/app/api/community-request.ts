@@ -5,6 +5,7 @@
  */
 import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
+import { AddressListResponse } from '@/models/address-detail';
 import { BarrageModel } from '@/models/barrage-model';
 import {
   HotTopicDetailArticleListResponse,
@@ -15,6 +16,7 @@ import {
 import { ApiVersion, legacy, pathSegment, type ReplyBody } from './common';
 
 const ARTICLE_PAGE_SIZE = 10;
+export const ADDRESS_PAGE_SIZE = 15;
 /** The topic page shows its whole barrage at once. */
 export const TOPIC_BARRAGE_PAGE_SIZE = 1000;
 
@@ -136,6 +138,17 @@ export const CommunityRequest = {
   async updateAddress(change: AddressChange): Promise<ReplyBody | null> {
     const { id, ...details } = change;
     return NetUtils.put({ userId: GlobalData.userId, id, ...details });
+  },
+
+  /** One page of 15 of the user's addresses; fails when no readable reply came. */
+  async getAddressList(pageNum: number): Promise<AddressListResponse> {
+    const params = { userId: GlobalData.userId, pageNum, pageSize: ADDRESS_PAGE_SIZE };
+    return AddressListResponse.fromJson(await legacy.get('/address/list', ApiVersion.v1, params));
+  },
+
+  /** Marks the address as the selected one. The reply body as it came; null when offline or the request failed. */
+  async selectAddress(id: number | string | null): Promise<ReplyBody | null> {
+    return NetUtils.post('/address/setSelected', { id }, ApiVersion.v1);
   },
 
   /** The reply body as it came; null when offline or the request failed. */

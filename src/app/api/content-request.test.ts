@@ -10,12 +10,8 @@ import {
 } from '@/models/comment-replies';
 import { DongtaiDetailResponse } from '@/models/dongtai-detail';
 import { BaseResponse } from '@/models/response-data';
-import { SearchUserResponse } from '@/models/search-user';
 import { ContentRequest } from './content-request';
 import { contentEndpoints } from './endpoints/content';
-import { searchEndpoints } from './endpoints/search';
-import { SearchRequest } from './search-request';
-import { GoodInfoResponse } from '@/models/good-info';
 import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const page = { code: 200, msg: '查询成功', total: 1, rows: [{ id: 'c1', parentId: '0', ancestorId: '0', comment: '好吃' }] };
@@ -169,27 +165,4 @@ describe('ContentRequest', () => {
     answer('/v1/article/comment/total', { json: { code: 200, msg: '' } }, 'get');
     await expect(ContentRequest.getCommentTotal('a1')).rejects.toThrow();
   });
-});
-
-describe('SearchRequest', () => {
-  itSendsEachRow(
-    searchEndpoints,
-    Object.keys(SearchRequest).map((name) => `SearchRequest.${name}`),
-    [
-      {
-        name: 'SearchRequest.latelyUserList',
-        label: 'the recent list',
-        call: () => SearchRequest.latelyUserList({ name: '', userId: '1001', pageSize: 20, pageNum: 1 }),
-        query: 'name=&userId=1001&pageSize=20&pageNum=1',
-        model: SearchUserResponse,
-      },
-      {
-        name: 'SearchRequest.searchGoodsList',
-        label: 'a name as typed',
-        call: () => SearchRequest.searchGoodsList({ userId: '1001', name: ' 薯片', pageSize: 10, pageNum: 2 }),
-        query: 'userId=1001&name=+%E8%96%AF%E7%89%87&pageSize=10&pageNum=2',
-        model: GoodInfoResponse,
-      },
-    ],
-  );
 });

@@ -1,5 +1,6 @@
 import { describe } from 'vitest';
 import { setUpMockServer } from '@/app/net/test-kit';
+import { ContrastDetailResponse, ContrastGoodsDetailResponse } from '@/models/contrast-models';
 import { ContrastSearchGoodsResponse } from '@/models/contrast-search-goods-response';
 import { ContrastRequest } from './contrast-request';
 import { contrastEndpoints } from './endpoints/contrast';
@@ -36,6 +37,30 @@ const cases: RequestCase<`ContrastRequest.${keyof typeof ContrastRequest}`>[] = 
     query: 'userId=1001&pageSize=20&pageNum=1&type=-1',
     reply: page,
     model: ContrastSearchGoodsResponse,
+  },
+  {
+    name: 'ContrastRequest.goodsIsSlotOut',
+    label: 'a goods',
+    call: () => ContrastRequest.goodsIsSlotOut(2001),
+    query: 'goodsId=2001',
+    reply: { code: 200, msg: '', data: { goodsStatus: 0 } },
+    result: { code: 200, msg: '', data: { goodsStatus: 0 } },
+  },
+  {
+    name: 'ContrastRequest.getFliterList',
+    label: 'the compared goods and their kind',
+    call: () => ContrastRequest.getFliterList([2001, 2002], 2),
+    body: { goodsIds: [2001, 2002], type: 2 },
+    reply: { code: 200, msg: '', data: [{ typeName: '味道', list: [{ featureId: 701, sensoryFeatureName: '咸味' }] }] },
+    model: ContrastDetailResponse,
+  },
+  {
+    name: 'ContrastRequest.getContrastGoodsDetail',
+    label: 'the goods in order and the chosen features',
+    call: () => ContrastRequest.getContrastGoodsDetail({ goodsIds: [2002, 2001], featureIds: [701, 0] }),
+    body: { goodsIds: [2002, 2001], featureIds: [701, 0] },
+    reply: { code: 200, msg: '', data: [] },
+    model: ContrastGoodsDetailResponse,
   },
 ];
 

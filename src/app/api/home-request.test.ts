@@ -101,5 +101,4 @@ describe('home shell requests', () => {
     answer('/v1/article/convention', { json: data === undefined ? { code: 200 } : { code: 200, data } }, 'get');
     expect((await HomeRequest.getConvention()).asksForConvention).toBe(asks);
   });
-
 });

@@ -137,7 +137,7 @@ export const UserRequest = {
     return DynamicsAndCollectionResponse.fromJson(await legacy.get('/article/dynamicsAndCollectionNums', ApiVersion.v2, query));
   },
 
-  /** Follows (status 1) or stops following (0) a topic; the reply as it came, null without one. */
+  /** Follows (status 0) or stops following (1) a topic; the reply as it came, null without one. */
   async focusTopic(body: Record<string, unknown>): Promise<ReplyBody | null> {
     return NetUtils.post('/article/topic/follow', body, ApiVersion.v1);
   },

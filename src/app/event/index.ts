@@ -12,7 +12,8 @@ export {
 } from './content-events';
 export { ApplicationEvent, EventBus, type EventClass, type EventStream, type Subscription } from './event-bus';
 export { DeleteArticleEvent } from './publish-events';
-export { Block, UpdatePersonInfoArticleNum } from './profile-events';
+export { Block, MyFlavorListEvent, UpdatePersonInfoArticleNum } from './profile-events';
+export { DeleteJournalEvent, EditorJournalEvent, JournalEntranceType } from './journal-events';
 export { ListType, UpdateList, UpdateType, type UpdateListValues } from './update-list';
 export { PostCommentSuccessEvent } from './comment-events';
 export { CommentType, UpdateComment, type UpdateCommentValues } from './goods-events';

@@ -10,3 +10,6 @@ export class Block {
 
 /** The number of a user's articles may have changed; the profile reloads its counts. */
 export class UpdatePersonInfoArticleNum {}
+
+/** A billboard was published or deleted. */
+export class MyFlavorListEvent {}

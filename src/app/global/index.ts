@@ -5,3 +5,5 @@ export { LocalStorage } from './local-storage';
 export { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
 export { SPUtils } from './sp-utils';
 export { forgetStoredLogin } from './stored-login';
+export { LoginReturn, WRITING_ROUTES } from './login-return';
+export { searchGuideWord } from './search-guide-word';

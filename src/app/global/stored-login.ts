@@ -1,6 +1,6 @@
 import { GlobalData } from './global-data';
 import { LocalStorage } from './local-storage';
-import { PreferenceKeys } from './preference-keys';
+import { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
 import { HomeCopyStore } from '@/app/startup/home-copy';
 import { UserInfo } from '@/models/user-info';
 
@@ -8,7 +8,8 @@ import { UserInfo } from '@/models/user-info';
  * Ends the login kept on this device: the token under "token_key", the id under "user_Id" and the user
  * record under the user id (its phone number, profile and second copy of the token), and the record's copy
  * in memory. A shared phone keeps no one's number after they left; the next login stores it all again.
- * The copy of the home's first screen goes too. The per-user preferences and the current user id in memory stay.
+ * The copy of the home's first screen goes too, and so does the user's history of compared goods, which tells
+ * what they ate. The other per-user preferences and the current user id in memory stay.
  */
 export async function forgetStoredLogin(): Promise<void> {
   const storedId = await LocalStorage.get(PreferenceKeys.userId);
@@ -19,5 +20,6 @@ export async function forgetStoredLogin(): Promise<void> {
   await Promise.all([
     HomeCopyStore.drop(),
     ...[PreferenceKeys.token, PreferenceKeys.userId, ...ids].map((key) => LocalStorage.remove(key)),
+    ...[...ids].map((id) => LocalStorage.remove(userKey(UserPreferenceKeys.contrastGoods, id))),
   ]);
 }

@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceKeys, SPUtils } from '@/app/global';
+import { GlobalData, LoginReturn, PreferenceKeys, SPUtils } from '@/app/global';
 import { NetworkUtils } from './api-request-client';
 import { ReplyErrorCode } from './interceptors';
 import {
@@ -75,6 +75,27 @@ describe('reply envelope on the newer client', () => {
     }
   });
 
+  it.each<[string, Reply, string]>([
+    ['a list instead of an object', { json: [1, 2] }, '服务器请求异常'],
+    ['an HTML page with status 200', { text: HTML_ERROR_PAGE, status: 200 }, '服务器请求异常'],
+    ['an HTML error page', { text: HTML_ERROR_PAGE, status: 500 }, '服务器请求失败'],
+    ['no connection', { networkError: true }, '网络错误，请稍后重试'],
+    ['a time-out', { hang: true }, '网络错误，请稍后重试'],
+  ])('a write that meets %s says so, where a read stays quiet', async (_name, reply, shown) => {
+    answer('/v1/case', reply);
+    for (const send of [() => NetworkUtils.client.post(CASE, {}, timeoutConfig(reply)), () => NetworkUtils.client.delete(CASE, timeoutConfig(reply))]) {
+      toasts.length = 0;
+      expect((await settle(send())).error).toBeDefined();
+      expect(toasts).toEqual([shown]);
+    }
+  });
+
+  it.each(['/launchPage', '/user/behavior', '/user/followRelation'])('a POST that changes nothing (%s) stays quiet like a read', async (path) => {
+    answer(`/v1${path}`, { networkError: true });
+    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
+    expect(toasts).toEqual([]);
+  });
+
   it('passes transport errors on as the same kind, with the original as the cause', async () => {
     answer('/v1/case', { text: HTML_ERROR_PAGE, status: 503 });
     const { error } = await settle(NetworkUtils.client.get(CASE));
@@ -109,6 +130,27 @@ describe('code 401', () => {
     expect(results.every((r) => r.error?.code === ReplyErrorCode.loginExpired)).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
     expect(routeNames(navigator)).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['the same person', '1001', ['HomePage', 'GoodsDetailPage', 'PublishBiJiPage'], true],
+    ['someone else', '1002', ['HomePage', 'GoodsDetailPage', 'PublishBiJiPage', 'LoginPage'], false],
+  ])('opens the login over an open editor, and back to it after the login of %s', async (_who, userId, after, back) => {
+    GlobalData.userId = '1001';
+    const navigator = openThreePages();
+    navigator.pop();
+    void navigator.pushNamed('PublishBiJiPage');
+    answer('/v1/case', { json: { code: 401 } });
+    await settle(NetworkUtils.client.get(CASE));
+    await settle(NetworkUtils.client.get(CASE));
+    expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'PublishBiJiPage', 'LoginPage']);
+    void navigator.pushNamed('VerificationCode');
+    expect(LoginReturn.backTo(navigator, userId)).toBe(back);
+    if (!back) navigator.pop();
+    expect(routeNames(navigator)).toEqual(after);
+    // Once only: a later login goes on as any login.
+    expect(LoginReturn.backTo(navigator, userId)).toBe(false);
+    GlobalData.userId = '';
   });
 
   it('navigates nowhere while there is no navigator', async () => {

@@ -3,7 +3,7 @@ import { openLoginOnly, storedToken, toast } from './app-deps';
 import { devBlock, devLog, logText } from './net-log';
 
 export { isReplyBody, ReplyErrorCode, TOAST_SERVER_ERROR, TOAST_SERVER_FAILED, type Interceptor, type ReplyBody } from './reply-body';
-import { ReplyErrorCode, TOAST_SERVER_ERROR, TOAST_SERVER_FAILED, isReplyBody, type Interceptor } from './reply-body';
+import { ReplyErrorCode, TOAST_OFFLINE, TOAST_SERVER_ERROR, TOAST_SERVER_FAILED, isReplyBody, type Interceptor } from './reply-body';
 
 /** Axios runs request hooks last-registered-first, replies first-registered-first; both follow the list here. */
 export function attachInterceptors(instance: AxiosInstance, interceptors: readonly Interceptor[]): void {
@@ -89,20 +89,65 @@ function refuse(message: string, code: string, reply: AxiosResponse): AxiosError
   return new AxiosError(message, code, reply.config, reply.request, reply);
 }
 
+/**
+ * POSTs that change nothing a person is waiting on: reads sent as POST, and the background jobs of the start
+ * and the analytics. Their failure stays quiet, as a read's does.
+ */
+const QUIET_POSTS: ReadonlySet<string> = new Set([
+  '/app/checkVersion',
+  '/channelInstall',
+  '/compilation/note/list',
+  '/launchPage',
+  '/recordPhoneInfo',
+  '/share/encryptParam',
+  '/survey/surveyFlavorMapStatus',
+  '/user/behavior',
+  '/user/followRelation',
+]);
+
+/** The endpoint path of a request address: without the origin, the API prefix and the version. */
+function endpointOf(url: string | undefined): string {
+  const path = (url ?? '').replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] ?? '';
+  return path.replace(/^\/larvone-api\/v\d+/, '');
+}
+
+/** Requests that change something: their failure is told, whatever the caller does with it. */
+function isWrite(config: { method?: string; url?: string } | undefined): boolean {
+  const method = (config?.method ?? 'get').toLowerCase();
+  if (method === 'get' || method === 'head' || method === 'options') return false;
+  return !QUIET_POSTS.has(endpointOf(config?.url));
+}
+
+/**
+ * A write that got no usable reply says so: no connection or a time-out as the offline text, an error
+ * status as the server's failure, a reply that is no envelope as the server's error. A read stays quiet,
+ * its page shows its own failed state.
+ */
+function tellFailedWrite(config: { method?: string; url?: string } | undefined, text: string): void {
+  if (isWrite(config)) toast(text);
+}
+
 /** The reply-envelope rule: the envelope code becomes the reply's status, and 430/401 fail the request. */
 export const RequestInterceptor: Interceptor = {
   name: 'RequestInterceptor',
   onResponse(reply) {
-    if (reply.status !== 200) throw refuse(`Request failed with status code ${reply.status}`, ReplyErrorCode.badStatus, reply);
+    if (reply.status !== 200) {
+      tellFailedWrite(reply.config, TOAST_SERVER_FAILED);
+      throw refuse(`Request failed with status code ${reply.status}`, ReplyErrorCode.badStatus, reply);
+    }
     const body: unknown = reply.data;
-    if (!isReplyBody(body)) throw refuse('The reply is not a JSON object', ReplyErrorCode.notEnvelope, reply);
+    const notEnvelope = (message: string) => {
+      tellFailedWrite(reply.config, TOAST_SERVER_ERROR);
+      return refuse(message, ReplyErrorCode.notEnvelope, reply);
+    };
+    if (!isReplyBody(body)) throw notEnvelope('The reply is not a JSON object');
     const rawCode = body['code'];
     const rawMsg = body['msg'];
     if (rawCode !== undefined && rawCode !== null && !(typeof rawCode === 'number' && Number.isInteger(rawCode))) {
-      throw refuse('"code" is not an integer', ReplyErrorCode.notEnvelope, reply);
+      throw notEnvelope('"code" is not an integer');
     }
     if (rawMsg !== undefined && rawMsg !== null && typeof rawMsg !== 'string') {
-      throw refuse('"msg" is not a text', ReplyErrorCode.notEnvelope, reply);
+      throw notEnvelope('"msg" is not a text');
     }
     const code = rawCode ?? undefined;
     const msg = rawMsg ?? undefined;
@@ -134,6 +179,7 @@ export const RequestInterceptor: Interceptor = {
   onError(error) {
     // The caller gets an error of the same kind, request and reply, caused by the one it replaces.
     if (isAxiosError(error)) {
+      if (error.code !== AxiosError.ERR_CANCELED) tellFailedWrite(error.config, error.response ? TOAST_SERVER_FAILED : TOAST_OFFLINE);
       return Promise.reject(AxiosError.from(error, error.code, error.config, error.request, error.response));
     }
     return Promise.reject(error);

@@ -47,6 +47,7 @@ describe('results of the legacy client', () => {
   const LONG = '这条消息足足有二十五个字符长，超过了界限的长度啊';
   const E = '服务器请求异常';
   const F = '服务器请求失败';
+  const N = '网络错误，请稍后重试';
   const none: Expected = [[], null];
   const same = (expected: Expected) => ({ get: expected, post: expected, delete: expected });
 
@@ -64,11 +65,12 @@ describe('results of the legacy client', () => {
     ['code 300 without a message', { json: { code: 300 } }, { get: [[E, F], null], post: [[E], BODY], delete: [[E, F], BODY] }],
     ['code 409 with a message', { json: { code: 409, msg: M } }, { get: [[M, M], M], post: [[M], BODY], delete: [[M, M], BODY] }],
     ['no code', { json: { msg: M } }, { get: [[M, M], M], post: [[M], BODY], delete: [[M, M], BODY] }],
-    ['a list instead of an object', { json: [{ code: 200 }] }, same(none)],
-    ['an HTML page with status 200', { text: HTML_ERROR_PAGE, status: 200 }, same(none)],
-    ['an HTML error page', { text: HTML_ERROR_PAGE, status: 502 }, same(none)],
-    ['no connection', { networkError: true }, same(none)],
-    ['a time-out', { hang: true }, same(none)],
+    // A read stays quiet (its page shows the failure); a write says what went wrong.
+    ['a list instead of an object', { json: [{ code: 200 }] }, { get: none, post: [[E], null], delete: [[E], null] }],
+    ['an HTML page with status 200', { text: HTML_ERROR_PAGE, status: 200 }, { get: none, post: [[E], null], delete: [[E], null] }],
+    ['an HTML error page', { text: HTML_ERROR_PAGE, status: 502 }, { get: none, post: [[F], null], delete: [[F], null] }],
+    ['no connection', { networkError: true }, { get: none, post: [[N], null], delete: [[N], null] }],
+    ['a time-out', { hang: true }, { get: none, post: [[N], null], delete: [[N], null] }],
   ])('%s', async (_name, reply, expected) => {
     answer('/v1/case', reply);
     answer('/v1/address/update', reply);
@@ -140,7 +142,7 @@ describe('image upload', () => {
     ['code 500', { json: { code: 500, msg: '存储满了' } }, ['存储满了', '接口异常了'], '接口异常了'],
     ['code 403 in the envelope', { json: { code: 403 } }, ['服务器请求异常', '接口异常了'], '接口异常了'],
     ['code 430', { json: { code: 430, msg: '图片违规' } }, ['图片违规'], ReplyErrorCode.refused],
-    ['no connection', { networkError: true }, [], AxiosError.ERR_NETWORK],
+    ['no connection', { networkError: true }, ['网络错误，请稍后重试'], AxiosError.ERR_NETWORK],
   ])('fails the caller on %s', async (_name, reply, shown, failure) => {
     answer('/v1/common/server/batchUploadFile', reply, 'post');
     const error: unknown = await NetUtils.uploadImage(files()).catch((e: unknown) => e);

@@ -3,10 +3,10 @@ import { ApiVersion, Config } from '@/app/config/config';
 import { isOffline, toast } from './app-deps';
 import { devBlock, devLog, logText } from './net-log';
 import type { QueryMap } from './params';
-import { TOAST_SERVER_FAILED, type ReplyBody } from './reply-body';
+import { TOAST_OFFLINE, TOAST_SERVER_FAILED, type ReplyBody } from './reply-body';
 
 export const LEGACY_TIMEOUT_MS = 30_000;
-export const TOAST_OFFLINE = '网络错误，请稍后重试';
+export { TOAST_OFFLINE };
 export const UPLOAD_FAILED = '接口异常了';
 export const UPLOAD_PATH = '/common/server/batchUploadFile';
 

@@ -18,6 +18,7 @@ export const ReplyErrorCode = Object.freeze({
 
 export const TOAST_SERVER_ERROR = '服务器请求异常';
 export const TOAST_SERVER_FAILED = '服务器请求失败';
+export const TOAST_OFFLINE = '网络错误，请稍后重试';
 
 /** A hook set of the chain; each hook passes its value on, answers it, or fails it, once. */
 export interface Interceptor {

@@ -10,10 +10,12 @@ export {
 } from './route-args';
 export {
   ROUTE_READERS,
+  furtherDataArguments,
   UP_ROUTES,
   transitionOf,
   type CommodityEvaluationPageProps,
   type CommunityFriendPageProps,
+  type CreateListsPageProps,
   type ContrastProductDetailsProps,
   type PageTransition,
   type PromotionInfoPageProps,

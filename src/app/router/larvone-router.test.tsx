@@ -33,6 +33,7 @@ const VALID_ARGS: Partial<Record<RouteName, unknown>> = {
   CommunityFriendPage: {},
   CommodityEvaluationPage: {},
   ContrastProductDetails: { goodsId: [{ id: 1 }, { id: 2 }] },
+  CreateListsPage: { pageType: 0, name: '', type: 1 },
   QRScannerPage: 1,
 };
 
@@ -116,6 +117,17 @@ describe('argument checks', () => {
     ['ContrastProductDetails with a text "goodsId"', 'ContrastProductDetails', { goodsId: '1,2' }],
     ['ContrastProductDetails with ids instead of goods', 'ContrastProductDetails', { goodsId: [1, 2] }],
     ['ContrastProductDetails arguments not a map', 'ContrastProductDetails', undefined],
+    // The one-argument form a banner gives on its own.
+    ['CreateListsPage without "pageType"', 'CreateListsPage', { articleId: '77' }],
+    ['CreateListsPage with a text "pageType"', 'CreateListsPage', { pageType: '0', name: '零食', type: 1 }],
+    ['a new billboard without "name"', 'CreateListsPage', { pageType: 0, type: 1 }],
+    ['a new billboard without "type"', 'CreateListsPage', { pageType: 0, name: '零食' }],
+    ['a new billboard neither red nor black', 'CreateListsPage', { pageType: 0, name: '零食', type: 3 }],
+    ['a new billboard with a text "type"', 'CreateListsPage', { pageType: 0, name: '零食', type: '1' }],
+    ['a new billboard of a third kind of goods', 'CreateListsPage', { pageType: 0, name: '零食', type: 1, goodsType: 3 }],
+    ['an edit without "articleId"', 'CreateListsPage', { pageType: 1, goodsType: 1 }],
+    ['an edit of an empty "articleId"', 'CreateListsPage', { pageType: 1, articleId: '' }],
+    ['an edit with a text "goodsType"', 'CreateListsPage', { pageType: 1, articleId: '77', goodsType: '2' }],
   ])('throws a TypeError: %s', (_case, name, args) => {
     expect(() => LarvoneRouter.generateRoute({ name, arguments: args })).toThrow(TypeError);
   });
@@ -143,6 +155,7 @@ describe('argument checks', () => {
       { name: 'ContrastProductDetails', build: fromMap(Blank, capture) },
       { name: 'CommodityEvaluationPage', build: fromMap(Blank, capture) },
       { name: 'QRScannerPage', build: fromMap(Blank, capture) },
+      { name: 'CreateListsPage', build: fromMap(Blank, capture) },
     ]);
     const goods = [{ id: 1 }];
     LarvoneRouter.generateRoute({ name: 'WebView', arguments: { type: 'htmlString', value: '<p>x</p>', extra: 1 } });
@@ -157,6 +170,20 @@ describe('argument checks', () => {
     expect(seen[3]).toEqual({ goodsId: 12, isFood: undefined });
     expect(seen[4]).toMatchObject({ scanType: 1 });
     expect(() => (seen[4] as { barCodeCallback: (code: string) => void }).barCodeCallback('123')).not.toThrow();
+
+    // A new billboard takes nothing of the edit mode: an "articleId" beside it never reaches the editor.
+    LarvoneRouter.generateRoute({
+      name: 'CreateListsPage',
+      arguments: { pageType: 0, name: '零食', type: 2, articleId: '77', goodsType: null },
+    });
+    LarvoneRouter.generateRoute({
+      name: 'CreateListsPage',
+      arguments: { pageType: 1, articleId: 77, goodsType: 2, name: '零食', type: 2 },
+    });
+    expect(seen.slice(5)).toEqual([
+      { pageType: 0, goodsType: 1, name: '零食', type: 2, articleId: '' },
+      { pageType: 1, goodsType: 2, name: '', type: 1, articleId: '77' },
+    ]);
   });
 });
 
@@ -257,6 +284,16 @@ describe('the no-route page', () => {
     expect(spec.settings.name).toBeUndefined();
     renderSpec(spec);
     expect(screen.getByText('No route defined for ReviewList')).toBeInTheDocument();
+  });
+  it('carries a back arrow that goes back to the page it was opened from', () => {
+    const navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'NoSuchHome' } });
+    render(<NavigatorView navigator={navigator} />);
+    // Nothing below the first route: no arrow to a dead end.
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() => void navigator.pushNamed('ReviewList'));
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    expect(navigator.routes).toHaveLength(1);
+    navigator.dispose();
   });
 });
 

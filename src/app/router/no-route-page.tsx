@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { RouteBackBar } from './route-back-bar';
 
 const page: CSSProperties = {
   position: 'absolute',
@@ -12,8 +13,9 @@ const page: CSSProperties = {
 /** Shown for a name the route table doesn't know, or one whose area isn't built yet. */
 export function NoRoutePage({ name }: { name: string | null | undefined }) {
   return (
-    <div style={page} data-testid="no-route-page">
-      <span>{'No route defined for ' + String(name ?? null)}</span>
+    <div className="route-error-page" data-testid="no-route-page">
+      <RouteBackBar />
+      <span className="no-route-page-text">{'No route defined for ' + String(name ?? null)}</span>
     </div>
   );
 }

@@ -30,8 +30,9 @@ export interface WebViewArgs {
 /** The detail pages' optional counters, handed on so the page can show them before its reply arrives. */
 interface DetailCounters {
   concernNum?: number;
-  collectStatus?: number;
-  likeStatus?: number;
+  /** 1 for set (the column cards send a flag). */
+  collectStatus?: number | boolean;
+  likeStatus?: number | boolean;
   collectNum?: number;
 }
 
@@ -105,7 +106,8 @@ export interface RouteArgs {
   FreeTestDetailPage: { articleId: Id; goodsGroupId?: Id };
   /** "goodsId" holds the goods records to compare. */
   ContrastProductDetails: { goodsId: readonly object[]; isDrink?: number | null };
-  CreateListsPage: { articleId?: Id; pageType?: number; goodsType?: number };
+  /** A new billboard with its first title and kind (1 red, 2 black), or the edit of the billboard "articleId". */
+  CreateListsPage: { pageType: 0; name: string; type: 1 | 2; goodsType?: 1 | 2 } | { pageType: 1; articleId: Id; goodsType?: number };
   PersonListPage: { articleId: Id; userId?: Id };
   CommentListPage: { goodsId: Id; commentId: Id; sourceType?: number };
   GoodsAllCommentsPage: FromData;

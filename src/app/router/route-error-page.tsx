@@ -1,8 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { useOptionalAppRoute, useOptionalNavigator } from '@/platform/navigation';
 import { PageLoadingFallback } from './no-route-page';
+import { RouteBackBar } from './route-back-bar';
 import { PageLoadError } from './route-registry';
-import './route-error-page.css';
 
 export const PAGE_LOAD_FAILED_TEXT = '网络错误，请稍后重试';
 export const PAGE_BROKEN_TEXT = '页面出错了，请稍后重试';
@@ -16,21 +15,9 @@ interface RouteErrorPageProps {
 
 /** Stands in for a page that failed, inside its own route: the pages below stay as they were. */
 export function RouteErrorPage({ error, onRetry, offersBack = true }: RouteErrorPageProps) {
-  const navigator = useOptionalNavigator();
-  const route = useOptionalAppRoute();
-  // The first route has nothing below it to go back to; retrying is its way on.
-  const canGoBack = offersBack && navigator !== null && route !== null && !route.isFirst;
   return (
     <div className="route-error-page" data-testid="route-error-page">
-      <div className="route-error-page-bar">
-        {canGoBack && (
-          <button type="button" className="route-error-page-back" aria-label="返回" onClick={() => void navigator.maybePop()}>
-            <svg viewBox="0 0 20 20" aria-hidden="true">
-              <path d="M13 3 L6 10 L13 17" fill="none" stroke="#24262b" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
-        )}
-      </div>
+      <RouteBackBar offersBack={offersBack} />
       <div className="route-error-page-body">
         <div className="route-error-page-text">{error instanceof PageLoadError ? PAGE_LOAD_FAILED_TEXT : PAGE_BROKEN_TEXT}</div>
         <button type="button" className="route-error-page-retry" onClick={onRetry}>

@@ -4,7 +4,7 @@
  * before any page is made. Everything else is handed to the page unchanged.
  */
 import { isWebViewLoadType, type ArgMap, type WebViewLoadType } from './route-args';
-import type { RouteName } from './route-names';
+import { isRouteName, type RouteName } from './route-names';
 
 export type PageTransition = 'right' | 'up';
 
@@ -77,6 +77,19 @@ export interface ContrastProductDetailsProps {
   isDrink: number | null;
 }
 
+/** The billboard editor's mode and what it starts from; the values of the other mode are empty. */
+export interface CreateListsPageProps {
+  /** 0 a new billboard; any other value edits the one of `articleId`. */
+  pageType: number;
+  /** 1 drinks, 2 foods. */
+  goodsType: number;
+  /** New mode: the first title. */
+  name: string;
+  /** New mode: 1 red, 2 black. */
+  type: number;
+  articleId: string;
+}
+
 export interface QRScannerPageProps {
   scanType: number;
   barCodeCallback: (barCode: string) => void;
@@ -89,6 +102,7 @@ export interface RouteHandovers {
   CommunityFriendPage: CommunityFriendPageProps;
   CommodityEvaluationPage: CommodityEvaluationPageProps;
   ContrastProductDetails: ContrastProductDetailsProps;
+  CreateListsPage: CreateListsPageProps;
   QRScannerPage: QRScannerPageProps;
 }
 
@@ -136,6 +150,26 @@ export const ROUTE_READERS: { readonly [N in keyof RouteHandovers]: (args: unkno
     return { goodsId: goods as object[], isDrink: optionalInt(map['isDrink']) ?? null };
   },
 
+  // Opened from data too (an H5 page's link), so every value is checked, the optional kind of goods included.
+  CreateListsPage(args: unknown): CreateListsPageProps {
+    const map = requireMap('CreateListsPage', args);
+    const pageType = map['pageType'];
+    if (!Number.isInteger(pageType)) fail('CreateListsPage', '"pageType" must be an integer');
+    const goodsType = map['goodsType'] ?? undefined;
+    if (goodsType !== undefined && !Number.isInteger(goodsType)) fail('CreateListsPage', '"goodsType" must be an integer');
+    if (pageType === 0) {
+      const name = map['name'];
+      const type = map['type'];
+      if (typeof name !== 'string') fail('CreateListsPage', 'a new billboard needs its "name"');
+      if (type !== 1 && type !== 2) fail('CreateListsPage', 'a new billboard is red (1) or black (2)');
+      if (goodsType !== undefined && goodsType !== 1 && goodsType !== 2) fail('CreateListsPage', '"goodsType" is 1 or 2');
+      return { pageType: 0, goodsType: (goodsType as 1 | 2 | undefined) ?? 1, name, type, articleId: '' };
+    }
+    const articleId = optionalId(map['articleId']);
+    if (articleId === undefined || articleId === '') fail('CreateListsPage', 'an edit needs the billboard\'s "articleId"');
+    return { pageType: pageType as number, goodsType: (goodsType as number | undefined) ?? 1, name: '', type: 1, articleId };
+  },
+
   QRScannerPage(args: unknown): QRScannerPageProps {
     if (!Number.isInteger(args)) fail('QRScannerPage', 'the scan kind must be an integer');
     return { scanType: args as number, barCodeCallback: ignoreScan };
@@ -145,4 +179,21 @@ export const ROUTE_READERS: { readonly [N in keyof RouteHandovers]: (args: unkno
 export function readHandover<N extends RouteName>(name: N, args: unknown): RouteHandover<N> {
   const reader = (ROUTE_READERS as Partial<Record<RouteName, (args: unknown) => unknown>>)[name];
   return (reader ? reader(args) : args) as RouteHandover<N>;
+}
+
+/**
+ * Data opens a page with one argument (a banner's "param" and "targetId"). A new billboard needs its mode, kind and
+ * title besides, so for it alone a banner's "extra" map may carry these; its reader checks each one.
+ */
+const FURTHER_DATA_ARGUMENTS: Partial<Record<RouteName, readonly string[]>> = Object.freeze({
+  CreateListsPage: ['pageType', 'goodsType', 'name', 'type'],
+});
+
+/** What `extra` may add to the arguments of the page `name` opened from data; nothing for every other page. */
+export function furtherDataArguments(name: unknown, extra: unknown): ArgMap {
+  const keys = isRouteName(name) ? FURTHER_DATA_ARGUMENTS[name] : undefined;
+  const picked: ArgMap = {};
+  if (!keys || !isMap(extra)) return picked;
+  for (const key of keys) if (Object.hasOwn(extra, key)) picked[key] = extra[key];
+  return picked;
 }

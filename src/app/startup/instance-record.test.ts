@@ -5,7 +5,7 @@ import { BaseResponse } from '@/models/response-data';
 import { UserInfo } from '@/models/user-info';
 import { selectPlatformBranch, useDeviceSource } from '@/platform/device';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
-import { InstanceRecord } from './instance-record';
+import { InstanceRecord, resetInstanceRecordForTests } from './instance-record';
 
 const DEVICE = { brand: 'iPhone', systemVersion: '17.4', platform: 'iOS', isPhysicalDevice: true, uuid: 'u-1', incremental: '17.4' };
 let upload: MockInstance<typeof LoginRequest.recordPhoneInfo>;
@@ -18,6 +18,7 @@ async function storedRecord(): Promise<unknown> {
 }
 
 beforeEach(async () => {
+  resetInstanceRecordForTests();
   installPreferences(createPreferences({ storage: createMemoryStorage(), prefix: 't.' }));
   await SPUtils.initSP();
   useDeviceSource(() => ({ ...DEVICE }));
@@ -112,6 +113,21 @@ describe('InstanceRecord.recordHook', () => {
     await expect(InstanceRecord.recordHook()).resolves.toBeUndefined();
     expect(upload).not.toHaveBeenCalled();
     expect(await LocalStorage.get(RECORD_KEY)).toBeUndefined();
+  });
+});
+
+describe('one start', () => {
+  it('sends a new user\'s record once, though the home shell and the home feed both ask for it', async () => {
+    let answer!: () => void;
+    upload.mockImplementationOnce(() => new Promise((done) => (answer = () => done(BaseResponse.fromJson({ code: 200 })))));
+    const shell = InstanceRecord.recordPhoneInfo();
+    const feed = InstanceRecord.recordHook();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer();
+    await Promise.all([shell, feed]);
+    await InstanceRecord.recordPhoneInfo();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(await storedRecord()).toEqual({ userId: '1001', version: '1.4.2', iosBuild: '37' });
   });
 });
 

@@ -54,18 +54,35 @@ async function readStoredRecord(key: string): Promise<LocalStorageRecord | undef
   return undefined;
 }
 
+/**
+ * The record uploaded in this run and its upload: the home shell's once-per-user upload and the home feed's
+ * version check both ask at a user's first start, and the same record goes once.
+ */
+let sent: { record: string; upload: Promise<void> } | null = null;
+
+/** A new run, for tests that start the app several times in one process. */
+export function resetInstanceRecordForTests(): void {
+  sent = null;
+}
+
 /** Keeps the server's record of the device and app version of each user up to date. */
 export const InstanceRecord = {
-  /** Builds the device record and uploads it; fails when no reply comes back. The reply itself is not looked at. */
+  /**
+   * Builds the device record and uploads it, unless this run has already uploaded the same record (or is
+   * uploading it); fails when no reply comes back. The reply itself is not looked at.
+   */
   async recordPhoneInfo(): Promise<void> {
+    // The record of the user who asked, whoever is logged in once the lookups below are done.
+    const userId = GlobalData.userId;
+    const phone = GlobalData.userInfo.mobile;
     // The address lookup runs on behind the first screen; the record carries its answer.
     await AppInitUtils.settled();
     const device = await Util.deviceInfo();
     const android = isAndroidPlatform();
     const version = (GlobalData.appVersion ?? '') + (android ? '' : '(' + (GlobalData.buildNumber ?? '') + ')');
     const body: Record<string, unknown> = {
-      userId: GlobalData.userId,
-      phone: GlobalData.userInfo.mobile,
+      userId,
+      phone,
       version,
       uuid: text(device['uuid']),
       brand: text(device['brand']),
@@ -77,7 +94,18 @@ export const InstanceRecord = {
       ipAddress: text(GlobalData.ipAddress),
       dontUseToken: true,
     };
-    await LoginRequest.recordPhoneInfo(body);
+    const record = JSON.stringify(body);
+    if (sent?.record === record) return sent.upload;
+    const upload = LoginRequest.recordPhoneInfo(body).then(() => undefined);
+    const current = { record, upload };
+    sent = current;
+    try {
+      await upload;
+    } catch (error) {
+      // A failed upload may be tried again.
+      if (sent === current) sent = null;
+      throw error;
+    }
   },
 
   /**
@@ -110,6 +138,7 @@ export const InstanceRecord = {
 
   /** After a login: forgets the user's last upload, then uploads (not awaited). */
   async initRecordInfo(): Promise<void> {
+    sent = null;
     try {
       await LocalStorage.remove(recordKey());
     } catch {

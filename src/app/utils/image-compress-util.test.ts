@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ImageCompressUtil, targetSize, type CompressSettings, type ImageCompressor } from './image-compress-util';
+import { describe, expect, it, vi } from 'vitest';
+import { ImageCompressUtil, PICTURE_MAX_BYTES, PictureRefused, targetSize, type CompressSettings, type ImageCompressor } from './image-compress-util';
 
 function fileOf(size: number, name = 'photo.png'): File {
   return new File([new Uint8Array(size)], name, { type: 'image/png' });
@@ -36,11 +36,45 @@ describe('ImageCompressUtil', () => {
     expect(result.size).toBe(1000);
   });
 
-  it('returns a file below 204,800 bytes unchanged', async () => {
+  it.each([
+    ['a PNG', 'image/png', 'image/png', /^\d+\.png$/],
+    ['an SVG', 'image/svg+xml', 'image/png', /^\d+\.png$/],
+    ['a JPEG', 'image/jpeg', 'image/jpeg', /^\d+\.jpg$/],
+  ])('draws %s below 204,800 bytes again at its own size and full quality', async (_name, type, format, name) => {
     const { compressor, calls } = recording();
-    const file = fileOf(204_799);
-    expect(await new ImageCompressUtil(compressor).imageCompressAndGetFile(file)).toBe(file);
+    const file = new File([new Uint8Array(204_799)], 'small', { type });
+    const result = await new ImageCompressUtil(compressor).imageCompressAndGetFile(file);
+    expect(result).not.toBe(file);
+    expect(calls).toMatchObject([{ quality: 100, format, minWidth: Infinity, minHeight: Infinity, keepExif: false }]);
+    expect([result.type, result.name]).toEqual([format, expect.stringMatching(name)]);
+  });
+
+  it.each([
+    ['an empty file', fileOf(0), 'empty', '图片为空，请重新选择'],
+    ['a file over 20 MiB', fileOf(PICTURE_MAX_BYTES + 1), 'tooBig', '图片不能超过20M'],
+  ])('refuses %s before drawing it', async (_name, file, reason, message) => {
+    const { compressor, calls } = recording();
+    const refusal = await new ImageCompressUtil(compressor).imageCompressAndGetFile(file).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(PictureRefused);
+    expect([(refusal as PictureRefused).reason, (refusal as PictureRefused).message]).toEqual([reason, message]);
     expect(calls).toEqual([]);
+  });
+
+  it('takes a file the browser cannot decode for no picture', async () => {
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('The source image could not be decoded.')));
+    const text = new File(['<svg onload="alert(1)"/>'], 'photo.jpg', { type: 'image/jpeg' });
+    await expect(new ImageCompressUtil().imageCompressAndGetFile(text)).rejects.toMatchObject({ reason: 'notPicture' });
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the pictures of a choice, and tells each reason for the others once', async () => {
+    const { compressor } = recording();
+    const told: string[] = [];
+    const pictures = await new ImageCompressUtil(compressor).compressPictures([fileOf(0), fileOf(10), fileOf(0), fileOf(PICTURE_MAX_BYTES + 1)], (refusal) =>
+      told.push(refusal.reason),
+    );
+    expect(pictures).toHaveLength(1);
+    expect(told).toEqual(['empty', 'tooBig']);
   });
 
   it('fails when the compressor produces nothing', async () => {
@@ -58,10 +92,9 @@ describe('ImageCompressUtil', () => {
       return new Blob([String(file.size)]);
     };
     const util = new ImageCompressUtil(compressor);
-    const small = fileOf(10);
-    const results = await util.compressFiles([fileOf(300_000), small, fileOf(600_000)]);
+    const results = await util.compressFiles([fileOf(300_000), fileOf(10), fileOf(600_000)]);
     expect(most).toBe(1);
-    expect(results[1]).toBe(small);
+    expect(await results[1]!.text()).toBe('10');
     expect(await results[0]!.text()).toBe('300000');
     expect(await results[2]!.text()).toBe('600000');
     expect(await util.compressFiles([])).toEqual([]);

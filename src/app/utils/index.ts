@@ -3,13 +3,18 @@ export { formatWithPattern, parseWithPattern, toDayjsFormat, UnsupportedPatternE
 export { DateTimeUtils, SERVER_DATE_TIME_PATTERN } from './date-time-utils';
 export {
   canvasCompressor,
+  checkPicture,
   COMPRESS_THRESHOLD,
   ImageCompressUtil,
   ImageUtils,
+  PICTURE_MAX_BYTES,
+  PICTURE_REFUSED_TEXT,
+  PictureRefused,
   qualityForSize,
   targetSize,
   type CompressSettings,
   type ImageCompressor,
+  type PictureRefusal,
 } from './image-compress-util';
 export { ScreenInfoUtils, SystemUtils } from './screen-info-utils';
 export { doubleText, StringExtensions, StringUtils, TextUtils } from './string-utils';

@@ -49,7 +49,7 @@ export {
   type MoreActionsOptions,
 } from './more-actions/more-actions-page';
 export { MoreActionsType, actionRows, type MoreAction } from './more-actions/more-actions-type';
-export { SHARE_LINK_FAILED, shareDescription, shareSignedLink, signedLink } from './more-actions/share-link';
+export { SHARE_LINK_FAILED, appIconBytes, shareDescription, shareSignedLink, signedLink, thumbnailAddress } from './more-actions/share-link';
 export {
   UninterestedController,
   UninterestedEvent,

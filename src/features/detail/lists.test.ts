@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, seen, setToken, setUpMockServer } from '@/app/net/test-kit';
 import { OffColumnLatestItem } from '@/models/off-column-latest-response';
+import { BehaviorRecord, MyRouteObserver } from '@/app/analytics';
 import { AppNavigator } from '@/platform/navigation';
 import { CompilationsBottomListController } from './compilation/compilations-bottom-list-controller';
 import { ArticleRelatedController, RelatePageType } from './related/article-related-controller';
@@ -95,5 +96,23 @@ describe('the collection sheet', () => {
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(stack);
     if (args) expect(navigator.currentRoute?.settings.arguments).toEqual(args);
+  });
+
+  it('leaves the page beneath by a pop, so the analytics record the article opened after it', () => {
+    BehaviorRecord.behaviorLists.length = 0;
+    const navigator = new AppNavigator({
+      onGenerateRoute: (settings) => ({ settings, build: () => null }),
+      initialRoute: { name: 'HomePage' },
+      observers: [new MyRouteObserver()],
+    });
+    void navigator.pushNamed('NoteDetailPage', { articleId: '9' });
+    const c = new CompilationsBottomListController(501, { navigator, route: navigator.currentRoute });
+    disposables.push(c);
+    c.goToDetailPage(item(5), () => undefined);
+    const views = BehaviorRecord.behaviorLists.filter((r) => r.type === '0').map((r) => [r.pageName, r.lastPageName]);
+    expect(views.slice(-2)).toEqual([
+      ['HomePage', 'NoteDetailPage'],
+      ['NoteDetailPage', 'HomePage'],
+    ]);
   });
 });

@@ -120,6 +120,24 @@ function KeyboardToolBar({ controller }: { controller: BasePublishController }) 
   );
 }
 
+/**
+ * Whether the room under the form is kept. A tap outside the fields takes their focus as the finger lands, and
+ * the browser looks again for what is under the finger before it clicks: room given back at once would move the
+ * form under the finger, and the tap would land beside the button it was meant for. It goes once the tap is over.
+ */
+function useRoomAfterTap(bar: boolean): boolean {
+  const [room, setRoom] = useState(bar);
+  useEffect(() => {
+    if (bar) {
+      setRoom(true);
+      return;
+    }
+    const later = setTimeout(() => setRoom(false), 0);
+    return () => clearTimeout(later);
+  }, [bar]);
+  return bar || room;
+}
+
 function PublishFrame<C extends BasePublishController>({ controller, spec }: { controller: C; spec: PublishPageSpec<C> }) {
   const navigator = useNavigator();
   const route = useOptionalAppRoute();
@@ -127,6 +145,7 @@ function PublishFrame<C extends BasePublishController>({ controller, spec }: { c
   controller.keyboardHeight = Keyboard.height() || 0;
   const showTopPadding = useSelector(controller, (c) => c.showTopPadding);
   const bar = useSelector(controller, (c) => c.showKeyboardBar);
+  const room = useRoomAfterTap(bar);
 
   const onPageTap = (event: MouseEvent) => {
     const target = event.target as Element | null;
@@ -156,7 +175,7 @@ function PublishFrame<C extends BasePublishController>({ controller, spec }: { c
       <div className="publish-body" style={{ paddingTop: showTopPadding ? 0 : `calc(${TAB_ROW_GAP} * var(--h, 1px))` }}>
         {spec.buildPublishBody(controller)}
         {/* Lets the form scroll clear of the keyboard and its bar. */}
-        <div style={{ height: bar ? `calc(${controller.keyboardHeight}px + 60 * var(--h, 1px))` : 0 }} />
+        <div style={{ height: room ? `calc(${controller.keyboardHeight}px + 60 * var(--h, 1px))` : 0 }} />
       </div>
       <KeyboardToolBar controller={controller} />
     </div>

@@ -116,7 +116,7 @@ describe('the note editor', () => {
         '低卡也好吃',
       ]);
     }
-    expect(toasts).toEqual(['内容审核未通过', '发布失败，请稍后再试']);
+    expect(toasts).toEqual(['内容审核未通过', '网络错误，请稍后重试', '发布失败，请稍后再试']);
   });
 
   it.each<[number, string, boolean]>([
@@ -469,7 +469,7 @@ describe('every editor', () => {
       expect(routes()).toEqual(['/', editorRoutes[kind.name as keyof typeof editorRoutes]]);
       expect(controller.content).toBe('正文');
     }
-    expect(toasts).toEqual(['内容审核未通过', '发布失败，请稍后再试']);
+    expect(toasts).toEqual(['内容审核未通过', '网络错误，请稍后重试', '发布失败，请稍后再试']);
   });
 
   it.each(kinds)('$name sends nothing while a check fails', async (kind) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as AlbumModule from '@/platform/album';
 import type * as UtilsModule from '@/app/utils';
+import { AppToast } from '@/app/overlay';
 import { ImageData } from './image-data';
 
 const picked = vi.hoisted(() => ({ files: [] as File[], asked: [] as unknown[] }));
@@ -17,9 +18,10 @@ vi.mock('@/app/utils', async (original) => {
   const actual = await original<typeof UtilsModule>();
   return {
     ...actual,
-    ImageCompressUtil: class {
-      imageCompressAndGetFile(file: File): Promise<File> {
+    ImageCompressUtil: class extends actual.ImageCompressUtil {
+      override imageCompressAndGetFile(file: File): Promise<File> {
         if (file.name === 'broken.jpg') return Promise.reject(new Error('压缩失败'));
+        if (file.name === 'notes.jpg') return Promise.reject(new actual.PictureRefused('notPicture'));
         return Promise.resolve(new File([file], `small-${file.name}`, { type: 'image/jpeg' }));
       }
     },
@@ -66,6 +68,14 @@ describe('picking pictures', () => {
   it('takes one photo from the camera, and hands back nothing when the user cancels', async () => {
     expect(await ImagePickerUtils.getImageFile(ImagePickerType.camera, 9)).toEqual([]);
     expect(picked.asked).toEqual([['camera', { max: 1 }]]);
+  });
+
+  it('leaves out a file that is no picture, says so, and keeps the others', async () => {
+    const toasts = vi.spyOn(AppToast, 'toastShow').mockImplementation(() => undefined);
+    picked.files = [new File(['aa'], 'a.png'), new File(['hello'], 'notes.jpg'), new File(['b'], 'b.png')];
+    const images = await ImagePickerUtils.getImageFile(ImagePickerType.photoAlbum, 9);
+    expect(images.map((image) => (image.imageFile as File).name)).toEqual(['small-a.png', 'small-b.png']);
+    expect(toasts.mock.calls).toEqual([['所选文件不是图片，请重新选择']]);
   });
 
   it('fails when a recompression fails', async () => {

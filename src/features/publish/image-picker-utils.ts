@@ -3,6 +3,7 @@
  * that waits for its upload. Camera shots also go to the gallery.
  */
 import { devLog } from '@/app/net/net-log';
+import { AppToast } from '@/app/overlay';
 import { ImageCompressUtil, ImageUtils } from '@/app/utils';
 import { Gallery, pickImages } from '@/platform/album';
 import { ImageData } from './image-data';
@@ -28,14 +29,14 @@ const compressor = new ImageCompressUtil();
 export const ImagePickerUtils = {
   /**
    * Starts the camera or the album at once (call it inside the tap), then recompresses and measures each
-   * picked file in the picker's order. An empty list when nothing was picked; fails when a recompression fails.
+   * picked file in the picker's order. A file that is no picture (or empty, or too big) is left out with a
+   * word to the person. An empty list when nothing was picked; fails when a recompression fails.
    */
   async getImageFile(type: ImagePickerType, imageCount = 1): Promise<ImageData[]> {
     const picking = type === ImagePickerType.camera ? pickImages('camera', { max: 1 }) : pickImages('album', { max: imageCount });
-    const files = await picking;
+    const files = await compressor.compressPictures(await picking, (refusal) => AppToast.toastShow(refusal.message));
     const list: ImageData[] = [];
-    for (const file of files) {
-      const compressed = await compressor.imageCompressAndGetFile(file);
+    for (const compressed of files) {
       if (type === ImagePickerType.camera) void ImagePickerUtils.savePhoto(compressed);
       const size = await ImageUtils.bufferImageSize(compressed);
       list.push(new ImageData({ size, imageFile: compressed, imageUrl: '' }));

@@ -1,1 +1,2 @@
 export { AnimationAssets, AnimationView, hasAnimation, type AnimationFit, type AnimationViewProps } from './animation-view';
+export { standardEase } from './curves';

@@ -2,6 +2,7 @@
  * Soft keyboard height from the visual viewport: the part of the layout viewport the keyboard covers.
  * Browsers without `visualViewport` never report a keyboard. A simulated mode serves development and tests.
  */
+import { useEffect, useState } from 'react';
 
 type Listener = (height: number) => void;
 
@@ -56,3 +57,10 @@ export const Keyboard = Object.freeze({
     emit();
   },
 });
+
+/** The keyboard's height for a view, kept current (0 while closed or broken). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(() => measure());
+  useEffect(() => Keyboard.onMetricsChanged((next) => setHeight(Number.isNaN(next) ? 0 : next)), []);
+  return height;
+}

@@ -9,3 +9,4 @@ export {
   type CustomAppBarProps,
 } from './app-common-bar';
 export { PageHeader, type PageHeaderProps } from './page-header';
+export { usePopThis } from './pop-own-route';

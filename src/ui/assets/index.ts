@@ -16,6 +16,7 @@ const PREFIX = 'assets/images/';
 /** Asset names of the pictures the shared views fall back to or draw. */
 export const AppImages = Object.freeze({
   imageLoading: 'assets/images/image_loading.png',
+  placeholderImage: 'assets/images/placeholder_image.png',
   emptyGood: 'assets/images/empty_good.png',
   emptyData: 'assets/images/empty_data_image.png',
   headerPicture: 'assets/images/header_picture.png',
@@ -38,4 +39,18 @@ export function assetUrl(name: string | null | undefined): string | undefined {
 
 export function hasAsset(name: string | null | undefined): boolean {
   return assetUrl(name) !== undefined;
+}
+
+/**
+ * The lookup of an area's own pictures by asset name: hand it the area's `import.meta.glob` of its SVG files
+ * ("assets/images/drop_icon.png" is images/drop_icon.svg); names it lacks come from the app's pictures, else "".
+ */
+export function areaPictures(areaFiles: Record<string, string>): (name: string) => string {
+  const own = new Map<string, string>();
+  for (const [path, url] of Object.entries(areaFiles)) own.set(path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.')), url);
+  return (name) => {
+    const file = name.slice(name.lastIndexOf('/') + 1);
+    const dot = file.lastIndexOf('.');
+    return own.get(dot > 0 ? file.slice(0, dot) : file) ?? assetUrl(name) ?? '';
+  };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorRecord } from '@/app/analytics';
 import { CommonClick } from './common-click';
-import { GestureDelay } from './gesture-delay';
+import { GestureDelay, LONG_PRESS_MS } from './gesture-delay';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -156,5 +157,48 @@ describe('GestureDelay', () => {
     fireEvent.click(target);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onLongPressStart).toHaveBeenCalledTimes(1);
+  });
+
+  /** A row whose long press opens a layer with a backdrop, as the comment options sheet does. */
+  function PressToOpen({ onBackdrop }: { onBackdrop: () => void }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <GestureDelay milliseconds={200} onTap={() => undefined} onLongPressStart={() => setOpen(true)}>
+          <span>评论</span>
+        </GestureDelay>
+        {open && (
+          <div data-testid="backdrop" onClick={onBackdrop}>
+            <button type="button" onClick={() => setOpen(false)}>
+              取消
+            </button>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  it.each([
+    // The browser's click at the lift lands on the new layer: nothing hears it.
+    ['the release click', ['up', 'click'], 0],
+    // The next tap is a tap again.
+    ['a later tap', ['up', 'click', 'down', 'up', 'click'], 1],
+    // A lift without a click (the finger slid off) leaves the next tap alone.
+    ['a tap after a lift that brought no click', ['up', 'down', 'up', 'click'], 1],
+    ['a click long after the lift', ['up', 'wait', 'click'], 1],
+  ] as const)('a long press that opened a layer: %s', (_, steps, heard) => {
+    const onBackdrop = vi.fn();
+    render(<PressToOpen onBackdrop={onBackdrop} />);
+    fireEvent.pointerDown(screen.getByText('评论'), { clientX: 40, clientY: 60, isPrimary: true });
+    wait(LONG_PRESS_MS);
+    const backdrop = screen.getByTestId('backdrop');
+    for (const step of steps) {
+      if (step === 'wait') wait(1500);
+      else if (step === 'click') fireEvent.click(backdrop);
+      else if (step === 'down') fireEvent.pointerDown(backdrop, { isPrimary: true });
+      else fireEvent.pointerUp(backdrop);
+    }
+    expect(onBackdrop).toHaveBeenCalledTimes(heard);
+    expect(screen.getByTestId('backdrop')).toBeTruthy();
   });
 });

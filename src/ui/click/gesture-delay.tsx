@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { swallowReleaseClick } from './release-guard';
 
 /** How long a press must last to count as a long press, and how far it may wander. */
 export const LONG_PRESS_MS = 500;
@@ -54,6 +55,8 @@ export function GestureDelay({ milliseconds, onTap, onLongPressStart, children, 
       timer: setTimeout(() => {
         press.current = null;
         longPressed.current = true;
+        // What the press opens must not take the click that ends it.
+        swallowReleaseClick();
         const box = target.firstElementChild?.getBoundingClientRect() ?? target.getBoundingClientRect();
         onLongPressStart({ globalPosition: { x: clientX, y: clientY }, localPosition: { x: clientX - box.left, y: clientY - box.top } });
       }, LONG_PRESS_MS),

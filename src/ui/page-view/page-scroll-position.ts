@@ -1,17 +1,5 @@
+import { standardEase } from '@/platform/animation/curves';
 import { defaultTolerance, rubberBand, settle, SpringSimulation, type ScrollMetrics } from './page-physics';
-
-/** The standard ease: a cubic Bézier (0.25, 0.1, 0.25, 1) solved for x = t. */
-function easeCurve(t: number): number {
-  const bezier = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(0.25, 0.25, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier(0.1, 1, (lo + hi) / 2);
-}
 
 /**
  * The scroll offset of a pager or carousel: moved by drags (with a rubber band past the ends), settled on a
@@ -79,7 +67,7 @@ export class PageScrollPosition {
     const step = (now: number) => {
       startTime ??= now;
       const t = Math.min(1, (now - startTime) / ms);
-      this.apply(from + (end - from) * easeCurve(t));
+      this.apply(from + (end - from) * standardEase(t));
       if (t >= 1) {
         this.frame = null;
         this.release(0);

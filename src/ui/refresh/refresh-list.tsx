@@ -36,6 +36,8 @@ export interface RefreshListProps<T> {
   trailing?: (noMore: boolean) => ReactNode;
   /** Behind the pull-to-refresh animation; transparent by default. */
   headerBackgroundColor?: string;
+  /** False for a list that only loads more: pulling down does nothing. */
+  refreshable?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -53,6 +55,7 @@ export function RefreshList<T>({
   renderList,
   trailing,
   headerBackgroundColor,
+  refreshable = true,
   className,
   style,
 }: RefreshListProps<T>) {
@@ -83,7 +86,7 @@ export function RefreshList<T>({
       style={style}
       data-testid="refresh-list"
     >
-      <PullToRefresh {...pipoHeader({ backgroundColor: headerBackgroundColor })} onRefresh={onRefresh}>
+      <PullToRefresh {...pipoHeader({ backgroundColor: headerBackgroundColor })} onRefresh={onRefresh} disabled={!refreshable}>
         {header}
         {tag > 0 && items.length === 0 && empty !== undefined
           ? empty

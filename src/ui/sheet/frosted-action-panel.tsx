@@ -16,15 +16,16 @@ interface PanelEntryProps {
   onTap: () => void;
 }
 
+/** The picture over its text, one tap target as a whole. */
 function PanelEntry({ icon, label, onTap }: PanelEntryProps) {
   return (
-    <div className="frosted-panel-entry">
-      <button type="button" className="frosted-panel-entry-icon" onClick={onTap} aria-label={label}>
+    <button type="button" className="frosted-panel-entry" onClick={onTap}>
+      <span className="frosted-panel-entry-icon">
         <img src={assetUrl(icon)} alt="" draggable={false} />
-      </button>
-      <div className="frosted-panel-entry-gap" />
-      <div className="frosted-panel-entry-label">{label}</div>
-    </div>
+      </span>
+      <span className="frosted-panel-entry-gap" />
+      <span className="frosted-panel-entry-label">{label}</span>
+    </button>
   );
 }
 

@@ -159,15 +159,17 @@ describe('frosted action panels', () => {
       ),
     );
     const entries = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-label') !== '关闭');
-    expect(entries.map((entry) => entry.getAttribute('aria-label'))).toEqual(labels);
-    for (const entry of entries) fireEvent.click(entry);
+    expect(entries.map((entry) => entry.textContent)).toEqual(labels);
+    // The text under a picture is part of its entry.
+    for (const label of labels) fireEvent.click(screen.getByText(label));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onEdit).toHaveBeenCalledTimes(labels.length - 1);
     expect(navigator.routes).toHaveLength(2);
   });
 
   it.each([
-    ['the block entry', () => fireEvent.click(screen.getByLabelText('拉黑')), { blackList: true }],
+    ['the block entry', () => fireEvent.click(screen.getByRole('button', { name: '拉黑' })), { blackList: true }],
+    ['the block entry’s text', () => fireEvent.click(screen.getByText('拉黑')), { blackList: true }],
     ['the close icon', () => fireEvent.click(screen.getByLabelText('关闭')), undefined],
     ['the barrier', () => fireEvent.click(screen.getByTestId('route-barrier')), undefined],
     ['the back button', (nav: AppNavigator) => void nav.maybePop(), undefined],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, resetKit, seen, server, setToken, toasts, trackToasts } from '@/app/net/test-kit';
 import { AppToast } from '@/app/overlay';
-import { ImageCompressUtil } from '@/app/utils';
+import { ImageCompressUtil, PictureRefused } from '@/app/utils';
 import { PICK_INPUT_TEST_ID } from '@/platform/album';
 import { AppNavigator, NavigatorView } from '@/platform/navigation';
 import { firstUploadedUrl, ImgUploadWidget, type ImgUploadWidgetProps } from './img-upload-widget';
@@ -48,6 +48,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   trackToasts();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The browser's drawing of the photo; the tests below only need it to come back.
+  vi.spyOn(ImageCompressUtil.prototype, 'imageCompressAndGetFile').mockImplementation(async (file) => file);
   await setToken('t-1001');
 });
 afterEach(() => {
@@ -103,13 +105,23 @@ describe('ImgUploadWidget', () => {
   });
 
   it('stops at a failed compression: no request, no address, and the box stops spinning', async () => {
-    vi.spyOn(ImageCompressUtil.prototype, 'compressFiles').mockRejectedValue(new Error('压缩失败'));
+    vi.spyOn(ImageCompressUtil.prototype, 'imageCompressAndGetFile').mockRejectedValue(new Error('压缩失败'));
     const { onUploaded } = mount();
     await choose('拍照', [photo()]);
     await waitFor(() => expect(screen.queryByTestId('img-upload-loading')).toBeNull());
     expect(onUploaded).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  it('says so for a file that is no picture, and sends nothing', async () => {
+    vi.spyOn(ImageCompressUtil.prototype, 'imageCompressAndGetFile').mockRejectedValue(new PictureRefused('notPicture'));
+    const { onUploaded } = mount();
+    await choose('从相册中选择', [new File(['hello'], 'notes.jpg', { type: 'image/jpeg' })]);
+    await waitFor(() => expect(toasts).toEqual(['所选文件不是图片，请重新选择']));
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    expect(screen.getByTestId('img-upload-empty')).toBeInTheDocument();
   });
 
   it('hands over nothing for a refused upload', async () => {

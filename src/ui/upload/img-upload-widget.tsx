@@ -32,11 +32,12 @@ export function firstUploadedUrl(reply: unknown): string | undefined {
 }
 
 /**
- * Compresses and uploads one picture; the address on success. Nothing (undefined) when offline, refused or
- * unreadable: the client has already shown its own message for a server failure.
+ * Compresses and uploads one picture; the address on success. Nothing (undefined) when it is no picture (or
+ * empty, or too big: the person is told so), offline, refused or unreadable: the client has already shown its
+ * own message for a server failure.
  */
 export async function uploadOnePicture(file: File, compressor: ImageCompressUtil = new ImageCompressUtil()): Promise<string | undefined> {
-  const [compressed] = await compressor.compressFiles([file]);
+  const [compressed] = await compressor.compressPictures([file], (refusal) => AppToast.toastShow(refusal.message));
   if (!compressed) return undefined;
   const reply = await NetUtils.uploadImage([compressed]);
   if (reply === null) return undefined;

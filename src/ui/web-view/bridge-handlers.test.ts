@@ -205,11 +205,45 @@ describe('pushToContentDetail', () => {
 });
 
 describe('pages whose result goes back to the H5 page', () => {
-  it('pushToAddressList answers what the address book returns', async () => {
+  const picked = {
+    searchValue: null,
+    createBy: '1001',
+    params: {},
+    id: 9001,
+    userId: '1001',
+    trueName: '周小川',
+    mobile: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    address: '科技园南路88号',
+    preference: 1,
+    isSelected: 1,
+  };
+  it.each<[string, unknown, unknown]>([
+    ['"确认地址"', { id: 3 }, { id: 3 }],
+    [
+      'a tapped row, cut to the delivery details',
+      { addressInfoStr: JSON.stringify(picked) },
+      {
+        addressInfoStr: JSON.stringify({
+          id: 9001,
+          trueName: '周小川',
+          mobile: '13800000001',
+          province: '广东省',
+          city: '深圳市',
+          area: '南山区',
+          address: '科技园南路88号',
+        }),
+      },
+    ],
+    ['back', undefined, undefined],
+    ['a broken row', { addressInfoStr: '{' }, undefined],
+  ])('pushToAddressList answers the address book after %s', async (_how, result, answered) => {
     const answer = call('pushToAddressList') as Promise<unknown>;
     expect(pushed()).toEqual([['MyAddressPage', undefined]]);
-    navigator.pop({ id: 3, address: '上海市' });
-    await expect(answer).resolves.toEqual({ id: 3, address: '上海市' });
+    navigator.pop(result);
+    await expect(answer).resolves.toEqual(answered);
   });
 
   it('pushToPostBiJi opens the note editor with the activity and topic, and answers its result', async () => {
@@ -280,6 +314,30 @@ describe('webClickBannerItemToPushFlutterPage', () => {
     ['an app page', { urlType: 3, content: 'GoodDetailPgae', param: 'goodsId', targetId: '8' }, [['GoodDetailPgae', { goodsId: '8' }]]],
     ['an app page without param', { urlType: 3, content: 'PrizePage' }, [['PrizePage', {}]]],
     ['an app page with param but no id', { urlType: 3, content: 'PrizePage', param: 'id' }, [['PrizePage', { id: '' }]]],
+    // A new billboard needs more than one argument; its extra gives them, and nothing of the edit mode.
+    [
+      'a new billboard',
+      { urlType: 3, content: 'CreateListsPage', extra: '{"pageType":0,"name":"","type":2,"goodsType":1,"articleId":"77","userId":"2003"}' },
+      [['CreateListsPage', { pageType: 0, name: '', type: 2, goodsType: 1 }]],
+    ],
+    [
+      'a new billboard of a kind the editor lacks',
+      { urlType: 3, content: 'CreateListsPage', extra: '{"pageType":0,"name":"","type":5}' },
+      [],
+    ],
+    ['the billboard editor with broken extra', { urlType: 3, content: 'CreateListsPage', extra: '{pageType' }, []],
+    ['the billboard editor with an id only', { urlType: 3, content: 'CreateListsPage', param: 'articleId', targetId: '77' }, []],
+    // The editor itself edits only a billboard that loads as the user's own.
+    [
+      'an edit of a billboard',
+      { urlType: 3, content: 'CreateListsPage', param: 'articleId', targetId: '77', extra: '{"pageType":1}' },
+      [['CreateListsPage', { pageType: 1, articleId: '77' }]],
+    ],
+    [
+      'an app page whose extra would add a value',
+      { urlType: 3, content: 'CommunityFriendPage', param: 'userId', targetId: '9', extra: '{"isSelfHome":true,"currentIndex":1}' },
+      [['CommunityFriendPage', { userId: '9' }]],
+    ],
     ['no kind', { content: 'https://h5.example/a' }, []],
     ['an unknown kind', { urlType: 9, content: 'https://h5.example/a' }, []],
     ['a banner of the wrong shape', { urlType: '1', content: 'https://h5.example/a' }, []],

@@ -5,7 +5,7 @@
 import { ApplicationEvent, ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
-import { pushNamedFromData, WebViewLoadType, type ArgMap } from '@/app/router';
+import { furtherDataArguments, pushNamedFromData, WebViewLoadType, type ArgMap } from '@/app/router';
 import { isWebAddress, ScreenInfoUtils } from '@/app/utils';
 import { BannerItem } from '@/models/home-banner';
 import type { AppNavigator } from '@/platform/navigation';
@@ -77,6 +77,16 @@ async function hasFlavorData(): Promise<boolean> {
   }
 }
 
+/** The banner's "extra" decoded; undefined when it has none or it is no JSON. */
+function extraOf(banner: BannerItem): unknown {
+  if (banner.extra === undefined) return undefined;
+  try {
+    return JSON.parse(banner.extra) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Opens what a banner of the H5 page points at, as the launch promotion does; unknown kinds, broken extras
  * and addresses that are not http(s) open nothing.
@@ -93,12 +103,7 @@ function openBanner(context: BridgeContext, json: Map): void {
       return;
     case 3:
       if (banner.content === 'CreatorActivityPage') {
-        let extra: unknown;
-        try {
-          extra = banner.extra === undefined ? undefined : JSON.parse(banner.extra);
-        } catch {
-          return;
-        }
+        const extra = extraOf(banner);
         if (!isMap(extra) || !isWebAddress(extra['url'])) return;
         push('WebView', {
           title: '打卡活动',
@@ -109,12 +114,36 @@ function openBanner(context: BridgeContext, json: Map): void {
       } else if (banner.content === 'FlavorPage') {
         push('BlankPage', banner.arguments);
       } else {
-        push(banner.content ?? '', banner.arguments);
+        push(banner.content ?? '', { ...furtherDataArguments(banner.content, extraOf(banner)), ...banner.arguments });
       }
       return;
     default:
       return;
   }
+}
+
+/** What an H5 page may learn of the chosen address: where to send it, not the account's bookkeeping. */
+const ADDRESS_KEYS_FOR_PAGES = Object.freeze(['id', 'trueName', 'mobile', 'province', 'city', 'area', 'address']);
+
+/**
+ * The address book's result as the H5 page gets it, in the same two forms ({"id"} after "确认地址",
+ * {"addressInfoStr"} after a tapped row), cut to the delivery details; nothing when the book was left.
+ */
+function addressForPage(result: unknown): unknown {
+  if (!isMap(result)) return undefined;
+  const id = result['id'];
+  if (typeof id === 'number' || typeof id === 'string') return { id };
+  const text = result['addressInfoStr'];
+  if (typeof text !== 'string') return undefined;
+  let detail: unknown;
+  try {
+    detail = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isMap(detail)) return undefined;
+  const kept = Object.fromEntries(ADDRESS_KEYS_FOR_PAGES.filter((key) => Object.hasOwn(detail, key)).map((key) => [key, detail[key]]));
+  return { addressInfoStr: JSON.stringify(kept) };
 }
 
 /** A wrong shape deep down (a banner field of another type, arguments a route refuses) answers "" instead of throwing. */
@@ -193,7 +222,7 @@ export function createBridgeHandlers(context: BridgeContext): Readonly<Record<Br
       return '';
     },
 
-    pushToAddressList: () => pushNamedFromData('MyAddressPage', undefined, context.navigator),
+    pushToAddressList: async () => addressForPage(await pushNamedFromData('MyAddressPage', undefined, context.navigator)),
 
     pushToPostBiJi: (args) => {
       const map = args[0];

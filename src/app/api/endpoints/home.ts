@@ -52,6 +52,8 @@ export const homeEndpoints: EndpointRow[] = [
   { name: 'CommunityRequest.uninterestedArticle', verb: 'POST', path: '/article/indifferent', version: 'v1', client: 'legacy' },
   { name: 'CommunityRequest.updateAddress', verb: 'PUT', path: '/address/update', version: 'v1', client: 'legacy' },
   { name: 'CommunityRequest.deleteAddress', verb: 'DELETE', path: '/address/delete/:id', version: 'v1', client: 'legacy' },
+  { name: 'CommunityRequest.getAddressList', verb: 'GET', path: '/address/list', version: 'v1', client: 'legacy' },
+  { name: 'CommunityRequest.selectAddress', verb: 'POST', path: '/address/setSelected', version: 'v1', client: 'legacy' },
   { name: 'AppRequest.checkVersion', verb: 'POST', path: '/app/checkVersion', version: 'v1', client: 'legacy' },
   { name: 'AppRequest.getSnowFlakeId', verb: 'GET', path: '/common/getSnowFlakeId', version: 'v1', client: 'legacy' },
 ];

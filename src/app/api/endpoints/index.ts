@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { billboardEndpoints } from './billboard';
+import { collectionsEndpoints } from './collections';
 import { communityEndpoints } from './community';
 import { contentEndpoints } from './content';
 import { detailEndpoints } from './detail';
@@ -8,11 +9,15 @@ import { goodsCommentEndpoints } from './goods-comments';
 import { contrastEndpoints } from './contrast';
 import { homeEndpoints } from './home';
 import { homeShellEndpoints } from './home-shell';
+import { integralEndpoints } from './integral';
+import { journalEndpoints } from './journal';
 import { messagesEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { profilePageEndpoints } from './profile-page';
 import { publishingEndpoints } from './publishing';
+import { recordsEndpoints } from './records';
 import { rankingsEndpoints } from './rankings';
+import { rankingListEndpoints } from './ranking-lists';
 import type { EndpointRow } from './types';
 import { searchEndpoints } from './search';
 import { votesEndpoints } from './votes';
@@ -38,4 +43,9 @@ export const ENDPOINTS: readonly EndpointRow[] = Object.freeze([
   ...communityEndpoints,
   ...messagesEndpoints,
   ...detailEndpoints,
+  ...rankingListEndpoints,
+  ...integralEndpoints,
+  ...collectionsEndpoints,
+  ...recordsEndpoints,
+  ...journalEndpoints,
 ]);

@@ -23,6 +23,7 @@ import { AppRequest } from '../app-request';
 import { NoReplyError } from '../common';
 import { CommunityRequest, TOPIC_BARRAGE_PAGE_SIZE } from '../community-request';
 import { homeEndpoints } from '../endpoints/home';
+import { AddressListResponse } from '@/models/address-detail';
 import { itSendsEachRow, type RequestCase } from '../test-kit';
 import { homeContent } from './home-content';
 
@@ -326,6 +327,21 @@ const cases: RequestCase[] = [
     label: 'an id that needs escaping',
     call: () => CommunityRequest.deleteAddress('a/1 2'),
     path: '/address/delete/a%2F1%202',
+    result: { code: 200, msg: '操作成功' },
+  },
+  {
+    name: 'CommunityRequest.getAddressList',
+    label: 'page 2',
+    call: () => CommunityRequest.getAddressList(2),
+    query: 'userId=1001&pageNum=2&pageSize=15',
+    reply: { code: 200, total: 1, rows: [{ id: 9001, trueName: '周小川' }] },
+    model: AddressListResponse,
+  },
+  {
+    name: 'CommunityRequest.selectAddress',
+    label: '',
+    call: () => CommunityRequest.selectAddress(9001),
+    body: { id: 9001 },
     result: { code: 200, msg: '操作成功' },
   },
   {

@@ -36,8 +36,9 @@ export interface ColumnPageQuery {
 }
 
 export interface ColumnNotesQuery {
-  pageNum: number;
-  pageSize: number;
+  /** Left out together with `pageSize`, a collection's notes come all at once. */
+  pageNum?: number;
+  pageSize?: number;
   /** Only the notes of this column (the collection sheet). */
   columnId?: string | number;
 }

@@ -32,7 +32,7 @@ describe('sending a code', () => {
   it.each([
     ['the server takes it', OK, true, [TOAST_SENT]],
     ['the server refuses it', { json: { code: 500, msg: '发送过于频繁' } }, false, ['发送过于频繁']],
-    ['the request is lost', { networkError: true } as Reply, false, []],
+    ['the request is lost', { networkError: true } as Reply, false, ['网络错误，请稍后重试']],
   ])('when %s: countdown %s, toasts %j', async (_name, reply, accepted, shown) => {
     answer('/v1/sendVerificationCode', reply);
     const controller = original();

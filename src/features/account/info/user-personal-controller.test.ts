@@ -88,6 +88,7 @@ describe('the avatar change', () => {
   });
 
   it('uploads nothing when the crop page closes without a picture, and lets the picked photo go', async () => {
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 4, height: 3, close: () => undefined }));
     const navigator = stack('UserPersonalPage');
     const controller = opened();
     const photo = new File([new Uint8Array([1, 2, 3])], 'IMG_0001.JPG', { type: 'image/jpeg' });
@@ -101,6 +102,27 @@ describe('the avatar change', () => {
     await done;
     expect(AlbumFiles.get(imagePath)).toBeUndefined();
     expect(seen).toHaveLength(1); // the binding status only
+    vi.unstubAllGlobals();
+  });
+
+  const sized = (bytes: number) => {
+    const file = new File(['x'], 'IMG_0002.JPG', { type: 'image/jpeg' });
+    Object.defineProperty(file, 'size', { value: bytes });
+    return file;
+  };
+
+  it.each<[string, File, string]>([
+    ['an empty file', new File([], 'IMG_0003.JPG', { type: 'image/jpeg' }), '图片为空，请重新选择'],
+    ['a file of 24 MB', sized(24 * 1024 * 1024), '图片不能超过20M'],
+    ['a text named .jpg', new File(['hello'], 'notes.jpg', { type: 'image/jpeg' }), '所选文件不是图片，请重新选择'],
+  ])('says so for %s and opens no crop page', async (_name, file, message) => {
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('The source image could not be decoded.')));
+    const navigator = stack('UserPersonalPage');
+    const controller = opened();
+    await controller.afterPicked([file], navigator);
+    expect(toasts).toEqual([message]);
+    expect(navigator.routes.at(-1)?.settings.name).toBe('UserPersonalPage');
+    vi.unstubAllGlobals();
   });
 });
 

@@ -7,7 +7,8 @@ import { NetUtils } from '@/app/net';
 import { AppToast } from '@/app/overlay';
 import { pushNamedOn } from '@/app/router';
 import { WxSdk } from '@/app/wechat';
-import { AlbumFiles, pickImages, type ImageSource } from '@/platform/album';
+import { checkPicture, PictureRefused } from '@/app/utils';
+import { AlbumFiles, decodeImage, pickImages, type ImageSource } from '@/platform/album';
 import type { AppNavigator } from '@/platform/navigation';
 import { WechatPlugin, type WechatResponse } from '@/platform/wechat';
 import type { UserInfo } from '@/models/user-info';
@@ -139,6 +140,14 @@ export class UserPersonalController extends BaseController {
   async afterPicked(files: readonly File[], navigator: AppNavigator | null): Promise<void> {
     const file = files[0];
     if (!file || this.isDisposed) return;
+    // The cropper draws the avatar anew; a file it cannot draw is told here, not dropped in silence.
+    try {
+      await checkPicture(file, decodeImage);
+    } catch (error) {
+      if (!(error instanceof PictureRefused)) throw error;
+      AppToast.toastShow(error.message);
+      return;
+    }
     const imagePath = AlbumFiles.keep(file);
     try {
       await this.pushToPickHeadPortrait(imagePath, navigator);

@@ -9,6 +9,7 @@ import {
 } from '@/app/account';
 import { BehaviorRecord } from '@/app/analytics';
 import { LoginRequest } from '@/app/api/login-request';
+import { LoginReturn } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
@@ -57,6 +58,8 @@ export class VerificationCodeController extends BaseController {
 
   onLoginState(state: LoginState): void {
     if (state instanceof LoginSuccessState) {
+      // Logged in again over what this person was writing: back to it.
+      if (LoginReturn.backTo(this.navigator, state.userInfo.id)) return;
       const target = state.userInfo.reInterestTag ? 'HomePage' : 'WelcomePage';
       BehaviorRecord.routerChange(target, 'VerificationCode');
       this.navigator?.pushNamedAndRemoveUntil(target, () => false);

@@ -1,6 +1,6 @@
 import { recordLoginDevice, removeStoredToken, storeLogin } from '@/app/account';
 import { ApiVersion } from '@/app/config/config';
-import { GlobalData } from '@/app/global';
+import { GlobalData, LoginReturn } from '@/app/global';
 import { NetUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { CustomLoading } from '@/app/overlay';
@@ -21,6 +21,7 @@ export async function visitorLogin(navigator: AppNavigator | null): Promise<bool
     const user = UserInfo.fromJson(reply['data']);
     await storeLogin(user);
     void recordLoginDevice();
+    LoginReturn.forget();
     navigator?.pushNamedAndRemoveUntil('HomePage', () => false);
     return true;
   } catch (error) {

@@ -56,11 +56,13 @@ interface Item {
 }
 
 /**
- * Uploads the chosen pictures together; the sized addresses in their order. Nothing (undefined) when the
- * upload ended without a usable reply; the client has shown its own message.
+ * Uploads the chosen pictures together; the sized addresses in their order. A file that is no picture (or
+ * empty, or too big) stays out, and the person is told. Nothing (undefined) when the upload ended without a
+ * usable reply; the client has shown its own message.
  */
 export async function uploadPictures(files: readonly File[]): Promise<string[] | undefined> {
-  const compressed = await new ImageCompressUtil().compressFiles(files);
+  const compressed = await new ImageCompressUtil().compressPictures(files, (refusal) => AppToast.toastShow(refusal.message));
+  if (compressed.length === 0) return [];
   const sizes = await Promise.all(compressed.map((file) => ImageUtils.bufferImageSize(file).catch(() => ({ width: 0, height: 0 }))));
   const reply = await NetUtils.uploadImage(compressed);
   if (reply === null) return undefined;

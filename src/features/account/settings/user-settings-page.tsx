@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { pushNamedOn } from '@/app/router';
+import { ThemeColors } from '@/app/theme/theme-colors';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { GestureDelay } from '@/ui/click';
 import { AgreementPages } from '@/ui/consent';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
+import { CustomSwitch } from '@/ui/switch';
 import { Utils } from './cache-utils';
-import { CustomSwitch } from './custom-switch';
 import { SettingsAppBar } from './settings-app-bar';
 import { settingsImage } from './settings-images';
 import { communityConventionUrl } from './settings-links';
@@ -58,7 +59,16 @@ function PushSwitch({ controller, navigator }: { controller: UserSettingsControl
   return (
     // Only the switch itself reacts; the row around it takes no tap.
     <span onClick={(event) => event.stopPropagation()}>
-      <CustomSwitch value={on} onChanged={(value) => void controller.changePersonalizedPush(value, navigator)} />
+      <CustomSwitch
+        value={on}
+        onChanged={(value) => void controller.changePersonalizedPush(value, navigator)}
+        width={100}
+        height={35}
+        iconWidth={46}
+        iconHeight={25}
+        activeColor={ThemeColors.colorTheme}
+        duration={300}
+      />
     </span>
   );
 }

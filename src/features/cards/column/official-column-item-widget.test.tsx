@@ -33,7 +33,7 @@ describe('OfficialColumnItemWidget', () => {
     expect(card().textContent).not.toContain('很好吃');
     expect(card().textContent).toContain('专栏《零食地图》');
     fireEvent.click(card());
-    expect(pushed()).toBe('page:EvaluationDetailPage {"articleId":"7","concernNum":4,"collectStatus":0,"likeStatus":1,"collectNum":2}');
+    expect(pushed()).toBe('page:EvaluationDetailPage {"articleId":"7","concernNum":4,"collectStatus":false,"likeStatus":true,"collectNum":2}');
   });
 
   it('shows a note without a title from its text, with absent counts as 0 that travel absent', () => {
@@ -42,7 +42,7 @@ describe('OfficialColumnItemWidget', () => {
     expect(card().textContent).toContain('专栏《》');
     expect(screen.getByTestId('bar-like').textContent).toBe('赞');
     fireEvent.click(card());
-    expect(pushed()).toBe('page:NoteDetailPage {"articleId":"7","collectStatus":0,"likeStatus":0}');
+    expect(pushed()).toBe('page:NoteDetailPage {"articleId":"7","collectStatus":false,"likeStatus":false}');
   });
 
   it.each([

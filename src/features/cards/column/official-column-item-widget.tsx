@@ -62,8 +62,8 @@ export function OfficialColumnItemWidget(props: OfficialColumnItemWidgetProps) {
     const args = {
       articleId,
       concernNum: likeNum ?? undefined,
-      collectStatus: isCollect ? 1 : 0,
-      likeStatus: isLike ? 1 : 0,
+      collectStatus: isCollect,
+      likeStatus: isLike,
       collectNum: collectNum ?? undefined,
     };
     if (type === 2) void pushNamedOn(navigator, 'EvaluationDetailPage', args);

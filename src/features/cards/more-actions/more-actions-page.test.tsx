@@ -237,6 +237,11 @@ describe('share', () => {
     await wait(400);
   }
 
+  it('shares an https link, or one in capitals', async () => {
+    await shareTo('微信', { titleStr: 't', thumbImage: '/a.svg' }, { ...LINK, url: 'HTTPS://h5.example/s/?' });
+    expect(shares()).toMatchObject([{ url: 'HTTPS://h5.example/s/?shareType=5&sign=abc' }]);
+  });
+
   it('closes the sheet first, then sends the signed link with the share to a chat', async () => {
     await shareTo('微信', { titleStr: '麻辣牛肉干', descStr: '很好吃', thumbImage: '/static/pic/a.svg' });
     expect(sheetOpen()).toBe(false);
@@ -268,6 +273,10 @@ describe('share', () => {
   it.each([
     ['an empty share type', { ...LINK, shareType: '' }],
     ['no sign', { url: LINK.url, shareType: '5' }],
+    ...['javascript:alert(1)//?', 'JavaScript:alert(1)//?', ' javascript:alert(1)//?', 'java\tscript:alert(1)//?', 'data:text/html,<script>alert(1)</script>?',
+      'file:///etc/passwd?', 'vbscript:msgbox(1)?', '//evil.example/s/?', '/s/?', 'h5.example/s/?'].map(
+      (url) => [`the address ${JSON.stringify(url)}`, { ...LINK, url }] as [string, object],
+    ),
   ])('with %s says "获取分享链接异常" and shares nothing', async (_what, data) => {
     await shareTo('微信', { titleStr: 't', thumbImage: '/a.svg' }, data);
     expect(toasts).toContain('获取分享链接异常');

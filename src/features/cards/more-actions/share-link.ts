@@ -7,6 +7,7 @@ import { BehaviorRecord } from '@/app/analytics';
 import { NetworkRequest } from '@/app/api/network-request';
 import { AppToast } from '@/app/overlay';
 import { StringExtensions } from '@/app/utils';
+import { isWebAddress } from '@/app/utils/web-address';
 import { WxSdk } from '@/app/wechat';
 import type { ShareInfoModel } from '@/models/share-info-model';
 import { isAndroidPlatform } from '@/platform/device';
@@ -21,13 +22,17 @@ const sceneName = (scene: number) => (scene === 2 ? '朋友圈' : '微信');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** url + "shareType=" + shareType + "&sign=" + sign from the server's answer; null when any part is missing. */
+/**
+ * url + "shareType=" + shareType + "&sign=" + sign from the server's answer; null when any part is missing,
+ * or when the link is no http(s) address (WeChat would hand anything else on to whoever opens it).
+ */
 export function signedLink(data: Record<string, unknown>): string | null {
   const url = text(data['url']);
   const shareType = text(data['shareType']);
   const sign = text(data['sign']);
   if (url === '' || shareType === '' || sign === '') return null;
-  return `${url}shareType=${shareType}&sign=${sign}`;
+  const link = `${url}shareType=${shareType}&sign=${sign}`;
+  return isWebAddress(link) ? link : null;
 }
 
 /** The description's first 50 characters (whole characters, so no emoji is split). */
@@ -47,7 +52,7 @@ async function askLink(model: ShareInfoModel | null | undefined): Promise<string
 }
 
 /** A picture address the share can load: absolute, its Chinese path parts encoded outside Android. */
-function thumbnailAddress(address: string): string {
+export function thumbnailAddress(address: string): string {
   const absolute = new URL(address, location.href).href;
   if (isAndroidPlatform()) return absolute;
   try {
@@ -57,7 +62,7 @@ function thumbnailAddress(address: string): string {
   }
 }
 
-async function appIconBytes(): Promise<Uint8Array | null> {
+export async function appIconBytes(): Promise<Uint8Array | null> {
   try {
     const reply = await fetch(cardImage('assets/images/app_icon.png'));
     return new Uint8Array(await reply.arrayBuffer());

@@ -73,6 +73,21 @@ describe('composer layout and send button', () => {
     expect(c.showSend).toBe(false);
   });
 
+  it.each([
+    ['blanks', '   '],
+    ['full-width blanks and a line break', '\u3000\u3000\n'],
+  ])('offers no send for %s alone, and the keyboard sends nothing', (_name, text) => {
+    const { c, sent } = composer();
+    type(c, text);
+    expect(c.showSend).toBe(false);
+    c.onSubmitted();
+    expect(sent).toHaveLength(0);
+    type(c, '好');
+    expect(c.showSend).toBe(true);
+    c.onSubmitted();
+    expect(sent.map((m) => m.comment)).toEqual([`${text}好`]);
+  });
+
   it('hands a copy of the mention list on send and the live list on every change', () => {
     const list = [CommentUserModels.of(M0, '2005', '奶茶不加糖')];
     const { c, changes, sent } = composer(`${M0}看`, {}, list);

@@ -106,9 +106,12 @@ export class CustomTextFiledController extends BaseController {
     return n;
   }
 
-  /** Sending needs text or an attachment, whichever way it is asked for. */
+  /**
+   * Sending needs words or an attachment, whichever way it is asked for: a text of blanks alone is no
+   * comment (mentions and emoji are words).
+   */
   get canSend(): boolean {
-    return this.countedLength > 0 || this.showAddThing;
+    return this.controller.text.trim() !== '' || this.showAddThing;
   }
 
   override async onReady(): Promise<void> {
@@ -157,7 +160,7 @@ export class CustomTextFiledController extends BaseController {
     this.updateTextChangeCallback();
     const n = this.countedLength;
     this.sheetType = n > 9 ? CommentSheetType.COLUMN : CommentSheetType.ROW;
-    this.showSend = n > 0 || this.showAddThing;
+    this.showSend = this.canSend;
     this.notifyKeyBoardTag();
   }
 

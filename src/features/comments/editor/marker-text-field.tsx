@@ -67,6 +67,12 @@ const HANDLED = new Set([
   'formatUnderline',
 ]);
 
+function insideMarker(root: HTMLElement, node: Node | null | undefined): boolean {
+  const element = node instanceof Element ? node : node?.parentElement;
+  const marker = element?.closest('[data-marker]');
+  return marker !== null && marker !== undefined && root.contains(marker);
+}
+
 function droppedText(event: InputEvent): string {
   return event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
 }
@@ -195,10 +201,17 @@ export function MarkerTextField({
       const root = ref.current;
       if (!root || composing.current || document.activeElement !== root) return;
       const dom = domSelection(root);
-      if (dom) controller.value = { text: controller.text, selection: dom };
+      if (!dom) return;
+      controller.value = { text: controller.text, selection: dom };
+      // A caret inside a picture or label (a tap on it, End or Home beside it) takes no typing there: it
+      // stands after the marker instead.
+      const selection = document.getSelection();
+      if (insideMarker(root, selection?.anchorNode) || insideMarker(root, selection?.focusNode)) syncDom(true);
     };
     document.addEventListener('selectionchange', onSelectionChange);
     return () => document.removeEventListener('selectionchange', onSelectionChange);
+    // Bound once per controller; `syncDom` reads the field through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { h, w } from '@/platform/screen';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { PagerController, PagerView } from '@/ui/page-view';
@@ -12,19 +12,46 @@ export interface LineTabPagesProps {
   stripBackground?: string;
   /** Space under the strip before the pages, in design units. */
   gap?: number;
+  /** The tab shown first. */
+  initialIndex?: number;
+  /** A title was tapped (before the pages turn). */
+  onTap?: (index: number) => void;
+  /** The pages came to rest on another tab, by a tap or a swipe. */
+  onChange?: (index: number) => void;
+  /** The titles in the middle, the others in grey (lists of a page with its own title). */
+  centred?: boolean;
+  /** The indicator's colour, 0xAARRGGBB; dark grey when absent. */
+  indicatorColor?: number;
+  testId?: string;
 }
 
 /**
- * A left-aligned strip of tab titles with a short dark pill under the selected one, over full-width pages
- * that the strip and a sideways swipe both turn.
+ * A strip of tab titles, left-aligned (or centred) with a short pill under the selected one, over full-width
+ * pages that the strip and a sideways swipe both turn.
  */
-export function LineTabPages({ titles, renderPage, stripBackground, gap = 0 }: LineTabPagesProps) {
-  const [index, setIndex] = useState(0);
+export function LineTabPages({
+  titles,
+  renderPage,
+  stripBackground,
+  gap = 0,
+  initialIndex = 0,
+  onTap,
+  onChange,
+  centred = false,
+  indicatorColor = 0xff333333,
+  testId,
+}: LineTabPagesProps) {
+  const [index, setIndex] = useState(initialIndex);
   const [controller] = useState(() => new PagerController());
   const [selected, setSelected] = useState<HTMLElement | null>(null);
+  const settled = useRef(initialIndex);
   return (
-    <div className="line-tab-pages">
-      <div className="line-tabs" role="tablist" style={{ background: stripBackground ?? 'transparent', marginBottom: h(gap) }}>
+    <div className="line-tab-pages" data-testid={testId}>
+      <div
+        className={centred ? 'line-tabs is-centred' : 'line-tabs'}
+        role="tablist"
+        style={{ background: stripBackground ?? 'transparent', marginBottom: h(gap) }}
+      >
         {titles.map((title, i) => (
           <button
             key={title}
@@ -34,6 +61,7 @@ export function LineTabPages({ titles, renderPage, stripBackground, gap = 0 }: L
             className={i === index ? 'line-tab is-selected' : 'line-tab'}
             ref={i === index ? setSelected : undefined}
             onClick={() => {
+              onTap?.(i);
               setIndex(i);
               controller.animateToPage(i, 300);
             }}
@@ -44,7 +72,7 @@ export function LineTabPages({ titles, renderPage, stripBackground, gap = 0 }: L
         <RoundTabIndicator
           target={selected}
           strokeWidth={4}
-          borderSide={{ color: 0xff333333, width: 4 }}
+          borderSide={{ color: indicatorColor, width: 4 }}
           insets={{ left: w(12), right: w(12), bottom: 6 }}
         />
       </div>
@@ -52,8 +80,13 @@ export function LineTabPages({ titles, renderPage, stripBackground, gap = 0 }: L
         className="line-tab-views"
         itemCount={titles.length}
         controller={controller}
+        initialPage={initialIndex}
         keepAround={1}
-        onPageSettled={setIndex}
+        onPageSettled={(page) => {
+          setIndex(page);
+          if (page !== settled.current) onChange?.(page);
+          settled.current = page;
+        }}
         renderPage={(page) => renderPage(page)}
       />
     </div>

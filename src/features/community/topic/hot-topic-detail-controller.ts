@@ -203,6 +203,8 @@ export class HotTopicDetailController extends UninterestedController<TabInfo> {
   /** A tab of the strip was tapped. */
   tabChange(index: number): void {
     this.currentIndex = index;
+    // The tab row shows the choice at once; a tab whose list is loaded has nothing else to redraw it.
+    this.notifyListeners();
     this.pageController.animateToPage(index, 300);
     void this.pageChangeGetList(index);
   }
@@ -223,17 +225,18 @@ export class HotTopicDetailController extends UninterestedController<TabInfo> {
     if (this.currentTab?.articleList.length === 0) await this.getArticleList();
   }
 
-  /** Follows the topic (sent as 1), or stops following it (0); true when the server took it. */
+  /** Follows the topic (sent as 0), or stops following it (1); true when the server took it. */
   async updateTopicStatus(): Promise<boolean> {
     const topic = this.topic;
     BehaviorRecord.onButtonClick('click_concern', { paramObj: { topicId: topic?.id ?? null } });
+    // The topic's own "status" says 1 for not following; anything else (0, none) is following.
     const following = topic?.status !== 1;
     const before = topic?.status;
     if (topic) topic.status = following ? 1 : 0;
     this.notifyListeners();
     let code: number | undefined;
     try {
-      const reply = await UserRequest.focusTopic({ userId: GlobalData.userId, followId: topic?.id ?? '', status: following ? 0 : 1 });
+      const reply = await UserRequest.focusTopic({ userId: GlobalData.userId, followId: topic?.id ?? '', status: following ? 1 : 0 });
       code = reply === null ? undefined : BaseResponse.fromJson(reply).code;
     } catch {
       // No reply counts as a refusal.

@@ -41,7 +41,8 @@ export function readDetailArgs(args: unknown): DetailArgs {
     compilationUserId: idArg(map['compilationUserId']),
     concernNum: intArg(map['concernNum']),
     collectNum: intArg(map['collectNum']),
-    liked: map['likeStatus'] === 1,
-    collected: map['collectStatus'] === 1,
+    // 1 from the feeds and the compilation sheet, a flag from the column cards.
+    liked: map['likeStatus'] === 1 || map['likeStatus'] === true,
+    collected: map['collectStatus'] === 1 || map['collectStatus'] === true,
   };
 }

@@ -46,7 +46,7 @@ export class CompilationsBottomListController extends BaseRefreshController<OffC
   /** Set once a row was chosen: the sheet's rows still take taps while it slides away. */
   private leaving = false;
 
-  /** Closes the sheet (`closeSheet`) and the page beneath it, and opens the row's article in their place. */
+  /** Closes the sheet (`closeSheet`) and the page beneath it, then opens the row's article. */
   goToDetailPage(item: OffColumnLatestItem, closeSheet: () => void): void {
     // A second tap would close and replace the article that the first one opened.
     if (this.leaving) return;
@@ -63,12 +63,9 @@ export class CompilationsBottomListController extends BaseRefreshController<OffC
       likeStatus: item.likeStatus,
       collectNum: item.collectionNum,
     };
-    if (name && (!route || route.isCurrent)) {
-      void navigator.pushReplacementNamed(name, args);
-      return;
-    }
-    if (route?.isActive) navigator.removeRoute(route);
-    else if (!route) navigator.pop();
+    // A pop and a push, not a replacement: the analytics hear the page left and the article opened.
+    if (!route || route.isCurrent) navigator.pop();
+    else if (route.isActive) navigator.removeRoute(route);
     if (name) void pushNamedOn(navigator, name, args);
   }
 }

@@ -256,3 +256,17 @@ describe('the page', () => {
     c.dispose();
   });
 });
+
+describe('the route arguments', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
+    ['1', false],
+    [undefined, false],
+  ])('like and collect state %j reads as set: %s', (value, set) => {
+    const args = readDetailArgs({ articleId: '9', likeStatus: value, collectStatus: value });
+    expect([args.liked, args.collected]).toEqual([set, set]);
+  });
+});

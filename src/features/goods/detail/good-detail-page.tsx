@@ -1,3 +1,4 @@
+import { RelateRankingWidget } from '@/features/rankings';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
 import { BasePage, useSelector } from '@/ui/framework';
@@ -5,7 +6,6 @@ import { LoadingPage } from '@/ui/loading';
 import { GoodsChartWidget } from '../chart/goods-chart-widget';
 import { openFoodEvaluate } from '../editor/food-evaluate-widget';
 import { EvaluateWidget } from '../evaluate/evaluate-widget';
-import { RelateRankingWidget } from '../rankings/relate-ranking-widget';
 import { RelateContent } from '../relate/relate-content';
 import { GoodsDetailAppBar } from './goods-detail-app-bar';
 import { GoodsDetailController } from './goods-detail-controller';

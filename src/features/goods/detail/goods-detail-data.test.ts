@@ -154,13 +154,18 @@ describe('the information base', () => {
 describe('the evaluation body', () => {
   const sender = { userId: '1001', goodsId: 1100, ip: '1.2.3.4', articleId: null };
 
-  it('writes the score with its decimal point inside the JSON text, and the text as it was typed', () => {
+  it('writes the score with its decimal point inside the JSON text, the unscored aspects 0, and the text as it was typed', () => {
     const body = evaluationBodyOf({ score: 5, contentText: '好吃"到飞起"', introduce: '辣味爱好者', isLocalProduct: true }, sender);
     expect(body.content).toBe(
-      '{"scoreList":{"compositeScore":5.0,"tasteScore":0.0,"faceScore":0.0,"brandScore":0.0},"content":"好吃\\"到飞起\\"","tastes":[]}',
+      '{"scoreList":{"compositeScore":5.0,"tasteScore":0,"faceScore":0,"brandScore":0},"content":"好吃\\"到飞起\\"","tastes":[]}',
     );
     expect(JSON.parse(body.content)).toMatchObject({ content: '好吃"到飞起"' });
     expect(body).toMatchObject({ userId: '1001', goodsId: 1100, title: '好吃"到飞起"', evaluateAlias: '辣味爱好者', evaluateStatus: 1 });
+  });
+
+  it('writes an edit\'s score as the editor\'s integer', () => {
+    const body = evaluationBodyOf({ score: 3, contentText: '还行' }, sender, { wholeScore: true });
+    expect(body.content).toBe('{"scoreList":{"compositeScore":3,"tasteScore":0,"faceScore":0,"brandScore":0},"content":"还行","tastes":[]}');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /** What the goods detail page derives from the goods: chart data, pictures, the user's score and the panel's words. */
 import { TextUtils } from '@/app/utils';
 import type { GoodsEvaluateBody } from '@/app/api/goods-request';
-import { dianPingContentText } from '@/models/dian-ping-content';
+import { dianPingContentText, type ScoreKey } from '@/models/dian-ping-content';
 import type { GoodsDetailResponse, Sensory, SensoryFeature } from '@/models/goods-detail-response';
 import type { Rgb } from '@/platform/palette';
 
@@ -168,14 +168,22 @@ export interface EvaluationSender {
 /** Longest title the server keeps: the text's first characters. */
 const TITLE_LENGTH = 20;
 
-/** The body of "/goods/evaluate" for a score and text; a score of 0 withdraws the evaluation. */
-export function evaluationBodyOf(result: EvaluationResult, sender: EvaluationSender): GoodsEvaluateBody {
+/** The aspects a goods evaluation leaves unscored, written 0. */
+const UNSCORED: readonly ScoreKey[] = ['tasteScore', 'faceScore', 'brandScore'];
+
+/**
+ * The body of "/goods/evaluate" for a score and text; a score of 0 withdraws the evaluation. The score goes
+ * as a floating-point number (5.0), or as the editor's integer with `wholeScore` (an edit from the list).
+ */
+export function evaluationBodyOf(result: EvaluationResult, sender: EvaluationSender, { wholeScore = false } = {}): GoodsEvaluateBody {
   const text = result.contentText ?? '';
   const scored = result.score > 0;
+  const scores = { compositeScore: result.score, tasteScore: 0, faceScore: 0, brandScore: 0 };
+  const whole: readonly ScoreKey[] = wholeScore ? ['compositeScore', ...UNSCORED] : UNSCORED;
   return {
     userId: sender.userId,
     goodsId: sender.goodsId,
-    content: scored ? dianPingContentText({ compositeScore: result.score, tasteScore: 0, faceScore: 0, brandScore: 0 }, text, []) : '',
+    content: scored ? dianPingContentText(scores, text, [], whole) : '',
     title: scored ? TextUtils.cut(text, TITLE_LENGTH) : '',
     ip: sender.ip,
     evaluateAlias: result.introduce ?? '',

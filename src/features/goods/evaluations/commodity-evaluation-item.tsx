@@ -107,7 +107,8 @@ async function edit(navigator: ReturnType<typeof useNavigator>, props: Commodity
   });
   if (!result) return;
   const text = result.contentText ?? '';
-  const body = evaluationBodyOf(result, { userId: GlobalData.userId, goodsId, ip: GlobalData.ipAddress ?? '', articleId: item.id ?? '' });
+  const sender = { userId: GlobalData.userId, goodsId, ip: GlobalData.ipAddress ?? '', articleId: item.id ?? '' };
+  const body = evaluationBodyOf(result, sender, { wholeScore: true });
   try {
     const answer = await GoodsRequest.addGoodsComment(body);
     if (answer.code !== 200) return;

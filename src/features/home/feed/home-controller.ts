@@ -2,7 +2,7 @@ import { CommunityRequest } from '@/app/api/community-request';
 import { HomeRequest } from '@/app/api/home-request';
 import { LoginRequest } from '@/app/api/login-request';
 import { ApplicationEvent } from '@/app/event';
-import { AppSetting, GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
+import { AppSetting, GlobalData, LocalStorage, PreferenceKeys, searchGuideWord } from '@/app/global';
 import { Config } from '@/app/config/config';
 import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
@@ -42,8 +42,8 @@ const MORE_GOODS_MOVE_MS = 500;
 /** A rating or a mark shows the next card this long after the reply. */
 const NEXT_CARD_MS = 500;
 
-/** The server's search hint, kept for every later home feed of this run. */
-export const searchHint = { cache: '' };
+/** The server's search hint, kept for every later home feed (and the search page) of this run. */
+export const searchHint = searchGuideWord;
 
 /** A rating's evaluation block: five stars for good, one for bad, nothing else; the three other scores as whole 0. */
 export function ratingContent(status: number): string {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetInstanceRecordForTests } from '@/app/startup/instance-record';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
 import {
@@ -49,6 +50,7 @@ const PROFILE_EVENTS = ['MyFlavorEvent', 'UpdateMy', 'UpdateCollectEvent', 'Upda
 
 setUpMockServer({ userId: '1001' });
 beforeEach(async () => {
+  resetInstanceRecordForTests();
   freshPreferences();
   GlobalData.userId = '1001';
   asVisitor(false);

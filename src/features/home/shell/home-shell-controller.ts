@@ -14,7 +14,7 @@ import { GlobalData, LocalStorage, PreferenceKeys, SPUtils, UserPreferenceKeys, 
 import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
-import { pushNamedFromData } from '@/app/router';
+import { LarvoneRouter, pushNamedFromData } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { exitApp } from '@/platform/app-exit';
@@ -63,6 +63,11 @@ export class HomeShellController extends BaseController {
       void this.uploadInstalled();
       void AppInitUtils.requestEmoji();
       void this.checkOnline();
+      // A log-out (or an expired login) ends on the login page, offline too: its code is here before then,
+      // fetched once the thread is free so it is never in the way of the first taps.
+      const preloadLogin = () => LarvoneRouter.preload('LoginPage');
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadLogin, { timeout: 3000 });
+      else this.setTimeout(preloadLogin, 1000);
     });
     this.setTimeout(() => void import('@/app/push').then(({ JPushManager }) => JPushManager.replayPending()), PUSH_REPLAY_DELAY_MS);
   }

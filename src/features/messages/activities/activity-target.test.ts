@@ -9,7 +9,7 @@ const item = (fields: Partial<MessageActivityItem>) => Object.assign(new Message
 
 describe('activity targets', () => {
   it.each<[string | undefined, string | undefined, Record<string, unknown> | undefined]>([
-    ['1', 'GoodDetailPgae', { goodsId: '77' }],
+    ['1', 'GoodDetailPgae', { goodsId: '77', type: '' }],
     ['2', 'EvaluationDetailPage', { articleId: '77' }],
     ['3', undefined, undefined],
     ['4', 'RankingDetailPage', { detailID: '77' }],

@@ -14,7 +14,7 @@ export function activityTarget(item: MessageActivityItem): ActivityTarget | unde
   const id = item.targetId ?? '';
   switch (item.targetType) {
     case '1':
-      return { name: 'GoodDetailPgae', args: { goodsId: id } };
+      return { name: 'GoodDetailPgae', args: { goodsId: id, type: '' } };
     case '2':
       return { name: 'EvaluationDetailPage', args: { articleId: id } };
     case '4':

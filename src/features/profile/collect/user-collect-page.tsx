@@ -1,5 +1,4 @@
 import { GlobalData } from '@/app/global';
-import { pushNamedOn } from '@/app/router';
 import { useNavigator } from '@/platform/navigation';
 import { BackAppBar } from '@/ui/app-bar';
 import { EmptyDataWidget } from '@/ui/empty';
@@ -41,7 +40,7 @@ function ContentArticleList({ controller, tab, position }: { controller: C; tab:
           return <TabArticleCard item={item} onDetailBack={() => void tab.refresh()} />;
         }
         if (position === 3) {
-          return <RankingCard item={item} onTap={() => void pushNamedOn(navigator, 'RankingDetailPage', { detailID: id })} />;
+          return <RankingCard item={item} />;
         }
         return <ReviewCard item={item} onTap={() => void openTabItemDetail(navigator, tab.kind, id)} />;
       }}

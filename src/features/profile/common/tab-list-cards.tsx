@@ -1,10 +1,13 @@
 /** The cards of the personal lists (dynamics, likes, collections), built from one `TabListItem`. */
+import { useMemo } from 'react';
 import { pushNamedOn } from '@/app/router';
 import { CommunityArticleCard, UserPicture, type DetailBack } from '@/features/cards';
 import { CommentList } from '@/features/comments';
+import { RankingListItemWidget } from '@/features/rankings';
 import { DraftType } from '@/models/draft-type';
 import type { TabListItem } from '@/models/my-tab-list-model';
 import { NoteLikeType } from '@/models/note-like-type';
+import { RankingListItemModel } from '@/models/ranking-list-model';
 import type { AppNavigator } from '@/platform/navigation';
 import { useNavigator } from '@/platform/navigation';
 import { AppImages, assetUrl } from '@/ui/assets';
@@ -117,12 +120,18 @@ export function BangDanCard({ item, onTap }: ReviewCardProps) {
   );
 }
 
-/** A collected ranking list: cover and title in a 0.74 box. */
-export function RankingCard({ item, onTap }: ReviewCardProps) {
-  return (
-    <button type="button" className="tab-ranking-card" onClick={onTap} data-testid="tab-ranking-card">
-      {item.frontCover ? <PowerCacheImage src={item.frontCover} imageType="network" width="100%" height="100%" fit="cover" /> : null}
-      <span className="tab-ranking-title">{item.title ?? ''}</span>
-    </button>
-  );
+/** A collected ranking list: the ranking lists' own card, with its like. */
+export function RankingCard({ item }: { item: TabListItem }) {
+  const model = useMemo(() => {
+    const card = new RankingListItemModel();
+    card.id = item.id ?? '';
+    card.title = item.title;
+    card.frontCover = item.frontCover ?? '';
+    card.type = 4;
+    card.topType = item.topType ?? 1;
+    card.likeStatus = item.likeStatus ?? 0;
+    card.likeNum = item.likeNum ?? 0;
+    return card;
+  }, [item]);
+  return <RankingListItemWidget model={model} />;
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvent, Block, ChangeFollowStatusEvent, UpdateMy } from '@/app/event';
+import { GlobalData, LocalStorage } from '@/app/global';
+import { UserInfo } from '@/models/user-info';
 import { answer, seen, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { ProfileController } from './profile-controller';
 
@@ -98,5 +100,21 @@ describe("another user's profile", () => {
     await c.onReady();
     expect([c.loading, c.loadFailed]).toEqual([false, true]);
     expect(seen.some((r) => r.url.pathname.includes('dynamicsAndCollectionNums'))).toBe(false);
+  });
+});
+
+describe('the own profile', () => {
+  it('keeps a skipped welcome page skipped: the stored record stays done though the server says otherwise', async () => {
+    GlobalData.userId = '2003';
+    const skipped = UserInfo.fromJson({ id: '2003', nickName: '新人', picture: '', mobile: '13900000000', token: 't-2003', reInterestTag: true });
+    GlobalData.userInfo = skipped;
+    await opened(1, { reInterestTag: false, nickName: '新名字' });
+    const stored = await LocalStorage.getUserInfo('2003');
+    expect([GlobalData.userInfo.nickName, GlobalData.userInfo.reInterestTag, stored?.reInterestTag, stored?.token]).toEqual([
+      '新名字',
+      true,
+      true,
+      't-2003',
+    ]);
   });
 });

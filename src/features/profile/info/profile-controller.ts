@@ -122,6 +122,8 @@ export class ProfileController extends BaseController {
     if (this.isSelfHome) {
       // The record of /user/info carries no token; the login's stays.
       if (user.token === '') user.token = GlobalData.userInfo.token;
+      // A skipped welcome page is known to this device only: the server's record must not bring it back.
+      if (GlobalData.userInfo.id === user.id && GlobalData.userInfo.reInterestTag) user.reInterestTag = true;
       GlobalData.userInfo = user;
       void LocalStorage.saveUserInfo(user.id, user);
     }

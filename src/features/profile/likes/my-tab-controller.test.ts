@@ -15,8 +15,8 @@ async function opened(
   answer('/v1/user/mine/like/List', page, 'get');
   const c = new MyTabController();
   c.arguments = { userId };
+  // `onInit` starts the page after its first frame; starting it here too would load it twice, the second late.
   c.onInit();
-  await c.onReady();
   await vi.waitFor(() => expect(c.tag).toBeGreaterThan(0));
   return c;
 }

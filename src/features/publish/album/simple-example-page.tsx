@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NetworkRequest } from '@/app/api/network-request';
 import { GlobalData } from '@/app/global';
 import { AppToast, CustomLoading } from '@/app/overlay';
-import { ImageCompressUtil, ImageUtils } from '@/app/utils';
+import { ImageCompressUtil, ImageUtils, PictureRefused } from '@/app/utils';
 import { decodeImage, photoDate } from '@/platform/album';
 import { useNavigator } from '@/platform/navigation';
 import { AppImages, assetUrl } from '@/ui/assets';
@@ -134,9 +134,10 @@ export function SimpleExamplePage({ picked, maxCount, onPublished }: SimpleExamp
         if (mounted.current) navigator.pop();
       }
     } catch (error) {
-      // The client has shown its message; the choice stays for another try.
+      // The client has shown its message (a picked file that is no picture: this one); the choice stays.
       console.log('批量添加失败', error);
       CustomLoading.dismiss();
+      if (error instanceof PictureRefused) AppToast.toastShow(error.message);
     } finally {
       publishing.current = false;
     }

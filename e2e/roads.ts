@@ -1,0 +1,75 @@
+/**
+ * The ways a person reaches the app's screens from the home, by touch. Each resolves once the screen it
+ * opens is the active route.
+ */
+import { expect, type Page } from '@playwright/test';
+import { activeRoute } from './login';
+import { tap } from './touch';
+
+/** The bottom tabs: 0 首页, 1 社区, 2 the publish button, 3 消息, 4 我的. */
+export async function openTab(page: Page, index: 0 | 1 | 2 | 3 | 4): Promise<void> {
+  await tap(page.getByTestId(`my-bottom-bar-entry-${index}`));
+  if (index !== 2) await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', String(index));
+}
+
+/** 我的: the profile tab of the logged-in user. */
+export async function openMine(page: Page): Promise<void> {
+  await openTab(page, 4);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+/** 我的, then the gear at its top: the settings. */
+export async function openSettings(page: Page): Promise<void> {
+  await openMine(page);
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: '设置' }));
+  await expect(activeRoute(page, 'UserSettingsPage')).toBeVisible();
+}
+
+/** The settings' first row: 个人信息. */
+export async function openPersonalInfo(page: Page): Promise<void> {
+  await openSettings(page);
+  await tap(page.getByTestId('settings-row-UserPersonal'));
+  await expect(activeRoute(page, 'UserPersonalPage')).toBeVisible();
+}
+
+/** A row of the settings, by its label ("意见反馈", "关于我们" …), opening `route`. */
+export async function openSettingsRow(page: Page, label: string, route: string): Promise<void> {
+  await openSettings(page);
+  await tap(activeRoute(page, 'UserSettingsPage').getByText(label, { exact: true }));
+  await expect(activeRoute(page, route)).toBeVisible();
+}
+
+/** A row of 个人信息, by its label ("手机号", "美食宣言", "注销账号" …), opening `route`. */
+export async function openPersonalRow(page: Page, label: string, route: string): Promise<void> {
+  await openPersonalInfo(page);
+  await tap(activeRoute(page, 'UserPersonalPage').getByText(label, { exact: true }));
+  await expect(activeRoute(page, route)).toBeVisible();
+}
+
+/**
+ * The publish button of the tab bar, past the community convention the first time ("OK"): the note editor.
+ */
+export async function openNoteEditor(page: Page): Promise<void> {
+  await openTab(page, 2);
+  const editor = activeRoute(page, 'PublishBiJiPage');
+  const convention = page.getByTestId('community-pact-dialog');
+  await expect(editor.or(convention)).toBeVisible();
+  if (await convention.isVisible()) await tap(convention.getByRole('button', { name: 'OK' }));
+  await expect(editor).toBeVisible();
+}
+
+/**
+ * A page that only data opens (a banner, a push, the launch promotion): the launch promotion of the
+ * stand-in's `scenario` ("page:<route>?<param>=<id>" names any page), on a new start of the logged-in app,
+ * and a tap on its picture. Resolves once `route` is on top; without one, once the picture has gone.
+ */
+export async function openThroughPromotion(page: Page, scenario: string, route?: string): Promise<void> {
+  await page.route('**/larvone-api/v1/launchPage', (r) =>
+    r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }),
+  );
+  await page.reload();
+  await tap(page.getByTestId('promotion-picture'));
+  if (route) await expect(activeRoute(page, route)).toBeVisible();
+  else await expect(page.getByTestId('promotion-picture')).toHaveCount(0);
+  await page.unroute('**/larvone-api/v1/launchPage');
+}

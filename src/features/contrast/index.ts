@@ -1,0 +1,5 @@
+/** What the finders use of the comparison: the add-to-compare sheets, their bus and event, the shared pictures. */
+export { ContrastAddGoodsEvent, ContrasrEventMaster, ContrastOpener } from './contrast-event';
+export { contrastImage } from './contrast-images';
+export { DeletableGoodsPicture } from './deletable-goods-picture';
+export { KuvShowBottomSheet } from './sheets/kuv-show-bottom-sheet';

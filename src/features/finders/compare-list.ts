@@ -1,0 +1,40 @@
+/**
+ * The finders' compare list: at most five goods, none twice (by id, so a goods of a reloaded page still
+ * counts as the one already chosen), and in the flavour finder only goods of the kind of the first one.
+ */
+import type { GoodsDetail } from '@/models/goods-detail';
+
+export const MAX_COMPARE = 5;
+
+export const TOAST_DUPLICATE = '不可重复添加';
+export const TOAST_FULL = '最多添加五个商品';
+export const TOAST_ONLY_DRINKS = '饮品只能和饮品进行对比';
+export const TOAST_ONLY_SNACKS = '零食只能和零食进行对比';
+
+export type AddOutcome = { added: true } | { added: false; toast: string | null };
+
+export const hasGoods = (list: readonly GoodsDetail[], goods: GoodsDetail): boolean => list.some((item) => item.id === goods.id);
+
+/** A goods without a kind counts as a drink. */
+export const kindOf = (goods: GoodsDetail): number => goods.type ?? 1;
+
+/**
+ * A goods from a card's "VS" button. `kind` is the list's kind when it has to match (the flavour finder's,
+ * already taken from the first goods); undefined when any kind goes.
+ */
+export function addFromCard(list: GoodsDetail[], goods: GoodsDetail, kind?: number): AddOutcome {
+  if (hasGoods(list, goods)) return { added: false, toast: TOAST_DUPLICATE };
+  if (list.length >= MAX_COMPARE) return { added: false, toast: TOAST_FULL };
+  if (kind !== undefined && kindOf(goods) !== kind) {
+    return { added: false, toast: kind === 1 ? TOAST_ONLY_DRINKS : kind === 2 ? TOAST_ONLY_SNACKS : null };
+  }
+  list.push(goods);
+  return { added: true };
+}
+
+/** A goods picked in the add-to-compare sheet, which offers only goods of the list's kind and only below five. */
+export function addFromSheet(list: GoodsDetail[], goods: GoodsDetail): AddOutcome {
+  if (hasGoods(list, goods)) return { added: false, toast: TOAST_DUPLICATE };
+  list.push(goods);
+  return { added: true };
+}

@@ -1,0 +1,1 @@
+export { SlurpJournalEntrance, type SlurpJournalEntranceProps } from './slurp-journal-entrance';

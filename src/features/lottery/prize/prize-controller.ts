@@ -1,0 +1,64 @@
+import { IntegralRequest } from '@/app/api/integral-request';
+import { ApplicationEvent } from '@/app/event';
+import { GlobalData } from '@/app/global';
+import type { PrizeDetail, PrizeInfo } from '@/models/prize-info';
+import { BaseController } from '@/ui/framework';
+import type { PrizeDetailSource } from '@/ui/prize';
+import { BaseRefreshController } from '@/ui/refresh';
+import { UpdatePrizeList } from './prize-events';
+
+export const PRIZE_PAGE_SIZE = 15;
+
+/** "我的奖品": the user's prize records, 15 a page, reloaded when an address was given. */
+export class PrizeController extends BaseRefreshController<PrizeInfo> {
+  override async onReady(): Promise<void> {
+    this.initData();
+    this.addDisposer(ApplicationEvent.event.on(UpdatePrizeList).listen(() => this.initData()));
+  }
+
+  initData(): void {
+    void this.refresh();
+  }
+
+  async loadData(page: number): Promise<PrizeInfo[]> {
+    const reply = await IntegralRequest.getPrizeList({ userId: GlobalData.userId, pageSize: PRIZE_PAGE_SIZE, pageNum: page });
+    if (reply.code !== 200) throw new Error(`prize list: code ${String(reply.code)}`);
+    return reply.rows ?? [];
+  }
+
+  // A page shorter than the page size is the last one.
+  override refreshCompleted(items: PrizeInfo[]): void {
+    this.refreshController.finishRefresh(true, items.length < PRIZE_PAGE_SIZE);
+  }
+
+  override loadCompleted(items: PrizeInfo[]): void {
+    this.refreshController.finishLoad(true, items.length < PRIZE_PAGE_SIZE);
+  }
+}
+
+/** "奖品详情": one record, reloaded after an address was given. */
+export class PrizeDetailController extends BaseController implements PrizeDetailSource {
+  recordId = '-1';
+  prizeDetail: PrizeDetail | undefined = undefined;
+
+  override async onReady(): Promise<void> {
+    const args = this.arguments;
+    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
+      const id = (args as Record<string, unknown>)['recordId'];
+      // The list sends the id as text, the lottery's records as a number.
+      if (typeof id === 'string' || typeof id === 'number') this.recordId = String(id);
+    }
+    await this.initData();
+  }
+
+  async initData(): Promise<void> {
+    try {
+      const reply = await IntegralRequest.getPrizeDetail({ recordId: this.recordId });
+      this.prizeDetail = reply.data;
+      this.notifyListeners();
+    } catch (error) {
+      // The card keeps what it showed.
+      this.printErrorStack(error);
+    }
+  }
+}

@@ -1,0 +1,196 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useArticleOverlay } from '@/app/content-overlay';
+import { GlobalData } from '@/app/global';
+import { pushNamedOn } from '@/app/router';
+import { ArticleRelatedPage } from '@/features/detail/related/article-related-page';
+import { RelatePageType } from '@/features/detail/related/article-related-controller';
+import { useNavigator, type AppNavigator } from '@/platform/navigation';
+import { w } from '@/platform/screen';
+import { CommonClick } from '@/ui/click';
+import { useModal } from '@/ui/dialog';
+import { useSelector, useWatch } from '@/ui/framework';
+import { PowerCacheImage } from '@/ui/image';
+import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
+import { showModalBottomSheet } from '@/ui/sheet';
+import { rankingImage } from '../images';
+import type { RankingDetailController } from './ranking-detail-controller';
+
+type C = RankingDetailController;
+
+const KIND_BADGES: Readonly<Record<number, string>> = {
+  1: 'assets/images/hu_dong_bang_icon.png',
+  2: 'assets/images/gan_guan_bang_icon.png',
+  3: 'assets/images/si_ren_bang_icon.png',
+};
+
+/** Avatars shown before the arrow. */
+const SHOWN_PARTICIPANTS = 4;
+
+function ParticipantsSheet({ controller }: { controller: C }) {
+  const modal = useModal();
+  return (
+    // A tap on a part of the sheet that no control takes closes it, as the close area does.
+    <div className="rd-members" onClick={() => modal.close()} data-testid="ranking-participants-sheet">
+      <div className="rd-members-head">
+        <span className="rd-members-side" />
+        <span className="rd-members-title">参与榜单建设的用户</span>
+        <CommonClick className="rd-members-side rd-members-close" onTap={() => modal.close()}>
+          <img src={rankingImage('assets/images/close_020.png')} alt="关闭" draggable={false} />
+        </CommonClick>
+      </div>
+      <div className="rd-members-list" onClick={(event) => event.stopPropagation()}>
+        <ArticleRelatedPage id={controller.detailID ?? ''} userId={GlobalData.userId} type={RelatePageType.RANKING} />
+      </div>
+    </div>
+  );
+}
+
+function showMembers(navigator: AppNavigator | null, controller: C): void {
+  void showModalBottomSheet(navigator, <ParticipantsSheet controller={controller} />, {
+    backgroundColor: 'transparent',
+    isDismissible: false,
+    enableDrag: false,
+    isScrollControlled: true,
+  });
+}
+
+/** The first participants' avatars, each covering its right-hand neighbour, and the arrow to all of them. */
+function HeaderIconWidget({ controller }: { controller: C }) {
+  const navigator = useNavigator();
+  const rows = useSelector(controller, (c) => c.participantsModel?.rows);
+  const users = (rows ?? []).slice(0, SHOWN_PARTICIPANTS);
+  const m = users.length;
+  return (
+    <CommonClick
+      className="rd-participants"
+      style={{ width: w(18 * Math.max(0, m - 1) + 46) }}
+      onTap={() => showMembers(navigator, controller)}
+    >
+      <span className="rd-participants-box" data-testid="ranking-participants" data-count={m}>
+        {rows && <img className="rd-participants-arrow" src={rankingImage('assets/images/gray_arrow_icon.png')} alt="" draggable={false} />}
+        {users.map((user, i) => (
+          <span key={i} className="rd-participant" style={{ right: w(20 + 18 * (m - 1 - i)), zIndex: m - i }}>
+            <PowerCacheImage src={user.picture ?? ''} imageType="network" width={w(26)} height={w(26)} fit="fill" isCircle />
+          </span>
+        ))}
+      </span>
+    </CommonClick>
+  );
+}
+
+function countOrWord(count: number | undefined, word: string): string {
+  return count === undefined || count < 1 ? word : String(count);
+}
+
+/** The like and collect pill. Each icon plays its animation only after a tap on this page. */
+function HandleActionWidget({ controller }: { controller: C }) {
+  useWatch(controller);
+  const status = controller.userStatus;
+  const view = useArticleOverlay(controller.detailID ?? '', controller.statusBase(), { countsComments: false });
+  /** No icon without the reader's state; the animation only after a tap here. */
+  const iconOf = (on: boolean, animate: boolean, still: string, off: string) =>
+    !status ? null : on ? (animate ? 'animation' : still) : off;
+  const collectIcon = iconOf(
+    view.collected,
+    controller.collectAnimationOn && !controller.collectBtnInitStatus,
+    'assets/images/note_active_collect.png',
+    'assets/images/collect_normal.png',
+  );
+  const likeIcon = iconOf(
+    view.liked,
+    controller.likeAnimationOn && !controller.likeBtnInitStatus,
+    'assets/images/focus_like_icon.png',
+    'assets/images/like_normal.png',
+  );
+  const icon = (name: string | null, kind: 1 | 2) =>
+    name === null ? null : name === 'animation' ? (
+      <span className="rd-action-animation">
+        <AnimationRiveWidget type={kind} />
+      </span>
+    ) : (
+      <img className="rd-action-icon" src={rankingImage(name)} alt="" draggable={false} />
+    );
+  return (
+    <span className="rd-actions">
+      <CommonClick className="rd-action" onTap={() => void controller.collectOrNotCollectAction()}>
+        <span role="button" data-testid="ranking-collect" data-collected={view.collected ? 'true' : 'false'}>
+          {icon(collectIcon, 2)}
+          <span>{countOrWord(status ? view.collectNum : undefined, '收藏')}</span>
+        </span>
+      </CommonClick>
+      <span className="rd-actions-divider" />
+      <CommonClick className="rd-action" onTap={() => void controller.likeOrUnlikeAction()}>
+        <span role="button" data-testid="ranking-like" data-liked={view.liked ? 'true' : 'false'}>
+          {icon(likeIcon, 1)}
+          <span data-testid="ranking-like-count">{countOrWord(status ? view.likeNum : undefined, '赞')}</span>
+        </span>
+      </CommonClick>
+    </span>
+  );
+}
+
+function RankingTypeRow({ controller }: { controller: C }) {
+  const navigator = useNavigator();
+  const detail = controller.rankingDetail;
+  const badge = KIND_BADGES[detail?.topType ?? -1];
+  const tapRankingType = () => {
+    if (controller.fromType === '1') navigator.pop();
+    else void pushNamedOn(navigator, 'RankingListPage');
+  };
+  return (
+    <div className="rd-kind-row">
+      <CommonClick className="rd-kind-badge" onTap={tapRankingType}>
+        {badge ? (
+          <img
+            src={rankingImage(badge)}
+            alt={detail?.topType === 1 ? '互动榜' : detail?.topType === 2 ? '感官榜' : '私人榜'}
+            draggable={false}
+          />
+        ) : (
+          <span />
+        )}
+      </CommonClick>
+      <CommonClick className="rd-author" onTap={() => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: detail?.userId ?? '' })}>
+        <span className="rd-author-inner">
+          <PowerCacheImage src={detail?.user?.picture ?? ''} imageType="network" width={w(23)} height={w(23)} fit="cover" isCircle />
+          <span className="rd-author-name">{`${detail?.user?.nickName ?? ''} 发起`}</span>
+        </span>
+      </CommonClick>
+    </div>
+  );
+}
+
+/**
+ * The expanded header behind the bar: the cover and, over it, the frosted card with the title, kind, author,
+ * description, participants and the like and collect pill. Drawn once; the card's height is measured once.
+ */
+export function SliverAppBarBackground({ controller }: { controller: C }) {
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (controller.headerCardMeasured || !card.current) return;
+    controller.headerCardMeasured = true;
+    controller.showNewHeight(card.current.getBoundingClientRect().height);
+  }, [controller]);
+  const detail = controller.rankingDetail;
+  return (
+    <div className="rd-background">
+      <span className="rd-cover">
+        <PowerCacheImage src={detail?.frontCover ?? ''} imageType="network" width="100%" height="100%" fit="cover" />
+      </span>
+      <div className="rd-card" ref={card} data-testid="ranking-card-header">
+        <span className="rd-card-blur">
+          <PowerCacheImage src={detail?.frontCover ?? ''} imageType="network" width="100%" height="100%" fit="cover" />
+        </span>
+        <div className="rd-card-body">
+          <h1 className="rd-title">{detail?.title ?? ''}</h1>
+          <RankingTypeRow controller={controller} />
+          <p className="rd-description">{detail?.content ?? ''}</p>
+          <div className="rd-card-foot">
+            <HeaderIconWidget controller={controller} />
+            <HandleActionWidget controller={controller} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

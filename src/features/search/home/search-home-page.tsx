@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { RoundTabIndicator } from '@/ui/bottom-bar';
+import { BasePage, useSelector } from '@/ui/framework';
+import { SearchResultTabView } from '../results/search-result-tab-view';
+import { searchImage } from '../search-images';
+import { HintList } from './hint-list';
+import { SearchBar } from './search-bar';
+import { SearchHomeController } from './search-home-controller';
+import { StartView } from './start-view';
+import './search-home.css';
+
+export const RESULT_TABS = ['食品', '内容', '用户'] as const;
+
+function ResultTabBar({ controller }: { controller: SearchHomeController }) {
+  const index = useSelector(controller, (c) => c.tabIndex);
+  const [selected, setSelected] = useState<HTMLElement | null>(null);
+  return (
+    <div className="search-tabs" role="tablist" data-testid="search-tabs">
+      {RESULT_TABS.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? 'search-tab is-selected' : 'search-tab'}
+          ref={i === index ? setSelected : undefined}
+          onClick={() => controller.selectTab(i)}
+        >
+          {title}
+        </button>
+      ))}
+      <RoundTabIndicator
+        target={selected}
+        strokeWidth={4}
+        borderSide={{ color: 0xff00c355, width: 4 }}
+        insets={{ left: 14, right: 14, bottom: 2 }}
+      />
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: SearchHomeController }) {
+  const searchText = useSelector(controller, (c) => c.searchText);
+  const showResult = useSelector(controller, (c) => c.showResult);
+  const term = useSelector(controller, (c) => c.resultTerm);
+  const tabIndex = useSelector(controller, (c) => c.tabIndex);
+  const hot = useSelector(controller, (c) => c.hotSearchModel);
+  if (searchText === '') return <StartView controller={controller} />;
+  if (!showResult) return <HintList controller={controller} />;
+  return (
+    <SearchResultTabView
+      key={term}
+      name={term}
+      tabIndex={tabIndex}
+      onTabChanged={controller.onTabChanged}
+      hotSearchModel={hot ?? null}
+      bus={controller.bus}
+    />
+  );
+}
+
+function SearchHome({ controller }: { controller: SearchHomeController }) {
+  const showResult = useSelector(controller, (c) => c.showResult);
+  return (
+    <div
+      className="search-home"
+      data-testid="search-home"
+      style={{ backgroundImage: `url("${searchImage('assets/images/nav_back_image.png')}")` }}
+    >
+      <div className="search-home-bar">
+        <SearchBar controller={controller} />
+      </div>
+      {showResult ? <ResultTabBar controller={controller} /> : <div className="search-home-strip" />}
+      <div className="search-home-body">
+        <Body controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+/** "SearchHomePages": the search, opened by every search box; an argument of 0 to 2 picks the first result tab. */
+export const SearchHomePage = BasePage<SearchHomeController>({
+  name: 'SearchHomePage',
+  create: () => new SearchHomeController(),
+  buildWidget: (controller) => <SearchHome controller={controller} />,
+});
+
+export default SearchHomePage;
