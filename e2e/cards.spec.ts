@@ -238,7 +238,10 @@ test('the official columns: the latest notes, and a like on a compilation card c
   await expect.poll(() => requestBodies(standIn, '/compilation/like')).toEqual([{ userId: '1001', compilationId: id, status: 1 }]);
   await page.screenshot({ path: '/tmp/cards-8-compilations.png' });
   // The latest note's title opens that note, and only it.
+  const routes = await page.locator('[data-route-id]').count();
   await tap(compilation.getByTestId('compilation-latest'));
   await expect(activeRoute(page, 'NoteDetailPage')).toBeVisible();
+  await expect(page.locator('[data-route-id]')).toHaveCount(routes + 1);
+  await expect(page.locator('[data-route-name="CollectionListDetailPage"]')).toHaveCount(0);
   await expect(page.getByTestId('no-route-page')).toHaveCount(0);
 });

@@ -180,7 +180,10 @@ test('from the vote activity: a vote earns a draw, the lottery spends it, and th
   await loginAsNewUser(page);
   await openVoteActivity(page);
   const vote = activeRoute(page, 'PopularityListPage');
+  // Three a day and one for the visit; a vote needs the counters to have come.
+  await expect(vote.getByTestId('vote-chances')).toHaveText('可用打榜机会4次');
   await tap(vote.getByTestId('da-bang-item').first().getByTestId('da-bang-button'));
+  await expect(vote.getByTestId('vote-chances')).toHaveText('可用打榜机会3次');
   await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖x1');
 
   await tap(vote.getByTestId('lottery-button'));

@@ -21,6 +21,7 @@ function popularity(voteNum = 3): PopularityListController {
   const controller = new PopularityListController();
   controllers.push(controller);
   controller.voteNum = voteNum;
+  controller.countersKnown = true;
   return controller;
 }
 
@@ -108,6 +109,14 @@ describe('a vote', () => {
     expect(await page.clickDaBangBtn(null, 9, { apply: () => list.updateList(list.list[0]!) })).toBe('refused');
     expect([list.list[0]!.voteNum, list.list[0]!.isVote, page.voteNum]).toEqual([0, 0, 1]);
     expect(toasts).not.toContain('打榜成功，抽奖次数+1');
+  });
+
+  it('drops a tap made before the counters came, without saying the chances are gone', async () => {
+    const page = new PopularityListController();
+    controllers.push(page);
+    expect(await page.clickDaBangBtn(null, 4)).toBe('dropped');
+    expect(toasts).toEqual([]);
+    expect(seen).toEqual([]);
   });
 
   it('says there is no chance left and sends nothing', async () => {

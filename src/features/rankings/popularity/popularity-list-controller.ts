@@ -55,6 +55,8 @@ export class PopularityListController extends BaseController {
   dueTimeText = '';
   voteNum = 0;
   drawNum = 0;
+  /** The counters have come at least once: before that, no tap can tell whether a chance is left. */
+  countersKnown = false;
   beforeIndex = -1;
   beforeList: BeforePeriodItem[] = [];
   /** Handed over by the comment strip: starts it again from page 1. */
@@ -133,6 +135,7 @@ export class PopularityListController extends BaseController {
     if (withDeadline) this.dueTimeText = DateTimeUtils.formatDateString(data?.dueTime ?? '', 'MM月d日HH时');
     this.voteNum = data?.voteNum ?? 0;
     this.drawNum = data?.drawNum ?? 0;
+    this.countersKnown = true;
     this.notifyListeners();
   }
 
@@ -142,7 +145,7 @@ export class PopularityListController extends BaseController {
    * less), kept when the server takes it, put back otherwise.
    */
   async clickDaBangBtn(expressTagId: PeriodId | null, goodsId: number, { apply }: VoteOptions = {}): Promise<VoteOutcome> {
-    if (!this.canVote || this.voting) return 'dropped';
+    if (!this.canVote || this.voting || !this.countersKnown) return 'dropped';
     this.canVote = false;
     this.setTimeout(() => {
       this.canVote = true;
