@@ -1,7 +1,6 @@
 import { GlobalData } from './global-data';
 import { LocalStorage } from './local-storage';
 import { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
-import { HomeCopyStore } from '@/app/startup/home-copy';
 import { UserInfo } from '@/models/user-info';
 
 /**
@@ -18,7 +17,11 @@ export async function forgetStoredLogin(): Promise<void> {
   if (GlobalData.userId !== '') ids.add(GlobalData.userId);
   GlobalData.userInfo = new UserInfo({ autoGenerateCalendar: 1, foodDeclare: '' });
   await Promise.all([
-    HomeCopyStore.drop(),
+    // The copy store comes with the home; offline, a start that never showed the home removes the copies itself.
+    import('@/app/startup/home-copy').then(
+      ({ HomeCopyStore }) => HomeCopyStore.drop(),
+      () => Promise.all([PreferenceKeys.homeCopy, PreferenceKeys.communityCopy].map((key) => LocalStorage.remove(key))),
+    ),
     ...[PreferenceKeys.token, PreferenceKeys.userId, ...ids].map((key) => LocalStorage.remove(key)),
     ...[...ids].map((id) => LocalStorage.remove(userKey(UserPreferenceKeys.contrastGoods, id))),
   ]);

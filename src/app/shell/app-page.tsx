@@ -3,8 +3,9 @@ import { BehaviorRecord } from '@/app/analytics';
 import { UiKitConfigUtils } from '@/app/overlay';
 import { JPushState } from '@/app/push/jpush-state';
 import { LarvoneRouter } from '@/app/router';
-import { HomeCopyStore } from '@/app/startup/home-copy';
+import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER } from '@/app/startup/home-copy-owners';
 import { w } from '@/platform/screen';
+import { dismissDrawnScreen } from '@/platform/splash';
 import { BasePage, useSelector } from '@/ui/framework';
 import { RiveLoadingWidget } from '@/ui/loading/rive-loading-widget';
 import { AppPageController, type AppPageDeps } from './app-page-controller';
@@ -42,7 +43,7 @@ function AppPageView({ controller }: { controller: AppPageController }) {
   const screen = useSelector(controller, (c) => c.screen);
   useLayoutEffect(() => {
     // The copy of the home painted at start stands only for the home.
-    if (screen !== 'loading' && screen !== 'HomePage') HomeCopyStore.dismiss();
+    if (screen !== 'loading' && screen !== 'HomePage') dismissDrawnScreen([HOME_COPY_OWNER, COMMUNITY_COPY_OWNER]);
   }, [screen]);
   if (screen === 'loading') return <StartLoading />;
   if (screen === 'promotion') return <LazyPromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;

@@ -59,14 +59,25 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
+/**
+ * A break in the start's work: a tap on the drawn first screen waiting behind it is handled (and its answer drawn)
+ * before the next step, instead of after the whole start has run in one task.
+ */
+function giveWay(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The entry point: services in a fixed order, then the root view; the splash goes after its first frame. */
 export async function main(): Promise<void> {
+  // The bundle's evaluation was one long task already.
+  await giveWay();
   installErrorGuards();
   // Only the kit's imperative toasts and dialogs need it, and nothing opens one before the first screen.
   void import('@/platform/ui-kit').then(({ installUiKitRenderer }) => installUiKitRenderer());
   installScreenAdaptation();
   installThemeColorProperties();
   registerAppRoutes();
+  await giveWay();
   wireLateInit();
   // The app's lifecycle callbacks have nothing to do yet.
   new LifecycleEventHandler(

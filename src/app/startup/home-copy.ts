@@ -33,10 +33,9 @@ export interface HomeCopy {
 /** This build, as the copies it writes carry it. */
 export const COPY_BUILD: string = typeof __BUILD_ID__ === 'string' ? __BUILD_ID__ : '';
 
-/** `data-first-screen` of a painted copy: the page that takes it away. */
-export const HOME_COPY_OWNER = 'HomePage';
-export const COMMUNITY_COPY_OWNER = 'CommunityPage';
-export type CopyOwner = typeof HOME_COPY_OWNER | typeof COMMUNITY_COPY_OWNER;
+import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner } from './home-copy-owners';
+
+export { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner };
 
 /** The tabs of the home shell a copy is kept of: their index, page and key. */
 export const SHELL_COPIES: ReadonlyArray<{ tab: number; owner: CopyOwner; key: string }> = Object.freeze([

@@ -424,6 +424,39 @@ describe('the entry start', () => {
     expect(observers[0]?.disconnected).toBe(true);
   });
 
+  describe('where the browser preloads modules', () => {
+    beforeEach(() => {
+      const supports = DOMTokenList.prototype.supports;
+      vi.spyOn(DOMTokenList.prototype, 'supports').mockImplementation(function (this: DOMTokenList, token: string) {
+        return token === 'modulepreload' || supports.call(this, token);
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const preload = (i: number) => document.head.querySelectorAll('link[rel="modulepreload"]')[i];
+
+    it('starts once the sheets and every preloaded module are in, a failed one counted as in', async () => {
+      runEntry(['/assets/a.css']);
+      await frame();
+      await frame();
+      sheet(0)?.dispatchEvent(new Event('load'));
+      preload(0)?.dispatchEvent(new Event('load'));
+      expect(started()).toEqual([]);
+      preload(1)?.dispatchEvent(new Event('error'));
+      expect(started()).toEqual(['/assets/index-1.js']);
+    });
+
+    it('starts only after the frame that follows a tap, so the tap’s answer is drawn before the app’s code runs', async () => {
+      runEntry([]);
+      await frame();
+      await frame();
+      preload(0)?.dispatchEvent(new Event('load'));
+      document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      preload(1)?.dispatchEvent(new Event('load'));
+      expect(started()).toEqual([]);
+      await vi.waitFor(() => expect(started()).toEqual(['/assets/index-1.js']), { timeout: 2000 });
+    });
+  });
+
   it('starts after the frame at once when there is no sheet', async () => {
     runEntry([]);
     await frame();
@@ -439,6 +472,8 @@ describe('the entry start', () => {
     expect([links('stylesheet'), started()]).toEqual([[], []]);
     vi.advanceTimersByTime(1);
     expect(links('stylesheet')).toEqual(['/assets/a.css']);
+    expect(started()).toEqual([]);
+    vi.advanceTimersByTime(1000);
     expect(started()).toEqual(['/assets/index-1.js']);
     sheet(0)?.dispatchEvent(new Event('load'));
     expect(started()).toEqual(['/assets/index-1.js']);

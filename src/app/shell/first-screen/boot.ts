@@ -364,15 +364,33 @@ export function bootEntry(
 ): void {
   let fetched = false;
   let started = false;
-  let waiting = sheets.length;
-  const start = () => {
-    if (started) return;
-    started = true;
+  // Where the browser preloads modules, their arrival is waited for too (it reports each); elsewhere the sheets only.
+  const preloading = document.createElement('link').relList?.supports?.('modulepreload') === true;
+  let waiting = sheets.length + (preloading ? preloads.length : 0);
+  // The app's code runs as one long task once it is all here: a tap on the drawn screen just before would have its
+  // answer painted only after it. So it runs once the frame after the last tap has been drawn.
+  let inputAt = -Infinity;
+  const noteInput = () => {
+    inputAt = performance.now();
+  };
+  for (const type of ['touchstart', 'touchend', 'pointerdown', 'click'])
+    addEventListener(type, noteInput, { capture: true, passive: true });
+  const append = () => {
+    if (performance.now() - inputAt < 250) {
+      requestAnimationFrame(() => setTimeout(append, 0));
+      return;
+    }
+    for (const type of ['touchstart', 'touchend', 'pointerdown', 'click']) removeEventListener(type, noteInput, { capture: true });
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = src;
     document.body.appendChild(script);
+  };
+  const start = () => {
+    if (started) return;
+    started = true;
+    append();
   };
   const one = () => {
     if (--waiting <= 0) start();
@@ -382,25 +400,23 @@ export function bootEntry(
     element.rel = rel;
     element.crossOrigin = '';
     element.href = href;
+    // One that fails does not keep the app from starting.
+    element.addEventListener('load', one, { once: true });
+    element.addEventListener('error', one, { once: true });
     return element;
   };
   const fetchAll = () => {
     if (fetched) return;
     fetched = true;
     for (const href of preloads) document.head.appendChild(link('modulepreload', href));
-    for (const href of sheets) {
-      const sheet = link('stylesheet', href);
-      // A sheet that fails does not keep the app from starting.
-      sheet.addEventListener('load', one, { once: true });
-      sheet.addEventListener('error', one, { once: true });
-      document.head.appendChild(sheet);
-    }
-    if (sheets.length === 0) start();
+    for (const href of sheets) document.head.appendChild(link('stylesheet', href));
+    if (waiting <= 0) start();
   };
   shown(fetchAll);
+  // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.
   setTimeout(() => {
     fetchAll();
-    start();
+    setTimeout(start, latestMs);
   }, latestMs);
 }
 
