@@ -157,6 +157,8 @@ export async function pinch(target: Locator, factor: number, spread = 60, steps 
 export async function swipeUntilVisible(scroller: Locator, target: Locator, max = 20): Promise<void> {
   for (let i = 0; i < max; i++) {
     if (await target.isVisible()) return;
+    // A tab's page can still be coming (its code, its first rows) when the tab shows as chosen.
+    await expect(scroller).toBeVisible();
     await swipeUp(scroller, -300);
   }
   await expect(target).toBeVisible();
