@@ -5,6 +5,7 @@ import { NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { installScreenAdaptation } from '@/platform/screen';
+import { sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
 import { registerAppRoutes } from './app-routes';
 import { wireLateInit } from './late-init-wiring';
@@ -63,8 +64,15 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * A break in the start's work: a tap on the drawn first screen waiting behind it is handled (and its answer drawn)
  * before the next step, instead of after the whole start has run in one task.
  */
-function giveWay(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+async function giveWay(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // A touch on the drawn screen just now: its end, its answer and the frame with it come before the next step.
+  while (sinceLastInput() < 250) {
+    await new Promise((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      setTimeout(resolve, 100);
+    });
+  }
 }
 
 /** The entry point: services in a fixed order, then the root view; the splash goes after its first frame. */

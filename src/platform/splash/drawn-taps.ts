@@ -70,3 +70,12 @@ export function liveElementOf(tap: DrawnTap, root: ParentNode): Element | undefi
     found = anchors.map(follow).find((node) => articleOf(node) === tap.article);
   return found?.localName === tap.tag ? found : undefined;
 }
+
+/** The window property the start script keeps the time of the last touch or click in (`performance.now()`). */
+export const DRAWN_INPUT_AT = '__mivoraInputAt';
+
+/** Milliseconds since the last touch or click the start script saw; Infinity where there was none. */
+export function sinceLastInput(): number {
+  const at = (globalThis as unknown as Record<string, number | undefined>)[DRAWN_INPUT_AT];
+  return at === undefined ? Infinity : performance.now() - at;
+}

@@ -298,6 +298,36 @@ describe('a drawn screen’s taps', () => {
     ]);
   });
 
+  describe('by touch', () => {
+    /** A finger on `selector`, moved by `move` before it lifts; the click answers whether the browser may still send one. */
+    const fingerOn = (selector: string, move = 0) => {
+      const target = splash().querySelector<HTMLElement>(selector)!;
+      const touches = (x: number) => [{ clientX: 100 + x, clientY: 200, target }] as unknown as Touch[];
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: touches(0) }));
+      if (move) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: touches(move) }));
+      const end = new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [] });
+      target.dispatchEvent(end);
+      return end;
+    };
+
+    it('"同意" shows the drawn login page as the finger lifts, and the click that would follow is cancelled', () => {
+      run('consent', CONSENT, LOGIN);
+      const end = fingerOn('.agree span');
+      expect(end.defaultPrevented).toBe(true);
+      expect(splash().dataset.firstScreen).toBe('LoginPage');
+      expect(kept().map((tap) => tap.path)).toEqual([[3, 0]]);
+    });
+
+    it.each<[string, string, number]>([
+      ['a finger that moved', '.agree span', 20],
+      ['a control that shows no other screen', '.refuse span', 0],
+    ])('leaves %s to the click', (_, selector, move) => {
+      run('consent', CONSENT, LOGIN);
+      expect(fingerOn(selector, move).defaultPrevented).toBe(false);
+      expect([splash().dataset.firstScreen, kept()]).toEqual(['consent', []]);
+    });
+  });
+
   describe('on the copies of the home shell', () => {
     const copy = (text: string, go: string) =>
       JSON.stringify({

@@ -1,5 +1,5 @@
 import { isUnsafeAttribute } from '@/app/startup/home-copy';
-import { drawnTapOf, type DrawnTapQueue } from '@/platform/splash';
+import { DRAWN_INPUT_AT, drawnTapOf, type DrawnTapQueue } from '@/platform/splash';
 
 /** What the inline start script needs to know, handed in by the build. */
 export interface BootConfig {
@@ -300,31 +300,65 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
     },
     true,
   );
+  /** Takes the tap on `target`; true where it was one (the drawing opens nothing of its own: no link, no form). */
+  const take = (from: EventTarget | null): boolean => {
+    let target = from instanceof Element ? from : null;
+    // A picture or a drawing's part stands for the box it sits in: the copies draw some drawings as bitmaps.
+    while (target && target !== splash && (target.localName === 'img' || target.namespaceURI === 'http://www.w3.org/2000/svg'))
+      target = target.parentElement;
+    const frame = splash.querySelector('.first-screen-frame');
+    if (!target || !frame || !frame.contains(target) || target === frame || target.closest('input, textarea, select')) return false;
+    const control = target.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [data-first-go]');
+    if (control?.matches(':disabled, [aria-disabled="true"], [data-first-pressed]')) return true;
+    const tap = tapOf(target, frame, splash.dataset.firstScreen ?? '');
+    if (!tap) return false;
+    queue.taps.push(tap);
+    queue.onTap?.();
+    const go = control?.getAttribute('data-first-go');
+    if (go && !moved && drawers[go]?.()) {
+      moved = true;
+      return true;
+    }
+    control?.setAttribute('data-first-pressed', '');
+    return true;
+  };
   splash.addEventListener(
     'click',
     (event) => {
-      // The drawing opens nothing of its own: no link, no form.
       event.preventDefault();
-      let target = event.target instanceof Element ? event.target : null;
-      // A picture or a drawing's part stands for the box it sits in: the copies draw some drawings as bitmaps.
-      while (target && target !== splash && (target.localName === 'img' || target.namespaceURI === 'http://www.w3.org/2000/svg'))
-        target = target.parentElement;
-      const frame = splash.querySelector('.first-screen-frame');
-      if (!target || !frame || !frame.contains(target) || target === frame || target.closest('input, textarea, select')) return;
-      const control = target.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [data-first-go]');
-      if (control?.matches(':disabled, [aria-disabled="true"], [data-first-pressed]')) return;
-      const tap = tapOf(target, frame, splash.dataset.firstScreen ?? '');
-      if (!tap) return;
-      queue.taps.push(tap);
-      queue.onTap?.();
-      const go = control?.getAttribute('data-first-go');
-      if (go && !moved && drawers[go]?.()) {
-        moved = true;
-        return;
-      }
-      control?.setAttribute('data-first-pressed', '');
+      take(event.target);
     },
     true,
+  );
+  // A control that shows another drawn screen answers as the finger lifts: the click the browser makes of the
+  // touch comes tens of milliseconds later, and is cancelled (it would land on the screen just shown).
+  let touch: { x: number; y: number } | null = null;
+  splash.addEventListener(
+    'touchstart',
+    (event) => {
+      const point = event.touches.length === 1 ? event.touches[0] : undefined;
+      touch = point ? { x: point.clientX, y: point.clientY } : null;
+    },
+    { capture: true, passive: true },
+  );
+  splash.addEventListener(
+    'touchmove',
+    (event) => {
+      const point = event.touches[0];
+      if (touch && (!point || Math.abs(point.clientX - touch.x) > 10 || Math.abs(point.clientY - touch.y) > 10)) touch = null;
+    },
+    { capture: true, passive: true },
+  );
+  splash.addEventListener(
+    'touchend',
+    (event) => {
+      const tapped = touch !== null && event.touches.length === 0;
+      touch = null;
+      const target = event.target instanceof Element ? event.target : null;
+      if (!tapped || !event.cancelable || moved || !target?.closest('[data-first-go]')) return;
+      if (take(target)) event.preventDefault();
+    },
+    { capture: true, passive: false },
   );
 }
 
@@ -361,6 +395,7 @@ export function bootEntry(
   sheets: readonly string[],
   latestMs: number,
   shown: typeof whenShown,
+  inputGlobal: string,
 ): void {
   let fetched = false;
   let started = false;
@@ -369,18 +404,18 @@ export function bootEntry(
   let waiting = sheets.length + (preloading ? preloads.length : 0);
   // The app's code runs as one long task once it is all here: a tap on the drawn screen just before would have its
   // answer painted only after it. So it runs once the frame after the last tap has been drawn.
-  let inputAt = -Infinity;
+  // The time of the last input is kept where the app's start reads it too (it gives way to a tap the same way).
+  const store = window as unknown as Record<string, number>;
   const noteInput = () => {
-    inputAt = performance.now();
+    store[inputGlobal] = performance.now();
   };
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'click'])
     addEventListener(type, noteInput, { capture: true, passive: true });
   const append = () => {
-    if (performance.now() - inputAt < 250) {
+    if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) {
       requestAnimationFrame(() => setTimeout(append, 0));
       return;
     }
-    for (const type of ['touchstart', 'touchend', 'pointerdown', 'click']) removeEventListener(type, noteInput, { capture: true });
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
@@ -422,5 +457,5 @@ export function bootEntry(
 
 /** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
 export function bootEntryScript(src: string, preloads: readonly string[], sheets: readonly string[]): string {
-  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()});`;
+  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)});`;
 }
