@@ -213,9 +213,11 @@ test('from a feed of cards: a comment on a note’s page and one from the commen
   const note = notePage(page);
   await tap(note.getByText('说点啥吧~'));
   await expect(page.getByTestId('composer')).toBeVisible();
+  // Typed once the field has the focus: keys sent before it would go nowhere.
+  await expect(page.getByTestId('composer').locator(':focus')).toHaveCount(1);
   await page.keyboard.type('回头再做一次');
   await tap(page.getByTestId('composer-send'));
-  await expect(note.getByTestId('comment-section').getByTestId('comment-item').first().getByTestId('comment-text')).toHaveText(
+  await expect(note.getByTestId('comment-section').getByTestId('comment-item').first().getByTestId('comment-text').first()).toHaveText(
     '回头再做一次',
   );
   await page.goBack();

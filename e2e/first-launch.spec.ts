@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { activeRoute, loginAs, storedPreference } from './login';
+import { holdEntry } from './entry';
 import { tap } from './touch';
 
 test.describe('first launch', () => {
@@ -31,17 +32,6 @@ test('a 401 from the server clears the stack and opens the login page alone', as
   // Only the login page is left: back does not reach the page that got the 401.
   expect(await page.locator('[data-route-name]').count()).toBe(1);
 });
-
-/** Holds the app's entry until the returned function is called: what the drawn first screen does on its own shows. */
-async function holdEntry(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 for (const held of [true, false]) {
   test(`one tap on "同意" the moment it shows reaches the login page, once${held ? ': before the app’s code has come, on the drawn login page it shows at once' : ''}`, async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { holdEntry } from './entry';
 import { tap } from './touch';
 
 const USER = { id: '1001', nickName: '爱吃辣的小周', picture: '', mobile: '13800000001', token: 'tk-1001-seed', reInterestTag: true };
@@ -234,17 +235,6 @@ test('a first start paints the consent screen with its styles before any code ha
   await expect(page.getByTestId('consent-sheet')).toBeVisible();
   await expect(drawn).toHaveCount(0);
 });
-
-/** Holds the app's entry until the returned function is called: what the drawn first screen does on its own shows. */
-async function holdEntry(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 /** A stored preference, as the app keeps it. */
 function stored(page: Page, key: string): Promise<string | null> {
