@@ -108,7 +108,8 @@ test('the feed reports each card once while flicking down, and the cards above w
   // Back up past the earlier first card: only the cards above it are new.
   const firstBefore = (await onScreen(page))[0]!;
   const before = await reports(standIn);
-  await flickAndRest(page, 300);
+  // Flicks until a card above it comes into view (a flick on a busy machine can travel less than one card).
+  for (let i = 0; i < 5 && (await onScreen(page))[0] === firstBefore; i++) await flickAndRest(page, 300);
   await backgroundAndBack(page);
   await expect.poll(async () => (await reports(standIn)).length).toBe(before.length + 1);
   const up = (await reports(standIn)).at(-1)!;
