@@ -11,21 +11,11 @@ import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
+import { dateTimeText, daysFrom } from '../seed/lottery';
 import { jsonBody, namesAnotherUser, pagedReply, pic, refused } from './helpers';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** A time `days` from the start of the seeding day, at hh:mm; the seed follows the calendar so the period stays open. */
-function dayAt(days: number, hours: number, minutes = 0): Date {
-  const d = new Date(seedDay);
-  d.setDate(d.getDate() + days);
-  d.setHours(hours, minutes, 0, 0);
-  return d;
-}
+const dayAt = (days: number, hours: number, minutes = 0): Date => daysFrom(seedDay, days, hours, minutes);
 
 interface Goods {
   id: number;

@@ -179,7 +179,6 @@ export class RankingDetailController extends BaseController {
       this.participantsModel = accepted(await RankingRequest.topUserList(this.detailID ?? ''));
       this.notifyListeners();
     } catch (error) {
-      console.log('object');
       this.printErrorStack(error);
     }
   }
@@ -194,7 +193,6 @@ export class RankingDetailController extends BaseController {
       this.goodsListModel = model;
       this.notifyListeners();
     } catch (error) {
-      console.log('object');
       this.printErrorStack(error);
     }
   }
