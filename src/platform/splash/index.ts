@@ -139,8 +139,9 @@ function holdFor(splash: HTMLElement): void {
 export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void {
   if (typeof document === 'undefined') return;
   if (owner !== undefined) {
-    // Its controls take taps while it finishes its entrance: only a tap target's drop is waited out.
-    arrived.set(owner, Date.now() + REPLAY_AFTER_MS);
+    // Its controls take taps while it finishes its entrance: only a tap target's drop is waited out, from the
+    // first time it says it came (a page may say so at each update).
+    if (!arrived.has(owner)) arrived.set(owner, Date.now() + REPLAY_AFTER_MS);
     const queue = kept();
     if (queue) queue.onTap = () => schedule(0);
     schedule(0);

@@ -130,6 +130,16 @@ describe('the taps a drawn first screen kept', () => {
     expect(queue.taps).toEqual([]);
   });
 
+  it('wait out the drop from the first time their page came, not from each time it says so again', async () => {
+    keptTaps([AGREE]);
+    const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
+    releaseSplash({ owner: 'consent', afterMs: 300 });
+    vi.advanceTimersByTime(REPLAY_AFTER_MS - 50);
+    releaseSplash({ owner: 'consent', afterMs: 300 });
+    vi.advanceTimersByTime(50);
+    expect(clicks).toEqual(['agree']);
+  });
+
   it('reach a tap kept after its page came, as soon as the drop allows', async () => {
     const queue = keptTaps();
     const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
