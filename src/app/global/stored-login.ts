@@ -1,6 +1,7 @@
 import { GlobalData } from './global-data';
 import { LocalStorage } from './local-storage';
 import { PreferenceKeys, UserPreferenceKeys, userKey } from './preference-keys';
+import { SHELL_COPIES } from '@/app/startup/home-copy-owners';
 import { UserInfo } from '@/models/user-info';
 
 /**
@@ -20,7 +21,7 @@ export async function forgetStoredLogin(): Promise<void> {
     // The copy store comes with the home; offline, a start that never showed the home removes the copies itself.
     import('@/app/startup/home-copy').then(
       ({ HomeCopyStore }) => HomeCopyStore.drop(),
-      () => Promise.all([PreferenceKeys.homeCopy, PreferenceKeys.communityCopy].map((key) => LocalStorage.remove(key))),
+      () => Promise.all(SHELL_COPIES.map(({ key }) => LocalStorage.remove(key))),
     ),
     ...[PreferenceKeys.token, PreferenceKeys.userId, ...ids].map((key) => LocalStorage.remove(key)),
     ...[...ids].map((id) => LocalStorage.remove(userKey(UserPreferenceKeys.contrastGoods, id))),

@@ -3,7 +3,7 @@ import { BehaviorRecord } from '@/app/analytics';
 import { UiKitConfigUtils } from '@/app/overlay';
 import { JPushState } from '@/app/push/jpush-state';
 import { LarvoneRouter } from '@/app/router';
-import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER } from '@/app/startup/home-copy-owners';
+import { SHELL_COPIES } from '@/app/startup/home-copy-owners';
 import { w } from '@/platform/screen';
 import { dismissDrawnScreen } from '@/platform/splash';
 import { BasePage, useSelector } from '@/ui/framework';
@@ -43,7 +43,7 @@ function AppPageView({ controller }: { controller: AppPageController }) {
   const screen = useSelector(controller, (c) => c.screen);
   useLayoutEffect(() => {
     // The copy of the home painted at start stands only for the home.
-    if (screen !== 'loading' && screen !== 'HomePage') dismissDrawnScreen([HOME_COPY_OWNER, COMMUNITY_COPY_OWNER]);
+    if (screen !== 'loading' && screen !== 'HomePage') dismissDrawnScreen(SHELL_COPIES.map(({ owner }) => owner));
   }, [screen]);
   if (screen === 'loading') return <StartLoading />;
   if (screen === 'promotion') return <LazyPromotionInfoPage picture={controller.launchPicture} launchData={controller.launchData} />;

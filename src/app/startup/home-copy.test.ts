@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetStoredLogin } from '@/app/global/stored-login';
 import { GlobalData } from '@/app/global/global-data';
 import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
-import { COPY_BUILD, HOME_COPY_OWNER, HomeCopyStore, isUnsafeAttribute, type HomeCopy } from './home-copy';
+import { dismissDrawnScreen } from '@/platform/splash';
+import { COPY_BUILD, HOME_COPY_OWNER, HomeCopyStore, SHELL_COPIES, isUnsafeAttribute, type HomeCopy } from './home-copy';
 import { cloneCommunityScreen, cloneHomeScreen, fontsPresent, withFontsPresent } from './home-copy-writer';
 
 /** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
@@ -112,7 +113,7 @@ describe('the copy of the home screen', () => {
     expect(rows('u-2')).toBeUndefined();
     expect(rows('')).toBeUndefined();
     expect(rows('u-1')).toEqual([{ id: '101' }]);
-    HomeCopyStore.dismiss();
+    dismissDrawnScreen(SHELL_COPIES.map(({ owner }) => owner));
     expect(document.getElementById('splash')).toBeNull();
     expect(rows('u-1')).toBeUndefined();
   });

@@ -9,7 +9,6 @@
  */
 import { PreferenceKeys } from '@/app/global/preference-keys';
 import { preferences } from '@/platform/preferences';
-import { dismissDrawnScreen } from '@/platform/splash';
 import type * as Writer from './home-copy-writer';
 
 type CopyWriter = typeof Writer;
@@ -33,15 +32,9 @@ export interface HomeCopy {
 /** This build, as the copies it writes carry it. */
 export const COPY_BUILD: string = typeof __BUILD_ID__ === 'string' ? __BUILD_ID__ : '';
 
-import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner } from './home-copy-owners';
+import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, SHELL_COPIES, type CopyOwner } from './home-copy-owners';
 
-export { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner };
-
-/** The tabs of the home shell a copy is kept of: their index, page and key. */
-export const SHELL_COPIES: ReadonlyArray<{ tab: number; owner: CopyOwner; key: string }> = Object.freeze([
-  { tab: 0, owner: HOME_COPY_OWNER, key: PreferenceKeys.homeCopy },
-  { tab: 1, owner: COMMUNITY_COPY_OWNER, key: PreferenceKeys.communityCopy },
-]);
+export { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, SHELL_COPIES, type CopyOwner };
 
 function keyOf(owner: CopyOwner): string {
   return owner === HOME_COPY_OWNER ? PreferenceKeys.homeCopy : PreferenceKeys.communityCopy;
@@ -187,11 +180,6 @@ export const HomeCopyStore = {
       discard(owner);
       return undefined;
     }
-  },
-
-  /** Takes a painted copy away at once, with the taps that waited for its page (another first screen was chosen). */
-  dismiss(): void {
-    dismissDrawnScreen([HOME_COPY_OWNER, COMMUNITY_COPY_OWNER]);
   },
 
   /** Log-out: the next start of this device draws nothing of this user. */
