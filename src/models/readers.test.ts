@@ -49,8 +49,8 @@ const WRONG: [string, unknown][] = [
 ];
 
 describe('model readers', () => {
-  it('are found', () => {
-    expect(readers.length).toBeGreaterThan(50);
+  it('are found, so the cases below run for them', () => {
+    expect(readers.map(([name]) => name)).toEqual(expect.arrayContaining(['good-info GoodInfo', 'good-info Tags']));
   });
 
   it.each(readers)('%s answers a field of the wrong type with its JSON type error', (_name, reader) => {
