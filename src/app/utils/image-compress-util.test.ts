@@ -92,12 +92,12 @@ describe('ImageCompressUtil', () => {
       return new Blob([String(file.size)]);
     };
     const util = new ImageCompressUtil(compressor);
-    const results = await util.compressFiles([fileOf(300_000), fileOf(10), fileOf(600_000)]);
+    const results = await util.compressPictures([fileOf(300_000), fileOf(10), fileOf(600_000)], () => undefined);
     expect(most).toBe(1);
     expect(await results[1]!.text()).toBe('10');
     expect(await results[0]!.text()).toBe('300000');
     expect(await results[2]!.text()).toBe('600000');
-    expect(await util.compressFiles([])).toEqual([]);
+    expect(await util.compressPictures([], () => undefined)).toEqual([]);
   });
 });
 

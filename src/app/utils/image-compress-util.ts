@@ -158,15 +158,8 @@ export class ImageCompressUtil {
     return result;
   }
 
-  /** One after the other, never in parallel; results in the same order. */
-  async compressFiles(files: readonly File[]): Promise<File[]> {
-    const results: File[] = [];
-    for (const file of files) results.push(await this.imageCompressAndGetFile(file));
-    return results;
-  }
-
   /**
-   * The pictures among `files`, re-encoded, in order; a refused file is left out and `onRefused` hears each
+   * The pictures among `files`, re-encoded one after the other (never in parallel), in order; a refused file is left out and `onRefused` hears each
    * reason once (to tell the person), so the others still go.
    */
   async compressPictures(files: readonly File[], onRefused: (refusal: PictureRefused) => void): Promise<File[]> {
