@@ -77,6 +77,7 @@ function finderRoutes(prefix: string, finder: Finder) {
     get('v1', `${prefix}taglist`, (c) => {
       const tabId = tabIdOf(c);
       const tags = tabId === null ? [] : finder.categories(tabId);
+      const pool = tabId === null ? [] : finder.pool(tabId);
       return c.json(
         rows(
           tags.length,
@@ -85,7 +86,7 @@ function finderRoutes(prefix: string, finder: Finder) {
             name: tag.name,
             type: 1,
             alias: '',
-            num: finder.pool(tabId!).filter((g) => g.category.id === tag.id).length,
+            num: pool.filter((g) => g.category.id === tag.id).length,
           })),
         ),
       );

@@ -85,7 +85,6 @@ export abstract class FinderController extends BaseController {
 
   compList: GoodsDetail[] = [];
   hideDelete = false;
-  isListening = false;
 
   /** Bumped by every reload of a tab: a reply to an older request of the tab is dropped. */
   private readonly generations = new Map<string, number>();
@@ -108,7 +107,6 @@ export abstract class FinderController extends BaseController {
   }
 
   protected subscribeEvents(): void {
-    this.isListening = true;
     const event: Subscription = ContrasrEventMaster.event.on(ContrastAddGoodsEvent).listen((e) => this.onSheetGoods(e));
     const addEvent: Subscription = ApplicationEvent.event.on(AddGoodsToComp).listen((e) => this.onCardGoods(e.goods));
     this.addDisposer(event);
@@ -433,7 +431,7 @@ export abstract class FinderController extends BaseController {
   private onSheetGoods(event: ContrastAddGoodsEvent): void {
     if (event.type !== ContrastOpener.finder) return;
     const outcome = addFromSheet(this.compList, event.goods);
-    if (!outcome.added && this.isListening) AppToast.toastShow(TOAST_DUPLICATE);
+    if (!outcome.added) AppToast.toastShow(TOAST_DUPLICATE);
     this.notifyListeners();
   }
 

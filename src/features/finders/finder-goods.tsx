@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ApplicationEvent } from '@/app/event';
 import { pushNamedOn } from '@/app/router';
 import { decimalText } from '@/models/json';
@@ -30,12 +30,10 @@ const STAR_PICTURES: Record<StarKind, string> = {
 /** The goods card of the three finders: picture, name, stars and score, tags, and "VS" to compare. */
 export function FindDrinkGoodsCard({ goods }: { goods: GoodsDetail }) {
   const navigator = useNavigator();
-  const [, setFlavor] = useState(goods.flavorStatus);
   const open = async () => {
     const result = await pushNamedOn(navigator, 'GoodDetailPgae', { goodsId: goods.id ?? 0 });
     if (typeof result === 'number' && Number.isInteger(result)) {
       goods.flavorStatus = result;
-      setFlavor(result);
     }
   };
   return (

@@ -120,7 +120,7 @@ function FlavorGoodsList({ index }: { index: number }) {
       className="flavor-goods-list"
       style={{ overflowY: collapsed ? 'auto' : 'hidden' }}
       count={goods.length + 1}
-      estimateSize={(row) => (row === goods.length ? 140 : 140)}
+      estimateSize={() => 140}
       getItemKey={(row) => (row === goods.length ? 'end' : (goods[row]?.id ?? `i${row}`))}
       renderItem={(row) => (row === goods.length ? <FlavorListEnd index={index} /> : <FindDrinkGoodsCard goods={goods[row]!} />)}
     />
