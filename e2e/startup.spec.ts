@@ -108,12 +108,7 @@ test('a returning start paints the last visit’s home before any code has come,
   await expect.poll(() => page.evaluate(() => localStorage.getItem('mivora.homeCopy') !== null)).toBe(true);
 
   // The entry waits until the painted copy has been looked at.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdEntry(page);
   await page.reload({ waitUntil: 'commit' });
   const copy = page.locator('#splash[data-first-screen="HomePage"]');
   await expect(copy).toBeVisible();
@@ -211,12 +206,7 @@ test('a returning start paints the last visit’s home before any code has come,
 test('a first start paints the consent screen with its styles before any code has come, and the app’s own sheet takes its place', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdEntry(page);
   await page.goto('/', { waitUntil: 'commit' });
   const drawn = page.locator('#splash[data-first-screen="consent"]');
   await expect(drawn.getByText('个人信息保护提示')).toBeVisible();
