@@ -3,9 +3,11 @@ import { UserRequest } from '@/app/api/user-request';
 import { ApplicationEvent, UpdateCollectEvent, UpdateLikeEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
+import { DraftType } from '@/models/draft-type';
 import type { TabContentList, TabContentListResponse, TabList, TabListResponse } from '@/models/tab-list-response';
 import type { AppNavigator } from '@/platform/navigation';
 import { BaseController } from '@/ui/framework';
+import { openTabItemDetail } from '@/features/profile/common/tab-list-cards';
 import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
 
 export const PAGE_SIZE = 10;
@@ -218,22 +220,7 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
 
   /** A cover card opens the detail page of its tab's kind; other kinds open nothing. */
   jumpToDetail(id: string): void {
-    switch (this.currentTabId) {
-      case 1:
-        void pushNamedOn(this.navigator, 'DynamicDetailPage', { articleId: id });
-        return;
-      case 2:
-        void pushNamedOn(this.navigator, 'EvaluationDetailPage', { articleId: id });
-        return;
-      case 3:
-        void pushNamedOn(this.navigator, 'FreeTestDetailPage', { articleId: id, goodsGroupId: '' });
-        return;
-      case 5:
-        void pushNamedOn(this.navigator, 'NoteDetailPage', { articleId: id });
-        return;
-      default:
-        return;
-    }
+    void openTabItemDetail(this.navigator, DraftType.fromVal(this.currentTabId), id);
   }
 
   /** A billboard card opens the billboard page above this one. */
