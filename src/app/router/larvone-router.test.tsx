@@ -13,6 +13,8 @@ import {
   passArgs,
   pushNamed,
   pushNamedFromData,
+  loadLaterRoutes,
+  registerLaterRoutes,
   registerRoutes,
   type RouteArgs,
   type RouteName,
@@ -258,6 +260,70 @@ describe('pages behind the names', () => {
     ).toThrow(/twice/);
     // The refused batch added nothing.
     expect(LarvoneRouter.generateRoute({ name: 'FeedbackPage' }).settings.name).toBeUndefined();
+  });
+});
+
+describe('rows that come after the first screen', () => {
+  let navigator: AppNavigator;
+  let takeBack: (() => void) | undefined;
+  afterEach(() => {
+    takeBack?.();
+    takeBack = undefined;
+    navigator?.dispose();
+  });
+
+  function Feedback({ args }: { args: unknown }) {
+    return <div>{`意见反馈 ${JSON.stringify(args)}`}</div>;
+  }
+
+  /** Later rows whose download fails `failures` times; each success registers "FeedbackPage". */
+  function laterRows(failures: number) {
+    let left = failures;
+    const load = vi.fn(async () => {
+      if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      unregister = registerRoutes([{ name: 'FeedbackPage', build: passArgs(Feedback) }]);
+    });
+    takeBack = registerLaterRoutes(load);
+    return load;
+  }
+
+  function start() {
+    unregister = undefined;
+    navigator = new AppNavigator({
+      onGenerateRoute: LarvoneRouter.generateRoute,
+      initialRoute: { name: 'FeedbackPage', arguments: { from: 'push' } },
+    });
+    render(<NavigatorView navigator={navigator} />);
+  }
+
+  it('opens a later page once its rows have come, with its arguments and its name for the observers', async () => {
+    const load = laterRows(0);
+    start();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('意见反馈 {"from":"push"}')).toBeInTheDocument();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['FeedbackPage']);
+    // Come once, they are not fetched again.
+    await loadLaterRoutes();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the network error when the rows fail to come, and its retry fetches them again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = laterRows(1);
+    start();
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(/意见反馈/)).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads a later page by fetching the rows first', async () => {
+    const page = vi.fn(() => Promise.resolve({ default: Blank }));
+    takeBack = registerLaterRoutes(async () => {
+      unregister = registerRoutes([{ name: 'AboutUsPage', build: none(lazyPage(page)) }]);
+    });
+    LarvoneRouter.preload('AboutUsPage');
+    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1));
   });
 });
 

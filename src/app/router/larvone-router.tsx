@@ -1,9 +1,10 @@
+import type { ReactElement } from 'react';
 import type { RouteSettings, RouteSpec } from '@/platform/navigation';
 import { NoRoutePage } from './no-route-page';
 import { RoutePage } from './route-error-page';
-import { registeredBuilder } from './route-registry';
+import { laterRoutesPending, lazyPage, loadLaterRoutes, registeredBuilder } from './route-registry';
 import { isRouteName, type RouteName } from './route-names';
-import { readHandover, transitionOf } from './route-table';
+import { readHandover, transitionOf, type RouteHandover } from './route-table';
 
 let pageSerial = 0;
 
@@ -19,10 +20,28 @@ function log(name: string | undefined): void {
   console.log('当前页面路由的名称：' + String(name ?? null));
 }
 
+/** A page whose row has not come yet: it waits for the later rows (a failed download offers the retry), then builds. */
+function laterPage<N extends RouteName>(name: N, handover: RouteHandover<N>) {
+  return lazyPage<object>(() =>
+    loadLaterRoutes().then(() => {
+      const build = registeredBuilder(name);
+      const element = build ? build(handover) : <NoRoutePage name={name} />;
+      const Built = (): ReactElement => element;
+      return { default: Built };
+    }),
+  );
+}
+
 export const LarvoneRouter = Object.freeze({
   /** Starts downloading a registered page's code ahead of its first push. */
   preload(name: RouteName): void {
-    registeredBuilder(name)?.preload?.();
+    const build = registeredBuilder(name);
+    if (build) build.preload?.();
+    else if (laterRoutesPending())
+      loadLaterRoutes().then(
+        () => registeredBuilder(name)?.preload?.(),
+        () => {},
+      );
   },
 
   /**
@@ -36,11 +55,18 @@ export const LarvoneRouter = Object.freeze({
     if (!isRouteName(name)) return noRoute(name);
     const handover = readHandover(name, settings.arguments);
     const build = registeredBuilder(name);
-    if (!build) return noRoute(name);
-    build.preload?.();
+    let page: ReactElement;
+    if (build) {
+      build.preload?.();
+      page = build(handover);
+    } else if (laterRoutesPending()) {
+      const Later = laterPage(name, handover);
+      Later.preload();
+      page = <Later />;
+    } else return noRoute(name);
     // Every push is a new page with its own key, so two pushes of the same name never share state
     // (the goods detail page relies on this for its evaluation section). A page that fails stays inside its route.
-    const element = <RoutePage key={`page-${++pageSerial}`}>{build(handover)}</RoutePage>;
+    const element = <RoutePage key={`page-${++pageSerial}`}>{page}</RoutePage>;
     return { settings, build: () => element, transition: transitionOf(name) };
   },
 });

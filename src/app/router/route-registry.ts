@@ -115,6 +115,43 @@ export function registerRoutes(list: readonly RouteRow[]): () => void {
   };
 }
 
+/** The rows that come with a chunk of their own after the first screen, while they have not come. */
+let later: (() => Promise<unknown>) | undefined;
+let laterLoading: Promise<void> | undefined;
+
+/**
+ * Rows fetched after the first screen: their table (and the list of every page's code it carries) is not part of
+ * what a start downloads before it. A name among them waits for `loadLaterRoutes`; `load` registers them.
+ */
+export function registerLaterRoutes(load: () => Promise<unknown>): () => void {
+  later = load;
+  laterLoading = undefined;
+  return () => {
+    if (later === load) later = undefined;
+    laterLoading = undefined;
+  };
+}
+
+/** Whether some rows are still to come. */
+export function laterRoutesPending(): boolean {
+  return later !== undefined;
+}
+
+/** Fetches the later rows once; after a failed download (offline too) the next call fetches them again. */
+export function loadLaterRoutes(): Promise<void> {
+  const load = later;
+  if (!load) return Promise.resolve();
+  return (laterLoading ??= (offline() ? Promise.reject(new Error('offline')) : load()).then(
+    () => {
+      if (later === load) later = undefined;
+    },
+    (cause: unknown) => {
+      laterLoading = undefined;
+      throw cause;
+    },
+  ));
+}
+
 export function registeredBuilder<N extends RouteName>(name: N): RouteBuilder<RouteHandover<N>> | undefined {
   return rows.get(name) as RouteBuilder<RouteHandover<N>> | undefined;
 }

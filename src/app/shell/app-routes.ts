@@ -1,8 +1,7 @@
 /** Registers every area's route rows; an area joins by adding `src/features/<area>/routes.ts`. */
-import { fromMap, registerRoutes, type PromotionInfoPageProps, type RouteRow } from '@/app/router';
+import { fromMap, registerLaterRoutes, registerRoutes, type PromotionInfoPageProps, type RouteRow } from '@/app/router';
 import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
-
-type RoutesModule = { default?: readonly RouteRow[]; routes?: readonly RouteRow[] };
+import { rowsOf, type RoutesModule } from './routes-module';
 
 /** The shell's own pages. */
 const shellRoutes: readonly RouteRow[] = [
@@ -17,13 +16,17 @@ const shellRoutes: readonly RouteRow[] = [
 
 let registered = false;
 
+/**
+ * The first screens' areas (the home, the login) are registered at once; every other area's rows come in a chunk
+ * fetched after the first screen (`loadLaterRoutes`), which `later-routes.ts` fills with the areas not listed here.
+ */
 export function registerAppRoutes(): void {
   if (registered) return;
   registered = true;
   registerRoutes(shellRoutes);
-  const modules = import.meta.glob<RoutesModule>(['../../features/**/routes.ts', '../../ui/*/routes.ts'], { eager: true });
-  for (const mod of Object.values(modules)) {
-    const rows = mod.default ?? mod.routes;
-    if (rows) registerRoutes(rows);
-  }
+  const first = import.meta.glob<RoutesModule>(['../../features/home/routes.ts', '../../features/account/login/routes.ts'], {
+    eager: true,
+  });
+  for (const rows of rowsOf(first)) registerRoutes(rows);
+  registerLaterRoutes(() => import('./later-routes').then(({ registerLaterRows }) => registerLaterRows()));
 }

@@ -2,6 +2,8 @@ import { startTransition } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { SPUtils } from '@/app/global';
 import { NetworkUtils } from '@/app/net';
+import { loadLaterRoutes } from '@/app/router';
+import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { devLog } from '@/app/net/net-log';
 import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { installScreenAdaptation } from '@/platform/screen';
@@ -104,4 +106,12 @@ export async function main(): Promise<void> {
   const root = container ? createRoot(container, rootErrorOptions) : undefined;
   if (root) startTransition(() => root.render(<BlocWrapper navigator={navigator} />));
   harness?.openHarness(navigator, new URLSearchParams(location.search));
+  // The other areas' rows, with the list of their pages' code, once the first screen is in and the thread is free;
+  // a push before then fetches them itself, and a failed download is fetched again by the next push.
+  FirstScreenShown.after(() => whenIdle(() => void loadLaterRoutes().catch(() => undefined)));
+}
+
+function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 });
+  else setTimeout(job, 200);
 }

@@ -1,7 +1,7 @@
 /**
  * The slots of the home shell that other areas fill: 1 "社区" (the community page), 3 "消息" (the message
  * centre) and 4 "我的" (the current user's profile page). An area registers its page from its own
- * `routes.ts`, which the app loads at start-up, so the shell never imports those areas:
+ * `routes.ts`, which the app loads with the route rows, so the shell never imports those areas:
  *
  *   import { registerHomeTab } from '@/features/home/home-tabs';
  *   registerHomeTab(1, lazyPage(() => import('./community-page')));
@@ -10,7 +10,8 @@
  * The page gets one prop, `args`: for slot 4 {"userId": the current user id when the shell was made,
  * "type": 1}, for slots 1 and 3 nothing. Pages in a slot are kept alive while another tab is shown; a
  * `BasePage` there reads `args` from its props (there is no route of its own). Until a slot has a page,
- * it shows the no-route page of that area's page name, as the route table would.
+ * it waits for the route rows still to come, then shows the no-route page of that area's page name, as the route
+ * table would.
  *
  * This file stays small: it is part of every area's start-up code.
  */

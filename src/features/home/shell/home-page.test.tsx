@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { GlobalData } from '@/app/global';
 import { setToken, setUpMockServer } from '@/app/net/test-kit';
-import { LarvoneRouter, lazyPage, none, registerRoutes } from '@/app/router';
+import { LarvoneRouter, lazyPage, none, registerLaterRoutes, registerRoutes } from '@/app/router';
 import { AppNavigator, NavigatorView } from '@/platform/navigation';
 import { registerHomeTab, type HomeTabProps } from '../home-tabs';
 import { HomePage, usesSpectrumGuide } from './home-page';
@@ -54,6 +55,30 @@ describe('a tab whose code cannot be downloaded', () => {
   function tap(label: string) {
     act(() => fireEvent.click(within(screen.getByTestId('my-bottom-bar')).getByRole('button', { name: label })));
   }
+
+  it('waits for the route rows still to come for a tab whose area registers with them, and mounts its page once', async () => {
+    let mounts = 0;
+    function Community(_props: HomeTabProps) {
+      useEffect(() => void mounts++, []);
+      return <p>社区动态</p>;
+    }
+    const later = vi.fn(async () => {
+      undo.push(registerHomeTab(1, Community));
+    });
+    undo.push(registerLaterRoutes(later));
+    undo.push(registerRoutes([{ name: 'HomePage', build: none(HomePage) }]));
+    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'HomePage' } });
+    render(<NavigatorView navigator={navigator} />);
+    expect(await screen.findByText('推荐')).toBeInTheDocument();
+
+    tap('社区');
+    expect(await screen.findByText('社区动态')).toBeInTheDocument();
+    tap('首页');
+    tap('社区');
+    expect(screen.getByText('社区动态')).toBeInTheDocument();
+    expect(screen.queryByText(/No route defined/)).toBeNull();
+    expect([later.mock.calls.length, mounts]).toEqual([1, 1]);
+  });
 
   it('shows the error in that tab only: the bar and the other tabs work, and a retry downloads that tab again', async () => {
     const community = flakyTab(1, 0, '社区动态');

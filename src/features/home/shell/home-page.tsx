@@ -1,12 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
-import { lazyPage, NoRoutePage, RoutePage } from '@/app/router';
+import { laterRoutesPending, lazyPage, loadLaterRoutes, NoRoutePage, RoutePage, type PreloadablePage } from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
 import { BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
 import { NewHomePage } from '../feed/new-home-page';
-import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex } from '../home-tabs';
+import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 import { HomeShellController } from './home-shell-controller';
 import './home-page.css';
 
@@ -25,8 +25,31 @@ export function usesSpectrumGuide(version: string | undefined, android: boolean)
  * fails on its own: a tab whose code cannot be downloaded shows the error view in its place, while the bar
  * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
  */
+const laterSlots = new Map<HomeTabIndex, PreloadablePage<HomeTabProps>>();
+
+/**
+ * A slot whose area registers with the route rows that come after the first screen: it waits for them, then shows
+ * the area's page. Kept for the slot once used, so the page is not mounted again when the rows have come.
+ */
+function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
+  let slot = laterSlots.get(index);
+  if (!slot) {
+    slot = lazyPage<HomeTabProps>(() =>
+      loadLaterRoutes().then(() => {
+        const Filled = (props: HomeTabProps) => {
+          const Page = homeTabPage(index);
+          return Page ? createElement(Page, props) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />;
+        };
+        return { default: Filled };
+      }),
+    );
+    laterSlots.set(index, slot);
+  }
+  return slot;
+}
+
 function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
-  const page = homeTabPage(index);
+  const page = laterSlots.get(index) ?? homeTabPage(index) ?? (laterRoutesPending() ? laterSlot(index) : undefined);
   return (
     <KeepAliveWrapper>
       <RoutePage offersBack={false}>{page ? createElement(page, { args }) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />}</RoutePage>
