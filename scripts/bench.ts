@@ -7,11 +7,12 @@
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning] [--hold-app]
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning] [--hold-app] [--detail]
  *
  * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
  * `--files` lists the scripts before each first screen by their gzip size; `--hold-app` keeps the app's code from the
- * measured starts (they never get it), to see what the drawn first screens do on their own.
+ * measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
+ * tapped start, when its first touch was made and handled and the long tasks until the tap's result.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -45,16 +46,19 @@ interface Options {
   kinds: Kind[];
   /** The measured app runs never get the app's code: what the drawn first screens do on their own. */
   holdApp: boolean;
+  /** Prints each tapped start's touch and long tasks. */
+  detail: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'], holdApp: false };
+  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'], holdApp: false, detail: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--hold-app') options.holdApp = true;
     else if (arg === '--files') options.files = true;
+    else if (arg === '--detail') options.detail = true;
     else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
     else if (arg === '--only' && (argv[i + 1] === 'fresh' || argv[i + 1] === 'returning')) options.kinds = [argv[++i] as Kind];
     else throw new Error(`unknown option ${arg}`);
@@ -153,6 +157,10 @@ declare global {
     __benchReady?: Promise<Timing>;
     __benchResult?: Promise<Timing>;
     __benchTaps?: number[];
+    /** Each touch's start: when it was made, and when the page's thread got to it. */
+    __benchTouches?: [made: number, handled: number][];
+    /** The page's long tasks: start and duration. */
+    __benchLong?: [start: number, duration: number][];
     __benchResultSeen?: boolean;
     /** When the drawn first screen left the page. */
     __benchLive?: number;
@@ -193,7 +201,19 @@ function watchFirstScreen(plan: WatchPlan): string {
   return `(() => {
     const plan = ${JSON.stringify(plan)};
     window.__benchTaps = [];
-    addEventListener('touchstart', (event) => window.__benchTaps.push(event.timeStamp), { capture: true, passive: true });
+    window.__benchTouches = [];
+    addEventListener('touchstart', (event) => {
+      window.__benchTaps.push(event.timeStamp);
+      window.__benchTouches.push([event.timeStamp, performance.now()]);
+    }, { capture: true, passive: true });
+    window.__benchLong = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchLong.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long task timing in this browser
+    }
     const visible = (element) => {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const rect = element.getBoundingClientRect();
@@ -316,6 +336,10 @@ interface TapOutcome {
   taps: number;
   /** When the page got the first tap's touch (its event's time). */
   touched?: number;
+  /** How long the first touch waited for the page's thread. */
+  queued?: number;
+  /** The long tasks from the first screen showing to the result: start and duration. */
+  long?: [number, number][];
   /** Script requested before the result showed (inline scripts included). */
   usableGzip: number;
   usableFiles: number;
@@ -436,6 +460,7 @@ async function tapThrough(
   at: { x: number; y: number },
   mode: 'once' | 'again',
   html: string,
+  shownAt: number,
 ): Promise<TapOutcome> {
   let result: Timing | undefined;
   const settled = page
@@ -471,7 +496,16 @@ async function tapThrough(
   }
   const usable = result ? await scriptsRequested(page, result.shown) : [];
   const touched = await page.evaluate(() => window.__benchTaps?.[0]);
-  const outcome: TapOutcome = { result, taps, touched, usableGzip: gzipOf(usable, html), usableFiles: usable.length };
+  const [first, long] = await page.evaluate(() => [window.__benchTouches?.[0], window.__benchLong ?? []] as const);
+  const outcome: TapOutcome = {
+    result,
+    taps,
+    touched,
+    queued: first ? first[1] - first[0] : undefined,
+    long: long.filter(([start, duration]) => start + duration > shownAt && (!result || start < result.shown)),
+    usableGzip: gzipOf(usable, html),
+    usableFiles: usable.length,
+  };
   if (mode === 'once') {
     const quiet = await scriptsOnceQuiet(page);
     outcome.live = await page.evaluate(() => window.__benchLive);
@@ -500,7 +534,21 @@ async function measure(
     let heard: (timing: Timing) => void = () => undefined;
     const shown = new Promise<Timing>((resolve) => (heard = resolve));
     if (tap !== 'none') await page.exposeBinding('__benchShown', (_, timing: Timing) => heard(timing));
-    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+    // With the JS sampler's category, the trace shows which functions ran in the long tasks.
+    if (tracePath)
+      await browser.startTracing(page, {
+        path: tracePath,
+        screenshots: true,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+          'blink.user_timing',
+          'loading',
+          'latencyInfo',
+        ],
+      });
     const response = await page.goto(url, { waitUntil: 'commit' });
     const html = (await response?.text()) ?? '';
     const timing =
@@ -520,7 +568,7 @@ async function measure(
     let outcome: TapOutcome | undefined;
     if (tap !== 'none') {
       if (!timing.target) throw new Error(`${url}: no "${plan.target}" to tap on the first screen`);
-      outcome = await tapThrough(page, cdp, timing.target, tap, html);
+      outcome = await tapThrough(page, cdp, timing.target, tap, html, timing.shown);
     }
     if (tracePath) await browser.stopTracing();
     const scripts = await scriptsRequested(page, timing.shown);
@@ -685,7 +733,7 @@ function reportFirstScreen(kind: Kind, app: Sample[], page: Sample[], listFiles:
 }
 
 /** The tap made as soon as the first screen showed: how long until it had done what it says, and the script by then. */
-function reportTap(kind: Kind, { page, once, again }: KindSamples): boolean {
+function reportTap(kind: Kind, { page, once, again }: KindSamples, detail: boolean): boolean {
   const pageMs = median(page.map((s) => s.timing.shown));
   const reached = again.map((s) => s.tap?.result?.shown).filter((value): value is number => value !== undefined);
   const reachedMs = median(reached);
@@ -709,6 +757,21 @@ function reportTap(kind: Kind, { page, once, again }: KindSamples): boolean {
       `painted ${median(withTouch.map((s) => s.tap!.result!.painted - s.tap!.touched!)).toFixed(0)} and ` +
       `shown ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the touch (medians)`,
   );
+  const queued = withTouch.map((s) => s.tap!.queued).filter((value): value is number => value !== undefined);
+  const longMs = withTouch.map((s) => (s.tap!.long ?? []).reduce((sum, [, duration]) => sum + duration, 0));
+  console.log(
+    `    waited     the touch ${median(queued).toFixed(0)} ms for the page's thread; long tasks from the screen to the result ` +
+      `${median(longMs).toFixed(0)} ms in ${median(withTouch.map((s) => s.tap!.long?.length ?? 0))} (medians)`,
+  );
+  if (detail)
+    for (const s of [...once, ...again].filter((sample) => sample.tap?.result)) {
+      const tap = s.tap!;
+      const long = (tap.long ?? []).map(([start, duration]) => `${start.toFixed(0)}+${duration.toFixed(0)}`).join(' ');
+      console.log(
+        `      shown ${s.timing.shown.toFixed(0)}, touch ${tap.touched?.toFixed(0)} got at +${tap.queued?.toFixed(0)}, ` +
+          `result ${tap.result!.shown.toFixed(0)}; long tasks ${long || 'none'}`,
+      );
+    }
   const countedMs = counted.map((s) => s.tap!.result!.shown);
   console.log(
     `  one tap as soon as it shows: counted in ${counted.length} of ${once.length}` +
@@ -784,7 +847,7 @@ async function main(): Promise<void> {
       // Both tapped runs show the first screen before any tap.
       const { page, once, again } = samples[kind];
       const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
-      const tap = reportTap(kind, samples[kind]);
+      const tap = reportTap(kind, samples[kind], options.detail);
       console.log(`  ${screen && tap ? 'within the goal' : 'OVER THE GOAL'}`);
       within &&= screen && tap;
     }

@@ -442,6 +442,8 @@ describe('the entry start', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', PaintObserver);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
     runEntry();
     await frame();
     await frame();
@@ -449,9 +451,27 @@ describe('the entry start', () => {
     observers[0]?.report(['first-paint']);
     expect(links('modulepreload')).toEqual([]);
     observers[0]?.report(['first-contentful-paint']);
+    expect(observers[0]?.disconnected).toBe(true);
+    // Not in the frame after it, where a drawn screen lays out the next one, but once the thread is free.
+    await frame();
+    expect(links('modulepreload')).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle[0]?.();
     expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
     expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
-    expect(observers[0]?.disconnected).toBe(true);
+  });
+
+  it('fetches only after the frame that follows a touch on the drawn screen', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    runEntry();
+    await frame();
+    await frame();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    idle[0]?.();
+    expect(links('modulepreload')).toEqual([]);
+    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
   });
 
   describe('where the browser preloads modules', () => {

@@ -161,15 +161,16 @@ export function bootConsent(
     return template.content;
   };
   splash.replaceWith(drawn(markup));
-  // Laid out while the person reads, as soon as the screen is on it (before the app's code is asked for), so that
-  // a tap on "同意" only has to show it.
+  // Laid out while the person reads, once the screen is on it (before the app's code is asked for), so that a tap
+  // on "同意" only has to show it.
   let show: (() => boolean) | null | undefined;
   const prepare = () => {
     if (show !== undefined) return show;
     const next = drawn(loginMarkup).firstElementChild;
     return (show = next instanceof HTMLElement ? lay(next) : null);
   };
-  shown(prepare);
+  // Once the thread is free after it: a tap that comes first prepares it itself, without waiting behind it.
+  shown(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void prepare(), { timeout: 300 }) : prepare()));
   drawers.LoginPage = () => prepare()?.() ?? false;
 }
 
@@ -253,9 +254,9 @@ export function bootHome(
     if (!splash || !screen) return;
     splash.replaceWith(screen);
     picturesLater();
-    // The other tab's copy is read and laid out, hidden, while the person looks at this one (as soon as it is on the
-    // screen, before the app's code is asked for), so that a tap on its entry only has to show it; its pictures
-    // come meanwhile too.
+    // The other tab's copy is read and laid out, hidden, while the person looks at this one (once it is on the screen
+    // and the thread is free, before the app's code is asked for), so that a tap on its entry only has to show it;
+    // its pictures come meanwhile too.
     for (const copy of config.copies) {
       if (copy === first) continue;
       let show: (() => boolean) | null | undefined;
@@ -266,7 +267,7 @@ export function bootHome(
         if (show) picturesLater();
         return show;
       };
-      shown(prepare);
+      shown(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void prepare(), { timeout: 300 }) : prepare()));
       drawers[copy.owner] = () => prepare()?.() ?? false;
     }
   }
@@ -384,10 +385,11 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
 }
 
 /**
- * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen,
- * and starts the entry when the sheets are in. Left in the markup, their links would be dispatched by the
- * parser before it reached the drawn screen, and the entry's code would hold its first frame back. A hidden page
- * draws no frames, so all of it starts after `latestMs` at the latest.
+ * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen
+ * and the thread is free after the frame that follows, and starts the entry when the sheets are in. A touch on the
+ * drawn screen waits behind whatever the thread runs, so none of this runs while one is being answered. Left in the
+ * markup, their links would be dispatched by the parser before it reached the drawn screen, and the entry's code
+ * would hold its first frame back. A hidden page draws no frames, so all of it starts after `latestMs` at the latest.
  */
 export function bootEntry(
   src: string,
@@ -411,11 +413,15 @@ export function bootEntry(
   };
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'click'])
     addEventListener(type, noteInput, { capture: true, passive: true });
+  /** Runs `job` once the frame after the last input has been drawn. */
+  const afterInput = (job: () => void) => {
+    const run = () => {
+      if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(run, 0));
+      else job();
+    };
+    run();
+  };
   const append = () => {
-    if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) {
-      requestAnimationFrame(() => setTimeout(append, 0));
-      return;
-    }
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
@@ -425,7 +431,7 @@ export function bootEntry(
   const start = () => {
     if (started) return;
     started = true;
-    append();
+    afterInput(append);
   };
   const one = () => {
     if (--waiting <= 0) start();
@@ -447,7 +453,15 @@ export function bootEntry(
     for (const href of sheets) document.head.appendChild(link('stylesheet', href));
     if (waiting <= 0) start();
   };
-  shown(fetchAll);
+  // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
+  // shows in the frame after the first, and inserting the links takes a while on a slow phone.
+  shown(() =>
+    requestAnimationFrame(() =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
+        : setTimeout(() => afterInput(fetchAll), 0),
+    ),
+  );
   // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.
   setTimeout(() => {
     fetchAll();
