@@ -167,6 +167,19 @@ async function main() {
       });
 
     if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    if (process.env.TRACE)
+      await browser.startTracing(page, {
+        path: process.env.TRACE,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+          'blink',
+          'cc',
+          'viz',
+        ],
+      });
     const samples = [];
     const started = Date.now();
     let pagesAsked = 0;
@@ -195,6 +208,7 @@ async function main() {
         still = 0;
       } else if (state.top + state.view >= state.height - 2) still++;
       samples.push({ pages: pagesAsked, nodes: state.nodes, heap: (await cdp.send('Runtime.getHeapUsage')).usedSize });
+      if (process.env.TRACE && samples.length === 30) await browser.stopTracing();
       if (samples.length % 25 === 0)
         console.log(`  … ${pagesAsked} pages asked, ${state.nodes} DOM nodes, ${((Date.now() - started) / 1000).toFixed(0)} s`);
       if (still > 2 || Date.now() - started > MAX_MINUTES * 60_000) break;
@@ -224,7 +238,8 @@ async function main() {
       if (sorted.length === 0) return 'none';
       return (
         `${sorted.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
-        `p99 ${percentile(sorted, 99).toFixed(1)} ms, over 50 ms ${((100 * sorted.filter((f) => f > 50).length) / sorted.length).toFixed(1)} %`
+        `p99 ${percentile(sorted, 99).toFixed(1)} ms, over a frame ${((100 * sorted.filter((f) => f > 20).length) / sorted.length).toFixed(1)} %, ` +
+        `over 50 ms ${((100 * sorted.filter((f) => f > 50).length) / sorted.length).toFixed(1)} %`
       );
     };
     const nodes = samples.map((s) => s.nodes);

@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -92,6 +92,21 @@ function whenIdle(job: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * A row's height. A row just drawn is first placed at its last known height (or the guess) and measured when its
+ * size is observed after the frame's layout: reading it when it joins the page would lay the page out at once, in
+ * the middle of the scroll's frame, for every row that comes.
+ */
+function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (!entry && typeof ResizeObserver !== 'undefined') {
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  }
+  return element.offsetHeight;
+}
+
 /** The nearest ancestor that scrolls vertically. */
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
@@ -164,6 +179,9 @@ export function CustomSliverList({
     scrollMargin,
     rangeExtractor,
     directDomUpdates: true,
+    // A range that moves while scrolling renders after the scroll event, not inside it.
+    useFlushSync: false,
+    measureElement: measureRow,
     indexCallback,
     onScrollEnd,
     onChange: drawAhead,
