@@ -6,6 +6,7 @@ import { loadLaterRoutes } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { devLog } from '@/app/net/net-log';
 import { installThemeColorProperties } from '@/app/theme/theme-colors';
+import { whenIdle } from '@/platform/idle';
 import { installScreenAdaptation } from '@/platform/screen';
 import { sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
@@ -108,10 +109,5 @@ export async function main(): Promise<void> {
   harness?.openHarness(navigator, new URLSearchParams(location.search));
   // The other areas' rows, with the list of their pages' code, once the first screen is in and the thread is free;
   // a push before then fetches them itself, and a failed download is fetched again by the next push.
-  FirstScreenShown.after(() => whenIdle(() => void loadLaterRoutes().catch(() => undefined)));
-}
-
-function whenIdle(job: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 });
-  else setTimeout(job, 200);
+  FirstScreenShown.after(() => whenIdle(() => void loadLaterRoutes().catch(() => undefined), 2000));
 }

@@ -8,6 +8,7 @@
  * tap on the copy is carried out by (see `drawnTapOf`).
  */
 import { PreferenceKeys } from '@/app/global/preference-keys';
+import { whenIdle } from '@/platform/idle';
 import { preferences } from '@/platform/preferences';
 import type * as Writer from './home-copy-writer';
 
@@ -150,10 +151,6 @@ export const HomeCopyStore = {
   capture(userId: string, owner: CopyOwner, appRoot: Element, take: (writer: CopyWriter) => Element | undefined, rows: unknown[]): void {
     if (userId === '') return;
     const since = dropped;
-    const later =
-      typeof requestIdleCallback === 'function'
-        ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 })
-        : (job: () => void) => setTimeout(job, 200);
     const write = async () => {
       const writer = await import('./home-copy-writer');
       const clone = take(writer);
@@ -163,7 +160,7 @@ export const HomeCopyStore = {
       // A full storage keeps the previous copy (or none); the start just waits for the page then.
       void preferences().setString(keyOf(owner), JSON.stringify(copy));
     };
-    later(() => void write().catch(() => undefined));
+    whenIdle(() => void write().catch(() => undefined), 2000);
   },
 
   /**

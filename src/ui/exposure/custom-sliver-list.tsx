@@ -11,6 +11,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '@/platform/idle';
 import { useExposureVirtualizer, type ExposureCallbacks } from './use-exposure-virtualizer';
 import './custom-sliver-list.css';
 
@@ -80,16 +81,6 @@ export function rowsWithAhead(range: Range, ahead: RowWindow | null): number[] {
   const start = Math.max(0, Math.min(first, ahead.start));
   const end = Math.min(range.count - 1, Math.max(last, ahead.end));
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-}
-
-/** When the browser is next idle; where it cannot tell, shortly. */
-function whenIdle(job: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(job, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(job, 50);
-  return () => clearTimeout(timer);
 }
 
 /**
@@ -162,7 +153,7 @@ export function CustomSliverList({
       pending.current.cancel();
       pending.current.at = at;
       // Not urgent: drawn in slices, between the frames and the taps.
-      pending.current.cancel = whenIdle(() => startTransition(() => setAhead(next)));
+      pending.current.cancel = whenIdle(() => startTransition(() => setAhead(next)), 1000, 50);
     },
     [overscan, lanes],
   );

@@ -19,6 +19,7 @@ import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { exitApp } from '@/platform/app-exit';
 import { DeepLinks } from '@/platform/deep-links';
+import { whenIdle } from '@/platform/idle';
 import type { AppNavigator } from '@/platform/navigation';
 import { PUBLISH_INDEX } from '@/ui/bottom-bar';
 import { BaseController } from '@/ui/framework';
@@ -66,8 +67,7 @@ export class HomeShellController extends BaseController {
       // A log-out (or an expired login) ends on the login page, offline too: its code is here before then,
       // fetched once the thread is free so it is never in the way of the first taps.
       const preloadLogin = () => LarvoneRouter.preload('LoginPage');
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadLogin, { timeout: 3000 });
-      else this.setTimeout(preloadLogin, 1000);
+      whenIdle(preloadLogin, 3000, 1000);
     });
     this.setTimeout(() => void import('@/app/push').then(({ JPushManager }) => JPushManager.replayPending()), PUSH_REPLAY_DELAY_MS);
   }
