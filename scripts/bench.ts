@@ -156,9 +156,8 @@ declare global {
   interface Window {
     __benchReady?: Promise<Timing>;
     __benchResult?: Promise<Timing>;
-    __benchTaps?: number[];
     /** Each touch's start: when it was made, and when the page's thread got to it. */
-    __benchTouches?: [made: number, handled: number][];
+    __benchTaps?: [made: number, handled: number][];
     /** The page's long tasks: start and duration. */
     __benchLong?: [start: number, duration: number][];
     __benchResultSeen?: boolean;
@@ -201,11 +200,7 @@ function watchFirstScreen(plan: WatchPlan): string {
   return `(() => {
     const plan = ${JSON.stringify(plan)};
     window.__benchTaps = [];
-    window.__benchTouches = [];
-    addEventListener('touchstart', (event) => {
-      window.__benchTaps.push(event.timeStamp);
-      window.__benchTouches.push([event.timeStamp, performance.now()]);
-    }, { capture: true, passive: true });
+    addEventListener('touchstart', (event) => window.__benchTaps.push([event.timeStamp, performance.now()]), { capture: true, passive: true });
     window.__benchLong = [];
     try {
       new PerformanceObserver((list) => {
@@ -495,12 +490,11 @@ async function tapThrough(
     }
   }
   const usable = result ? await scriptsRequested(page, result.shown) : [];
-  const touched = await page.evaluate(() => window.__benchTaps?.[0]);
-  const [first, long] = await page.evaluate(() => [window.__benchTouches?.[0], window.__benchLong ?? []] as const);
+  const [first, long] = await page.evaluate(() => [window.__benchTaps?.[0], window.__benchLong ?? []] as const);
   const outcome: TapOutcome = {
     result,
     taps,
-    touched,
+    touched: first?.[0],
     queued: first ? first[1] - first[0] : undefined,
     long: long.filter(([start, duration]) => start + duration > shownAt && (!result || start < result.shown)),
     usableGzip: gzipOf(usable, html),

@@ -30,6 +30,7 @@ export {
   none,
   PageLoadError,
   passArgs,
+  afterLaterRoutes,
   laterRoutesPending,
   loadLaterRoutes,
   registerLaterRoutes,

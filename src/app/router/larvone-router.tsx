@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { RouteSettings, RouteSpec } from '@/platform/navigation';
 import { NoRoutePage } from './no-route-page';
 import { RoutePage } from './route-error-page';
-import { laterRoutesPending, lazyPage, loadLaterRoutes, registeredBuilder } from './route-registry';
+import { afterLaterRoutes, laterRoutesPending, loadLaterRoutes, registeredBuilder } from './route-registry';
 import { isRouteName, type RouteName } from './route-names';
 import { readHandover, transitionOf, type RouteHandover } from './route-table';
 
@@ -20,16 +20,12 @@ function log(name: string | undefined): void {
   console.log('当前页面路由的名称：' + String(name ?? null));
 }
 
-/** A page whose row has not come yet: it waits for the later rows (a failed download offers the retry), then builds. */
+/** A page whose row has not come yet: built once the later rows have. */
 function laterPage<N extends RouteName>(name: N, handover: RouteHandover<N>) {
-  return lazyPage<object>(() =>
-    loadLaterRoutes().then(() => {
-      const build = registeredBuilder(name);
-      const element = build ? build(handover) : <NoRoutePage name={name} />;
-      const Built = (): ReactElement => element;
-      return { default: Built };
-    }),
-  );
+  return afterLaterRoutes<object>(() => {
+    const build = registeredBuilder(name);
+    return build ? build(handover) : <NoRoutePage name={name} />;
+  });
 }
 
 export const LarvoneRouter = Object.freeze({

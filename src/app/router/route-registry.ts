@@ -152,6 +152,11 @@ export function loadLaterRoutes(): Promise<void> {
   ));
 }
 
+/** A page `render` draws once the later rows have come; a failed download of the rows offers the retry. */
+export function afterLaterRoutes<P extends object>(render: (props: P) => ReactElement): PreloadablePage<P> {
+  return lazyPage<P>(() => loadLaterRoutes().then(() => ({ default: render })));
+}
+
 export function registeredBuilder<N extends RouteName>(name: N): RouteBuilder<RouteHandover<N>> | undefined {
   return rows.get(name) as RouteBuilder<RouteHandover<N>> | undefined;
 }

@@ -59,6 +59,18 @@ function whenShown(go: () => void): void {
 }
 
 /**
+ * Calls `go` once `shown` has and the thread is free after it (within 300 ms): work a drawn screen does for a tap to
+ * come (laying out the screen it shows) does not hold back a tap made just after the screen appeared, which, if it
+ * comes first, does that work itself.
+ */
+function whenShownAndIdle(shown: typeof whenShown, go: () => void): void {
+  shown(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(), { timeout: 300 }) : go()));
+}
+
+/** Calls `go` once the first screen is on the screen and the thread is free after it (`whenShownAndIdle`). */
+type Ready = (go: () => void) => void;
+
+/**
  * Runs inline in the head of index.html, before any bundle has arrived: the build inlines this function's
  * source, so it imports nothing and names nothing outside itself (its helpers come in as arguments). Sets the
  * design units the drawn screens are sized in. In the head the page is still empty, so reading the viewport
@@ -147,7 +159,7 @@ export function bootConsent(
   loginMarkup: string,
   drawers: Drawers,
   lay: typeof layScreen,
-  shown: typeof whenShown,
+  ready: Ready,
 ): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token === 'string' && token !== '') return;
@@ -169,8 +181,7 @@ export function bootConsent(
     const next = drawn(loginMarkup).firstElementChild;
     return (show = next instanceof HTMLElement ? lay(next) : null);
   };
-  // Once the thread is free after it: a tap that comes first prepares it itself, without waiting behind it.
-  shown(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void prepare(), { timeout: 300 }) : prepare()));
+  ready(() => void prepare());
   drawers.LoginPage = () => prepare()?.() ?? false;
 }
 
@@ -185,7 +196,7 @@ export function bootHome(
   config: BootConfig,
   read: typeof readStored,
   unsafe: typeof isUnsafeAttribute,
-  shown: typeof whenShown,
+  ready: Ready,
   drawers: Drawers,
   lay: typeof layScreen,
 ): void {
@@ -267,7 +278,7 @@ export function bootHome(
         if (show) picturesLater();
         return show;
       };
-      shown(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void prepare(), { timeout: 300 }) : prepare()));
+      ready(() => void prepare());
       drawers[copy.owner] = () => prepare()?.() ?? false;
     }
   }
@@ -377,8 +388,9 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
     // Whatever the three draw, or fail to, the splash may show from here on.
     consent: (consentMarkup, loginMarkup) =>
       `try{const drawers={};const lay=${layScreen.toString()};const shown=${whenShown.toString()};` +
-      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, lay, shown);` +
-      `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, shown, drawers, lay);` +
+      `const ready=(go)=>(${whenShownAndIdle.toString()})(shown, go);` +
+      `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, lay, ready);` +
+      `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ready, drawers, lay);` +
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
-import { laterRoutesPending, lazyPage, loadLaterRoutes, NoRoutePage, RoutePage, type PreloadablePage } from '@/app/router';
+import { afterLaterRoutes, laterRoutesPending, lazyPage, NoRoutePage, RoutePage, type PreloadablePage } from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
@@ -20,11 +20,6 @@ export function usesSpectrumGuide(version: string | undefined, android: boolean)
   return version === '0.7.6' || (version === '0.7.7' && !android);
 }
 
-/**
- * A slot another area fills, or the no-route page of its page name until it does. Each slot waits for and
- * fails on its own: a tab whose code cannot be downloaded shows the error view in its place, while the bar
- * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
- */
 const laterSlots = new Map<HomeTabIndex, PreloadablePage<HomeTabProps>>();
 
 /**
@@ -34,19 +29,20 @@ const laterSlots = new Map<HomeTabIndex, PreloadablePage<HomeTabProps>>();
 function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
   let slot = laterSlots.get(index);
   if (!slot) {
-    slot = lazyPage<HomeTabProps>(() =>
-      loadLaterRoutes().then(() => {
-        const Filled = (props: HomeTabProps) => {
-          const Page = homeTabPage(index);
-          return Page ? createElement(Page, props) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />;
-        };
-        return { default: Filled };
-      }),
-    );
+    slot = afterLaterRoutes<HomeTabProps>((props) => {
+      const Page = homeTabPage(index);
+      return Page ? createElement(Page, props) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />;
+    });
     laterSlots.set(index, slot);
   }
   return slot;
 }
+
+/**
+ * A slot another area fills, or the no-route page of its page name until it does. Each slot waits for and
+ * fails on its own: a tab whose code cannot be downloaded shows the error view in its place, while the bar
+ * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
+ */
 
 function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
   const page = laterSlots.get(index) ?? homeTabPage(index) ?? (laterRoutesPending() ? laterSlot(index) : undefined);
