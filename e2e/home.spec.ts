@@ -126,9 +126,17 @@ test.describe('a returning user', () => {
       { x: box.x + box.width / 2, y: box.y + box.height * 0.6 },
       { x: box.x + box.width / 2, y: box.y + box.height * 0.6 - 140 },
     );
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    // Read once the fling has come to rest: the same offset at two polls in a row.
+    let scrolled = -1;
+    await expect
+      .poll(async () => {
+        const now = await list.evaluate((el) => el.scrollTop);
+        const resting = now === scrolled;
+        scrolled = now;
+        return resting && now > 50;
+      })
+      .toBe(true);
     await expect(list.getByText('点评榜单', { exact: true })).toBeVisible();
-    const scrolled = await list.evaluate((el) => el.scrollTop);
     await page.screenshot({ path: '/tmp/home-7-review-scrolled.png' });
 
     await tap(list.getByText('黑糖珍珠鲜奶'));
