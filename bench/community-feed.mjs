@@ -9,6 +9,7 @@
  *
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
+ *   TRACE=feed.json npm run bench:feed -- --cards 2000 --trace-from 150     (a trace of thirty swipes once 150 pages are in)
  */
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -167,8 +168,11 @@ async function main() {
       });
 
     if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-    if (process.env.TRACE)
-      await browser.startTracing(page, {
+    // TRACE=file traces thirty swipes, from the first or from when TRACE_FROM pages have been asked for.
+    const traceFrom = option('trace-from', 0);
+    let tracing = false;
+    const startTrace = () =>
+      browser.startTracing(page, {
         path: process.env.TRACE,
         categories: [
           'devtools.timeline',
@@ -180,10 +184,16 @@ async function main() {
           'viz',
         ],
       });
+    if (process.env.TRACE && traceFrom === 0) {
+      await startTrace();
+      tracing = true;
+    }
+    let tracedFrom = -1;
     const samples = [];
     const started = Date.now();
     let pagesAsked = 0;
     let still = 0;
+    let lastMark = 0;
     for (;;) {
       // Half a screen up at a reading pace (about 1 500 px/s); every tenth swipe a quick fling back up and down again.
       if (samples.length % 10 === 9) {
@@ -208,11 +218,30 @@ async function main() {
         still = 0;
       } else if (state.top + state.view >= state.height - 2) still++;
       samples.push({ pages: pagesAsked, nodes: state.nodes, heap: (await cdp.send('Runtime.getHeapUsage')).usedSize });
-      if (process.env.TRACE && samples.length === 30) await browser.stopTracing();
-      if (samples.length % 25 === 0)
-        console.log(`  … ${pagesAsked} pages asked, ${state.nodes} DOM nodes, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      if (process.env.TRACE && !tracing && tracedFrom < 0 && traceFrom > 0 && pagesAsked >= traceFrom) {
+        await startTrace();
+        tracing = true;
+        tracedFrom = samples.length;
+      }
+      if (tracing && samples.length === Math.max(tracedFrom, 0) + 30) {
+        await browser.stopTracing();
+        tracing = false;
+      }
+      if (samples.length % 25 === 0) {
+        // The share of frames over one frame's time since the last line: does it grow as the list does?
+        const recent = await page.evaluate((from) => {
+          const list = window.__frames.slice(from);
+          return [list.length, list.filter(([, interval]) => interval > 20).length];
+        }, lastMark);
+        lastMark += recent[0];
+        const share = recent[0] ? ((100 * recent[1]) / recent[0]).toFixed(1) : '0';
+        console.log(
+          `  … ${pagesAsked} pages asked, ${state.nodes} DOM nodes, ${share} % of the last ${recent[0]} frames over one, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+        );
+      }
       if (still > 2 || Date.now() - started > MAX_MINUTES * 60_000) break;
     }
+    if (tracing) await browser.stopTracing();
     if (process.env.PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       const self = new Map();
