@@ -43,7 +43,6 @@ function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
  * fails on its own: a tab whose code cannot be downloaded shows the error view in its place, while the bar
  * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
  */
-
 function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
   const page = laterSlots.get(index) ?? homeTabPage(index) ?? (laterRoutesPending() ? laterSlot(index) : undefined);
   return (
