@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { ApplicationEvent, EditorJournalEvent } from '@/app/event';
 import type { SlurpJournalDetail } from '@/models/slurp-journal';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { AppImages } from '@/ui/assets';
@@ -29,8 +31,16 @@ interface MoreActionsProps {
   onDelete: SheetAction;
 }
 
-function MoreActions({ ownerId, entry, onEdit, onDelete }: MoreActionsProps) {
+function MoreActions({ ownerId, entry: opened, onEdit, onDelete }: MoreActionsProps) {
   const modal = useModal();
+  // The tiles act on the entry as it is now: the visibility tile may change it while the sheet is open.
+  const [entry, setEntry] = useState(opened);
+  useEffect(() => {
+    const changes = ApplicationEvent.event.on(EditorJournalEvent).listen((event) => {
+      if (event.detail.id === opened.id) setEntry(event.detail);
+    });
+    return () => changes.cancel();
+  }, [opened.id]);
   const navigator = useNavigator();
   const close = () => modal.close();
   const remove = () => {

@@ -49,6 +49,12 @@ export interface SlurpJournalMoreSettingCompileProps {
 /** The visibility tile of an entry's more-actions sheet; only the owner can flip it. */
 export function SlurpJournalMoreSettingCompile({ userId, detail }: SlurpJournalMoreSettingCompileProps) {
   const [entry, setEntry] = useState(detail);
+  const [given, setGiven] = useState(detail);
+  if (given !== detail) {
+    // The sheet hands on a newer entry: show that one.
+    setGiven(detail);
+    setEntry(detail);
+  }
   const [busy, setBusy] = useState(false);
   const owner = userId !== '' && userId === GlobalData.userId;
   // A missing value counts as visible.
