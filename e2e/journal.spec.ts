@@ -13,6 +13,12 @@ import { swipeAcross, tap } from './touch';
 /** A public entry of 爱吃辣的小周 (photos and a sticker) and a private one, in the stand-in's sample journal. */
 const PUBLIC_ENTRY = '1780000000000100001';
 const PRIVATE_ENTRY = '1780000000000100002';
+/** Public entries of the same journal with a sticker and no photo, and with a text alone. */
+const STICKER_ENTRY = '1780000000000100006';
+const TEXT_ENTRY = '1780000000000100005';
+
+/** A launch link opens its page once the home is in and the page's code has come; a busy machine takes a while. */
+const LINK_OPENS_MS = 20_000;
 
 /** The width and height of a saved PNG. */
 async function pngSize(download: Download): Promise<[number, number]> {
@@ -23,16 +29,62 @@ async function pngSize(download: Download): Promise<[number, number]> {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-/** Saves the poster on screen and checks the picture: the poster's width at three pixels a point. */
-async function savePoster(page: Page): Promise<void> {
+type Rgb = [number, number, number];
+
+/** The mean colour of a part of a PNG (the part in fractions of the picture's width and height). */
+async function meanColour(page: Page, png: Buffer, part: { x: number; y: number; width: number; height: number }): Promise<Rgb> {
+  return page.evaluate(
+    async ({ data, part }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const x = Math.round(part.x * canvas.width);
+      const y = Math.round(part.y * canvas.height);
+      const w = Math.max(1, Math.round(part.width * canvas.width));
+      const h = Math.max(1, Math.round(part.height * canvas.height));
+      const pixels = context.getImageData(x, y, w, h).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += pixels[i + c]!;
+      const count = pixels.length / 4;
+      return sum.map((v) => Math.round(v / count)) as [number, number, number];
+    },
+    { data: png.toString('base64'), part },
+  );
+}
+
+/**
+ * Saves the poster on screen and checks the picture: the poster's width at three pixels a point, and each
+ * of `parts` (test ids inside the poster) drawn in the colours the screen shows. The picture is kept at `keep`.
+ */
+async function savePoster(page: Page, keep: string, parts: readonly string[] = []): Promise<void> {
   const poster = page.getByTestId('poster');
   await expect(poster).toBeVisible();
   const box = (await poster.boundingBox())!;
+  const shown = await poster.screenshot();
+  const areas = [];
+  for (const id of parts) {
+    const part = (await poster.getByTestId(id).boundingBox())!;
+    areas.push({ id, x: (part.x - box.x) / box.width, y: (part.y - box.y) / box.height, width: part.width / box.width, height: part.height / box.height });
+  }
   const download = page.waitForEvent('download');
   await tap(page.getByRole('button', { name: '保存图片' }));
-  const [width, height] = await pngSize(await download);
+  const saved = await download;
+  const [width, height] = await pngSize(saved);
   expect(width).toBe(Math.round(box.width * 3));
   expect(Math.abs(height - box.height * 3)).toBeLessThanOrEqual(3);
+  await saved.saveAs(keep);
+  const { readFile } = await import('node:fs/promises');
+  const picture = await readFile(keep);
+  for (const { id, ...area } of areas) {
+    const [onScreen, inPicture] = [await meanColour(page, shown, area), await meanColour(page, picture, area)];
+    const apart = Math.max(...onScreen.map((v, c) => Math.abs(v - inPicture[c]!)));
+    expect(apart, `${id}: on screen ${onScreen.join(',')}, saved ${inPicture.join(',')}`).toBeLessThanOrEqual(12);
+  }
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('poster-dialog')).toHaveCount(0);
 }
@@ -51,11 +103,12 @@ test("a friend opens a shared link of an entry, sees its card and saves its post
   page,
   consoleErrors,
 }) => {
+  test.setTimeout(90_000);
   await newUserToHome(page);
   // WeChat opens the app with the shared link.
   await page.goto(`/?type=10&id=${PUBLIC_ENTRY}`);
   const pager = page.getByTestId('journal-detail-page');
-  await expect(pager).toBeVisible();
+  await expect(pager).toBeVisible({ timeout: LINK_OPENS_MS });
   const card = pager.getByTestId('entry-card');
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('entry-date')).toHaveText('05Mar.TUES2024');
@@ -68,12 +121,28 @@ test("a friend opens a shared link of an entry, sees its card and saves its post
   await expect(page.getByTestId('poster')).toContainText('爱吃辣的小周');
   await expect(page.getByTestId('poster')).toContainText('Mivora-美食社区');
   await page.screenshot({ path: '/tmp/journal-shared-poster.png' });
-  await savePoster(page);
+  await savePoster(page, '/tmp/journal-poster-photo.png', ['entry-date', 'entry-swiper']);
 
   await page.goto(`/?type=10&id=${PRIVATE_ENTRY}`);
   await expect(page.getByTestId('journal-detail-page')).toBeVisible();
   await expect(page.getByTestId('detail-pager')).toHaveAttribute('data-count', '0');
   await expect(page.getByTestId('entry-card')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the saved poster of a sticker-only or text-only entry is drawn as the screen shows it', async ({ page, consoleErrors }) => {
+  test.setTimeout(90_000);
+  await newUserToHome(page);
+  for (const [id, kind, box] of [
+    [STICKER_ENTRY, 'sticker', 'entry-sticker-box'],
+    [TEXT_ENTRY, 'text', 'entry-plain-box'],
+  ] as const) {
+    await page.goto(`/?type=10&id=${id}`);
+    const pager = page.getByTestId('journal-detail-page');
+    await expect(pager.locator(`[data-testid="entry-card"] [data-layout="${kind}"]`)).toBeVisible({ timeout: LINK_OPENS_MS });
+    await tap(pager.getByRole('button', { name: '分享图片' }));
+    await savePoster(page, `/tmp/journal-poster-${kind}.png`, [box, 'entry-date']);
+  }
   expect(consoleErrors).toEqual([]);
 });
 
@@ -183,7 +252,7 @@ test('a new user keeps a journal from the 档案 tab: writes, imports, pages, ma
   await tap(card.getByRole('button', { name: '分享图片' }));
   await expect(page.getByTestId('poster')).toContainText('周末做的抹茶千层，层层都是心意');
   await page.screenshot({ path: '/tmp/journal-7-poster.png' });
-  await savePoster(page);
+  await savePoster(page, '/tmp/journal-7-poster-saved.png');
 
   // Hidden: the server is told, and the poster is no longer offered.
   await tap(detail.getByTestId('journal-more'));
@@ -194,6 +263,11 @@ test('a new user keeps a journal from the 档案 tab: writes, imports, pages, ma
   await expect(sheet.getByTestId('journal-visibility')).toHaveAttribute('data-confessed', '0');
   const [hidden] = await standIn.requests('/top/update');
   expect(JSON.parse(hidden!.body)).toMatchObject({ confessed: 0 });
+  // The open sheet's link shares see the change at once.
+  await tap(sheet.getByRole('button', { name: '复制链接' }));
+  await expect(page.getByText('私密状态不能分享')).toBeVisible();
+  expect(await standIn.requests('/share/encryptParam')).toEqual([]);
+  await expect(page.getByText('获取分享链接异常')).toHaveCount(0);
   await tap(sheet.getByRole('button', { name: '关闭' }));
   await expect(sheet).toHaveCount(0);
   await tap(card.getByRole('button', { name: '分享图片' }));

@@ -23,7 +23,27 @@ export function journalImage(name: string): string {
   return byBaseName.get(dot > 0 ? file.slice(0, dot) : file) ?? assetUrl(name) ?? '';
 }
 
-/** A picture as a CSS `url()`, quoted: small drawings are inlined as data addresses with spaces and quotes. */
+const SVG_TEXT = 'data:image/svg+xml,';
+const backgrounds = new Map<string, string>();
+
+/**
+ * A drawing inlined as text, in base64. The poster capture reads every `url(...)` in a style, also the
+ * gradient references inside an inlined drawing (`fill="url(#g)"`), and spoils them: the box came out black.
+ */
+function asBase64(url: string): string {
+  if (!url.startsWith(SVG_TEXT)) return url;
+  let binary = '';
+  for (const byte of new TextEncoder().encode(decodeURIComponent(url.slice(SVG_TEXT.length)))) binary += String.fromCharCode(byte);
+  return `data:image/svg+xml;base64,${btoa(binary)}`;
+}
+
+/** A picture as a CSS `url()`, quoted: small drawings are inlined as data addresses. */
 export function journalBackground(name: string): string {
-  return `url("${journalImage(name)}")`;
+  const url = journalImage(name);
+  let background = backgrounds.get(url);
+  if (background === undefined) {
+    background = `url("${asBase64(url)}")`;
+    backgrounds.set(url, background);
+  }
+  return background;
 }

@@ -146,7 +146,7 @@ export function BuildSlurpItem({ entry, inPager = true }: BuildSlurpItemProps) {
     panel = (
       <div className="entry-panel entry-sticker" data-layout="sticker">
         <img className="entry-sticker-bg" src={journalImage('assets/images/journal_publish_bg.png')} alt="" draggable={false} />
-        <div className="entry-sticker-box" style={{ backgroundImage: journalBackground('assets/images/journal_detail_icon_bg.png') }}>
+        <div className="entry-sticker-box" data-testid="entry-sticker-box" style={{ backgroundImage: journalBackground('assets/images/journal_detail_icon_bg.png') }}>
           <PowerCacheImage src={sticker} imageType="network" width={BIG_STICKER} height={BIG_STICKER} fit="cover" />
         </div>
         <BuildTimeTwo date={date} />
@@ -156,7 +156,7 @@ export function BuildSlurpItem({ entry, inPager = true }: BuildSlurpItemProps) {
   } else {
     panel = (
       <div className="entry-panel entry-plain" data-layout="text">
-        <div className="entry-plain-box" style={{ backgroundImage: journalBackground('assets/images/journal_only_content_bg.png') }}>
+        <div className="entry-plain-box" data-testid="entry-plain-box" style={{ backgroundImage: journalBackground('assets/images/journal_only_content_bg.png') }}>
           <img className="entry-app-icon" src={journalImage('assets/images/app_icon2.png')} alt="" draggable={false} />
           <BuildTimeTwo date={date} />
         </div>
