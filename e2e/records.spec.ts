@@ -86,6 +86,15 @@ test('a billboard from the creator centre: three goods published private, then m
   await expect(page.getByRole('button', { name: '公开' })).toHaveAttribute('aria-pressed', 'true');
   const switched = (await bodies(standIn, '/v1/top/update')).at(-1);
   expect(switched).toMatchObject({ id: expect.any(String), confessed: 1 });
+  // The switch went to the server at once: left without publishing, the billboard's page says so too.
+  await tap(page.getByRole('img', { name: '关闭' }));
+  await expect(page.getByTestId('billboard-editor')).toHaveCount(0);
+  await expect(top(page, 'PersonListPage').getByTestId('person-list-heading')).toHaveText('- 公开榜单 TOP3 -');
+  await tap(top(page, 'PersonListPage').getByTestId('person-list-more'));
+  await expect(page.getByRole('button', { name: '设为私密' })).toBeVisible();
+  await tap(page.getByRole('button', { name: '编辑' }));
+  await expect(page.getByTestId('billboard-title')).toHaveValue('办公室零食');
+  await expect(page.getByRole('button', { name: '公开' })).toHaveAttribute('aria-pressed', 'true');
   await tap(page.getByRole('button', { name: '发布' }));
   await expect(top(page, 'PersonListPage').getByTestId('person-list-heading')).toHaveText('- 公开榜单 TOP3 -');
   // The edit is saved under the billboard's own id, not as a second one.

@@ -100,4 +100,15 @@ describe('a scored review page', () => {
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.sheetGoods).toMatchObject({ id: 2200, img: '/g.svg', name: '芋泥波波奶茶', type: 3, compositeScore: 0, flavorStatus: 0, tags: [], status: ReviewStatus.reviewed });
   });
+
+  it('reads the billboard again as the server now holds it, and keeps it shown when that read fails', async () => {
+    const c = await billboard(data({ userId: '1001', confessed: 0 }));
+    expect(c.confessed).toBe(0);
+    answer('/v2/top/detail', data({ userId: '1001', confessed: 1 }), 'get');
+    await c.reread();
+    expect(c.confessed).toBe(1);
+    answer('/v2/top/detail', { networkError: true }, 'get');
+    await c.reread();
+    expect([c.failed, c.loading, c.confessed]).toEqual([false, false, 1]);
+  });
 });

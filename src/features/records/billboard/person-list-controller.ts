@@ -79,9 +79,17 @@ export class PersonListController extends ArticleDetailController {
       this.shown();
       return true;
     } catch (error) {
-      this.notShown(error);
+      // A billboard already on screen stays as it was when a later read fails.
+      if (this.loading) this.notShown(error);
+      else this.printErrorStack(error);
       return false;
     }
+  }
+
+  /** Reads the billboard again once it is shown: the editor's switch changes it on the server at once, published or not. */
+  async reread(): Promise<void> {
+    if (this.loading) return;
+    await this.getDetail();
   }
 
   /** Likes or takes the like back, as the user now sees it; the new state shows at once and goes back on a refusal. */

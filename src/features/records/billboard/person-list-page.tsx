@@ -36,11 +36,13 @@ function ActionSheet({ controller, pageRoute }: { controller: C; pageRoute: AppR
           label: '编辑',
           icon: 'share_edit',
           // The page stays under the editor; once the editor has put the republished billboard's page up, this one goes.
+          // Left without publishing, the editor may still have switched it public or private: read it again.
           onTap: () =>
             void navigator
               .pushReplacementNamed('CreateListsPage', { articleId: controller.articleId, pageType: 1, goodsType: controller.goodsType })
               .then((result) => {
-                if (publishedOf(result) !== undefined && pageRoute) navigator.removeRoute(pageRoute);
+                if (publishedOf(result) === undefined) void controller.reread();
+                else if (pageRoute) navigator.removeRoute(pageRoute);
               }),
         },
         {
