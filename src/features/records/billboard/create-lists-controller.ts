@@ -31,8 +31,10 @@ export function publishProblem(title: string, goodsCount: number): string | null
   return null;
 }
 
-/** The billboard being edited, in edit mode: none in new mode, else loading, there, or not to be had. */
-export type DetailState = 'none' | 'loading' | 'loaded' | 'failed';
+/** The billboard being edited, in edit mode: none in new mode, else loading, there, not to be had, or someone else's. */
+export type DetailState = 'none' | 'loading' | 'loaded' | 'failed' | 'notYours';
+
+export const NOT_YOURS = '这不是你的榜单，不能编辑';
 
 const today = () => DateTimeUtils.nowDateStr({ format: 'yyyy-MM-dd' });
 
@@ -111,7 +113,8 @@ export class CreateListsController extends BaseController {
       const billboard = reply.code === 200 ? reply.data : undefined;
       const document = billboard ? readBillboardDocument(billboard.content) : undefined;
       if (!billboard || !document || billboard.userId !== GlobalData.userId) {
-        this.detail = 'failed';
+        // Another user's billboard stays theirs however often it is asked for: no retry for that.
+        this.detail = billboard && document && billboard.userId !== undefined ? 'notYours' : 'failed';
         this.notifyListeners();
         return;
       }

@@ -20,7 +20,7 @@ import { calcIndex } from '../common/record-text';
 import { recordsImage } from '../records-images';
 import { BuildMoreOption } from './add-goods-sheets';
 import './add-goods-sheets.css';
-import { charCount, CreateListsController, GOODS_MAX, TITLE_MAX } from './create-lists-controller';
+import { charCount, CreateListsController, GOODS_MAX, NOT_YOURS, TITLE_MAX } from './create-lists-controller';
 import { Segments } from './segments';
 import './create-lists-page.css';
 
@@ -225,7 +225,11 @@ function Editor({ controller }: { controller: C }) {
       onClick={(event) => hideKeyboard(event.target)}
     >
       <Bar controller={controller} />
-      {detail === 'failed' ? (
+      {detail === 'notYours' ? (
+        <div className="billboard-editor-failed" data-testid="billboard-editor-not-yours">
+          <EmptyDataWidget title={NOT_YOURS} isBigImage />
+        </div>
+      ) : detail === 'failed' ? (
         <div className="billboard-editor-failed" data-testid="billboard-editor-failed">
           <EmptyDataWidget title="榜单加载失败，请稍后重试" isBigImage />
           <Button color="primary" fill="outline" shape="rounded" onClick={() => void controller.getData()}>
