@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, seen, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
 import { ReviewStatus } from '@/models/review-status';
-import { FreeTestDetailController } from '../free-test/free-test-detail-controller';
+import { FreeTestDetailController, SCORE_KEYS } from '../free-test/free-test-detail-controller';
 import { PersonListController } from './person-list-controller';
 
 setUpMockServer({ userId: '1001' });
@@ -56,6 +56,17 @@ describe('a billboard page', () => {
     expect(await c.deleteBillboard()).toBe(true);
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname.split('/').pop())).toEqual(['a%2Fb%3Fc', 'a%2Fb%3Fc']);
   });
+
+  it('reads the billboard again as the server now holds it, and keeps it shown when that read fails', async () => {
+    const c = await billboard(data({ userId: '1001', confessed: 0 }));
+    expect(c.confessed).toBe(0);
+    answer('/v2/top/detail', data({ userId: '1001', confessed: 1 }), 'get');
+    await c.reread();
+    expect(c.confessed).toBe(1);
+    answer('/v2/top/detail', { networkError: true }, 'get');
+    await c.reread();
+    expect([c.failed, c.loading, c.confessed]).toEqual([false, false, 1]);
+  });
 });
 
 describe('a scored review page', () => {
@@ -101,14 +112,18 @@ describe('a scored review page', () => {
     expect(c.sheetGoods).toMatchObject({ id: 2200, img: '/g.svg', name: '芋泥波波奶茶', type: 3, compositeScore: 0, flavorStatus: 0, tags: [], status: ReviewStatus.reviewed });
   });
 
-  it('reads the billboard again as the server now holds it, and keeps it shown when that read fails', async () => {
-    const c = await billboard(data({ userId: '1001', confessed: 0 }));
-    expect(c.confessed).toBe(0);
-    answer('/v2/top/detail', data({ userId: '1001', confessed: 1 }), 'get');
-    await c.reread();
-    expect(c.confessed).toBe(1);
-    answer('/v2/top/detail', { networkError: true }, 'get');
-    await c.reread();
-    expect([c.failed, c.loading, c.confessed]).toEqual([false, false, 1]);
+
+  it.each<[string, string, string[]]>([
+    ['integers without a point, reals with a digit after it', '{"compositeScore":4.5,"tasteScore":4,"faceScore":5.0,"brandScore":3}', ['4.5', '4', '5.0', '3']],
+    ['an absent part score as 0', '{"compositeScore":4.0,"tasteScore":2.5}', ['4.0', '2.5', '0', '0']],
+  ])('writes its scores as they came: %s', async (_label, scores, texts) => {
+    answer('/v1/article/reviews/detail', review({ content: `{"scoreList":${scores},"content":"好吃","tastes":[]}` }), 'get');
+    answer('/v1/article/userStatus', status, 'get');
+    const c = new FreeTestDetailController();
+    open.push(c);
+    c.arguments = { articleId: '5' };
+    c.onInit();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect(SCORE_KEYS.map((key) => c.scoreText(key))).toEqual(texts);
   });
 });

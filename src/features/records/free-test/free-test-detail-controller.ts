@@ -6,8 +6,23 @@ import { ArticleActions } from '@/features/cards';
 import type { FreeTestDetail, ReviewReGoods } from '@/models/free-test-detail';
 import { GoodsDetail } from '@/models/goods-detail';
 import type { Scores } from '@/models/dian-ping-content';
+import { decimalText } from '@/models/json';
 import { ReviewStatus } from '@/models/review-status';
 import { ArticleDetailController } from '../common/article-detail-controller';
+
+export const SCORE_KEYS = ['compositeScore', 'tasteScore', 'faceScore', 'brandScore'] as const;
+export type ScoreKey = (typeof SCORE_KEYS)[number];
+
+/**
+ * A score written as it came: an integer without a point ("4"), a real in its shortest form with a digit after the
+ * point ("4.0", "4.5"). Read numbers lose that difference, so the block's JSON text tells; an absent score is 0.
+ */
+export function receivedScoreText(blockText: string, key: ScoreKey, value: number | undefined): string {
+  if (value === undefined) return '0';
+  const written = new RegExp(`"${key}"\\s*:\\s*(-?\\d[\\d.eE+-]*)`).exec(blockText)?.[1];
+  const integer = written === undefined ? Number.isInteger(value) : /^-?\d+$/.test(written);
+  return integer ? String(value) : decimalText(value);
+}
 
 /** One scored review: the author, photos, text, scores and goods, its comments, likes and collections. */
 export class FreeTestDetailController extends ArticleDetailController {
@@ -16,6 +31,10 @@ export class FreeTestDetailController extends ArticleDetailController {
   reGoodsInfo: ReviewReGoods | undefined;
   scoreList: Scores = {};
   reviewText = '';
+
+  scoreText(key: ScoreKey): string {
+    return receivedScoreText(this.articleDetail?.contentText ?? '', key, this.scoreList[key]);
+  }
 
   get authorId(): string {
     return this.articleDetail?.user?.id ?? '';

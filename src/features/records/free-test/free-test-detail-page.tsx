@@ -4,7 +4,6 @@ import { useArticleOverlay } from '@/app/content-overlay';
 import { pushNamedOn } from '@/app/router';
 import { FollowStatusButton, LikeIconComponent, MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
 import { ForMatTimeToNow } from '@/features/detail/time/for-mat-time-to-now';
-import { decimalText } from '@/models/json';
 import { useNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { AppImages } from '@/ui/assets';
@@ -33,8 +32,6 @@ export function StarBar({ value, size }: { value: number; size: string }) {
   );
 }
 
-/** A score as the review editor writes it, with a digit after the point. */
-const scoreText = (value: number | undefined) => decimalText(value ?? 0);
 
 function Header({ controller }: { controller: C }) {
   const navigator = useNavigator();
@@ -115,9 +112,11 @@ function ScoreCard({ controller }: { controller: C }) {
       <div className="free-test-score-main">
         <span>综合</span>
         <StarBar value={composite} size="calc(18 * var(--w, 1px))" />
-        <span className="free-test-score-value">{scoreText(s.compositeScore)}</span>
+        <span className="free-test-score-value">{controller.scoreText('compositeScore')}</span>
       </div>
-      <div className="free-test-score-parts">{`口味:${scoreText(s.tasteScore)} 颜值:${scoreText(s.faceScore)} 品牌:${scoreText(s.brandScore)}`}</div>
+      <div className="free-test-score-parts">
+        {`口味:${controller.scoreText('tasteScore')} 颜值:${controller.scoreText('faceScore')} 品牌:${controller.scoreText('brandScore')}`}
+      </div>
     </div>
   );
 }
