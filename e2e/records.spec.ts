@@ -78,6 +78,16 @@ test('a billboard from the creator centre: three goods published private, then m
   });
   await page.screenshot({ path: '/tmp/records-2-billboard.png' });
 
+  // Back in the creator centre the new billboard is listed, and opens its page again.
+  await tap(billboard.getByRole('button', { name: '返回' }));
+  await expect(page.locator('[data-route-name="PersonListPage"]')).toHaveCount(0);
+  const mine = centre.getByRole('button', { name: /办公室零食红榜/ });
+  await expect(mine).toContainText('私密 · 3个食品');
+  await page.screenshot({ path: '/tmp/records-2-centre-mine.png' });
+  await tap(mine);
+  await expect(billboard.getByTestId('person-list-heading')).toHaveText('- 私密榜单 TOP3 -');
+  await expect(billboard.getByTestId('person-list-title')).toHaveText('我的办公室零食红榜');
+
   await tap(billboard.getByTestId('person-list-more'));
   await tap(page.getByRole('button', { name: '编辑' }));
   await expect(page.getByTestId('billboard-title')).toHaveValue('办公室零食');
@@ -106,8 +116,9 @@ test('a billboard from the creator centre: three goods published private, then m
   await tap(page.getByRole('button', { name: '确认删除' }));
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.locator('[data-route-name="PersonListPage"]')).toHaveCount(0);
-  // Back where it started; the centre's own bar leads back to the profile.
+  // Back where it started, without the billboard; the centre's own bar leads back to the profile.
   await expect(centre.getByRole('heading', { name: '创建美食榜单' })).toBeVisible();
+  await expect(centre.getByText('还没有发布过榜单')).toBeVisible();
   await tap(centre.getByRole('button', { name: '返回App' }));
   await expect(activeRoute(page, 'HomePage')).toBeVisible();
   await expect(page.getByTestId('profile-page')).toBeVisible();

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApiApp } from '../app';
+import { ZHOU } from '../test-kit';
 import { h5App } from './index';
 
 describe('H5 pages', () => {
@@ -38,4 +40,31 @@ describe('H5 pages', () => {
       expect((await h5.request(p)).status).toBe(404);
     },
   );
+});
+
+describe("the creator centre's billboards", () => {
+  const api = createApiApp({ testMode: true });
+  const h5 = h5App({ testMode: true });
+  beforeEach(async () => {
+    await api.request('/__test/reset', { method: 'POST' });
+  });
+
+  const mine = async (token?: string) =>
+    (await (await h5.request('/creator/billboards', token ? { headers: { Authorization: token } } : undefined)).json()) as {
+      code: number;
+      rows?: { id: string; title: string; confessed: number; goodsNum: number }[];
+    };
+
+  it("lists the person's own billboards, private ones too, and nobody else's", async () => {
+    const reply = await mine(ZHOU);
+    expect(reply.code).toBe(200);
+    const ids = reply.rows!.map((b) => b.id);
+    expect(ids).toContain('1790000000000100901');
+    expect(reply.rows!.find((b) => b.id === '1790000000000100903')).toMatchObject({ title: '不会回购的饮料', confessed: 0, goodsNum: 4 });
+    expect(ids).not.toContain('1790000000000100904');
+  });
+
+  it('asks for a login without a token', async () => {
+    expect((await mine()).code).toBe(401);
+  });
 });

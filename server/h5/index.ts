@@ -3,7 +3,9 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { standInSettings } from '../settings';
 import { agreementPage } from './agreements';
+import { myBillboards } from './creator';
 
 const PAGES = fileURLToPath(new URL('./pages/', import.meta.url));
 
@@ -14,8 +16,9 @@ const TYPES: Readonly<Record<string, string>> = {
   '.css': 'text/css; charset=UTF-8',
 };
 
-export function h5App(): Hono {
+export function h5App(options: { testMode?: boolean } = { testMode: standInSettings().testMode }): Hono {
   const app = new Hono();
+  app.get('/creator/billboards', (c) => myBillboards(c, options.testMode === true));
   app.get('/auth/:file{[a-z]+\\.html}', (c, next) => {
     const html = agreementPage(c.req.param('file').replace(/\.html$/, ''));
     return html ? c.html(html, 200, { 'cache-control': 'no-cache' }) : next();
