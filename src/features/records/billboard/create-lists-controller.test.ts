@@ -112,23 +112,15 @@ describe('editing a billboard', () => {
   });
 
   it.each([
-    ['no reply', { networkError: true } as const],
-    ['no data', detail(null)],
-    ['a content that is no document', detail({ id: '77', userId: '1001', title: 'x', content: '不是JSON', confessed: 0 })],
-  ])('never overwrites the billboard after %s', async (_label, reply) => {
+    ['no reply', { networkError: true } as const, 'failed'],
+    ['no data', detail(null), 'failed'],
+    ['a content that is no document', detail({ id: '77', userId: '1001', title: 'x', content: '不是JSON', confessed: 0 }), 'failed'],
+    // Not to be had by trying again: said so, without a retry.
+    ["another user's billboard", detail({ id: '77', userId: '2003', title: 'x', content: document(3), confessed: 0 }), 'notYours'],
+  ])('never overwrites the billboard after %s', async (_label, reply, state) => {
     answer('/v2/top/detail', reply, 'get');
     const c = editor({ pageType: 1, articleId: '77' });
-    await vi.waitFor(() => expect(c.detail).toBe('failed'));
-    c.setTitle('新名字');
-    for (const id of [1, 2, 3]) c.add(goods(id));
-    await c.submit(navigator());
-    expect(releases()).toHaveLength(0);
-  });
-
-  it("says another user's billboard is not theirs, and never overwrites it", async () => {
-    answer('/v2/top/detail', detail({ id: '77', userId: '2003', title: 'x', content: document(3), confessed: 0 }), 'get');
-    const c = editor({ pageType: 1, articleId: '77' });
-    await vi.waitFor(() => expect(c.detail).toBe('notYours'));
+    await vi.waitFor(() => expect(c.detail).toBe(state));
     c.setTitle('新名字');
     for (const id of [1, 2, 3]) c.add(goods(id));
     await c.submit(navigator());

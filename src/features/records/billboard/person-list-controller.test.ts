@@ -101,29 +101,28 @@ describe('a scored review page', () => {
     if (!failed) expect([c.reGoodsInfo, c.sheetGoods, c.reviewText, c.isAuthor]).toEqual([undefined, undefined, '好吃', false]);
   });
 
-  it('hands its goods to the more-actions sheet as a reviewed goods', async () => {
-    answer('/v1/article/reviews/detail', review({ reGoods: [{ id: 2200, name: '芋泥波波奶茶', defaultImage: '/g.svg', type: 3 }, { id: 1, name: 'x', defaultImage: '' }] }), 'get');
+  /** The review page once the review `reply` is shown. */
+  async function shownReview(reply: Reply): Promise<FreeTestDetailController> {
+    answer('/v1/article/reviews/detail', reply, 'get');
     answer('/v1/article/userStatus', status, 'get');
     const c = new FreeTestDetailController();
     open.push(c);
     c.arguments = { articleId: '5' };
     c.onInit();
     await vi.waitFor(() => expect(c.loading).toBe(false));
+    return c;
+  }
+
+  it('hands its goods to the more-actions sheet as a reviewed goods', async () => {
+    const c = await shownReview(review({ reGoods: [{ id: 2200, name: '芋泥波波奶茶', defaultImage: '/g.svg', type: 3 }, { id: 1, name: 'x', defaultImage: '' }] }));
     expect(c.sheetGoods).toMatchObject({ id: 2200, img: '/g.svg', name: '芋泥波波奶茶', type: 3, compositeScore: 0, flavorStatus: 0, tags: [], status: ReviewStatus.reviewed });
   });
-
 
   it.each<[string, string, string[]]>([
     ['integers without a point, reals with a digit after it', '{"compositeScore":4.5,"tasteScore":4,"faceScore":5.0,"brandScore":3}', ['4.5', '4', '5.0', '3']],
     ['an absent part score as 0', '{"compositeScore":4.0,"tasteScore":2.5}', ['4.0', '2.5', '0', '0']],
   ])('writes its scores as they came: %s', async (_label, scores, texts) => {
-    answer('/v1/article/reviews/detail', review({ content: `{"scoreList":${scores},"content":"好吃","tastes":[]}` }), 'get');
-    answer('/v1/article/userStatus', status, 'get');
-    const c = new FreeTestDetailController();
-    open.push(c);
-    c.arguments = { articleId: '5' };
-    c.onInit();
-    await vi.waitFor(() => expect(c.loading).toBe(false));
+    const c = await shownReview(review({ content: `{"scoreList":${scores},"content":"好吃","tastes":[]}` }));
     expect(SCORE_KEYS.map((key) => c.scoreText(key))).toEqual(texts);
   });
 });
