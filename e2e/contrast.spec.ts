@@ -45,8 +45,11 @@ test('a new user compares goods from a goods page, adds, narrows, hides and remo
   await tap(header.locator('.contrast-header-add'));
   await tap(page.getByTestId('contrast-add-goods-sheet').getByText('搜索要添加的食品'));
   const search = page.getByTestId('contrast-search-goods-sheet');
+  // The brands the finders list are found too.
+  await search.getByLabel('搜索要添加的食品').fill('辣小二');
+  await expect(search.getByText(/^辣小二/).first()).toBeVisible();
   await search.getByLabel('搜索要添加的食品').fill('薯片');
-  await tap(search.getByText('原味薯片'));
+  await tap(search.getByText('原味薯片', { exact: true }));
   await expect(search).toHaveCount(0);
   await expect(header.getByText('4/5')).toBeVisible();
   expect((await standIn.requests('/goodsCompare/goods/list')).at(-1)?.query).toMatchObject({ name: '薯片', pageSize: '50', type: '2' });
@@ -85,4 +88,28 @@ test('a new user compares goods from a goods page, adds, narrows, hides and remo
   const comparedBefore = again.locator('[data-page="1"]');
   for (const name of ['原味薯片', '老坛酸菜面', '豚骨拉面']) await expect(comparedBefore.getByText(name)).toBeVisible();
   await page.screenshot({ path: '/tmp/contrast-5-compared-before.png' });
+});
+
+test('a comparison opened offline fills in once the connection is back, and its filter offers the features', async ({ page }) => {
+  await loginAs(page, freshPhone());
+  await tap(page.getByText('跳过'));
+  await tap(page.getByTestId('home-reviews').locator('.home-review-row').first());
+  // Once online first, so the page's own code is in.
+  await compareFromGoodsPage(page);
+  await tap(activeRoute(page, 'ContrastProductDetails').getByTestId('app-bar-back'));
+  await expect(activeRoute(page, 'GoodDetailPgae')).toBeVisible();
+  await page.context().setOffline(true);
+  await compareFromGoodsPage(page);
+  const comparison = activeRoute(page, 'ContrastProductDetails');
+  const rows = comparison.getByTestId('contrast-feature');
+  await expect(page.getByText('网络错误，请稍后重试').first()).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await page.context().setOffline(false);
+  await expect(rows.first()).toBeVisible();
+  await tap(comparison.getByTestId('contrast-filter-text'));
+  const panel = comparison.getByTestId('contrast-filter-panel');
+  await tap(panel.getByText('咸味'));
+  await tap(panel.getByRole('button', { name: '确认' }));
+  await expect(comparison.getByTestId('contrast-filter-text')).toHaveText('咸味');
+  await expect(rows).toHaveCount(1);
 });

@@ -72,7 +72,7 @@ test('a new user finds a word through hints, turns through goods, content and us
   await expect(page.getByTestId('search-tabs')).toBeVisible();
   const goodsTab = page.getByTestId('search-goods-tab');
   await expect(goodsTab.getByTestId('goods-row').first()).toBeVisible();
-  await expect(goodsTab.getByTestId('search-category-chip').first()).toHaveText('全部：9');
+  await expect(goodsTab.getByTestId('search-category-chip').first()).toHaveText('全部：110');
   await page.screenshot({ path: `${SHOTS}-3-goods.png` });
 
   // 内容, sorted by 最热.
@@ -104,8 +104,8 @@ test('a new user finds a word through hints, turns through goods, content and us
   await expect(goodsTab.getByTestId('search-filter-title')).toHaveAttribute('data-active', 'true');
   await page.screenshot({ path: `${SHOTS}-6-filter.png` });
   await tap(panel.getByText('确定', { exact: true }));
-  await expect(goodsTab.getByTestId('goods-row')).toHaveCount(1);
-  await expect(goodsTab.getByTestId('goods-row')).toContainText('老坛酸菜面');
+  await expect(goodsTab.getByTestId('goods-row').filter({ hasText: '老坛酸菜面' })).toHaveCount(1);
+  await expect(goodsTab.getByTestId('goods-row').filter({ hasText: '麻辣素牛筋' })).toHaveCount(0);
   expect(await lastBody(standIn, '/search/goods/list')).toMatchObject({
     categoryTagFilterBos: [{ categoryTagId: 13, isContain: 1 }],
     sensoryBos: [{ featureId: 903, score: [9033] }],
@@ -164,7 +164,7 @@ test('goods sort by a sensory feature, show the goods that lack its data, and na
   await newUserAtHome(page);
   const input = await openSearch(page);
   await tap(input);
-  await typeChinese(page, 'la', '辣');
+  await typeChinese(page, 'suanla', '酸辣');
   await expect(page.getByTestId('search-hint').first()).toBeVisible();
   await input.press('Enter');
   const goodsTab = page.getByTestId('search-goods-tab');
@@ -175,22 +175,22 @@ test('goods sort by a sensory feature, show the goods that lack its data, and na
   await tap(goodsTab.getByTestId('search-order-row').filter({ hasText: '辣味升序' }));
   await expect(goodsTab.getByTestId('search-order-title')).toHaveText('辣味升序');
   const remind = goodsTab.getByTestId('search-remind-line');
-  await expect(remind).toHaveText('2项缺少感官信息已隐藏');
+  await expect(remind).toHaveText('1项缺少感官信息已隐藏');
   await expect(goodsTab.getByTestId('search-category-row')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}-10-sorted.png` });
   await tap(remind);
-  await expect(remind).toHaveText('2项缺少感官信息已显示');
+  await expect(remind).toHaveText('1项缺少感官信息已显示');
   expect(await lastBody(standIn, '/search/goods/list')).toMatchObject({ orderBo: { type: 2, featureId: 903, order: 1 }, scoreFilter: 0 });
 
   // Back to the recommended order: the chips come back; one narrows the goods to its category.
   await tap(goodsTab.getByTestId('search-order-title'));
   await tap(goodsTab.getByTestId('search-order-row').filter({ hasText: '推荐排序' }));
-  const chip = goodsTab.getByTestId('search-category-chip').filter({ hasText: '“休闲零食”分类：6' });
+  const chip = goodsTab.getByTestId('search-category-chip').filter({ hasText: '“方便速食”分类：6' });
   await tap(chip);
   await expect(chip).toHaveAttribute('data-selected', 'true');
-  await expect(rows.first()).toBeVisible();
-  await expect(rows.filter({ hasText: '红烧牛肉面' })).toHaveCount(0);
-  expect(await lastBody(standIn, '/search/goods/list')).toMatchObject({ categoryTagFilterBos: [{ categoryTagId: 11, isContain: 1 }] });
+  await expect(rows).toHaveCount(6);
+  await expect(rows.filter({ hasText: '魔芋爽' })).toHaveCount(0);
+  expect(await lastBody(standIn, '/search/goods/list')).toMatchObject({ categoryTagFilterBos: [{ categoryTagId: 13, isContain: 1 }] });
 });
 
 test('a hot search opens its goods in its category; the community opens the search on 内容', async ({ page }) => {
@@ -198,7 +198,7 @@ test('a hot search opens its goods in its category; the community opens the sear
   await openSearch(page);
   await tap(page.getByTestId('hot-search-item').filter({ hasText: '薯片' }));
   const goodsTab = page.getByTestId('search-goods-tab');
-  await expect(goodsTab.getByTestId('search-category-chip').filter({ hasText: '“休闲零食”分类：6' })).toHaveAttribute(
+  await expect(goodsTab.getByTestId('search-category-chip').filter({ hasText: '“休闲零食”分类：22' })).toHaveAttribute(
     'data-selected',
     'true',
   );
@@ -229,4 +229,72 @@ test('a hot search opens its goods in its category; the community opens the sear
   await page.screenshot({ path: `${SHOTS}-12-nothing.png` });
   await tap(goodsEmpty.getByTestId('search-create-goods'));
   await expect(page.locator('[data-route-name="CreateGoodsPage"][data-phase="active"]')).toBeVisible();
+});
+
+test('a flavour hot word finds goods beyond its category, a brand finds its goods, a search failed offline is asked again, and 取消 works while goods load', async ({
+  page,
+  standIn,
+}) => {
+  await newUserAtHome(page);
+  const input = await openSearch(page);
+  const goodsTab = page.getByTestId('search-goods-tab');
+  const rows = goodsTab.getByTestId('goods-row');
+
+  // "香辣" starts on the goods outside the snacks most of them are: the instant food.
+  await tap(page.getByTestId('hot-search-item').filter({ hasText: '香辣' }));
+  await expect(goodsTab.getByTestId('search-category-chip').filter({ hasText: '“休闲零食”其他产品：4' })).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: '香辣牛肉面' }).first()).toBeVisible();
+  // The last page ends in the card that offers to create the goods.
+  await expect(goodsTab.getByTestId('search-create-goods')).toHaveText('没搜到想要的？由我创建这款商品');
+  await page.screenshot({ path: `${SHOTS}-13-hot-flavour.png` });
+
+  // Deleting the text: the start view, without the result tabs.
+  await tap(input);
+  await input.press('End');
+  await input.press('Backspace');
+  await input.press('Backspace');
+  await expect(page.getByTestId('hot-search-item').first()).toBeVisible();
+  await expect(page.getByTestId('search-tabs')).toHaveCount(0);
+
+  // A brand the finders list.
+  await typeChinese(page, 'qipaodao', '汽泡岛');
+  await input.press('Enter');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasNotText: '汽泡岛' })).toHaveCount(0);
+
+  // Offline the submit fails; back online the same text submitted again asks again.
+  await tap(page.getByTestId('search-clear'));
+  await typeChinese(page, 'laxiaoer', '辣小二');
+  await page.context().setOffline(true);
+  await input.press('Enter');
+  await expect(page.getByText('网络错误，请稍后重试')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await page.context().setOffline(false);
+  await tap(input);
+  await input.press('Enter');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasNotText: '辣小二' })).toHaveCount(0);
+
+  // A slow reply: the cover shows, and 取消 still closes the search, taking the cover with it.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let passed: Promise<void> | undefined;
+  await page.route('**/larvone-api/v2/search/goods/list', (route) => {
+    passed = held.then(() => route.continue());
+  });
+  await tap(goodsTab.getByTestId('search-order-title'));
+  await tap(goodsTab.getByTestId('search-order-row').filter({ hasText: '新品优先' }));
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await tap(page.getByTestId('search-cancel'));
+  await expect(page.getByTestId('search-home')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  release();
+  await passed;
+  await page.unroute('**/larvone-api/v2/search/goods/list');
+  expect((await standIn.requests('/search/goods/list')).length).toBeGreaterThan(0);
 });

@@ -16,7 +16,7 @@ import { testControl } from '../test-control';
 import { dropUpload, findUpload, keepUpload, uploadNameOf } from '../uploads';
 import { jsonBody, pagedReply, pic } from './helpers';
 import { draftsOffered } from './home-feed';
-import { CATALOGUE_GOODS, evaluationOf, evaluations, evaluationsOf, findGoods, wantsToEat, wantToEat, type Goods } from '../seed/goods';
+import { ALL_GOODS, CATALOGUE_GOODS, evaluationOf, evaluations, evaluationsOf, findGoods, wantsToEat, wantToEat, type Goods } from '../seed/goods';
 
 /** Kinds the editors publish: 1 moment, 3 scored review, 5 note. */
 type Kind = 1 | 3 | 5;
@@ -692,7 +692,7 @@ export default defineArea('publishing', [
   get('v1', '/goodsCompare/goods/list', (c) => {
     const viewer = actingUser(c)?.userId;
     const name = (c.req.query('name') ?? '').trim();
-    const found = ofType(CATALOGUE_GOODS, c).filter((g) => name === '' || g.name.includes(name));
+    const found = ofType(ALL_GOODS, c).filter((g) => name === '' || g.name.includes(name));
     return pagedReply(c, found, (g) => goodsRow(g, viewer));
   }),
 

@@ -22,7 +22,7 @@ const history = async (token = ZHOU, userId = '1001') =>
   ((await call('GET', `/v1/search/history/list?${q({ userId, pageSize: 20, pageNum: 1 })}`, undefined, token)).rows ?? []).map(
     (r) => r['name'],
   );
-const goods = (body: Row) => call('POST', '/v2/search/goods/list', { userId: '1001', name: '辣', pageSize: 10, pageNum: 1, ...body });
+const goods = (body: Row) => call('POST', '/v2/search/goods/list', { userId: '1001', name: '酸辣', pageSize: 10, pageNum: 1, ...body });
 const names = (reply: Reply) => (reply.rows ?? []).map((r) => r['name']);
 
 beforeEach(async () => {
@@ -97,15 +97,15 @@ describe('the content and user results stand-in', () => {
 
 describe('the goods search stand-in', () => {
   it('filters by the categories, sub-categories and grades of the goods a term finds', async () => {
-    const reply = await call('GET', `/v2/search/goods/filter?${q({ name: '辣' })}`);
+    const reply = await call('GET', `/v2/search/goods/filter?${q({ name: '酸辣' })}`);
     const data = reply.data as { recomFilter: Row[]; filter: Row[] };
     expect(data.recomFilter.map((r) => [r['name'], r['isContain'], r['total']])).toEqual([
-      ['休闲零食', 0, 9],
-      ['休闲零食', 1, 6],
-      ['休闲零食', 2, 3],
+      ['方便速食', 0, 9],
+      ['方便速食', 1, 6],
+      ['方便速食', 2, 3],
     ]);
     expect(data.filter.map((f) => [f['name'], (f['children'] as Row[] | undefined)?.map((c) => c['name'])])).toEqual([
-      ['休闲零食', ['薯片', '辣条']],
+      ['休闲零食', ['辣味零食']],
       ['方便速食', undefined],
     ]);
     const noodles = data.filter[1]!;
@@ -115,9 +115,21 @@ describe('the goods search stand-in', () => {
   });
 
   it.each([
-    ['one category', { categoryTagFilterBos: [{ categoryTagId: 13, isContain: 1 }] }, ['红烧牛肉面', '老坛酸菜面', '螺蛳粉']],
-    ['the others than one', { categoryTagFilterBos: [{ categoryTagId: 11, isContain: 2 }] }, ['红烧牛肉面', '老坛酸菜面', '螺蛳粉']],
-    ['a sub-category', { categoryTagFilterBos: [{ categoryTagId: 11, isContain: 1 }], tagIds: [111] }, ['烧烤味薯片']],
+    [
+      'one category',
+      { categoryTagFilterBos: [{ categoryTagId: 13, isContain: 1 }] },
+      ['锅先生酸辣面', '面一碗酸辣面轻享版', '粉掌柜酸辣粉', '面一碗酸辣粉轻享版', '老坛酸菜面', '螺蛳粉'],
+    ],
+    [
+      'the others than one',
+      { categoryTagFilterBos: [{ categoryTagId: 13, isContain: 2 }] },
+      ['肉乐乐酸辣魔芋爽', '酥语酸辣魔芋爽轻享版', '肉乐乐酸辣魔芋爽家庭装'],
+    ],
+    [
+      'a sub-category',
+      { name: '香辣', categoryTagFilterBos: [{ categoryTagId: 11, isContain: 1 }], tagIds: [111] },
+      ['酥语香辣虾条', '坚果铺香辣虾条轻享版', '坚果铺香辣虾条家庭装', '烧烤味薯片'],
+    ],
   ])('narrows the goods to %s', async (_label, body, expected) => {
     expect(names(await goods(body))).toEqual(expected);
   });
@@ -134,13 +146,46 @@ describe('the goods search stand-in', () => {
 
   it('sorts by a feature, hiding or showing the goods that lack its data', async () => {
     const hidden = await goods({ orderBo: { type: 2, featureId: 903, order: 1 }, scoreFilter: 1 });
-    expect(hidden.rows?.[0]).toMatchObject({ featureName: '辣味', lackSensoryCount: 2 });
+    expect(hidden.rows?.[0]).toMatchObject({ featureName: '辣味', lackSensoryCount: 1 });
     const scores = (hidden.rows ?? []).map((r) => Number(r['score']));
     expect(scores).toEqual([...scores].sort((a, b) => a - b));
     const shown = await goods({ orderBo: { type: 2, featureId: 903, order: 1 }, scoreFilter: 0 });
-    expect(shown.total).toBe(Number(hidden.total) + 2);
-    expect(names(shown).slice(-2).sort()).toEqual(['亲嘴烧', '螺蛳粉']);
+    expect(shown.total).toBe(Number(hidden.total) + 1);
+    expect(names(shown).at(-1)).toBe('螺蛳粉');
     expect((await goods({ orderBo: null })).rows?.[0]).not.toHaveProperty('featureName');
+  });
+
+  it('finds goods for every hot word in the category its kind preselects', async () => {
+    const hot = (await call('GET', '/v1/search/hot/list?hotNum=10')).data as { name: string; type: number }[];
+    for (const word of hot) {
+      const filter = (await call('GET', `/v2/search/goods/filter?${q({ name: word.name })}`)).data as { recomFilter: Row[] };
+      const first = filter.recomFilter[0];
+      expect(first, word.name).toBeDefined();
+      // As the result list preselects: a category word its category, a flavour word the goods outside it.
+      const isContain = word.type === 1 || word.type === 2 ? word.type : 0;
+      const found = await goods({ name: word.name, categoryTagFilterBos: [{ categoryTagId: first!['id'], isContain }] });
+      expect(found.total, word.name).toBeGreaterThan(0);
+      expect(filter.recomFilter.find((r) => r['isContain'] === isContain)?.['total'], word.name).toBe(found.total);
+    }
+  });
+
+  it('and the comparison find the goods the finders list, by name and by brand', async () => {
+    const listed = async (finder: string, tab: number) =>
+      ((await call('GET', `/v1/${finder}/goodsList?${q({ tagGroupId: tab, pageSize: 100, pageNum: 1 })}`)).rows ?? []).map((r) =>
+        String(r['name']),
+      );
+    const sample = [...(await listed('categoryTheme', 11)), ...(await listed('chooseFood', 22))].filter((_, i) => i % 9 === 0);
+    expect(sample.length).toBeGreaterThan(5);
+    for (const name of sample) {
+      expect(names(await goods({ name, pageSize: 50 })), name).toContain(name);
+      const compared = await call('GET', `/v1/goodsCompare/goods/list?${q({ name, pageSize: 50, type: -1 })}`);
+      expect(names(compared), name).toContain(name);
+    }
+    for (const brand of ['汽泡岛', '辣小二']) {
+      const found = await goods({ name: brand });
+      expect(found.total, brand).toBeGreaterThan(0);
+      expect(names(found).every((name) => String(name).startsWith(brand))).toBe(true);
+    }
   });
 
   it("refuses a search in another user's name", async () => {

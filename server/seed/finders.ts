@@ -1,12 +1,13 @@
 /**
- * The goods finders' catalogue: hundreds of drinks and snacks, made from their ids alone, each with a category,
- * a brand, a score, sensory intensities (from the goods's own sensory data) and the grades these give, so that
- * every filter and sort of a finder visibly changes its list. The goods join the goods catalogue, so their goods
- * pages show the same goods. Nothing here changes while the stand-in runs.
+ * The goods finders: the drink and snack shelves of the goods catalogue as their tabs, each goods with its line
+ * as category, its brand, a score, sensory intensities (from the goods's own sensory data) and the grades these
+ * give, so that every filter and sort of a finder visibly changes its list. Nothing here changes while the
+ * stand-in runs.
  */
 import { hashOf } from '../pictures';
 import { pic } from '../routes/helpers';
-import { addListedGoods, SENSORY_RANGES, type Goods } from './goods';
+import { SENSORY_RANGES, SHELF_GOODS, type Goods } from './goods';
+import { DRINK_SHELVES, SNACK_SHELVES, type Shelf } from './goods-shelves';
 
 /** A goods's intensity of one feature, 0 to 15 in halves (below 1 counts as none). */
 export interface Intensity {
@@ -107,166 +108,16 @@ export interface Finder {
 
 const tabPicture = (key: string, name: string) => `${pic(`finder-tab-${key}`, 240, 240)}&t=${encodeURIComponent(name)}`;
 
-interface CategorySpec {
-  id: number;
-  name: string;
-  /** The word the goods names end in. */
-  noun: string;
-  flavours: readonly string[];
-}
-
-interface TabSpec {
-  id: number;
-  name: string;
-  categories: readonly CategorySpec[];
-}
-
-const DRINK_BRANDS: readonly Named[] = ['清屿', '果语', '山岚', '晨露', '茶小满', '咖一口', '乳白湾', '汽泡岛'].map((name, i) => ({
-  id: 3001 + i,
-  name,
-}));
-const SNACK_BRANDS: readonly Named[] = ['脆宝', '辣小二', '坚果铺', '麦香坊', '肉乐乐', '酥语', '山野集'].map((name, i) => ({
-  id: 3101 + i,
-  name,
-}));
-
-const FRUITS = ['白桃', '青柠', '荔枝', '西柚', '蜜瓜', '葡萄', '柠檬', '草莓', '百香果', '芒果'];
-
-const DRINK_TABS: readonly TabSpec[] = [
-  {
-    id: 11,
-    name: '气泡水',
-    categories: [
-      { id: 1101, name: '果味气泡水', noun: '味气泡水', flavours: FRUITS },
-      { id: 1102, name: '苏打水', noun: '苏打水', flavours: ['原味', '柠檬', '青柠', '海盐', '薄荷'] },
-      { id: 1103, name: '无糖气泡水', noun: '无糖气泡水', flavours: ['白桃', '荔枝', '青提', '樱花', '柚子'] },
-    ],
-  },
-  {
-    id: 12,
-    name: '茶饮料',
-    categories: [
-      { id: 1201, name: '绿茶', noun: '绿茶', flavours: ['茉莉', '龙井', '碧螺春', '蜜桃', '原味'] },
-      { id: 1202, name: '乌龙茶', noun: '乌龙茶', flavours: ['无糖', '白桃', '铁观音', '炭焙', '桂花'] },
-      { id: 1203, name: '红茶', noun: '红茶', flavours: ['柠檬', '冰', '蜜香', '荔枝', '正山'] },
-      { id: 1204, name: '花草茶', noun: '花草茶', flavours: ['菊花', '玫瑰', '洛神', '大麦', '薄荷'] },
-    ],
-  },
-  {
-    id: 13,
-    name: '咖啡',
-    categories: [
-      { id: 1301, name: '即饮美式', noun: '美式咖啡', flavours: ['经典', '冷萃', '深烘', '浅烘', '燕麦'] },
-      { id: 1302, name: '拿铁', noun: '拿铁', flavours: ['丝滑', '生椰', '燕麦', '焦糖', '榛果'] },
-    ],
-  },
-  {
-    id: 14,
-    name: '果汁',
-    categories: [
-      { id: 1401, name: 'NFC果汁', noun: '汁', flavours: ['橙', '苹果', '葡萄', '芒果', '西柚'] },
-      { id: 1402, name: '果蔬汁', noun: '果蔬汁', flavours: ['胡萝卜', '番茄', '羽衣甘蓝', '甜菜根', '黄瓜'] },
-      { id: 1403, name: '椰子水', noun: '椰子水', flavours: ['原味', '青椰', '香水椰', '菠萝', '荔枝'] },
-    ],
-  },
-  {
-    id: 15,
-    name: '乳饮品',
-    categories: [
-      { id: 1501, name: '酸奶饮品', noun: '酸奶', flavours: ['原味', '草莓', '蓝莓', '黄桃', '芒果'] },
-      { id: 1502, name: '乳酸菌饮品', noun: '乳酸菌饮品', flavours: ['原味', '青提', '白桃', '菠萝', '蜂蜜'] },
-      { id: 1503, name: '植物奶', noun: '植物奶', flavours: ['燕麦', '豆', '杏仁', '核桃', '椰子'] },
-    ],
-  },
-];
-
-const SNACK_TABS: readonly TabSpec[] = [
-  {
-    id: 21,
-    name: '薯片膨化',
-    categories: [
-      { id: 2101, name: '薯片', noun: '味薯片', flavours: ['黄瓜', '烧烤', '番茄', '海苔', '原', '芥末'] },
-      { id: 2102, name: '虾条', noun: '虾条', flavours: ['鲜虾', '香辣', '芝士', '海苔', '原味'] },
-      { id: 2103, name: '玉米脆', noun: '玉米脆', flavours: ['甜', '芝士', '奶油', '烧烤', '黄油'] },
-    ],
-  },
-  {
-    id: 22,
-    name: '辣条辣味',
-    categories: [
-      { id: 2201, name: '辣条', noun: '辣条', flavours: ['麻辣', '香辣', '甜辣', '藤椒', '经典'] },
-      { id: 2202, name: '豆干', noun: '豆干', flavours: ['五香', '麻辣', '卤香', '烧烤', '泡椒'] },
-      { id: 2203, name: '魔芋爽', noun: '魔芋爽', flavours: ['麻辣', '酸辣', '香辣', '泡椒', '酱香'] },
-    ],
-  },
-  {
-    id: 23,
-    name: '坚果炒货',
-    categories: [
-      { id: 2301, name: '腰果', noun: '腰果', flavours: ['盐焗', '炭烧', '蜂蜜', '原味', '芥末'] },
-      { id: 2302, name: '瓜子', noun: '瓜子', flavours: ['五香', '焦糖', '山核桃味', '话梅', '原味'] },
-      { id: 2303, name: '混合坚果', noun: '混合坚果', flavours: ['每日', '轻烘', '酸奶', '蔓越莓', '原味'] },
-    ],
-  },
-  {
-    id: 24,
-    name: '饼干糕点',
-    categories: [
-      { id: 2401, name: '苏打饼干', noun: '苏打饼干', flavours: ['海盐', '葱香', '芝麻', '奶盐', '原味'] },
-      { id: 2402, name: '威化', noun: '威化', flavours: ['巧克力', '草莓', '抹茶', '香草', '花生'] },
-      { id: 2403, name: '蛋黄酥', noun: '蛋黄酥', flavours: ['经典', '红豆', '麻薯', '紫薯', '莲蓉'] },
-    ],
-  },
-  {
-    id: 25,
-    name: '肉干肉脯',
-    categories: [
-      { id: 2501, name: '牛肉干', noun: '牛肉干', flavours: ['五香', '麻辣', '沙嗲', '黑椒', '原味'] },
-      { id: 2502, name: '猪肉脯', noun: '猪肉脯', flavours: ['蜜汁', '原味', '香辣', '黑椒', '芝麻'] },
-      { id: 2503, name: '鸭脖', noun: '鸭脖', flavours: ['甜辣', '麻辣', '卤香', '藤椒', '微辣'] },
-    ],
-  },
-];
-
-/** How many goods each category has. */
-const PER_CATEGORY = 16;
-
-function makeGoods(kind: 1 | 2, tabs: readonly TabSpec[], firstId: number, brands: readonly Named[]): FinderGoods[] {
-  const list: { id: number; category: CategorySpec; brand: Named; name: string }[] = [];
-  let id = firstId;
-  for (const tab of tabs) {
-    for (const category of tab.categories) {
-      for (let n = 0; n < PER_CATEGORY; n++) {
-        const h = hashOf(`finder:${id}`);
-        const brand = brands[h % brands.length]!;
-        const flavour = category.flavours[n % category.flavours.length]!;
-        const edition =
-          n >= category.flavours.length ? ['', '轻享版', '家庭装', '限定款'][Math.floor(n / category.flavours.length) % 4]! : '';
-        list.push({ id, category, brand, name: `${brand.name}${flavour}${category.noun}${edition}` });
-        id++;
-      }
-    }
-  }
-  const built = addListedGoods(
-    list.map((entry) => ({
-      id: entry.id,
-      name: entry.name,
-      type: kind,
-      category: entry.category.name,
-      ingredient: kind === 1 ? '水、白砂糖、食品用香精' : '小麦粉、植物油、白砂糖、食用盐',
-      tags: [entry.category.name],
-    })),
-  );
-  return built.map((goods, i) => {
-    const entry = list[i]!;
+function finderGoodsOf(shelves: readonly Shelf[]): FinderGoods[] {
+  return SHELF_GOODS.filter((entry) => shelves.includes(entry.shelf)).map(({ goods, shelf, line, brand }) => {
     const h = hashOf(`finder-meta:${goods.id}`);
     // Scores 2.0 to 5.0 in tenths; some come out whole (4.0).
     const compositeScore = Math.round((2 + ((h % 31) / 30) * 3) * 10) / 10;
     return {
       goods,
-      kind,
-      category: { id: entry.category.id, name: entry.category.name },
-      brand: entry.brand,
+      kind: shelf.kind,
+      category: { id: line.id, name: line.name },
+      brand,
       compositeScore,
       recommended: (h >>> 5) % 2 === 0,
       isNew: (h >>> 7) % 4 === 0,
@@ -274,13 +125,13 @@ function makeGoods(kind: 1 | 2, tabs: readonly TabSpec[], firstId: number, brand
   });
 }
 
-const DRINKS = makeGoods(1, DRINK_TABS, 41_001, DRINK_BRANDS);
-const SNACKS = makeGoods(2, SNACK_TABS, 42_001, SNACK_BRANDS);
+const DRINKS = finderGoodsOf(DRINK_SHELVES);
+const SNACKS = finderGoodsOf(SNACK_SHELVES);
 
 const byFeature = (name: string) => (goods: FinderGoods) => intensityOf(goods.goods, name);
 
 function finderOf(
-  tabs: readonly TabSpec[],
+  tabs: readonly Shelf[],
   goods: readonly FinderGoods[],
   key: string,
   sensory: readonly SensoryFilter[],
@@ -295,10 +146,10 @@ function finderOf(
       if (tabId === -1) return goods.filter((g) => g.recommended);
       const spec = specOf(tabId);
       if (!spec) return [];
-      return goods.filter((g) => spec.categories.some((c) => c.id === g.category.id));
+      return goods.filter((g) => spec.lines.some((c) => c.id === g.category.id));
     },
     categories: (tabId) => {
-      const specs = tabId === -1 ? tabs.flatMap((tab) => tab.categories) : (specOf(tabId)?.categories ?? []);
+      const specs = tabId === -1 ? tabs.flatMap((tab) => tab.lines) : (specOf(tabId)?.lines ?? []);
       return specs.map((c) => ({ id: c.id, name: c.name }));
     },
     sensory,
@@ -322,7 +173,7 @@ const SNACK_SENSORY: readonly SensoryFilter[] = [
   { typeName: '酥脆度', feature: byFeature('酥脆度'), grades: ['软糯', '酥', '脆'], base: 7070 },
 ];
 
-export const DRINK_FINDER = finderOf(DRINK_TABS, DRINKS, 'drink', DRINK_SENSORY, [
+export const DRINK_FINDER = finderOf(DRINK_SHELVES, DRINKS, 'drink', DRINK_SENSORY, [
   '甜度',
   '酸度',
   '苦度',
@@ -333,7 +184,7 @@ export const DRINK_FINDER = finderOf(DRINK_TABS, DRINKS, 'drink', DRINK_SENSORY,
   '厚重感',
   '顺滑度',
 ]);
-export const SNACK_FINDER = finderOf(SNACK_TABS, SNACKS, 'snack', SNACK_SENSORY, [
+export const SNACK_FINDER = finderOf(SNACK_SHELVES, SNACKS, 'snack', SNACK_SENSORY, [
   '咸味',
   '甜味',
   '辣味',

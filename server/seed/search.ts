@@ -1,10 +1,10 @@
 /**
- * What the search serves: the goods catalogue seen as categories, sub-categories and sensory grades, the words
+ * What the search serves: the whole goods catalogue seen as categories, sub-categories and sensory grades, the words
  * each goods is found by, the hot searches, and every user's search history (newest first, 20 at most).
  */
 import { pic } from '../routes/helpers';
 import { seeded } from '../state';
-import { CATALOGUE_GOODS, type Goods } from './goods';
+import { ALL_GOODS, type Goods } from './goods';
 
 export interface SearchFeature {
   id: number;
@@ -27,6 +27,11 @@ export const FEATURES: readonly SearchFeature[] = [
   { id: 906, name: '甜度', grades: ['微甜', '适中', '很甜'], ...TASTE },
   { id: 907, name: '气泡感', grades: ['轻柔', '适中', '强烈'], min: 2, max: 11 },
   { id: 908, name: '奶香', grades: ['淡', '适中', '浓郁'], ...TASTE },
+  { id: 909, name: '茶香', grades: ['清香', '适中', '浓郁'], ...TASTE },
+  { id: 910, name: '苦度', grades: ['微苦', '适中', '偏苦'], ...TASTE },
+  { id: 911, name: '果香', grades: ['淡', '适中', '浓郁'], ...TASTE },
+  { id: 912, name: '酸度', grades: ['微酸', '适中', '偏酸'], ...TASTE },
+  { id: 913, name: '甜味', grades: ['微甜', '适中', '很甜'], ...TASTE },
 ];
 
 export const gradeId = (feature: SearchFeature, level: number) => feature.id * 10 + level + 1;
@@ -37,30 +42,53 @@ export interface SearchCategory {
   /** The features graded in the filter panel; a category with sub-categories grades through them. */
   features: readonly number[];
   children: readonly SearchCategory[];
+  /** The catalogue's categories of the goods it holds. */
+  holds: readonly string[];
 }
 
-const leaf = (id: number, name: string, features: number[]): SearchCategory => ({ id, name, features, children: [] });
+const leaf = (id: number, name: string, features: number[], holds: string[]): SearchCategory => ({
+  id,
+  name,
+  features,
+  children: [],
+  holds,
+});
+const top = (id: number, name: string, children: SearchCategory[]): SearchCategory => ({ id, name, features: [], children, holds: [] });
 
 export const CATEGORIES: readonly SearchCategory[] = [
-  {
-    id: 11,
-    name: '休闲零食',
-    features: [],
-    children: [leaf(111, '薯片', [901, 902]), leaf(112, '辣条', [903, 904]), leaf(113, '坚果', [905, 902])],
-  },
-  { id: 12, name: '饮料', features: [], children: [leaf(121, '气泡水', [906, 907]), leaf(122, '奶茶', [906, 908])] },
-  leaf(13, '方便速食', [901, 903]),
+  top(11, '休闲零食', [
+    leaf(111, '膨化食品', [901, 902], ['薯片', '虾条', '玉米脆']),
+    leaf(112, '辣味零食', [903, 904], ['辣条', '豆干', '魔芋爽']),
+    leaf(113, '坚果炒货', [905, 902], ['坚果', '腰果', '瓜子', '混合坚果']),
+    leaf(114, '肉干肉脯', [903, 904], ['牛肉干', '猪肉脯', '鸭脖']),
+  ]),
+  top(12, '饮料', [
+    leaf(121, '气泡水', [906, 907], ['气泡水', '果味气泡水', '苏打水', '无糖气泡水']),
+    leaf(122, '奶茶', [906, 908], ['奶茶']),
+    leaf(123, '茶饮料', [910, 909], ['绿茶', '乌龙茶', '红茶', '花草茶']),
+    leaf(124, '咖啡', [910, 908], ['即饮美式', '拿铁']),
+    leaf(125, '果汁', [906, 911], ['NFC果汁', '果蔬汁', '椰子水']),
+  ]),
+  leaf(13, '方便速食', [901, 903], ['方便面', '袋装面', '速食粉', '自热火锅']),
+  top(14, '乳制品', [
+    leaf(141, '酸奶', [906, 912], ['酸奶饮品']),
+    leaf(142, '乳酸菌', [906, 912], ['乳酸菌饮品']),
+    leaf(143, '植物奶', [906, 908], ['植物奶']),
+  ]),
+  top(15, '糖果甜点', [
+    leaf(151, '饼干', [913, 902], ['苏打饼干', '威化']),
+    leaf(152, '糕点', [913, 904], ['蛋黄酥']),
+    leaf(153, '糖果巧克力', [913, 904], ['巧克力', '软糖']),
+  ]),
 ];
 
 /** The catalogue's category of a goods → its place in the search's categories. */
-const PLACES: Readonly<Record<string, readonly [number, number | null]>> = {
-  薯片: [11, 111],
-  辣条: [11, 112],
-  坚果: [11, 113],
-  气泡水: [12, 121],
-  奶茶: [12, 122],
-  方便面: [13, null],
-};
+type Place = readonly [SearchCategory, SearchCategory | null];
+const PLACES: ReadonlyMap<string, Place> = new Map(
+  CATEGORIES.flatMap((first) =>
+    [first, ...first.children].flatMap((held) => held.holds.map((name): [string, Place] => [name, [first, held === first ? null : held]])),
+  ),
+);
 
 /** Words a goods is found by besides its name, its categories and its tags. */
 const KEYWORDS: Readonly<Record<number, readonly string[]>> = {
@@ -80,13 +108,12 @@ export interface SearchGoods {
   words: string[];
 }
 
-export const SEARCH_GOODS: readonly SearchGoods[] = CATALOGUE_GOODS.flatMap((goods) => {
-  const place = PLACES[goods.category];
+export const SEARCH_GOODS: readonly SearchGoods[] = ALL_GOODS.flatMap((goods) => {
+  const place = PLACES.get(goods.category);
   if (!place) return [];
-  const top = CATEGORIES.find((c) => c.id === place[0])!;
-  const sub = top.children.find((c) => c.id === place[1]) ?? null;
-  const words = [goods.name, top.name, sub?.name ?? '', ...goods.tags.map((t) => t.name), ...(KEYWORDS[goods.id] ?? [])];
-  return [{ goods, top, sub, words: words.filter((word) => word !== '') }];
+  const [first, sub] = place;
+  const words = [goods.name, first.name, sub?.name ?? '', ...goods.tags.map((t) => t.name), ...(KEYWORDS[goods.id] ?? [])];
+  return [{ goods, top: first, sub, words: words.filter((word) => word !== '') }];
 });
 
 export const featureOf = (id: number) => FEATURES.find((f) => f.id === id);

@@ -105,6 +105,37 @@ describe('the comparison page', () => {
     c.dispose();
   });
 
+  it('opened offline, asks for the comparison and its features again once the connection is back', async () => {
+    compared.mockRejectedValueOnce(new Error('offline'));
+    const c = await opened([goods(1), goods(2)]);
+    expect([c.showContrast, c.filterList, filtered.mock.calls.length]).toEqual([false, [], 0]);
+    c.networkConnectionChanged('none');
+    await settle();
+    expect(compared).toHaveBeenCalledTimes(1);
+    c.networkConnectionChanged('wifi');
+    await settle();
+    await settle();
+    expect([c.showContrast, c.filterList[0]?.list.length, compared.mock.calls.length]).toEqual([true, 2, 2]);
+    // Nothing is missing now: a later change of the connection asks for nothing.
+    c.networkConnectionChanged('mobile');
+    await settle();
+    expect([compared.mock.calls.length, filtered.mock.calls.length]).toEqual([2, 1]);
+    c.dispose();
+  });
+
+  it('asks for features that failed again when the filter panel opens, so "确认" has some to send', async () => {
+    filtered.mockRejectedValueOnce(new Error('offline'));
+    const c = await opened([goods(1), goods(2)]);
+    expect(c.filterList).toEqual([]);
+    c.toggleFilter(true);
+    await settle();
+    expect(c.filterList[0]?.list.map((f) => f.sensoryFeatureName)).toEqual(['甜度', '酸度']);
+    c.toggleFeature(c.filterList[0]!.list[0]!);
+    await c.confirmFilter();
+    expect(compared.mock.lastCall?.[0]).toEqual({ goodsIds: [1, 2], featureIds: [601] });
+    c.dispose();
+  });
+
   it('drops a comparison that a later one overtook', async () => {
     const c = await opened([goods(1), goods(2)]);
     let late: (reply: ContrastGoodsDetailResponse) => void = () => undefined;

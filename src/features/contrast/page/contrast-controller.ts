@@ -5,6 +5,7 @@
  */
 import { BehaviorRecord } from '@/app/analytics';
 import { ContrastRequest } from '@/app/api/contrast-request';
+import { ConnectivityResult } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import type { ContrastFilter, ContrastGoodsDetailSensory } from '@/models/contrast-models';
 import { GoodsDetail } from '@/models/goods-detail';
@@ -63,6 +64,9 @@ export class ContrastController extends BaseController {
 
   private contrastTicket = 0;
   private filterTicket = 0;
+  /** What the last attempt failed to bring (or never asked for); asked again when the connection returns or on a retry. */
+  private contrastMissing = false;
+  private filterMissing = false;
 
   constructor(args: ContrastArgs) {
     super();
@@ -87,7 +91,25 @@ export class ContrastController extends BaseController {
       this.notifyListeners();
       return;
     }
+    await this.loadBoth();
+  }
+
+  /** The comparison, then the features to narrow it by; without the first the second is not asked yet. */
+  private async loadBoth(): Promise<void> {
     if (await this._getContrastGoodeDetail()) await this._getFilterList();
+    else this.filterMissing = true;
+  }
+
+  /** Whatever failed before, again: once the connection is back, or when the user tries again. */
+  async askAgain(): Promise<void> {
+    if (this.goodsList.length === 0) return;
+    if (this.contrastMissing) await this.loadBoth();
+    else if (this.filterMissing) await this._getFilterList();
+  }
+
+  override networkConnectionChanged(result: ConnectivityResult): void {
+    super.networkConnectionChanged(result);
+    if (result !== ConnectivityResult.none && !this.isDisposed) void this.askAgain();
   }
 
   /** The kind dialog's answer: 1 drinks, 2 foods; the add sheet follows. */
@@ -112,13 +134,14 @@ export class ContrastController extends BaseController {
     let senses: ContrastGoodsDetailSensory[];
     try {
       const reply = await ContrastRequest.getContrastGoodsDetail({ goodsIds: this.goodsIds, featureIds: chosen.ids });
-      if (reply.code !== 200) return false;
+      if (reply.code !== 200) return this.contrastFailed(ticket);
       senses = reply.data ?? [];
     } catch (error) {
       this.printErrorStack(error);
-      return false;
+      return this.contrastFailed(ticket);
     }
     if (ticket !== this.contrastTicket) return true;
+    this.contrastMissing = false;
     this.contrastList = senses;
     this.showContrast = true;
     this.notifyListeners();
@@ -131,16 +154,27 @@ export class ContrastController extends BaseController {
     let groups: ContrastFilter[];
     try {
       const reply = await ContrastRequest.getFliterList(this.goodsIds, this.isDrink);
-      if (reply.code !== 200) return false;
+      if (reply.code !== 200) return this.filterFailed(ticket);
       groups = reply.data;
     } catch (error) {
       this.printErrorStack(error);
-      return false;
+      return this.filterFailed(ticket);
     }
     if (ticket !== this.filterTicket) return true;
+    this.filterMissing = false;
     this.filterList = keepChoices(this.filterList, groups);
     this.notifyListeners();
     return true;
+  }
+
+  private contrastFailed(ticket: number): false {
+    if (ticket === this.contrastTicket) this.contrastMissing = true;
+    return false;
+  }
+
+  private filterFailed(ticket: number): false {
+    if (ticket === this.filterTicket) this.filterMissing = true;
+    return false;
   }
 
   private onAddGoods(event: ContrastAddGoodsEvent): void {
@@ -186,11 +220,14 @@ export class ContrastController extends BaseController {
       return;
     }
     if (await this._getFilterList()) await this._getContrastGoodeDetail();
+    else this.contrastMissing = true;
   }
 
+  /** Opening the panel is a retry of the features that never came. */
   toggleFilter(open = !this.isShowFilter): void {
     this.isShowFilter = open;
     this.notifyListeners();
+    if (open && this.filterMissing) void this._getFilterList();
   }
 
   toggleFeature(feature: { selection?: boolean }): void {
@@ -204,6 +241,7 @@ export class ContrastController extends BaseController {
     this.filterText = chosen.names.join('、');
     BehaviorRecord.onButtonClick('handle_submit_filter_attribute', { paramObj: { featureIds: chosen.ids, goodsIds: this.goodsIds } });
     this.notifyListeners();
+    if (this.filterMissing) void this._getFilterList();
     if (await this._getContrastGoodeDetail()) this.toggleFilter(false);
   }
 

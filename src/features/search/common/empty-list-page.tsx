@@ -25,8 +25,18 @@ export function useCreateGoods(onCreated?: () => void): () => void {
   };
 }
 
-/** The avatar and "由我创建这款商品". */
-export function CreateGoodsButton({ onCreated, className }: { onCreated?: () => void; className?: string }) {
+export const CREATE_GOODS = '由我创建这款商品';
+/** The card under the last page of goods. */
+export const CREATE_GOODS_AFTER_LIST = '没搜到想要的？由我创建这款商品';
+
+export interface CreateGoodsButtonProps {
+  onCreated?: () => void;
+  className?: string;
+  label?: string;
+}
+
+/** The avatar and "由我创建这款商品" (or the card's longer text). */
+export function CreateGoodsButton({ onCreated, className, label = CREATE_GOODS }: CreateGoodsButtonProps) {
   const create = useCreateGoods(onCreated);
   return (
     <CommonClick className={className ?? 'search-create-button'} onTap={create}>
@@ -40,7 +50,7 @@ export function CreateGoodsButton({ onCreated, className }: { onCreated?: () => 
           fit="cover"
           errImgSrc={AppImages.headerPicture}
         />
-        <span>由我创建这款商品</span>
+        <span>{label}</span>
       </span>
     </CommonClick>
   );

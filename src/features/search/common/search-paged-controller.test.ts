@@ -6,6 +6,9 @@ import { SearchContentResponse } from '@/models/search-responses';
 import { SearchUser, SearchUserResponse } from '@/models/search-user';
 import { ArticleListController, EVALUATION_LIST } from '../content/article-list-controller';
 import { SearchUserController } from '../user/search-user-controller';
+import { SearchEvaluationController } from '../content/search-evaluation-page';
+import { DropDownFold, SearchAgainEvent } from '../search-events';
+import { EventBus } from '@/app/event';
 
 function page(total: number, count: number, from = 0): SearchContentResponse {
   const reply = new SearchContentResponse();
@@ -114,5 +117,38 @@ describe('the user results', () => {
     await users.refresh();
     expect(users.list).toHaveLength(0);
     expect(request.mock.calls[0]![0]).toEqual({ name: '小', userId: '1001', pageSize: 10, pageNum: 1 });
+  });
+});
+
+describe('the content and user results of a term submitted again', () => {
+  it('ask for the first page again, also after a failed one', async () => {
+    const pending = deferredReplies();
+    const bus = new EventBus();
+    const list = new ArticleListController(EVALUATION_LIST, '辣', bus);
+    void list.onReady();
+    await flush();
+    pending[0]!.reject(new Error('offline'));
+    await flush();
+    expect(list.tag).toBe(0);
+    bus.fire(new SearchAgainEvent());
+    await flush();
+    pending[1]!.resolve(page(3, 3));
+    await flush();
+    expect([pending.map((p) => p.query['pageNum']), list.list.length]).toEqual([[1, 1], 3]);
+    list.dispose();
+  });
+});
+
+describe('the content tab', () => {
+  it('turns the sort arrow down when a tab switch folds the open menu', async () => {
+    deferredReplies();
+    const bus = new EventBus();
+    const tab = new SearchEvaluationController(bus, '辣');
+    void tab.onReady();
+    tab.setMenuOpen(true);
+    bus.fire(new DropDownFold());
+    await flush();
+    expect(tab.menuOpen).toBe(false);
+    tab.dispose();
   });
 });

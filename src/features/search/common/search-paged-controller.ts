@@ -1,5 +1,7 @@
+import type { EventBus } from '@/app/event';
 import { BaseController } from '@/ui/framework';
 import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { SearchAgainEvent } from '../search-events';
 
 export const SEARCH_PAGE_SIZE = 10;
 
@@ -30,7 +32,13 @@ export abstract class SearchPagedController<T> extends BaseController implements
   /** One page of the results. */
   protected abstract fetch(page: number): Promise<SearchPage<T>>;
 
+  constructor(private readonly submits: EventBus | null = null) {
+    super();
+  }
+
   override async onReady(): Promise<void> {
+    // Every submit asks again, also for the same term: an earlier page may have failed.
+    if (this.submits) this.addDisposer(this.submits.on(SearchAgainEvent).listen(() => void this.refresh()));
     await this.getData();
   }
 

@@ -1,4 +1,5 @@
 import { SearchRequest } from '@/app/api/search-request';
+import type { EventBus } from '@/app/event';
 import type { ContentResponse } from '@/models/content-response';
 import { SEARCH_PAGE_SIZE, SearchPagedController, type SearchPage } from '../common/search-paged-controller';
 
@@ -12,8 +13,9 @@ export class ArticleListController extends SearchPagedController<ContentResponse
   constructor(
     readonly type: number,
     readonly name: string,
+    bus: EventBus | null = null,
   ) {
-    super();
+    super(bus);
   }
 
   protected fetch(page: number): Promise<SearchPage<ContentResponse>> {

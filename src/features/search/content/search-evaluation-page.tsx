@@ -33,11 +33,17 @@ export class SearchEvaluationController extends ArticleListController {
     readonly bus: EventBus,
     name: string,
   ) {
-    super(EVALUATION_LIST, name);
+    super(EVALUATION_LIST, name, bus);
   }
 
   override async onReady(): Promise<void> {
-    this.addDisposer(this.bus.on(DropDownFold).listen(() => this.dropDown?.closeDropDown()));
+    this.addDisposer(
+      this.bus.on(DropDownFold).listen(() => {
+        this.dropDown?.closeDropDown();
+        // The arrow follows the menu.
+        this.setMenuOpen(false);
+      }),
+    );
     await super.onReady();
   }
 

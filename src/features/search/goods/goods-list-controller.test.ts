@@ -151,6 +151,29 @@ describe('the goods results', () => {
     expect(list.remindText()).toBe('3项缺少感官信息已显示');
   });
 
+  it('take the rows of the earlier order away at once when a new order is chosen', async () => {
+    const { list, pending, bus } = await started();
+    pending[0]!.resolve(reply(10));
+    await settle();
+    const tag = list.tag;
+    bus.fire(new SearchGoodsWithSensoryOrderEvent({ orderBo: { type: 1 } }));
+    await vi.advanceTimersByTimeAsync(0);
+    // Before the reply: no rows, and the list is told they changed.
+    expect([list.list.length, list.tag !== tag, list.isLoaded]).toEqual([0, true, false]);
+    pending[1]!.resolve(reply(4, 40));
+    await settle();
+    expect(list.list.map((g) => g.id)).toEqual([40, 41, 42, 43]);
+  });
+
+  it('show a cover that lets taps through, which goes with the results when they close first', async () => {
+    const { list } = await started();
+    expect(shows).toHaveBeenCalledWith(expect.objectContaining({ maskType: 'none' }));
+    list.dispose();
+    expect(CustomLoading.dismiss).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(CustomLoading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('show the loading overlay except for a refresh and a load-more', async () => {
     const { list, pending } = await started();
     pending[0]!.resolve(reply(10));

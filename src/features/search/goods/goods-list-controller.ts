@@ -72,6 +72,8 @@ export class GoodsListController extends BaseController implements RefreshSource
   readonly scrollController = new ScrollController();
   /** Bumped by every first page; replies of an older one are dropped. */
   private generation = 0;
+  /** Requests whose loading cover is up. */
+  private covering = 0;
 
   constructor(
     readonly bus: EventBus,
@@ -148,7 +150,8 @@ export class GoodsListController extends BaseController implements RefreshSource
     const generation = this.generation;
     const body = this.requestBody(page);
     const overlay = type !== QUIET;
-    if (overlay) void CustomLoading.show({ status: 'loading', iconSize: 80 });
+    // The cover lets taps through: "取消" and the search field keep working while the goods load.
+    if (overlay) this.cover();
     let reply: Awaited<ReturnType<typeof SearchRequest.searchGoodsListV2>> | undefined;
     try {
       reply = await SearchRequest.searchGoodsListV2(body);
@@ -156,7 +159,7 @@ export class GoodsListController extends BaseController implements RefreshSource
       this.printErrorStack(error);
     }
     await new Promise((resolve) => setTimeout(resolve, REPLY_HOLD_MS));
-    if (overlay) CustomLoading.dismiss();
+    if (overlay) this.uncover();
     if (this.isDisposed) return;
     if (generation !== this.generation) {
       // A newer first page decides the list; a load-more of this one just ends.
@@ -192,6 +195,26 @@ export class GoodsListController extends BaseController implements RefreshSource
     this.notifyListeners();
   }
 
+  private cover(): void {
+    this.covering++;
+    void CustomLoading.show({ status: 'loading', iconSize: 80, maskType: 'none' });
+  }
+
+  private uncover(): void {
+    if (this.covering === 0) return;
+    this.covering--;
+    if (this.covering === 0) CustomLoading.dismiss();
+  }
+
+  /** Page 1 from an empty list: the rows of the earlier order or conditions never show under the new ones. */
+  private startOver(): void {
+    this.pageNum = 1;
+    this.goodsList = [];
+    this.isLoaded = false;
+    this.tag = this.tag < 11 ? this.tag + 1 : 1;
+    this.notifyListeners();
+  }
+
   /** A failed page keeps the list; the next load asks for the same page again. */
   private pageFailed(page: number): void {
     if (page > 1) {
@@ -219,9 +242,7 @@ export class GoodsListController extends BaseController implements RefreshSource
   }
 
   async onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    this.goodsList = [];
-    this.notifyListeners();
+    this.startOver();
     await this.getData({ type: QUIET });
   }
 
@@ -235,9 +256,7 @@ export class GoodsListController extends BaseController implements RefreshSource
   }
 
   async fireRequest(): Promise<void> {
-    this.pageNum = 1;
-    this.goodsList = [];
-    this.notifyListeners();
+    this.startOver();
     await this.getData();
   }
 
@@ -273,6 +292,11 @@ export class GoodsListController extends BaseController implements RefreshSource
 
   override dispose(): void {
     super.dispose();
+    // A cover still up goes with the results it was shown over.
+    if (this.covering > 0) {
+      this.covering = 0;
+      CustomLoading.dismiss();
+    }
     this.refreshController.dispose();
     this.scrollController.dispose();
   }

@@ -6,7 +6,7 @@ import type { HotSearchModel } from '@/models/search-models';
 import { CommonClick } from '@/ui/click';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
-import { CreateGoodsButton, EMPTY_WITH_CREATE, EmptyListPage } from '../common/empty-list-page';
+import { CREATE_GOODS_AFTER_LIST, CreateGoodsButton, EMPTY_WITH_CREATE, EmptyListPage } from '../common/empty-list-page';
 import { searchImage } from '../search-images';
 import { GoodsListController, shownRecommendChips } from './goods-list-controller';
 
@@ -96,7 +96,7 @@ function GoodsList({ controller }: { controller: GoodsListController }) {
       renderItem={(goods) => <GoodListItemWidget goods={goods} keyword={controller.name} />}
       trailing={() =>
         controller.isNoMore && controller.goodsList.length > 0 ? (
-          <CreateGoodsButton onCreated={() => void controller.onRefresh()} className="search-create-card" />
+          <CreateGoodsButton onCreated={() => void controller.onRefresh()} className="search-create-card" label={CREATE_GOODS_AFTER_LIST} />
         ) : null
       }
       indexCallback={controller.delegate.updateDelegateIndex}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchRequest } from '@/app/api/search-request';
 import { EventBus } from '@/app/event';
 import { FilterConditionResponse } from '@/models/filter-condition-model';
-import { SearchGoodsWithSensoryOrderEvent, SearchGoodsWithSeniorEvent } from '../search-events';
+import { DropDownFold, SearchAgainEvent, SearchGoodsWithSensoryOrderEvent, SearchGoodsWithSeniorEvent } from '../search-events';
 import { SearchGoodsController } from './search-goods-controller';
 
 const feature = (id: number, name: string) => ({ id, name, score: [{ id: id * 10 + 1, name: '低' }] });
@@ -70,5 +70,32 @@ describe('the goods tab', () => {
     expect(fired.find((e) => e instanceof SearchGoodsWithSeniorEvent)).toEqual(
       new SearchGoodsWithSeniorEvent({ categoryTagFilterBos: [{ categoryTagId: 13, isContain: 1 }] }),
     );
+  });
+
+  it('asks again for filter data that failed when the term is submitted again, and only then', async () => {
+    const asked = vi.spyOn(SearchRequest, 'searchGoodsFilter').mockRejectedValueOnce(new Error('offline'));
+    asked.mockResolvedValue(FilterConditionResponse.fromJson({ code: 200, msg: '', data: { recomFilter: [], filter: [noodles] } }));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bus = new EventBus();
+    const page = new SearchGoodsController(bus, '辣', null);
+    await page.onReady();
+    expect(page.filterConditionModel).toBeNull();
+    bus.fire(new SearchAgainEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.filterConditionModel?.filter?.[0]?.name).toBe('方便速食');
+    // With the data in, the result list reloads itself; the filter is not asked for again.
+    bus.fire(new SearchAgainEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toHaveBeenCalledTimes(2);
+    page.dispose();
+  });
+
+  it('turns the sort arrow down when a tab switch folds the open panel', async () => {
+    const { page } = await started([noodles]);
+    page.onTitleChanged(0, true);
+    expect(page.isOrderPanelShow).toBe(true);
+    page.bus.fire(new DropDownFold());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.isOrderPanelShow).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import {
   DropDownFold,
   RecommendModelListEvent,
   ResetFilterCondition,
+  SearchAgainEvent,
   SearchGoodsWithSensoryOrderEvent,
   SearchGoodsWithSeniorEvent,
 } from '../search-events';
@@ -34,6 +35,8 @@ export class SearchGoodsController extends BaseController {
   panelVersion = 0;
   /** The drop-down bar, once drawn. */
   dropDown: DropDownWidgetState | null = null;
+  /** The filter request is on its way. */
+  private asking = false;
 
   constructor(
     readonly bus: EventBus,
@@ -44,7 +47,20 @@ export class SearchGoodsController extends BaseController {
   }
 
   override async onReady(): Promise<void> {
-    this.addDisposer(this.bus.on(DropDownFold).listen(() => this.dropDown?.closeDropDown()));
+    this.addDisposer(
+      this.bus.on(DropDownFold).listen(() => {
+        this.dropDown?.closeDropDown();
+        // The arrow follows the panel.
+        this.isOrderPanelShow = false;
+        this.notifyListeners();
+      }),
+    );
+    // A submit asks again for filter data that never came; once it has, the result list reloads itself.
+    this.addDisposer(
+      this.bus.on(SearchAgainEvent).listen(() => {
+        if (!this.filterConditionModel && !this.asking) void this.requestFilterCondition();
+      }),
+    );
     this.addDisposer(this.bus.on(RecommendModelListEvent).listen((event) => this.onOrdersOffered(event)));
     // The chips above the results take over from the panel's choices.
     this.addDisposer(this.bus.on(ResetFilterCondition).listen(() => this.resetAction()));
@@ -53,11 +69,14 @@ export class SearchGoodsController extends BaseController {
 
   async requestFilterCondition(): Promise<void> {
     let reply;
+    this.asking = true;
     try {
       reply = await SearchRequest.searchGoodsFilter(this.name);
     } catch (error) {
       this.printErrorStack(error);
       return;
+    } finally {
+      this.asking = false;
     }
     if (this.isDisposed || reply.code !== 200) return;
     this.filterTitle = FILTER_TITLE;

@@ -101,6 +101,17 @@ describe('the search page', () => {
     expect(fired).toEqual([new SearchAgainEvent()]);
   });
 
+  it('goes back to the start view without the result tabs when the text is deleted after a search', () => {
+    page.onFieldInput('辣');
+    page.onCommittedText('辣');
+    page.submitFromKeyboard();
+    expect(page.showResult).toBe(true);
+    focused = true;
+    page.onFieldInput('');
+    page.onCommittedText('');
+    expect([page.searchText, page.showResult]).toEqual(['', false]);
+  });
+
   it('moves a tapped history chip to the front, and adds a tapped hint', () => {
     page.historyList = history('a', 'b');
     page.tapHistory(page.historyList[1]!);

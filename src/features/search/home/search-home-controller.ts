@@ -134,6 +134,8 @@ export class SearchHomeController extends BaseController {
       this.hintGeneration++;
       this.searchText = '';
       this.hintList = [];
+      // The start view comes without the result tabs.
+      this.showResult = false;
     }
     this.notifyListeners();
   }

@@ -33,7 +33,7 @@ export function SearchResultTabView({ name, tabIndex, onTabChanged, hotSearchMod
       {[
         <SearchGoodsPage key="goods" name={name} hotSearchModel={hotSearchModel} bus={bus} />,
         <SearchEvaluationPage key="content" name={name} bus={bus} />,
-        <SearchUserPage key="users" name={name} />,
+        <SearchUserPage key="users" name={name} bus={bus} />,
       ]}
     </TabPages>
   );

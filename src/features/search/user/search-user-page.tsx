@@ -1,3 +1,4 @@
+import type { EventBus } from '@/app/event';
 import { pushNamedOn } from '@/app/router';
 import { FollowStatusButton } from '@/features/cards';
 import type { SearchUser } from '@/models/search-user';
@@ -55,10 +56,10 @@ function UserList({ controller }: { controller: SearchUserController }) {
 }
 
 /** "用户": the people whose names hold the term, ten a page, each with the follow button. */
-export const SearchUserPage = BasePage<SearchUserController, { name: string }>({
+export const SearchUserPage = BasePage<SearchUserController, { name: string; bus: EventBus }>({
   name: 'SearchUserPage',
   keepAlive: true,
-  create: ({ name }) => new SearchUserController(name),
+  create: ({ name, bus }) => new SearchUserController(name, bus),
   buildWidget: (controller) => (
     <div className="search-tab-page search-user-page" data-testid="search-user-tab">
       <UserList controller={controller} />
