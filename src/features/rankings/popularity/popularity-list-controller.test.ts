@@ -172,10 +172,10 @@ describe('the comment strip', () => {
     const restart = vi.fn();
     page.refreshBarrage = restart;
     answer('/v1/sift/release/bullet', { json: { code: 500, msg: '弹幕最多20个字' } }, 'post');
-    await page.sendBarrage('冲'.repeat(21));
+    await expect(page.sendBarrage('冲'.repeat(21))).resolves.toBe(false);
     expect(restart).not.toHaveBeenCalled();
     answer('/v1/sift/release/bullet', ok({ id: '1001', bullet: '冲鸭' }), 'post');
-    await page.sendBarrage('冲鸭');
+    await expect(page.sendBarrage('冲鸭')).resolves.toBe(true);
     expect(restart).toHaveBeenCalledTimes(1);
     // The refusal's own message comes from the client.
     expect(toasts).toEqual(['弹幕最多20个字', '发送成功']);

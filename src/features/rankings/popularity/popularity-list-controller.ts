@@ -183,15 +183,17 @@ export class PopularityListController extends BaseController {
     return (await NetworkRequest.barrageList(pageNum, { pageSize })).rows ?? [];
   }
 
-  async sendBarrage(text: string): Promise<void> {
+  /** Sends a text to the strip; true once the server has stored it. */
+  async sendBarrage(text: string): Promise<boolean> {
     try {
-      if (!accepted(await NetworkRequest.sendBarrage(text)).data) return;
+      if (!accepted(await NetworkRequest.sendBarrage(text)).data) return false;
     } catch (error) {
       this.printErrorStack(error);
-      return;
+      return false;
     }
     AppToast.toastShow('发送成功');
     this.refreshBarrage?.();
+    return true;
   }
 
   setShowTitle(value: boolean): void {
