@@ -35,8 +35,18 @@ export function otherList(list: readonly PopularityGoodsItem[]): PopularityGoods
 
 /** The running period's goods in rank order, ten a page. */
 export class CurrentPeriodController extends BaseRefreshController<PopularityGoodsItem> {
+  /** Pulling the list down also asks again for counters that failed. */
+  constructor(private readonly popularity?: PopularityListController) {
+    super();
+  }
+
   override async onReady(): Promise<void> {
     await this.refresh();
+  }
+
+  override async refresh(): Promise<void> {
+    if (this.popularity?.countersFailed) void this.popularity.getCountData();
+    await super.refresh();
   }
 
   async loadData(page: number): Promise<PopularityGoodsItem[]> {
@@ -200,6 +210,8 @@ function ProductRows({ list, onVote }: { list: readonly PopularityGoodsItem[]; o
 function ListCountWidget({ popularity }: { popularity: PopularityListController }) {
   const navigator = useNavigator();
   const voteNum = useSelector(popularity, (c) => c.voteNum);
+  const known = useSelector(popularity, (c) => c.countersKnown);
+  const failed = useSelector(popularity, (c) => c.countersFailed);
   const getChances = async () => {
     BehaviorRecord.onButtonClick('click_get_chance_btn', { paramObj: {} });
     await PopularityGetChancePopView.show(navigator);
@@ -207,7 +219,17 @@ function ListCountWidget({ popularity }: { popularity: PopularityListController 
   };
   return (
     <div className="vote-count-row">
-      <span data-testid="vote-chances">{`可用打榜机会${voteNum}次`}</span>
+      {known ? (
+        <span data-testid="vote-chances">{`可用打榜机会${voteNum}次`}</span>
+      ) : failed ? (
+        <CommonClick className="vote-count-retry" onTap={() => void popularity.getCountData()}>
+          <span role="button" data-testid="vote-chances">
+            打榜机会获取失败，点击重试
+          </span>
+        </CommonClick>
+      ) : (
+        <span data-testid="vote-chances">正在获取打榜机会…</span>
+      )}
       <CommonClick className="vote-count-get" onTap={() => void getChances()}>
         <span role="button" data-testid="get-chances">
           获取打榜机会
@@ -273,7 +295,7 @@ export interface PeriodViewProps {
 /** "本期打榜": chances, the topic, the podium and the rows from rank 4. */
 export const CurrentPeriodView = BasePage<CurrentPeriodController, PeriodViewProps>({
   name: 'CurrentPeriodView',
-  create: () => new CurrentPeriodController(),
+  create: ({ popularity }) => new CurrentPeriodController(popularity),
   buildWidget: (controller, { popularity }) => <CurrentPeriodBody controller={controller} popularity={popularity} />,
 });
 
