@@ -1,6 +1,7 @@
 /** The two tabs of the vote page: the running period ("本期打榜") and past periods ("往期榜单"). */
 import { BehaviorRecord } from '@/app/analytics';
 import { NetworkRequest } from '@/app/api/network-request';
+import { VOTE_PAGE_SIZE } from '@/app/api/network-request/votes';
 import { pushNamedOn } from '@/app/router';
 import { colorCss } from '@/app/theme/theme-colors';
 import type { BeforePeriodItem } from '@/models/before-period-list-model';
@@ -33,8 +34,23 @@ export function otherList(list: readonly PopularityGoodsItem[]): PopularityGoods
   return list.length > 2 ? list.slice(3) : [];
 }
 
+/** A period's goods, ten a page: a shorter page is the last, so nothing is asked past it. */
+abstract class PeriodGoodsController extends BaseRefreshController<PopularityGoodsItem> {
+  override refreshCompleted(items: PopularityGoodsItem[]): void {
+    this.refreshController.finishRefresh(true, items.length < VOTE_PAGE_SIZE);
+  }
+
+  override loadCompleted(items: PopularityGoodsItem[]): void {
+    this.refreshController.finishLoad(true, items.length < VOTE_PAGE_SIZE);
+  }
+
+  getGoodsItem(index: number): PopularityGoodsItem | undefined {
+    return this.list[index];
+  }
+}
+
 /** The running period's goods in rank order, ten a page. */
-export class CurrentPeriodController extends BaseRefreshController<PopularityGoodsItem> {
+export class CurrentPeriodController extends PeriodGoodsController {
   /** Pulling the list down also asks again for counters that failed. */
   constructor(private readonly popularity?: PopularityListController) {
     super();
@@ -51,10 +67,6 @@ export class CurrentPeriodController extends BaseRefreshController<PopularityGoo
 
   async loadData(page: number): Promise<PopularityGoodsItem[]> {
     return accepted(await NetworkRequest.siftGoodsList(page)).rows ?? [];
-  }
-
-  getGoodsItem(index: number): PopularityGoodsItem | undefined {
-    return this.list[index];
   }
 
   /** A vote for `goods` shown in place: one vote more and "已打榜"; returns what puts it back. Nothing moves. */
@@ -74,7 +86,7 @@ export class CurrentPeriodController extends BaseRefreshController<PopularityGoo
 }
 
 /** One past period's goods, ten a page; none without a period. */
-export class BeforePeriodController extends BaseRefreshController<PopularityGoodsItem> {
+export class BeforePeriodController extends PeriodGoodsController {
   constructor(public currentItem: BeforePeriodItem | undefined) {
     super();
   }
@@ -87,10 +99,6 @@ export class BeforePeriodController extends BaseRefreshController<PopularityGood
     const id = this.currentItem?.id;
     if (id === undefined) return [];
     return accepted(await NetworkRequest.siftGoodsList(page, id)).rows ?? [];
-  }
-
-  getGoodsItem(index: number): PopularityGoodsItem | undefined {
-    return this.list[index];
   }
 
   updateCurrentItem(item: BeforePeriodItem | undefined): void {
