@@ -185,12 +185,9 @@ function SaveButton({ controller, onSave }: { controller: AddAddressDialogContro
     }
     saving.current = true;
     const edit = controller.result();
-    let accepted = false;
-    try {
-      accepted = await onSave(edit);
-    } finally {
+    const accepted = await onSave(edit).finally(() => {
       saving.current = false;
-    }
+    });
     if (accepted) modal.close(edit);
   };
   return (

@@ -77,12 +77,9 @@ function BarragePublishSheet({ onPublish }: { onPublish: PublishBarrage }) {
   const send = async () => {
     if (sending.current) return;
     sending.current = true;
-    let sent = false;
-    try {
-      sent = await onPublish(state.text);
-    } finally {
+    const sent = await onPublish(state.text).finally(() => {
       sending.current = false;
-    }
+    });
     if (sent) modal.close();
   };
   return (
