@@ -4,7 +4,7 @@
  * seeing it in "我的奖品", and keeping the address book.
  */
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAs, loginAsNewUser, requestCode, SMS_CODE } from './login';
+import { activeRoute, logInAgain, loginAs, loginAsNewUser } from './login';
 import { openSettingsRow, openTab } from './roads';
 import { swipeAcross, tap } from './touch';
 
@@ -34,6 +34,15 @@ async function pickRegion(page: Page, names: readonly string[]): Promise<void> {
   }
   await page.screenshot({ path: `${SHOTS}-picker.png` });
   await tap(picker.getByText('完成', { exact: true }));
+}
+
+/** The address book of the settings, with the editor of the row on `street` opened by its "修改". */
+async function editAddress(page: Page, street: string) {
+  await loginAs(page);
+  await openSettingsRow(page, '地址管理', 'MyAddressPage');
+  const book = activeRoute(page, 'MyAddressPage');
+  await tap(book.getByTestId('address-card').filter({ hasText: street }).getByText('修改', { exact: true }));
+  return { book, editor: page.getByTestId('add-address-dialog') };
 }
 
 /** From the home to the vote activity, through the system message that announces it. */
@@ -212,12 +221,7 @@ test('地址管理: "修改" opens the filled editor, which checks the phone and
   standIn,
 }) => {
   test.setTimeout(90_000);
-  await loginAs(page);
-  await openSettingsRow(page, '地址管理', 'MyAddressPage');
-  const book = activeRoute(page, 'MyAddressPage');
-  const row = book.getByTestId('address-card').filter({ hasText: '科技园南路88号' });
-  await tap(row.getByText('修改', { exact: true }));
-  const editor = page.getByTestId('add-address-dialog');
+  const { book, editor } = await editAddress(page, '科技园南路88号');
   await expect(editor.getByText('修改地址')).toBeVisible();
   await expect(editor.getByLabel('姓名')).toHaveValue('周小川');
   await expect(editor.getByLabel('手机号')).toHaveValue('13800000001');
@@ -254,20 +258,13 @@ test('地址管理: a login that expires while an address is saved keeps the edi
   standIn,
 }) => {
   test.setTimeout(90_000);
-  await loginAs(page);
-  await openSettingsRow(page, '地址管理', 'MyAddressPage');
-  const book = activeRoute(page, 'MyAddressPage');
-  await tap(book.getByTestId('address-card').filter({ hasText: '建国路88号' }).getByText('修改', { exact: true }));
-  const editor = page.getByTestId('add-address-dialog');
+  const { book, editor } = await editAddress(page, '建国路88号');
   await expect(editor.getByLabel('详细地址')).toHaveValue('建国路88号SOHO现代城B座1706');
   await editor.getByLabel('详细地址').fill('建国路99号');
   await standIn.force('/larvone-api/v1/address/update', { code: 401, msg: '登录已过期' });
   await tap(editor.getByRole('button', { name: '保存' }));
 
-  await expect(activeRoute(page, 'LoginPage')).toBeVisible();
-  await requestCode(page, '13800000001');
-  await page.getByTestId('pin-code-input').fill(SMS_CODE);
-  await expect(page.locator('[data-route-name="LoginPage"]')).toHaveCount(0);
+  await logInAgain(page);
   await expect(editor.getByLabel('详细地址')).toHaveValue('建国路99号');
   await expect(editor.getByLabel('姓名')).toHaveValue('周小川');
   await tap(editor.getByRole('button', { name: '保存' }));

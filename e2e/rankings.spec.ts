@@ -4,7 +4,7 @@
  * a barrage line, a task and the vote record.
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, freshPhone, loginAs, requestCode, SMS_CODE } from './login';
+import { activeRoute, freshPhone, logInAgain, loginAs } from './login';
 import { longPress, tap } from './touch';
 
 /** A new user's road to the home feed: the stored login of a new number, then the welcome page. */
@@ -14,6 +14,14 @@ async function newUserOnHome(page: Page): Promise<void> {
   await tap(page.getByRole('button', { name: '女' }));
   await tap(page.getByTestId('welcome-enter'));
   await expect(page.getByTestId('home-ranking')).toBeVisible();
+}
+
+/** From the home to the vote activity, through the system message that announces it. */
+async function openVoteActivity(page: Page): Promise<void> {
+  await tap(page.getByTestId('my-bottom-bar-entry-3'));
+  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
+  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await expect(activeRoute(page, 'PopularityListPage')).toBeVisible();
 }
 
 /** The bodies the stand-in received on exactly this path. */
@@ -102,9 +110,7 @@ test('the adder of a goods takes it off the ranking by a long press', async ({ p
 test('the vote: a vote counts at once, another past period, a barrage line, a task and the vote record', async ({ page, standIn }) => {
   test.setTimeout(90_000);
   await newUserOnHome(page);
-  await tap(page.getByTestId('my-bottom-bar-entry-3'));
-  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
-  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await openVoteActivity(page);
 
   const vote = activeRoute(page, 'PopularityListPage');
   const chances = vote.getByTestId('vote-chances');
@@ -206,9 +212,7 @@ test('the vote when its counters fail: the page says so, a vote tap says why it 
   test.setTimeout(90_000);
   await newUserOnHome(page);
   await standIn.force('/larvone-api/v1/sift/voteNum', { code: 500, msg: '服务器繁忙', times: 2 });
-  await tap(page.getByTestId('my-bottom-bar-entry-3'));
-  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
-  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await openVoteActivity(page);
 
   const vote = activeRoute(page, 'PopularityListPage');
   const chances = vote.getByTestId('vote-chances');
@@ -219,7 +223,7 @@ test('the vote when its counters fail: the page says so, a vote tap says why it 
   await tap(vote.getByTestId('da-bang-item').first().getByTestId('da-bang-button'));
   await expect(page.getByText('正在获取打榜机会，请稍候')).toBeVisible();
   await expect(chances).toHaveText('打榜机会获取失败，点击重试');
-  expect(await standIn.requests('/v1/sift/vote')).toEqual([]);
+  expect(await bodiesTo(standIn, '/v1/sift/vote')).toEqual([]);
 
   await tap(chances);
   await expect(chances).toHaveText('可用打榜机会4次');
@@ -231,9 +235,7 @@ test('the vote when its counters fail: the page says so, a vote tap says why it 
 test('the barrage sheet keeps its text when the send is refused, and across a login that expires meanwhile', async ({ page, standIn }) => {
   test.setTimeout(90_000);
   await loginAs(page);
-  await tap(page.getByTestId('my-bottom-bar-entry-3'));
-  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
-  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await openVoteActivity(page);
   const vote = activeRoute(page, 'PopularityListPage');
   await tap(vote.getByTestId('barrage-send-button'));
   const input = page.getByTestId('barrage-input');
@@ -245,10 +247,7 @@ test('the barrage sheet keeps its text when the send is refused, and across a lo
 
   await standIn.force('/larvone-api/v1/sift/release/bullet', { code: 401, msg: '登录已过期' });
   await tap(page.getByRole('button', { name: '发送' }));
-  await expect(activeRoute(page, 'LoginPage')).toBeVisible();
-  await requestCode(page, '13800000001');
-  await page.getByTestId('pin-code-input').fill(SMS_CODE);
-  await expect(page.locator('[data-route-name="LoginPage"]')).toHaveCount(0);
+  await logInAgain(page);
   await expect(input).toHaveValue('白桃乌龙冲鸭');
   await tap(page.getByRole('button', { name: '发送' }));
   await expect(page.getByText('发送成功')).toBeVisible();
