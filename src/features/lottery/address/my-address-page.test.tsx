@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginReturn } from '@/app/global';
 import { answer, seen, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { AppNavigator, NavigatorView, type RouteSettings } from '@/platform/navigation';
 import { MyAddressPage } from './my-address-page';
@@ -88,8 +89,10 @@ describe('saving in the editor', () => {
     ['a change that gets no reply', { networkError: true as const }, ['网络错误，请稍后重试']],
   ])('keeps the editor open with what was typed on %s, and shows one message', async (_name, reply, shown) => {
     answer('/v1/address/update', reply, 'put');
-    open();
+    const navigator = open();
     const dialog = await openEditor();
+    // An expired login meanwhile opens the login over the editor, so the text waits for the same person.
+    expect(LoginReturn.holdsWriting(navigator.routes)).toBe(true);
     await waitFor(() => expect(field(dialog, '姓名').value).toBe('周小川'));
     fireEvent.change(field(dialog, '姓名'), { target: { value: '周大川' } });
     fireEvent.click(within(dialog).getByText('保存'));

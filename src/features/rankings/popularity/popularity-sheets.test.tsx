@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginReturn } from '@/app/global';
 import { answer, API, seen, server, setUpMockServer } from '@/app/net/test-kit';
 import { BeforePeriodItem } from '@/models/before-period-list-model';
 import { AppNavigator, NavigatorView, type RouteSettings } from '@/platform/navigation';
@@ -165,6 +166,8 @@ describe('the barrage sheet', () => {
     const publish = vi.fn(() => new Promise<boolean>((resolve) => (answerSend = resolve)));
     act(() => void BarragePublishView.show(navigator, publish));
     const input = await screen.findByTestId('barrage-input');
+    // An expired login meanwhile opens the login over the sheet, so the text waits for the same person.
+    expect(LoginReturn.holdsWriting(navigator.routes)).toBe(true);
     fireEvent.change(input, { target: { value: '冲鸭' } });
     const send = screen.getByRole('button', { name: '发送' });
     fireEvent.click(send);
