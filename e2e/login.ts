@@ -117,3 +117,11 @@ export async function openVisitorAgreement(page: Page): Promise<void> {
   await tap(page.getByText('进入游客模式'));
   await expect(page.getByTestId('agree-policy-dialog')).toBeVisible();
 }
+
+/** On the login page an expired login opened: `phone` logs in again by its code, and the login pages go. */
+export async function logInAgain(page: Page, phone = '13800000001'): Promise<void> {
+  await expect(activeRoute(page, 'LoginPage')).toBeVisible();
+  await requestCode(page, phone);
+  await page.getByTestId('pin-code-input').fill(SMS_CODE);
+  await expect(page.locator('[data-route-name="LoginPage"]')).toHaveCount(0);
+}

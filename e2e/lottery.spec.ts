@@ -4,7 +4,7 @@
  * seeing it in "我的奖品", and keeping the address book.
  */
 import { expect, test, type Page } from './fixtures';
-import { activeRoute, loginAs, loginAsNewUser } from './login';
+import { activeRoute, logInAgain, loginAs, loginAsNewUser } from './login';
 import { openSettingsRow, openTab } from './roads';
 import { swipeAcross, tap } from './touch';
 
@@ -12,10 +12,16 @@ const SHOTS = '/tmp/lottery';
 /** The run, the pause and the draw request, on a loaded machine. */
 const DRAW_TIMEOUT = 20_000;
 
+const GREEN = 'rgb(90, 216, 145)';
+const NEAR_BLACK = 'rgb(36, 38, 43)';
+
 /** A column of the region picker: tapping a row turns the wheel to it. */
 async function pickRegion(page: Page, names: readonly string[]): Promise<void> {
   const picker = page.locator('.region-picker');
   await expect(picker.getByText('所在城市')).toBeVisible();
+  // "完成" and the chosen rows are green; "取消" and the other rows near-black.
+  await expect(picker.getByText('完成', { exact: true })).toHaveCSS('color', GREEN);
+  await expect(picker.getByText('取消', { exact: true })).toHaveCSS('color', NEAR_BLACK);
   // It opens on the first path.
   const columns = picker.locator('.adm-picker-view-column');
   await expect(columns).toHaveCount(3);
@@ -23,9 +29,20 @@ async function pickRegion(page: Page, names: readonly string[]): Promise<void> {
     const column = columns.nth(index);
     await tap(column.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${name}$`) }));
     await expect(column.getByRole('button', { name: `当前选择的是：${name}` })).toBeAttached();
+    await expect(column.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveCSS('color', GREEN);
+    await expect(column.locator('.adm-picker-view-column-item[data-selected="false"]').first()).toHaveCSS('color', NEAR_BLACK);
   }
   await page.screenshot({ path: `${SHOTS}-picker.png` });
   await tap(picker.getByText('完成', { exact: true }));
+}
+
+/** The address book of the settings, with the editor of the row on `street` opened by its "修改". */
+async function editAddress(page: Page, street: string) {
+  await loginAs(page);
+  await openSettingsRow(page, '地址管理', 'MyAddressPage');
+  const book = activeRoute(page, 'MyAddressPage');
+  await tap(book.getByTestId('address-card').filter({ hasText: street }).getByText('修改', { exact: true }));
+  return { book, editor: page.getByTestId('add-address-dialog') };
 }
 
 /** From the home to the vote activity, through the system message that announces it. */
@@ -123,6 +140,8 @@ test('a new user with a draw: the draw stops on the named prize, the prize is cl
   await page.screenshot({ path: `${SHOTS}-5-book.png` });
   await tap(row.getByText('王小美'));
   await expect(page.getByText('填写成功')).toBeVisible();
+  // One request per page: the first page and the one after the new address, each short of 15, and no page 2.
+  expect((await standIn.requests('/v1/address/list')).map((r) => r.query['pageNum'])).toEqual(['1', '1']);
   await expect(detail).toBeVisible();
   const written = JSON.parse((await standIn.requests('/v1/sift/prize/writeAddress'))[0]!.body) as Record<string, unknown>;
   expect(written['addressId']).toEqual(expect.any(Number));
@@ -195,4 +214,60 @@ test('from the vote activity: a vote earns a draw, the lottery spends it, and th
   await tap(lottery.getByText('打榜获取抽奖机会'));
   await expect(vote).toBeVisible();
   await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖x0');
+});
+
+test('地址管理: "修改" opens the filled editor, which checks the phone and stays open with its text until the server takes it', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  const { book, editor } = await editAddress(page, '科技园南路88号');
+  await expect(editor.getByText('修改地址')).toBeVisible();
+  await expect(editor.getByLabel('姓名')).toHaveValue('周小川');
+  await expect(editor.getByLabel('手机号')).toHaveValue('13800000001');
+  await expect(editor.getByTestId('address-region')).toContainText('广东省 深圳市 南山区');
+  // The edit opened the editor and selected nothing.
+  await expect(book).toBeVisible();
+  expect(await standIn.requests('/v1/address/setSelected')).toEqual([]);
+
+  await editor.getByLabel('手机号').fill('138abc0000');
+  await expect(editor.getByLabel('手机号')).toHaveValue('1380000');
+  await tap(editor.getByRole('button', { name: '保存' }));
+  await expect(page.getByText('手机号格式不正确')).toBeVisible();
+  await expect(editor).toBeVisible();
+  expect(await standIn.requests('/v1/address/update')).toEqual([]);
+
+  await editor.getByLabel('手机号').fill('13800000009');
+  await editor.getByLabel('姓名').fill('周大川');
+  await standIn.force('/larvone-api/v1/address/update', { code: 500, msg: '该地区暂不支持配送' });
+  await tap(editor.getByRole('button', { name: '保存' }));
+  await expect(page.getByText('该地区暂不支持配送')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-11-refused.png` });
+  await expect(page.getByText('网络错误，请稍后重试')).toHaveCount(0);
+  await expect(editor.getByLabel('姓名')).toHaveValue('周大川');
+  await expect(editor.getByLabel('手机号')).toHaveValue('13800000009');
+
+  await tap(editor.getByRole('button', { name: '保存' }));
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(book.getByTestId('address-card').filter({ hasText: '周大川' })).toContainText('13800000009');
+});
+
+test('地址管理: a login that expires while an address is saved keeps the editor and its text for the same person', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  const { book, editor } = await editAddress(page, '建国路88号');
+  await expect(editor.getByLabel('详细地址')).toHaveValue('建国路88号SOHO现代城B座1706');
+  await editor.getByLabel('详细地址').fill('建国路99号');
+  await standIn.force('/larvone-api/v1/address/update', { code: 401, msg: '登录已过期' });
+  await tap(editor.getByRole('button', { name: '保存' }));
+
+  await logInAgain(page);
+  await expect(editor.getByLabel('详细地址')).toHaveValue('建国路99号');
+  await expect(editor.getByLabel('姓名')).toHaveValue('周小川');
+  await tap(editor.getByRole('button', { name: '保存' }));
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(book.getByTestId('address-card').filter({ hasText: '建国路99号' })).toBeVisible();
 });

@@ -4,7 +4,7 @@
  * a barrage line, a task and the vote record.
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, freshPhone, loginAs } from './login';
+import { activeRoute, freshPhone, logInAgain, loginAs } from './login';
 import { longPress, tap } from './touch';
 
 /** A new user's road to the home feed: the stored login of a new number, then the welcome page. */
@@ -14,6 +14,14 @@ async function newUserOnHome(page: Page): Promise<void> {
   await tap(page.getByRole('button', { name: '女' }));
   await tap(page.getByTestId('welcome-enter'));
   await expect(page.getByTestId('home-ranking')).toBeVisible();
+}
+
+/** From the home to the vote activity, through the system message that announces it. */
+async function openVoteActivity(page: Page): Promise<void> {
+  await tap(page.getByTestId('my-bottom-bar-entry-3'));
+  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
+  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await expect(activeRoute(page, 'PopularityListPage')).toBeVisible();
 }
 
 /** The bodies the stand-in received on exactly this path. */
@@ -102,9 +110,7 @@ test('the adder of a goods takes it off the ranking by a long press', async ({ p
 test('the vote: a vote counts at once, another past period, a barrage line, a task and the vote record', async ({ page, standIn }) => {
   test.setTimeout(90_000);
   await newUserOnHome(page);
-  await tap(page.getByTestId('my-bottom-bar-entry-3'));
-  await tap(page.locator('[data-testid="message-kind"][data-type="1"]'));
-  await tap(page.getByTestId('system-message').filter({ hasText: '打榜抽奖开奖啦' }).getByTestId('message-look'));
+  await openVoteActivity(page);
 
   const vote = activeRoute(page, 'PopularityListPage');
   const chances = vote.getByTestId('vote-chances');
@@ -141,6 +147,19 @@ test('the vote: a vote counts at once, another past period, a barrage line, a ta
   await expect(vote.getByTestId('da-bang-button').first()).toHaveText('打榜结束');
   await page.screenshot({ path: '/tmp/rankings-7-past.png' });
 
+  // A period without goods, then one with three: each asks for its page 1 once and for nothing past the end.
+  await tap(header);
+  await tap(picker.getByText('第8期 新年年货人气榜'));
+  await expect(picker.locator('.before-picker-item.is-selected')).toHaveText('第8期 新年年货人气榜');
+  await tap(picker.getByRole('button', { name: '确定' }));
+  await expect(header).toHaveText('第8期 新年年货人气榜');
+  await expect(vote.getByText('暂无往期打榜')).toBeVisible();
+  await tap(header);
+  await tap(picker.getByText('第9期 热饮暖冬人气榜'));
+  await expect(picker.locator('.before-picker-item.is-selected')).toHaveText('第9期 热饮暖冬人气榜');
+  await tap(picker.getByRole('button', { name: '确定' }));
+  await expect(vote.getByTestId('rank-place').filter({ hasText: '热可可' })).toBeVisible();
+
   await tap(vote.getByRole('tab', { name: '本期打榜' }));
   await tap(vote.getByTestId('barrage-send-button'));
   const input = page.getByTestId('barrage-input');
@@ -150,6 +169,11 @@ test('the vote: a vote counts at once, another past period, a barrage line, a ta
   await tap(page.getByRole('button', { name: '发送' }));
   await expect(page.getByText('发送成功')).toBeVisible();
   expect(await bodiesTo(standIn, '/v1/sift/release/bullet')).toEqual([expect.objectContaining({ bullet: '椰香芒果冲冲冲' })]);
+
+  const pages = async (tagId: string) =>
+    (await standIn.requests('/sift/goodsList')).filter((r) => r.query['tagId'] === tagId).map((r) => r.query['pageNum']);
+  expect(await pages('8')).toEqual(['1']);
+  expect(await pages('9')).toEqual(['1']);
 
   await tap(vote.getByTestId('get-chances'));
   const sheet = page.getByTestId('chance-sheet');
@@ -161,10 +185,76 @@ test('the vote: a vote counts at once, another past period, a barrage line, a ta
   await expect(sheet).toHaveCount(0);
   await expect(chances).toHaveText('可用打榜机会6次');
 
+  // "浏览3个商品详情" is done by its one report too.
+  await tap(vote.getByTestId('get-chances'));
+  const browse = sheet.getByTestId('chance-task').filter({ hasText: '浏览3个商品详情' });
+  await tap(browse.getByTestId('chance-task-button'));
+  await expect(sheet).toHaveCount(0);
+  await expect(chances).toHaveText('可用打榜机会7次');
+  await tap(vote.getByTestId('get-chances'));
+  await expect(browse.getByTestId('chance-task-button')).toHaveText('已完成');
+  // A tap above the sheet closes it.
+  await page.touchscreen.tap(200, 40);
+  await expect(sheet).toHaveCount(0);
+
   await tap(vote.getByText('打榜记录'));
   const record = activeRoute(page, 'DaBangListPage');
   const section = record.getByTestId('vote-record-section').first();
   await expect(section).toContainText('第12期 夏日冰饮人气榜');
   await expect(section.getByTestId('vote-record-entry')).toHaveCount(1);
   await page.screenshot({ path: '/tmp/rankings-10-record.png' });
+});
+
+test('the vote when its counters fail: the page says so, a vote tap says why it waits, and asking again brings them', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await newUserOnHome(page);
+  await standIn.force('/larvone-api/v1/sift/voteNum', { code: 500, msg: '服务器繁忙', times: 2 });
+  await openVoteActivity(page);
+
+  const vote = activeRoute(page, 'PopularityListPage');
+  const chances = vote.getByTestId('vote-chances');
+  await expect(chances).toHaveText('打榜机会获取失败，点击重试');
+  await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖');
+  await page.screenshot({ path: '/tmp/rankings-11-counters-failed.png' });
+  // The tap asks again (refused once more) and says why no vote goes.
+  await tap(vote.getByTestId('da-bang-item').first().getByTestId('da-bang-button'));
+  await expect(page.getByText('正在获取打榜机会，请稍候')).toBeVisible();
+  await expect(chances).toHaveText('打榜机会获取失败，点击重试');
+  expect(await bodiesTo(standIn, '/v1/sift/vote')).toEqual([]);
+
+  await tap(chances);
+  await expect(chances).toHaveText('可用打榜机会4次');
+  await expect(vote.getByTestId('lottery-button')).toHaveText('抽奖x0');
+  await tap(vote.getByTestId('da-bang-item').first().getByTestId('da-bang-button'));
+  await expect(chances).toHaveText('可用打榜机会3次');
+});
+
+test('the barrage sheet keeps its text when the send is refused, and across a login that expires meanwhile', async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  await loginAs(page);
+  await openVoteActivity(page);
+  const vote = activeRoute(page, 'PopularityListPage');
+  await tap(vote.getByTestId('barrage-send-button'));
+  const input = page.getByTestId('barrage-input');
+  await input.fill('白桃乌龙冲鸭');
+  await standIn.force('/larvone-api/v1/sift/release/bullet', { code: 500, msg: '弹幕含有不当内容' });
+  await tap(page.getByRole('button', { name: '发送' }));
+  await expect(page.getByText('弹幕含有不当内容')).toBeVisible();
+  await expect(input).toHaveValue('白桃乌龙冲鸭');
+
+  await standIn.force('/larvone-api/v1/sift/release/bullet', { code: 401, msg: '登录已过期' });
+  await tap(page.getByRole('button', { name: '发送' }));
+  await logInAgain(page);
+  await expect(input).toHaveValue('白桃乌龙冲鸭');
+  await tap(page.getByRole('button', { name: '发送' }));
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(page.getByTestId('barrage-publish')).toHaveCount(0);
+  expect(await bodiesTo(standIn, '/v1/sift/release/bullet')).toEqual([
+    expect.objectContaining({ bullet: '白桃乌龙冲鸭' }),
+    expect.objectContaining({ bullet: '白桃乌龙冲鸭' }),
+    expect.objectContaining({ bullet: '白桃乌龙冲鸭' }),
+  ]);
 });

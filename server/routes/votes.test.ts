@@ -151,6 +151,17 @@ describe('vote stand-in', () => {
     expect((await call('POST', '/sift/doTask', { token: TIAN, body: { taskId: 77 } })).code).toBe(500);
   });
 
+  it('completes a task by one report, also one whose name counts several goods', async () => {
+    const chances = async () => data<Counters>(await getAs('/sift/voteNum', TIAN)).voteNum;
+    const start = await chances();
+    expect((await call('POST', '/sift/doTask', { token: TIAN, body: { taskId: 3 } })).code).toBe(200);
+    const tasks = (await getAs('/sift/task/list', TIAN)).rows as { taskId: number; taskName: string; status: number }[];
+    expect(tasks.find((t) => t.taskId === 3)).toMatchObject({ taskName: '浏览3个商品详情', status: 1 });
+    expect(await chances()).toBe(start + 1);
+    await call('POST', '/sift/doTask', { token: TIAN, body: { taskId: 3 } });
+    expect(await chances()).toBe(start + 1);
+  });
+
   it('serves both rule texts and the theme', async () => {
     const vote = data<{ rule: string }>(await getAs('/sift/rule?type=1'));
     const lottery = data<{ rule: string }>(await getAs('/sift/rule?type=2'));

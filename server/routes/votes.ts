@@ -322,7 +322,7 @@ export default defineArea('votes', [
     if (!user) return expired(c);
     if (namesAnotherUser(c, user.userId)) return refused(c);
     const done = countersOf(user.userId).tasks;
-    const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) >= t.times ? 1 : 0 }));
+    const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) > 0 ? 1 : 0 }));
     return c.json(rows(list.length, list));
   }),
 
@@ -336,11 +336,10 @@ export default defineArea('votes', [
     const task = TASKS.find((t) => t.taskId === taskId);
     if (!task) return c.json(fail(500, '任务不存在'));
     const mine = countersOf(user.userId);
-    const times = mine.tasks.get(task.taskId) ?? 0;
-    if (times >= task.times) return c.json(ok(null, '任务已完成'));
-    mine.tasks.set(task.taskId, times + 1);
-    // The chances come with the last time the task is done.
-    if (times + 1 >= task.times) mine.voteNum += task.point;
+    // The client reports a task once, whatever its name counts ("times" is only shown): that report completes it.
+    if ((mine.tasks.get(task.taskId) ?? 0) > 0) return c.json(ok(null, '任务已完成'));
+    mine.tasks.set(task.taskId, 1);
+    mine.voteNum += task.point;
     return c.json(ok());
   }),
 

@@ -13,6 +13,8 @@ export const WRITING_ROUTES: ReadonlySet<string> = new Set([
   'PolymerPage',
   'CreateGoodsPage',
   'CoCreateFoodPage',
+  'AddAddressDialog',
+  'BarragePublishView',
 ]);
 
 let waiting: { userId: string; below: AppRoute } | null = null;

@@ -97,18 +97,13 @@ describe('paging', () => {
     expect(loadDone).toBe(true);
   });
 
-  it('an empty first page leaves the list empty and loading more still possible', async () => {
+  it('an empty first page is the whole list: no page 2 is asked for', async () => {
     const list = new PagedList();
     void list.refresh();
     await answer(list, 1, []);
     expect(list.list).toEqual([]);
     expect(list.tag).toBe(1);
-    expect(list.refreshController.noMore).toBe(false);
-
-    void list.loadMore();
-    await answer(list, 2, []);
     expect(list.refreshController.noMore).toBe(true);
-    expect(list.pageNum).toBe(1);
   });
 
   it('counts tag 1 to 11 and round again, never back to 0', async () => {
@@ -211,18 +206,6 @@ describe('a refresh and a load in flight together', () => {
       next: 3,
     },
     {
-      story: 'load started during the refresh and landed after it: dropped',
-      steps: ['refresh', 'load', 'answerRefresh', 'answerLoad'],
-      list: pageOf(1),
-      next: 2,
-    },
-    {
-      story: 'load started during the refresh and landed before it: the refresh replaces the list',
-      steps: ['refresh', 'load', 'answerLoad', 'answerRefresh'],
-      list: pageOf(1),
-      next: 2,
-    },
-    {
       story: 'a stale load that fails changes nothing',
       steps: ['load', 'refresh', 'answerRefresh', 'failLoad'],
       list: pageOf(1),
@@ -247,6 +230,52 @@ describe('a refresh and a load in flight together', () => {
     expect(loadFinished.mock.calls[0]?.[0]).toBeUndefined();
     void list.loadMore();
     expect(list.asked).toEqual([next]);
+  });
+
+  it.each<{ story: string; page1: string[] | 'fail'; noMore: boolean; next: number[] }>([
+    { story: 'a whole page 1: the next load asks page 2', page1: pageOf(1), noMore: false, next: [2] },
+    { story: 'an empty page 1: the list has ended', page1: [], noMore: true, next: [] },
+    { story: 'a failed refresh: the list goes on from where it was', page1: 'fail', noMore: false, next: [3] },
+  ])('a load asked for during a refresh sends nothing and finishes with the refresh: $story', async ({ page1, noMore, next }) => {
+    const list = await loaded(2);
+    const loadFinished = vi.fn();
+    void list.refresh();
+    list.refreshController.waitLoad().then(loadFinished, loadFinished);
+    void list.loadMore();
+    void list.loadMore();
+    expect(list.asked).toEqual([1]);
+    await settle();
+    expect(loadFinished).not.toHaveBeenCalled();
+    if (page1 === 'fail') await fail(list, 1);
+    else await answer(list, 1, page1);
+    expect(loadFinished).toHaveBeenCalledTimes(1);
+    expect(loadFinished.mock.calls[0]?.[0]).toBeUndefined();
+    expect(list.refreshController.noMore).toBe(noMore);
+    if (!noMore) void list.loadMore();
+    expect(list.asked).toEqual(next);
+  });
+
+  it('a load that lands after the refresh ended the list does not open it again', async () => {
+    const list = await loaded(2);
+    void list.loadMore();
+    void list.refresh();
+    await answer(list, 1, []);
+    expect(list.refreshController.noMore).toBe(true);
+    await answer(list, 3);
+    expect(list.refreshController.noMore).toBe(true);
+    expect(list.list).toEqual([]);
+  });
+
+  it('a load asked for while one is on its way shares it: one request per page', async () => {
+    const list = await loaded(1);
+    const first = list.loadMore();
+    const second = list.loadMore();
+    expect(list.asked).toEqual([2]);
+    await answer(list, 2);
+    await Promise.all([first, second]);
+    expect(list.list).toEqual([...pageOf(1), ...pageOf(2)]);
+    void list.loadMore();
+    expect(list.asked).toEqual([3]);
   });
 
   it('an older refresh that lands after a newer one started is dropped', async () => {

@@ -6,6 +6,11 @@ import { ScrollController } from './scroll-controller';
  * A screen that shows one server list page by page: pulling down reloads page 1, reaching the end loads
  * the next page. A subclass supplies `loadData`.
  *
+ * One page is on its way at a time: a load asked for while another is on its way shares it, and one asked
+ * for during a refresh waits for the refresh and sends nothing (the footer then asks again if the list goes
+ * on). An empty page, the first one included, ends the list; a subclass that knows its page size ends it on a
+ * shorter page too.
+ *
  * A refresh that lands replaces the list, so a load that was asked for the old list and lands after it
  * is dropped (its indicator still finishes); likewise an older refresh that lands after a newer one started.
  */
@@ -21,6 +26,10 @@ export abstract class BaseRefreshController<T> extends BaseController {
   private _scrollController: ScrollController | null = null;
   /** Bumped when a refresh starts and when one replaces the list; a reply of an older generation is stale. */
   private generation = 0;
+  /** The refresh on its way, if any. */
+  #refreshing: Promise<void> | null = null;
+  /** The load on its way, if any. */
+  #loading: Promise<void> | null = null;
 
   get refreshController(): RefreshController {
     this._refreshController ??= new RefreshController();
@@ -36,7 +45,16 @@ export abstract class BaseRefreshController<T> extends BaseController {
   /** Page `page` of the list, [] when there are none; throws (or rejects) on failure. */
   abstract loadData(page: number): Promise<T[]>;
 
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    const run = this.#runRefresh();
+    this.#refreshing = run;
+    void run.finally(() => {
+      if (this.#refreshing === run) this.#refreshing = null;
+    });
+    return run;
+  }
+
+  async #runRefresh(): Promise<void> {
     this.refreshController.resetLoadState();
     const generation = ++this.generation;
     let items: T[];
@@ -61,7 +79,21 @@ export abstract class BaseRefreshController<T> extends BaseController {
     this.increaseTag();
   }
 
-  async loadMore(): Promise<void> {
+  loadMore(): Promise<void> {
+    if (this.#loading) return this.#loading;
+    const refreshing = this.#refreshing;
+    // The page after page 1 is only known once page 1 is in: finish the footer then, asking nothing.
+    const run = refreshing
+      ? refreshing.then(() => this.refreshController.finishLoad(true, this.refreshController.noMore))
+      : this.#runLoad();
+    this.#loading = run;
+    void run.finally(() => {
+      if (this.#loading === run) this.#loading = null;
+    });
+    return run;
+  }
+
+  async #runLoad(): Promise<void> {
     const generation = this.generation;
     this.pageNum += 1;
     const page = this.pageNum;
@@ -91,11 +123,13 @@ export abstract class BaseRefreshController<T> extends BaseController {
   private dropStaleLoad(page: number): void {
     // Unless the refresh has already counted pages afresh, give back the page this load took.
     if (this.pageNum === page) this.pageNum = page - 1;
-    this.refreshController.finishLoad(true, false);
+    // Whether the list goes on is the refresh's to say.
+    this.refreshController.finishLoad(true, this.refreshController.noMore);
   }
 
-  refreshCompleted(_items: T[]): void {
-    this.refreshController.finishRefresh(true, false);
+  refreshCompleted(items: T[]): void {
+    // An empty first page is the whole list: there is no page 2 to ask for.
+    this.refreshController.finishRefresh(true, items.length === 0);
   }
 
   refreshFailed(): void {

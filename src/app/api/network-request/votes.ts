@@ -19,7 +19,9 @@ import { TaskListModel } from '@/models/task-list-model';
 import { VoteRecordModel } from '@/models/vote-record-model';
 import { ApiVersion, newer } from '../common';
 
-const PAGE_SIZE = 10;
+/** Rows a page of the vote lists. */
+export const VOTE_PAGE_SIZE = 10;
+const PAGE_SIZE = VOTE_PAGE_SIZE;
 
 /** A vote period's id (the past periods list gives numbers). */
 export type PeriodId = number | string;

@@ -15,6 +15,12 @@ export interface AddressEdit {
 
 export const NAME_MAX = 10;
 export const PHONE_MAX = 11;
+/** A mainland mobile number, as the server checks it. */
+const MOBILE = /^1\d{10}$/;
+export const PHONE_INVALID = '手机号格式不正确';
+
+/** Takes the values on "保存": true once the server has accepted them (the editor then closes), else false. */
+export type SaveAddress = (edit: AddressEdit) => Promise<boolean>;
 
 /** The address editor's values; "保存" is on only while all six are filled. */
 export class AddAddressDialogController extends BaseController {
@@ -81,6 +87,11 @@ export class AddAddressDialogController extends BaseController {
   updateInitData(): void {
     this.initDataCount = this.initDataCount >= 10 ? 0 : this.initDataCount + 1;
     this.notifyListeners();
+  }
+
+  /** What stops the values being sent, or null: only the phone's form is checked beyond presence. */
+  get invalidReason(): string | null {
+    return MOBILE.test(this.phone) ? null : PHONE_INVALID;
   }
 
   /** The region as the row shows it: the three names, or nothing until all three are chosen. */

@@ -1,17 +1,32 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppToast } from '@/app/overlay';
 import type { AddressDetail } from '@/models/address-detail';
 import type { AppNavigator } from '@/platform/navigation';
 import { openModalRoute, useModal } from '@/ui/dialog';
 import { BasePage, useSelector } from '@/ui/framework';
-import { applyFormatters, LengthLimitingFormatter, NO_LEADING_BLANK, RegexFormatter, type TextInputFormatter } from '@/ui/input';
+import {
+  applyFormatters,
+  LengthLimitingFormatter,
+  NO_LEADING_BLANK,
+  RegexFormatter,
+  type EditingValue,
+  type TextInputFormatter,
+} from '@/ui/input';
 import { icon } from '../images';
-import { AddAddressDialogController, NAME_MAX, PHONE_MAX, type AddressEdit } from './add-address-controller';
+import { AddAddressDialogController, NAME_MAX, PHONE_MAX, type AddressEdit, type SaveAddress } from './add-address-controller';
 import { loadRegionTree, regionNames, regionOptions, type RegionNode } from './region-tree';
 import './address.css';
 
 const NO_BLANK_START = new RegexFormatter(NO_LEADING_BLANK);
+
+/** A phone number holds digits only: anything else typed or pasted is left out. */
+const DIGITS_ONLY: TextInputFormatter = {
+  formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
+    const text = newValue.text.replace(/\D/gu, '');
+    return text === newValue.text ? newValue : { text };
+  },
+};
 
 interface TextInputProps {
   initial: string;
@@ -26,8 +41,11 @@ interface TextInputProps {
 /** A borderless field whose text never starts with a blank and is cut to `maxLength` characters. */
 function TextInput({ initial, onChanged, hintText, maxLength, multiline = false, numeric = false, label }: TextInputProps) {
   const [text, setText] = useState(initial);
-  const formatters: TextInputFormatter[] =
-    maxLength === undefined ? [NO_BLANK_START] : [NO_BLANK_START, new LengthLimitingFormatter(maxLength)];
+  const formatters: TextInputFormatter[] = [
+    ...(numeric ? [DIGITS_ONLY] : []),
+    NO_BLANK_START,
+    ...(maxLength === undefined ? [] : [new LengthLimitingFormatter(maxLength)]),
+  ];
   const change = (typed: string) => {
     const next = applyFormatters(formatters, { text }, { text: typed }).text;
     setText(next);
@@ -153,32 +171,46 @@ function DetailRow({ controller }: { controller: AddAddressDialogController }) {
   );
 }
 
-function SaveButton({ controller }: { controller: AddAddressDialogController }) {
+function SaveButton({ controller, onSave }: { controller: AddAddressDialogController; onSave: SaveAddress }) {
   const modal = useModal();
   const enabled = useSelector(controller, (c) => c.saveEnabled);
+  // One save at a time; the editor stays open with what was typed until the server has taken it.
+  const saving = useRef(false);
+  const save = async () => {
+    if (!controller.saveEnabled || saving.current) return;
+    const invalid = controller.invalidReason;
+    if (invalid !== null) {
+      AppToast.toastShow(invalid);
+      return;
+    }
+    saving.current = true;
+    const edit = controller.result();
+    const accepted = await onSave(edit).finally(() => {
+      saving.current = false;
+    });
+    if (accepted) modal.close(edit);
+  };
   return (
     <button
       type="button"
       className={`address-save${enabled ? '' : ' address-save--off'}`}
       aria-disabled={!enabled}
-      onClick={() => {
-        if (controller.saveEnabled) modal.close(controller.result());
-      }}
+      onClick={() => void save()}
     >
       保存
     </button>
   );
 }
 
-function editorPage(detail: AddressDetail | undefined, title: string) {
+function editorPage(detail: AddressDetail | undefined, title: string, onSave: SaveAddress) {
   return BasePage<AddAddressDialogController>({
     name: 'AddAddressDialog',
     create: () => new AddAddressDialogController(detail, title),
-    buildWidget: (controller) => <AddAddressCard controller={controller} />,
+    buildWidget: (controller) => <AddAddressCard controller={controller} onSave={onSave} />,
   });
 }
 
-function AddAddressCard({ controller }: { controller: AddAddressDialogController }) {
+function AddAddressCard({ controller, onSave }: { controller: AddAddressDialogController; onSave: SaveAddress }) {
   const modal = useModal();
   return (
     <div className="address-dialog" role="dialog" aria-modal="true" aria-label={controller.title} data-testid="add-address-dialog">
@@ -191,16 +223,25 @@ function AddAddressCard({ controller }: { controller: AddAddressDialogController
       <TextRows controller={controller} />
       <RegionRow controller={controller} />
       <DetailRow controller={controller} />
-      <SaveButton controller={controller} />
+      <SaveButton controller={controller} onSave={onSave} />
     </div>
   );
 }
 
-/** The address editor as a centred dialog; a tap beside it does nothing. Resolves with the values, or undefined. */
+/**
+ * The address editor as a centred dialog; a tap beside it does nothing. "保存" hands the values to `onSave`
+ * and closes only once it answers true. Resolves with the values saved, or undefined when closed without.
+ */
 export const AddAddressDialog = {
-  show(navigator: AppNavigator | null, title: string, { detail }: { detail?: AddressDetail } = {}): Promise<AddressEdit | undefined> {
-    const Editor = editorPage(detail, title);
+  show(
+    navigator: AppNavigator | null,
+    title: string,
+    { detail, onSave }: { detail?: AddressDetail; onSave: SaveAddress },
+  ): Promise<AddressEdit | undefined> {
+    const Editor = editorPage(detail, title, onSave);
     return openModalRoute<AddressEdit>(navigator, <Editor />, {
+      // A writing route: an expired login while it is open keeps what was typed for the same person.
+      name: 'AddAddressDialog',
       transition: 'fade',
       barrierDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.5)',

@@ -68,4 +68,15 @@ describe('the address book', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each<[string, number, string, boolean, string[]]>([
+    ['refused', 500, '手机号格式不正确', false, ['手机号格式不正确']],
+    ['taken', 200, '操作成功', true, ['创建成功']],
+  ])('a new address the server has %s: says so once and tells the editor', async (_name, code, msg, saved, shown) => {
+    const controller = await book([row(1)]);
+    answer('/v1/address/insert', { json: { code, msg } }, 'post');
+    const edit = { name: '王小美', phone: '13912345678', province: '广东省', city: '深圳市', area: '南山区', address: '科技园', id: null };
+    await expect(controller.createAddress(edit)).resolves.toBe(saved);
+    expect(vi.mocked(AppToast.toastShow).mock.calls.map(([text]) => text)).toEqual(shown);
+  });
 });

@@ -110,35 +110,35 @@ export class MyAddressController extends BaseRefreshController<AddressDetail> {
     this.increaseTag();
   }
 
-  async createAddress(edit: AddressEdit): Promise<void> {
+  /**
+   * Sends a new address; true once the server has taken it. A refusal has been told by the client (the
+   * server's own message), so nothing is added to it and the editor keeps what was typed.
+   */
+  async createAddress(edit: AddressEdit): Promise<boolean> {
     let code: unknown;
     try {
       code = (await NetworkRequest.addressInsert(edit))['code'];
     } catch {
       // The client has told what went wrong.
-      return;
+      return false;
     }
-    if (code !== 200) {
-      AppToast.toastShow('网络错误，请稍后重试');
-      return;
-    }
+    if (code !== 200) return false;
     const { name, phone, province, city, area, address } = edit;
     BehaviorRecord.onButtonClick('create_address_success', { paramObj: { name, phone, province, city, area, address } });
     AppToast.toastShow('创建成功');
     void this.refresh();
+    return true;
   }
 
-  async reviseAddress(edit: AddressEdit, id: number): Promise<void> {
+  /** Sends the changed address; true once the server has taken it, as `createAddress`. */
+  async reviseAddress(edit: AddressEdit, id: number): Promise<boolean> {
     const { name, phone, province, city, area, address } = edit;
     const body = { id, name, phone, province, city, area, address };
     const reply = await CommunityRequest.updateAddress(body).catch(() => null);
-    if (reply === null) return;
-    if (reply['code'] === 200) {
-      BehaviorRecord.onButtonClick('revise_address_success', { paramObj: { userId: GlobalData.userId, ...body } });
-      AppToast.toastShow('修改成功');
-    } else {
-      AppToast.toastShow('网络错误，请稍后重试');
-    }
+    if (reply?.['code'] !== 200) return false;
+    BehaviorRecord.onButtonClick('revise_address_success', { paramObj: { userId: GlobalData.userId, ...body } });
+    AppToast.toastShow('修改成功');
     void this.refresh();
+    return true;
   }
 }

@@ -31,8 +31,7 @@ function AddressCard({ detail }: { detail: AddressDetail }) {
   };
   const revise = async () => {
     BehaviorRecord.onButtonClick('revise_address', { paramObj: { addressId: detail.id } });
-    const edit = await AddAddressDialog.show(navigator, '修改地址', { detail });
-    if (edit) await controller.reviseAddress(edit, id);
+    await AddAddressDialog.show(navigator, '修改地址', { detail, onSave: (edit) => controller.reviseAddress(edit, id) });
   };
   const remove = async () => {
     const sure = await ConfirmDialog.show(navigator, '删除后无法恢复', '确认删除该地址？', { confirmStr: '删除' });
@@ -65,9 +64,7 @@ function AddressCard({ detail }: { detail: AddressDetail }) {
         </div>
       </div>
       <CommonClick className="address-card-revise" onTap={() => void revise()}>
-        <span role="button" onClick={(event) => event.stopPropagation()}>
-          修改
-        </span>
+        <span role="button">修改</span>
       </CommonClick>
     </div>
   );
@@ -113,8 +110,7 @@ function CreateButton({ controller }: { controller: MyAddressController }) {
   const navigator = useNavigator();
   const create = async () => {
     BehaviorRecord.onButtonClick('create_new_address');
-    const edit = await AddAddressDialog.show(navigator, '新建地址');
-    if (edit) await controller.createAddress(edit);
+    await AddAddressDialog.show(navigator, '新建地址', { onSave: (edit) => controller.createAddress(edit) });
   };
   return (
     <div className="address-bottom">

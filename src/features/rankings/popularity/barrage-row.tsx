@@ -65,10 +65,23 @@ function BarrageTextField({ onChanged }: { onChanged: (text: string, enabled: bo
   );
 }
 
-function BarragePublishSheet({ onPublish }: { onPublish: (text: string) => void }) {
+/** Sends the text; true once the server has taken it (the sheet then closes), else false. */
+export type PublishBarrage = (text: string) => Promise<boolean>;
+
+function BarragePublishSheet({ onPublish }: { onPublish: PublishBarrage }) {
   const modal = useModal();
   const keyboard = useKeyboardHeight();
   const [state, setState] = useState({ text: '', canPublish: false });
+  // One send at a time; the sheet keeps the text until the server has taken it.
+  const sending = useRef(false);
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const sent = await onPublish(state.text).finally(() => {
+      sending.current = false;
+    });
+    if (sent) modal.close();
+  };
   return (
     <div
       className="barrage-publish"
@@ -81,10 +94,7 @@ function BarragePublishSheet({ onPublish }: { onPublish: (text: string) => void 
         type="button"
         className={state.canPublish ? 'barrage-send' : 'barrage-send is-disabled'}
         disabled={!state.canPublish}
-        onClick={() => {
-          onPublish(state.text);
-          modal.close();
-        }}
+        onClick={() => void send()}
       >
         <span>发送</span>
       </button>
@@ -92,10 +102,12 @@ function BarragePublishSheet({ onPublish }: { onPublish: (text: string) => void 
   );
 }
 
-/** The sheet where a comment for the strip is typed: 20 units at most, sent by its button. */
+/** The sheet where a comment for the strip is typed: 20 units at most, sent by its button; it closes once sent. */
 export const BarragePublishView = {
-  show(navigator: AppNavigator | null, onPublish: (text: string) => void): Promise<unknown> {
+  show(navigator: AppNavigator | null, onPublish: PublishBarrage): Promise<unknown> {
     return showModalBottomSheet(navigator, <BarragePublishSheet onPublish={onPublish} />, {
+      // A writing route: an expired login while it is open keeps the text for the same person.
+      name: 'BarragePublishView',
       backgroundColor: 'transparent',
       isScrollControlled: true,
       enableDrag: false,
@@ -108,7 +120,7 @@ export function BarrageRow({ controller }: { controller: PopularityListControlle
   const navigator = useNavigator();
   const publish = () => {
     BehaviorRecord.onButtonClick('click_send_barrage_btn');
-    void BarragePublishView.show(navigator, (text) => void controller.sendBarrage(text));
+    void BarragePublishView.show(navigator, (text) => controller.sendBarrage(text));
   };
   return (
     <div className="barrage-row">

@@ -1,6 +1,7 @@
 /** The two tabs of the vote page: the running period ("本期打榜") and past periods ("往期榜单"). */
 import { BehaviorRecord } from '@/app/analytics';
 import { NetworkRequest } from '@/app/api/network-request';
+import { VOTE_PAGE_SIZE } from '@/app/api/network-request/votes';
 import { pushNamedOn } from '@/app/router';
 import { colorCss } from '@/app/theme/theme-colors';
 import type { BeforePeriodItem } from '@/models/before-period-list-model';
@@ -33,18 +34,39 @@ export function otherList(list: readonly PopularityGoodsItem[]): PopularityGoods
   return list.length > 2 ? list.slice(3) : [];
 }
 
-/** The running period's goods in rank order, ten a page. */
-export class CurrentPeriodController extends BaseRefreshController<PopularityGoodsItem> {
-  override async onReady(): Promise<void> {
-    await this.refresh();
+/** A period's goods, ten a page: a shorter page is the last, so nothing is asked past it. */
+abstract class PeriodGoodsController extends BaseRefreshController<PopularityGoodsItem> {
+  override refreshCompleted(items: PopularityGoodsItem[]): void {
+    this.refreshController.finishRefresh(true, items.length < VOTE_PAGE_SIZE);
   }
 
-  async loadData(page: number): Promise<PopularityGoodsItem[]> {
-    return accepted(await NetworkRequest.siftGoodsList(page)).rows ?? [];
+  override loadCompleted(items: PopularityGoodsItem[]): void {
+    this.refreshController.finishLoad(true, items.length < VOTE_PAGE_SIZE);
   }
 
   getGoodsItem(index: number): PopularityGoodsItem | undefined {
     return this.list[index];
+  }
+}
+
+/** The running period's goods in rank order, ten a page. */
+export class CurrentPeriodController extends PeriodGoodsController {
+  /** Pulling the list down also asks again for counters that failed. */
+  constructor(private readonly popularity?: PopularityListController) {
+    super();
+  }
+
+  override async onReady(): Promise<void> {
+    await this.refresh();
+  }
+
+  override async refresh(): Promise<void> {
+    if (this.popularity?.countersFailed) void this.popularity.getCountData();
+    await super.refresh();
+  }
+
+  async loadData(page: number): Promise<PopularityGoodsItem[]> {
+    return accepted(await NetworkRequest.siftGoodsList(page)).rows ?? [];
   }
 
   /** A vote for `goods` shown in place: one vote more and "已打榜"; returns what puts it back. Nothing moves. */
@@ -64,7 +86,7 @@ export class CurrentPeriodController extends BaseRefreshController<PopularityGoo
 }
 
 /** One past period's goods, ten a page; none without a period. */
-export class BeforePeriodController extends BaseRefreshController<PopularityGoodsItem> {
+export class BeforePeriodController extends PeriodGoodsController {
   constructor(public currentItem: BeforePeriodItem | undefined) {
     super();
   }
@@ -77,10 +99,6 @@ export class BeforePeriodController extends BaseRefreshController<PopularityGood
     const id = this.currentItem?.id;
     if (id === undefined) return [];
     return accepted(await NetworkRequest.siftGoodsList(page, id)).rows ?? [];
-  }
-
-  getGoodsItem(index: number): PopularityGoodsItem | undefined {
-    return this.list[index];
   }
 
   updateCurrentItem(item: BeforePeriodItem | undefined): void {
@@ -200,6 +218,8 @@ function ProductRows({ list, onVote }: { list: readonly PopularityGoodsItem[]; o
 function ListCountWidget({ popularity }: { popularity: PopularityListController }) {
   const navigator = useNavigator();
   const voteNum = useSelector(popularity, (c) => c.voteNum);
+  const known = useSelector(popularity, (c) => c.countersKnown);
+  const failed = useSelector(popularity, (c) => c.countersFailed);
   const getChances = async () => {
     BehaviorRecord.onButtonClick('click_get_chance_btn', { paramObj: {} });
     await PopularityGetChancePopView.show(navigator);
@@ -207,7 +227,17 @@ function ListCountWidget({ popularity }: { popularity: PopularityListController 
   };
   return (
     <div className="vote-count-row">
-      <span data-testid="vote-chances">{`可用打榜机会${voteNum}次`}</span>
+      {known ? (
+        <span data-testid="vote-chances">{`可用打榜机会${voteNum}次`}</span>
+      ) : failed ? (
+        <CommonClick className="vote-count-retry" onTap={() => void popularity.getCountData()}>
+          <span role="button" data-testid="vote-chances">
+            打榜机会获取失败，点击重试
+          </span>
+        </CommonClick>
+      ) : (
+        <span data-testid="vote-chances">正在获取打榜机会…</span>
+      )}
       <CommonClick className="vote-count-get" onTap={() => void getChances()}>
         <span role="button" data-testid="get-chances">
           获取打榜机会
@@ -273,7 +303,7 @@ export interface PeriodViewProps {
 /** "本期打榜": chances, the topic, the podium and the rows from rank 4. */
 export const CurrentPeriodView = BasePage<CurrentPeriodController, PeriodViewProps>({
   name: 'CurrentPeriodView',
-  create: () => new CurrentPeriodController(),
+  create: ({ popularity }) => new CurrentPeriodController(popularity),
   buildWidget: (controller, { popularity }) => <CurrentPeriodBody controller={controller} popularity={popularity} />,
 });
 

@@ -4,7 +4,7 @@ import { answer, API, seen, server, setUpMockServer, toasts } from '@/app/net/te
 import { PopularityGoodsItem } from '@/models/popularity-goods-list-model';
 import { PopularityTheme } from '@/models/popularity-theme-model';
 import { CurrentPeriodController, isEnd, isSupported, otherList } from './period-lists';
-import { COUNTERS_DELAY_MS, DEFAULT_COLOURS, PopularityListController, VOTE_GUARD_MS } from './popularity-list-controller';
+import { COUNTERS_DELAY_MS, COUNTERS_WAIT, DEFAULT_COLOURS, PopularityListController, VOTE_GUARD_MS } from './popularity-list-controller';
 
 setUpMockServer({ userId: '1001' });
 
@@ -111,12 +111,47 @@ describe('a vote', () => {
     expect(toasts).not.toContain('打榜成功，抽奖次数+1');
   });
 
-  it('drops a tap made before the counters came, without saying the chances are gone', async () => {
+  it('says why a tap made before the counters came waits, and sends no vote', async () => {
     const page = new PopularityListController();
     controllers.push(page);
-    expect(await page.clickDaBangBtn(null, 4)).toBe('dropped');
-    expect(toasts).toEqual([]);
+    expect(await page.clickDaBangBtn(null, 4)).toBe('waiting');
+    expect(toasts).toEqual([COUNTERS_WAIT]);
     expect(seen).toEqual([]);
+  });
+
+  it('shows that the counters failed, asks again on a vote tap, and votes once they are in', async () => {
+    const page = new PopularityListController();
+    controllers.push(page);
+    answer('/v1/sift/voteNum', { json: { code: 500, msg: '服务器繁忙' } }, 'get');
+    await page.getCountData();
+    expect([page.countersKnown, page.countersFailed, page.voteNum]).toEqual([false, true, 0]);
+
+    answer('/v1/sift/voteNum', ok({ voteNum: 2, drawNum: 1 }), 'get');
+    expect(await page.clickDaBangBtn(null, 4)).toBe('waiting');
+    expect(toasts).toEqual(['服务器繁忙', COUNTERS_WAIT]);
+    await vi.waitFor(() => expect(page.countersKnown).toBe(true));
+    expect([page.countersFailed, page.voteNum, page.drawNum]).toEqual([false, 2, 1]);
+    expect(sentTo('/sift/vote')).toHaveLength(0);
+
+    answer('/v1/sift/vote', ok({ voteNum: 1, drawNum: 2 }), 'post');
+    expect(await page.clickDaBangBtn(null, 4)).toBe('voted');
+  });
+
+  it('keeps counters it has when a later reload fails', async () => {
+    const page = popularity(3);
+    answer('/v1/sift/voteNum', { networkError: true }, 'get');
+    await page.getCountData();
+    expect([page.countersFailed, page.voteNum]).toEqual([false, 3]);
+  });
+
+  it('offers the counters when the start stopped after the page showed', async () => {
+    answer('/v1/sift/agoList', { json: { code: 200, msg: '', rows: [] } }, 'get');
+    answer('/v1/sift/popularityStyleList', ok({}), 'get');
+    answer('/v1/sift/doTask', { networkError: true }, 'post');
+    const page = new PopularityListController();
+    controllers.push(page);
+    await page.start();
+    expect([page.isLoading, page.loadFailed, page.countersFailed]).toEqual([false, false, true]);
   });
 
   it('says there is no chance left and sends nothing', async () => {
@@ -172,10 +207,10 @@ describe('the comment strip', () => {
     const restart = vi.fn();
     page.refreshBarrage = restart;
     answer('/v1/sift/release/bullet', { json: { code: 500, msg: '弹幕最多20个字' } }, 'post');
-    await page.sendBarrage('冲'.repeat(21));
+    await expect(page.sendBarrage('冲'.repeat(21))).resolves.toBe(false);
     expect(restart).not.toHaveBeenCalled();
     answer('/v1/sift/release/bullet', ok({ id: '1001', bullet: '冲鸭' }), 'post');
-    await page.sendBarrage('冲鸭');
+    await expect(page.sendBarrage('冲鸭')).resolves.toBe(true);
     expect(restart).toHaveBeenCalledTimes(1);
     // The refusal's own message comes from the client.
     expect(toasts).toEqual(['弹幕最多20个字', '发送成功']);

@@ -28,8 +28,11 @@ export const DEFAULT_COLOURS = Object.freeze({
 
 const colourOf = (text: string | undefined, fallback: number) => ColorUtils.toColor('#' + (text ?? ''), fallback);
 
-/** How a vote tap ended: counted, refused by the server, dropped by the guard, or no chance left. */
-export type VoteOutcome = 'voted' | 'refused' | 'dropped' | 'noChance';
+/** How a vote tap ended: counted, refused by the server, dropped by the guard, no chance left, or the counters not in yet. */
+export type VoteOutcome = 'voted' | 'refused' | 'dropped' | 'noChance' | 'waiting';
+
+/** Said to a vote tap while the counters are not in: without them no tap can tell whether a chance is left. */
+export const COUNTERS_WAIT = '正在获取打榜机会，请稍候';
 
 export interface VoteOptions {
   /** Shows the vote at once (the goods's count, its "已打榜"); returns what puts it back if the server refuses. */
@@ -57,6 +60,8 @@ export class PopularityListController extends BaseController {
   drawNum = 0;
   /** The counters have come at least once: before that, no tap can tell whether a chance is left. */
   countersKnown = false;
+  /** The counters could not be had and none have come yet: the page says so and offers to ask again. */
+  countersFailed = false;
   beforeIndex = -1;
   beforeList: BeforePeriodItem[] = [];
   /** Handed over by the comment strip: starts it again from page 1. */
@@ -89,10 +94,10 @@ export class PopularityListController extends BaseController {
       await NetworkRequest.siftDoTask({ taskId: null });
     } catch (error) {
       this.printErrorStack(error);
-      if (this.isLoading) {
-        this.loadFailed = true;
-        this.notifyListeners();
-      }
+      if (this.isLoading) this.loadFailed = true;
+      // The page shows, but the counters are not asked for: it offers to ask.
+      else if (!this.countersKnown) this.countersFailed = true;
+      this.notifyListeners();
       return;
     }
     this.setTimeout(() => void this.getCountData(), COUNTERS_DELAY_MS);
@@ -124,10 +129,20 @@ export class PopularityListController extends BaseController {
 
   /** Vote chances, draws and the deadline; also on returning from the lottery and after the chances sheet. */
   async getCountData(): Promise<void> {
+    if (this.countersFailed) {
+      // Asking again: the page shows it is waiting, not the failure.
+      this.countersFailed = false;
+      this.notifyListeners();
+    }
     try {
       this.applyCounters(accepted(await NetworkRequest.siftVoteNum()).data, true);
     } catch (error) {
       this.printErrorStack(error);
+      // Counters already shown stay; without any the page says they failed.
+      if (!this.countersKnown) {
+        this.countersFailed = true;
+        this.notifyListeners();
+      }
     }
   }
 
@@ -136,16 +151,23 @@ export class PopularityListController extends BaseController {
     this.voteNum = data?.voteNum ?? 0;
     this.drawNum = data?.drawNum ?? 0;
     this.countersKnown = true;
+    this.countersFailed = false;
     this.notifyListeners();
   }
 
   /**
-   * A vote for a goods of a period (none: the running one). Dropped within a second of the last accepted tap
-   * and while one is on its way; without chances left it only says so. Shown at once (`apply`, and one chance
-   * less), kept when the server takes it, put back otherwise.
+   * A vote for a goods of a period (none: the running one). Before the counters are in it says it waits (and
+   * asks for them again after a failure). Dropped within a second of the last accepted tap and while one is
+   * on its way; without chances left it only says so. Shown at once (`apply`, and one chance less), kept when
+   * the server takes it, put back otherwise.
    */
   async clickDaBangBtn(expressTagId: PeriodId | null, goodsId: number, { apply }: VoteOptions = {}): Promise<VoteOutcome> {
-    if (!this.canVote || this.voting || !this.countersKnown) return 'dropped';
+    if (!this.countersKnown) {
+      AppToast.toastShow(COUNTERS_WAIT);
+      if (this.countersFailed) void this.getCountData();
+      return 'waiting';
+    }
+    if (!this.canVote || this.voting) return 'dropped';
     this.canVote = false;
     this.setTimeout(() => {
       this.canVote = true;
@@ -183,15 +205,17 @@ export class PopularityListController extends BaseController {
     return (await NetworkRequest.barrageList(pageNum, { pageSize })).rows ?? [];
   }
 
-  async sendBarrage(text: string): Promise<void> {
+  /** Sends a text to the strip; true once the server has stored it. */
+  async sendBarrage(text: string): Promise<boolean> {
     try {
-      if (!accepted(await NetworkRequest.sendBarrage(text)).data) return;
+      if (!accepted(await NetworkRequest.sendBarrage(text)).data) return false;
     } catch (error) {
       this.printErrorStack(error);
-      return;
+      return false;
     }
     AppToast.toastShow('发送成功');
     this.refreshBarrage?.();
+    return true;
   }
 
   setShowTitle(value: boolean): void {

@@ -128,6 +128,8 @@ function TopBar({ controller }: { controller: C }) {
 function LotteryFloatButton({ controller }: { controller: C }) {
   const navigator = useNavigator();
   const count = useSelector(controller, (c) => c.drawNum);
+  // No count is shown until the counters are in: 0 would say there is no draw.
+  const known = useSelector(controller, (c) => c.countersKnown);
   const open = async () => {
     BehaviorRecord.onButtonClick('click_lottery_btn');
     await pushNamedOn(navigator, 'ListLotteryPage');
@@ -137,7 +139,7 @@ function LotteryFloatButton({ controller }: { controller: C }) {
     <CommonClick className="pop-lottery" onTap={() => void open()}>
       <span className="pop-lottery-inner" role="button" data-testid="lottery-button">
         <img src={rankingImage('assets/images/lottery_float_icon.png')} alt="" draggable={false} />
-        <span className="pop-lottery-pill">{`抽奖x${count}`}</span>
+        <span className="pop-lottery-pill">{known ? `抽奖x${count}` : '抽奖'}</span>
       </span>
     </CommonClick>
   );

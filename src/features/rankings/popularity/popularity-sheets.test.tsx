@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginReturn } from '@/app/global';
 import { answer, API, seen, server, setUpMockServer } from '@/app/net/test-kit';
 import { BeforePeriodItem } from '@/models/before-period-list-model';
 import { AppNavigator, NavigatorView, type RouteSettings } from '@/platform/navigation';
@@ -142,7 +143,7 @@ describe('the barrage sheet', () => {
 
   it('sends by its button only, the text as typed', async () => {
     const navigator = mount();
-    const publish = vi.fn();
+    const publish = vi.fn().mockResolvedValue(true);
     act(() => void BarragePublishView.show(navigator, publish));
     const input = await screen.findByTestId('barrage-input');
     const send = screen.getByRole('button', { name: '发送' });
@@ -156,6 +157,31 @@ describe('the barrage sheet', () => {
     expect(publish).not.toHaveBeenCalled();
     fireEvent.click(send);
     expect(publish).toHaveBeenCalledWith(' 冲鸭 ');
+    await waitFor(() => expect(screen.queryByTestId('barrage-publish')).toBeNull());
+  });
+
+  it('stays open with the text while the send is on its way and when it is refused, sending once per tap', async () => {
+    const navigator = mount();
+    let answerSend!: (sent: boolean) => void;
+    const publish = vi.fn(() => new Promise<boolean>((resolve) => (answerSend = resolve)));
+    act(() => void BarragePublishView.show(navigator, publish));
+    const input = await screen.findByTestId('barrage-input');
+    // An expired login meanwhile opens the login over the sheet, so the text waits for the same person.
+    expect(LoginReturn.holdsWriting(navigator.routes)).toBe(true);
+    fireEvent.change(input, { target: { value: '冲鸭' } });
+    const send = screen.getByRole('button', { name: '发送' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(publish).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByTestId('barrage-publish')).toBeInTheDocument();
+    await act(async () => answerSend(false));
+    await settle();
+    expect(screen.getByTestId('barrage-input')).toHaveValue('冲鸭');
+
+    fireEvent.click(send);
+    expect(publish).toHaveBeenCalledTimes(2);
+    await act(async () => answerSend(true));
     await waitFor(() => expect(screen.queryByTestId('barrage-publish')).toBeNull());
   });
 });
