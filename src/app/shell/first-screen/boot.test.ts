@@ -298,6 +298,20 @@ describe('a drawn screen’s taps', () => {
     ]);
   });
 
+  it('on "同意" keep the consent before the drawn login page shows, so a reload at once asks no more', () => {
+    run('consent', CONSENT, LOGIN);
+    expect(localStorage.getItem('mivora.agreeTips')).toBeNull();
+    tapOn('.agree span');
+    expect(splash().dataset.firstScreen).toBe('LoginPage');
+    expect(localStorage.getItem('mivora.agreeTips')).toBe('true');
+    // The page opened again: neither script draws the consent screen.
+    document.body.innerHTML = '<div id="splash">splash</div>';
+    run('head');
+    run('consent', CONSENT, LOGIN);
+    expect(splashText()).toBe('splash');
+    expect(document.documentElement.classList.contains('first-screen-pending')).toBe(false);
+  });
+
   describe('by touch', () => {
     /** A finger on `selector`, moved by `move` before it lifts; the click answers whether the browser may still send one. */
     const fingerOn = (selector: string, move = 0) => {

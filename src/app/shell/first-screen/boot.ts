@@ -182,7 +182,16 @@ export function bootConsent(
     return (show = next instanceof HTMLElement ? lay(next) : null);
   };
   ready(() => void prepare());
-  drawers.LoginPage = () => prepare()?.() ?? false;
+  drawers.LoginPage = () => {
+    // The consent is given with this tap: kept before the login page shows, so a reload or a closed app from now
+    // on does not ask again. Storage refused, the app's own sheet keeps it when it hears the tap.
+    try {
+      localStorage.setItem(config.prefix + config.agreeKey, 'true');
+    } catch {
+      // kept by the app's sheet
+    }
+    return prepare()?.() ?? false;
+  };
 }
 
 /**
