@@ -174,6 +174,10 @@ export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void 
     window.clearTimeout(fallback);
     handOver(splash);
     splash.remove();
+    // A tap on a screen the drawing moved on from, whose page never came ("同意" once the consent was kept), has
+    // nothing left to land on; those behind it go on.
+    dropWaiting();
+    schedule(0);
   };
   if (afterMs > 0) window.setTimeout(take, afterMs);
   else take();

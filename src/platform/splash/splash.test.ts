@@ -169,6 +169,18 @@ describe('the taps a drawn first screen kept', () => {
     expect(clicks).toEqual(expected);
   });
 
+  it('behind one made on a screen whose page never came, are carried out once the drawing gives way', async () => {
+    // "同意" moved the drawing on to the login page and the consent was kept: the consent sheet never comes.
+    document.getElementById('splash')!.dataset.firstScreen = 'LoginPage';
+    document.querySelector('#root [data-testid="consent-sheet"]')!.setAttribute('data-testid', 'login-page');
+    const queue = keptTaps([AGREE, tap('LoginPage', 'login-page', [1, 0], 'button')]);
+    const { releaseSplash } = await freshSplash();
+    releaseSplash({ owner: 'LoginPage', afterMs: 300 });
+    vi.advanceTimersByTime(5000);
+    expect(clicks).toEqual(['refuse']);
+    expect(queue.taps).toEqual([]);
+  });
+
   it('are forgotten with a drawn screen whose page never came, but not those whose page came', async () => {
     const queue = keptTaps([AGREE, tap('LoginPage', 'login-page', [0], 'div')]);
     const { releaseSplash, dismissDrawnScreen } = await freshSplash();

@@ -345,6 +345,17 @@ describe('a drawn screen’s taps', () => {
       expect(fingerOn(selector, move).defaultPrevented).toBe(false);
       expect([splash().dataset.firstScreen, kept()]).toEqual(['consent', []]);
     });
+
+    it('keep a touch on a control drawn disabled as the finger lifts, once: the browser makes no click of it', () => {
+      run('consent', CONSENT, LOGIN);
+      fingerOn('.agree span');
+      fingerOn('.code span');
+      fingerOn('.code span');
+      expect(kept().map((tap) => [tap.screen, tap.path])).toEqual([
+        ['consent', [3, 0]],
+        ['LoginPage', [1, 0]],
+      ]);
+    });
   });
 
   describe('on the copies of the home shell', () => {

@@ -384,6 +384,11 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
       const tapped = touch !== null && event.touches.length === 0;
       touch = null;
       const target = event.target instanceof Element ? event.target : null;
+      // The browser makes no click of a touch on a control drawn disabled: its tap is kept as the finger lifts.
+      if (tapped && target?.closest(':disabled, [aria-disabled="true"]')) {
+        take(target);
+        return;
+      }
       if (!tapped || !event.cancelable || moved || !target?.closest('[data-first-go]')) return;
       if (take(target)) event.preventDefault();
     },
