@@ -193,21 +193,8 @@ describe('the taps a drawn first screen kept', () => {
     vi.advanceTimersByTime(5000);
     expect(clicks).toEqual(['agree']);
   });
-});
 
-describe('a kept tap that needs what was typed in the drawing', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    laidOut();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.innerHTML = '';
-    delete (window as unknown as Record<string, unknown>).__mivoraDrawnTaps;
-  });
-
-  it('is carried out once the drawing has handed the number over, however long the page under it takes to settle', async () => {
+  it('needing what was typed in the drawing, are carried out once it has been handed over, however long the page under it takes to settle', async () => {
     document.body.innerHTML = `
       <div id="splash" data-first-screen="LoginPage"><div class="first-screen-frame">
         <div data-first-anchor="login-page"><input class="phone"><button class="code" disabled><span>获取验证码</span></button></div>
