@@ -82,6 +82,55 @@ function inlineScript(code: string): string {
 }
 
 /**
+ * What each start's live first screen runs beyond the entry, as source modules: the page the start opens and the
+ * code its first steps import on the way (the start-up checks, the promotion request, the kit's renderer). Their
+ * chunks and everything those import are asked for with the entry, in one round, instead of each once the one
+ * before has run.
+ */
+const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
+  home: [
+    'src/features/home/shell/home-page.tsx',
+    'src/app/startup/app-init-utils.ts',
+    'src/app/api/user-request.ts',
+    'src/app/net/api-request-client.ts',
+    'src/platform/ui-kit/index.ts',
+  ],
+  login: [
+    'src/features/account/login/login-page.tsx',
+    'src/app/startup/app-init-utils.ts',
+    'src/app/net/api-request-client.ts',
+    'src/platform/ui-kit/index.ts',
+  ],
+};
+
+type BundleChunk = { type: 'chunk'; fileName: string; moduleIds: readonly string[]; imports: readonly string[]; viteMetadata?: { importedCss: Set<string> } };
+
+/** The chunks holding `roots` and every chunk they import, and their style sheets, as addresses; the entry's own left out. */
+function firstScreenFiles(bundle: Record<string, { type: string }>, roots: readonly string[], entryFiles: ReadonlySet<string>) {
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
+  const scripts = new Set<string>();
+  const sheets = new Set<string>();
+  const visit = (fileName: string) => {
+    if (scripts.has(fileName)) return;
+    scripts.add(fileName);
+    const chunk = chunks.find((item) => item.fileName === fileName);
+    for (const sheet of chunk?.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+    for (const next of chunk?.imports ?? []) visit(next);
+  };
+  for (const source of roots) {
+    const id = path.join(root, source);
+    const chunk = chunks.find((item) => item.moduleIds.includes(id));
+    if (!chunk) throw new Error(`no chunk holds ${source}: the first screen's list of modules is out of date`);
+    visit(chunk.fileName);
+  }
+  const address = (file: string) => `/${file}`;
+  return {
+    scripts: [...scripts].map(address).filter((file) => !entryFiles.has(file)),
+    sheets: [...sheets].map(address).filter((file) => !entryFiles.has(file)),
+  };
+}
+
+/**
  * Draws the first start's consent screen into index.html, so a new user sees it as soon as the page is parsed
  * instead of after the scripts have arrived and run (the markup comes from the app's own components).
  */
@@ -89,7 +138,7 @@ function firstScreenShell(): Plugin {
   return {
     name: 'mivora-first-screen-shell',
     apply: 'build',
-    async transformIndexHtml(page) {
+    async transformIndexHtml(page, context) {
       let html = page;
       const server = await createServer({
         configFile: false,
@@ -121,10 +170,17 @@ function firstScreenShell(): Plugin {
         };
         const entryPreloads = hrefs(/\s*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g);
         const sheets = hrefs(/\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g);
+        const entryFiles = new Set([src, ...entryPreloads, ...sheets]);
+        const bundle = context.bundle;
+        if (!bundle) throw new Error('the first screen needs the bundle to list its modules');
+        const later = {
+          home: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles),
+          login: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.login, entryFiles),
+        };
         // The units are read after the viewport's meta tag, which sets the width they come from; the page is
         // still empty there, so reading it costs no layout.
         return html
-          .replace('</body>', `    ${inlineScript(shell.entryScript(src, [src, ...entryPreloads], sheets))}\n  </body>`)
+          .replace('</body>', `    ${inlineScript(shell.entryScript(src, [src, ...entryPreloads], sheets, later))}\n  </body>`)
           .replace('</head>', `  ${inlineScript(shell.headScript)}\n    <style>${shell.css}</style>\n  </head>`)
           .replace(
             '<!--first-screen-->',

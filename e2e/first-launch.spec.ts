@@ -1,7 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { activeRoute, loginAs, storedPreference } from './login';
 import { holdEntry } from './entry';
-import { tap } from './touch';
+import { centreOf, tap } from './touch';
 
 test.describe('first launch', () => {
   for (const [link, heading] of [
@@ -72,3 +72,54 @@ for (const held of [true, false]) {
     expect(await standIn.requests('/visitorLogin')).toEqual([]);
   });
 }
+
+test.describe('a quick first start, by touch', () => {
+  /**
+   * "同意", the number, "已同意", "获取验证码", each as soon as it shows, on whichever screen shows it: a finger at
+   * each control's centre, the number typed at a quick thumb's pace. The drawn "获取验证码" is drawn disabled, so
+   * it is touched where it shows rather than through the locator's wait for an enabled button.
+   */
+  async function quickToCode(page: Page): Promise<void> {
+    const touch = async (selector: string) => {
+      const { x, y } = await centreOf(page.locator(selector).first());
+      await page.touchscreen.tap(x, y);
+    };
+    await page.getByText('同意', { exact: true }).first().tap();
+    await touch('.login-form input');
+    await page.keyboard.type('13800000001', { delay: 30 });
+    await touch('.login-form-tick');
+    await touch('.login-form-button');
+  }
+
+  for (const held of [true, false]) {
+    test(`one tap on "获取验证码" reaches the code page, however quick the steps${held ? ', all made on the drawn screens before the app’s code has come' : ''}`, async ({
+      page,
+      standIn,
+    }) => {
+      const release = held ? await holdEntry(page) : () => undefined;
+      await page.goto('/', { waitUntil: 'commit' });
+      await quickToCode(page);
+      if (held) await expect(page.locator('#splash[data-first-screen="LoginPage"]')).toBeVisible();
+      release();
+      await expect(page.getByTestId('verification-code-page')).toBeVisible();
+      await expect(page.getByTestId('verification-code-page')).toContainText('13800000001');
+      expect(await standIn.requests('/sendVerificationCode')).toHaveLength(1);
+      await page.screenshot({ path: test.info().outputPath('code-page.png') });
+    });
+  }
+
+  test('"同意" on the drawn screen is kept at once: a reload before the app has come asks no more', async ({ page }) => {
+    const release = await holdEntry(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByText('同意', { exact: true }).first().tap();
+    await expect(page.locator('#splash[data-first-screen="LoginPage"]')).toBeVisible();
+    expect(await storedPreference(page, 'agreeTips')).toBe(true);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    release();
+    await page.reload();
+    await expect(page.getByTestId('login-page').getByText('获取验证码')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(page.getByTestId('consent-sheet')).toHaveCount(0);
+    expect(await storedPreference(page, 'agreeTips')).toBe(true);
+  });
+});

@@ -322,8 +322,11 @@ function watchFirstScreen(plan: WatchPlan): string {
   })();`;
 }
 
-/** How the app's run taps once its first screen shows. */
-type TapMode = 'none' | 'once' | 'again';
+/**
+ * How the app's run taps once its first screen shows: not at all, once, again every half second, or (`steps`, the
+ * fresh start) as a quick person goes on to the code: "同意", the number, "已同意", "获取验证码".
+ */
+type TapMode = 'none' | 'once' | 'again' | 'steps';
 
 interface TapOutcome {
   /** When what the tap opens showed; absent when a single tap brought nothing. */
@@ -343,6 +346,8 @@ interface TapOutcome {
   /** Every script requested until none came for a while after the result. */
   quietGzip?: number;
   quietFiles?: number;
+  /** Rounds of module requests before the app's own screen took over (see `requestRounds`). */
+  rounds?: number;
 }
 
 interface Sample {
@@ -436,6 +441,32 @@ async function scriptsOnceQuiet(page: Page): Promise<string[]> {
   return last;
 }
 
+/**
+ * Rounds of script requests made before `before`: a round begins with a request asked for only once every request
+ * of the round before had arrived (a module found by running or parsing the one before), so a flat set of
+ * preloads is one round and a chain of imports one per link.
+ */
+async function requestRounds(page: Page, before: number | undefined): Promise<number> {
+  const spans = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (limit === null || entry.startTime <= limit) && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+        .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd] as [number, number]),
+    before ?? null,
+  );
+  spans.sort((a, b) => a[0] - b[0]);
+  let rounds = 0;
+  let roundEnd = -Infinity;
+  for (const [start, end] of spans) {
+    if (start >= roundEnd) {
+      rounds++;
+      roundEnd = end;
+    } else roundEnd = Math.max(roundEnd, end);
+  }
+  return rounds;
+}
+
 const gzipOf = (scripts: readonly string[], html: string) => scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html);
 
 /**
@@ -500,12 +531,78 @@ async function tapThrough(
     usableGzip: gzipOf(usable, html),
     usableFiles: usable.length,
   };
-  if (mode === 'once') {
-    const quiet = await scriptsOnceQuiet(page);
-    outcome.live = await page.evaluate(() => window.__benchLive);
-    outcome.quietGzip = gzipOf(quiet, html);
-    outcome.quietFiles = quiet.length;
+  if (mode === 'once') await afterQuiet(page, outcome, html);
+  return outcome;
+}
+
+/** Once no more script comes: when the app's own screen took over, the rounds of requests until then, all the script. */
+async function afterQuiet(page: Page, outcome: TapOutcome, html: string): Promise<void> {
+  const quiet = await scriptsOnceQuiet(page);
+  outcome.live = await page.evaluate(() => window.__benchLive);
+  outcome.quietGzip = gzipOf(quiet, html);
+  outcome.quietFiles = quiet.length;
+  if (outcome.live !== undefined) outcome.rounds = await requestRounds(page, outcome.live);
+}
+
+/** The centre of the first element laid out in view that `selector` finds and a touch there would reach. */
+async function centreOfSelector(page: Page, selector: string): Promise<{ x: number; y: number } | undefined> {
+  return page.evaluate((query) => {
+    for (const element of document.querySelectorAll(query)) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || rect.top >= innerHeight || rect.bottom <= 0) continue;
+      const at = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      const hit = document.elementFromPoint(at.x, at.y);
+      if (hit && (element.contains(hit) || hit.contains(element))) return at;
+    }
+    return undefined;
+  }, selector);
+}
+
+/** A quick person's pause between two steps: 100–300 ms. */
+const quickPause = () => sleep(100 + Math.random() * 200);
+
+/**
+ * The fresh start as a quick person goes on: "同意" the moment the sheet shows, then, as soon as the login page
+ * shows, a touch on the number field, the number typed, "已同意" ticked and "获取验证码" tapped once, 100–300 ms
+ * between the steps. The result is the code page; a tap that brings nothing within the wait was lost.
+ */
+async function quickSteps(page: Page, cdp: CDPSession, at: { x: number; y: number }, html: string, shownAt: number): Promise<TapOutcome> {
+  let result: Timing | undefined;
+  const settled = page.evaluate(() => window.__benchResult ?? Promise.reject(new Error('no result watched'))).then((timing) => (result = timing));
+  settled.catch(() => undefined);
+  await touchAt(cdp, at);
+  const step = async (selector: string) => {
+    const deadline = Date.now() + 15_000;
+    let point = await centreOfSelector(page, selector);
+    while (!point && Date.now() < deadline) {
+      await sleep(16);
+      point = await centreOfSelector(page, selector);
+    }
+    if (!point) throw new Error(`no ${selector} to tap on the login page`);
+    await touchAt(cdp, point);
+  };
+  // The login page shows: the person starts on it at once.
+  const deadline = Date.now() + 15_000;
+  while (!(await centreOfSelector(page, '.login-form-button')) && Date.now() < deadline) await sleep(16);
+  await quickPause();
+  await step('.login-form input');
+  await quickPause();
+  await page.keyboard.type(SAMPLE_PHONE, { delay: 40 });
+  await quickPause();
+  await step('.login-form-tick');
+  await quickPause();
+  const tapped = await page.evaluate(() => performance.now());
+  await step('.login-form-button');
+  await Promise.race([settled.catch(() => undefined), sleep(ONE_TAP_WAIT_MS)]);
+  const outcome: TapOutcome = { result, taps: 1, touched: tapped, long: [], usableGzip: 0, usableFiles: 0 };
+  const long = await page.evaluate(() => window.__benchLong ?? []);
+  outcome.long = long.filter(([start, duration]) => start + duration > shownAt && (!result || start < result.shown));
+  if (!result) {
+    const shot = `/tmp/mivora-bench-quick-lost-${Date.now()}.png`;
+    await page.screenshot({ path: shot });
+    console.log(`\nthe quick "获取验证码" tap brought no code page; see ${shot}`);
   }
+  await afterQuiet(page, outcome, html);
   return outcome;
 }
 
@@ -562,7 +659,10 @@ async function measure(
     let outcome: TapOutcome | undefined;
     if (tap !== 'none') {
       if (!timing.target) throw new Error(`${url}: no "${plan.target}" to tap on the first screen`);
-      outcome = await tapThrough(page, cdp, timing.target, tap, html, timing.shown);
+      outcome =
+        tap === 'steps'
+          ? await quickSteps(page, cdp, timing.target, html, timing.shown)
+          : await tapThrough(page, cdp, timing.target, tap, html, timing.shown);
     }
     if (tracePath) await browser.stopTracing();
     const scripts = await scriptsRequested(page, timing.shown);
@@ -603,6 +703,19 @@ async function visitCommunity(page: Page, stay: () => Promise<void>): Promise<st
 }
 
 /**
+ * The home's first content card, a "精选食单" ranking, tapped as a returning person taps it: its title (the tap's
+ * target) and what its page shows once it answers (the goods tab's name and the first goods on it).
+ */
+async function visitRanking(page: Page): Promise<{ target: string; result: string[] }> {
+  const title = page.getByTestId('home-ranking').locator('.home-ranking-title').first();
+  const target = (await title.innerText()).trim();
+  await title.tap();
+  const goods = page.getByTestId('ranking-detail-page').locator('.ranking-goods-name').first();
+  await goods.waitFor({ timeout: 30_000 });
+  return { target, result: ['榜单', (await goods.innerText()).trim()] };
+}
+
+/**
  * The text of the app's own first screen, as lines, what this visit kept for the next start (so the measured
  * returning starts come after a visit, as a returning user's do), and what shows once the first screen's tap has
  * done what it says. The returning visit goes to the community tab and back, as a person who opens it does.
@@ -612,7 +725,7 @@ async function firstVisit(
   url: string,
   kind: Kind,
   preferences?: Record<string, unknown>,
-): Promise<{ lines: string[]; kept: Record<string, unknown>; result: string[] }> {
+): Promise<{ lines: string[]; kept: Record<string, unknown>; result: string[]; content?: { target: string; result: string[] } }> {
   const { context, page } = await openThrottled(browser, url, preferences);
   try {
     await page.goto(url);
@@ -634,6 +747,7 @@ async function firstVisit(
       for (const key of later) await keep(key);
     };
     const result = kind === 'returning' ? await visitCommunity(page, stay) : (await stay(), RESULT_PROBES[kind]);
+    const content = kind === 'returning' ? await visitRanking(page) : undefined;
     const lines = texts
       .join('\n')
       .split('\n')
@@ -642,7 +756,9 @@ async function firstVisit(
     const early = result.filter((probe) => lines.some((line) => line.includes(probe)));
     if (early.length > 0)
       throw new Error(`the ${kind} first screen already shows ${early.join(', ')}: the tap's result cannot be told from it`);
-    return { lines, kept, result };
+    if (content && lines.some((line) => content.result.some((probe) => line.includes(probe))))
+      throw new Error(`the returning first screen already shows ${content.result.join(', ')}: the card tap's result cannot be told from it`);
+    return { lines, kept, result, ...(content ? { content } : {}) };
   } finally {
     await context.close();
   }
@@ -692,6 +808,60 @@ interface KindSamples {
   once: Sample[];
   /** The app tapped then, and again every half second until the tap's result showed. */
   again: Sample[];
+  /**
+   * The person's first step on to content, once: the returning start's first "精选食单" card tapped as the screen
+   * shows, the fresh start's quick way to the code page.
+   */
+  content: Sample[];
+}
+
+/** The first tap on content: what it is, and its goal against the static page's first screen. */
+const CONTENT_TAPS: Record<Kind, { label: string; goal: number }> = {
+  fresh: { label: '"同意", the number, "已同意" and "获取验证码", 100–300 ms apart → the code page', goal: 6 },
+  returning: { label: 'the first "精选食单" card, once as the screen shows → its ranking page', goal: 5 },
+};
+/** When the app's own screen takes over, against the static page's first screen. */
+const TAKE_OVER_GOALS: Record<Kind, number> = { fresh: 3, returning: 4 };
+/** Script before the network is quiet, and the rounds of module requests before the take-over. */
+const QUIET_SCRIPT_BUDGET = 250 * 1024;
+const ROUNDS_GOAL = 2;
+
+/** The first step on to content: how long until its page showed, whether the one tap counted; the take-over and the rounds. */
+function reportContent(kind: Kind, { page, once, content }: KindSamples): boolean {
+  const pageMs = median(page.map((s) => s.timing.shown));
+  const counted = content.filter((s) => s.tap?.result);
+  const countedMs = counted.map((s) => s.tap!.result!.shown);
+  const ratio = median(countedMs) / pageMs;
+  console.log(`  first content tap: ${CONTENT_TAPS[kind].label}`);
+  console.log(
+    `    counted    ${counted.length} of ${content.length}` +
+      (counted.length > 0 ? `, median ${median(countedMs).toFixed(0)} ms   runs ${ms(countedMs)}` : ''),
+  );
+  if (counted.length > 0) console.log(`    ratio      ${ratio.toFixed(2)} × the static page's first screen (goal ≤ ${CONTENT_TAPS[kind].goal} ×)`);
+  const withTouch = counted.filter((s) => s.tap?.touched !== undefined);
+  if (withTouch.length > 0)
+    console.log(`    shown      ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the tap (median)`);
+  const all = [...once, ...content];
+  const live = all.map((s) => s.tap?.live).filter((value): value is number => value !== undefined);
+  const liveRatio = median(live) / pageMs;
+  if (live.length > 0)
+    console.log(
+      `  take-over    median ${median(live).toFixed(0)} ms, ${liveRatio.toFixed(2)} × the static page (goal ≤ ${TAKE_OVER_GOALS[kind]} ×)   runs ${ms(live)}`,
+    );
+  const rounds = all.map((s) => s.tap?.rounds).filter((value): value is number => value !== undefined);
+  if (rounds.length > 0) console.log(`  rounds       ${median(rounds)} of module requests before the take-over (goal ≤ ${ROUNDS_GOAL})   runs ${rounds.join(' ')}`);
+  const quiet = content.map((s) => s.tap?.quietGzip).filter((value): value is number => value !== undefined);
+  if (quiet.length > 0)
+    console.log(
+      `  script       ${kb(median(quiet))} gzip once no more came after the content tap (goal ≤ ${QUIET_SCRIPT_BUDGET / 1024} KB)`,
+    );
+  return (
+    counted.length === content.length &&
+    ratio <= CONTENT_TAPS[kind].goal &&
+    live.length === all.length &&
+    liveRatio <= TAKE_OVER_GOALS[kind] &&
+    median(rounds) <= ROUNDS_GOAL
+  );
 }
 
 function reportFirstScreen(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
@@ -794,12 +964,16 @@ async function main(): Promise<void> {
     const login = await storedLogin(base);
     const preferencesOf: Record<Kind, Record<string, unknown> | undefined> = { fresh: undefined, returning: login };
     const plans = {} as Record<Kind, WatchPlan>;
+    const contentPlans = {} as Record<Kind, WatchPlan>;
     const pages = new Map<string, string>();
     for (const kind of options.kinds) {
       const visit = await firstVisit(browser, `${base}/`, kind, preferencesOf[kind]);
       pages.set(`/${kind}.html`, staticPage(visit.lines));
       if (Object.keys(visit.kept).length > 0) preferencesOf[kind] = { ...preferencesOf[kind], ...visit.kept };
       plans[kind] = { probes: PROBES[kind], target: TAPS[kind].target, result: visit.result };
+      contentPlans[kind] = visit.content
+        ? { probes: PROBES[kind], target: visit.content.target, result: visit.content.result }
+        : { probes: PROBES[kind], target: TAPS[kind].target, result: ['已发送验证码至'] };
     }
     const served = await serveStatic(pages);
     staticServer = served.server;
@@ -819,8 +993,8 @@ async function main(): Promise<void> {
     }
 
     const samples: Record<Kind, KindSamples> = {
-      fresh: { page: [], once: [], again: [] },
-      returning: { page: [], once: [], again: [] },
+      fresh: { page: [], once: [], again: [], content: [] },
+      returning: { page: [], once: [], again: [], content: [] },
     };
     for (let run = 0; run < options.runs; run++) {
       for (const kind of options.kinds) {
@@ -829,8 +1003,16 @@ async function main(): Promise<void> {
             await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tap, holdApp: options.holdApp }),
           );
         const page = async () => samples[kind].page.push(await measure(browser, `${served.base}/${kind}.html`, plans[kind]));
-        // Alternate the order, so a drift in the machine's load falls on all three.
-        const order = run % 2 === 0 ? [app('once'), page, app('again')] : [app('again'), page, app('once')];
+        const content = async () =>
+          samples[kind].content.push(
+            await measure(browser, `${base}/`, contentPlans[kind], {
+              preferences: preferencesOf[kind],
+              tap: kind === 'fresh' ? 'steps' : 'once',
+              holdApp: options.holdApp,
+            }),
+          );
+        // Alternate the order, so a drift in the machine's load falls on all of them.
+        const order = run % 2 === 0 ? [app('once'), page, app('again'), content] : [content, app('again'), page, app('once')];
         for (const step of order) await step();
       }
       process.stdout.write(`run ${run + 1}/${options.runs} done\r`);
@@ -842,8 +1024,9 @@ async function main(): Promise<void> {
       const { page, once, again } = samples[kind];
       const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
       const tap = reportTap(kind, samples[kind], options.detail);
-      console.log(`  ${screen && tap ? 'within the goal' : 'OVER THE GOAL'}`);
-      within &&= screen && tap;
+      const content = reportContent(kind, samples[kind]);
+      console.log(`  ${screen && tap && content ? 'within the goal' : 'OVER THE GOAL'}`);
+      within &&= screen && tap && content;
     }
     process.exitCode = within ? 0 : 1;
   } finally {

@@ -25,6 +25,11 @@ export class LocalStorage {
     return (await LocalStorage.sp).get(key);
   }
 
+  /** The stored value as storage holds it now, for one the inline start script may have written meanwhile. */
+  static async reread(key: string): Promise<PreferenceValue | undefined> {
+    return (await LocalStorage.sp).reread(key);
+  }
+
   /** Stores the record as JSON text under `key` (the user id). */
   static async saveUserInfo(key: string, user: UserInfo): Promise<boolean> {
     return LocalStorage.save(key, JSON.stringify(user.toJson()));

@@ -88,7 +88,8 @@ export class AppPageController extends BaseController {
   /** Reads the consent, runs the late initialisation when due; true when the promotion is shown. */
   private async loginCheck(): Promise<boolean> {
     const token = await LocalStorage.get(PreferenceKeys.token);
-    const agree = await LocalStorage.get(PreferenceKeys.agreeTips);
+    // Read from storage itself: a tap on the drawn consent screen's "同意" keeps it there, maybe after the store was loaded.
+    const agree = await LocalStorage.reread(PreferenceKeys.agreeTips);
     if (typeof agree === 'boolean') {
       GlobalData.agreeTips = agree;
     } else {

@@ -197,6 +197,20 @@ describe('AppPage', () => {
     expect(await LocalStorage.get('agreeTips')).toBe(false);
   });
 
+  it('keeps the consent the drawn consent screen stored after the store was loaded, rather than writing it back as false', async () => {
+    // The store is loaded (the start-up opened it), then "同意" on the drawn screen writes to storage itself.
+    const storage = createMemoryStorage();
+    installPreferences(createPreferences({ storage, prefix: 't.' }));
+    expect(await LocalStorage.get('agreeTips')).toBeUndefined();
+    storage.setItem('t.agreeTips', 'true');
+    const initApp = vi.fn(() => Promise.resolve());
+    renderApp({ launchPage: vi.fn(reply(NO_PROMOTION)), initApp });
+    await screen.findByText('登录页');
+    expect(GlobalData.agreeTips).toBe(true);
+    expect(storage.getItem('t.agreeTips')).toBe('true');
+    expect(initApp).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the loading view until the late initialisation is done', async () => {
     await store({ token_key: 'tk', user_Id: '1001', '1001': user(true) });
     let finish!: () => void;

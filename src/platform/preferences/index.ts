@@ -37,6 +37,11 @@ export interface Preferences {
   remove(key: string): Promise<boolean>;
   /** Removes every key of this store (only those under its prefix). */
   clear(): Promise<boolean>;
+  /**
+   * Reads `key` from storage again into the mirror and answers it: for a value another script of the page (the
+   * inline start script) may have written since the store was loaded.
+   */
+  reread(key: string): PreferenceValue | undefined;
 }
 
 export const DEFAULT_PREFERENCES_PREFIX = 'mivora.';
@@ -132,6 +137,18 @@ export function createPreferences(options: PreferencesOptions = {}): Preferences
     remove(key) {
       mirror.delete(key);
       return Promise.resolve(storage ? erase(key) : true);
+    },
+    reread(key) {
+      try {
+        const text = storage?.getItem(prefix + key);
+        if (text !== null && text !== undefined) {
+          const value: unknown = JSON.parse(text);
+          if (isPreferenceValue(value)) mirror.set(key, value);
+        }
+      } catch {
+        // unreadable: the mirror's value stands
+      }
+      return mirror.get(key);
     },
     clear() {
       let ok = true;

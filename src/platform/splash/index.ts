@@ -141,7 +141,8 @@ export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void 
   if (owner !== undefined) {
     // Its controls take taps while it finishes its entrance: only a tap target's drop is waited out, from the
     // first time it says it came (a page may say so at each update).
-    if (!arrived.has(owner)) arrived.set(owner, Date.now() + REPLAY_AFTER_MS);
+    // Not before the drawing has handed over what was typed in it (after `afterMs`): a kept tap may need it.
+    if (!arrived.has(owner)) arrived.set(owner, Date.now() + Math.max(REPLAY_AFTER_MS, afterMs));
     const queue = kept();
     if (queue) queue.onTap = () => schedule(0);
     schedule(0);
@@ -173,6 +174,10 @@ export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void 
     window.clearTimeout(fallback);
     handOver(splash);
     splash.remove();
+    // A tap on a screen the drawing moved on from, whose page never came ("同意" once the consent was kept), has
+    // nothing left to land on; those behind it go on.
+    dropWaiting();
+    schedule(0);
   };
   if (afterMs > 0) window.setTimeout(take, afterMs);
   else take();

@@ -118,7 +118,7 @@ describe('the taps a drawn first screen kept', () => {
     vi.advanceTimersByTime(1000);
     // Not the page they were made on.
     expect(clicks).toEqual([]);
-    releaseSplash({ owner: 'consent', afterMs: 300 });
+    releaseSplash({ owner: 'consent', afterMs: 100 });
     vi.advanceTimersByTime(REPLAY_AFTER_MS - 1);
     expect(clicks).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -133,9 +133,9 @@ describe('the taps a drawn first screen kept', () => {
   it('wait out the drop from the first time their page came, not from each time it says so again', async () => {
     keptTaps([AGREE]);
     const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
-    releaseSplash({ owner: 'consent', afterMs: 300 });
+    releaseSplash({ owner: 'consent', afterMs: 100 });
     vi.advanceTimersByTime(REPLAY_AFTER_MS - 50);
-    releaseSplash({ owner: 'consent', afterMs: 300 });
+    releaseSplash({ owner: 'consent', afterMs: 100 });
     vi.advanceTimersByTime(50);
     expect(clicks).toEqual(['agree']);
   });
@@ -169,6 +169,18 @@ describe('the taps a drawn first screen kept', () => {
     expect(clicks).toEqual(expected);
   });
 
+  it('behind one made on a screen whose page never came, are carried out once the drawing gives way', async () => {
+    // "同意" moved the drawing on to the login page and the consent was kept: the consent sheet never comes.
+    document.getElementById('splash')!.dataset.firstScreen = 'LoginPage';
+    document.querySelector('#root [data-testid="consent-sheet"]')!.setAttribute('data-testid', 'login-page');
+    const queue = keptTaps([AGREE, tap('LoginPage', 'login-page', [1, 0], 'button')]);
+    const { releaseSplash } = await freshSplash();
+    releaseSplash({ owner: 'LoginPage', afterMs: 300 });
+    vi.advanceTimersByTime(5000);
+    expect(clicks).toEqual(['refuse']);
+    expect(queue.taps).toEqual([]);
+  });
+
   it('are forgotten with a drawn screen whose page never came, but not those whose page came', async () => {
     const queue = keptTaps([AGREE, tap('LoginPage', 'login-page', [0], 'div')]);
     const { releaseSplash, dismissDrawnScreen } = await freshSplash();
@@ -180,6 +192,27 @@ describe('the taps a drawn first screen kept', () => {
     expect(queue.taps.map((kept) => kept.screen)).toEqual(['consent']);
     vi.advanceTimersByTime(5000);
     expect(clicks).toEqual(['agree']);
+  });
+
+  it('needing what was typed in the drawing, are carried out once it has been handed over, however long the page under it takes to settle', async () => {
+    document.body.innerHTML = `
+      <div id="splash" data-first-screen="LoginPage"><div class="first-screen-frame">
+        <div data-first-anchor="login-page"><input class="phone"><button class="code" disabled><span>获取验证码</span></button></div>
+      </div></div>
+      <div id="root"><div data-testid="login-page"><input class="phone"><button class="code" disabled><span>获取验证码</span></button></div></div>`;
+    document.querySelector<HTMLInputElement>('#splash .phone')!.value = '13800000001';
+    // The live button takes taps once its field holds a number, as the login form's does.
+    const live = document.querySelector<HTMLInputElement>('#root .phone')!;
+    const button = document.querySelector<HTMLButtonElement>('#root .code')!;
+    live.addEventListener('input', () => (button.disabled = live.value.length !== 11));
+    const asked: string[] = [];
+    button.addEventListener('click', () => asked.push(live.value));
+    keptTaps([{ screen: 'LoginPage', anchor: 'login-page', index: 0, path: [1, 0], tag: 'span' }]);
+    const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
+    const entrance = REPLAY_AFTER_MS + 50;
+    releaseSplash({ owner: 'LoginPage', afterMs: entrance });
+    vi.advanceTimersByTime(entrance + 1000);
+    expect(asked).toEqual(['13800000001']);
   });
 });
 

@@ -282,20 +282,39 @@ describe('a drawn screen’s taps', () => {
     expect(splash().dataset.firstScreen).toBe('consent');
   });
 
-  it('on "同意" show the drawn login page at once, where fields take text and a disabled control takes nothing', () => {
+  it('on "同意" show the drawn login page at once, where fields take text and a control drawn disabled keeps its tap once', () => {
     run('consent', CONSENT, LOGIN);
     tapOn('.agree span');
     expect(splash().dataset.firstScreen).toBe('LoginPage');
     expect(splash().dataset.holdMs).toBe('8000');
     expect(splash().textContent).toContain('获取验证码');
     tapOn('.phone');
-    tapOn('.code span');
     tapOn('.tick .circle');
+    // Drawn disabled, "获取验证码" may be live by the time its tap is carried out: the live button decides.
+    tapOn('.code span');
+    tapOn('.code span');
     expect(kept().map((tap) => [tap.screen, tap.anchor, tap.path])).toEqual([
       ['consent', 'consent-sheet', [3, 0]],
       // A picture stands for the box it is in.
       ['LoginPage', 'login-page', [2]],
+      ['LoginPage', 'login-page', [1, 0]],
     ]);
+    // It does not look pressed: it looks as the drawing has it.
+    expect(splash().querySelector('.code')?.hasAttribute('data-first-pressed')).toBe(false);
+  });
+
+  it('on "同意" keep the consent before the drawn login page shows, so a reload at once asks no more', () => {
+    run('consent', CONSENT, LOGIN);
+    expect(localStorage.getItem('mivora.agreeTips')).toBeNull();
+    tapOn('.agree span');
+    expect(splash().dataset.firstScreen).toBe('LoginPage');
+    expect(localStorage.getItem('mivora.agreeTips')).toBe('true');
+    // The page opened again: neither script draws the consent screen.
+    document.body.innerHTML = '<div id="splash">splash</div>';
+    run('head');
+    run('consent', CONSENT, LOGIN);
+    expect(splashText()).toBe('splash');
+    expect(document.documentElement.classList.contains('first-screen-pending')).toBe(false);
   });
 
   describe('by touch', () => {
@@ -325,6 +344,17 @@ describe('a drawn screen’s taps', () => {
       run('consent', CONSENT, LOGIN);
       expect(fingerOn(selector, move).defaultPrevented).toBe(false);
       expect([splash().dataset.firstScreen, kept()]).toEqual(['consent', []]);
+    });
+
+    it('keep a touch on a control drawn disabled as the finger lifts, once: the browser makes no click of it', () => {
+      run('consent', CONSENT, LOGIN);
+      fingerOn('.agree span');
+      fingerOn('.code span');
+      fingerOn('.code span');
+      expect(kept().map((tap) => [tap.screen, tap.path])).toEqual([
+        ['consent', [3, 0]],
+        ['LoginPage', [1, 0]],
+      ]);
     });
   });
 

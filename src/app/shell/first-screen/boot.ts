@@ -1,4 +1,6 @@
+import { PreferenceKeys } from '@/app/global/preference-keys';
 import { isUnsafeAttribute } from '@/app/startup/home-copy';
+import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
 import { DRAWN_INPUT_AT, drawnTapOf, type DrawnTapQueue } from '@/platform/splash';
 
 /** What the inline start script needs to know, handed in by the build. */
@@ -182,7 +184,16 @@ export function bootConsent(
     return (show = next instanceof HTMLElement ? lay(next) : null);
   };
   ready(() => void prepare());
-  drawers.LoginPage = () => prepare()?.() ?? false;
+  drawers.LoginPage = () => {
+    // The consent is given with this tap: kept before the login page shows, so a reload or a closed app from now
+    // on does not ask again. Storage refused, the app's own sheet keeps it when it hears the tap.
+    try {
+      localStorage.setItem(config.prefix + config.agreeKey, 'true');
+    } catch {
+      // kept by the app's sheet
+    }
+    return prepare()?.() ?? false;
+  };
 }
 
 /**
@@ -321,11 +332,17 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
     const frame = splash.querySelector('.first-screen-frame');
     if (!target || !frame || !frame.contains(target) || target === frame || target.closest('input, textarea, select')) return false;
     const control = target.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [data-first-go]');
-    if (control?.matches(':disabled, [aria-disabled="true"], [data-first-pressed]')) return true;
+    if (control?.matches('[data-first-pressed], [data-first-kept]')) return true;
     const tap = tapOf(target, frame, splash.dataset.firstScreen ?? '');
     if (!tap) return false;
     queue.taps.push(tap);
     queue.onTap?.();
+    // A control drawn disabled may be live by the time the tap is carried out ("获取验证码" once the number typed
+    // here has gone over): the live control decides. It waits unpressed, as it looks, and counts once.
+    if (control?.matches(':disabled, [aria-disabled="true"]')) {
+      control.setAttribute('data-first-kept', '');
+      return true;
+    }
     const go = control?.getAttribute('data-first-go');
     if (go && !moved && drawers[go]?.()) {
       moved = true;
@@ -367,6 +384,11 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
       const tapped = touch !== null && event.touches.length === 0;
       touch = null;
       const target = event.target instanceof Element ? event.target : null;
+      // The browser makes no click of a touch on a control drawn disabled: its tap is kept as the finger lifts.
+      if (tapped && target?.closest(':disabled, [aria-disabled="true"]')) {
+        take(target);
+        return;
+      }
       if (!tapped || !event.cancelable || moved || !target?.closest('[data-first-go]')) return;
       if (take(target)) event.preventDefault();
     },
@@ -410,6 +432,7 @@ export function bootEntry(
   latestMs: number,
   shown: typeof whenShown,
   inputGlobal: string,
+  later: FirstScreenCode,
 ): void {
   let fetched = false;
   let started = false;
@@ -458,11 +481,35 @@ export function bootEntry(
     element.addEventListener('error', one, { once: true });
     return element;
   };
+  // The code of the page this start opens comes in the same round, not waited for: the entry imports it as it runs.
+  let token: unknown;
+  try {
+    token = JSON.parse(localStorage.getItem(later.tokenKey) ?? 'null');
+  } catch {
+    token = undefined;
+  }
+  const page = typeof token === 'string' && token !== '' ? later.home : later.login;
   const fetchAll = () => {
     if (fetched) return;
     fetched = true;
     for (const href of preloads) document.head.appendChild(link('modulepreload', href));
     for (const href of sheets) document.head.appendChild(link('stylesheet', href));
+    for (const href of page.scripts) {
+      const element = document.createElement('link');
+      element.rel = 'modulepreload';
+      element.crossOrigin = '';
+      element.href = href;
+      document.head.appendChild(element);
+    }
+    // Fetched only: applied when the page's code asks for them, as before.
+    for (const href of page.sheets) {
+      const element = document.createElement('link');
+      element.rel = 'preload';
+      element.as = 'style';
+      element.crossOrigin = '';
+      element.href = href;
+      document.head.appendChild(element);
+    }
     if (waiting <= 0) start();
   };
   // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
@@ -481,7 +528,26 @@ export function bootEntry(
   }, latestMs);
 }
 
+/** The scripts and style sheets a page of the first screen needs beyond the entry's. */
+export interface PageFiles {
+  scripts: readonly string[];
+  sheets: readonly string[];
+}
+
+/** The code of the two pages a start may open: the home with a stored login (`tokenKey`, the full storage key), else the login page. */
+export interface FirstScreenCode {
+  tokenKey: string;
+  home: PageFiles;
+  login: PageFiles;
+}
+
 /** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
-export function bootEntryScript(src: string, preloads: readonly string[], sheets: readonly string[]): string {
-  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)});`;
+export function bootEntryScript(
+  src: string,
+  preloads: readonly string[],
+  sheets: readonly string[],
+  later: Omit<FirstScreenCode, 'tokenKey'> = { home: { scripts: [], sheets: [] }, login: { scripts: [], sheets: [] } },
+): string {
+  const code: FirstScreenCode = { tokenKey: DEFAULT_PREFERENCES_PREFIX + PreferenceKeys.token, ...later };
+  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)}, ${JSON.stringify(code)});`;
 }

@@ -20,7 +20,7 @@ import themeButtonCss from '@/ui/button/theme-button.css?raw';
 import { LoginPageDrawing } from '@/features/account/login/login-page';
 import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, SHELL_COPIES, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { DRAWN_TAPS } from '@/platform/splash';
-import { bootEntryScript, bootScripts, type BootConfig } from './boot';
+import { bootEntryScript, bootScripts, type BootConfig, type FirstScreenCode } from './boot';
 
 const nothing = () => undefined;
 
@@ -125,7 +125,7 @@ export interface FirstScreenShell {
   /** Goes right after the splash, carrying the two screens' markup as they are handed in. */
   consentScript: (consentMarkup: string, loginMarkup: string) => string;
   /** Goes last in the body, in place of the entry's module script (`src` is the entry's address). */
-  entryScript: (src: string, preloads: readonly string[], sheets: readonly string[]) => string;
+  entryScript: (src: string, preloads: readonly string[], sheets: readonly string[], later?: Omit<FirstScreenCode, 'tokenKey'>) => string;
 }
 
 export function renderFirstScreenShell({ build }: { build: string }): FirstScreenShell {
