@@ -102,9 +102,7 @@ function watch({ shows, changes }) {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
   const shown = () =>
-    changes
-      ? document.querySelector(shows)?.textContent !== before
-      : [...document.querySelectorAll(shows)].some((el) => inView(el));
+    changes ? document.querySelector(shows)?.textContent !== before : [...document.querySelectorAll(shows)].some((el) => inView(el));
   w.__down = undefined;
   w.__watch = new Promise((resolve) => {
     const deadline = performance.now() + 20_000;
@@ -182,7 +180,11 @@ async function main() {
           result.results.map((r) => `${r.name} ${r.duration}/${r.handling.toFixed(0)}/${r.toScreen.toFixed(0)}`).join(', '),
       );
     }
-    const median = (values) => percentile([...values].sort((a, b) => a - b), 50);
+    const median = (values) =>
+      percentile(
+        [...values].sort((a, b) => a - b),
+        50,
+      );
     console.log(`\ntaps, CPU throttle ${THROTTLE}×, ${RUNS} runs (medians; event duration / handlers / touch to screen, ms):`);
     ROADS.forEach((road, i) => {
       const of = (key) => median(runs.map((r) => r.results[i][key]));
