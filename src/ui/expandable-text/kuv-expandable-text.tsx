@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { flushSync } from 'react-dom';
 import { GlobalData } from '@/app/global/global-data';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
 import { DEFAULT_ICON_SIZE, QoroRichText, richTextParts } from '@/ui/rich-text';
@@ -147,9 +146,9 @@ export function KuvExpandableText({
   const emojis = GlobalData.emojiList;
   const emojiVersion = emojiListVersion(emojis);
 
-  // Finds the cut at the box's width `at`; reads the measuring lines' layout.
-  const measureAt = (at: number) => {
-    if (!measure.current || !runs.current || !tail.current) return;
+  useLayoutEffect(() => {
+    if (!root.current || !measure.current || !runs.current || !tail.current) return;
+    const at = root.current.getBoundingClientRect().width;
     measuredWidth.current = at;
     const key = `${fontGeneration}|${emojiVersion}|${at}|${lines}|${label}|${styleKey}|${text}`;
     const known = knownCuts.get(key);
@@ -161,35 +160,20 @@ export function KuvExpandableText({
     if (knownCuts.size >= KNOWN_CUTS_LIMIT) knownCuts.clear();
     knownCuts.set(key, found);
     setCut(found);
-  };
-  const latestMeasure = useRef(measureAt);
-  useLayoutEffect(() => {
-    latestMeasure.current = measureAt;
-  });
-
-  const observed = typeof ResizeObserver !== 'undefined';
-  useLayoutEffect(() => {
-    // A text just mounted is measured when the frame's own layout reports its box (below): reading its width
-    // here would lay the page out once for every card a list mounts.
-    if (!root.current || (observed && measuredWidth.current < 0)) return;
-    measureAt(root.current.getBoundingClientRect().width);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, lines, label, width, styleKey, fontsLoaded, emojis, emojiVersion]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const box = root.current;
-    if (!box || !observed) return undefined;
-    // The first report comes after the frame's layout and before its paint: the cut is drawn in that frame.
-    // Later ones measure again only for a real change of width.
+    if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    // The first report comes right after mounting, at the width just measured: only a real change measures again.
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
       const next = entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
-      if (measuredWidth.current < 0) flushSync(() => latestMeasure.current(next));
-      else if (Math.abs(next - measuredWidth.current) > 0.5) setWidth(next);
+      if (Math.abs(next - measuredWidth.current) > 0.5) setWidth(next);
     });
     observer.observe(box);
     return () => observer.disconnect();
-  }, [observed]);
+  }, []);
 
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
