@@ -142,6 +142,8 @@ async function run(browser, base, index) {
       await page.screenshot({ path: `/tmp/taps-failed-${road.name}.png` });
       throw error;
     });
+    // A control drops a tap within 200 ms of appearing (as a phone's list does while it settles); a person is slower.
+    await page.waitForTimeout(300);
     await page.evaluate(watch, { shows: road.shows, changes: road.changes ?? false });
     await target.tap();
     const seen = await page.evaluate(() => window.__watch);
