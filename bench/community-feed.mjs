@@ -10,10 +10,11 @@
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
  *   TRACE=feed.json npm run bench:feed -- --cards 2000 --trace-from 150     (a trace of thirty swipes once 150 pages are in)
+ *   npm run bench:feed -- --fling --cards 2000     (flung without pause: 1 200 px every 120 ms, by touch)
  */
-import { spawn, execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { freePort, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.mjs';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -27,20 +28,10 @@ function option(name, fallback) {
 const CARDS = option('cards', 10_000);
 const MAX_MINUTES = option('minutes', process.env.MAX_MINUTES ? Number(process.env.MAX_MINUTES) : 30);
 const THROTTLE = option('throttle', 4);
-const PHONE = '13800000001';
+/** --fling: flung without pause, 1 200 px every 120 ms, instead of read at a reading pace. */
+const FLING = process.argv.includes('--fling') || process.env.FLING === '1';
 /** A page's arrival lasts this long past its reply (see the frame report). */
 const ARRIVAL_TAIL_MS = 1000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 function findChromium() {
   if (process.env.MIVORA_CHROMIUM) return process.env.MIVORA_CHROMIUM;
@@ -55,57 +46,14 @@ function findChromium() {
   throw new Error('no chromium on PATH (set MIVORA_CHROMIUM)');
 }
 
-async function startStandIn(port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, MIVORA_PORT: String(port), MIVORA_H5_PORT: String(port + 1), MIVORA_HOST: '127.0.0.1', MIVORA_TEST_MODE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/get_ip`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('stand-in did not start');
-}
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
-
 async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const standIn = await startStandIn(port);
+  const standIn = await startStandIn(port, { testMode: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await fetch(`${base}/__test/scenario`, { method: 'POST', body: JSON.stringify({ name: 'communityFeedSize', value: CARDS }) });
-    const login = await (
-      await fetch(`${base}/larvone-api/v1/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phone: PHONE, verificationCode: '123456' }),
-      })
-    ).json();
-    const record = login.data;
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      baseURL: base,
-    });
-    const entries = [
-      ['agreeTips', true],
-      ['token_key', String(record.token)],
-      ['user_Id', String(record.id)],
-      [String(record.id), JSON.stringify(record)],
-    ];
-    await context.addInitScript((items) => {
-      for (const [key, value] of items) localStorage.setItem(`mivora.${key}`, JSON.stringify(value));
-    }, entries);
+    const context = await phoneContext(browser, base);
     const page = await context.newPage();
     page.on('crash', () => console.error('the page crashed'));
     page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -174,15 +122,7 @@ async function main() {
     const startTrace = () =>
       browser.startTracing(page, {
         path: process.env.TRACE,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'disabled-by-default-v8.cpu_profiler',
-          'blink',
-          'cc',
-          'viz',
-        ],
+        categories: TRACE_CATEGORIES,
       });
     if (process.env.TRACE && traceFrom === 0) {
       await startTrace();
@@ -194,15 +134,23 @@ async function main() {
     let pagesAsked = 0;
     let still = 0;
     let lastMark = 0;
+    let movedAt = Date.now();
+    let lastHeight = 0;
     for (;;) {
+      if (FLING) {
+        // 1 200 px in 120 ms: two quick swipes of 600 px, each lifted and caught again by the next at once, so
+        // the list never comes to rest.
+        await swipe(750, 150, 3, 0);
+        await swipe(750, 150, 3, 0);
+      }
       // Half a screen up at a reading pace (about 1 500 px/s); every tenth swipe a quick fling back up and down again.
-      if (samples.length % 10 === 9) {
+      else if (samples.length % 10 === 9) {
         await swipe(250, 750, 6, 700);
         await swipe(750, 250, 6, 700);
       } else await swipe(700, 250, 18, 120);
       let state = await feedState();
       if (!state) throw new Error('no feed scroller');
-      if (state.top + state.view >= state.height - 2) {
+      if (!FLING && state.top + state.view >= state.height - 2) {
         // At the end of what is loaded: the next page is waited for, off the frame count.
         const deadline = Date.now() + 4000;
         const before = state.height;
@@ -213,10 +161,14 @@ async function main() {
       }
       const requests = await (await fetch(`${base}/__test/requests?path=/article/topic/featuredArticle`)).json();
       const asked = requests.length;
+      if (asked !== pagesAsked || state.height !== lastHeight) movedAt = Date.now();
+      lastHeight = state.height;
       if (asked !== pagesAsked) {
         pagesAsked = asked;
         still = 0;
       } else if (state.top + state.view >= state.height - 2) still++;
+      // Flung, the end of what is loaded is reached long before the next page: it is over once nothing came for a while.
+      if (FLING) still = Date.now() - movedAt > 6000 ? 3 : 0;
       samples.push({ pages: pagesAsked, nodes: state.nodes, heap: (await cdp.send('Runtime.getHeapUsage')).usedSize });
       if (process.env.TRACE && !tracing && tracedFrom < 0 && traceFrom > 0 && pagesAsked >= traceFrom) {
         await startTrace();
@@ -275,7 +227,7 @@ async function main() {
     const heaps = samples.map((s) => s.heap / 1024 / 1024);
     const byPages = [1, 10, 100, 250, 500, 750, 1000, 1001].map((p) => samples.find((s) => s.pages >= p)).filter(Boolean);
     console.log(
-      `community feed, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      `community feed${FLING ? ', flung' : ''}, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
     console.log(
       `DOM nodes: min ${Math.min(...nodes)}, max ${Math.max(...nodes)} (${(Math.max(...nodes) / Math.min(...nodes)).toFixed(2)} ×); ` +

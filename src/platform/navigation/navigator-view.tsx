@@ -20,6 +20,7 @@ import {
   animateParallax,
   animateSettle,
   offscreenTransform,
+  stopRunningTransition,
 } from './transitions';
 import type { AppRoute } from './types';
 import './navigator.css';
@@ -102,15 +103,6 @@ function belowSurface(layerEl: Element | null): HTMLElement | null {
   return surfaceOf(layerEl?.previousElementSibling);
 }
 
-/** Where an element is now, mid-animation included; undefined when nothing moves it. */
-function runningTransform(el: HTMLElement | null): string | undefined {
-  const animations = el?.getAnimations?.() ?? [];
-  if (!el || animations.length === 0) return undefined;
-  const transform = getComputedStyle(el).transform;
-  for (const animation of animations) animation.cancel();
-  return transform && transform !== 'none' ? transform : undefined;
-}
-
 const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive, covered, swipeBack }: RouteLayerViewProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
@@ -128,11 +120,11 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
       const release = shared.releases.get(route.id);
       shared.releases.delete(route.id);
       const fraction = release ? 1 - release.progress : 1;
-      animateExit(surface, spec.transition, release?.surface ?? runningTransform(surface), fraction, spec.transitionMs);
+      animateExit(surface, spec.transition, release?.surface ?? stopRunningTransition(surface), fraction, spec.transitionMs);
       animateBarrier(barrierRef.current, spec.transition, false, spec.transitionMs);
       if (pushesBelow) {
         const below = belowSurface(layerRef.current);
-        const from = release?.below ?? runningTransform(below);
+        const from = release?.below ?? stopRunningTransition(below);
         if (below) below.style.transform = '';
         const parallax = animateParallax(below, false, from, fraction);
         // Chromium can keep the visibility the surface inherited while it was covered once its parallax ends;

@@ -45,9 +45,25 @@ function canAnimate(el: Element | null | undefined): el is Element {
   return !!el && typeof el.animate === 'function';
 }
 
+/** The last animation this module started on each element: asking an element for its animations recalculates every style. */
+const started = new WeakMap<Element, Animation>();
+
 function run(el: Element | null | undefined, frames: Keyframe[], duration: number, easing: string): Animation | null {
   if (!canAnimate(el) || duration <= 0) return null;
-  return el.animate(frames, { duration, easing });
+  const animation = el.animate(frames, { duration, easing });
+  started.set(el, animation);
+  return animation;
+}
+
+/** Where an element is now, when a transition of this module still moves it, which is then cancelled; else undefined. */
+export function stopRunningTransition(el: HTMLElement | null): string | undefined {
+  const animation = el ? started.get(el) : undefined;
+  if (!el || !animation) return undefined;
+  started.delete(el);
+  if (animation.playState !== 'running' && animation.playState !== 'paused') return undefined;
+  const transform = getComputedStyle(el).transform;
+  animation.cancel();
+  return transform && transform !== 'none' ? transform : undefined;
 }
 
 /** Slides or fades a route's surface in; nothing happens where Web Animations are missing (the resting style is already final). */

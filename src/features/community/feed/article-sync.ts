@@ -6,6 +6,25 @@
 import type { ArticleCardType } from '@/app/event';
 import type { CommunityArticle } from '@/models/community-article';
 
+/**
+ * What the syncs below change in an article, as one value: the feeds change an article in place, so a card kept
+ * from one render to the next (a page appended) compares this to know whether it must draw again.
+ */
+export function syncedState(article: CommunityArticle): string {
+  const nested = article.article;
+  return [
+    article.initStatus,
+    article.likeType,
+    article.likeStatus,
+    article.concernNum,
+    article.collectStatus,
+    article.collectionNum,
+    article.reviewNum,
+    nested?.likeStatus,
+    nested?.num,
+  ].join('|');
+}
+
 const step = (count: number | undefined, on: boolean) => (count ?? 0) + (on ? 1 : -1);
 
 /** The community tab's rule: the like icon's flag, the like kind, likes (on the nested summary when the row has no count), collects. */

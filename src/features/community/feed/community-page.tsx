@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { pushNamedOn } from '@/app/router';
 import {
@@ -20,6 +20,7 @@ import { BasePage, useSelector } from '@/ui/framework';
 import { PipoHeader } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { communityImage } from '../images';
+import { syncedState } from './article-sync';
 import { CommunityController, FOLLOW_TAB, LATEST_TAB, RECOMMEND_TAB } from './community-controller';
 import { FirstCardsWatch } from './community-copy';
 import { ProductArticleCardView } from './product-article-card-view';
@@ -53,7 +54,18 @@ function ProductCell({ article, tab }: { article: CommunityArticle; tab: TabInfo
   return <ProductArticleCardView item={useArticleItem(article, updateCount)} />;
 }
 
-function FeedCard({ controller, article }: { controller: CommunityController; article: CommunityArticle }) {
+/**
+ * A card of the 最新 and 关注 feeds. Kept as it is while its article and what the feeds' syncs change in it stay
+ * the same (`state`), so a page arriving draws only its own new cards.
+ */
+const FeedCard = memo(function FeedCard({
+  controller,
+  article,
+}: {
+  controller: CommunityController;
+  article: CommunityArticle;
+  state: string;
+}) {
   const drop = useUninterestedArticle(controller);
   const id = article.id ?? '';
   const place = article.type === 1 ? MoreActionsType.community : MoreActionsType.disabledUninterested;
@@ -72,7 +84,7 @@ function FeedCard({ controller, article }: { controller: CommunityController; ar
       />
     </div>
   );
-}
+});
 
 function FeedRow({
   controller,
@@ -94,7 +106,7 @@ function FeedRow({
   }
   return (
     <>
-      <FeedCard controller={controller} article={article} />
+      <FeedCard controller={controller} article={article} state={syncedState(article)} />
       {strip}
     </>
   );

@@ -52,6 +52,14 @@ describe('a tab whose code cannot be downloaded', () => {
     return load;
   }
 
+  /** The shell as the first route, on its 首页 tab. */
+  async function openShell() {
+    undo.push(registerRoutes([{ name: 'HomePage', build: none(HomePage) }]));
+    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'HomePage' } });
+    render(<NavigatorView navigator={navigator} />);
+    expect(await screen.findByText('推荐')).toBeInTheDocument();
+  }
+
   function tap(label: string) {
     act(() => fireEvent.click(within(screen.getByTestId('my-bottom-bar')).getByRole('button', { name: label })));
   }
@@ -66,10 +74,7 @@ describe('a tab whose code cannot be downloaded', () => {
       undo.push(registerHomeTab(1, Community));
     });
     undo.push(registerLaterRoutes(later));
-    undo.push(registerRoutes([{ name: 'HomePage', build: none(HomePage) }]));
-    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'HomePage' } });
-    render(<NavigatorView navigator={navigator} />);
-    expect(await screen.findByText('推荐')).toBeInTheDocument();
+    await openShell();
 
     tap('社区');
     expect(await screen.findByText('社区动态')).toBeInTheDocument();
@@ -80,13 +85,30 @@ describe('a tab whose code cannot be downloaded', () => {
     expect([later.mock.calls.length, mounts]).toEqual([1, 1]);
   });
 
+  it('switches tabs without drawing the pages in them again', async () => {
+    let communityRenders = 0;
+    function Community(_props: HomeTabProps) {
+      communityRenders++;
+      return <p>社区动态</p>;
+    }
+    undo.push(registerHomeTab(1, Community));
+    await openShell();
+    tap('社区');
+    expect(await screen.findByText('社区动态')).toBeInTheDocument();
+    const drawn = communityRenders;
+
+    tap('首页');
+    tap('消息');
+    tap('首页');
+    expect(screen.getByTestId('home-shell')).toHaveAttribute('data-tab', '0');
+    // Kept mounted while 首页 shows, the community page is not drawn again by the switches.
+    expect(communityRenders).toBe(drawn);
+  });
+
   it('shows the error in that tab only: the bar and the other tabs work, and a retry downloads that tab again', async () => {
     const community = flakyTab(1, 0, '社区动态');
     const messages = flakyTab(3, 1, '消息列表');
-    undo.push(registerRoutes([{ name: 'HomePage', build: none(HomePage) }]));
-    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'HomePage' } });
-    render(<NavigatorView navigator={navigator} />);
-    expect(await screen.findByText('推荐')).toBeInTheDocument();
+    await openShell();
 
     tap('消息');
     expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();

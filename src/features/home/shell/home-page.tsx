@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useMemo, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
 import { afterLaterRoutes, laterRoutesPending, lazyPage, NoRoutePage, RoutePage, type PreloadablePage } from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
@@ -60,13 +60,18 @@ function HiddenGuide({ visible, children }: { visible: boolean; children: ReactN
 function HomeShellView({ controller }: { controller: HomeShellController }) {
   const navigator = useNavigator();
   const index = useSelector(controller, (c) => c.currentIndex);
-  const slots = [
-    <NewHomePage key="home" />,
-    <AreaSlot key="community" index={1} />,
-    <div key="publish" />,
-    <AreaSlot key="messages" index={3} />,
-    <AreaSlot key="mine" index={4} args={{ userId: controller.currentUserId, type: 1 }} />,
-  ];
+  const userId = controller.currentUserId;
+  // The same elements on every switch: a tab switch re-renders the slots' frames only, not the pages in them.
+  const slots = useMemo(
+    () => [
+      <NewHomePage key="home" />,
+      <AreaSlot key="community" index={1} />,
+      <div key="publish" />,
+      <AreaSlot key="messages" index={3} />,
+      <AreaSlot key="mine" index={4} args={{ userId, type: 1 }} />,
+    ],
+    [userId],
+  );
   return (
     <div className="home-shell" data-testid="home-shell" data-tab={index}>
       <TabPages index={index} style={PAGES_STYLE}>
