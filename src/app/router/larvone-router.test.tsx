@@ -485,6 +485,28 @@ describe('a page that fails stays inside its route', () => {
     }
   });
 
+  it('asks again by itself once the connection is back: the page comes without a tap', async () => {
+    const { load, Page } = flakyPage(0);
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      unregister = registerRoutes([
+        { name: 'AboutUsPage', build: none(Blank) },
+        { name: 'FeedbackPage', build: none(Page) },
+      ]);
+      openOver('FeedbackPage');
+      expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+      act(() => void window.dispatchEvent(new Event('offline')));
+      expect(load).not.toHaveBeenCalled();
+      onLine.mockReturnValue(true);
+      act(() => void window.dispatchEvent(new Event('online')));
+      expect(await screen.findByText('意见反馈')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('route-error-page')).toBeNull();
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
   it('downloads again for a new push after a failed one, without a retry tap', async () => {
     const { load, Page } = flakyPage(1);
     unregister = registerRoutes([
