@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { activeRoute, loginAs } from './login';
-import { openMine, openTab, openThroughPromotion } from './roads';
+import { fillNewCollection, openMine, openTab, openThroughPromotion } from './roads';
 import { centreOf, tap } from './touch';
 
 /** Ids of the stand-in's sample articles, newest first: 0 is 1001's own note, 1 a moment of 1002, 3 an evaluation of 2004. */
@@ -253,20 +253,8 @@ test('a double tap on "确定" of a new collection makes it once, and the second
   await openMine(page);
   await tap(page.getByRole('tab', { name: /^创作集/ }));
   await tap(page.getByTestId('portfolio-new'));
+  await fillNewCollection(page, '夜宵清单', '十点以后的快乐');
   const sheet = page.getByTestId('creative-portfolio-sheet');
-  await expect(sheet).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await tap(sheet.getByTestId('img-upload-empty'));
-  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png });
-  await expect(sheet.getByTestId('img-upload-picture')).toBeVisible();
-  await sheet.getByTestId('portfolio-name').fill('夜宵清单');
-  await sheet.getByTestId('portfolio-introduction').fill('十点以后的快乐');
-  await page.keyboard.press('Enter');
 
   // The first tap saves and closes the sheet; the second comes while it slides away, where the bar's "+" lies beneath.
   const ok = sheet.getByRole('button', { name: '确定' });
