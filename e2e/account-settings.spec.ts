@@ -78,10 +78,13 @@ test('log-out offline from settings opened by a link, before the home was ever s
 }) => {
   await loginAs(page);
   // A new start whose first page is the settings, opened from the launch promotion's link over the home. The home's
-  // first section is held, so the home below is never shown; the connection goes as soon as the settings are up.
+  // code is held on its way, so the home below is never shown; once the settings have the login page's code (they
+  // ask for it as they open), the connection goes.
   const held: Array<() => Promise<void>> = [];
-  await page.route(/\/home\/delicacyTop/, (route) => void held.push(() => route.abort()));
+  await page.route(/\/assets\/home-page-[\w-]{8}\.js$/, (route) => void held.push(() => route.abort()));
+  const loginCode = page.waitForResponse(/\/assets\/login-page-[\w-]{8}\.js$/);
   await openThroughPromotion(page, 'page:UserSettingsPage', 'UserSettingsPage');
+  await loginCode;
   await context.setOffline(true);
   await tap(page.getByRole('button', { name: '退出登录' }));
   await tap(page.getByRole('button', { name: '确定' }));
