@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { activeRoute, loginAs, loginAsNewUser, requestCode } from './login';
-import { openPersonalRow, openSettings, openSettingsRow } from './roads';
+import { openPersonalRow, openSettings, openSettingsRow, openThroughPromotion } from './roads';
 import { pressAndDrag, centreOf, tap } from './touch';
 
 const PHONE = '13800000001';
@@ -70,6 +70,30 @@ test('log-out while offline still ends on the login page', async ({ page, contex
   expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
   await context.setOffline(false);
   expect(await standIn.requests('/user/logout')).toHaveLength(0);
+});
+
+test('log-out offline from settings opened by a link, before the home was ever shown, still ends on the login page', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page);
+  // A new start whose first page is the settings, opened from the launch promotion's link over the home. The home's
+  // code is held on its way, so the home below is never shown; once the settings have the login page's code (they
+  // ask for it as they open), the connection goes.
+  const held: Array<() => Promise<void>> = [];
+  await page.route(/\/assets\/home-page-[\w-]{8}\.js$/, (route) => void held.push(() => route.abort()));
+  const loginCode = page.waitForResponse(/\/assets\/login-page-[\w-]{8}\.js$/);
+  await openThroughPromotion(page, 'page:UserSettingsPage', 'UserSettingsPage');
+  await loginCode;
+  await context.setOffline(true);
+  await tap(page.getByRole('button', { name: '退出登录' }));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('route-error-page')).toHaveCount(0);
+  expect(await storedLogin(page)).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
+  await page.screenshot({ path: '/tmp/account-settings-offline-link.png' });
+  await context.setOffline(false);
+  for (const abort of held) await abort();
 });
 
 test('the cancellation road: the bound phone and its code, the warnings, then the login page with the account gone', async ({

@@ -6,8 +6,8 @@
  */
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { activeRoute, loginAs } from './login';
-import { openTab, openThroughPromotion } from './roads';
-import { tap } from './touch';
+import { fillNewCollection, openMine, openTab, openThroughPromotion } from './roads';
+import { centreOf, tap } from './touch';
 
 /** Ids of the stand-in's sample articles, newest first: 0 is 1001's own note, 1 a moment of 1002, 3 an evaluation of 2004. */
 const post = (i: number) => (1790000000000100000n + BigInt(i)).toString();
@@ -244,4 +244,28 @@ test('the official columns: the latest notes, and a like on a compilation card c
   await expect(page.locator('[data-route-id]')).toHaveCount(routes + 1);
   await expect(page.locator('[data-route-name="CollectionListDetailPage"]')).toHaveCount(0);
   await expect(page.getByTestId('no-route-page')).toHaveCount(0);
+});
+
+test('a double tap on "确定" of a new collection makes it once, and the second tap reaches nothing beneath the sheet', async ({
+  page,
+  standIn,
+}) => {
+  await openMine(page);
+  await tap(page.getByRole('tab', { name: /^创作集/ }));
+  await tap(page.getByTestId('portfolio-new'));
+  await fillNewCollection(page, '夜宵清单', '十点以后的快乐');
+  const sheet = page.getByTestId('creative-portfolio-sheet');
+
+  // The first tap saves and closes the sheet; the second comes while it slides away, where the bar's "+" lies beneath.
+  const ok = sheet.getByRole('button', { name: '确定' });
+  const at = await centreOf(ok);
+  await tap(ok);
+  await page.locator('.app-nav-layer[data-phase="exiting"]').filter({ has: sheet }).waitFor({ state: 'attached' });
+  await page.touchscreen.tap(at.x, at.y);
+
+  await expect(activeRoute(page, 'CollectionListDetailPage')).toBeVisible();
+  await page.screenshot({ path: '/tmp/cards-double-tap-collection.png' });
+  await expect(page.getByTestId('community-pact-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="PublishBiJiPage"]')).toHaveCount(0);
+  expect(await requestBodies(standIn, '/compilation/insert')).toEqual([expect.objectContaining({ title: '夜宵清单' })]);
 });

@@ -240,3 +240,52 @@ test.describe('the home shell', () => {
     await page.screenshot({ path: '/tmp/home-13-deck-rated.png' });
   });
 });
+
+test.describe('a page left while its loading cover is up', () => {
+  test('吃后感 "更多", back before its list is in: the cover goes with the page and the home takes taps', async ({ page }) => {
+    test.setTimeout(60_000);
+    await loginAs(page);
+    const feed = page.getByTestId('home-feed');
+    await expect(feed.getByTestId('home-deck-card').first()).toBeVisible();
+    const more = page.locator('.home-title').filter({ hasText: '吃后感' }).getByRole('button', { name: '更多' });
+    const cover = page.getByTestId('loading-overlay');
+    const gourmet = page.locator('[data-route-name="GourmetEvaluationPage"]');
+    // The home's own 吃后感 row comes last of its sections: it is in before the evaluations page's request is held.
+    await expect(more).toBeAttached({ timeout: 20_000 });
+
+    // The evaluations' first page is held on its way, so the page is left with its cover certainly up.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const seen = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/\/home\/reviews\/list/, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await tap(more);
+    await expect(activeRoute(page, 'GourmetEvaluationPage')).toBeVisible();
+    await seen;
+    await expect(cover).toBeVisible();
+    await page.goBack();
+    await expect(gourmet).toHaveCount(0);
+    await expect(cover).toHaveCount(0);
+
+    // The reply comes to a page that has gone: nothing covers the home for it.
+    const replied = page.waitForResponse(/\/home\/reviews\/list/);
+    release();
+    await replied;
+    await page.unroute(/\/home\/reviews\/list/);
+    await expect(cover).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/home-14-back-from-gourmet.png' });
+
+    // The home takes the next tap: the same page again, whose cover leaves once its list is in.
+    await tap(more);
+    await expect(activeRoute(page, 'GourmetEvaluationPage')).toBeVisible();
+    await expect(page.getByTestId('gourmet-card').first()).toBeVisible();
+    await expect(cover).toHaveCount(0);
+    await tap(activeRoute(page, 'GourmetEvaluationPage').getByRole('button', { name: '返回' }));
+    await expect(gourmet).toHaveCount(0);
+    await openTab(page, 1);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * A page or a home tab whose code has not been downloaded yet, opened without a connection: the network error
- * in its own place, a way back where there is something under it, and a retry once online. (Logging out offline
- * lands on the login page, which the home fetches early: see the account settings' roads.)
+ * in its own place, a way back where there is something under it, and the page by itself once online. (Logging
+ * out offline lands on the login page, which the home and the settings fetch early: see the account settings' roads.)
  */
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs } from './login';
@@ -29,11 +29,12 @@ test('a page whose code cannot be downloaded offline shows the network error in 
   await expect(settings).toBeVisible();
   await expect(errorPage).toHaveCount(0);
 
-  // Still offline: the second try fails the same way; once online, the retry downloads the page.
+  // Still offline: the second try fails the same way, and so does its retry; once online, the page comes by itself.
   await tap(settings.getByText('意见反馈', { exact: true }));
   await expect(errorPage).toBeVisible();
-  await context.setOffline(false);
   await tap(errorPage.getByRole('button', { name: '重试' }));
+  await expect(errorPage.getByText('网络错误，请稍后重试')).toBeVisible();
+  await context.setOffline(false);
   await expect(page.getByTestId('feedback-page')).toBeVisible();
   await expect(errorPage).toHaveCount(0);
   await page.screenshot({ path: '/tmp/mends/offline-2.png' });
@@ -64,7 +65,6 @@ test('a home tab whose code cannot be downloaded offline shows the error in its 
   await openTab(page, 3);
   await expect(errorPage).toBeVisible();
   await context.setOffline(false);
-  await tap(errorPage.getByRole('button', { name: '重试' }));
   await expect(page.getByTestId('message-home')).toBeVisible();
   await expect(bar).toBeVisible();
   await expect(errorPage).toHaveCount(0);

@@ -73,3 +73,23 @@ export async function openThroughPromotion(page: Page, scenario: string, route?:
   else await expect(page.getByTestId('promotion-picture')).toHaveCount(0);
   await page.unroute('**/larvone-api/v1/launchPage');
 }
+
+/**
+ * Fills the open new-collection sheet ("新建创作集") as a person does: a cover from the album (a small picture),
+ * the name and the introduction. Resolves with the cover shown.
+ */
+export async function fillNewCollection(page: Page, name: string, introduction: string): Promise<void> {
+  const sheet = page.getByTestId('creative-portfolio-sheet');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await tap(sheet.getByTestId('img-upload-empty'));
+  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
+  const cover = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOIujGRJMQwqmFUw/DVAACMfsMQvt4t5QAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: cover });
+  await expect(sheet.getByTestId('img-upload-picture')).toBeVisible();
+  await sheet.getByTestId('portfolio-name').fill(name);
+  await sheet.getByTestId('portfolio-introduction').fill(introduction);
+}

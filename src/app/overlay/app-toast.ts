@@ -1,4 +1,5 @@
 import { createOverlayStore } from './overlay-store';
+import { whenTopScreenGone } from './screen-owner';
 
 export interface ToastShowOptions {
   /** The soft keyboard is up: a centre toast sits lower, clear of it. */
@@ -34,11 +35,18 @@ export const loadingDialogStore = createOverlayStore(0);
 export const MAX_TOASTS_PER_PLACE = 4;
 
 let nextId = 1;
+/** The loading dialogs open, oldest first; each closes with the screen it was opened over at the latest. */
+let loadingDialogs: number[] = [];
 const hideTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function publish(list: readonly ToastEntry[]): void {
   toastListStore.set(list);
   toastStore.set(list[list.length - 1] ?? null);
+}
+
+function setLoadingDialogs(open: number[]): void {
+  loadingDialogs = open;
+  loadingDialogStore.set(open.length);
 }
 
 function hide(id: number): void {
@@ -74,12 +82,14 @@ export const AppToast = {
 
   /** The UI kit's modal loading dialog ("加载中..."); the screen argument is accepted for symmetry and not needed. */
   loadingDialogShow(_context?: unknown): void {
-    loadingDialogStore.set(loadingDialogStore.get() + 1);
+    const id = nextId++;
+    setLoadingDialogs([...loadingDialogs, id]);
+    whenTopScreenGone(() => setLoadingDialogs(loadingDialogs.filter((open) => open !== id)));
   },
 
   /** Closes the last loading dialog shown. */
   loadingDialogHide(_context?: unknown): void {
-    loadingDialogStore.set(Math.max(0, loadingDialogStore.get() - 1));
+    setLoadingDialogs(loadingDialogs.slice(0, -1));
   },
 };
 
@@ -88,5 +98,5 @@ export function resetToastsForTests(): void {
   for (const timer of hideTimers.values()) clearTimeout(timer);
   hideTimers.clear();
   publish([]);
-  loadingDialogStore.set(0);
+  setLoadingDialogs([]);
 }

@@ -34,7 +34,12 @@ export const CustomLoading = {
       });
       shownStatus = null;
     }
-    return LoadingOverlay.show({ status: shownStatus, indicator: shownIndicator, maskType: maskType ?? 'clear' });
+    return LoadingOverlay.show({
+      status: shownStatus,
+      indicator: shownIndicator,
+      maskType: maskType ?? 'clear',
+      onScreenGone: () => CustomLoading.dismiss(),
+    });
   },
 
   /** Hides the overlay; the default look comes back 200 ms later (never cancelled, even by a new show). */

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { createOverlayStore } from './overlay-store';
+import { whenTopScreenGone } from './screen-owner';
 
 /** none: touches pass through; clear: an invisible layer blocks them; black: a dimmed layer blocks them. */
 export type LoadingMaskType = 'none' | 'clear' | 'black';
@@ -90,6 +91,8 @@ export interface LoadingShowOptions {
   status?: string | null;
   indicator?: ReactNode;
   maskType?: LoadingMaskType;
+  /** Run instead of a plain dismiss when the screen the view was shown over goes away while it shows. */
+  onScreenGone?: () => void;
 }
 
 export interface LoadingNoticeOptions {
@@ -101,7 +104,7 @@ export interface LoadingNoticeOptions {
 let nextId = 1;
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
-function present(kind: LoadingViewKind, { status, indicator, maskType }: LoadingShowOptions): LoadingOverlayView {
+function present(kind: LoadingViewKind, { status, indicator, maskType, onScreenGone }: LoadingShowOptions): LoadingOverlayView {
   clearTimeout(noticeTimer);
   const state = loadingOverlayStore.get();
   const view: LoadingOverlayView = {
@@ -112,6 +115,13 @@ function present(kind: LoadingViewKind, { status, indicator, maskType }: Loading
     maskType: maskType ?? state.config.maskType,
   };
   loadingOverlayStore.set({ ...state, view });
+  // The page that showed it may go before its own dismiss comes (back during the request, a timer cancelled
+  // with the page): the view goes with the page, never left over the one below.
+  whenTopScreenGone(() => {
+    if (loadingOverlayStore.get().view?.id !== view.id) return;
+    if (onScreenGone) onScreenGone();
+    else LoadingOverlay.dismiss();
+  });
   return view;
 }
 

@@ -463,16 +463,22 @@ describe('a page that fails stays inside its route', () => {
     expect(screen.queryByTestId('route-error-page')).toBeNull();
   });
 
-  it('asks for nothing while offline, so the retry once online is the first download', async () => {
+  /** The device offline, and "FeedbackPage" pushed over a page: its network error is shown. */
+  async function feedbackOffline() {
     const { load, Page } = flakyPage(0);
     const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    unregister = registerRoutes([
+      { name: 'AboutUsPage', build: none(Blank) },
+      { name: 'FeedbackPage', build: none(Page) },
+    ]);
+    openOver('FeedbackPage');
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+    return { load, onLine };
+  }
+
+  it('asks for nothing while offline, so the retry once online is the first download', async () => {
+    const { load, onLine } = await feedbackOffline();
     try {
-      unregister = registerRoutes([
-        { name: 'AboutUsPage', build: none(Blank) },
-        { name: 'FeedbackPage', build: none(Page) },
-      ]);
-      openOver('FeedbackPage');
-      expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
       expect(load).not.toHaveBeenCalled();
@@ -480,6 +486,21 @@ describe('a page that fails stays inside its route', () => {
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findByText('意见反馈')).toBeInTheDocument();
       expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
+  it('asks again by itself once the connection is back: the page comes without a tap', async () => {
+    const { load, onLine } = await feedbackOffline();
+    try {
+      act(() => void window.dispatchEvent(new Event('offline')));
+      expect(load).not.toHaveBeenCalled();
+      onLine.mockReturnValue(true);
+      act(() => void window.dispatchEvent(new Event('online')));
+      expect(await screen.findByText('意见反馈')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('route-error-page')).toBeNull();
     } finally {
       onLine.mockRestore();
     }

@@ -1,4 +1,5 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { Connectivity, ConnectivityResult } from '@/platform/connectivity';
 import { PageLoadingFallback } from './no-route-page';
 import { RouteBackBar } from './route-back-bar';
 import { PageLoadError } from './route-registry';
@@ -28,6 +29,18 @@ export function RouteErrorPage({ error, onRetry, offersBack = true }: RouteError
   );
 }
 
+/** Asks again for a page's code once the connection is back: the page comes without a tap on "重试". */
+function RetryWhenOnline({ onOnline }: { onOnline: () => void }) {
+  useEffect(
+    () =>
+      Connectivity.onConnectivityChanged((result) => {
+        if (result !== ConnectivityResult.none) onOnline();
+      }),
+    [onOnline],
+  );
+  return null;
+}
+
 interface PageErrorBoundaryState {
   failure: { error: unknown } | null;
 }
@@ -53,7 +66,13 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   override render(): ReactNode {
     const { failure } = this.state;
-    if (failure) return <RouteErrorPage error={failure.error} onRetry={this.retry} offersBack={this.props.offersBack} />;
+    if (failure)
+      return (
+        <>
+          <RouteErrorPage error={failure.error} onRetry={this.retry} offersBack={this.props.offersBack} />
+          {failure.error instanceof PageLoadError && <RetryWhenOnline onOnline={this.retry} />}
+        </>
+      );
     return this.props.children;
   }
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { navigatorKey } from '@/app/global/navigator-key';
-import type { AppNavigator, AppRoute } from '@/platform/navigation';
+import { TRANSITION_DURATIONS, type AppNavigator, type AppRoute } from '@/platform/navigation';
+import { shieldBeneath } from './tap-shield';
 
 /** Closes the dialog or sheet the calling view is in, with an optional result. */
 export type CloseModal = (result?: unknown) => void;
@@ -58,7 +59,12 @@ export function openModalRoute<T = unknown>(
     build: () => <ModalContext.Provider value={handle}>{typeof content === 'function' ? content(close) : content}</ModalContext.Provider>,
   });
   route = nav.currentRoute;
-  return popped.then((value) => (closedWith ? (closedWith.value as T | undefined) : value));
+  const opened = route;
+  return popped.then((value) => {
+    // However it closed, the taps of its way out are its own, not the page's beneath.
+    if (opened) shieldBeneath(opened.id, transitionMs ?? TRANSITION_DURATIONS[transition]);
+    return closedWith ? (closedWith.value as T | undefined) : value;
+  });
 }
 
 const OUTSIDE: ModalHandle = Object.freeze({ close: () => {}, isOpen: () => true });

@@ -1,6 +1,15 @@
 import { clearStoredLogin } from '@/app/account';
 import { UserRequest } from '@/app/api/user-request';
+import { LarvoneRouter } from '@/app/router';
 import type { AppNavigator } from '@/platform/navigation';
+
+/**
+ * A log-out ends on the login page, offline too: a page that offers one fetches that page's code as it opens,
+ * whether or not the home (which fetches it as well) has been shown in this run.
+ */
+export function prepareLogOut(): void {
+  LarvoneRouter.preload('LoginPage');
+}
 
 /** Only the login page stays; nothing happens when it already is the only page. */
 export function openLoginAlone(navigator: AppNavigator | null | undefined): void {

@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences, storedLogin, storeOldLogin } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData, LocalStorage, SPUtils } from '@/app/global';
 import { answer, routeNames, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
+import { registerRoutes } from '@/app/router';
 import { CustomLoading, LoadingOverlay } from '@/app/overlay';
 import { UserInfo } from '@/models/user-info';
 import { AppNavigator } from '@/platform/navigation';
@@ -146,6 +148,19 @@ describe('logging out', () => {
     expect(storedLogin('1001')).toEqual({ token: undefined, userId: undefined, recordToken: undefined });
     expect(routeNames(navigator)).toEqual(['LoginPage']);
     expect(click.mock.calls.some(([id]) => id === 'logout')).toBe(recorded);
+  });
+
+  it('asks for the login page’s code as the page opens, so a log-out offline still has it to show', async () => {
+    const preload = vi.fn();
+    const unregister = registerRoutes([{ name: 'LoginPage', build: Object.assign(() => createElement('div'), { preload }) }]);
+    try {
+      const controller = new UserSettingsController();
+      await controller.onReady();
+      expect(preload).toHaveBeenCalledTimes(1);
+      controller.dispose();
+    } finally {
+      unregister();
+    }
   });
 
   it('does nothing unless "确定" is chosen', async () => {

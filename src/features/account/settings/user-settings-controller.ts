@@ -7,7 +7,7 @@ import { ConfirmDialog } from '@/ui/dialog';
 import { BaseController } from '@/ui/framework';
 import { PictureEditSubmitEvent } from '../info/events';
 import { Utils } from './cache-utils';
-import { logOut } from './log-out';
+import { logOut, prepareLogOut } from './log-out';
 
 export const PUSH_OFF_TEXT = '关闭后，将不再使用你的偏好特征进行内容推荐，你可能会看到不感兴趣的内容';
 /** How long the overlay's done and failed notices stay. */
@@ -26,6 +26,11 @@ export class UserSettingsController extends BaseController {
     this.addDisposer(ApplicationEvent.event.on(PictureEditSubmitEvent).listen((event) => this.showAvatar(event.picture)));
     void this.readPersonalizedPush();
     void this.measureCache();
+  }
+
+  override async onReady(): Promise<void> {
+    prepareLogOut();
+    await super.onReady();
   }
 
   /** A new avatar saved elsewhere while this page is open. */
