@@ -119,6 +119,44 @@ test('typing goes after a mention, after a tap on its label and after End', asyn
   expect(body!['comment']).toBe('真好吃\u2D00~');
 });
 
+test('End, Home and the arrows reach past a row of mentions, and typing lands where the caret went', async ({ page, standIn }) => {
+  const section = await openNote(page);
+  await tap(section.getByTestId('comment-invite'));
+  const field = page.getByTestId('marker-text-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('@');
+  const mentions = page.getByTestId('mention-sheet');
+  const names = ['甜品研究所', '小鹿爱烘焙', '阿乐的零食柜', '奶茶不加糖'];
+  for (const name of names) await tap(mentions.getByRole('checkbox', { name }));
+  await tap(mentions.getByRole('button', { name: '完成' }));
+  const labels = field.locator('.marker-field-mention');
+  await expect(labels).toHaveCount(4);
+  const row = names.map((name) => `@${name} `).join('');
+  // The caret after the first mention; End goes to the end of the text, not one mention on.
+  await tap(labels.first());
+  await expect(field).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.type('好');
+  await expect(field).toHaveText(`${row}好`);
+  // From after the third, Home goes to the start.
+  await tap(labels.nth(2));
+  await page.keyboard.press('Home');
+  await page.keyboard.type('看');
+  await expect(field).toHaveText(`看${row}好`);
+  // Each arrow press moves one step, also beside the last mention.
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('!');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('?');
+  await expect(field).toHaveText(`看${names.slice(0, 3).map((n) => `@${n} `).join('')}!@奶茶不加糖 ?好`);
+  await tap(page.getByTestId('composer-send'));
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const [body] = await posted(standIn);
+  expect(body!['comment']).toBe('看\u2D00\u2D01\u2D02!\u2D03?好');
+});
+
 test('a reply to a reply goes under its thread, after the reply it answers', async ({ page, standIn }) => {
   const section = await openNote(page);
   const own = section.getByTestId('comment-item').filter({ hasText: '收藏了，明天就去试试' });
