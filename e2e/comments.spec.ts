@@ -5,7 +5,7 @@
  */
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, loginAs } from './login';
+import { activeRoute, loginAs, requestCode, SMS_CODE } from './login';
 import { openTab } from './roads';
 import { longPress, tap } from './touch';
 
@@ -285,6 +285,29 @@ test('a refused post keeps the typed text for the composer', async ({ page, stan
   await expect(page.getByTestId('marker-text-field')).toHaveText('这条先别丢');
   await tap(page.getByTestId('composer-send'));
   await expect(sheet.getByTestId('comment-block').first()).toContainText('这条先别丢');
+});
+
+test('a comment sent as the login expires is back in the composer once the same person has logged in again', async ({ page, standIn }) => {
+  const section = await openNote(page);
+  await tap(section.getByTestId('comment-invite'));
+  await expect(page.getByTestId('marker-text-field')).toBeFocused();
+  await page.keyboard.type('登录过期前写的评论');
+  await standIn.force('/larvone-api/v2/article/comment', { code: 401, msg: '登录已过期' });
+  await tap(page.getByTestId('composer-send'));
+
+  await expect(activeRoute(page, 'LoginPage')).toBeVisible();
+  await requestCode(page, '13800000001');
+  await page.getByTestId('pin-code-input').fill(SMS_CODE);
+  const composer = page.getByTestId('composer');
+  await expect(composer).toBeVisible();
+  await expect(composer.getByTestId('marker-text-field')).toHaveText('登录过期前写的评论');
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeAttached();
+  await expect(page.locator('[data-route-name="LoginPage"], [data-route-name="VerificationCode"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/comments-after-relogin.png' });
+  await tap(composer.getByTestId('composer-send'));
+  await expect(composer).toHaveCount(0);
+  await expect(section.getByTestId('comment-item').first().getByTestId('comment-text').first()).toContainText('登录过期前写的评论');
+  expect((await posted(standIn)).map((body) => body['comment'])).toEqual(['登录过期前写的评论', '登录过期前写的评论']);
 });
 
 /** A small PNG of our own, for the photo chooser. */
