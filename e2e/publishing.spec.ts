@@ -180,6 +180,8 @@ test('a moment with a picture and a recommended topic lands on its detail page, 
 });
 
 test('a publish the server refuses, or that never arrives, keeps every field, picture and chip', async ({ page, standIn }) => {
+  // Three publishes, each with its overlay's second.
+  test.setTimeout(60_000);
   await newUserLogsIn(page);
   await throughHomeToNoteEditor(page);
   await pickPictures(page, [{ name: 'a.png', buffer: pngOf(240, 180, [200, 60, 60]) }]);
@@ -220,6 +222,8 @@ test('a publish the server refuses, or that never arrives, keeps every field, pi
   });
   await tap(page.getByTestId('publish-button'));
   await expect(page.getByTestId('app-toast').filter({ hasText: '服务器请求失败' })).toBeVisible();
+  // The editor's own word would come as its overlay goes.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await keepsEverything();
   expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual(['服务器请求失败']);
 
