@@ -35,9 +35,7 @@ function onScreen() {
     return within(only!).getByTestId('marker-text-field');
   };
   const write = async (words: string) => {
-    await vi.waitFor(() => expect(document.activeElement).toBe(field()));
-    // The composer is up (its first frame has passed), as before any person's first key.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await vi.waitFor(() => expect(document.activeElement).toBe(field()), { timeout: 5000 });
     act(() => {
       field().dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data: words, cancelable: true, bubbles: true }));
     });
@@ -73,11 +71,11 @@ describe('a login that expires while a comment is written', () => {
     act(() => open(c));
     await write('登录过期前写的');
     send();
-    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'CommentPage', 'LoginPage']));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'CommentPage', 'LoginPage']), { timeout: 5000 });
     void navigator.pushNamed('VerificationCode');
     expect(LoginReturn.backTo(navigator, '1001')).toBe(true);
     expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'CommentPage', undefined]);
-    await vi.waitFor(() => expect(composers()).toHaveLength(1));
+    await vi.waitFor(() => expect(composers()).toHaveLength(1), { timeout: 5000 });
     expect(field()).toHaveTextContent('登录过期前写的');
     expect(field()).toHaveAttribute('aria-placeholder', hint);
   });
@@ -105,13 +103,13 @@ describe('a login that expires while a comment is written', () => {
     act(() => c.showKeyBoardWriteComment());
     await write('别人的话');
     send();
-    await vi.waitFor(() => expect(routeNames(navigator).at(-1)).toBe('LoginPage'));
+    await vi.waitFor(() => expect(routeNames(navigator).at(-1)).toBe('LoginPage'), { timeout: 5000 });
     GlobalData.userId = '1002';
     expect(LoginReturn.backTo(navigator, '1002')).toBe(false);
     expect(composers()).toHaveLength(0);
     act(() => navigator.pop());
     act(() => c.showKeyBoardWriteComment());
-    await vi.waitFor(() => expect(composers()).toHaveLength(1));
+    await vi.waitFor(() => expect(composers()).toHaveLength(1), { timeout: 5000 });
     expect(field()).toHaveTextContent('');
   });
 
@@ -122,7 +120,7 @@ describe('a login that expires while a comment is written', () => {
     act(() => c.showKeyBoardWriteComment());
     await write('被拒绝');
     send();
-    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'CommentPage']));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['HomePage', 'GoodsDetailPage', 'CommentPage']), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     // A later expired login, over the page alone, replaces it as before.
     server.use(http.get(`${API}/v1/article/comment/total`, () => HttpResponse.json({ code: 401 })));

@@ -44,12 +44,11 @@ export function openComposer(navigator: AppNavigator | null, options: OpenCompos
     allowExtras,
     onTextChange: (model) => pendingComment.set(model),
     onSubmit: (model) => {
-      const sentFrom = pendingComment.get();
       const posting = onSubmit(model, sheet);
       if (!under || !(posting instanceof Promise)) return;
       const release = LoginReturn.keep(under, () => {
         // Back where it was sent from, and the text was not taken: the composer again, with it.
-        if (under.isCurrent && sentFrom !== undefined && pendingComment.get() === sentFrom) openComposer(navigator, options);
+        if (under.isCurrent && pendingComment.get() !== undefined) openComposer(navigator, options);
       });
       void posting.finally(release).catch(() => undefined);
     },
