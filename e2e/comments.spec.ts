@@ -24,6 +24,15 @@ async function openNote(page: Page): Promise<Locator> {
   return note.getByTestId('comment-section');
 }
 
+/** The note page's invitation: the composer, its field focused for typing. */
+async function openComposerOnNote(page: Page): Promise<{ section: Locator; field: Locator }> {
+  const section = await openNote(page);
+  await tap(section.getByTestId('comment-invite'));
+  const field = page.getByTestId('marker-text-field');
+  await expect(field).toBeFocused();
+  return { section, field };
+}
+
 /** 社区, then the busy card's comment button: the comment sheet over the feed. */
 async function openSheet(page: Page): Promise<Locator> {
   await openTab(page, 1);
@@ -90,10 +99,7 @@ test('a comment with an emoji and a mention shows at once and after a new start'
 });
 
 test('typing goes after a mention, after a tap on its label and after End', async ({ page, standIn }) => {
-  const section = await openNote(page);
-  await tap(section.getByTestId('comment-invite'));
-  const field = page.getByTestId('marker-text-field');
-  await expect(field).toBeFocused();
+  const { field } = await openComposerOnNote(page);
   await page.keyboard.type('好吃');
   await page.keyboard.type('@');
   const mentions = page.getByTestId('mention-sheet');
@@ -120,10 +126,7 @@ test('typing goes after a mention, after a tap on its label and after End', asyn
 });
 
 test('End, Home and the arrows reach past a row of mentions, and typing lands where the caret went', async ({ page, standIn }) => {
-  const section = await openNote(page);
-  await tap(section.getByTestId('comment-invite'));
-  const field = page.getByTestId('marker-text-field');
-  await expect(field).toBeFocused();
+  const { field } = await openComposerOnNote(page);
   await page.keyboard.type('@');
   const mentions = page.getByTestId('mention-sheet');
   const names = ['甜品研究所', '小鹿爱烘焙', '阿乐的零食柜', '奶茶不加糖'];
@@ -288,9 +291,7 @@ test('a refused post keeps the typed text for the composer', async ({ page, stan
 });
 
 test('a comment sent as the login expires is back in the composer once the same person has logged in again', async ({ page, standIn }) => {
-  const section = await openNote(page);
-  await tap(section.getByTestId('comment-invite'));
-  await expect(page.getByTestId('marker-text-field')).toBeFocused();
+  const { section } = await openComposerOnNote(page);
   await page.keyboard.type('登录过期前写的评论');
   await standIn.force('/larvone-api/v2/article/comment', { code: 401, msg: '登录已过期' });
   await tap(page.getByTestId('composer-send'));
