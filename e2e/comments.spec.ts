@@ -5,7 +5,7 @@
  */
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { activeRoute, loginAs } from './login';
+import { activeRoute, loginAs, requestCode, SMS_CODE } from './login';
 import { openTab } from './roads';
 import { longPress, tap } from './touch';
 
@@ -22,6 +22,15 @@ async function openNote(page: Page): Promise<Locator> {
   const note = activeRoute(page, 'NoteDetailPage');
   await expect(note.getByTestId('comment-item').first()).toBeAttached();
   return note.getByTestId('comment-section');
+}
+
+/** The note page's invitation: the composer, its field focused for typing. */
+async function openComposerOnNote(page: Page): Promise<{ section: Locator; field: Locator }> {
+  const section = await openNote(page);
+  await tap(section.getByTestId('comment-invite'));
+  const field = page.getByTestId('marker-text-field');
+  await expect(field).toBeFocused();
+  return { section, field };
 }
 
 /** 社区, then the busy card's comment button: the comment sheet over the feed. */
@@ -90,10 +99,7 @@ test('a comment with an emoji and a mention shows at once and after a new start'
 });
 
 test('typing goes after a mention, after a tap on its label and after End', async ({ page, standIn }) => {
-  const section = await openNote(page);
-  await tap(section.getByTestId('comment-invite'));
-  const field = page.getByTestId('marker-text-field');
-  await expect(field).toBeFocused();
+  const { field } = await openComposerOnNote(page);
   await page.keyboard.type('好吃');
   await page.keyboard.type('@');
   const mentions = page.getByTestId('mention-sheet');
@@ -117,6 +123,41 @@ test('typing goes after a mention, after a tap on its label and after End', asyn
   await expect(page.getByTestId('composer')).toHaveCount(0);
   const [body] = await posted(standIn);
   expect(body!['comment']).toBe('真好吃\u2D00~');
+});
+
+test('End, Home and the arrows reach past a row of mentions, and typing lands where the caret went', async ({ page, standIn }) => {
+  const { field } = await openComposerOnNote(page);
+  await page.keyboard.type('@');
+  const mentions = page.getByTestId('mention-sheet');
+  const names = ['甜品研究所', '小鹿爱烘焙', '阿乐的零食柜', '奶茶不加糖'];
+  for (const name of names) await tap(mentions.getByRole('checkbox', { name }));
+  await tap(mentions.getByRole('button', { name: '完成' }));
+  const labels = field.locator('.marker-field-mention');
+  await expect(labels).toHaveCount(4);
+  const row = names.map((name) => `@${name} `).join('');
+  // The caret after the first mention; End goes to the end of the text, not one mention on.
+  await tap(labels.first());
+  await expect(field).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.type('好');
+  await expect(field).toHaveText(`${row}好`);
+  // From after the third, Home goes to the start.
+  await tap(labels.nth(2));
+  await page.keyboard.press('Home');
+  await page.keyboard.type('看');
+  await expect(field).toHaveText(`看${row}好`);
+  // Each arrow press moves one step, also beside the last mention.
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('!');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('?');
+  await expect(field).toHaveText(`看${names.slice(0, 3).map((n) => `@${n} `).join('')}!@奶茶不加糖 ?好`);
+  await tap(page.getByTestId('composer-send'));
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  const [body] = await posted(standIn);
+  expect(body!['comment']).toBe('看\u2D00\u2D01\u2D02!\u2D03?好');
 });
 
 test('a reply to a reply goes under its thread, after the reply it answers', async ({ page, standIn }) => {
@@ -247,6 +288,27 @@ test('a refused post keeps the typed text for the composer', async ({ page, stan
   await expect(page.getByTestId('marker-text-field')).toHaveText('这条先别丢');
   await tap(page.getByTestId('composer-send'));
   await expect(sheet.getByTestId('comment-block').first()).toContainText('这条先别丢');
+});
+
+test('a comment sent as the login expires is back in the composer once the same person has logged in again', async ({ page, standIn }) => {
+  const { section } = await openComposerOnNote(page);
+  await page.keyboard.type('登录过期前写的评论');
+  await standIn.force('/larvone-api/v2/article/comment', { code: 401, msg: '登录已过期' });
+  await tap(page.getByTestId('composer-send'));
+
+  await expect(activeRoute(page, 'LoginPage')).toBeVisible();
+  await requestCode(page, '13800000001');
+  await page.getByTestId('pin-code-input').fill(SMS_CODE);
+  const composer = page.getByTestId('composer');
+  await expect(composer).toBeVisible();
+  await expect(composer.getByTestId('marker-text-field')).toHaveText('登录过期前写的评论');
+  await expect(activeRoute(page, 'NoteDetailPage')).toBeAttached();
+  await expect(page.locator('[data-route-name="LoginPage"], [data-route-name="VerificationCode"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/comments-after-relogin.png' });
+  await tap(composer.getByTestId('composer-send'));
+  await expect(composer).toHaveCount(0);
+  await expect(section.getByTestId('comment-item').first().getByTestId('comment-text').first()).toContainText('登录过期前写的评论');
+  expect((await posted(standIn)).map((body) => body['comment'])).toEqual(['登录过期前写的评论', '登录过期前写的评论']);
 });
 
 /** A small PNG of our own, for the photo chooser. */

@@ -52,6 +52,17 @@ test.describe('logging in', () => {
     expect(await storedPreference(page, 'token_key')).toBeUndefined();
   });
 
+  test('a login the server refuses with 401 says why, and the next try gets in', async ({ page, standIn }) => {
+    await openCodePage(page, '13800000001');
+    await standIn.force('/larvone-api/v1/login', { code: 401, msg: '账号异常，请联系客服' });
+    await page.getByTestId('pin-code-input').pressSequentially(SMS_CODE);
+    await expect(page.getByTestId('app-toast').filter({ hasText: '账号异常，请联系客服' })).toBeVisible();
+    await expect(page.getByTestId('pin-code-cell').first()).toHaveText('');
+    await expect(activeRoute(page, 'VerificationCode')).toBeVisible();
+    await page.getByTestId('pin-code-input').pressSequentially(SMS_CODE);
+    await expect(activeRoute(page, 'HomePage')).toBeVisible();
+  });
+
   test('back from the code page enables "获取验证码" again', async ({ page }) => {
     await openCodePage(page, '13800000001');
     await tap(page.getByRole('button', { name: '返回' }));

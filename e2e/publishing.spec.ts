@@ -180,6 +180,8 @@ test('a moment with a picture and a recommended topic lands on its detail page, 
 });
 
 test('a publish the server refuses, or that never arrives, keeps every field, picture and chip', async ({ page, standIn }) => {
+  // Three publishes, each with its overlay's second.
+  test.setTimeout(60_000);
   await newUserLogsIn(page);
   await throughHomeToNoteEditor(page);
   await pickPictures(page, [{ name: 'a.png', buffer: pngOf(240, 180, [200, 60, 60]) }]);
@@ -206,10 +208,24 @@ test('a publish the server refuses, or that never arrives, keeps every field, pi
   await standIn.force('/larvone-api/v2/article/publish/note', { status: 502, body: 'Bad Gateway' });
   // The button takes a second tap only after a second.
   await page.waitForTimeout(800);
+  // One failure, one message: the request client's, and no second one from the editor, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const toast of [node, ...node.querySelectorAll<HTMLElement>('*')])
+              if (toast.dataset['testid'] === 'app-toast') seen.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await tap(page.getByTestId('publish-button'));
-  await expect(page.getByText('发布失败，请稍后再试')).toBeVisible();
-  await expect(page.getByText('服务器请求失败')).toBeVisible();
+  await expect(page.getByTestId('app-toast').filter({ hasText: '服务器请求失败' })).toBeVisible();
+  // The editor's own word would come as its overlay goes.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await keepsEverything();
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual(['服务器请求失败']);
 
   await page.waitForTimeout(800);
   await tap(page.getByTestId('publish-button'));

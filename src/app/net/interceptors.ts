@@ -105,6 +105,9 @@ const QUIET_POSTS: ReadonlySet<string> = new Set([
   '/user/followRelation',
 ]);
 
+/** The requests that log in, sent from the login pages. */
+const LOGIN_REQUESTS: ReadonlySet<string> = new Set(['/login', '/wxLogin', '/wxBindPhone']);
+
 /** The endpoint path of a request address: without the origin, the API prefix and the version. */
 function endpointOf(url: string | undefined): string {
   const path = (url ?? '').replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] ?? '';
@@ -162,6 +165,8 @@ export const RequestInterceptor: Interceptor = {
         toast(msg ?? TOAST_SERVER_ERROR);
         throw refuse(msg ?? 'Refused', ReplyErrorCode.refused, reply);
       case 401:
+        // A login itself refused (it goes without a token): the login pages stay, so the person is told why.
+        if (LOGIN_REQUESTS.has(endpointOf(reply.config.url))) toast(msg === undefined || msg === '' ? TOAST_SERVER_FAILED : msg);
         openLoginOnly();
         throw refuse('Login expired', ReplyErrorCode.loginExpired, reply);
       case 500: {

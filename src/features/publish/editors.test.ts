@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent } from '@/app/event';
 import { LocalStorage } from '@/app/global';
-import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
+import { answer, HTML_ERROR_PAGE, seen, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
 import { DianPingType } from '@/models/draft-type';
 import { GoodsDetail } from '@/models/goods-detail';
 import { OffColumnItem } from '@/models/off-column-response';
@@ -26,6 +26,18 @@ beforeEach(() =>
     ],
   }),
 );
+
+/**
+ * Publishes that fail, one message each: the server's own, the request client's for no connection and for an
+ * error page, and the editor's for a reply it cannot read (which no one else has told).
+ */
+const failedPublishes: Reply[] = [
+  { json: { code: 500, msg: '内容审核未通过' } },
+  { networkError: true },
+  { text: HTML_ERROR_PAGE, status: 502 },
+  { json: { code: 200, msg: '发布成功', data: '1790000000000000042' } },
+];
+const failedPublishToasts = ['内容审核未通过', '网络错误，请稍后重试', '服务器请求失败', '发布失败，请稍后再试'];
 
 function topic(id: number, name: string): TagItem {
   return TagItem.fromJson({ id, name, alias: '', num: 0, isAward: id === 4 ? 1 : 0 });
@@ -102,10 +114,10 @@ describe('the note editor', () => {
     expect(seen.filter((r) => r.url.pathname.endsWith('/article/publish/note'))).toHaveLength(1);
   });
 
-  it('stays with every field after a refused publish and after one that never arrives', async () => {
+  it('stays with every field after a refused publish and after one that never arrives, telling each failure once', async () => {
     const { controller, routes } = await readyNote({ title: '标题' });
     controller.updateTag(topic(3, '低卡也好吃'));
-    for (const reply of [{ json: { code: 500, msg: '内容审核未通过' } }, { networkError: true as const }]) {
+    for (const reply of failedPublishes) {
       answer('/v2/article/publish/note', reply, 'post');
       await controller.clickPublish();
       expect(routes()).toEqual(['/', 'PublishBiJiPage']);
@@ -116,7 +128,7 @@ describe('the note editor', () => {
         '低卡也好吃',
       ]);
     }
-    expect(toasts).toEqual(['内容审核未通过', '网络错误，请稍后重试', '发布失败，请稍后再试']);
+    expect(toasts).toEqual(failedPublishToasts);
   });
 
   it.each<[number, string, boolean]>([
@@ -461,15 +473,15 @@ describe('every editor', () => {
   ];
   const editorRoutes = { 'the note': 'PublishBiJiPage', 'the review': 'PublishDianPingPage', 'the moment': 'PublishShunJianPage' };
 
-  it.each(kinds)('$name stays open with its text after a refused publish and after one that never arrives', async (kind) => {
+  it.each(kinds)('$name stays open with its text after a refused publish and after one that never arrives, telling each failure once', async (kind) => {
     const { controller, routes } = await kind.open();
-    for (const reply of [{ json: { code: 500, msg: '内容审核未通过' } }, { networkError: true as const }]) {
+    for (const reply of failedPublishes) {
       answer(kind.publish, reply, 'post');
       await controller.clickPublish();
       expect(routes()).toEqual(['/', editorRoutes[kind.name as keyof typeof editorRoutes]]);
       expect(controller.content).toBe('正文');
     }
-    expect(toasts).toEqual(['内容审核未通过', '网络错误，请稍后重试', '发布失败，请稍后再试']);
+    expect(toasts).toEqual(failedPublishToasts);
   });
 
   it.each(kinds)('$name sends nothing while a check fails', async (kind) => {

@@ -2,7 +2,6 @@
 import { isAxiosError } from 'axios';
 import { BehaviorRecord } from '@/app/analytics';
 import { LocalStorage } from '@/app/global';
-import { ReplyErrorCode } from '@/app/net';
 import { AppToast } from '@/app/overlay';
 import { TagItem } from '@/models/tag-item';
 import type { Tags } from '@/models/dongtai-detail';
@@ -10,15 +9,13 @@ import type { Tags } from '@/models/dongtai-detail';
 /** Removed after every successful publish. */
 export const ARTICLE_ID_KEY = 'articleId';
 
-/** The server refused with a message the client has shown already, or the login expired. */
-export function isServerRefusal(error: unknown): boolean {
-  const code = isAxiosError(error) ? error.code : undefined;
-  return code === ReplyErrorCode.refused || code === ReplyErrorCode.loginExpired;
-}
-
-/** A publish that did not get through: the editor stays as it is. */
+/**
+ * A publish that did not get through: the editor stays as it is, and the failure is told once. A request that
+ * failed has been told by the request client already (the server's message, its failure text, the offline
+ * text, or the login page); only a failure past the request (a reply that could not be read) is told here.
+ */
 export function showPublishFailed(error: unknown): void {
-  if (!isServerRefusal(error)) AppToast.toastShow('发布失败，请稍后再试', { seconds: 1 });
+  if (!isAxiosError(error)) AppToast.toastShow('发布失败，请稍后再试', { seconds: 1 });
 }
 
 export function afterPublished(): void {

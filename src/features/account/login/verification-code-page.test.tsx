@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginBloc, resetLoginBlocForTests, WxLoginEvent } from '@/app/account';
 import { freshPreferences, loginReply } from '@/app/account/account-test-kit';
 import { navigatorKey } from '@/app/global/navigator-key';
-import { answer, seen, server, setUpMockServer, toasts } from '@/app/net/test-kit';
+import { answer, HTML_ERROR_PAGE, seen, server, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
 import { renderLogin, routeNames, type } from './login-test-kit';
 import { VerificationCodeController } from './verification-code-page';
 
@@ -57,6 +57,21 @@ describe('phone mode', () => {
     expect(toasts).toEqual(['验证码错误']);
     expect(routeNames(navigator)).toEqual(['VerificationCode']);
     expect(screen.getByTestId('count-down')).toHaveTextContent(/重新发送（\d+ s）/);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal with its message', { json: { code: 430, msg: '操作太频繁' } }, '操作太频繁'],
+    ['a 401 with its message', { json: { code: 401, msg: '账号已被停用' } }, '账号已被停用'],
+    ['a 401 without one', { json: { code: 401 } }, '服务器请求失败'],
+    ['no connection', { networkError: true }, '网络错误，请稍后重试'],
+    ['an error page', { text: HTML_ERROR_PAGE, status: 502 }, '服务器请求失败'],
+  ])('a login that fails says why, once (%s), and the cells are empty for a new try', async (_what, reply, told) => {
+    answer('/v1/login', reply, 'post');
+    const navigator = renderLogin('VerificationCode', { phone: '13800000001' });
+    await type(await screen.findByTestId('pin-code-input'), '654321');
+    await waitFor(() => expect(cells()).toEqual(['', '', '', '', '', '']));
+    expect(toasts).toEqual([told]);
+    expect(routeNames(navigator)).toEqual(['VerificationCode']);
   });
 
   it('a pasted text gives its six digits', async () => {

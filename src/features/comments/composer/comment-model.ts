@@ -1,3 +1,4 @@
+import { GlobalData } from '@/app/global';
 import type { GoodsDetail } from '@/models/goods-detail';
 import type { CommentUserModels } from '../markers';
 
@@ -16,18 +17,20 @@ export class CustomCommentModel {
   ) {}
 }
 
-let pending: CustomCommentModel | undefined;
+let pending: { model: CustomCommentModel; userId: string } | undefined;
 
 /**
  * The app's one holder of unsent composer content: every opener starts the composer from it and stores each
- * change into it, so what was typed follows the reader from one article to the next until it is sent.
+ * change into it, so what was typed follows the reader from one article to the next until it is sent. It is
+ * the writer's own: after a login of someone else it is gone.
  */
 export const pendingComment = Object.freeze({
   get(): CustomCommentModel | undefined {
-    return pending;
+    if (pending && pending.userId !== GlobalData.userId) pending = undefined;
+    return pending?.model;
   },
   set(model: CustomCommentModel | undefined): void {
-    pending = model;
+    pending = model ? { model, userId: GlobalData.userId } : undefined;
   },
   clear(): void {
     pending = undefined;

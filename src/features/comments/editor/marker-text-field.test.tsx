@@ -129,6 +129,42 @@ describe('typing in the field', () => {
     expect(onSubmitted).not.toHaveBeenCalled();
   });
 
+  it('moves the caret with End, Home and the arrows past any number of mentions, and typing follows it', () => {
+    const tags = ['\u2D00', '\u2D01', '\u2D02', '\u2D03'];
+    const names = ['小王', '小李', '小张', '小赵'];
+    const controller = new CustomTextEditingController({
+      initText: tags.join(''),
+      initUserDataList: tags.map((tag, i) => CommentUserModels.of(tag, `${i + 1}`, names[i]!)),
+    });
+    const focus = new FocusNode();
+    renderView(<MarkerTextField controller={controller} focusNode={focus} />);
+    const element = screen.getByTestId('marker-text-field');
+    const key = (name: string, shiftKey = false) => {
+      const event = new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true, cancelable: true });
+      act(() => {
+        element.dispatchEvent(event);
+      });
+      return event.defaultPrevented;
+    };
+    act(() => {
+      controller.value = { text: controller.text, selection: { base: 1, extent: 1 } };
+      focus.requestFocus();
+    });
+    expect(key('End')).toBe(true);
+    input(element, 'insertText', '好');
+    expect(controller.text).toBe(`${tags.join('')}好`);
+    key('Home');
+    input(element, 'insertText', '看');
+    expect(controller.text).toBe(`看${tags.join('')}好`);
+    key('ArrowRight');
+    key('End', true);
+    expect(controller.value.selection).toEqual({ base: 2, extent: 6 });
+    key('ArrowLeft');
+    expect(controller.value.selection).toEqual({ base: 2, extent: 2 });
+    const domCaret = document.getSelection()!;
+    expect(offsetOf(element, domCaret.focusNode!, domCaret.focusOffset)).toBe(2);
+  });
+
   it('takes no typing while read-only', () => {
     const { controller, element } = mount('ab', { readOnly: true });
     input(element, 'insertText', 'x');

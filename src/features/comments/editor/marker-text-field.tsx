@@ -6,8 +6,10 @@ import {
   deleteBackward,
   deleteForward,
   deleteWordBackward,
+  isCaretKey,
   isCollapsed,
   limitText,
+  moveCaret,
   replaceSelection,
   selectionEnd,
   selectionStart,
@@ -286,11 +288,21 @@ export function MarkerTextField({
       onInput();
       syncDom();
     };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.isComposing || composing.current || !isCaretKey(event.key)) return;
+      // Word and document moves (with Ctrl, Alt or Meta) the browser gets right; these it stops short at markers.
+      if (event.ctrlKey || event.altKey || event.metaKey) return;
+      event.preventDefault();
+      controller.value = moveCaret(currentValue(), event.key, event.shiftKey);
+      syncDom(true);
+    };
+    root.addEventListener('keydown', onKeyDown);
     root.addEventListener('beforeinput', onBeforeInput);
     root.addEventListener('input', onInput);
     root.addEventListener('compositionstart', onCompositionStart);
     root.addEventListener('compositionend', onCompositionEnd);
     return () => {
+      root.removeEventListener('keydown', onKeyDown);
       root.removeEventListener('beforeinput', onBeforeInput);
       root.removeEventListener('input', onInput);
       root.removeEventListener('compositionstart', onCompositionStart);

@@ -128,7 +128,7 @@ export class CommentItemController extends ChangeNotifier {
       allowExtras: this.host.requests.carriesExtras,
       onSubmit: (model, sheet) => {
         sheet.close();
-        void this.submitReply(model, childIndex, row, index);
+        return this.submitReply(model, childIndex, row, index);
       },
     });
   }

@@ -113,3 +113,39 @@ export function limitText(text: string, max: number): string {
   }
   return text;
 }
+
+/** The caret keys the field moves by itself: around pictures and labels the browser's own moves stop short. */
+export type CaretKey = 'Home' | 'End' | 'ArrowLeft' | 'ArrowRight';
+
+export function isCaretKey(key: string): key is CaretKey {
+  return key === 'Home' || key === 'End' || key === 'ArrowLeft' || key === 'ArrowRight';
+}
+
+/**
+ * Where a caret key puts the selection. Home and End go to the start and end of the text, or of its line
+ * where the text holds line breaks; the arrows step one user-perceived character (a marker is one). With
+ * `extend` (Shift) the selection's moving end goes there; without it a selection collapses, an arrow to the
+ * side it points to.
+ */
+export function moveCaret(value: EditValue, key: CaretKey, extend: boolean): EditValue {
+  const { text, selection } = value;
+  const from = selection.extent;
+  let to: number;
+  switch (key) {
+    case 'Home':
+      to = from === 0 ? 0 : text.lastIndexOf('\n', from - 1) + 1;
+      break;
+    case 'End': {
+      const lineEnd = text.indexOf('\n', from);
+      to = lineEnd < 0 ? text.length : lineEnd;
+      break;
+    }
+    case 'ArrowLeft':
+      to = !extend && !isCollapsed(selection) ? selectionStart(selection) : previousGraphemeStart(text, from);
+      break;
+    case 'ArrowRight':
+      to = !extend && !isCollapsed(selection) ? selectionEnd(selection) : nextGraphemeEnd(text, from);
+      break;
+  }
+  return { text, selection: extend ? { base: selection.base, extent: to } : collapsed(to) };
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global';
 import { EmojiItemModel } from '@/models/emoji-list-model';
-import { deleteBackward, deleteForward, replaceSelection, type EditValue } from './edit-value';
+import { deleteBackward, deleteForward, moveCaret, replaceSelection, type CaretKey, type EditValue } from './edit-value';
 import { USTextInputFormatter } from './formatter';
 import { CommentUserModels, getUnicodeId } from './mention';
 import { CustomTextEditingController } from './text-controller';
@@ -14,7 +14,7 @@ const M2 = '\u2D02';
 const E0 = '\u2C80';
 const E1 = '\u2C81';
 
-/** "ab|c" is a caret after b; "a[bc]" a selection of bc (made left to right). */
+/** "ab|c" is a caret after b; "a[bc]" a selection of bc made left to right, "a]bc[" right to left. */
 function value(marked: string): EditValue {
   const caret = marked.indexOf('|');
   if (caret >= 0) return { text: marked.replace('|', ''), selection: { base: caret, extent: caret } };
@@ -26,6 +26,8 @@ function value(marked: string): EditValue {
 function show(v: EditValue): string {
   const { base, extent } = v.selection;
   if (base === extent) return v.text.slice(0, base) + '|' + v.text.slice(base);
+  // Made right to left: "[" still marks where it started, "]" the caret.
+  if (base > extent) return v.text.slice(0, extent) + ']' + v.text.slice(extent, base) + '[' + v.text.slice(base);
   return v.text.slice(0, base) + '[' + v.text.slice(base, extent) + ']' + v.text.slice(extent);
 }
 
@@ -53,6 +55,28 @@ describe('edits on a marked text', () => {
     ['pasting text that holds markers', `a|b`, (v) => replaceSelection(v, `${M2}看${E1}`), `a${M2}看${E1}|b`],
   ])('%s', (_name, start, edit, expected) => {
     expect(show(edit(value(start)))).toBe(expected);
+  });
+});
+
+describe('caret keys on a marked text', () => {
+  const M3 = '\u2D03';
+  // A marker is one step; Home and End reach the ends of the text however many markers stand between.
+  it.each<[string, CaretKey, boolean, string]>([
+    [`${M0}|${M1}${M2}${M3}`, 'End', false, `${M0}${M1}${M2}${M3}|`],
+    [`${M0}${M1}${M2}|${M3}`, 'Home', false, `|${M0}${M1}${M2}${M3}`],
+    [`${M0}|${M1}${M2}`, 'End', true, `${M0}[${M1}${M2}]`],
+    [`${M0}${M1}|${M2}`, 'Home', true, `]${M0}${M1}[${M2}`],
+    [`a${M0}|`, 'ArrowLeft', false, `a|${M0}`],
+    [`${M0}${M1}|`, 'ArrowRight', false, `${M0}${M1}|`],
+    [`|${E0}${M0}`, 'ArrowRight', true, `[${E0}]${M0}`],
+    [`a[${M0}${M1}]b`, 'ArrowLeft', false, `a|${M0}${M1}b`],
+    [`a[${M0}${M1}]b`, 'ArrowRight', false, `a${M0}${M1}|b`],
+    ['ok😀|', 'ArrowLeft', false, 'ok|😀'],
+    [`第一行\n${M0}|二`, 'Home', false, `第一行\n|${M0}二`],
+    [`第一|行\n${M0}二`, 'End', false, `第一行|\n${M0}二`],
+    ['|\nab', 'Home', false, '|\nab'],
+  ])('%s, %s (shift %s): %s', (start, key, extend, expected) => {
+    expect(show(moveCaret(value(start), key, extend))).toBe(expected);
   });
 });
 

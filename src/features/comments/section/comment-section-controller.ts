@@ -191,16 +191,15 @@ export class CommentSectionController extends BaseController {
         if (!model.postAsComment) {
           // The note page sends the follow-up and reports its outcome; the text stays unless it was taken.
           const sentFrom = pendingComment.get();
-          void Promise.resolve(this.writeFollowUp?.(model.comment)).then(
+          return Promise.resolve(this.writeFollowUp?.(model.comment)).then(
             (taken) => {
               if (taken === true) clearPendingIfSent(sentFrom);
             },
             () => undefined,
           );
-          return;
         }
-        if (callback) callback(model);
-        else void this.submitReply(model, { parentId: this.initCommentId ?? '0' });
+        if (callback) return callback(model);
+        return this.submitReply(model, { parentId: this.initCommentId ?? '0' });
       },
     });
   }

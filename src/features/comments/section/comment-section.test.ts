@@ -59,7 +59,7 @@ function serve({ total = 0, replies = {} as Record<string, Row[]>, tops = [] as 
     }),
     http.delete(`${API}/v1/article/comment`, () => HttpResponse.json({ code: deleteCode, msg: 'x' })),
   );
-  return { pagesAsked, posts };
+  return { pagesAsked, posts, idsAsked: () => ids };
 }
 
 async function section(authorUserId = '2003') {
@@ -121,6 +121,17 @@ describe('the comment section pages', () => {
     expect(posts[0]).toMatchObject({ parentId: '0', ancestorId: '0', articleId: ARTICLE, comment: '好吃' });
     expect(posts[0]!['commentId']).toBeTruthy();
     expect(toasts).toContain('评论成功');
+  });
+
+  it('asks for one id per comment sent: the first fetched while the thread loads, the next when it is sent', async () => {
+    const { posts, idsAsked } = serve({ total: 3 });
+    const c = await section();
+    await vi.waitFor(() => expect(idsAsked()).toBe(1));
+    for (const words of ['一', '二']) expect(await c.submitReply(text(words))).toBe(true);
+    const item = new CommentItemController(c.itemHost!);
+    expect(await item.submitReply(text('三'), -1, c.comments[0]!, 0)).toBe(true);
+    expect(posts.map((p) => p['commentId'])).toEqual(['n1', 'n2', 'n3']);
+    expect(idsAsked()).toBe(3);
   });
 
   it('offers the note’s author a follow-up and everyone else a comment', async () => {

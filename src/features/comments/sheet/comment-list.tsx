@@ -40,7 +40,7 @@ function showCommentEditView(c: CommentController, comment?: ContentComment, ind
     onSubmit: (model, sheet) => {
       // Closed at once; the post shows in the list once the server took it.
       sheet.close();
-      void c.submitComment(comment, index, model);
+      return c.submitComment(comment, index, model);
     },
   });
 }

@@ -1,33 +1,35 @@
 import { AppRequest } from '@/app/api/app-request';
 
 /**
- * Server-made ids for new comments: one kept ready, and every post takes its own. A post that finds none
- * ready fetches one, so no two posts share an id and none goes out empty.
+ * Server-made ids for new comments, one per comment sent: the first can be fetched ahead while the thread
+ * loads, and a post that finds none ready fetches its own. No id is fetched for a post that may never come.
  */
 export class CommentIdSource {
   private ready: string | undefined;
-  private loading = false;
+  private loading: Promise<string | undefined> | null = null;
 
   /** Fetches an id to keep ready, unless one is (or is on its way). */
   prefetch(): void {
     if (this.ready !== undefined || this.loading) return;
-    this.loading = true;
-    AppRequest.getSnowFlakeId()
-      .then((id) => {
-        this.ready ??= id;
-      })
-      .catch(() => undefined)
+    this.loading = AppRequest.getSnowFlakeId()
+      .then(
+        (id) => {
+          this.ready ??= id;
+          return id;
+        },
+        () => undefined,
+      )
       .finally(() => {
-        this.loading = false;
+        this.loading = null;
       });
   }
 
   /** An id used by no other post; fails when none can be had. */
   async take(): Promise<string> {
+    // An id on its way serves this post rather than a second one being asked for.
+    if (this.ready === undefined && this.loading) await this.loading;
     const ready = this.ready;
     this.ready = undefined;
-    const id = ready ?? (await AppRequest.getSnowFlakeId());
-    this.prefetch();
-    return id;
+    return ready ?? (await AppRequest.getSnowFlakeId());
   }
 }
