@@ -78,13 +78,15 @@ describe('ImgUploadWidget', () => {
     expect(screen.getByTestId('img-upload-picture')).toBeInTheDocument();
   });
 
-  it('opens the camera or the album for one photo', async () => {
+  // One choice a mount: the sheet that closed keeps the taps of its way out from the box beneath.
+  it.each([
+    ['拍照', 'environment'],
+    ['从相册中选择', null],
+  ])('%s opens a chooser for one photo (capture %s)', async (entry, capture) => {
     mount();
-    const camera = await choose('拍照', []);
-    expect(camera.getAttribute('capture')).toBe('environment');
-    const album = await choose('从相册中选择', []);
-    expect(album.hasAttribute('capture')).toBe(false);
-    expect(album.multiple).toBe(false);
+    const chooser = await choose(entry, []);
+    expect(chooser.getAttribute('capture')).toBe(capture);
+    expect(chooser.multiple).toBe(false);
     expect(seen).toEqual([]);
   });
 
