@@ -12,25 +12,29 @@ export interface Point {
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 /**
- * A finger's touch events, stamped with the times a finger makes them: each gesture keeps its own clock, which
- * `after(ms)` moves on by the finger's pace. A loaded machine sends the events late, but the page and Chromium
- * measure a flick's speed by the stamps, so a flick stays a flick (and a drag at rest stays at rest) under load.
- * The clock never runs ahead of the real time, as every step also waits its time.
+ * A finger's touch events, stamped with the times a finger makes them. Each step of a gesture is stamped with
+ * the time it really took, as on a quiet machine (where the roads' flicks were measured), but at most twice the
+ * finger's pace: a loaded machine sends the events late, and the page and Chromium measure a flick's speed by
+ * the stamps, so a flick stays a flick (and a drag at rest stays at rest) under load. The stamps never run
+ * ahead of the real time.
  */
 async function finger(page: Page) {
   const session = await page.context().newCDPSession(page);
   let clock = Date.now();
-  const sendAll = (type: TouchType, points: readonly Point[]) =>
-    session.send('Input.dispatchTouchEvent', {
+  let sentAt = clock;
+  const sendAll = (type: TouchType, points: readonly Point[]) => {
+    sentAt = Date.now();
+    return session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
       timestamp: clock / 1000,
     });
+  };
   const send = (type: TouchType, at?: Point) => sendAll(type, type === 'touchEnd' || !at ? [] : [at]);
-  /** The finger's next event comes `ms` later (waited for in real time too). */
+  /** The finger's next event comes `ms` later. */
   const after = async (ms: number) => {
     await page.waitForTimeout(ms);
-    clock += ms;
+    clock += Math.min(Date.now() - sentAt, 2 * ms);
   };
   return { send, sendAll, after, done: () => session.detach() };
 }
