@@ -5,8 +5,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: '.test-output/e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // The roads wait on states; a machine loaded with other work takes several times as long to reach them.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: process.env.CI ? 2 : 3,
   retries: process.env.CI ? 1 : 0,

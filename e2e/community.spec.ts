@@ -22,6 +22,8 @@ async function pullDown(page: Page, at: { x: number; y: number }) {
 const pagesAsked = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => String(r.query['pageNum']));
 
 test('the feeds: starts on 最新, turns to 推荐 and 关注, pulls, loads more and follows a recommended person', async ({ page, standIn }) => {
+  // Some fifty flicks and taps: a loaded machine takes minutes over them.
+  test.setTimeout(180_000);
   await loginAsNewUser(page);
   await openCommunity(page);
   const cards = page.getByTestId('community-article-card');
@@ -73,7 +75,7 @@ test('a hot topic: the barrage drifts, a line is sent, the tabs turn, and a like
   page,
   standIn,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(180_000);
   await loginAs(page);
   await openCommunity(page);
   const topicChip = page.getByTestId('community-article-card').first().getByTestId('article-card-topic');

@@ -6,6 +6,9 @@ import { expect, type Page } from '@playwright/test';
 import { activeRoute } from './login';
 import { tap } from './touch';
 
+/** How long a new start of the app may take to its first screen on a loaded machine. */
+export const START_UP_MS = 40_000;
+
 /** The bottom tabs: 0 首页, 1 社区, 2 the publish button, 3 消息, 4 我的. */
 export async function openTab(page: Page, index: 0 | 1 | 2 | 3 | 4): Promise<void> {
   await tap(page.getByTestId(`my-bottom-bar-entry-${index}`));
@@ -64,14 +67,18 @@ export async function openNoteEditor(page: Page): Promise<void> {
  * and a tap on its picture. Resolves once `route` is on top; without one, once the picture has gone.
  */
 export async function openThroughPromotion(page: Page, scenario: string, route?: string): Promise<void> {
-  await page.route('**/larvone-api/v1/launchPage', (r) =>
-    r.continue({ headers: { ...r.request().headers(), 'x-mivora-promotion': scenario } }),
-  );
+  // A header on every request of the page rather than a route on the launch request: routing holds each request
+  // of the page, and the chunks a start still had in flight at the reload were held for good (the new start then
+  // waited on them with a white page).
+  await page.setExtraHTTPHeaders({ 'x-mivora-promotion': scenario });
   await page.reload();
+  // A new start: the splash while the code loads, then the white start-up page until the launch reply; a
+  // loaded machine takes many seconds over it.
+  await expect(page.getByTestId('promotion-picture')).toBeVisible({ timeout: START_UP_MS });
+  await page.setExtraHTTPHeaders({});
   await tap(page.getByTestId('promotion-picture'));
   if (route) await expect(activeRoute(page, route)).toBeVisible();
   else await expect(page.getByTestId('promotion-picture')).toHaveCount(0);
-  await page.unroute('**/larvone-api/v1/launchPage');
 }
 
 /**

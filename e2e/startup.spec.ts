@@ -319,3 +319,30 @@ test('a kept copy of another build, or whose rows the home cannot read, does not
       .toMatchObject({ build: kept['build'], rows: expect.arrayContaining([expect.objectContaining({ id: expect.any(String) })]) });
   }
 });
+
+for (const route of ['HotTopicPage', 'OfficialColumnPage']) {
+  test(`a page the test mode opens by name (${route}) asks with the stored user's id, however late start-up reads it`, async ({
+    page,
+    standIn,
+  }) => {
+    await storeLogin(page);
+    // Start-up reads the stored login after the launch reply; a slow one comes after the page has asked (or
+    // two seconds on, when the page rightly waits for the login).
+    let asked: () => void = () => undefined;
+    const pageAsked = new Promise<void>((resolve) => (asked = resolve));
+    page.on('request', (request) => {
+      if (!request.url().includes('/launchPage') && request.url().includes('/larvone-api/')) asked();
+    });
+    await page.route('**/larvone-api/v1/launchPage', async (reply) => {
+      await Promise.race([pageAsked, new Promise((resolve) => setTimeout(resolve, 2000))]);
+      await reply.continue();
+    });
+    await page.goto(`/?harness=route&name=${route}`);
+    await expect(page.locator(`[data-route-name="${route}"]`)).toBeVisible();
+    await expect.poll(async () => (await standIn.requests()).filter((r) => 'userId' in r.query || r.body.includes('"userId"')).length).toBeGreaterThan(0);
+    const withUser = (await standIn.requests()).filter((r) => 'userId' in r.query || r.body.includes('"userId"'));
+    expect(withUser.map((r) => [r.path, r.query['userId'] ?? (JSON.parse(r.body) as { userId?: unknown }).userId])).toEqual(
+      withUser.map((r) => [r.path, USER.id]),
+    );
+  });
+}

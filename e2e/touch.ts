@@ -11,12 +11,32 @@ export interface Point {
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
+/**
+ * A finger's touch events, stamped with the times a finger makes them. Each step of a gesture is stamped with
+ * the time it really took, as on a quiet machine (where the roads' flicks were measured), but at most twice the
+ * finger's pace: a loaded machine sends the events late, and the page and Chromium measure a flick's speed by
+ * the stamps, so a flick stays a flick (and a drag at rest stays at rest) under load. The stamps never run
+ * ahead of the real time.
+ */
 async function finger(page: Page) {
   const session = await page.context().newCDPSession(page);
-  const sendAll = (type: TouchType, points: readonly Point[]) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+  let clock = Date.now();
+  let sentAt = clock;
+  const sendAll = (type: TouchType, points: readonly Point[]) => {
+    sentAt = Date.now();
+    return session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      timestamp: clock / 1000,
+    });
+  };
   const send = (type: TouchType, at?: Point) => sendAll(type, type === 'touchEnd' || !at ? [] : [at]);
-  return { send, sendAll, done: () => session.detach() };
+  /** The finger's next event comes `ms` later. */
+  const after = async (ms: number) => {
+    await page.waitForTimeout(ms);
+    clock += Math.min(Date.now() - sentAt, 2 * ms);
+  };
+  return { send, sendAll, after, done: () => session.detach() };
 }
 
 /** The centre of `target` once it is visible and scrolled into view. */
@@ -48,9 +68,9 @@ export async function tap(target: Locator): Promise<void> {
 export async function longPress(target: Locator, ms = 1000): Promise<void> {
   const page = target.page();
   const at = await centreOf(target);
-  const { send, done } = await finger(page);
+  const { send, after, done } = await finger(page);
   await send('touchStart', at);
-  await page.waitForTimeout(ms);
+  await after(ms);
   await send('touchEnd');
   await done();
 }
@@ -63,13 +83,13 @@ const FRAME_MS = 16;
 
 /** A finger moved from `from` to `to` in `steps` moves, one a frame, touching down and lifting at once (a swipe or a fling). */
 export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  const { send, done } = await finger(page);
+  const { send, after, done } = await finger(page);
   await send('touchStart', from);
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(FRAME_MS);
+    await after(FRAME_MS);
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   }
-  await page.waitForTimeout(FRAME_MS);
+  await after(FRAME_MS);
   await send('touchEnd');
   await done();
 }
@@ -81,13 +101,13 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 8): Prom
 export async function dragBy(target: Locator, dx: number, dy: number, steps = 8): Promise<void> {
   const page = target.page();
   const from = await centreOf(target);
-  const { send, done } = await finger(page);
+  const { send, after, done } = await finger(page);
   await send('touchStart', from);
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(FRAME_MS);
+    await after(FRAME_MS);
     await send('touchMove', { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
   }
-  await page.waitForTimeout(100);
+  await after(100);
   await send('touchEnd');
   await done();
 }
@@ -117,12 +137,12 @@ export async function swipeUp(target: Locator, dy = -300): Promise<void> {
 export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, steps = 12): Promise<void> {
   const page = target.page();
   const from = await centreOf(target);
-  const { send, done } = await finger(page);
+  const { send, after, done } = await finger(page);
   await send('touchStart', from);
-  await page.waitForTimeout(holdMs);
+  await after(holdMs);
   for (let i = 1; i <= steps; i++) {
     await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    await page.waitForTimeout(FRAME_MS);
+    await after(FRAME_MS);
   }
   await send('touchEnd');
   await done();
@@ -135,17 +155,17 @@ export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, ste
 export async function pinch(target: Locator, factor: number, spread = 60, steps = 8): Promise<void> {
   const page = target.page();
   const at = await centreOf(target);
-  const { sendAll, done } = await finger(page);
+  const { sendAll, after, done } = await finger(page);
   const fingers = (gap: number): Point[] => [
     { x: at.x - gap / 2, y: at.y },
     { x: at.x + gap / 2, y: at.y },
   ];
   await sendAll('touchStart', fingers(spread));
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(FRAME_MS);
+    await after(FRAME_MS);
     await sendAll('touchMove', fingers(spread * (1 + ((factor - 1) * i) / steps)));
   }
-  await page.waitForTimeout(FRAME_MS);
+  await after(FRAME_MS);
   await sendAll('touchEnd', []);
   await done();
 }

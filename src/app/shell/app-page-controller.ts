@@ -24,6 +24,15 @@ const defaultDeps: AppPageDeps = {
 
 export type AppPageScreen = 'loading' | 'promotion' | FirstScreenName;
 
+let markLoginRead: () => void = () => undefined;
+/**
+ * Resolves once the first view's start-up checks have read the stored login (the late initialisation ran, when
+ * due), or gave up on it: a page opened from outside the first view before then would ask with an empty user id.
+ */
+export const startUpLoginRead = new Promise<void>((resolve) => {
+  markLoginRead = resolve;
+});
+
 /** The start-up checks of the first view; it moves once from loading to one screen and never back. */
 export class AppPageController extends BaseController {
   isLoading = true;
@@ -58,6 +67,7 @@ export class AppPageController extends BaseController {
     } catch (error) {
       this.printErrorStack(error);
     }
+    markLoginRead();
     await this.pageLogic();
   }
 
@@ -104,6 +114,7 @@ export class AppPageController extends BaseController {
         this.printErrorStack(error);
       }
     }
+    markLoginRead();
     if (this.launchPicture !== undefined && this.launchPicture !== '') {
       this.showPromotion = true;
       this.isLoading = false;

@@ -4,6 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { NetworkRequest } from '@/app/api/network-request';
+import { startUpLoginRead } from '@/app/shell/app-page-controller';
 import type { BarrageItem } from '@/models/barrage-model';
 import { useAppRoute, useNavigator, useWillPop, type AppNavigator, type RouteSettings, type RouteSpec } from '@/platform/navigation';
 import { ConfirmDialog, useModal } from '@/ui/dialog';
@@ -193,5 +194,7 @@ export function openHarness(navigator: AppNavigator, params: URLSearchParams): v
   const name = params.get('name');
   if (!name) return;
   const args = params.get('args');
-  void navigator.pushNamed(name, args === null ? undefined : (JSON.parse(args) as unknown));
+  // The page asks with the stored user's id as it is built: it opens once start-up has read the login, as the
+  // launch promotion's target does.
+  void startUpLoginRead.then(() => navigator.pushNamed(name, args === null ? undefined : (JSON.parse(args) as unknown)));
 }

@@ -106,10 +106,13 @@ export function attachHorizontalDrag(element: HTMLElement, handlers: HorizontalD
     if (samples.length > 20) samples.shift();
   };
 
-  const up = (event: PointerEvent) => {
-    pointers = Math.max(0, pointers - 1);
+  const end = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     finish(event.type === 'pointercancel' ? 0 : releaseVelocity(samples, event.timeStamp));
+  };
+  const up = (event: PointerEvent) => {
+    pointers = Math.max(0, pointers - 1);
+    end(event);
   };
 
   const click = (event: MouseEvent) => {
@@ -119,16 +122,23 @@ export function attachHorizontalDrag(element: HTMLElement, handlers: HorizontalD
     event.preventDefault();
   };
 
+  // A press's end may never reach the element (its target left the page, or a child kept it): the window sees
+  // every end, so no press is left open with the view stopped between two pages.
+  const view = element.ownerDocument.defaultView;
   element.addEventListener('pointerdown', down);
   element.addEventListener('pointermove', move);
   element.addEventListener('pointerup', up);
   element.addEventListener('pointercancel', up);
   element.addEventListener('click', click, true);
+  view?.addEventListener('pointerup', end, true);
+  view?.addEventListener('pointercancel', end, true);
   return () => {
     element.removeEventListener('pointerdown', down);
     element.removeEventListener('pointermove', move);
     element.removeEventListener('pointerup', up);
     element.removeEventListener('pointercancel', up);
     element.removeEventListener('click', click, true);
+    view?.removeEventListener('pointerup', end, true);
+    view?.removeEventListener('pointercancel', end, true);
   };
 }

@@ -2,6 +2,21 @@ import { standardEase } from '@/platform/animation/curves';
 import { defaultTolerance, rubberBand, settle, SpringSimulation, type ScrollMetrics } from './page-physics';
 
 /**
+ * Past a motion's own time, how long its frames may be late before it ends where it was going. A loaded page
+ * drops frames and a hidden one gets none; a motion that waited for them would rest between two pages.
+ */
+export const LATE_FRAMES_MS = 500;
+/** The longest a released page's spring may take (a very fast fling at the far end still comes to rest). */
+const LONGEST_SPRING_S = 5;
+
+/** When `simulation` comes to rest, to the frame. */
+function springDurationMs(simulation: SpringSimulation): number {
+  let t = 0;
+  while (t < LONGEST_SPRING_S && !simulation.isDone(t)) t += 1 / 60;
+  return t * 1000;
+}
+
+/**
  * The scroll offset of a pager or carousel: moved by drags (with a rubber band past the ends), settled on a
  * page by a spring when let go, and told to `onOffset` on every change. After each motion it settles once
  * more at rest, which is when a carousel learns the page it stopped on.
@@ -12,6 +27,7 @@ export class PageScrollPosition {
   private max = 0;
   private viewport = 0;
   private frame: number | null = null;
+  private deadline: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly viewportFraction: number,
@@ -76,12 +92,26 @@ export class PageScrollPosition {
       this.frame = requestAnimationFrame(step);
     };
     this.frame = requestAnimationFrame(step);
+    this.finishBy(end, ms + LATE_FRAMES_MS);
   }
 
   /** Ends a running motion where it is (a finger came down on it). */
   stop(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    if (this.deadline !== null) clearTimeout(this.deadline);
+    this.deadline = null;
+  }
+
+  /** A motion whose frames have not brought it to `end` by `ms` from now is put there and settled at rest. */
+  private finishBy(end: number, ms: number): void {
+    this.deadline = setTimeout(() => {
+      this.deadline = null;
+      if (this.frame === null) return;
+      this.stop();
+      this.apply(end);
+      this.release(0);
+    }, ms);
   }
 
   private animate(simulation: SpringSimulation): void {
@@ -99,6 +129,7 @@ export class PageScrollPosition {
       this.frame = requestAnimationFrame(step);
     };
     this.frame = requestAnimationFrame(step);
+    this.finishBy(simulation.end, springDurationMs(simulation) + LATE_FRAMES_MS);
   }
 
   private apply(offset: number): void {
