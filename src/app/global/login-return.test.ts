@@ -24,6 +24,15 @@ describe('routes kept for writing besides the editors', () => {
     expect(LoginReturn.holdsWriting(navigator.routes)).toBe(false);
   });
 
+  it('holds a dialog opened through it until the dialog has closed', async () => {
+    const navigator = stack();
+    const closed = LoginReturn.keepWhileOpen(navigator, () => navigator.push({ settings: {}, build: () => null }));
+    expect(LoginReturn.holdsWriting(navigator.routes)).toBe(true);
+    navigator.pop();
+    await closed;
+    expect(LoginReturn.holdsWriting(navigator.routes)).toBe(false);
+  });
+
   it('runs what a kept route asked for once the same person is back, and only then', () => {
     for (const [userId, back] of [
       ['1001', true],

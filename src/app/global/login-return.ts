@@ -4,6 +4,7 @@
  * again, the login pages go and the writing is where it was; anyone else starts afresh from the home.
  */
 import type { AppNavigator, AppRoute } from '@/platform/navigation';
+import { navigatorKey } from './navigator-key';
 
 /** The pages whose unsent text a login must not cost. */
 export const WRITING_ROUTES: ReadonlySet<string> = new Set([
@@ -13,8 +14,6 @@ export const WRITING_ROUTES: ReadonlySet<string> = new Set([
   'PolymerPage',
   'CreateGoodsPage',
   'CoCreateFoodPage',
-  'AddAddressDialog',
-  'BarragePublishView',
 ]);
 
 /** Routes that hold writing for a while (a sheet with text in it, a page whose sent text is on its way). */
@@ -38,6 +37,22 @@ export const LoginReturn = Object.freeze({
     const key = {};
     kept.set(key, { route, onBack });
     return () => void kept.delete(key);
+  },
+
+  /**
+   * The dialog or sheet `open` puts on `navigator` (the app's when null) holds writing while it is open: an
+   * expired login meanwhile opens over it, and the same person comes back to it with its text.
+   */
+  keepWhileOpen<T>(navigator: AppNavigator | null | undefined, open: () => Promise<T>): Promise<T> {
+    const nav = navigator ?? navigatorKey.currentState;
+    const under = nav?.currentRoute;
+    const closed = open();
+    const own = nav?.currentRoute;
+    if (own && own !== under) {
+      const release = LoginReturn.keep(own);
+      void closed.then(release, release);
+    }
+    return closed;
   },
 
   /** The login opens over `below`, the top page of `userId`'s writing. */

@@ -15,8 +15,6 @@ export interface ModalHandle {
 const ModalContext = createContext<ModalHandle | null>(null);
 
 export interface ModalRouteOptions {
-  /** The entry's route name; nameless when absent. */
-  name?: string;
   transition?: 'up' | 'fade' | 'none';
   /** The transition's length when it differs from its kind's usual one. */
   transitionMs?: number;
@@ -26,14 +24,14 @@ export interface ModalRouteOptions {
 }
 
 /**
- * Opens `content` as a see-through entry (nameless unless `name` is given) of the navigator (`navigatorKey`'s when none is given),
+ * Opens `content` as a nameless, see-through entry of the navigator (`navigatorKey`'s when none is given),
  * so the browser's back button closes it. Resolves when the entry has closed: with what it was closed with,
  * undefined after a back action or a barrier tap. Without a navigator nothing opens.
  */
 export function openModalRoute<T = unknown>(
   navigator: AppNavigator | null | undefined,
   content: ReactNode | ((close: CloseModal) => ReactNode),
-  { name, transition = 'fade', transitionMs, barrierDismissible = false, barrierColor }: ModalRouteOptions = {},
+  { transition = 'fade', transitionMs, barrierDismissible = false, barrierColor }: ModalRouteOptions = {},
 ): Promise<T | undefined> {
   const nav = navigator ?? navigatorKey.currentState;
   if (!nav) return Promise.resolve(undefined);
@@ -50,7 +48,7 @@ export function openModalRoute<T = unknown>(
 
   const handle: ModalHandle = { close, isOpen: () => route?.isActive === true };
   const popped = nav.push<T>({
-    settings: name === undefined ? {} : { name },
+    settings: {},
     opaque: false,
     transition,
     transitionMs,

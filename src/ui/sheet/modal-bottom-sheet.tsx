@@ -5,8 +5,6 @@ import { openModalRoute, useModal, type CloseModal } from '@/ui/dialog';
 import './sheet.css';
 
 export interface ModalBottomSheetOptions {
-  /** The sheet's route name; nameless when absent. */
-  name?: string;
   /** Sheet background, 0xAARRGGBB or CSS; white when absent. */
   backgroundColor?: number | string;
   /** Rounding of the sheet's top corners (CSS length or px). */
@@ -36,14 +34,13 @@ const css = (color: number | string): string => (typeof color === 'number' ? col
 const px = (value: number | string): string => (typeof value === 'number' ? `${value}px` : value);
 
 /**
- * Opens `content` as a sheet sliding up from the bottom, as an entry of the navigator (nameless unless named) (the app's
+ * Opens `content` as a sheet sliding up from the bottom, as a nameless entry of the navigator (the app's
  * when null). Resolves with what the sheet was closed with; undefined after a barrier tap, a drag or the back button.
  */
 export function showModalBottomSheet<T = unknown>(
   navigator: AppNavigator | null | undefined,
   content: ReactNode | ((close: CloseModal) => ReactNode),
   {
-    name,
     backgroundColor = '#fff',
     topRadius = 0,
     barrierColor = DEFAULT_SHEET_BARRIER,
@@ -67,7 +64,7 @@ export function showModalBottomSheet<T = unknown>(
         {typeof content === 'function' ? content(close) : content}
       </ModalSheetFrame>
     ),
-    { name, transition: 'up', barrierDismissible: isDismissible, barrierColor },
+    { transition: 'up', barrierDismissible: isDismissible, barrierColor },
   );
 }
 

@@ -1,3 +1,4 @@
+import { LoginReturn } from '@/app/global';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { AppToast } from '@/app/overlay';
@@ -239,12 +240,13 @@ export const AddAddressDialog = {
     { detail, onSave }: { detail?: AddressDetail; onSave: SaveAddress },
   ): Promise<AddressEdit | undefined> {
     const Editor = editorPage(detail, title, onSave);
-    return openModalRoute<AddressEdit>(navigator, <Editor />, {
-      // A writing route: an expired login while it is open keeps what was typed for the same person.
-      name: 'AddAddressDialog',
-      transition: 'fade',
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-    });
+    // An expired login while it is open keeps what was typed for the same person.
+    return LoginReturn.keepWhileOpen(navigator, () =>
+      openModalRoute<AddressEdit>(navigator, <Editor />, {
+        transition: 'fade',
+        barrierDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.5)',
+      }),
+    );
   },
 };

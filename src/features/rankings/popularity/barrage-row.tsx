@@ -1,4 +1,5 @@
 /** The comment strip of the vote header and the "发弹幕" sheet. */
+import { LoginReturn } from '@/app/global';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import type { BarrageItem } from '@/models/barrage-model';
@@ -105,13 +106,14 @@ function BarragePublishSheet({ onPublish }: { onPublish: PublishBarrage }) {
 /** The sheet where a comment for the strip is typed: 20 units at most, sent by its button; it closes once sent. */
 export const BarragePublishView = {
   show(navigator: AppNavigator | null, onPublish: PublishBarrage): Promise<unknown> {
-    return showModalBottomSheet(navigator, <BarragePublishSheet onPublish={onPublish} />, {
-      // A writing route: an expired login while it is open keeps the text for the same person.
-      name: 'BarragePublishView',
-      backgroundColor: 'transparent',
-      isScrollControlled: true,
-      enableDrag: false,
-    });
+    // An expired login while it is open keeps the text for the same person.
+    return LoginReturn.keepWhileOpen(navigator, () =>
+      showModalBottomSheet(navigator, <BarragePublishSheet onPublish={onPublish} />, {
+        backgroundColor: 'transparent',
+        isScrollControlled: true,
+        enableDrag: false,
+      }),
+    );
   },
 };
 
