@@ -15,7 +15,7 @@ export interface VersionCheck {
 export const AppRequest = {
   async checkVersion({ type, version, build }: VersionCheck): Promise<AppVersionResponse> {
     const body = { type, version, build, channel: GlobalData.currentDeviceName };
-    return AppVersionResponse.fromJson(await legacy.post('/app/checkVersion', ApiVersion.v1, body));
+    return AppVersionResponse.fromJson(await legacy.post('/app/checkVersion', ApiVersion.v1, body, { quiet: true }));
   },
 
   /**

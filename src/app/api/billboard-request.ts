@@ -59,7 +59,7 @@ export const BillboardRequest = {
 
   /** The user's notes that may go into a collection, found by "searchValue". */
   async compilationNoteList(body: CompilationNoteListBody): Promise<CompilationNoteListResponse> {
-    return CompilationNoteListResponse.fromJson(await legacy.post('/compilation/note/list', ApiVersion.v1, body));
+    return CompilationNoteListResponse.fromJson(await legacy.post('/compilation/note/list', ApiVersion.v1, body, { quiet: true }));
   },
 
   /** Adds notes to a collection. */

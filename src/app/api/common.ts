@@ -7,7 +7,7 @@
  *   PublishModel.fromJson(await newer.post('/article/publish/reviews', ApiVersion.v2, body))
  */
 import { ApiVersion, Config } from '@/app/config/config';
-import { imageForm, isReplyBody, NetUtils, NetworkUtils, type ReplyBody, type QueryMap, type UploadFile } from '@/app/net';
+import { imageForm, isReplyBody, NetUtils, NetworkUtils, type ReplyBody, type QueryMap, type RequestOptions, type UploadFile } from '@/app/net';
 
 export { ApiVersion };
 export { serializeParams } from '@/app/net';
@@ -29,8 +29,8 @@ export const newer = {
     const reply = await NetworkUtils.client.get<ReplyBody>(Config.pathVersion(path, version), { params: query });
     return reply.data;
   },
-  async post(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown): Promise<ReplyBody> {
-    const reply = await NetworkUtils.client.post<ReplyBody>(Config.pathVersion(path, version), body);
+  async post(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown, options?: RequestOptions): Promise<ReplyBody> {
+    const reply = await NetworkUtils.client.post<ReplyBody>(Config.pathVersion(path, version), body, options);
     return reply.data;
   },
   async put(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown): Promise<ReplyBody> {
@@ -75,8 +75,8 @@ export const legacy = {
   async get(path: string, version: ApiVersion = ApiVersion.v1, query?: QueryMap): Promise<ReplyBody> {
     return bodyOrFail(path, await NetUtils.get(path, query, version));
   },
-  async post(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown): Promise<ReplyBody> {
-    return bodyOrFail(path, await NetUtils.post(path, body, version));
+  async post(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown, options?: RequestOptions): Promise<ReplyBody> {
+    return bodyOrFail(path, await NetUtils.post(path, body, version, options));
   },
   /** Only the address update uses PUT on this client; its path is fixed. */
   async put(body?: unknown): Promise<ReplyBody> {

@@ -33,10 +33,10 @@ export const ContrastRequest = {
   },
 
   async getFliterList(goodsIds: readonly number[], type: number): Promise<ContrastDetailResponse> {
-    return ContrastDetailResponse.fromJson(await legacy.post('/goodsCompare/filterList', ApiVersion.v1, { goodsIds, type }));
+    return ContrastDetailResponse.fromJson(await legacy.post('/goodsCompare/filterList', ApiVersion.v1, { goodsIds, type }, { quiet: true }));
   },
 
   async getContrastGoodsDetail(body: ContrastResultBody): Promise<ContrastGoodsDetailResponse> {
-    return ContrastGoodsDetailResponse.fromJson(await legacy.post('/goodsCompare/someGoodsResult', ApiVersion.v1, body));
+    return ContrastGoodsDetailResponse.fromJson(await legacy.post('/goodsCompare/someGoodsResult', ApiVersion.v1, body, { quiet: true }));
   },
 };

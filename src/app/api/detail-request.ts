@@ -22,7 +22,7 @@ export const DetailRequest = {
 
   /** The reader's relation to `peerUserId` (0 following, 1 none, 2 a fan, 3 mutual); undefined when the reply has none. */
   async followRelation(userId: string, peerUserId: string): Promise<number | undefined> {
-    const reply = asJsonMap(await legacy.post('/user/followRelation', ApiVersion.v1, { userId, peerUserId }));
+    const reply = asJsonMap(await legacy.post('/user/followRelation', ApiVersion.v1, { userId, peerUserId }, { quiet: true }));
     return readObject(reply, 'data', (data) => readInt(data, 'status'));
   },
 

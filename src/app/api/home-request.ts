@@ -17,7 +17,7 @@ export const HomeRequest = {
   /** Reports the install channel and the app version; sent until one reply has code 200. */
   async channelInstall(): Promise<BaseResponse> {
     const body = { channel: GlobalData.currentDeviceName, version: GlobalData.appVersion ?? '' };
-    return BaseResponse.fromJson(await legacy.post('/channelInstall', ApiVersion.v1, body));
+    return BaseResponse.fromJson(await legacy.post('/channelInstall', ApiVersion.v1, body, { quiet: true }));
   },
 
   async getConvention(): Promise<ConventionResponse> {
@@ -32,7 +32,7 @@ export const HomeRequest = {
 
   /** True when the server says the user has taken the flavour survey ("status" "1" on code 200). */
   async surveyFlavorMapStatus(): Promise<boolean> {
-    const reply = await legacy.post('/survey/surveyFlavorMapStatus', ApiVersion.v1, { userId: GlobalData.userId });
+    const reply = await legacy.post('/survey/surveyFlavorMapStatus', ApiVersion.v1, { userId: GlobalData.userId }, { quiet: true });
     if (reply['code'] !== 200) return false;
     const status = readMap(asJsonMap(reply), 'data')?.['status'];
     return status !== undefined && status !== null && String(status) === '1';

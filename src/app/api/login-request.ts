@@ -19,7 +19,7 @@ export interface VerificationCodeResult {
 export const LoginRequest = {
   /** Uploads the device record; fails when the client answers nothing (offline, a failed request). */
   async recordPhoneInfo(body: Record<string, unknown>): Promise<BaseResponse> {
-    return BaseResponse.fromJson(await legacy.post('/recordPhoneInfo', ApiVersion.v1, body));
+    return BaseResponse.fromJson(await legacy.post('/recordPhoneInfo', ApiVersion.v1, body, { quiet: true }));
   },
 
   /**

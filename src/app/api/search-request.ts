@@ -65,7 +65,7 @@ export const SearchRequest = {
 
   /** A page of the goods search with its filter conditions and sort order, as a JSON body. */
   async searchGoodsListV2(body: Record<string, unknown>): Promise<GoodInfoResponse> {
-    return GoodInfoResponse.fromJson(await legacy.post('/search/goods/list', ApiVersion.v2, body));
+    return GoodInfoResponse.fromJson(await legacy.post('/search/goods/list', ApiVersion.v2, body, { quiet: true }));
   },
 
   /** The recommended categories and the filter panel's data for a term. */

@@ -33,12 +33,12 @@ export const UserRequest = {
   async userBehaviors(body: Record<string, unknown>): Promise<BaseResponse> {
     body['dontUseToken'] = true;
     body['nowTime'] = Date.now();
-    return BaseResponse.fromJson(await legacy.post('/user/behavior', ApiVersion.v1, body));
+    return BaseResponse.fromJson(await legacy.post('/user/behavior', ApiVersion.v1, body, { quiet: true }));
   },
 
   /** The launch promotion; fails when the client answers nothing (offline, a failed request). */
   async launchPage(body: Record<string, unknown>): Promise<LaunchPageResponse> {
-    return LaunchPageResponse.fromJson(await legacy.post('/launchPage', ApiVersion.v1, body));
+    return LaunchPageResponse.fromJson(await legacy.post('/launchPage', ApiVersion.v1, body, { quiet: true }));
   },
 
   /**

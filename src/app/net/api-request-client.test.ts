@@ -92,8 +92,11 @@ describe('reply envelope on the newer client', () => {
 
   it.each(['/launchPage', '/user/behavior', '/user/followRelation'])('a POST that changes nothing (%s) stays quiet like a read', async (path) => {
     answer(`/v1${path}`, { networkError: true });
-    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
+    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}, { quiet: true }))).error).toBeDefined();
     expect(toasts).toEqual([]);
+    // The mark, not the path, keeps it quiet.
+    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
+    expect(toasts).toEqual(['网络错误，请稍后重试']);
   });
 
   it('passes transport errors on as the same kind, with the original as the cause', async () => {

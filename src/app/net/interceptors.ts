@@ -89,21 +89,15 @@ function refuse(message: string, code: string, reply: AxiosResponse): AxiosError
   return new AxiosError(message, code, reply.config, reply.request, reply);
 }
 
-/**
- * POSTs that change nothing a person is waiting on: reads sent as POST, and the background jobs of the start
- * and the analytics. Their failure stays quiet, as a read's does.
- */
-const QUIET_POSTS: ReadonlySet<string> = new Set([
-  '/app/checkVersion',
-  '/channelInstall',
-  '/compilation/note/list',
-  '/launchPage',
-  '/recordPhoneInfo',
-  '/share/encryptParam',
-  '/survey/surveyFlavorMapStatus',
-  '/user/behavior',
-  '/user/followRelation',
-]);
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A POST that changes nothing a person waits on (a read sent as POST, a background job of the start or the
+     * analytics): its failure stays quiet, as a read's does.
+     */
+    quiet?: boolean;
+  }
+}
 
 /** The requests that log in, sent from the login pages. */
 const LOGIN_REQUESTS: ReadonlySet<string> = new Set(['/login', '/wxLogin', '/wxBindPhone']);
@@ -115,10 +109,10 @@ function endpointOf(url: string | undefined): string {
 }
 
 /** Requests that change something: their failure is told, whatever the caller does with it. */
-function isWrite(config: { method?: string; url?: string } | undefined): boolean {
+function isWrite(config: { method?: string; quiet?: boolean } | undefined): boolean {
   const method = (config?.method ?? 'get').toLowerCase();
   if (method === 'get' || method === 'head' || method === 'options') return false;
-  return !QUIET_POSTS.has(endpointOf(config?.url));
+  return config?.quiet !== true;
 }
 
 /**
@@ -126,7 +120,7 @@ function isWrite(config: { method?: string; url?: string } | undefined): boolean
  * status as the server's failure, a reply that is no envelope as the server's error. A read stays quiet,
  * its page shows its own failed state.
  */
-function tellFailedWrite(config: { method?: string; url?: string } | undefined, text: string): void {
+function tellFailedWrite(config: { method?: string; quiet?: boolean } | undefined, text: string): void {
   if (isWrite(config)) toast(text);
 }
 

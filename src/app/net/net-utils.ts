@@ -3,6 +3,7 @@ import { ApiVersion, Config } from '@/app/config/config';
 import { isOffline, toast } from './app-deps';
 import { devBlock, devLog, logText } from './net-log';
 import type { QueryMap } from './params';
+import type { RequestOptions } from './reply-body';
 import { TOAST_OFFLINE, TOAST_SERVER_FAILED, type ReplyBody } from './reply-body';
 
 export { TOAST_OFFLINE };
@@ -106,10 +107,10 @@ export const NetUtils = {
     return msg;
   },
 
-  /** The body whatever its code; null when offline or failed. */
-  async post(path: string, body?: unknown, version: ApiVersion = ApiVersion.v1): Promise<ReplyBody | null> {
+  /** The body whatever its code; null when offline or failed. `quiet`: a failure is not told (see `RequestOptions`). */
+  async post(path: string, body?: unknown, version: ApiVersion = ApiVersion.v1, options?: RequestOptions): Promise<ReplyBody | null> {
     const url = Config.pathVersion(path, version);
-    const reply = await send(url, body, (http) => http.post(url, body), FAILED_NOTE);
+    const reply = await send(url, body, (http) => http.post(url, body, options), FAILED_NOTE);
     if (!reply) return null;
     if (reply.status !== 200) devLog(logText(reply.data));
     return bodyOf(reply);

@@ -33,3 +33,8 @@ export function isReplyBody(value: unknown): value is ReplyBody {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
+
+/** How a POST is sent: `quiet` for one that changes nothing a person waits on, whose failure is not told. */
+export interface RequestOptions {
+  quiet?: boolean;
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiVersion } from '@/app/config/config';
 import { ApplicationEvent, ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
@@ -141,7 +142,7 @@ describe('requestLoginUserInfoFromFlutter', () => {
   ])('with %s answers isHasFlavorData %s', async (_case, flag, reply) => {
     const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(reply);
     const answer = JSON.parse((await call('requestLoginUserInfoFromFlutter')) as string) as Record<string, unknown>;
-    expect(post).toHaveBeenCalledWith('/survey/surveyFlavorMapStatus', { userId: '1001' });
+    expect(post).toHaveBeenCalledWith('/survey/surveyFlavorMapStatus', { userId: '1001' }, ApiVersion.v1, { quiet: true });
     expect(Object.keys(answer)).toEqual(['myUserId', 'otherUserId', 'token', 'loginUserHeadUrl', 'otherUserHeadUrl', 'isHasFlavorData']);
     expect(answer).toEqual({
       myUserId: '1001',

@@ -2,6 +2,7 @@
  * The ten handlers H5 pages call through the script bridge. Each takes the page's argument list and
  * answers a value for the page; none throws into the page (a wrong shape answers "").
  */
+import { ApiVersion } from '@/app/config/config';
 import { ApplicationEvent, ChangeFollowStatusEvent, RefreshMyselfFlavorDataEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { NetUtils } from '@/app/net';
@@ -67,7 +68,7 @@ const CONTENT_DETAIL_ROUTES: Readonly<Record<number, readonly [route: string, pa
 
 async function hasFlavorData(): Promise<boolean> {
   try {
-    const reply = await NetUtils.post('/survey/surveyFlavorMapStatus', { userId: GlobalData.userId });
+    const reply = await NetUtils.post('/survey/surveyFlavorMapStatus', { userId: GlobalData.userId }, ApiVersion.v1, { quiet: true });
     if (!reply || reply['code'] !== 200) return false;
     const data = reply['data'];
     const status = isMap(data) ? data['status'] : undefined;

@@ -179,7 +179,7 @@ export const homeContent = {
   async requestWXShareUrl({ ph, pd, bgc }: ShareLinkRequest): Promise<ReplyBody> {
     const body: Record<string, unknown> = { ph, pd, userId: GlobalData.userId, shareType: ph };
     if (bgc !== undefined) body['bgc'] = bgc;
-    const reply = await newer.post('/share/encryptParam', ApiVersion.v1, body);
+    const reply = await newer.post('/share/encryptParam', ApiVersion.v1, body, { quiet: true });
     try {
       if (isMap(reply) && isCode200(reply)) {
         const data = reply['data'];
