@@ -15,7 +15,7 @@ import { evaluations, evaluationText, findGoods, type Evaluation } from '../seed
 import { coCreatedGoods, joinedRankings, RANKING_BLURBS, type CoCreatedGoods } from '../seed/records';
 import { findUpload, uploadNameOf } from '../uploads';
 import { jsonBody, requestPage } from './helpers';
-import { billboardDocument } from './profile';
+import { billboardDocument } from './profile/tab-items';
 import { publishedReviews, removePublishedReview } from './publishing';
 
 const BAD_BODY = '参数格式错误';
