@@ -16,7 +16,7 @@ import { coCreatedGoods, joinedRankings, RANKING_BLURBS, type CoCreatedGoods } f
 import { findUpload, uploadNameOf } from '../uploads';
 import { jsonBody, requestPage } from './helpers';
 import { billboardDocument } from './profile/tab-items';
-import { publishedReviews, removePublishedReview } from './publishing';
+import { publishedReviews, removePublishedReview } from './publishing/store';
 
 const BAD_BODY = '参数格式错误';
 const notYours = (c: Context) => c.json(fail(430, '无权操作'));

@@ -16,7 +16,7 @@ import type { SeedUser } from '../../seed/users';
 import { users } from '../../session';
 import { pic } from '../helpers';
 import { journalSetting } from '../journal';
-import { publishedReviews } from '../publishing';
+import { publishedReviews } from '../publishing/store';
 
 const isSampleUser = (id: string) => AUTHORS.some((a) => a.id === id) || PROFILE_USERS.some((a) => a.id === id);
 export const knownUser = (id: string) => id !== '' && (isSampleUser(id) || users.has(id));

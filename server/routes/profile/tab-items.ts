@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { authorOf, type Billboard, billboards, type Post, postCollects, postLikes, posts, type Topic, topicOf } from '../../seed/content';
 import { findGoods } from '../../seed/goods';
 import type { SeedUser } from '../../seed/users';
-import { publishedReviews, type StoredArticle } from '../publishing';
+import { publishedReviews, type StoredArticle } from '../publishing/store';
 import { countWhere } from './people';
 import { intParam, pageOf } from './request';
 
