@@ -27,7 +27,7 @@ import { hashOf } from '../pictures';
 import { BAD_BODY } from './community';
 import { followStatus } from './comments';
 import { jsonBody, namesAnotherUser, needsUser, pagedReply, refused, requestPage } from './helpers';
-import { tagOf } from './home';
+import { tagOf } from './home/categories';
 import { forcedSection } from './home-scenarios';
 
 const NO_LIST = '榜单不存在';
