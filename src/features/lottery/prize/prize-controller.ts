@@ -1,10 +1,10 @@
-import { IntegralRequest } from '@/app/api/integral-request';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import type { PrizeDetail, PrizeInfo } from '@/models/prize-info';
 import { BaseController } from '@/ui/framework';
 import type { PrizeDetailSource } from '@/ui/prize';
 import { BaseRefreshController } from '@/ui/refresh';
+import { IntegralRequest } from '../requests/integral-request';
 import { UpdatePrizeList } from './prize-events';
 
 export const PRIZE_PAGE_SIZE = 15;

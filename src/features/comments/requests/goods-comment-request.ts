@@ -3,9 +3,9 @@
  * comment, and the page of a goods's evaluations. They belong with the goods requests (`GoodsRequest`) and
  * stand here until they join them.
  */
+import { ApiVersion, legacy, newer, type QueryMap } from '@/app/api/common';
 import { ContentCommentResponse } from '@/models/comment-replies';
 import { ArticleEvaluateCommentListResponse } from '@/models/evaluation-comments';
-import { ApiVersion, legacy, newer, type QueryMap } from './common';
 
 export const GoodsCommentListRequest = {
   /** A page of a goods's comments: {"goodsId", "userId", "pageNum", "pageSize", "orderByColumn", "isAsc"}. */

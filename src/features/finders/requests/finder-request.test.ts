@@ -1,4 +1,6 @@
 import { describe } from 'vitest';
+import { findersEndpoints } from '@/app/api/endpoints/finders';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { setUpMockServer } from '@/app/net/test-kit';
 import {
   BrandResponse,
@@ -8,9 +10,7 @@ import {
   TagGroupResponse,
   TagListResponse,
 } from '@/models/finder-models';
-import { findersEndpoints } from './endpoints/finders';
 import { FindDrinkRequest, FindSnacksRequest, FlavorRequest, type FinderRequestClass } from './finder-request';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const CLASSES: Record<string, FinderRequestClass> = { FindDrinkRequest, FindSnacksRequest, FlavorRequest };
 const goodsPage = {

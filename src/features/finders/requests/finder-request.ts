@@ -2,6 +2,8 @@
  * The goods finders' requests. The drink, snack and flavour-characteristics finders send the same six
  * lists, each under its own path prefix, on the legacy client; the caller builds the query.
  */
+import { ApiVersion, legacy, type QueryMap } from '@/app/api/common';
+import { FINDER_PREFIXES } from '@/app/api/endpoints/finders';
 import {
   BrandResponse,
   GoodsListResponse,
@@ -10,8 +12,6 @@ import {
   TagGroupResponse,
   TagListResponse,
 } from '@/models/finder-models';
-import { ApiVersion, legacy, type QueryMap } from './common';
-import { FINDER_PREFIXES } from './endpoints/finders';
 
 export interface FinderRequestClass {
   /** The finder's top tabs. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { rankingListEndpoints } from '@/app/api/endpoints/ranking-lists';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { seen, setUpMockServer } from '@/app/net/test-kit';
 import { ArticleUserListModel } from '@/models/article-user-list-model';
 import { RankingGoodsListModel } from '@/models/ranking-goods-list-model';
 import { RankingListModel } from '@/models/ranking-list-model';
 import { BaseResponse } from '@/models/response-data';
-import { rankingListEndpoints } from './endpoints/ranking-lists';
 import { RankingRequest } from './ranking-request';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const RANKING = '1790000000000400001';
 

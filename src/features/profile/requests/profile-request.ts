@@ -1,7 +1,7 @@
 /** The profile page's own two reads on the legacy client: the follow relation and the flavour map's state. */
+import { ApiVersion, legacy } from '@/app/api/common';
 import { GlobalData } from '@/app/global';
 import { asJsonMap, readInt, readMap } from '@/models/json';
-import { ApiVersion, legacy } from './common';
 
 export const ProfileRequest = {
   /** The current user's follow relation to `peerUserId` (0 following … 3 both); undefined when the reply names none. */

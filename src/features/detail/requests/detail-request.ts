@@ -2,10 +2,10 @@
  * What the detail pages send on the legacy client besides the content requests: a follow-up appended to a
  * note by its author, the reader's follow relation to an author, and a ranking list's contributors.
  */
+import { ApiVersion, legacy, type QueryMap } from '@/app/api/common';
 import { asJsonMap, readInt, readObject } from '@/models/json';
 import { BaseResponse } from '@/models/response-data';
 import { UserFollowResponse } from '@/models/user-follow';
-import { ApiVersion, legacy, type QueryMap } from './common';
 
 export interface ContinuationBody {
   userId: string;

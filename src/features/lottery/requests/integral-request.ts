@@ -2,9 +2,9 @@
  * The user's prize records: the list of "我的奖品", one record's detail, and the delivery address given
  * for a parcel prize. All on the legacy client, v1.
  */
+import { ApiVersion, legacy, type QueryMap, type ReplyBody } from '@/app/api/common';
 import { NetUtils } from '@/app/net';
 import { PrizeDetailResponse, PrizeListResponse } from '@/models/prize-info';
-import { ApiVersion, legacy, type QueryMap, type ReplyBody } from './common';
 
 export interface PrizeListQuery extends QueryMap {
   userId: string;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { NoReplyError } from '@/app/api/common';
+import { integralEndpoints } from '@/app/api/endpoints/integral';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { answer, seen, setUpMockServer } from '@/app/net/test-kit';
 import { PrizeDetailResponse, PrizeListResponse } from '@/models/prize-info';
-import { NoReplyError } from './common';
-import { integralEndpoints } from './endpoints/integral';
 import { IntegralRequest } from './integral-request';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const cases: RequestCase[] = [
   {

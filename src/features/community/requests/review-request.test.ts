@@ -1,10 +1,10 @@
 import { beforeEach, describe } from 'vitest';
+import { communityEndpoints } from '@/app/api/endpoints/community';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { setToken, setUpMockServer } from '@/app/net/test-kit';
 import { ReviewArticleResponse } from '@/models/review-article-response';
 import { ReviewTabResponse } from '@/models/review-models';
-import { communityEndpoints } from './endpoints/community';
 import { ReviewRequest } from './review-request';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 setUpMockServer({ userId: '1001' });
 beforeEach(() => setToken('t-1001'));

@@ -3,9 +3,9 @@
  * collections and the notes to add come through `NetworkRequest.offColumnLatestList`,
  * `NetworkRequest.offColumnList` and `BillboardRequest`.
  */
+import { ApiVersion, legacy } from '@/app/api/common';
 import { CollectionListDetailResponse } from '@/models/collection-list-detail';
 import { BaseResponse } from '@/models/response-data';
-import { ApiVersion, legacy } from './common';
 
 export interface CollectionNotesBody {
   /** The collection the notes are in. */

@@ -2,12 +2,12 @@
  * The ranking lists' own requests on the legacy client: the list of rankings, a ranking's participants and
  * goods, and taking a goods off a ranking. Each fails when the client answers nothing (offline, a failed request).
  */
+import { ApiVersion, legacy, pathSegment } from '@/app/api/common';
 import { GlobalData } from '@/app/global';
 import { ArticleUserListModel } from '@/models/article-user-list-model';
 import { RankingGoodsListModel } from '@/models/ranking-goods-list-model';
 import { RankingListModel } from '@/models/ranking-list-model';
 import { BaseResponse } from '@/models/response-data';
-import { ApiVersion, legacy, pathSegment } from './common';
 
 /** The goods order of a ranking: 2 as ranked, 4 newest first. */
 export type RankingGoodsOrder = 2 | 4;

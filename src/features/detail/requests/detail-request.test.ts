@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { detailEndpoints } from '@/app/api/endpoints/detail';
+import { FreeTestRequest } from '@/app/api/free-test-request';
+import { detail } from '@/app/api/network-request/detail';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { answer, setToken, setUpMockServer } from '@/app/net/test-kit';
 import { FreeTestDetailResponse } from '@/models/free-test-detail';
 import { LikeTypeResponse } from '@/models/like-type-response';
 import { BaseResponse } from '@/models/response-data';
 import { UserFollowResponse } from '@/models/user-follow';
 import { DetailRequest } from './detail-request';
-import { detailEndpoints } from './endpoints/detail';
-import { FreeTestRequest } from './free-test-request';
-import { detail } from './network-request/detail';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const users = { code: 200, msg: '查询成功', total: 1, rows: [{ id: '3001', nickName: '干饭人一号', status: 1 }] };
 

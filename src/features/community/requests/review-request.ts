@@ -1,7 +1,7 @@
 /** The review selection's categories and their reviews, on the legacy client, v1. */
+import { ApiVersion, legacy } from '@/app/api/common';
 import { ReviewArticleResponse } from '@/models/review-article-response';
 import { ReviewTabResponse } from '@/models/review-models';
-import { ApiVersion, legacy } from './common';
 
 const REVIEW_PAGE_SIZE = 10;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { profilePageEndpoints } from '@/app/api/endpoints/profile-page';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
-import { profilePageEndpoints } from './endpoints/profile-page';
 import { ProfileRequest } from './profile-request';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const cases: RequestCase[] = [
   {

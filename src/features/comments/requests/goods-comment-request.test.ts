@@ -1,10 +1,10 @@
 import { beforeEach, describe } from 'vitest';
+import { goodsCommentEndpoints } from '@/app/api/endpoints/goods-comments';
+import { itSendsEachRow } from '@/app/api/test-kit';
 import { setToken, setUpMockServer } from '@/app/net/test-kit';
 import { ContentCommentResponse } from '@/models/comment-replies';
 import { ArticleEvaluateCommentListResponse } from '@/models/evaluation-comments';
-import { goodsCommentEndpoints } from './endpoints/goods-comments';
 import { GoodsCommentListRequest } from './goods-comment-request';
-import { itSendsEachRow } from './test-kit';
 
 setUpMockServer({ userId: '1001' });
 beforeEach(() => setToken('t'));

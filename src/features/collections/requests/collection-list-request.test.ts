@@ -1,10 +1,10 @@
 import { describe } from 'vitest';
+import { collectionsEndpoints } from '@/app/api/endpoints/collections';
+import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
 import { setUpMockServer } from '@/app/net/test-kit';
 import { CollectionListDetailResponse } from '@/models/collection-list-detail';
 import { BaseResponse } from '@/models/response-data';
 import { CollectionListRequest } from './collection-list-request';
-import { collectionsEndpoints } from './endpoints/collections';
-import { itSendsEachRow, type RequestCase } from './test-kit';
 
 const cases: RequestCase<`CollectionListRequest.${keyof typeof CollectionListRequest}`>[] = [
   {
