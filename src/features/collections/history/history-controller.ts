@@ -7,9 +7,10 @@ import type { ContentResponse } from '@/models/content-response';
 import type { GoodsResponse } from '@/models/goods-response';
 import type { RowsPage } from '@/models/response-data';
 import type { AppNavigator } from '@/platform/navigation';
-import { BaseController, ChangeNotifier } from '@/ui/framework';
-import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { BaseController } from '@/ui/framework';
+import type { RefreshSource } from '@/ui/refresh';
 import { CountedPages } from '../counted-pages';
+import { ListSource } from '../list-source';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const HISTORY_TABS = ['动态', '商品', '测评'] as const;
@@ -27,15 +28,11 @@ interface TabKind<T> {
 }
 
 /** One tab of the history: its pages, its selection and its "全选" mark. */
-export class HistoryTab<T> extends ChangeNotifier implements RefreshSource<T> {
+export class HistoryTab<T> extends ListSource implements RefreshSource<T> {
   list: T[] = [];
   readonly pages = new CountedPages(HISTORY_PAGE_SIZE);
   selection: Id[] = [];
   allSelected = false;
-  tag = 0;
-  readonly refreshController = new RefreshController();
-  readonly scrollController = new ScrollController();
-  private closed = false;
 
   constructor(readonly kind: TabKind<T>) {
     super();
@@ -149,17 +146,6 @@ export class HistoryTab<T> extends ChangeNotifier implements RefreshSource<T> {
     void this.loadNext();
   }
 
-  private changed(): void {
-    this.tag = this.tag < 20 ? this.tag + 1 : 1;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
-    this.scrollController.dispose();
-    super.dispose();
-  }
 }
 
 const textId = (item: ContentResponse) => item.id;
