@@ -1,7 +1,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData, LoginReturn, PreferenceKeys, SPUtils } from '@/app/global';
-import { NetworkUtils } from './api-request-client';
+import { NetworkUtils } from './network-utils';
 import { ReplyErrorCode } from './interceptors';
 import {
   answer,

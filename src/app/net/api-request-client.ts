@@ -115,5 +115,3 @@ export class ApiRequestClient {
     if (this.storage?.cleaner) clearInterval(this.storage.cleaner);
   }
 }
-
-export { NetworkUtils } from './network-utils';

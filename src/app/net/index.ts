@@ -2,5 +2,5 @@
 export { NetworkUtils } from './network-utils';
 export type { ApiRequestClient, ApiRequestClientOptions } from './api-request-client';
 export { ReplyErrorCode, TOAST_SERVER_ERROR, TOAST_SERVER_FAILED, isReplyBody, type Interceptor, type ReplyBody } from './reply-body';
-export { NetUtils, LEGACY_TIMEOUT_MS, TOAST_OFFLINE, UPLOAD_FAILED, imageForm, type UploadFile } from './net-utils';
+export { NetUtils, TOAST_OFFLINE, UPLOAD_FAILED, imageForm, type UploadFile } from './net-utils';
 export { serializeParams, type QueryMap, type QueryValue } from './params';

@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Config } from '@/app/config/config';
 import { attachInterceptors, LogsInterceptors, RequestInterceptor, TokenInterceptors } from './interceptors';
-import { LEGACY_TIMEOUT_MS } from './net-utils';
 import { serializeParams } from './params';
+
+export const LEGACY_TIMEOUT_MS = 30_000;
 
 /** The older client's shared instance. */
 export function createLegacyClient(): AxiosInstance {

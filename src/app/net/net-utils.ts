@@ -5,7 +5,6 @@ import { devBlock, devLog, logText } from './net-log';
 import type { QueryMap } from './params';
 import { TOAST_OFFLINE, TOAST_SERVER_FAILED, type ReplyBody } from './reply-body';
 
-export const LEGACY_TIMEOUT_MS = 30_000;
 export { TOAST_OFFLINE };
 export const UPLOAD_FAILED = '接口异常了';
 export const UPLOAD_PATH = '/common/server/batchUploadFile';

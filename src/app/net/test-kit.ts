@@ -7,7 +7,7 @@ import { ConnectivityResult, GlobalData, PreferenceKeys, SPUtils } from '@/app/g
 import { navigatorKey } from '@/app/global/navigator-key';
 import { AppToast } from '@/app/overlay';
 import { AppNavigator } from '@/platform/navigation';
-import { NetworkUtils } from './api-request-client';
+import { NetworkUtils } from './network-utils';
 
 export const API = `${Config.BASE_URL}/larvone-api`;
 export const server = setupServer();

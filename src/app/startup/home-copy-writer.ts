@@ -5,16 +5,8 @@
  */
 import { DRAWN_ANCHOR, DRAWN_GO } from '@/platform/splash';
 import { flattenDrawings, pairDrawings } from './copy-drawings';
-import {
-  COMMUNITY_COPY_OWNER,
-  COPY_BUILD,
-  DEFERRED_SOURCE,
-  HOME_COPY_OWNER,
-  isUnsafeAttribute,
-  UNSAFE_ELEMENTS,
-  type CopyOwner,
-  type HomeCopy,
-} from './home-copy';
+import { COPY_BUILD, DEFERRED_SOURCE, isUnsafeAttribute, UNSAFE_ELEMENTS, type HomeCopy } from './home-copy-format';
+import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner } from './home-copy-owners';
 
 /** Set by the start script on the viewport units; the copy carries the theme's properties only. */
 const VIEWPORT_PROPERTIES = new Set(['--frame-w', '--frame-h', '--w', '--h', '--r', '--sp']);

@@ -1,7 +1,13 @@
 import type { GoodsDetail } from '@/models/goods-detail';
 import { ChangeNotifier } from '@/ui/framework';
 import type { RefreshController, RefreshSource, ScrollController } from '@/ui/refresh';
-import type { FinderController } from './finder-controller';
+
+/** What a tab's list reads and asks of the finder that owns the goods of every tab. */
+export interface FinderGoods {
+  readonly goodsMap: ReadonlyMap<string, readonly GoodsDetail[]>;
+  onRefresh(index: number): Promise<void>;
+  getGoodsList(index: number): Promise<void>;
+}
 
 /** A goods list under a finder tab, as the refresh list reads it. */
 export class FinderTabList extends ChangeNotifier implements RefreshSource<GoodsDetail> {
@@ -10,7 +16,7 @@ export class FinderTabList extends ChangeNotifier implements RefreshSource<Goods
   shownCount = 0;
 
   constructor(
-    private readonly finder: FinderController,
+    private readonly finder: FinderGoods,
     readonly index: number,
     readonly refreshController: RefreshController,
     readonly scrollController: ScrollController,

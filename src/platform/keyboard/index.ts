@@ -60,7 +60,7 @@ export const Keyboard = Object.freeze({
 
 /** The keyboard's height for a view, kept current (0 while closed or broken). */
 export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => measure());
-  useEffect(() => Keyboard.onMetricsChanged((next) => setHeight(Number.isNaN(next) ? 0 : next)), []);
-  return height;
+  const [height, setHeight] = useState(measure);
+  useEffect(() => Keyboard.onMetricsChanged(setHeight), []);
+  return Number.isNaN(height) ? 0 : height;
 }

@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 class FakeViewport extends EventTarget {
@@ -30,5 +31,23 @@ describe('Keyboard', () => {
     stop();
     viewport.dispatchEvent(new Event('resize'));
     expect(heights).toHaveLength(3);
+  });
+
+  it('gives a view 0 for a broken viewport report, from its first render on', async () => {
+    const viewport = new FakeViewport();
+    viewport.height = Number.NaN;
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 896);
+    const { Keyboard, useKeyboardHeight } = await import('.');
+    expect(Keyboard.height()).toBeNaN();
+    const { result } = renderHook(() => useKeyboardHeight());
+    expect(result.current).toBe(0);
+
+    viewport.height = 560;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(result.current).toBe(336);
+    viewport.height = Number.NaN;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(result.current).toBe(0);
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import { BillboardRequest, type CompilationInsertBody } from '@/app/api/billboard-request';
 import { ApplicationEvent, ListType, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
-import { Keyboard } from '@/platform/keyboard';
+import { useKeyboardHeight } from '@/platform/keyboard';
 import type { AppNavigator } from '@/platform/navigation';
 import { useModal } from '@/ui/dialog';
 import { showModalBottomSheet } from '@/ui/sheet';
@@ -42,12 +42,6 @@ export function limitChars(text: string, max: number): string {
 }
 
 const charCount = (text: string) => Array.from(text).length;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.height());
-  useEffect(() => Keyboard.onMetricsChanged(setHeight), []);
-  return Number.isNaN(height) ? 0 : height;
-}
 
 interface FieldProps {
   value: string;

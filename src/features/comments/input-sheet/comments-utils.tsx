@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppToast } from '@/app/overlay';
 import type { AppNavigator } from '@/platform/navigation';
-import { Keyboard } from '@/platform/keyboard';
+import { useKeyboardHeight } from '@/platform/keyboard';
 import { ThemeButton } from '@/ui/button';
 import { useModal } from '@/ui/dialog';
 import { showModalBottomSheet } from '@/ui/sheet';
@@ -24,12 +24,6 @@ const cutTo = (text: string, max: number) =>
 
 let unsentText = '';
 
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(() => Keyboard.height());
-  useEffect(() => Keyboard.onMetricsChanged((height) => setInset(Number.isNaN(height) ? 0 : height)), []);
-  return inset;
-}
-
 interface SheetProps {
   hint: string;
   onSubmit: (text: string, mode: InputMode) => unknown;
@@ -41,7 +35,7 @@ function InputSheet({ hint, onSubmit }: SheetProps) {
   const [asComment, setAsComment] = useState(true);
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
-  const inset = useKeyboardInset();
+  const inset = useKeyboardHeight();
   const showChoice = hint.includes('后续');
   const trimmed = text.trim();
 

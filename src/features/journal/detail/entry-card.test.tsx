@@ -9,7 +9,7 @@ import { SlurpJournalDetail } from '@/models/slurp-journal';
 import type { AppNavigator } from '@/platform/navigation';
 import { SharePosterUtils } from '@/ui/share-poster';
 import { entryJson, showPage, type EntryValues } from '../journal-test-kit';
-import { BuildSlurpItem } from './entry-card';
+import { BuildSlurpItem } from './pager-entry';
 import { hasBadgeRoom, PictureShareDialog, posterEntry } from './picture-share-dialog';
 
 const MARK = '\u2c81';

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppToast } from '@/app/overlay';
 import type { SlurpJournalDetail } from '@/models/slurp-journal';
-import { useNavigator } from '@/platform/navigation';
-import { CommonClick } from '@/ui/click';
 import { PowerCacheImage } from '@/ui/image';
 import { PagerView } from '@/ui/page-view';
 import { QoroRichText } from '@/ui/rich-text';
 import { readJournalDate, SlurpJournalDay, SlurpJournalMonth, SlurpJournalWeek, SlurpJournalYear, type JournalDate } from '../common';
 import { journalBackground, journalImage } from '../journal-images';
-import { PictureShareDialog } from './picture-share-dialog';
 import './detail.css';
 
 export type EntryLayout = 'photo' | 'sticker' | 'text';
@@ -103,27 +99,8 @@ function PlainText({ text, className }: { text: string; className: string }) {
   return <div className={`entry-text ${className}`}>{text}</div>;
 }
 
-function ShareButton({ entry }: { entry: SlurpJournalDetail }) {
-  const navigator = useNavigator();
-  const share = () => {
-    if (entry.confessed === 1) void PictureShareDialog.show(navigator, entry);
-    else AppToast.toastShow('私密状态不能分享');
-  };
-  return (
-    <CommonClick className="entry-share" onTap={share}>
-      <img src={journalImage('assets/images/topic_detail_share_icon.png')} alt="分享图片" role="button" data-testid="entry-share" draggable={false} />
-    </CommonClick>
-  );
-}
-
-export interface BuildSlurpItemProps {
-  entry: SlurpJournalDetail;
-  /** In the pager: the card's sizing box and the share button; the poster leaves both out. */
-  inPager?: boolean;
-}
-
 /** One entry as a dated card: its photos, sticker and text, in one of three layouts. */
-export function BuildSlurpItem({ entry, inPager = true }: BuildSlurpItemProps) {
+export function EntryCard({ entry }: { entry: SlurpJournalDetail }) {
   const date = readJournalDate(entry.title);
   const sticker = entry.emote?.icon ?? '';
   const text = entry.content ?? '';
@@ -165,17 +142,10 @@ export function BuildSlurpItem({ entry, inPager = true }: BuildSlurpItemProps) {
       </div>
     );
   }
-  const card = (
+  return (
     <div className="entry-card" data-testid="entry-card" data-id={entry.id ?? ''}>
       {panel}
       {layout === 'photo' && sticker !== '' && <BuildPositionIcon icon={sticker} />}
-    </div>
-  );
-  if (!inPager) return card;
-  return (
-    <div className="entry-area">
-      {card}
-      <ShareButton entry={entry} />
     </div>
   );
 }

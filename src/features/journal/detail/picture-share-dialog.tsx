@@ -8,7 +8,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { openModalRoute, useModal } from '@/ui/dialog';
 import { SharePosterUtils } from '@/ui/share-poster';
 import { journalImage } from '../journal-images';
-import { BuildSlurpItem } from './entry-card';
+import { EntryCard } from './entry-card';
 import './poster.css';
 
 const STARS = ['美食', '朋友', '社区'];
@@ -30,7 +30,7 @@ function Poster({ entry, posterRef }: { entry: SlurpJournalDetail; posterRef: Re
     <div className={`poster${hasBadgeRoom(entry) ? ' poster--badge' : ''}`} ref={posterRef} data-testid="poster">
       <img className="poster-bg" src={journalImage('assets/images/share_picture_bg.png')} alt="" draggable={false} />
       <div className="poster-card">
-        <BuildSlurpItem entry={entry} inPager={false} />
+        <EntryCard entry={entry} />
         <div className="poster-signature">
           <span className="poster-rule" />
           <span className="poster-name">{entry.userName ?? ''}</span>

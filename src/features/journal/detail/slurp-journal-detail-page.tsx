@@ -7,7 +7,7 @@ import { BasePage, useSelector } from '@/ui/framework';
 import { RiveLoadingWidget } from '@/ui/loading';
 import { PagerView } from '@/ui/page-view';
 import { SlurpJournalAppBar, SlurpJournalBackground } from '../common';
-import { BuildSlurpItem } from './entry-card';
+import { BuildSlurpItem } from './pager-entry';
 import { JournalDetailSetting, type SheetAction } from './journal-detail-setting';
 import { SlurpJournalDetailController } from './slurp-journal-detail-controller';
 import './detail.css';

@@ -4,7 +4,7 @@
  * sub-categories) or a chosen sub-category. Kept by the goods page, so they outlive the panel's view.
  */
 import { FilterConditionItemModel, type FilterConditionSensoryBosModel } from '@/models/filter-condition-model';
-import type { CategoryTagFilter, ConditionParams, SensoryCondition } from '../search-events';
+import type { CategoryTagFilter, ConditionParams, SensoryCondition } from './search-conditions';
 import { sensoryOrderPair, type RecommendOrderItemModel } from './sort-orders';
 
 export const AreaType = Object.freeze({ category: 1, subCategory: 2, grade: 3 } as const);

@@ -16,10 +16,8 @@ import {
   SearchAgainEvent,
   SearchGoodsWithSensoryOrderEvent,
   SearchGoodsWithSeniorEvent,
-  type CategoryTagFilter,
-  type ConditionParams,
-  type OrderParams,
 } from '../search-events';
+import type { CategoryTagFilter, ConditionParams, OrderParams } from './search-conditions';
 
 export const GOODS_PAGE_SIZE = 10;
 /** Each reply is held this long before it shows. */

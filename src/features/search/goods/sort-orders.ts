@@ -1,6 +1,6 @@
 /** The sort orders of the goods search: the two fixed ones, then two per sensory feature in play. */
 import type { FilterConditionModel, FilterConditionSensoryBosModel } from '@/models/filter-condition-model';
-import type { ConditionParams, OrderBo, OrderParams } from '../search-events';
+import type { ConditionParams, OrderBo, OrderParams } from './search-conditions';
 
 export const RECOMMEND_ORDER_ID = 751340;
 export const NEWEST_ORDER_ID = 751341;
