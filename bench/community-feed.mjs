@@ -6,15 +6,17 @@
  * back and forth every tenth swipe, all through the browser's own touch input (so the page scrolls as it
  * would on a phone, not by script). Every frame from the first swipe to the last counts; those from the request
  * of a next page until a second after its reply (the cards arriving and being laid out) are printed apart too.
+ * It goes until the cards or the minutes (default 30) run out. Along the way it prints the DOM node count as pages
+ * load, with the share of frames over one frame's time since the last such line; at the end the frame times
+ * (median, p95, p99, share over one frame's 20 ms and over 50 ms). With --fling, two quick touch swipes each
+ * caught by the next, until the cards run out or nothing new comes for six seconds; the same figures.
  *
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
  *   TRACE=feed.json npm run bench:feed -- --cards 2000 --trace-from 150     (a trace of thirty swipes once 150 pages are in)
  *   npm run bench:feed -- --fling --cards 2000     (flung without pause: 1 200 px every 120 ms, by touch)
  */
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { freePort, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.mjs';
+import { freePort, launchBrowser, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.ts';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -33,24 +35,11 @@ const FLING = process.argv.includes('--fling') || process.env.FLING === '1';
 /** A page's arrival lasts this long past its reply (see the frame report). */
 const ARRIVAL_TAIL_MS = 1000;
 
-function findChromium() {
-  if (process.env.MIVORA_CHROMIUM) return process.env.MIVORA_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no chromium on PATH (set MIVORA_CHROMIUM)');
-}
-
 async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const standIn = await startStandIn(port, { testMode: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   try {
     await fetch(`${base}/__test/scenario`, { method: 'POST', body: JSON.stringify({ name: 'communityFeedSize', value: CARDS }) });
     const context = await phoneContext(browser, base);

@@ -1,9 +1,10 @@
 /**
- * The everyday taps of a logged-in person, once the app runs, under a 4× CPU throttle: the home's search box, a
- * hint, a goods card, back, the 社区 tab, a like, a feed card, back, 我的, 首页. For each it prints the event's
- * duration (Event Timing: the longest entry of the tap's interaction, and the time its handlers ran), the time
- * from the touch to the end of the first frame that paints the opened screen's content, and the session's
- * Interaction to Next Paint (the slowest interaction, there being fewer than fifty).
+ * The everyday taps of a logged-in person, once the app runs on the stand-in (not in test mode), under a 4× CPU
+ * throttle: the home's search box, a hint, a goods card, back, 取消, the 社区 tab, a like, a feed card, back, 我的,
+ * 首页, 社区 again. For each it prints the event's duration (Event Timing: the longest entry of the tap's
+ * interaction, and the time its handlers ran), the time from the touch to the end of the first frame that paints
+ * the opened screen's content, and the session's Interaction to Next Paint (the slowest interaction, there being
+ * fewer than fifty).
  *
  *   npm run build && npm run bench:taps
  *   npm run bench:taps -- --runs 5 --throttle 4     (RUNS, THROTTLE work too)
@@ -11,9 +12,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.ts';
-import { freePort, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.mjs';
+import { freePort, launchBrowser, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.ts';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -171,7 +170,7 @@ async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const standIn = await startStandIn(port, { testMode: false });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {

@@ -167,8 +167,10 @@ test('a moment with a picture and a recommended topic lands on its detail page, 
   await openDraft(page, '瞬间', '冰美式');
   await expect(activeRoute(page, 'PublishShunJianPage')).toBeVisible();
   await page.getByTestId('publish-body').fill('周末的冰美式配可颂');
-  await pickPictures(page, [{ name: 'coffee.png', buffer: pngOf(200, 200, [120, 80, 40]) }]);
   await expect(page.getByTestId('publish-image')).toHaveCount(1);
+  await pickPictures(page, [{ name: 'coffee.png', buffer: pngOf(200, 200, [120, 80, 40]) }]);
+  // The draft's own picture and the new one.
+  await expect(page.getByTestId('publish-image')).toHaveCount(2);
   await tap(page.getByRole('button', { name: '早餐吃什么' }));
   await expect(page.getByTestId('selected-tag-label').filter({ hasText: '早餐吃什么' })).toBeVisible();
   await page.screenshot({ path: '/tmp/publishing-moment.png' });

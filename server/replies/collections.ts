@@ -1,5 +1,5 @@
-import { CollectionListRequest } from '@/app/api/collection-list-request';
 import { GlobalData } from '@/app/global';
+import { CollectionListRequest } from '@/features/collections/requests/collection-list-request';
 import type { ReplyCase } from './kit';
 
 export const replyCases: ReplyCase[] = [

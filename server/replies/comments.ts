@@ -1,5 +1,5 @@
-import { GoodsCommentListRequest } from '@/app/api/goods-comment-request';
 import { GlobalData } from '@/app/global';
+import { GoodsCommentListRequest } from '@/features/comments/requests/goods-comment-request';
 import { evaluationsOf } from '../seed/goods';
 import type { ReplyCase } from './kit';
 

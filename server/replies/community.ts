@@ -1,7 +1,7 @@
 import { BillboardRequest } from '@/app/api/billboard-request';
-import { ReviewRequest } from '@/app/api/review-request';
 import { UserRequest } from '@/app/api/user-request';
 import { GlobalData } from '@/app/global';
+import { ReviewRequest } from '@/features/community/requests/review-request';
 import { compilations, posts } from '../seed/content';
 import type { ReplyCase } from './kit';
 

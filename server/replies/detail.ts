@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
 import { ContentRequest } from '@/app/api/content-request';
-import { DetailRequest } from '@/app/api/detail-request';
 import { FreeTestRequest } from '@/app/api/free-test-request';
 import { detail } from '@/app/api/network-request/detail';
 import { GlobalData } from '@/app/global';
+import { DetailRequest } from '@/features/detail/requests/detail-request';
 import type { DongtaiDetailResponse } from '@/models/dongtai-detail';
 import { posts } from '../seed/content';
 import type { ReplyCase } from './kit';

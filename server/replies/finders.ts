@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { ContrastRequest } from '@/app/api/contrast-request';
-import { FindDrinkRequest, FindSnacksRequest, FlavorRequest, type FinderRequestClass } from '@/app/api/finder-request';
 import { GlobalData } from '@/app/global';
+import { FindDrinkRequest, FindSnacksRequest, FlavorRequest, type FinderRequestClass } from '@/features/finders/requests/finder-request';
 import type { ReplyCase } from './kit';
 
 const FINDERS: readonly [string, FinderRequestClass, number][] = [

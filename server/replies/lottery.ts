@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { CommunityRequest } from '@/app/api/community-request';
-import { IntegralRequest } from '@/app/api/integral-request';
+import { IntegralRequest } from '@/features/lottery/requests/integral-request';
 import type { ReplyCase } from './kit';
 
 const ZHOU = '1001';

@@ -1,8 +1,8 @@
 import { BillboardRequest } from '@/app/api/billboard-request';
 import { profile } from '@/app/api/network-request/profile';
-import { ProfileRequest } from '@/app/api/profile-request';
 import { UserRequest } from '@/app/api/user-request';
 import { GlobalData } from '@/app/global';
+import { ProfileRequest } from '@/features/profile/requests/profile-request';
 import type { ReplyCase } from './kit';
 
 const me = () => GlobalData.userId;

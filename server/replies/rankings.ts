@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { BillboardContentRequest } from '@/app/api/billboard-content-request';
-import { RankingRequest } from '@/app/api/ranking-request';
+import { RankingRequest } from '@/features/rankings/requests/ranking-request';
 import type { ReplyCase } from './kit';
 
 /** The editors' interactive list; 1001 added its second goods. */

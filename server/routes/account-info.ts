@@ -9,7 +9,7 @@ import { defineArea, get, post } from '../registry';
 import { actingUser, expired, users } from '../session';
 import type { SeedUser } from '../seed/users';
 import { seeded } from '../state';
-import { jsonBody } from './helpers';
+import { jsonBody, namesOther, refused } from './helpers';
 import { ACCEPTED_SMS_CODE } from './account-settings';
 
 export const NICKNAME_MAX = 10;
@@ -32,8 +32,7 @@ seeded(() => {
 async function ownBody(c: Context, user: SeedUser): Promise<Record<string, unknown> | Response> {
   const body = await jsonBody(c);
   if (!body) return c.json(fail(500, '参数错误'));
-  const named = text(body['userId']);
-  if (named !== '' && named !== user.userId) return c.json(fail(430, '无权操作'));
+  if (namesOther(body['userId'], user.userId)) return refused(c);
   return body;
 }
 

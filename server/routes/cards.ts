@@ -26,7 +26,7 @@ import {
 } from '../seed/content';
 import { PEOPLE } from '../seed/comments';
 import { jsonBody, needsUser } from './helpers';
-import { markReviewLike } from './home';
+import { markReviewLike } from './home/reviews';
 
 const BAD_BODY = '参数格式错误';
 const NOT_YOURS = '无权操作';

@@ -11,7 +11,7 @@ import { SECOND_OWNER } from '../seed/collections';
 import { CATALOGUE_GOODS } from '../seed/goods';
 import { seeded } from '../state';
 import { jsonBody, needsUser } from './helpers';
-import { goodsHistory, history } from './profile';
+import { goodsHistory, history } from './profile/history';
 
 const BAD_BODY = '参数格式错误';
 const NOT_YOURS = '无权操作';

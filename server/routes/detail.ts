@@ -25,7 +25,7 @@ import {
 } from '../seed/content';
 import { followStatus, profileOf } from './comments';
 import { jsonBody, needsUser, requestPage } from './helpers';
-import { linkedGoods } from './publishing';
+import { linkedGoods } from './publishing/article-details';
 
 const NOT_FOUND = '内容不存在或已删除';
 const NO_RIGHT = '无权操作';

@@ -25,7 +25,7 @@ import {
   type Goods,
 } from '../seed/goods';
 import { snowflakeId } from '../state';
-import { jsonBody, pagedReply } from './helpers';
+import { jsonBody, namesOther, pagedReply, refused } from './helpers';
 
 const BAD_BODY = '参数格式错误';
 const NOT_YOURS = '无权操作';
@@ -57,8 +57,7 @@ function goodsOfQuery(c: Context): Goods | undefined {
 async function ownBody(c: Context, me: SeedUser): Promise<Record<string, unknown> | Response> {
   const body = await jsonBody(c);
   if (!body) return c.json(fail(500, BAD_BODY));
-  const userId = body['userId'];
-  if (userId !== undefined && userId !== null && String(userId) !== me.userId) return c.json(fail(430, NOT_YOURS));
+  if (namesOther(body['userId'], me.userId)) return refused(c);
   return body;
 }
 

@@ -1,6 +1,7 @@
 /** Request and reply helpers the areas share. */
 import type { Context } from 'hono';
 import { fail, page, rows } from '../envelope';
+import type { SeedUser } from '../seed/users';
 import { actingUser, expired } from '../session';
 
 /** The address of a generated placeholder picture of that size. */
@@ -40,9 +41,26 @@ export function h5Origin(c: Context): string {
   return `${url.protocol}//${url.hostname}:${port + 1}`;
 }
 
+/** An id the request sends for a user that is not `userId`; an absent or empty one names nobody. */
+export function namesOther(named: unknown, userId: string): boolean {
+  return named !== undefined && named !== null && named !== '' && String(named) !== userId;
+}
+
 /** A "userId" sent in the query or the body that is not the token's user: such a request is refused. */
 export function namesAnotherUser(c: Context, userId: string, body?: Record<string, unknown> | null): boolean {
-  return [c.req.query('userId'), body?.['userId']].some((id) => id !== undefined && id !== null && id !== '' && String(id) !== userId);
+  return [c.req.query('userId'), body?.['userId']].some((id) => namesOther(id, userId));
+}
+
+/** Runs `run` for the token's user after the "userId" check of the query and `body`. */
+export function forUser<R extends Response | Promise<Response>>(
+  c: Context,
+  body: Record<string, unknown> | null,
+  run: (userId: string, user: SeedUser) => R,
+): R | Response {
+  const user = actingUser(c);
+  if (!user) return expired(c);
+  if (namesAnotherUser(c, user.userId, body)) return refused(c);
+  return run(user.userId, user);
 }
 
 /** The reply to a request about another user's data. */

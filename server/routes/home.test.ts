@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { homeEndpoints } from '../../src/app/api/endpoints/home';
 import { createApiApp } from '../app';
 import { registeredEndpoints } from '../registry';
-import { rankingGoods, submittedGoods } from './home';
+import { rankingGoods } from '../seed/rankings';
+import { submittedGoods } from './home/goods-submissions';
 
 const app = createApiApp({ testMode: true });
 const ZHOU = 'Bearer tk-1001-seed';

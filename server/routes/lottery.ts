@@ -8,15 +8,13 @@
  * ends the period (its end time lies in the past and draws are refused); "lottery.next" a positionNo makes
  * every draw land there; "lottery.freeDraws" a number gives each user that many draws once, as if voted.
  */
-import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post, put } from '../registry';
 import { dateTimeText, DRAW_SEQUENCE, PARCEL, POOL, prizeRow, seededPrizes, SHUFFLED_POOL, THANKS, type PrizeRow } from '../seed/lottery';
-import { actingUser, expired } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
 import { lookUpAddress } from './addresses';
-import { jsonBody, namesAnotherUser, pagedReply, pic, refused, requestPage } from './helpers';
+import { forUser, jsonBody, pagedReply, pic, refused, requestPage } from './helpers';
 import { lotteryCounters, periodDueTime } from './votes';
 
 const POOL_ID = 1;
@@ -133,14 +131,6 @@ function prizeInfo(p: PrizeRow) {
 function prizeDetail(p: PrizeRow) {
   const { prizeId: _prizeId, ...info } = prizeInfo(p);
   return { ...info, alias: p.alias, startTime: p.startTime, instructions: p.instructions, drawStatus: p.drawStatus };
-}
-
-/** Runs `run` for the token's user after the "userId" check. */
-function forUser(c: Context, body: Record<string, unknown> | null, run: (userId: string) => Response): Response {
-  const user = actingUser(c);
-  if (!user) return expired(c);
-  if (namesAnotherUser(c, user.userId, body)) return refused(c);
-  return run(user.userId);
 }
 
 export default defineArea('lottery', [

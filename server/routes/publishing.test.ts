@@ -3,7 +3,7 @@ import { publishingEndpoints } from '../../src/app/api/endpoints/publishing';
 import { createApiApp } from '../app';
 import { registeredEndpoints } from '../registry';
 import { posts } from '../seed/content';
-import { storedArticle } from './publishing';
+import { storedArticle } from './publishing/store';
 
 const app = createApiApp({ testMode: true });
 const ZHOU = { Authorization: 'Bearer tk-1001-seed' };

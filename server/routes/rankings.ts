@@ -26,8 +26,8 @@ import {
 import { hashOf } from '../pictures';
 import { BAD_BODY } from './community';
 import { followStatus } from './comments';
-import { jsonBody, namesAnotherUser, needsUser, pagedReply, refused, requestPage } from './helpers';
-import { tagOf } from './home';
+import { jsonBody, namesAnotherUser, namesOther, needsUser, pagedReply, refused, requestPage } from './helpers';
+import { tagOf } from './home/categories';
 import { forcedSection } from './home-scenarios';
 
 const NO_LIST = '榜单不存在';
@@ -117,7 +117,7 @@ export default defineArea('rankings', [
   get('v1', '/user/follow/topList', (c) =>
     needsUser(c, (me) => {
       const named = c.req.query('currentUserId');
-      if (named !== undefined && named !== '' && named !== me) return refused(c);
+      if (namesOther(named, me)) return refused(c);
       const owner = c.req.query('userId') ?? '';
       const own = allRankings().filter((list) => list.spec.authorId === owner);
       return c.json(

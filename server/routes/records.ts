@@ -15,8 +15,8 @@ import { evaluations, evaluationText, findGoods, type Evaluation } from '../seed
 import { coCreatedGoods, joinedRankings, RANKING_BLURBS, type CoCreatedGoods } from '../seed/records';
 import { findUpload, uploadNameOf } from '../uploads';
 import { jsonBody, requestPage } from './helpers';
-import { billboardDocument } from './profile';
-import { publishedReviews, removePublishedReview } from './publishing';
+import { billboardDocument } from './profile/tab-items';
+import { publishedReviews, removePublishedReview } from './publishing/store';
 
 const BAD_BODY = '参数格式错误';
 const notYours = (c: Context) => c.json(fail(430, '无权操作'));

@@ -19,8 +19,8 @@ import {
   type SearchFeature,
   type SearchGoods,
 } from '../seed/search';
-import { jsonBody, needsUser } from './helpers';
-import { namesOther, NOT_YOURS } from './search';
+import { jsonBody, namesOther, needsUser } from './helpers';
+import { NOT_YOURS } from './search';
 
 /** A feature as the filter panel shows it: its grades as chips. */
 function featureJson(id: number) {

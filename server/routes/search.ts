@@ -9,15 +9,10 @@ import { defineArea, del, get } from '../registry';
 import { users } from '../session';
 import { AUTHORS, CANCELLED_USERS, followRelation, posts, PROFILE_USERS, topicOf, type Post } from '../seed/content';
 import { CATEGORIES, goodsMatching, histories, HOT_WORDS, recordSearch } from '../seed/search';
-import { needsUser, requestPage } from './helpers';
+import { namesOther, needsUser, requestPage } from './helpers';
 
 export const NOT_YOURS = '无权操作';
 const HINTS_MAX = 20;
-
-/** The request names a user other than the token's. */
-export function namesOther(named: string | undefined, userId: string): boolean {
-  return named !== undefined && named !== '' && named !== userId;
-}
 
 const termOf = (c: Context) => (c.req.query('name') ?? '').trim();
 

@@ -8,11 +8,11 @@
  */
 import { fail, ok, rows } from '../envelope';
 import { defineArea, get, post } from '../registry';
-import { actingUser, expired, users } from '../session';
+import { actingUser, users } from '../session';
 import { seeded } from '../state';
 import { testControl } from '../test-control';
 import { dateTimeText, daysFrom } from '../seed/lottery';
-import { jsonBody, namesAnotherUser, pagedReply, pic, refused } from './helpers';
+import { forUser, jsonBody, namesAnotherUser, pagedReply, pic, refused } from './helpers';
 
 /** A time `days` from the start of the seeding day, at hh:mm; the seed follows the calendar so the period stays open. */
 const dayAt = (days: number, hours: number, minutes = 0): Date => daysFrom(seedDay, days, hours, minutes);
@@ -274,39 +274,32 @@ export default defineArea('votes', [
   }),
 
   post('v1', '/sift/vote', async (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesAnotherUser(c, user.userId, body)) return refused(c);
-    if (!body) return c.json(fail(500, '参数格式错误'));
-    const periodId = body['expressTagId'] === null || body['expressTagId'] === undefined ? CURRENT_PERIOD : idOf(body['expressTagId']);
-    if (periodId !== CURRENT_PERIOD || currentStatus() !== 0) return c.json(fail(500, '本期打榜已结束'));
-    const target = periods.find((p) => p.id === periodId)?.goods.find((g) => g.id === idOf(body['goodsId']));
-    if (!target) return c.json(fail(500, '商品不存在'));
-    if (CLOSED_GOODS.has(target.id)) return c.json(fail(500, '该商品已结束打榜'));
-    const mine = countersOf(user.userId);
-    if (mine.voteNum < 1) return c.json(fail(500, '今日打榜机会已用完'));
-    mine.voteNum -= 1;
-    mine.drawNum += 1;
-    target.voteNum += 1;
-    mine.votes.push({ periodId, goodsId: target.id, at: new Date() });
-    return c.json(ok(counterData(user.userId), '打榜成功'));
+    return forUser(c, body, (userId) => {
+      if (!body) return c.json(fail(500, '参数格式错误'));
+      const periodId = body['expressTagId'] === null || body['expressTagId'] === undefined ? CURRENT_PERIOD : idOf(body['expressTagId']);
+      if (periodId !== CURRENT_PERIOD || currentStatus() !== 0) return c.json(fail(500, '本期打榜已结束'));
+      const target = periods.find((p) => p.id === periodId)?.goods.find((g) => g.id === idOf(body['goodsId']));
+      if (!target) return c.json(fail(500, '商品不存在'));
+      if (CLOSED_GOODS.has(target.id)) return c.json(fail(500, '该商品已结束打榜'));
+      const mine = countersOf(userId);
+      if (mine.voteNum < 1) return c.json(fail(500, '今日打榜机会已用完'));
+      mine.voteNum -= 1;
+      mine.drawNum += 1;
+      target.voteNum += 1;
+      mine.votes.push({ periodId, goodsId: target.id, at: new Date() });
+      return c.json(ok(counterData(userId), '打榜成功'));
+    });
   }),
 
-  get('v1', '/sift/voteNum', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    if (namesAnotherUser(c, user.userId)) return refused(c);
-    return c.json(ok(counterData(user.userId)));
-  }),
+  get('v1', '/sift/voteNum', (c) => forUser(c, null, (userId) => c.json(ok(counterData(userId))))),
 
-  get('v1', '/sift/vote/record', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    if (namesAnotherUser(c, user.userId)) return refused(c);
-    const tree = voteRecordTree(countersOf(user.userId).votes);
-    return pagedReply(c, tree);
-  }),
+  get('v1', '/sift/vote/record', (c) =>
+    forUser(c, null, (userId) => {
+      const tree = voteRecordTree(countersOf(userId).votes);
+      return pagedReply(c, tree);
+    }),
+  ),
 
   get('v1', '/sift/agoList', (c) => {
     if (testControl.scenario<unknown>('sift.noPast', false) === true) return c.json(rows(0, []));
@@ -317,30 +310,28 @@ export default defineArea('votes', [
     return c.json(rows(past.length, past));
   }),
 
-  get('v1', '/sift/task/list', (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
-    if (namesAnotherUser(c, user.userId)) return refused(c);
-    const done = countersOf(user.userId).tasks;
-    const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) > 0 ? 1 : 0 }));
-    return c.json(rows(list.length, list));
-  }),
+  get('v1', '/sift/task/list', (c) =>
+    forUser(c, null, (userId) => {
+      const done = countersOf(userId).tasks;
+      const list = TASKS.map((t) => ({ ...t, status: (done.get(t.taskId) ?? 0) > 0 ? 1 : 0 }));
+      return c.json(rows(list.length, list));
+    }),
+  ),
 
   post('v1', '/sift/doTask', async (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesAnotherUser(c, user.userId, body)) return refused(c);
-    if (!body) return c.json(fail(500, '参数格式错误'));
-    const taskId = body['taskId'] === null || body['taskId'] === undefined ? VISIT_TASK : idOf(body['taskId']);
-    const task = TASKS.find((t) => t.taskId === taskId);
-    if (!task) return c.json(fail(500, '任务不存在'));
-    const mine = countersOf(user.userId);
-    // The client reports a task once, whatever its name counts ("times" is only shown): that report completes it.
-    if ((mine.tasks.get(task.taskId) ?? 0) > 0) return c.json(ok(null, '任务已完成'));
-    mine.tasks.set(task.taskId, 1);
-    mine.voteNum += task.point;
-    return c.json(ok());
+    return forUser(c, body, (userId) => {
+      if (!body) return c.json(fail(500, '参数格式错误'));
+      const taskId = body['taskId'] === null || body['taskId'] === undefined ? VISIT_TASK : idOf(body['taskId']);
+      const task = TASKS.find((t) => t.taskId === taskId);
+      if (!task) return c.json(fail(500, '任务不存在'));
+      const mine = countersOf(userId);
+      // The client reports a task once, whatever its name counts ("times" is only shown): that report completes it.
+      if ((mine.tasks.get(task.taskId) ?? 0) > 0) return c.json(ok(null, '任务已完成'));
+      mine.tasks.set(task.taskId, 1);
+      mine.voteNum += task.point;
+      return c.json(ok());
+    });
   }),
 
   get('v1', '/sift/rule', (c) => c.json(ok({ rule: c.req.query('type') === '2' ? LOTTERY_RULES : POPULARITY_RULES }))),
@@ -356,17 +347,16 @@ export default defineArea('votes', [
   }),
 
   post('v1', '/sift/release/bullet', async (c) => {
-    const user = actingUser(c);
-    if (!user) return expired(c);
     const body = await jsonBody(c);
-    if (namesAnotherUser(c, user.userId, body)) return refused(c);
-    const text = typeof body?.['bullet'] === 'string' ? body['bullet'].trim() : '';
-    if (text === '') return c.json(fail(500, '请输入弹幕内容'));
-    // The client counts UTF-16 units; so does the limit.
-    if (text.length > BULLET_MAX) return c.json(fail(500, `弹幕最多${BULLET_MAX}个字`));
-    const stored = bullet(user.userId, user.nickName, text, user.avatar);
-    bullets.unshift(stored);
-    return c.json(ok(stored, '发送成功'));
+    return forUser(c, body, (userId, user) => {
+      const text = typeof body?.['bullet'] === 'string' ? body['bullet'].trim() : '';
+      if (text === '') return c.json(fail(500, '请输入弹幕内容'));
+      // The client counts UTF-16 units; so does the limit.
+      if (text.length > BULLET_MAX) return c.json(fail(500, `弹幕最多${BULLET_MAX}个字`));
+      const stored = bullet(userId, user.nickName, text, user.avatar);
+      bullets.unshift(stored);
+      return c.json(ok(stored, '发送成功'));
+    });
   }),
 ]);
 

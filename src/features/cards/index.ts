@@ -28,7 +28,7 @@ export {
   type CommunityArticleCardBottomWrapperProps,
   type OnComment,
 } from './bottom-bar/community-article-card-bottom-wrapper';
-export { ArticleActions } from './bottom-bar/article-actions';
+export { ArticleActions, ArticleToggle, type ToggleOutcome } from './bottom-bar/article-actions';
 export { LikeIconComponent, type LikeIconComponentProps } from './bottom-bar/like-icon-component';
 export { ThingType, countText } from './bottom-bar/thing-type';
 

@@ -1,19 +1,17 @@
 /**
- * The finders' compare list: at most five goods, none twice (by id, so a goods of a reloaded page still
- * counts as the one already chosen), and in the flavour finder only goods of the kind of the first one.
+ * The finders' compare list: the comparison's rules (at most five goods, none twice), and in the flavour
+ * finder only goods of the kind of the first one.
  */
+import { hasGoods, MAX_COMPARE, TOAST_DUPLICATE } from '@/features/contrast';
 import type { GoodsDetail } from '@/models/goods-detail';
 
-export const MAX_COMPARE = 5;
+export { hasGoods, MAX_COMPARE, TOAST_DUPLICATE };
 
-export const TOAST_DUPLICATE = '不可重复添加';
 export const TOAST_FULL = '最多添加五个商品';
 export const TOAST_ONLY_DRINKS = '饮品只能和饮品进行对比';
 export const TOAST_ONLY_SNACKS = '零食只能和零食进行对比';
 
 export type AddOutcome = { added: true } | { added: false; toast: string | null };
-
-export const hasGoods = (list: readonly GoodsDetail[], goods: GoodsDetail): boolean => list.some((item) => item.id === goods.id);
 
 /** A goods without a kind counts as a drink. */
 export const kindOf = (goods: GoodsDetail): number => goods.type ?? 1;

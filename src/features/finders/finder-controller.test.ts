@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FindDrinkRequest, FindSnacksRequest, FlavorRequest } from '@/app/api/finder-request';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
@@ -11,6 +10,7 @@ import { TOAST_DUPLICATE, TOAST_FULL, TOAST_ONLY_DRINKS, TOAST_ONLY_SNACKS } fro
 import type { FinderController } from './finder-controller';
 import type { GoodsQuery } from './finder-filters';
 import { FindDrinkController, FindSnacksController, FlavorCharacteristicsController } from './finder-controllers';
+import { FindDrinkRequest, FindSnacksRequest, FlavorRequest } from './requests/finder-request';
 
 const TABS = TagGroupResponse.fromJson({
   code: 200,

@@ -5,7 +5,6 @@
  * and differ in the rules each subclass gives.
  */
 import { BehaviorRecord } from '@/app/analytics';
-import type { FinderRequestClass } from '@/app/api/finder-request';
 import { ApplicationEvent, type Subscription } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
@@ -39,6 +38,7 @@ import {
   type FilterRules,
 } from './finder-filters';
 import { FinderTabList } from './finder-tab-list';
+import type { FinderRequestClass } from './requests/finder-request';
 import { StripScroll } from './strip-scroll';
 
 export interface FinderRules extends FilterRules {

@@ -1,9 +1,9 @@
 /** The three finders: one design, each with the rules it differs in. */
-import { FindDrinkRequest, FindSnacksRequest, FlavorRequest } from '@/app/api/finder-request';
 import type { GoodsDetail } from '@/models/goods-detail';
 import { w } from '@/platform/screen';
 import { kindOf } from './compare-list';
 import { FinderController, type FinderRules } from './finder-controller';
+import { FindDrinkRequest, FindSnacksRequest, FlavorRequest } from './requests/finder-request';
 import { StripScroll } from './strip-scroll';
 
 const DRINK_RULES: FinderRules = Object.freeze({

@@ -167,3 +167,48 @@ describe('browser back button', () => {
     expect(names(navigator)).toEqual(['/', 'A']);
   });
 });
+
+describe('a back of ours that is slow to arrive', () => {
+  it('is never followed by a second back, which would leave the app', () => {
+    vi.useFakeTimers();
+    try {
+      // A reload on the trap entry while the page is busy: the back that takes the trap away comes late.
+      const listeners = new Set<(event: PopStateEvent) => void>();
+      const entries: unknown[] = [null, { __appNavigator: { trap: true } }];
+      let at = 1;
+      const back = vi.fn(() => undefined);
+      const fake = {
+        history: {
+          get state() {
+            return entries[at];
+          },
+          back,
+          pushState: (state: unknown) => {
+            entries.splice(at + 1, Infinity, state);
+            at += 1;
+          },
+          replaceState: (state: unknown) => void (entries[at] = state),
+        },
+        addEventListener: (_: string, listener: (event: PopStateEvent) => void) => void listeners.add(listener),
+        removeEventListener: (_: string, listener: (event: PopStateEvent) => void) => void listeners.delete(listener),
+      };
+      const root = new AppNavigator({ onGenerateRoute: generate });
+      const stop = connectBrowserHistory(root, fake as unknown as Window);
+      expect(back).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(5000);
+      expect(back).toHaveBeenCalledTimes(1);
+      // The late back lands on the base entry: taken as ours, it pops nothing and asks for no trap.
+      at = 0;
+      for (const listener of listeners) listener(new PopStateEvent('popstate', { state: entries[0] }));
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(names(root)).toEqual(['/']);
+      // Later pushes and backs work as before.
+      void root.pushNamed('A');
+      expect((entries[at] as { __appNavigator: { trap: boolean } }).__appNavigator.trap).toBe(true);
+      stop();
+      root.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -13,7 +13,10 @@ import type { AppNavigator } from './navigator';
  * the app lets go of the history and steps back once more, off its base entry.
  */
 const MARK = '__appNavigator';
-/** A back of ours that never arrives (the browser dropped it) must not freeze the sync for good. */
+/**
+ * A back of ours that never arrives (the browser dropped it) must not freeze the sync for good. A busy page (one
+ * still loading after a reload, say) can take longer than this: a second back then would leave the app.
+ */
 const BACK_TIMEOUT_MS = 1000;
 
 interface Mark {
@@ -40,6 +43,8 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
   /** The last route let a back through: the app no longer keeps the browser's back. */
   let released = false;
   let backTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Our back timed out: should it still come, its popstate is ours, not the person's. */
+  let lateBack = false;
 
   if (!onTrap) history.replaceState(withMark(history.state, false), '');
 
@@ -49,7 +54,12 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
     clearTimeout(backTimer);
     backTimer = setTimeout(() => {
       pendingBacks = 0;
-      onTrap = markOf(history.state)?.trap === true;
+      // Slow or dropped, the trap is left in place as a plain entry rather than by a second back.
+      if (markOf(history.state)?.trap === true) {
+        history.replaceState(withMark(history.state, false), '');
+        lateBack = true;
+      }
+      onTrap = false;
       sync();
     }, BACK_TIMEOUT_MS);
     history.back();
@@ -62,6 +72,7 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
     if (wantTrap && !onTrap) {
       history.pushState(withMark(null, true), '');
       onTrap = true;
+      lateBack = false;
     } else if (!wantTrap && onTrap) {
       goBack();
     }
@@ -74,6 +85,11 @@ export function connectBrowserHistory(navigator: AppNavigator, win: Window = win
     if (pendingBacks > 0) {
       pendingBacks -= 1;
       if (pendingBacks === 0) clearTimeout(backTimer);
+      sync();
+      return;
+    }
+    if (lateBack && !trap) {
+      lateBack = false;
       sync();
       return;
     }

@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
-import { CollectionListRequest } from '@/app/api/collection-list-request';
 import { NetworkRequest } from '@/app/api/network-request';
 import { AppToast, CustomLoading } from '@/app/overlay';
 import { CreativePortfolioBottomSheetWidget } from '@/features/cards';
@@ -14,6 +13,7 @@ import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { collectionsImage } from '../collections-images';
+import { CollectionListRequest } from '../requests/collection-list-request';
 import './collection-list-move-article-dialog.css';
 
 export interface MoveArticleProps {

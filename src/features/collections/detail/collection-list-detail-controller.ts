@@ -1,5 +1,4 @@
 import { BehaviorRecord } from '@/app/analytics';
-import { CollectionListRequest } from '@/app/api/collection-list-request';
 import { NetworkRequest } from '@/app/api/network-request';
 import { ApplicationEvent, ListType, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
@@ -12,6 +11,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { h } from '@/platform/screen';
 import { BaseController } from '@/ui/framework';
 import { CollectionListMoveArticleDialog } from '../components/collection-list-move-article-dialog';
+import { CollectionListRequest } from '../requests/collection-list-request';
 
 /** The two actions of the header. */
 export const ClickType = Object.freeze({ LIKE: 'LIKE', COLLECT: 'COLLECT' } as const);

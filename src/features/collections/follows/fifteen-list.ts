@@ -1,7 +1,7 @@
 import { GlobalData } from '@/app/global';
 import { SearchUserInfoBase } from '@/models/search-user-info-base';
-import { ChangeNotifier } from '@/ui/framework';
-import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import type { RefreshSource } from '@/ui/refresh';
+import { ListSource } from '../list-source';
 
 export const FOLLOW_PAGE_SIZE = 15;
 
@@ -21,15 +21,11 @@ export function listQuery(record: SearchUserInfoBase, pageNum: number): Record<s
  * One list of the follows and fans pages, fifteen a page: a page of fifteen or more leaves more to load. A
  * load without an answer changes nothing and may be tried again; an older start's answer is dropped.
  */
-export class FifteenList<T> extends ChangeNotifier implements RefreshSource<T> {
+export class FifteenList<T> extends ListSource implements RefreshSource<T> {
   rows: T[] = [];
   pageNum = 1;
   hasMore = true;
-  tag = 0;
-  readonly refreshController = new RefreshController();
-  readonly scrollController = new ScrollController();
   private generation = 0;
-  private closed = false;
 
   /** `load` answers a page's rows (an absent list counts as none), or throws without an answer. */
   constructor(private readonly load: (pageNum: number) => Promise<T[] | undefined>) {
@@ -67,8 +63,7 @@ export class FifteenList<T> extends ChangeNotifier implements RefreshSource<T> {
     }
     this.pageNum = page + 1;
     this.hasMore = full;
-    this.tag = this.tag < 20 ? this.tag + 1 : 1;
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Pull-down: from page 1 again. */
@@ -81,12 +76,5 @@ export class FifteenList<T> extends ChangeNotifier implements RefreshSource<T> {
 
   loadMore(): Promise<void> {
     return this.next();
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
-    this.scrollController.dispose();
-    super.dispose();
   }
 }

@@ -7,8 +7,10 @@ import type { ContentResponse } from '@/models/content-response';
 import type { GoodsResponse } from '@/models/goods-response';
 import type { RowsPage } from '@/models/response-data';
 import type { AppNavigator } from '@/platform/navigation';
-import { BaseController, ChangeNotifier } from '@/ui/framework';
-import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { BaseController } from '@/ui/framework';
+import type { RefreshSource } from '@/ui/refresh';
+import { CountedPages } from '../counted-pages';
+import { ListSource } from '../list-source';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const HISTORY_TABS = ['动态', '商品', '测评'] as const;
@@ -25,46 +27,29 @@ interface TabKind<T> {
   deleteKey: 'articleId' | 'goodsId';
 }
 
-/**
- * One tab of the history: its pages, its selection and its "全选" mark. One request of a tab runs at a time;
- * a load asked for meanwhile is dropped.
- */
-export class HistoryTab<T> extends ChangeNotifier implements RefreshSource<T> {
+/** One tab of the history: its pages, its selection and its "全选" mark. */
+export class HistoryTab<T> extends ListSource implements RefreshSource<T> {
   list: T[] = [];
-  /** The page the next load asks for. */
-  pageNum = 1;
-  hasMore = true;
-  idle = true;
+  readonly pages = new CountedPages(HISTORY_PAGE_SIZE);
   selection: Id[] = [];
   allSelected = false;
-  tag = 0;
-  readonly refreshController = new RefreshController();
-  readonly scrollController = new ScrollController();
-  private closed = false;
 
   constructor(readonly kind: TabKind<T>) {
     super();
   }
 
   async loadNext(): Promise<void> {
-    if (!this.idle) return;
-    this.idle = false;
-    const page = this.pageNum;
-    if (!this.hasMore && page !== 1) {
-      this.idle = true;
-      this.refreshController.finishLoad(true, true);
-      return;
-    }
+    const page = this.pages.start(this.refreshController);
+    if (page === null) return;
     let reply: RowsPage<T>;
     try {
       reply = await this.kind.load({ userId: GlobalData.userId, pageNum: page, pageSize: HISTORY_PAGE_SIZE });
     } catch {
-      this.idle = true;
-      this.refreshController.finishLoad(true, false);
+      this.pages.failed(this.refreshController);
       return;
     }
     if (this.closed) return;
-    this.idle = true;
+    this.pages.landed();
     const total = reply.total;
     if (total === undefined) {
       // Without a count nothing is known of further pages; a first page's rows are kept.
@@ -79,29 +64,21 @@ export class HistoryTab<T> extends ChangeNotifier implements RefreshSource<T> {
       this.changed();
       return;
     }
-    const rows = reply.rows ?? [];
-    this.list = page === 1 ? rows : [...this.list, ...rows];
-    if (total > page * HISTORY_PAGE_SIZE) {
-      this.pageNum = page + 1;
-      this.hasMore = true;
-      this.refreshController.finishLoad(true, false);
-    } else {
-      this.hasMore = false;
-      this.refreshController.finishLoad(true, true);
-    }
+    this.list = this.pages.took(this.list, reply.rows, total, page);
+    this.refreshController.finishLoad(true, !this.pages.hasMore);
     this.changed();
   }
 
   /** Pull-down: page 1 again; the indicator closes at once. */
   async refresh(): Promise<void> {
     this.refreshController.finishRefresh(false);
-    this.pageNum = 1;
+    this.pages.pageNum = 1;
     await this.loadNext();
   }
 
   /** The end of the list: the next page, while there is one. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore) {
+    if (!this.pages.hasMore) {
       this.refreshController.finishLoad(true, true);
       return;
     }
@@ -164,22 +141,11 @@ export class HistoryTab<T> extends ChangeNotifier implements RefreshSource<T> {
     this.selection = this.selection.filter((id) => !gone.has(String(id)));
     this.allSelected = false;
     this.changed();
-    this.pageNum = 1;
-    this.hasMore = true;
+    this.pages.pageNum = 1;
+    this.pages.hasMore = true;
     void this.loadNext();
   }
 
-  private changed(): void {
-    this.tag = this.tag < 20 ? this.tag + 1 : 1;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
-    this.scrollController.dispose();
-    super.dispose();
-  }
 }
 
 const textId = (item: ContentResponse) => item.id;

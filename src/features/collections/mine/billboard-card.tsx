@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { GlobalData } from '@/app/global';
 import { FlavorGoodsList } from '@/models/flavor-goods-list';
 import type { TabContentList } from '@/models/tab-list-response';
@@ -37,7 +38,8 @@ export function billboardOwnerWord(item: TabContentList): string {
 
 /** A billboard in the grid: whose, red or black, its first three goods; an unreadable one is an empty cell. */
 export function BillboardCard({ item, onTap }: { item: TabContentList; onTap: () => void }) {
-  const document = readBillboard(item.content);
+  // Read once per content, not on every redraw of the grid.
+  const document = useMemo(() => readBillboard(item.content), [item.content]);
   if (!document) return <div className="mine-card mine-billboard is-empty" data-testid="mine-billboard-empty" />;
   const red = document.type === 1;
   return (

@@ -9,6 +9,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { BaseController } from '@/ui/framework';
 import { openTabItemDetail } from '@/features/profile/common/tab-list-cards';
 import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
+import { CountedPages } from '../counted-pages';
 
 export const PAGE_SIZE = 10;
 
@@ -46,20 +47,11 @@ export const LIKE: CollectLikeKind = Object.freeze({
 /** The tab of billboards; its items get a card of their own. */
 export const BILLBOARD_TAB = 4;
 
-interface PageState {
-  /** No item request is under way. */
-  isOver: boolean;
-  /** The next page to ask for. */
-  pageNum: number;
-  haveMore: boolean;
-}
-
-const freshState = (): PageState => ({ isOver: true, pageNum: 1, haveMore: true });
+const freshState = (): CountedPages => new CountedPages(PAGE_SIZE);
 
 /**
  * A user's collected or liked content by kind: the server's tabs with items as chips, the selected tab's items
- * ten a page. One item request runs at a time; a tab switch starts afresh and an answer for another tab or
- * an older start is dropped.
+ * ten a page. A tab switch starts afresh and an answer for another tab or an older start is dropped.
  */
 export class MyCollectLikeController extends BaseController implements RefreshSource<TabContentList> {
   userId = '';
@@ -68,7 +60,7 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
   tabsLoaded = false;
   contentList: TabContentList[] = [];
   currentTabId = 0;
-  pageState: PageState = freshState();
+  pageState = freshState();
   tag = 0;
   navigator: AppNavigator | null = null;
   readonly refreshController = new RefreshController();
@@ -129,14 +121,8 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
 
   async getTabContiner(tabId: number): Promise<void> {
     const state = this.pageState;
-    if (!state.isOver) return;
-    state.isOver = false;
-    const page = state.pageNum;
-    if (!state.haveMore && page !== 1) {
-      state.isOver = true;
-      this.refreshController.finishLoad(true, true);
-      return;
-    }
+    const page = state.start(this.refreshController);
+    if (page === null) return;
     if (page === 1) this.generation++;
     const generation = this.generation;
     const query = { userId: this.userId, tabId, pageSize: PAGE_SIZE, pageNum: page };
@@ -146,8 +132,7 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
     } catch (error) {
       this.printErrorStack(error);
       if (this.isStale(generation, state)) return;
-      state.isOver = true;
-      this.refreshController.finishLoad(true, false);
+      state.failed(this.refreshController);
       return;
     }
     if (this.isStale(generation, state)) return;
@@ -155,32 +140,24 @@ export class MyCollectLikeController extends BaseController implements RefreshSo
   }
 
   /** An answer for a tab or a start the page has moved on from. */
-  private isStale(generation: number, state: PageState): boolean {
+  private isStale(generation: number, state: CountedPages): boolean {
     return this.isDisposed || state !== this.pageState || generation !== this.generation;
   }
 
   private applyReply(reply: TabContentListResponse, page: number): void {
     const state = this.pageState;
-    state.isOver = true;
+    state.landed();
     const total = reply.total ?? 0;
     if (total === 0) {
       // A first page of nothing: the tab has emptied (the last item un-collected, say).
       if (page === 1) this.contentList = [];
-      state.haveMore = false;
+      state.hasMore = false;
       this.refreshController.finishLoad(true, true);
       this.changed();
       return;
     }
-    const rows = reply.rows ?? [];
-    this.contentList = page === 1 ? rows : [...this.contentList, ...rows];
-    if (total > page * PAGE_SIZE) {
-      state.pageNum = page + 1;
-      state.haveMore = true;
-      this.refreshController.finishLoad(true, false);
-    } else {
-      state.haveMore = false;
-      this.refreshController.finishLoad(true, true);
-    }
+    this.contentList = state.took(this.contentList, reply.rows, total, page);
+    this.refreshController.finishLoad(true, !state.hasMore);
     this.changed();
   }
 

@@ -1,8 +1,8 @@
-import { GoodsCommentListRequest } from '@/app/api/goods-comment-request';
 import { ApplicationEvent, CommentType, ListType, UpdateComment, UpdateList, UpdateType } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import type { CommentListPItem } from '@/models/evaluation-comments';
 import { BaseRefreshController } from '@/ui/refresh';
+import { GoodsCommentListRequest } from '../requests/goods-comment-request';
 
 export const EVALUATION_PAGE_SIZE = 10;
 /** Pages after the first load show a moment after they arrived, as the list settles. */

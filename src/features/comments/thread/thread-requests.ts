@@ -4,12 +4,12 @@
  * carries the text alone.
  */
 import { ContentRequest } from '@/app/api/content-request';
-import { GoodsCommentListRequest } from '@/app/api/goods-comment-request';
 import { GoodsRequest } from '@/app/api/goods-request';
 import { GlobalData } from '@/app/global';
 import type { ContentCommentResponse } from '@/models/comment-replies';
 import { GoodsCommentRequest } from '@/models/goods-replies';
 import type { BaseResponse } from '@/models/response-data';
+import { GoodsCommentListRequest } from '../requests/goods-comment-request';
 
 export type ThreadType = 1 | 2 | 3;
 

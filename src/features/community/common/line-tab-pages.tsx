@@ -1,7 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { h, w } from '@/platform/screen';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
-import { PagerController, PagerView } from '@/ui/page-view';
+import { PagerView, useTabPager } from '@/ui/page-view';
 import './line-tab-pages.css';
 
 export interface LineTabPagesProps {
@@ -41,10 +41,7 @@ export function LineTabPages({
   indicatorColor = 0xff333333,
   testId,
 }: LineTabPagesProps) {
-  const [index, setIndex] = useState(initialIndex);
-  const [controller] = useState(() => new PagerController());
-  const [selected, setSelected] = useState<HTMLElement | null>(null);
-  const settled = useRef(initialIndex);
+  const { index, setIndex, controller, selected, setSelected, settle } = useTabPager(initialIndex, onChange);
   return (
     <div className="line-tab-pages" data-testid={testId}>
       <div
@@ -82,11 +79,7 @@ export function LineTabPages({
         controller={controller}
         initialPage={initialIndex}
         keepAround={1}
-        onPageSettled={(page) => {
-          setIndex(page);
-          if (page !== settled.current) onChange?.(page);
-          settled.current = page;
-        }}
+        onPageSettled={settle}
         renderPage={(page) => renderPage(page)}
       />
     </div>

@@ -1,9 +1,9 @@
 import { BehaviorRecord } from '@/app/analytics';
-import { ReviewRequest } from '@/app/api/review-request';
 import type { ReviewArticleInfo } from '@/models/review-article-response';
 import { ChangeNotifier, BaseController } from '@/ui/framework';
 import { PagerController } from '@/ui/page-view';
 import { RefreshController, ScrollController } from '@/ui/refresh';
+import { ReviewRequest } from '../requests/review-request';
 import type { AutoOffsetListViewState } from './auto-offset-list-view';
 
 export const REVIEW_PAGE_SIZE = 10;

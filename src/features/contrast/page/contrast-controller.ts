@@ -11,12 +11,12 @@ import type { ContrastFilter, ContrastGoodsDetailSensory } from '@/models/contra
 import { GoodsDetail } from '@/models/goods-detail';
 import type { AppNavigator } from '@/platform/navigation';
 import { BaseController } from '@/ui/framework';
+import { hasGoods, TOAST_DUPLICATE } from '../compare-rules';
 import { ContrastAddGoodsEvent, ContrasrEventMaster, ContrastOpener } from '../contrast-event';
 import { ContrastUtils } from '../contrast-utils';
 import { KuvShowBottomSheet } from '../sheets/kuv-show-bottom-sheet';
 
-export const MAX_CONTRAST = 5;
-export const TOAST_DUPLICATE = '不可重复添加';
+export { TOAST_DUPLICATE };
 export const TOAST_TOO_FEW = '至少添加两个食品';
 
 export interface ContrastArgs {
@@ -180,7 +180,7 @@ export class ContrastController extends BaseController {
   private onAddGoods(event: ContrastAddGoodsEvent): void {
     if (event.type !== ContrastOpener.comparison) return;
     const goods = event.goods;
-    if (this.goodsList.some((held) => held.id === goods.id)) {
+    if (hasGoods(this.goodsList, goods)) {
       AppToast.toastShow(TOAST_DUPLICATE);
     } else {
       this.goodsList.push(goods);

@@ -10,7 +10,8 @@ import { openModalRoute, useModal } from '@/ui/dialog';
 import { BasePage, useController, useSelector, useWatch } from '@/ui/framework';
 import { contrastImage } from '../contrast-images';
 import { DeletableGoodsPicture } from '../deletable-goods-picture';
-import { ContrastController, MAX_CONTRAST, shownSenses, type ContrastArgs } from './contrast-controller';
+import { MAX_COMPARE } from '../compare-rules';
+import { ContrastController, shownSenses, type ContrastArgs } from './contrast-controller';
 import { LinerChart } from './liner-chart';
 import './contrast-page.css';
 
@@ -46,13 +47,13 @@ function GoodsHeader() {
       <div className="contrast-header-count">
         <span>已选</span>
         <span className="contrast-header-count-number">
-          {list.length}/{MAX_CONTRAST}
+          {list.length}/{MAX_COMPARE}
         </span>
       </div>
       {list.map((goods, i) => (
         <HeaderGoods key={goods.id ?? `i${i}`} goods={goods} />
       ))}
-      {list.length < MAX_CONTRAST && (
+      {list.length < MAX_COMPARE && (
         <CommonClick className="contrast-header-add" onTap={() => controller.openAddSheet(navigator)}>
           <img src={contrastImage('assets/images/add_compare_goods.png')} alt="添加对比商品" draggable={false} />
         </CommonClick>

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
-import { PagerController, PagerView } from '@/ui/page-view';
+import { PagerView, useTabPager } from '@/ui/page-view';
 import { contrastImage } from '../contrast-images';
 import { ContrastGoodsList, ContrastListType } from './contrast-goods-list';
 
@@ -22,22 +22,20 @@ export interface ContrastAddGoodsSheetProps {
 /** "添加对比商品": the goods of the user's flavour archive, compared before or viewed lately, and the way to search. */
 export function ContrastAddGoodsSheet({ changeType, type, isDrink }: ContrastAddGoodsSheetProps) {
   const modal = useModal();
-  const [index, setIndex] = useState(FIRST_TAB);
+  const tabs = useTabPager(FIRST_TAB, (page) =>
+    BehaviorRecord.onButtonClick('handle_click_bottom_sheet_tabbr', { paramObj: { index: page, type } }),
+  );
+  const { index, controller: pager, selected, setSelected } = tabs;
   // A list is built the first time its tab shows and keeps its goods while the sheet is open.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([FIRST_TAB]));
-  const [pager] = useState(() => new PagerController());
-  const [selected, setSelected] = useState<HTMLElement | null>(null);
-  const settled = useRef(FIRST_TAB);
 
   const show = (page: number) => {
-    setIndex(page);
+    tabs.setIndex(page);
     setShown((old) => (old.has(page) ? old : new Set([...old, page])));
   };
   const settle = (page: number) => {
     show(page);
-    if (settled.current === page) return;
-    settled.current = page;
-    BehaviorRecord.onButtonClick('handle_click_bottom_sheet_tabbr', { paramObj: { index: page, type } });
+    tabs.settle(page);
   };
 
   return (

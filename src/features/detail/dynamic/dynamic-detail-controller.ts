@@ -1,5 +1,4 @@
 import { ContentRequest } from '@/app/api/content-request';
-import { DetailRequest } from '@/app/api/detail-request';
 import { ApplicationEvent, PostCommentSuccessEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
@@ -12,6 +11,7 @@ import { BaseController } from '@/ui/framework';
 import type { CommentPoster } from '../common/article-comments';
 import { readDetailArgs, type DetailArgs } from '../common/detail-args';
 import { closeOwnPage, type DetailHost, type HostedController } from '../common/detail-host';
+import { DetailRequest } from '../requests/detail-request';
 
 /**
  * The moment page's state and actions: the moment, the reader's relation to its author, likes and

@@ -1,5 +1,4 @@
 import { ContentRequest } from '@/app/api/content-request';
-import { DetailRequest } from '@/app/api/detail-request';
 import { NetworkRequest } from '@/app/api/network-request';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
@@ -17,6 +16,7 @@ import { readDetailArgs, type DetailArgs } from '../common/detail-args';
 import type { CommentPoster } from '../common/article-comments';
 import { leaveDetail, type DetailHost, type HostedController } from '../common/detail-host';
 import { showCompilations } from '../compilation/compilations-bottom-list-widget';
+import { DetailRequest } from '../requests/detail-request';
 
 /** Width over height of the picture pager: from 2/3 (tall) to 1.5 (wide). */
 export const MIN_IMAGE_RATIO = 2 / 3;

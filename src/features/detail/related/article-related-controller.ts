@@ -1,8 +1,8 @@
-import { DetailRequest } from '@/app/api/detail-request';
 import { NetworkRequest } from '@/app/api/network-request';
 import { GlobalData } from '@/app/global';
 import type { UserFollow, UserFollowResponse } from '@/models/user-follow';
 import { BaseRefreshController } from '@/ui/refresh';
+import { DetailRequest } from '../requests/detail-request';
 
 /** Whose users the list shows: who liked or collected an article, who took part in a topic or in a ranking list. */
 export const RelatePageType = Object.freeze({ ARTICLE: 'ARTICLE', TOPIC: 'TOPIC', RANKING: 'RANKING' } as const);

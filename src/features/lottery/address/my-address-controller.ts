@@ -3,8 +3,8 @@ import { ADDRESS_PAGE_SIZE, CommunityRequest } from '@/app/api/community-request
 import { NetworkRequest } from '@/app/api/network-request';
 import { GlobalData } from '@/app/global';
 import { AppToast, CustomLoading } from '@/app/overlay';
+import { PagedListController, rowsOf } from '@/features/community/common/paged-controller';
 import type { AddressDetail } from '@/models/address-detail';
-import { BaseRefreshController } from '@/ui/refresh';
 import type { AddressEdit } from './add-address-controller';
 
 /** The pause after the selection's reply, under the loading overlay. */
@@ -19,7 +19,8 @@ export interface PickedAddress {
  * "地址管理": the user's addresses, 15 a page. In picking mode ("needCallback") rows carry a radio mark and
  * "确认地址" hands back the selected id; in either mode a tapped row is selected on the server and handed back.
  */
-export class MyAddressController extends BaseRefreshController<AddressDetail> {
+export class MyAddressController extends PagedListController<AddressDetail> {
+  readonly pageSize = ADDRESS_PAGE_SIZE;
   needCallback = false;
   /** The selected address; -1 for none. */
   selectId = -1;
@@ -44,16 +45,7 @@ export class MyAddressController extends BaseRefreshController<AddressDetail> {
 
   async loadData(page: number): Promise<AddressDetail[]> {
     const reply = await CommunityRequest.getAddressList(page);
-    if (reply.code !== 200) throw new Error(`address list: code ${String(reply.code)}`);
-    return reply.rows ?? [];
-  }
-
-  override refreshCompleted(items: AddressDetail[]): void {
-    this.refreshController.finishRefresh(true, items.length < ADDRESS_PAGE_SIZE);
-  }
-
-  override loadCompleted(items: AddressDetail[]): void {
-    this.refreshController.finishLoad(true, items.length < ADDRESS_PAGE_SIZE);
+    return rowsOf(reply, 'address list');
   }
 
   override increaseTag(): void {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
-import { IntegralRequest } from '@/app/api/integral-request';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
@@ -8,6 +7,7 @@ import { pushNamedOn } from '@/app/router';
 import { PrizeButtonType, type PrizeInfo } from '@/models/prize-info';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
+import { IntegralRequest } from '../requests/integral-request';
 import { chosenAddressId } from './prize-button-type';
 import { UpdatePrizeList } from './prize-events';
 import { codeRows, logisticsRows, PrizeShowDialog, ticketRows } from './prize-show-dialog';

@@ -1,16 +1,18 @@
-import { IntegralRequest } from '@/app/api/integral-request';
 import { ApplicationEvent } from '@/app/event';
 import { GlobalData } from '@/app/global';
+import { PagedListController, rowsOf } from '@/features/community/common/paged-controller';
 import type { PrizeDetail, PrizeInfo } from '@/models/prize-info';
 import { BaseController } from '@/ui/framework';
 import type { PrizeDetailSource } from '@/ui/prize';
-import { BaseRefreshController } from '@/ui/refresh';
+import { IntegralRequest } from '../requests/integral-request';
 import { UpdatePrizeList } from './prize-events';
 
 export const PRIZE_PAGE_SIZE = 15;
 
 /** "我的奖品": the user's prize records, 15 a page, reloaded when an address was given. */
-export class PrizeController extends BaseRefreshController<PrizeInfo> {
+export class PrizeController extends PagedListController<PrizeInfo> {
+  readonly pageSize = PRIZE_PAGE_SIZE;
+
   override async onReady(): Promise<void> {
     this.initData();
     this.addDisposer(ApplicationEvent.event.on(UpdatePrizeList).listen(() => this.initData()));
@@ -22,17 +24,7 @@ export class PrizeController extends BaseRefreshController<PrizeInfo> {
 
   async loadData(page: number): Promise<PrizeInfo[]> {
     const reply = await IntegralRequest.getPrizeList({ userId: GlobalData.userId, pageSize: PRIZE_PAGE_SIZE, pageNum: page });
-    if (reply.code !== 200) throw new Error(`prize list: code ${String(reply.code)}`);
-    return reply.rows ?? [];
-  }
-
-  // A page shorter than the page size is the last one.
-  override refreshCompleted(items: PrizeInfo[]): void {
-    this.refreshController.finishRefresh(true, items.length < PRIZE_PAGE_SIZE);
-  }
-
-  override loadCompleted(items: PrizeInfo[]): void {
-    this.refreshController.finishLoad(true, items.length < PRIZE_PAGE_SIZE);
+    return rowsOf(reply, 'prize list');
   }
 }
 

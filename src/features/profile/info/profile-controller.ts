@@ -4,7 +4,6 @@
  */
 import { BehaviorRecord } from '@/app/analytics';
 import { NetworkRequest } from '@/app/api/network-request';
-import { ProfileRequest } from '@/app/api/profile-request';
 import { UserRequest } from '@/app/api/user-request';
 import { Config } from '@/app/config/config';
 import {
@@ -22,6 +21,7 @@ import type { UserInfo } from '@/models/user-info';
 import type { AppNavigator } from '@/platform/navigation';
 import { BaseController } from '@/ui/framework';
 import { changeFollow } from '@/features/cards';
+import { ProfileRequest } from '../requests/profile-request';
 import { followsOnTap, nextFollowStatus, tabLabels } from './profile-text';
 
 export interface ProfileArgs {

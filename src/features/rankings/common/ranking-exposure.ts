@@ -1,6 +1,9 @@
 /**
  * Which rows of a list came into view since the last report, from the range of rows laid out after each
  * layout: the first row and the row after the last one ([first, last)). Reported at the end of a scroll.
+ *
+ * Not the feeds' `CustomSliverDelegateController`: this one reports one side at a time and keeps the last
+ * report's pair when nothing new came into view, so the same scroll names other ids than a feed's would.
  */
 export class RankingExposure {
   firstIndex = 0;

@@ -1,7 +1,6 @@
 import { BehaviorRecord } from '@/app/analytics';
 import { ContentRequest } from '@/app/api/content-request';
 import { BillboardContentRequest } from '@/app/api/billboard-content-request';
-import { RankingRequest } from '@/app/api/ranking-request';
 import { ContentOverlay, type ArticleBase } from '@/app/content-overlay';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
@@ -16,6 +15,7 @@ import { ScrollController } from '@/ui/refresh';
 import { accepted } from '../common/accepted';
 import { RankingActions } from '../common/ranking-actions';
 import { RankingExposure } from '../common/ranking-exposure';
+import { RankingRequest } from '../requests/ranking-request';
 
 /** The comment button comes back this long after a scroll ends. */
 export const COMMENT_BUTTON_RETURN_MS = 2000;

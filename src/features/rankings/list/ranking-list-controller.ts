@@ -1,11 +1,11 @@
 import { BehaviorRecord } from '@/app/analytics';
-import { RankingRequest } from '@/app/api/ranking-request';
 import { CustomLoading } from '@/app/overlay';
 import type { RankingListItemModel, RankingListModel } from '@/models/ranking-list-model';
 import { afterNextFrame, BaseController } from '@/ui/framework';
 import { RefreshController, ScrollController, type RefreshSource } from '@/ui/refresh';
 import { accepted } from '../common/accepted';
 import { RankingExposure } from '../common/ranking-exposure';
+import { RankingRequest } from '../requests/ranking-request';
 
 /** The first load keeps its overlay this long after the reply. */
 export const OVERLAY_MS = 600;

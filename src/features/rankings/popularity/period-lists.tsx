@@ -4,13 +4,14 @@ import { NetworkRequest } from '@/app/api/network-request';
 import { VOTE_PAGE_SIZE } from '@/app/api/network-request/votes';
 import { pushNamedOn } from '@/app/router';
 import { colorCss } from '@/app/theme/theme-colors';
+import { PagedListController } from '@/features/community/common/paged-controller';
 import type { BeforePeriodItem } from '@/models/before-period-list-model';
 import type { PopularityGoodsItem } from '@/models/popularity-goods-list-model';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
 import { EmptyDataWidget } from '@/ui/empty';
 import { BasePage, useSelector } from '@/ui/framework';
-import { BaseRefreshController, RefreshList } from '@/ui/refresh';
+import { RefreshList } from '@/ui/refresh';
 import { accepted } from '../common/accepted';
 import { rankingImage } from '../images';
 import { BeforePickerPopView } from './before-picker-pop-view';
@@ -35,14 +36,8 @@ export function otherList(list: readonly PopularityGoodsItem[]): PopularityGoods
 }
 
 /** A period's goods, ten a page: a shorter page is the last, so nothing is asked past it. */
-abstract class PeriodGoodsController extends BaseRefreshController<PopularityGoodsItem> {
-  override refreshCompleted(items: PopularityGoodsItem[]): void {
-    this.refreshController.finishRefresh(true, items.length < VOTE_PAGE_SIZE);
-  }
-
-  override loadCompleted(items: PopularityGoodsItem[]): void {
-    this.refreshController.finishLoad(true, items.length < VOTE_PAGE_SIZE);
-  }
+abstract class PeriodGoodsController extends PagedListController<PopularityGoodsItem> {
+  readonly pageSize = VOTE_PAGE_SIZE;
 
   getGoodsItem(index: number): PopularityGoodsItem | undefined {
     return this.list[index];
@@ -54,10 +49,6 @@ export class CurrentPeriodController extends PeriodGoodsController {
   /** Pulling the list down also asks again for counters that failed. */
   constructor(private readonly popularity?: PopularityListController) {
     super();
-  }
-
-  override async onReady(): Promise<void> {
-    await this.refresh();
   }
 
   override async refresh(): Promise<void> {
@@ -89,10 +80,6 @@ export class CurrentPeriodController extends PeriodGoodsController {
 export class BeforePeriodController extends PeriodGoodsController {
   constructor(public currentItem: BeforePeriodItem | undefined) {
     super();
-  }
-
-  override async onReady(): Promise<void> {
-    await this.refresh();
   }
 
   async loadData(page: number): Promise<PopularityGoodsItem[]> {

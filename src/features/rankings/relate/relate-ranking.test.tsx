@@ -27,7 +27,6 @@ async function opened(): Promise<RelateRankingListController> {
   disposables.push(controller);
   controller.arguments = { goodsId: 1100 };
   await controller.onReady();
-  await controller.requestApi();
   return controller;
 }
 

@@ -4,6 +4,7 @@ import { useArticleOverlay } from '@/app/content-overlay';
 import { pushNamedOn } from '@/app/router';
 import { FollowStatusButton, LikeIconComponent, MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
 import { ForMatTimeToNow } from '@/features/detail/time/for-mat-time-to-now';
+import { StarBar as GoodsStarBar } from '@/features/goods/evaluations/star-bar';
 import { useNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { AppImages } from '@/ui/assets';
@@ -19,19 +20,10 @@ import './free-test-detail-page.css';
 
 type C = FreeTestDetailController;
 
-const STAR_FILES = { full: 'star_select', half: 'star_half', empty: 'star_unselect' } as const;
-
-/** Five read-only stars for a score. */
+/** Five read-only stars for a score; halves round as the record pages do. */
 export function StarBar({ value, size }: { value: number; size: string }) {
-  return (
-    <span className="free-test-stars" role="img" aria-label={`${value}星`} data-testid="star-bar">
-      {starKinds(value).map((kind, i) => (
-        <img key={i} src={recordsImage(`assets/images/${STAR_FILES[kind]}.png`)} alt="" data-kind={kind} style={{ width: size, height: size }} draggable={false} />
-      ))}
-    </span>
-  );
+  return <GoodsStarBar rating={value} kinds={starKinds(value)} size={size} className="free-test-stars" testId="star-bar" />;
 }
-
 
 function Header({ controller }: { controller: C }) {
   const navigator = useNavigator();

@@ -1,0 +1,172 @@
+/**
+ * First-screen benchmark (`npm run bench`). Builds the client when it is older than its sources, starts the
+ * stand-in (not in test mode, so no test-only code loads), and opens the app in Debian's chromium at 414 × 896
+ * with the CPU slowed 4× through the DevTools protocol. For the fresh start (consent sheet over the login page)
+ * and the returning start (home shell and the feed's first section) it alternates the app with a static HTML
+ * page carrying the same text, generated in the same run (the returning starts follow one visit of the home, whose
+ * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
+ * of script fetched before the first screen, and the JS heap at that moment.
+ *
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning] [--hold-app] [--detail]
+ *
+ * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
+ * `--files` lists the scripts before each first screen by their gzip size; `--hold-app` keeps the app's code from the
+ * measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
+ * tapped start, when its first touch was made and handled and the long tasks until the tap's result.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { type Server } from 'node:http';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import playwrightConfig from '../playwright.config.ts';
+import { CPU_SLOWDOWN, DIST, PROBES, ROOT, TAPS, type Kind } from './first-screen/kinds.ts';
+import { measure } from './first-screen/measure.ts';
+import { reportContent, reportFirstScreen, reportTap, type KindSamples } from './first-screen/report.ts';
+import { serveStatic, staticPage } from './first-screen/static-page.ts';
+import { firstVisit } from './first-screen/visit.ts';
+import { type WatchPlan } from './first-screen/watch.ts';
+import { freePort, login, PHONE, startStandIn } from './phone.ts';
+
+interface Options {
+  runs: number;
+  build: boolean;
+  traceDir?: string;
+  /** Lists the scripts before the first screen, by size. */
+  files: boolean;
+  /** The starts measured. */
+  kinds: Kind[];
+  /** The measured app runs never get the app's code: what the drawn first screens do on their own. */
+  holdApp: boolean;
+  /** Prints each tapped start's touch and long tasks. */
+  detail: boolean;
+}
+
+function parseOptions(argv: readonly string[]): Options {
+  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'], holdApp: false, detail: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
+    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--hold-app') options.holdApp = true;
+    else if (arg === '--files') options.files = true;
+    else if (arg === '--detail') options.detail = true;
+    else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
+    else if (arg === '--only' && (argv[i + 1] === 'fresh' || argv[i + 1] === 'returning')) options.kinds = [argv[++i] as Kind];
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+function newestMtime(target: string): number {
+  const info = statSync(target);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(target)) newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  return newest;
+}
+
+function buildIfStale(): void {
+  const built = path.join(DIST, 'index.html');
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'].map((p) => path.join(ROOT, p)).filter(existsSync);
+  const stale = !existsSync(built) || Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs;
+  if (!stale) return;
+  console.log('building the client…');
+  const result = spawnSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error('build failed');
+}
+
+/** A login as the app stores it after the code step, for the returning start. */
+async function storedLogin(base: string): Promise<Record<string, unknown>> {
+  const record = await login(base, PHONE);
+  if (record['reInterestTag'] !== true) throw new Error(`user ${PHONE} has no interest tags: the returning start would not be the home`);
+  const userId = String(record['id']);
+  return { agreeTips: true, token_key: String(record['token']), user_Id: userId, [userId]: JSON.stringify(record) };
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  if (options.build) buildIfStale();
+  const port = await freePort();
+  const standIn = await startStandIn(port, { testMode: false, dist: DIST });
+  const base = `http://127.0.0.1:${port}`;
+  // The same chromium with the same switches as the browser tests.
+  const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
+  let staticServer: Server | undefined;
+  try {
+    const returning = await storedLogin(base);
+    const preferencesOf: Record<Kind, Record<string, unknown> | undefined> = { fresh: undefined, returning };
+    const plans = {} as Record<Kind, WatchPlan>;
+    const contentPlans = {} as Record<Kind, WatchPlan>;
+    const pages = new Map<string, string>();
+    for (const kind of options.kinds) {
+      const visit = await firstVisit(browser, `${base}/`, kind, preferencesOf[kind]);
+      pages.set(`/${kind}.html`, staticPage(visit.lines));
+      if (Object.keys(visit.kept).length > 0) preferencesOf[kind] = { ...preferencesOf[kind], ...visit.kept };
+      plans[kind] = { probes: PROBES[kind], target: TAPS[kind].target, result: visit.result };
+      contentPlans[kind] = visit.content
+        ? { probes: PROBES[kind], target: visit.content.target, result: visit.content.result }
+        : { probes: PROBES[kind], target: TAPS[kind].target, result: ['已发送验证码至'] };
+    }
+    const served = await serveStatic(pages);
+    staticServer = served.server;
+
+    if (options.traceDir) {
+      mkdirSync(options.traceDir, { recursive: true });
+      for (const kind of options.kinds) {
+        const file = path.join(options.traceDir, `${kind}.json`);
+        await measure(browser, `${base}/`, plans[kind], {
+          preferences: preferencesOf[kind],
+          tracePath: file,
+          tap: 'again',
+          holdApp: options.holdApp,
+        });
+        console.log(`trace of the ${kind} start, tapped as soon as it showed: ${file}`);
+      }
+    }
+
+    const samples: Record<Kind, KindSamples> = {
+      fresh: { page: [], once: [], again: [], content: [] },
+      returning: { page: [], once: [], again: [], content: [] },
+    };
+    for (let run = 0; run < options.runs; run++) {
+      for (const kind of options.kinds) {
+        const app = (tap: 'once' | 'again') => async () =>
+          samples[kind][tap].push(
+            await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tap, holdApp: options.holdApp }),
+          );
+        const page = async () => samples[kind].page.push(await measure(browser, `${served.base}/${kind}.html`, plans[kind]));
+        const content = async () =>
+          samples[kind].content.push(
+            await measure(browser, `${base}/`, contentPlans[kind], {
+              preferences: preferencesOf[kind],
+              tap: kind === 'fresh' ? 'steps' : 'once',
+              holdApp: options.holdApp,
+            }),
+          );
+        // Alternate the order, so a drift in the machine's load falls on all of them.
+        const order = run % 2 === 0 ? [app('once'), page, app('again'), content] : [content, app('again'), page, app('once')];
+        for (const step of order) await step();
+      }
+      process.stdout.write(`run ${run + 1}/${options.runs} done\r`);
+    }
+    console.log(`\n${options.runs} alternating runs each, CPU slowed ${CPU_SLOWDOWN}×, 414 × 896, loopback network, cold cache`);
+    let within = true;
+    for (const kind of options.kinds) {
+      // Both tapped runs show the first screen before any tap.
+      const { page, once, again } = samples[kind];
+      const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
+      const tap = reportTap(kind, samples[kind], options.detail);
+      const content = reportContent(kind, samples[kind]);
+      console.log(`  ${screen && tap && content ? 'within the goal' : 'OVER THE GOAL'}`);
+      within &&= screen && tap && content;
+    }
+    process.exitCode = within ? 0 : 1;
+  } finally {
+    await browser.close();
+    staticServer?.close();
+    standIn.kill('SIGTERM');
+  }
+}
+
+await main();

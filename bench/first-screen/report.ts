@@ -1,0 +1,170 @@
+/** The goals, and the printed medians of each start against them. */
+import { TAP_AGAIN_MS, TAPS, type Kind } from './kinds.ts';
+import { type Sample } from './measure.ts';
+import { gzipSizeOf } from './scripts.ts';
+
+const GOALS = { fresh: 1.5, returning: 2 } as const;
+const SCRIPT_BUDGET = 120 * 1024;
+
+const TAP_GOALS: Record<Kind, number> = { fresh: 3, returning: 4 };
+const USABLE_SCRIPT_BUDGET: Record<Kind, number> = { fresh: 120 * 1024, returning: 160 * 1024 };
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(' ');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export interface KindSamples {
+  page: Sample[];
+  /** The app tapped once as soon as its first screen showed. */
+  once: Sample[];
+  /** The app tapped then, and again every half second until the tap's result showed. */
+  again: Sample[];
+  /**
+   * The person's first step on to content, once: the returning start's first "精选食单" card tapped as the screen
+   * shows, the fresh start's quick way to the code page.
+   */
+  content: Sample[];
+}
+
+/** The first tap on content: what it is, and its goal against the static page's first screen. */
+const CONTENT_TAPS: Record<Kind, { label: string; goal: number }> = {
+  fresh: { label: '"同意", the number, "已同意" and "获取验证码", 100–300 ms apart → the code page', goal: 6 },
+  returning: { label: 'the first "精选食单" card, once as the screen shows → its ranking page', goal: 5 },
+};
+/** When the app's own screen takes over, against the static page's first screen. */
+const TAKE_OVER_GOALS: Record<Kind, number> = { fresh: 3, returning: 4 };
+/** Script before the network is quiet, and the rounds of module requests before the take-over. */
+const QUIET_SCRIPT_BUDGET = 250 * 1024;
+const ROUNDS_GOAL = 2;
+
+/** The first step on to content: how long until its page showed, whether the one tap counted; the take-over and the rounds. */
+export function reportContent(kind: Kind, { page, once, content }: KindSamples): boolean {
+  const pageMs = median(page.map((s) => s.timing.shown));
+  const counted = content.filter((s) => s.tap?.result);
+  const countedMs = counted.map((s) => s.tap!.result!.shown);
+  const ratio = median(countedMs) / pageMs;
+  console.log(`  first content tap: ${CONTENT_TAPS[kind].label}`);
+  console.log(
+    `    counted    ${counted.length} of ${content.length}` +
+      (counted.length > 0 ? `, median ${median(countedMs).toFixed(0)} ms   runs ${ms(countedMs)}` : ''),
+  );
+  if (counted.length > 0) console.log(`    ratio      ${ratio.toFixed(2)} × the static page's first screen (goal ≤ ${CONTENT_TAPS[kind].goal} ×)`);
+  const withTouch = counted.filter((s) => s.tap?.touched !== undefined);
+  if (withTouch.length > 0)
+    console.log(`    shown      ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the tap (median)`);
+  const all = [...once, ...content];
+  const live = all.map((s) => s.tap?.live).filter((value): value is number => value !== undefined);
+  const liveRatio = median(live) / pageMs;
+  if (live.length > 0)
+    console.log(
+      `  take-over    median ${median(live).toFixed(0)} ms, ${liveRatio.toFixed(2)} × the static page (goal ≤ ${TAKE_OVER_GOALS[kind]} ×)   runs ${ms(live)}`,
+    );
+  const rounds = all.map((s) => s.tap?.rounds).filter((value): value is number => value !== undefined);
+  if (rounds.length > 0) console.log(`  rounds       ${median(rounds)} of module requests before the take-over (goal ≤ ${ROUNDS_GOAL})   runs ${rounds.join(' ')}`);
+  const quiet = content.map((s) => s.tap?.quietGzip).filter((value): value is number => value !== undefined);
+  if (quiet.length > 0)
+    console.log(
+      `  script       ${kb(median(quiet))} gzip once no more came after the content tap (goal ≤ ${QUIET_SCRIPT_BUDGET / 1024} KB)`,
+    );
+  return (
+    counted.length === content.length &&
+    ratio <= CONTENT_TAPS[kind].goal &&
+    live.length === all.length &&
+    liveRatio <= TAKE_OVER_GOALS[kind] &&
+    median(rounds) <= ROUNDS_GOAL
+  );
+}
+
+export function reportFirstScreen(kind: Kind, app: Sample[], page: Sample[], listFiles: boolean): boolean {
+  const appMs = median(app.map((s) => s.timing.shown));
+  const pageMs = median(page.map((s) => s.timing.shown));
+  const ratio = appMs / pageMs;
+  const script = median(app.map((s) => s.scriptGzip));
+  const files = median(app.map((s) => s.scriptFiles));
+  const heap = median(app.map((s) => s.heap));
+  const within = ratio <= GOALS[kind] && script <= SCRIPT_BUDGET;
+  const label = kind === 'fresh' ? 'fresh start (consent sheet over login)' : 'returning start (home shell + first section)';
+  console.log(`\n${label}, on screen`);
+  console.log(`  app          median ${appMs.toFixed(0)} ms   runs ${ms(app.map((s) => s.timing.shown))}`);
+  console.log(`  static page  median ${pageMs.toFixed(0)} ms   runs ${ms(page.map((s) => s.timing.shown))}`);
+  console.log(`  ratio        ${ratio.toFixed(2)} × (goal ≤ ${GOALS[kind]} ×)`);
+  // The same frame's earlier moments, for finding where the time goes.
+  for (const [name, moment] of [
+    ['frame begins', 'begins'],
+    ['painted', 'painted'],
+  ] as const) {
+    const ofApp = median(app.map((s) => s.timing[moment]));
+    const ofPage = median(page.map((s) => s.timing[moment]));
+    console.log(`  ${name.padEnd(12)} app ${ofApp.toFixed(0)} ms, static page ${ofPage.toFixed(0)} ms (${(ofApp / ofPage).toFixed(2)} ×)`);
+  }
+  console.log(`  script       ${kb(script)} gzip in ${files} files before the first screen (goal ≤ ${SCRIPT_BUDGET / 1024} KB)`);
+  console.log(`  JS heap      ${(heap / 1024 / 1024).toFixed(1)} MB at the first screen`);
+  if (listFiles) {
+    const last = app[app.length - 1]?.scripts ?? [];
+    for (const file of [...last].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
+      console.log(`    ${kb(gzipSizeOf(file)).padStart(9)}  ${file}`);
+  }
+  return within;
+}
+
+/** The tap made as soon as the first screen showed: how long until it had done what it says, and the script by then. */
+export function reportTap(kind: Kind, { page, once, again }: KindSamples, detail: boolean): boolean {
+  const pageMs = median(page.map((s) => s.timing.shown));
+  const reached = again.map((s) => s.tap?.result?.shown).filter((value): value is number => value !== undefined);
+  const reachedMs = median(reached);
+  const ratio = reachedMs / pageMs;
+  const counted = once.filter((s) => s.tap?.result);
+  const done = again.filter((s) => s.tap?.result);
+  const usable = median(done.map((s) => s.tap?.usableGzip ?? 0));
+  const usableFiles = median(done.map((s) => s.tap?.usableFiles ?? 0));
+  const quiet = once.map((s) => s.tap?.quietGzip).filter((value): value is number => value !== undefined);
+  const quietFiles = once.map((s) => s.tap?.quietFiles).filter((value): value is number => value !== undefined);
+  console.log(`  tap ${TAPS[kind].label}, tapping again every ${TAP_AGAIN_MS} ms until it shows`);
+  console.log(
+    `    app        median ${reachedMs.toFixed(0)} ms   runs ${ms(reached)}${reached.length < again.length ? `   (${again.length - reached.length} never)` : ''}`,
+  );
+  console.log(`    taps       ${again.map((s) => s.tap?.taps ?? 0).join(' ')}`);
+  console.log(`    ratio      ${ratio.toFixed(2)} × the static page's first screen (goal ≤ ${TAP_GOALS[kind]} ×)`);
+  // Where the time goes: from the screen showing to the page getting the touch, and from the touch to what it opened.
+  const withTouch = again.filter((s) => s.tap?.result && s.tap.touched !== undefined);
+  console.log(
+    `    touched    ${median(withTouch.map((s) => s.tap!.touched! - s.timing.shown)).toFixed(0)} ms after the screen showed, ` +
+      `painted ${median(withTouch.map((s) => s.tap!.result!.painted - s.tap!.touched!)).toFixed(0)} and ` +
+      `shown ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the touch (medians)`,
+  );
+  const queued = withTouch.map((s) => s.tap!.queued).filter((value): value is number => value !== undefined);
+  const longMs = withTouch.map((s) => (s.tap!.long ?? []).reduce((sum, [, duration]) => sum + duration, 0));
+  console.log(
+    `    waited     the touch ${median(queued).toFixed(0)} ms for the page's thread; long tasks from the screen to the result ` +
+      `${median(longMs).toFixed(0)} ms in ${median(withTouch.map((s) => s.tap!.long?.length ?? 0))} (medians)`,
+  );
+  if (detail)
+    for (const s of [...once, ...again].filter((sample) => sample.tap?.result)) {
+      const tap = s.tap!;
+      const long = (tap.long ?? []).map(([start, duration]) => `${start.toFixed(0)}+${duration.toFixed(0)}`).join(' ');
+      console.log(
+        `      shown ${s.timing.shown.toFixed(0)}, touch ${tap.touched?.toFixed(0)} got at +${tap.queued?.toFixed(0)}, ` +
+          `result ${tap.result!.shown.toFixed(0)}; long tasks ${long || 'none'}`,
+      );
+    }
+  const countedMs = counted.map((s) => s.tap!.result!.shown);
+  console.log(
+    `  one tap as soon as it shows: counted in ${counted.length} of ${once.length}` +
+      (counted.length > 0 ? `, median ${median(countedMs).toFixed(0)} ms   runs ${ms(countedMs)}` : ''),
+  );
+  const live = once.map((s) => s.tap?.live).filter((value): value is number => value !== undefined);
+  if (live.length > 0) console.log(`  the app's own screen took over at ${median(live).toFixed(0)} ms   runs ${ms(live)}`);
+  console.log(
+    `  script       ${kb(usable)} gzip in ${usableFiles} files before the tap had done it (goal ≤ ${USABLE_SCRIPT_BUDGET[kind] / 1024} KB)` +
+      (quiet.length > 0 ? `; ${kb(median(quiet))} in ${median(quietFiles)} files once no more came` : ''),
+  );
+  return (
+    reached.length === again.length && ratio <= TAP_GOALS[kind] && counted.length === once.length && usable <= USABLE_SCRIPT_BUDGET[kind]
+  );
+}
+
