@@ -4,7 +4,7 @@
  */
 import { expect, it, vi } from 'vitest';
 import { NetUtils, NetworkUtils } from '@/app/net';
-import { answer, seen } from '@/app/net/test-kit';
+import { answer, HTML_ERROR_PAGE, seen, toasts } from '@/app/net/test-kit';
 import type { EndpointRow } from './endpoints';
 
 export interface RequestCase<Name extends string = string> {
@@ -73,4 +73,17 @@ export function itSendsEachRow(rows: readonly EndpointRow[], methodNames: readon
   });
 
   it.each(cases)('$name ($label) sends its row and returns its result', (c) => expectSendsRow(rows, c));
+}
+
+/** A POST that changes nothing a person waits on: [what it is, its path with version, the call]. */
+export type QuietCase = [string, string, () => Promise<unknown>];
+
+/** Each call, failing on the server, says nothing: its caller shows the failure, or nobody waits on it. */
+export function itStaysQuiet(cases: QuietCase[]): void {
+  it.each(cases)('%s fails without a toast, as a read does', async (_name, path, call) => {
+    answer(path, { text: HTML_ERROR_PAGE, status: 500 }, 'post');
+    await call().catch(() => undefined);
+    expect(seen.at(-1)?.url.pathname).toBe(`/larvone-api${path}`);
+    expect(toasts).toEqual([]);
+  });
 }

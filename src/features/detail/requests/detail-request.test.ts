@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { detailEndpoints } from '@/app/api/endpoints/detail';
 import { FreeTestRequest } from '@/app/api/free-test-request';
 import { detail } from '@/app/api/network-request/detail';
-import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
+import { itSendsEachRow, itStaysQuiet, type RequestCase } from '@/app/api/test-kit';
 import { answer, setToken, setUpMockServer } from '@/app/net/test-kit';
 import { FreeTestDetailResponse } from '@/models/free-test-detail';
 import { LikeTypeResponse } from '@/models/like-type-response';
@@ -74,6 +74,8 @@ setUpMockServer({ userId: '1001' });
 beforeEach(() => setToken('t-1001'));
 
 describe('the detail requests', () => {
+  itStaysQuiet([['the follow relation', '/v1/user/followRelation', () => DetailRequest.followRelation('1001', '8')]]);
+
   itSendsEachRow(
     detailEndpoints,
     [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profilePageEndpoints } from '@/app/api/endpoints/profile-page';
-import { itSendsEachRow, type RequestCase } from '@/app/api/test-kit';
+import { itSendsEachRow, itStaysQuiet, type RequestCase } from '@/app/api/test-kit';
 import { answer, setUpMockServer } from '@/app/net/test-kit';
 import { ProfileRequest } from './profile-request';
 
@@ -26,6 +26,11 @@ const cases: RequestCase[] = [
 setUpMockServer({ userId: '1001' });
 
 describe('ProfileRequest', () => {
+  itStaysQuiet([
+    ['the flavor map status', '/v1/survey/surveyFlavorMapStatus', () => ProfileRequest.flavorMapStatus('1001')],
+    ['the follow relation', '/v1/user/followRelation', () => ProfileRequest.followRelation('8')],
+  ]);
+
   itSendsEachRow(
     profilePageEndpoints,
     Object.keys(ProfileRequest).map((name) => `ProfileRequest.${name}`),
