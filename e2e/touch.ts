@@ -41,11 +41,19 @@ async function finger(page: Page) {
 
 /** The centre of `target` once it is visible and scrolled into view. */
 export async function centreOf(target: Locator): Promise<Point> {
-  await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no box to touch');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A drawn first screen's control can be swapped for the live one between finding it and measuring it: the
+  // locator then finds the live one.
+  for (let attempt = 0; ; attempt += 1) {
+    await expect(target).toBeVisible();
+    try {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      if (attempt >= 4) throw new Error('no box to touch');
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('not attached')) throw error;
+    }
+  }
 }
 
 /** Tap targets drop a tap within this long of appearing (the app's own 200 ms, and a little). */
