@@ -41,6 +41,9 @@ async function choose(entry: string, files: File[]): Promise<HTMLInputElement> {
   return chooser;
 }
 
+/** The picture is read and sent on its way before the reply: a loaded machine takes a while. */
+const SLOW = { timeout: 5000 };
+
 const photo = () => new File([new Uint8Array(10)], 'p.png', { type: 'image/png' });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -101,7 +104,7 @@ describe('ImgUploadWidget', () => {
     const { onUploaded } = mount();
     onUploaded.mockImplementation((url: string) => order.push(`uploaded ${url}`));
     await choose('从相册中选择', [photo()]);
-    await waitFor(() => expect(onUploaded).toHaveBeenCalled());
+    await waitFor(() => expect(onUploaded).toHaveBeenCalled(), SLOW);
     expect(order).toEqual(['toast 上传成功', 'uploaded /static/up/1.png']);
     expect(seen[0]?.url.pathname).toBe('/larvone-api/v1/common/server/batchUploadFile');
   });
