@@ -5,8 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { activeRoute, loginAs } from './login';
-import { pngOf } from './publishing-kit';
-import { openMine } from './roads';
+import { fillNewCollection, openMine } from './roads';
 import { pressAndDrag, tap } from './touch';
 
 const bodies = async (standIn: StandIn, path: string) =>
@@ -121,13 +120,7 @@ test('the owner moves a note into a collection made on the spot, and after a rel
   await page.screenshot({ path: '/tmp/collections-5-move-sheet.png' });
   await tap(sheet.getByTestId('move-create'));
   const portfolio = page.getByTestId('creative-portfolio-sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await tap(portfolio.getByTestId('img-upload-empty'));
-  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: pngOf(120, 120, [240, 120, 60]) });
-  await expect(portfolio.getByTestId('img-upload-picture')).toBeVisible();
-  await portfolio.getByTestId('portfolio-name').fill('办公室下午茶');
-  await portfolio.getByTestId('portfolio-introduction').fill('三点钟的快乐');
+  await fillNewCollection(page, '办公室下午茶', '三点钟的快乐');
   await tap(portfolio.getByRole('button', { name: '确定' }));
   await expect(page.getByText('内容已移动到新合集')).toBeVisible();
   await expect(sheet).toHaveCount(0);

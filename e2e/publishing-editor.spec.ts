@@ -5,7 +5,7 @@
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs, requestCode, SMS_CODE } from './login';
 import { apiGet, newUserLogsIn, openDraft, pickPictures, pngOf, throughHomeToNoteEditor } from './publishing-kit';
-import { openNoteEditor, openThroughPromotion } from './roads';
+import { fillNewCollection, openNoteEditor, openThroughPromotion } from './roads';
 import { centreOf, longPress, pressAndDrag, tap } from './touch';
 
 const colours: [number, number, number][] = [
@@ -154,14 +154,7 @@ test('a collection made in the collection sheet is chosen there, and the publish
   await tap(sheet.getByTestId('collect-create'));
 
   const portfolio = page.getByTestId('creative-portfolio-sheet');
-  await expect(portfolio).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await tap(portfolio.getByTestId('img-upload-empty'));
-  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: pngOf(120, 90, [240, 160, 60]) });
-  await expect(portfolio.getByTestId('img-upload-picture')).toBeVisible();
-  await portfolio.getByTestId('portfolio-name').fill('周末早餐');
-  await portfolio.getByTestId('portfolio-introduction').fill('每个周末的早餐记录');
+  await fillNewCollection(page, '周末早餐', '每个周末的早餐记录');
   await tap(portfolio.getByRole('button', { name: '确定' }));
   await expect(portfolio).toHaveCount(0);
 

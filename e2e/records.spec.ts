@@ -5,6 +5,7 @@
  * collection made.
  */
 import type { Page } from '@playwright/test';
+import { fillNewCollection } from './roads';
 import { expect, test, type StandIn } from './fixtures';
 import { activeRoute, freshPhone, loginAs } from './login';
 import { tap } from './touch';
@@ -177,14 +178,7 @@ test('创作集: a new collection made from the bar opens its page', async ({ pa
   await tap(page.getByRole('tab', { name: /^创作集/ }));
   await tap(page.getByTestId('portfolio-new'));
   const sheet = page.getByTestId('creative-portfolio-sheet');
-  await expect(sheet).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page.getByTestId('img-upload-empty'));
-  await tap(page.getByRole('menuitem', { name: '从相册中选择' }));
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('img-upload-picture')).toBeVisible();
-  await page.getByTestId('portfolio-name').fill('周末早餐');
-  await page.getByTestId('portfolio-introduction').fill('每个周末的早餐');
+  await fillNewCollection(page, '周末早餐', '每个周末的早餐');
   await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(page.getByText('创建成功')).toBeVisible();
   await expect(activeRoute(page, 'CollectionListDetailPage')).toBeVisible();
