@@ -15,7 +15,8 @@ export interface RouteBuilder<H> {
 
 export type RouteRow = { [N in RouteName]: { name: N; build: RouteBuilder<RouteHandover<N>> } }[RouteName];
 
-export type PreloadablePage<P> = FunctionComponent<P> & { preload: () => void };
+/** `preload` settles once the code is here or its download failed (it never rejects). */
+export type PreloadablePage<P> = FunctionComponent<P> & { preload: () => Promise<void> };
 
 /**
  * A page's code that could not be downloaded (offline, a dropped connection). The page's error view offers
@@ -45,27 +46,42 @@ function offline(): boolean {
 
 /** A page whose code loads on first use (or on `preload`). Use it for every page of an area. */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  type Module = { default: ComponentType<P> };
+  let loading: Promise<Module> | undefined;
+  let loaded: Module | undefined;
   // React keeps a lazy component's failure for good, so a failed download gets a fresh one on the next try.
   let failed = false;
   const refresh = () => {
     if (!failed) return;
     failed = false;
-    current = lazy(once);
+    loading = undefined;
+    current = lazy(code);
   };
+  // A failed download stays failed until `refresh`: a render after a failed preload shows the error view.
   const once = () =>
-    (loading ??= (offline() ? Promise.reject(new Error('offline')) : load()).catch((cause: unknown) => {
-      loading = undefined;
-      failed = true;
-      throw new PageLoadError(cause, refresh);
-    }));
-  let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
+    (loading ??= (offline() ? Promise.reject(new Error('offline')) : load()).then(
+      (module) => (loaded = module),
+      (cause: unknown) => {
+        failed = true;
+        throw new PageLoadError(cause, refresh);
+      },
+    ));
+  // Code already here is handed over at once: from a promise, React would show the fallback for a frame first,
+  // and then hold the page back until 300 ms after that fallback showed.
+  const code = (): Promise<Module> => {
+    const module = loaded;
+    return module ? ({ then: (resolve: (value: Module) => void) => resolve(module) } as Promise<Module>) : once();
+  };
+  let current: LazyExoticComponent<ComponentType<P>> = lazy(code);
   const page = ((props: P) => createElement(current as ComponentType<P>, props)) as PreloadablePage<P>;
   page.preload = () => {
     // A new push of a page whose last download failed tries again.
     refresh();
     // A failed load surfaces when the page renders; here it must not become an unhandled rejection.
-    once().catch(() => {});
+    return once().then(
+      () => undefined,
+      () => undefined,
+    );
   };
   return page;
 }

@@ -72,14 +72,13 @@ describe('pages under the top one', () => {
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(layerOf('NoteDetailPage: 0')).not.toHaveAttribute('inert');
     // Fully covered by an opaque page, the lower one is no longer painted.
-    await waitFor(() => expect(home).toHaveStyle({ visibility: 'hidden' }));
+    await waitFor(() => expect(home).toHaveStyle({ contentVisibility: 'hidden' }));
 
     act(() => navigator.pop());
     await gone(/NoteDetailPage/);
     expect(layerOf('HomePage: 2')).not.toHaveAttribute('inert');
     expect(layerOf('HomePage: 2')).not.toHaveAttribute('aria-hidden');
-    expect(layerOf('HomePage: 2')).not.toHaveStyle({ visibility: 'hidden' });
-    // The surface's own hidden style goes too, or the page would come back blank.
+    expect(layerOf('HomePage: 2')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(surfaceOf('HomePage: 2').style.visibility).toBe('');
     expect(mounts.HomePage).toBe(1);
   });
@@ -135,6 +134,7 @@ describe('nameless entries', () => {
     expect(home).toHaveAttribute('inert');
     await new Promise((r) => setTimeout(r, 250));
     expect(home).not.toHaveStyle({ visibility: 'hidden' });
+    expect(home).not.toHaveStyle({ contentVisibility: 'hidden' });
 
     fireEvent.click(screen.getByTestId('route-barrier'));
     expect(navigator.routes).toHaveLength(dismissible ? 1 : 2);
@@ -175,6 +175,7 @@ describe('edge swipe', () => {
     await act(async () => swipe(window.innerWidth * fraction, pause));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['HomePage']);
     await expect(result).resolves.toBeUndefined();
+    expect(layerOf('HomePage: 0').style.contentVisibility).toBe('');
     expect(surfaceOf('HomePage: 0').style.visibility).toBe('');
   });
 
@@ -189,8 +190,7 @@ describe('edge swipe', () => {
     const surface = screen.getByText('有未保存的修改').closest('.app-nav-surface') as HTMLElement;
     expect(surface.style.transform).toBe('');
     // The page below, shown during the drag, is covered again.
-    expect(layerOf('HomePage: 0')).toHaveStyle({ visibility: 'hidden' });
-    expect(surfaceOf('HomePage: 0').style.visibility).toBe('hidden');
+    expect(layerOf('HomePage: 0')).toHaveStyle({ contentVisibility: 'hidden' });
   });
 
   it('a short drag, a vertical move or a bottom-to-top page does not pop', async () => {

@@ -103,6 +103,12 @@ function belowSurface(layerEl: Element | null): HTMLElement | null {
   return surfaceOf(layerEl?.previousElementSibling);
 }
 
+/**
+ * A covered page is skipped (its style, layout and paint) but keeps its layout and scroll offsets. Unlike
+ * `visibility`, which its elements inherit, uncovering it on a back restyles none of them.
+ */
+const COVERED_STYLE: CSSProperties = { contentVisibility: 'hidden' };
+
 const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive, covered, swipeBack }: RouteLayerViewProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
@@ -126,14 +132,7 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
         const below = belowSurface(layerRef.current);
         const from = release?.below ?? stopRunningTransition(below);
         if (below) below.style.transform = '';
-        const parallax = animateParallax(below, false, from, fraction);
-        // Chromium can keep the visibility the surface inherited while it was covered once its parallax ends;
-        // touching its own style makes it take its layer's again.
-        if (parallax && below)
-          parallax.onfinish = () => {
-            below.style.visibility = 'inherit';
-            below.style.removeProperty('visibility');
-          };
+        animateParallax(below, false, from, fraction);
       }
     }
   }, [phase, route.id, shared, spec.transition, spec.transitionMs, pushesBelow]);
@@ -144,10 +143,6 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
       ? { opacity: 0 }
       : { transform: offscreenTransform(spec.transition), visibility: spec.transition === 'none' ? 'hidden' : undefined }
     : undefined;
-  // A covered surface is hidden by a style of its own as well as by its layer: Chromium may keep a surface
-  // that was animating when it got covered hidden after its layer shows again, unless the surface's own
-  // style changes too.
-  const surfaceStyle: CSSProperties | undefined = covered ? { ...exitStyle, visibility: 'hidden' } : exitStyle;
 
   return (
     <div
@@ -158,7 +153,7 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
       data-phase={phase}
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      style={covered ? COVERED_STYLE : undefined}
     >
       {!spec.opaque && (
         <div
@@ -169,7 +164,7 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
           onClick={spec.barrierDismissible ? () => void shared.navigator.maybePop() : undefined}
         />
       )}
-      <div ref={surfaceRef} className="app-nav-surface" data-opaque={spec.opaque} style={surfaceStyle}>
+      <div ref={surfaceRef} className="app-nav-surface" data-opaque={spec.opaque} style={exitStyle}>
         <RouteContext.Provider value={route}>{layer.element}</RouteContext.Provider>
       </div>
       {swipeBack && <EdgeSwipe route={route} shared={shared} layerRef={layerRef} surfaceRef={surfaceRef} />}
@@ -195,7 +190,7 @@ interface DragState {
   velocity: number;
   below: HTMLElement | null;
   belowLayer: HTMLElement | null;
-  /** The lower layer's own visibility, given back when the page springs back over it. */
+  /** The lower layer's own content-visibility, given back when the page springs back over it. */
   belowVisibility: string;
 }
 
@@ -230,8 +225,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
     const clear = () => {
       if (surface) surface.style.transform = '';
       if (below) below.style.transform = '';
-      if (belowLayer) belowLayer.style.visibility = state.belowVisibility;
-      if (below) below.style.visibility = state.belowVisibility;
+      if (belowLayer) belowLayer.style.contentVisibility = state.belowVisibility;
     };
     const animation = surface ? animateSettle(surface, surfaceFrom, 'translateX(0)', progress) : null;
     if (below) animateSettle(below, belowFrom, `translateX(-${PARALLAX_PERCENT}%)`, progress);
@@ -253,7 +247,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       velocity: 0,
       below: surfaceOf(belowLayer),
       belowLayer,
-      belowVisibility: belowLayer?.style.visibility ?? '',
+      belowVisibility: belowLayer?.style.contentVisibility ?? '',
     };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -272,8 +266,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       state.dragging = true;
       state.width = surfaceRef.current?.getBoundingClientRect().width || window.innerWidth || 1;
       // The covered page below shows through as this one moves.
-      if (state.belowLayer) state.belowLayer.style.visibility = 'visible';
-      if (state.below) state.below.style.visibility = 'visible';
+      if (state.belowLayer) state.belowLayer.style.contentVisibility = 'visible';
     }
     const dt = event.timeStamp - state.lastTime;
     if (dt > 0) state.velocity = (event.clientX - state.lastX) / dt;
@@ -306,8 +299,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
         return false;
       });
       if (popped && !route.isActive) {
-        if (state.belowLayer) state.belowLayer.style.visibility = '';
-        if (state.below) state.below.style.visibility = '';
+        if (state.belowLayer) state.belowLayer.style.contentVisibility = '';
         return;
       }
       shared.releases.delete(route.id);

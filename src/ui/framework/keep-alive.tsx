@@ -10,8 +10,10 @@ type KeepAliveRequest = () => () => void;
 const KeepAliveContext = createContext<KeepAliveRequest | null>(null);
 
 const shownStyle: CSSProperties = { position: 'absolute', inset: 0 };
-// Hidden by visibility, not display: the browser keeps the scroll offsets of what stays laid out.
-const hiddenStyle: CSSProperties = { position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' };
+// Hidden by content-visibility, not display: the browser keeps the hidden page's layout and scroll offsets, and
+// skips its style, layout and paint while hidden, so a switch restyles neither page (an inherited property such as
+// visibility would restyle every element of both).
+const hiddenStyle: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden', pointerEvents: 'none' };
 
 export interface KeepAliveSlotProps {
   /** Whether this slot's page is the one on screen. */

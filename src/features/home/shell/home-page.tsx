@@ -1,6 +1,14 @@
-import { createElement, useMemo, type ReactNode } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
-import { afterLaterRoutes, laterRoutesPending, lazyPage, NoRoutePage, RoutePage, type PreloadablePage } from '@/app/router';
+import {
+  afterLaterRoutes,
+  laterRoutesPending,
+  lazyPage,
+  NoRoutePage,
+  PageLoadingFallback,
+  RoutePage,
+  type PreloadablePage,
+} from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
@@ -39,6 +47,26 @@ function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
 }
 
 /**
+ * The loading page until `page`'s code is here (or failed), then the page. A page that waited for its code
+ * through its Suspense fallback would come only 300 ms after that fallback showed, however soon its code came.
+ */
+function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; children: ReactNode }) {
+  const preload = (page as Partial<PreloadablePage<HomeTabProps>>).preload;
+  const [here, setHere] = useState(preload === undefined);
+  useEffect(() => {
+    if (here || !preload) return undefined;
+    let live = true;
+    void preload().then(() => {
+      if (live) setHere(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [here, preload]);
+  return here ? children : <PageLoadingFallback />;
+}
+
+/**
  * A slot another area fills, or the no-route page of its page name until it does. Each slot waits for and
  * fails on its own: a tab whose code cannot be downloaded shows the error view in its place, while the bar
  * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
@@ -47,7 +75,9 @@ function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
   const page = laterSlots.get(index) ?? homeTabPage(index) ?? (laterRoutesPending() ? laterSlot(index) : undefined);
   return (
     <KeepAliveWrapper>
-      <RoutePage offersBack={false}>{page ? createElement(page, { args }) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />}</RoutePage>
+      <RoutePage offersBack={false}>
+        {page ? <AfterCode page={page}>{createElement(page, { args })}</AfterCode> : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />}
+      </RoutePage>
     </KeepAliveWrapper>
   );
 }
