@@ -248,6 +248,16 @@ describe('pages behind the names', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a lazy page whose code has come in the same render, without its loading page first', async () => {
+    const Page = lazyPage(() => Promise.resolve({ default: Blank }));
+    await Page.preload();
+    unregister = registerRoutes([{ name: 'AboutUsPage', build: none(Page) }]);
+    // React shows a revealed fallback's content only 300 ms later: a page that suspended even once would wait.
+    renderSpec(LarvoneRouter.generateRoute({ name: 'AboutUsPage' }));
+    expect(screen.getByText('blank')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
   it('refuses rows for names outside the table and names registered twice', () => {
     expect(() => registerRoutes([{ name: 'ReviewListPage', build: none(Blank) } as unknown as RouteRow])).toThrow(/not a route name/);
     unregister = registerRoutes([{ name: 'AboutUsPage', build: none(Blank) }]);

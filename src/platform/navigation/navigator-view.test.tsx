@@ -52,6 +52,8 @@ function mount() {
 }
 
 const layerOf = (text: string | RegExp) => screen.getByText(text, { ignore: false }).closest('.app-nav-layer') as HTMLElement;
+/** Whether a layer's taps are taken by its shield (drawn over everything else in it). */
+const shielded = (layer: HTMLElement) => layer.lastElementChild?.classList.contains('app-nav-shield') === true;
 const surfaceOf = (text: string | RegExp) => layerOf(text).querySelector(':scope > .app-nav-surface') as HTMLElement;
 const gone = (text: string | RegExp) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
@@ -62,21 +64,25 @@ afterEach(() => {
 });
 
 describe('pages under the top one', () => {
-  it('stay mounted with their state, inert and hidden from assistive tech, and come back live', async () => {
+  it('stay mounted with their state, shielded, unfocused and hidden from assistive tech, and come back live', async () => {
     const navigator = mount();
     fireEvent.click(screen.getByText('HomePage: 0'));
     fireEvent.click(screen.getByText('HomePage: 1'));
+    screen.getByText('HomePage: 2').focus();
     act(() => void navigator.pushNamed('NoteDetailPage'));
     const home = layerOf('HomePage: 2');
-    expect(home).toHaveAttribute('inert');
+    expect(shielded(home)).toBe(true);
+    expect(home).not.toContainElement(document.activeElement as HTMLElement);
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(layerOf('NoteDetailPage: 0')).not.toHaveAttribute('inert');
+    // Not inert: every element of the page would be restyled when it is set and again when it is cleared.
+    expect(home).not.toHaveAttribute('inert');
+    expect(shielded(layerOf('NoteDetailPage: 0'))).toBe(false);
     // Fully covered by an opaque page, the lower one is no longer painted.
     await waitFor(() => expect(home).toHaveStyle({ contentVisibility: 'hidden' }));
 
     act(() => navigator.pop());
     await gone(/NoteDetailPage/);
-    expect(layerOf('HomePage: 2')).not.toHaveAttribute('inert');
+    expect(shielded(layerOf('HomePage: 2'))).toBe(false);
     expect(layerOf('HomePage: 2')).not.toHaveAttribute('aria-hidden');
     expect(layerOf('HomePage: 2')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(surfaceOf('HomePage: 2').style.visibility).toBe('');
@@ -94,13 +100,13 @@ describe('pages under the top one', () => {
     expect(renders).toEqual({ HomePage: 1, A: 1, B: 1, C: 1 });
   });
 
-  it('a popped page is inert while it slides out, then unmounted', async () => {
+  it('a popped page takes no taps while it slides out, then is unmounted', async () => {
     const navigator = mount();
     act(() => void navigator.pushNamed('A'));
     act(() => navigator.pop());
-    expect(layerOf('A: 0')).toHaveAttribute('inert');
+    expect(shielded(layerOf('A: 0'))).toBe(true);
     expect(layerOf('A: 0').dataset.phase).toBe('exiting');
-    expect(layerOf('HomePage: 0')).not.toHaveAttribute('inert');
+    expect(shielded(layerOf('HomePage: 0'))).toBe(false);
     await gone(/^A:/);
   });
 
@@ -131,7 +137,7 @@ describe('nameless entries', () => {
     });
     expect(seen).toEqual([undefined]);
     const home = layerOf('HomePage: 0');
-    expect(home).toHaveAttribute('inert');
+    expect(shielded(home)).toBe(true);
     await new Promise((r) => setTimeout(r, 250));
     expect(home).not.toHaveStyle({ visibility: 'hidden' });
     expect(home).not.toHaveStyle({ contentVisibility: 'hidden' });

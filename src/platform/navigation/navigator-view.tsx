@@ -43,7 +43,11 @@ export interface NavigatorViewProps {
   browserHistory?: boolean;
 }
 
-/** Draws the navigator's routes as full-frame layers; only the top one is interactive. */
+/**
+ * Draws the navigator's routes as full-frame layers; only the top one is interactive. The others are covered by a
+ * shield that takes their taps, lose the focus and are hidden from assistive tech. Not `inert`: every element
+ * inherits it, so setting and clearing it would restyle both whole pages on each push and back.
+ */
 export function NavigatorView({ navigator, browserHistory = false }: NavigatorViewProps) {
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
   const shared = useMemo<ViewShared>(() => ({ navigator, releases: new Map() }), [navigator]);
@@ -137,6 +141,11 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
     }
   }, [phase, route.id, shared, spec.transition, spec.transitionMs, pushesBelow]);
 
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!interactive && focused instanceof HTMLElement && layerRef.current?.contains(focused)) focused.blur();
+  }, [interactive]);
+
   const hidden = phase === 'exiting';
   const exitStyle: CSSProperties | undefined = hidden
     ? spec.transition === 'fade'
@@ -151,7 +160,6 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
       data-route-id={route.id}
       data-route-name={route.settings.name}
       data-phase={phase}
-      inert={!interactive}
       aria-hidden={interactive ? undefined : true}
       style={covered ? COVERED_STYLE : undefined}
     >
@@ -168,6 +176,7 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
         <RouteContext.Provider value={route}>{layer.element}</RouteContext.Provider>
       </div>
       {swipeBack && <EdgeSwipe route={route} shared={shared} layerRef={layerRef} surfaceRef={surfaceRef} />}
+      {!interactive && <div className="app-nav-shield" data-testid="route-shield" />}
     </div>
   );
 });

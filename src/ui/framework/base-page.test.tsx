@@ -233,7 +233,11 @@ describe('keep-alive tab pages', () => {
     await flushMicrotasks();
     const kept = LoggingController.created.find((c) => c.label === 'kept')!;
     expect(kept.isDisposed).toBe(false);
-    expect(screen.getByText('count 1').closest('[data-keep-alive-slot]')).toHaveAttribute('data-keep-alive-slot', 'hidden');
+    const hiddenSlot = screen.getByText('count 1').closest('[data-keep-alive-slot]');
+    expect(hiddenSlot).toHaveAttribute('data-keep-alive-slot', 'hidden');
+    // Skipped by content-visibility, which no element inside inherits: showing the tab again restyles none of them.
+    expect(hiddenSlot).toHaveStyle({ contentVisibility: 'hidden' });
+    expect(hiddenSlot).not.toHaveStyle({ visibility: 'hidden' });
     act(() => screen.getByText('count 0').click());
 
     view.rerender(<Tabs index={0} />);
@@ -242,6 +246,7 @@ describe('keep-alive tab pages', () => {
     expect(plain).toHaveLength(1);
     expect(plain[0]?.isDisposed).toBe(true);
     expect(screen.getByText('count 1')).toBeVisible();
+    expect(screen.getByText('count 1').closest('[data-keep-alive-slot]')).not.toHaveStyle({ contentVisibility: 'hidden' });
 
     view.rerender(<Tabs index={1} />);
     expect(screen.getByText('count 0')).toBeInTheDocument();

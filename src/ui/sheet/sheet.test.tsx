@@ -137,8 +137,8 @@ describe('CommonDeleteSheet', () => {
     fireEvent.click(row);
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(1);
-    // The leaving sheet is inert, so a quick second tap reaches nothing in a browser.
-    expect(row.closest('.app-nav-layer')).toHaveAttribute('inert');
+    // The leaving sheet is shielded, so a quick second tap reaches nothing in a browser.
+    expect(row.closest('.app-nav-layer')?.lastElementChild).toHaveClass('app-nav-shield');
     await waitFor(() => expect(screen.queryByText('确认删除')).toBeNull());
   });
 });

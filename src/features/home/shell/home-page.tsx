@@ -12,7 +12,7 @@ import {
 import { isAndroidPlatform } from '@/platform/device';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
-import { BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
+import { afterNextFrame, BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
 import { NewHomePage } from '../feed/new-home-page';
 import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 import { HomeShellController } from './home-shell-controller';
@@ -49,6 +49,7 @@ function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
 /**
  * The loading page until `page`'s code is here (or failed), then the page. A page that waited for its code
  * through its Suspense fallback would come only 300 ms after that fallback showed, however soon its code came.
+ * The code is asked for once the tap's frame is drawn: listing a page's modules for the browser takes a while.
  */
 function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; children: ReactNode }) {
   const preload = (page as Partial<PreloadablePage<HomeTabProps>>).preload;
@@ -56,11 +57,15 @@ function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; chil
   useEffect(() => {
     if (here || !preload) return undefined;
     let live = true;
-    void preload().then(() => {
-      if (live) setHere(true);
-    });
+    const cancel = afterNextFrame(
+      () =>
+        void preload().then(() => {
+          if (live) setHere(true);
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [here, preload]);
   return here ? children : <PageLoadingFallback />;
