@@ -218,7 +218,9 @@ describe('the stars', () => {
       ]),
     );
     const drawn = (label: string) =>
-      [...screen.getByTestId(`star-bar-${label}`).querySelectorAll('img')].map((img) => letterOf.get(img.getAttribute('src')!) ?? '?').join(' ');
+      [...screen.getByTestId(`star-bar-${label}`).querySelectorAll('img')]
+        .map((img) => letterOf.get(img.getAttribute('src')!) ?? '?')
+        .join(' ');
     expect(['综合评分', '口味', '颜值', '品牌'].map(drawn)).toEqual([
       'f f f h .',
       'f_1 f_1 f_1 f_1 ._1',
