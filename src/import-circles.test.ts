@@ -63,7 +63,8 @@ const projectSources = (): Map<string, string> =>
     ),
   );
 
-const inFolder = (sources: ReadonlyMap<string, string>, folder: string) => [...sources.keys()].filter((file) => file.startsWith(`/${folder}/`));
+const inFolder = (sources: ReadonlyMap<string, string>, folder: string) =>
+  [...sources.keys()].filter((file) => file.startsWith(`/${folder}/`));
 
 describe('import circles', () => {
   it('finds a circle through any kind of import, and only the files in it', () => {

@@ -13,4 +13,3 @@ export function showText(label: string, n: number): string {
 export function calcIndex(rank: number, calcType = 0): string {
   return calcType === 0 && rank >= 1 && rank <= 3 ? `assets/images/number/number_${rank}_1.png` : `assets/images/number/number_${rank}.png`;
 }
-
