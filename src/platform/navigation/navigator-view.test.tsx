@@ -185,6 +185,24 @@ describe('edge swipe', () => {
     expect(surfaceOf('HomePage: 0').style.visibility).toBe('');
   });
 
+  it('leaves the page below shown when will-pop takes the page away itself and answers false', async () => {
+    const navigator = mount();
+    function LeavesItself() {
+      useWillPop(() => {
+        navigator.pop();
+        return false;
+      });
+      return <p>合集笔记</p>;
+    }
+    act(() => void navigator.push({ settings: { name: 'NoteDetailPage' }, build: () => <LeavesItself /> }));
+    await waitFor(() => expect(screen.getByTestId('route-edge-swipe')).toBeInTheDocument());
+    await act(async () => swipe(window.innerWidth * 0.8, true));
+    await gone('合集笔记');
+    // Nothing springs back: the page below, shown during the drag, is not hidden again.
+    expect(layerOf('HomePage: 0').style.contentVisibility).toBe('');
+    expect(layerOf('HomePage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
+  });
+
   it('is asked through will-pop, and a refusal springs the page back', async () => {
     const navigator = mount();
     const allow = vi.fn(() => false);

@@ -303,11 +303,12 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
         below: state.below?.style.transform ?? '',
         progress,
       });
-      const popped = await shared.navigator.maybePop().catch((error: unknown) => {
+      await shared.navigator.maybePop().catch((error: unknown) => {
         console.error(error);
         return false;
       });
-      if (popped && !route.isActive) {
+      // A will-pop callback may take the page away itself and answer false: gone is gone, nothing springs back.
+      if (!route.isActive) {
         if (state.belowLayer) state.belowLayer.style.contentVisibility = '';
         return;
       }
