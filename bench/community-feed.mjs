@@ -14,6 +14,7 @@
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
  *   TRACE=feed.json npm run bench:feed -- --cards 2000 --trace-from 150     (a trace of thirty swipes once 150 pages are in)
+ *   node bench/trace-tasks.mjs feed.json     (its long tasks: the browser's work in them and their functions)
  *   npm run bench:feed -- --fling --cards 2000     (flung without pause: 1 200 px every 120 ms, by touch)
  */
 import { freePort, launchBrowser, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.ts';
