@@ -1,4 +1,4 @@
-import { RelateRankingWidget } from '@/features/rankings';
+import { RelateRankingWidget } from '@/features/rankings/relate/relate-ranking-widget';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
 import { BasePage, useSelector } from '@/ui/framework';
