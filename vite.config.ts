@@ -211,12 +211,6 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // A dynamic import preloads its own chunk only (with its style sheets): that chunk names the others, which the
-    // browser then asks for together. A link per chunk of the closure, added within the tap's task, cost the tap
-    // more than the round it saves. The entry's preloads stay (the first screen's code comes in one round).
-    modulePreload: {
-      resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep === file)),
-    },
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
