@@ -9,7 +9,11 @@
  *   npm run build && npm run bench:taps
  *   npm run bench:taps -- --runs 5 --throttle 4     (RUNS, THROTTLE work too)
  *   TRACE=dir npm run bench:taps                    (one performance trace per run, for DevTools)
+<<<<<<< HEAD
  *   DIST=/tmp/old-dist npm run bench:taps           (another build of the client than the worktree's)
+=======
+ *   DIST=/tmp/old-dist npm run bench:taps           (another build of the client, to compare with)
+>>>>>>> pushes
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -44,6 +44,19 @@ describe('a page that fails stays inside its route', () => {
     act(() => void navigator.pushNamed(name));
   }
 
+  it('shows a page whose code has come in the commit of its push, without the wait for its code', async () => {
+    const { load, Page } = flakyPage(0);
+    Page.preload();
+    await act(async () => {});
+    registerForTest([
+      { name: 'AboutUsPage', build: none(Blank) },
+      { name: 'FeedbackPage', build: none(Page) },
+    ]);
+    openOver('FeedbackPage');
+    expect(screen.getByText('意见反馈')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the network error with a retry that downloads the page again, and keeps the page below', async () => {
     const { load, Page } = flakyPage(1);
     registerForTest([

@@ -3,6 +3,8 @@
  * loads on first use, so screens that never ask for a colour never load it.
  */
 
+import type { Vibrant } from 'node-vibrant/worker';
+
 export type Rgb = readonly [red: number, green: number, blue: number];
 
 /** A picture this slow to load and read gives no colour. */
@@ -10,8 +12,27 @@ export const PALETTE_TIMEOUT_MS = 5000;
 // The picture is read at most this large; enough to tell its main colour, cheap to quantise.
 const MAX_DIMENSION = 64;
 
+/**
+ * The library with its quantising done in a worker: the picture is read here, its palette is worked out off the
+ * page's thread (a long task of its own on a slow phone otherwise), with the same quantiser and generator.
+ */
+let library: Promise<typeof Vibrant> | undefined;
+function vibrantLibrary() {
+  library ??= Promise.all([import('node-vibrant/worker'), import('node-vibrant/worker.worker?worker')]).then(
+    ([{ Vibrant: loaded, WorkerPipeline }, { default: PipelineWorker }]) => {
+      loaded.use(new WorkerPipeline(PipelineWorker as never));
+      return loaded;
+    },
+    (cause: unknown) => {
+      library = undefined;
+      throw cause;
+    },
+  );
+  return library;
+}
+
 async function extract(url: string): Promise<Rgb | null> {
-  const { Vibrant } = await import('node-vibrant/browser');
+  const Vibrant = await vibrantLibrary();
   const vibrant = Vibrant.from(url).maxDimension(MAX_DIMENSION).build();
   await vibrant.getPalette();
   let best: { rgb: Rgb; population: number } | null = null;

@@ -6,6 +6,7 @@ import { ThemeButton } from '@/ui/button';
 import { useModal } from '@/ui/dialog';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { PostTypeChoice } from '../composer/post-type';
+import { graphemesOf } from '../markers/segmenters';
 import './input-sheet.css';
 
 /** Characters the plain sheet takes (user-perceived: an emoji counts one). */
@@ -14,13 +15,8 @@ export const INPUT_LIMIT = 200;
 /** 1 post to the comments; 2 append to the article as a follow-up. */
 export type InputMode = 1 | 2;
 
-const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-const countOf = (text: string) => [...graphemes.segment(text)].length;
-const cutTo = (text: string, max: number) =>
-  [...graphemes.segment(text)]
-    .slice(0, max)
-    .map((s) => s.segment)
-    .join('');
+const countOf = (text: string) => graphemesOf(text).length;
+const cutTo = (text: string, max: number) => graphemesOf(text).slice(0, max).join('');
 
 let unsentText = '';
 

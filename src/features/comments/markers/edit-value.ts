@@ -3,6 +3,8 @@
  * Pure functions: the editing field and the composer's emoji panel both go through them.
  */
 
+import { segmenter } from './segmenters';
+
 export interface TextSelection {
   /** Where the selection started. */
   readonly base: number;
@@ -45,13 +47,11 @@ export function replaceSelection(value: EditValue, insert: string): EditValue {
   return { text, selection: collapsed(start + insert.length) };
 }
 
-const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-const words = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'word' }) : null;
-
 /** Offset of the start of the user-perceived character that ends at `offset`. */
 export function previousGraphemeStart(text: string, offset: number): number {
   if (offset <= 0) return 0;
   const before = text.slice(0, offset);
+  const graphemes = segmenter('grapheme');
   if (!graphemes) return offset - (/[\uDC00-\uDFFF]/.test(before[before.length - 1] ?? '') && offset > 1 ? 2 : 1);
   let last = 0;
   for (const { index } of graphemes.segment(before)) last = index;
@@ -61,6 +61,7 @@ export function previousGraphemeStart(text: string, offset: number): number {
 /** Offset of the end of the user-perceived character that starts at `offset`. */
 export function nextGraphemeEnd(text: string, offset: number): number {
   if (offset >= text.length) return text.length;
+  const graphemes = segmenter('grapheme');
   if (!graphemes) return offset + (/[\uD800-\uDBFF]/.test(text[offset] ?? '') ? 2 : 1);
   for (const { index, segment } of graphemes.segment(text.slice(offset))) return offset + index + segment.length;
   return text.length;
@@ -68,6 +69,7 @@ export function nextGraphemeEnd(text: string, offset: number): number {
 
 /** Start of the word (with the blanks before it) that ends at `offset`. */
 export function previousWordStart(text: string, offset: number): number {
+  const words = segmenter('word');
   if (!words) return previousGraphemeStart(text, offset);
   let start = 0;
   for (const { index, isWordLike } of words.segment(text.slice(0, offset))) if (isWordLike) start = index;

@@ -1,12 +1,11 @@
 import { GlobalData } from '@/app/global';
 import { findEmoji } from '@/ui/rich-text';
-
-const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+import { graphemesOf } from './segmenters';
 
 /** The text with each emoji marker as "[name]", for plain-text shares; every emoji counts, withdrawn ones too. */
 export function translationEmoji(text: string): string {
   let out = '';
-  for (const { segment } of graphemes.segment(text)) {
+  for (const segment of graphemesOf(text)) {
     const emoji = findEmoji(GlobalData.emojiList, segment);
     out += emoji ? `[${emoji.name ?? ''}]` : segment;
   }

@@ -35,6 +35,8 @@ async function openPage(goods: Record<string, unknown>, replies: () => void = ()
   navigatorKey.currentState = navigator;
   render(<NavigatorView navigator={navigator} />);
   await waitFor(() => expect(screen.queryByTestId('goods-detail-page') ?? screen.queryByTestId('goods-load-failed')).not.toBeNull());
+  // The sections below the first screenful follow a frame later.
+  if (screen.queryByTestId('goods-detail-page')) await screen.findByText('- THE END -');
   return navigator;
 }
 

@@ -1,7 +1,8 @@
-import { RelateRankingWidget } from '@/features/rankings';
+import { RelateRankingWidget } from '@/features/rankings/relate/relate-ranking-widget';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
-import { BasePage, useSelector } from '@/ui/framework';
+import { useEffect, useState } from 'react';
+import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { LoadingPage } from '@/ui/loading';
 import { GoodsChartWidget } from '../chart/goods-chart-widget';
 import { openFoodEvaluate } from '../editor/food-evaluate-widget';
@@ -54,11 +55,19 @@ function LoadFailed({ controller }: { controller: GoodsDetailController }) {
   );
 }
 
+/** True from the frame after `ready`: what lies below the first screenful is built after that screen's first paint. */
+function useAfterFirstPaint(ready: boolean): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => (ready && !later ? afterNextFrame(() => setLater(true)) : undefined), [ready, later]);
+  return later;
+}
+
 function GoodsDetailView({ controller }: { controller: GoodsDetailController }) {
   const isLoading = useSelector(controller, (c) => c.isLoading);
   const failed = useSelector(controller, (c) => c.loadFailed);
   const hasSensory = useSelector(controller, (c) => (c.goodDetailInfo?.sensorys?.length ?? 0) > 0);
   const goodsId = useSelector(controller, (c) => c.goodsId);
+  const below = useAfterFirstPaint(!isLoading);
   if (isLoading) return failed ? <LoadFailed controller={controller} /> : <LoadingPage />;
   return (
     <div className="goods-page" data-testid="goods-detail-page">
@@ -66,15 +75,19 @@ function GoodsDetailView({ controller }: { controller: GoodsDetailController }) 
         <GoodsDetailAppBar controller={controller} />
         <div className="goods-sections">
           {hasSensory ? <SensorInfo controller={controller} /> : <ProductsIntroduction controller={controller} />}
-          <Rankings controller={controller} />
-          <SimilarRecommend
-            controller={controller}
-            onCompare={(goods, flag, navigator) => controller.jumpToCompare(goods, flag, navigator)}
-          />
-          {goodsId !== null && <EvaluateWidget goodsId={goodsId} controller={controller} />}
-          {goodsId !== null && <RelateContent goodsId={goodsId} />}
-          <InformationBase controller={controller} />
-          <div className="goods-the-end">- THE END -</div>
+          {below && (
+            <>
+              <Rankings controller={controller} />
+              <SimilarRecommend
+                controller={controller}
+                onCompare={(goods, flag, navigator) => controller.jumpToCompare(goods, flag, navigator)}
+              />
+              {goodsId !== null && <EvaluateWidget goodsId={goodsId} controller={controller} />}
+              {goodsId !== null && <RelateContent goodsId={goodsId} />}
+              <InformationBase controller={controller} />
+              <div className="goods-the-end">- THE END -</div>
+            </>
+          )}
         </div>
       </div>
     </div>

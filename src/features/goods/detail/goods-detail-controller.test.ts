@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { answer, API, seen, server, setUpMockServer } from '@/app/net/test-kit';
 import { AppNavigator } from '@/platform/navigation';
 import { answerLoads, goodsJson, GOODS_ID, heard, ownEvaluation, settle } from '../goods-test-kit';
+import goodsRoutes from '../routes';
 import { GoodsDetailController, type EvaluationEditor } from './goods-detail-controller';
 import { DEFAULT_BACKGROUND } from './goods-detail-data';
 
@@ -46,6 +47,39 @@ function storeEvaluations(id = '555'): void {
 }
 
 describe('loading a goods', () => {
+  const asked = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => r.url.searchParams.get('goodsId'));
+  const LOADS = ['/goods/detail', '/goods/flavorStatus', '/goods/relatedTop', '/goods/similarGoods', '/goods/coCreation'];
+
+  it('asks for the goods as the page is pushed, and the page takes those replies instead of asking again', async () => {
+    answerLoads({ attemptStatus: 1 });
+    const row = goodsRoutes.find((r) => r.name === 'GoodDetailPgae');
+    row?.build({ goodsId: String(GOODS_ID) });
+    await settle();
+    await settle();
+    for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+    const controller = await opened({ goodsId: String(GOODS_ID) });
+    for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+    expect(controller).toMatchObject({ isLoading: false, attemptStatus: 1 });
+    expect(controller.goodDetailInfo?.id).toBe(GOODS_ID);
+  });
+
+  it.each([
+    ['another goods was pushed', { goodsId: 7 }],
+    ['nothing was pushed', undefined],
+  ])('asks itself when %s', async (_label, pushed) => {
+    answerLoads();
+    if (pushed) goodsRoutes.find((r) => r.name === 'GoodDetailPgae')?.build(pushed);
+    const controller = await opened();
+    expect(asked('/goods/detail')).toEqual(pushed ? ['7', String(GOODS_ID)] : [String(GOODS_ID)]);
+    expect(controller.isLoading).toBe(false);
+    // A retry asks again, too.
+    controller.retry();
+    await settle();
+    await settle();
+    expect(asked('/goods/detail').at(-1)).toBe(String(GOODS_ID));
+    expect(asked('/goods/detail')).toHaveLength(pushed ? 3 : 2);
+  });
+
   it('reads a text id as an integer and fills every section', async () => {
     answerLoads({ attemptStatus: 1 });
     const controller = await opened({ goodsId: '1100' });

@@ -34,6 +34,7 @@ import {
   type InformationBaseModel,
   type TasteLevel,
 } from './goods-detail-data';
+import { goodsIdOf, takeGoodsDetailLoads, type GoodsDetailLoads } from './goods-detail-loads';
 
 /** Opens the evaluation editor and resolves with what it was closed with (nothing when dismissed). */
 export type EvaluationEditor = (
@@ -53,18 +54,9 @@ export interface GoodsDetailParams {
 /** After the detail has loaded, the panel and header keep following the evaluation state this long. */
 const SYNC_AFTER_LOAD_MS = 400;
 const SYNC_AFTER_EVALUATE_MS = 600;
-const RANKINGS_SHOWN = 4;
-const SIMILAR_SHOWN = 20;
-const CO_CREATORS_SHOWN = 8;
 /** Scrolled this far (design height units), the header has collapsed into the bar. */
 const COLLAPSE_AT = 370;
 const TOOLBAR_HEIGHT = 56;
-
-function goodsIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
 
 const tagsJson = (tags: readonly GoodsTag[] | undefined) => (tags ?? []).map((tag) => ({ id: tag.id, name: tag.name, alias: tag.alias }));
 
@@ -133,12 +125,19 @@ export class GoodsDetailController extends BaseController {
   }
 
   async initData(): Promise<void> {
+    const id = this.goodsId;
+    if (id === null) {
+      this.failLoad();
+      return;
+    }
+    this.params.goodsId = id;
+    const loads = takeGoodsDetailLoads(id);
     await Promise.all([
-      this.getGoodDetail(),
-      this.queryGoodsFlavorStatus(),
-      this.requestRelateRankingList(),
-      this.getSimilarRecommendLists(),
-      this.getGoodsCoCreation(),
+      this.getGoodDetail(loads),
+      this.queryGoodsFlavorStatus(loads),
+      this.requestRelateRankingList(loads),
+      this.getSimilarRecommendLists(loads),
+      this.getGoodsCoCreation(loads),
     ]);
   }
 
@@ -149,16 +148,10 @@ export class GoodsDetailController extends BaseController {
     void this.initData();
   }
 
-  async getGoodDetail(): Promise<void> {
-    const id = this.goodsId;
-    if (id === null) {
-      this.failLoad();
-      return;
-    }
-    this.params.goodsId = id;
+  private async getGoodDetail(loads: GoodsDetailLoads): Promise<void> {
     let goods: GoodsDetailResponse;
     try {
-      goods = await GoodsRequest.goodsDetail(id);
+      goods = await loads.detail;
     } catch (error) {
       this.printErrorStack(error);
       this.failLoad();
@@ -196,11 +189,9 @@ export class GoodsDetailController extends BaseController {
     this.notifyListeners();
   }
 
-  async queryGoodsFlavorStatus(): Promise<void> {
-    const id = this.goodsId;
-    if (id === null) return;
+  private async queryGoodsFlavorStatus(loads: GoodsDetailLoads): Promise<void> {
     try {
-      const reply = await GoodsRequest.queryGoodsFlavorStatus(id);
+      const reply = await loads.flavorStatus;
       this.attemptStatus = reply.data?.attemptStatus ?? 0;
       // Shown at once, even when every other load has already landed.
       this.notifyListeners();
@@ -209,11 +200,9 @@ export class GoodsDetailController extends BaseController {
     }
   }
 
-  async requestRelateRankingList(): Promise<void> {
-    const id = this.goodsId;
-    if (id === null) return;
+  private async requestRelateRankingList(loads: GoodsDetailLoads): Promise<void> {
     try {
-      const reply = await NetworkRequest.goodsRelatedTop({ goodsId: id, pageNum: 1, pageSize: RANKINGS_SHOWN });
+      const reply = await loads.rankings;
       if (reply.code !== 200 || !reply.rows || reply.rows.length === 0) return;
       this.relateRankingModel = reply;
       this.notifyListeners();
@@ -222,11 +211,9 @@ export class GoodsDetailController extends BaseController {
     }
   }
 
-  async getSimilarRecommendLists(): Promise<void> {
-    const id = this.goodsId;
-    if (id === null) return;
+  private async getSimilarRecommendLists(loads: GoodsDetailLoads): Promise<void> {
     try {
-      const reply = await GoodsRequest.similarGoods({ goodsId: id, pageNum: 1, pageSize: SIMILAR_SHOWN });
+      const reply = await loads.similar;
       if (reply.code !== 200 || !reply.rows) return;
       this.similarGoodsList = reply.rows;
       this.notifyListeners();
@@ -235,11 +222,9 @@ export class GoodsDetailController extends BaseController {
     }
   }
 
-  async getGoodsCoCreation(): Promise<void> {
-    const id = this.goodsId;
-    if (id === null) return;
+  private async getGoodsCoCreation(loads: GoodsDetailLoads): Promise<void> {
     try {
-      const reply = await GoodsRequest.goodsCoCreation({ goodsId: id, pageNum: 1, pageSize: CO_CREATORS_SHOWN, distinct: 1 });
+      const reply = await loads.coCreation;
       if (reply.code !== 200) return;
       this.coCreationTotal = reply.total ?? null;
       this.goodsCoCreationLists = reply.rows ?? [];

@@ -3,7 +3,7 @@ import type { GoodsId } from '@/app/api/goods-request';
 import { pushNamed } from '@/app/router';
 import { DateTimeUtils } from '@/app/utils';
 import type { CommentListCItem } from '@/models/evaluation-comments';
-import { clearPendingIfSent, openComposer } from '@/features/comments';
+import { clearPendingIfSent, openComposer } from '@/features/comments/composer/open-composer';
 import { AppImages } from '@/ui/assets';
 import { CommonClick, GestureDelay } from '@/ui/click';
 import { ConfirmDialog } from '@/ui/dialog';

@@ -9,7 +9,7 @@ import { pushNamedOn } from '@/app/router';
 import type { ContentResponse } from '@/models/content-response';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
-import { LikeIconComponent } from '@/features/cards';
+import { LikeIconComponent } from '@/features/cards/bottom-bar/like-icon-component';
 import { PowerCacheImage } from '@/ui/image';
 import './relate.css';
 

@@ -1,6 +1,6 @@
 import type { EventBus } from '@/app/event';
 import { SystemUtils } from '@/app/utils';
-import { GoodListItemWidget } from '@/features/cards';
+import { GoodListItemWidget } from '@/features/cards/goods/good-list-item-widget';
 import type { FilterConditionModel, FilterConditionRecomFilterItemModel } from '@/models/filter-condition-model';
 import type { HotSearchModel } from '@/models/search-models';
 import { CommonClick } from '@/ui/click';

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyPage } from '@/app/router';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
-import { BasePage, useSelector } from '@/ui/framework';
-import { SearchResultTabView } from '../results/search-result-tab-view';
+import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import type { SearchResultTabViewProps } from '../results/search-result-tab-view';
 import { searchImage } from '../search-images';
 import { HintList } from './hint-list';
 import { SearchBar } from './search-bar';
@@ -10,6 +11,14 @@ import { StartView } from './start-view';
 import './search-home.css';
 
 export const RESULT_TABS = ['食品', '内容', '用户'] as const;
+
+/**
+ * The results and all their lists come apart from the start view, so opening the search asks only for what it
+ * shows first; they are fetched once that has painted, while the hot searches wait their turn.
+ */
+const SearchResultTabView = lazyPage<SearchResultTabViewProps>(() =>
+  import('../results/search-result-tab-view').then((module) => ({ default: module.SearchResultTabView })),
+);
 
 function ResultTabBar({ controller }: { controller: SearchHomeController }) {
   const index = useSelector(controller, (c) => c.tabIndex);
@@ -47,20 +56,24 @@ function Body({ controller }: { controller: SearchHomeController }) {
   const hot = useSelector(controller, (c) => c.hotSearchModel);
   if (searchText === '') return <StartView controller={controller} />;
   if (!showResult) return <HintList controller={controller} />;
+  // Until their code has come the body stays empty, as the goods tab does until its filter data has.
   return (
-    <SearchResultTabView
-      key={term}
-      name={term}
-      tabIndex={tabIndex}
-      onTabChanged={controller.onTabChanged}
-      hotSearchModel={hot ?? null}
-      bus={controller.bus}
-    />
+    <Suspense fallback={null}>
+      <SearchResultTabView
+        key={term}
+        name={term}
+        tabIndex={tabIndex}
+        onTabChanged={controller.onTabChanged}
+        hotSearchModel={hot ?? null}
+        bus={controller.bus}
+      />
+    </Suspense>
   );
 }
 
 function SearchHome({ controller }: { controller: SearchHomeController }) {
   const showResult = useSelector(controller, (c) => c.showResult);
+  useEffect(() => afterNextFrame(() => SearchResultTabView.preload()), []);
   return (
     <div
       className="search-home"

@@ -1,6 +1,6 @@
 import type { EventBus } from '@/app/event';
 import { pushNamedOn } from '@/app/router';
-import { FollowStatusButton } from '@/features/cards';
+import { FollowStatusButton } from '@/features/cards/follow/follow-status-button';
 import type { SearchUser } from '@/models/search-user';
 import { useNavigator } from '@/platform/navigation';
 import { h, w } from '@/platform/screen';
