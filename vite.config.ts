@@ -83,7 +83,8 @@ function inlineScript(code: string): string {
 
 /**
  * What each start's live first screen runs beyond the entry, as source modules: the page the start opens and the
- * code its first steps import on the way (the start-up checks, the promotion request, the kit's renderer). Their
+ * code its first steps import on the way (the start-up checks, the promotion request and its HTTP client, the kit's
+ * renderer). Their
  * chunks and everything those import are asked for with the entry, in one round, instead of each once the one
  * before has run.
  */
@@ -92,6 +93,7 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
     'src/features/home/shell/home-page.tsx',
     'src/app/startup/app-init-utils.ts',
     'src/app/api/user-request.ts',
+    'src/app/net/legacy-client.ts',
     'src/app/net/api-request-client.ts',
     'src/platform/ui-kit/index.ts',
   ],
