@@ -105,7 +105,25 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
   ],
 };
 
-type BundleChunk = { type: 'chunk'; fileName: string; moduleIds: readonly string[]; imports: readonly string[]; viteMetadata?: { importedCss: Set<string> } };
+/**
+ * The code of what a tap on a drawn copy of the home shell opens, as source modules, by the element tapped (see
+ * `TapFiles`): the other areas' route rows with the tapped page. Asked for on the tap, not with the first round.
+ */
+const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
+  { at: '[data-first-go="CommunityPage"]', roots: ['src/app/shell/later-routes.ts', 'src/features/community/feed/community-page.tsx'] },
+  {
+    at: '[data-first-anchor="home-ranking"] .home-ranking-strip',
+    roots: ['src/app/shell/later-routes.ts', 'src/features/rankings/detail/ranking-detail-page.tsx'],
+  },
+];
+
+type BundleChunk = {
+  type: 'chunk';
+  fileName: string;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
+};
 
 /** The chunks holding `roots` and every chunk they import, and their style sheets, as addresses; the entry's own left out. */
 function firstScreenFiles(bundle: Record<string, { type: string }>, roots: readonly string[], entryFiles: ReadonlySet<string>) {
@@ -175,9 +193,12 @@ function firstScreenShell(): Plugin {
         const entryFiles = new Set([src, ...entryPreloads, ...sheets]);
         const bundle = context.bundle;
         if (!bundle) throw new Error('the first screen needs the bundle to list its modules');
+        const home = firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles);
+        const homeFiles = new Set([...entryFiles, ...home.scripts, ...home.sheets]);
         const later = {
-          home: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles),
+          home,
           login: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.login, entryFiles),
+          taps: TAP_ROOTS.map(({ at, roots }) => ({ at, ...firstScreenFiles(bundle, roots, homeFiles) })),
         };
         // The units are read after the viewport's meta tag, which sets the width they come from; the page is
         // still empty there, so reading it costs no layout.

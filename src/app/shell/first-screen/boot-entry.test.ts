@@ -119,6 +119,30 @@ describe('the entry start', () => {
     });
   });
 
+  it('asks for the code of what a tap on the drawn screen opens, after the start’s own round and once', async () => {
+    document.body.innerHTML =
+      '<div id="splash"><div class="strip"><button class="card">卡</button></div><button class="tab">社区</button><p>字</p></div>';
+    const page = (name: string, sheets: string[] = []) => ({ scripts: [`/assets/${name}.js`], sheets });
+    const taps = [
+      { at: '.strip', ...page('ranking', ['/assets/ranking.css']) },
+      { at: '.tab', ...page('community') },
+    ];
+    const code = { home: page('home'), login: page('login'), taps };
+    (new Function(bootEntryScript('/assets/index-1.js', ['/assets/index-1.js'], [], code)) as () => void)();
+    const tap = (selector: string) => document.querySelector(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    tap('p');
+    tap('.card');
+    expect(links('modulepreload')).toEqual([]);
+    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/login.js', '/assets/ranking.js']), {
+      timeout: 2000,
+    });
+    expect(links('preload')).toEqual(['/assets/ranking.css']);
+    tap('.card');
+    tap('.tab');
+    await vi.waitFor(() => expect(links('modulepreload')).toContain('/assets/community.js'), { timeout: 2000 });
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/login.js', '/assets/ranking.js', '/assets/community.js']);
+  });
+
   it('starts after the frame at once when there is no sheet', async () => {
     runEntry([]);
     await frame();

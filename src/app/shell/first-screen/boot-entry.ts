@@ -74,20 +74,16 @@ export function bootEntry(
     token = undefined;
   }
   const page = typeof token === 'string' && token !== '' ? later.home : later.login;
-  const fetchAll = () => {
-    if (fetched) return;
-    fetched = true;
-    for (const href of preloads) document.head.appendChild(link('modulepreload', href));
-    for (const href of sheets) document.head.appendChild(link('stylesheet', href));
-    for (const href of page.scripts) {
+  /** Asks for `files` without waiting for them; the sheets are fetched only, applied when the code asks for them. */
+  const preloadPage = (files: PageFiles) => {
+    for (const href of files.scripts) {
       const element = document.createElement('link');
       element.rel = 'modulepreload';
       element.crossOrigin = '';
       element.href = href;
       document.head.appendChild(element);
     }
-    // Fetched only: applied when the page's code asks for them, as before.
-    for (const href of page.sheets) {
+    for (const href of files.sheets) {
       const element = document.createElement('link');
       element.rel = 'preload';
       element.as = 'style';
@@ -95,6 +91,37 @@ export function bootEntry(
       element.href = href;
       document.head.appendChild(element);
     }
+  };
+  // A tap on the drawn screen asks for the code of what it opens (once, after the start's own round): carried out
+  // once the app has taken over, it would ask for it only then.
+  const tapped = new Set<TapFiles>();
+  const asked = new Set<TapFiles>();
+  const preloadTapped = () => {
+    for (const tap of tapped) {
+      if (asked.has(tap)) continue;
+      asked.add(tap);
+      preloadPage(tap);
+    }
+  };
+  const forTap = (event: Event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target?.closest('#splash')) return;
+    for (const tap of later.taps) {
+      if (tapped.has(tap) || !target.closest(tap.at)) continue;
+      tapped.add(tap);
+      afterInput(() => {
+        if (fetched) preloadTapped();
+      });
+    }
+  };
+  for (const type of ['touchend', 'click']) addEventListener(type, forTap, { capture: true, passive: true });
+  const fetchAll = () => {
+    if (fetched) return;
+    fetched = true;
+    for (const href of preloads) document.head.appendChild(link('modulepreload', href));
+    for (const href of sheets) document.head.appendChild(link('stylesheet', href));
+    preloadPage(page);
+    preloadTapped();
     if (waiting <= 0) start();
   };
   // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
@@ -119,11 +146,20 @@ export interface PageFiles {
   sheets: readonly string[];
 }
 
-/** The code of the two pages a start may open: the home with a stored login (`tokenKey`, the full storage key), else the login page. */
+/** The code of what a tap on the drawn screen opens: the tap lands in an element `at` (a selector) matches. */
+export interface TapFiles extends PageFiles {
+  at: string;
+}
+
+/**
+ * The code of the two pages a start may open: the home with a stored login (`tokenKey`, the full storage key), else
+ * the login page; and that of the pages taps on their drawn screens open.
+ */
 export interface FirstScreenCode {
   tokenKey: string;
   home: PageFiles;
   login: PageFiles;
+  taps: readonly TapFiles[];
 }
 
 /** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
@@ -131,7 +167,7 @@ export function bootEntryScript(
   src: string,
   preloads: readonly string[],
   sheets: readonly string[],
-  later: Omit<FirstScreenCode, 'tokenKey'> = { home: { scripts: [], sheets: [] }, login: { scripts: [], sheets: [] } },
+  later: Omit<FirstScreenCode, 'tokenKey'> = { home: { scripts: [], sheets: [] }, login: { scripts: [], sheets: [] }, taps: [] },
 ): string {
   const code: FirstScreenCode = { tokenKey: DEFAULT_PREFERENCES_PREFIX + PreferenceKeys.token, ...later };
   return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)}, ${JSON.stringify(code)});`;
