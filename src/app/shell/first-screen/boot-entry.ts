@@ -51,7 +51,10 @@ export function bootEntry(
   const start = () => {
     if (started) return;
     started = true;
-    afterInput(append);
+    afterInput(() => {
+      append();
+      setTimeout(preloadTapped, 0);
+    });
   };
   const one = () => {
     if (--waiting <= 0) start();
@@ -92,8 +95,8 @@ export function bootEntry(
       document.head.appendChild(element);
     }
   };
-  // A tap on the drawn screen asks for the code of what it opens (once, after the start's own round): carried out
-  // once the app has taken over, it would ask for it only then.
+  // A tap on the drawn screen asks for the code of what it opens (once, when the entry's own files are in and it is
+  // started, so that they come first): carried out once the app has taken over, it would ask for it only then.
   const tapped = new Set<TapFiles>();
   const asked = new Set<TapFiles>();
   const preloadTapped = () => {
@@ -110,7 +113,7 @@ export function bootEntry(
       if (tapped.has(tap) || !target.closest(tap.at)) continue;
       tapped.add(tap);
       afterInput(() => {
-        if (fetched) preloadTapped();
+        if (started) preloadTapped();
       });
     }
   };
@@ -121,7 +124,6 @@ export function bootEntry(
     for (const href of preloads) document.head.appendChild(link('modulepreload', href));
     for (const href of sheets) document.head.appendChild(link('stylesheet', href));
     preloadPage(page);
-    preloadTapped();
     if (waiting <= 0) start();
   };
   // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
