@@ -109,12 +109,10 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
  * The code of what a tap on a drawn copy of the home shell opens, as source modules, by the element tapped (see
  * `TapFiles`): the other areas' route rows with the tapped page. Asked for on the tap, not with the first round.
  */
+// The ranking page a "精选食单" card opens is not among them: its code, asked for with the start, held the take-over
+// back by more than it saved the card's page, which waits for the home's later sections more than for its code.
 const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
   { at: '[data-first-go="CommunityPage"]', roots: ['src/app/shell/later-routes.ts', 'src/features/community/feed/community-page.tsx'] },
-  {
-    at: '[data-first-anchor="home-ranking"] .home-ranking-strip',
-    roots: ['src/app/shell/later-routes.ts', 'src/features/rankings/detail/ranking-detail-page.tsx'],
-  },
 ];
 
 type BundleChunk = {
