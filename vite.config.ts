@@ -83,7 +83,8 @@ function inlineScript(code: string): string {
 
 /**
  * What each start's live first screen runs beyond the entry, as source modules: the page the start opens and the
- * code its first steps import on the way (the start-up checks, the promotion request, the kit's renderer). Their
+ * code its first steps import on the way (the start-up checks, the promotion request and its HTTP client, the kit's
+ * renderer). Their
  * chunks and everything those import are asked for with the entry, in one round, instead of each once the one
  * before has run.
  */
@@ -92,6 +93,7 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
     'src/features/home/shell/home-page.tsx',
     'src/app/startup/app-init-utils.ts',
     'src/app/api/user-request.ts',
+    'src/app/net/legacy-client.ts',
     'src/app/net/api-request-client.ts',
     'src/platform/ui-kit/index.ts',
   ],
@@ -103,7 +105,23 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
   ],
 };
 
-type BundleChunk = { type: 'chunk'; fileName: string; moduleIds: readonly string[]; imports: readonly string[]; viteMetadata?: { importedCss: Set<string> } };
+/**
+ * The code of what a tap on a drawn copy of the home shell opens, as source modules, by the element tapped (see
+ * `TapFiles`): the other areas' route rows with the tapped page. Asked for on the tap, not with the first round.
+ */
+// The ranking page a "精选食单" card opens is not among them: its code, asked for with the start, held the take-over
+// back by more than it saved the card's page, which waits for the home's later sections more than for its code.
+const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
+  { at: '[data-first-go="CommunityPage"]', roots: ['src/app/shell/later-routes.ts', 'src/features/community/feed/community-page.tsx'] },
+];
+
+type BundleChunk = {
+  type: 'chunk';
+  fileName: string;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
+};
 
 /** The chunks holding `roots` and every chunk they import, and their style sheets, as addresses; the entry's own left out. */
 function firstScreenFiles(bundle: Record<string, { type: string }>, roots: readonly string[], entryFiles: ReadonlySet<string>) {
@@ -173,9 +191,12 @@ function firstScreenShell(): Plugin {
         const entryFiles = new Set([src, ...entryPreloads, ...sheets]);
         const bundle = context.bundle;
         if (!bundle) throw new Error('the first screen needs the bundle to list its modules');
+        const home = firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles);
+        const homeFiles = new Set([...entryFiles, ...home.scripts, ...home.sheets]);
         const later = {
-          home: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles),
+          home,
           login: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.login, entryFiles),
+          taps: TAP_ROOTS.map(({ at, roots }) => ({ at, ...firstScreenFiles(bundle, roots, homeFiles) })),
         };
         // The units are read after the viewport's meta tag, which sets the width they come from; the page is
         // still empty there, so reading it costs no layout.

@@ -7,9 +7,10 @@
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench] [--files] [--only fresh|returning] [--hold-app] [--detail]
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench [--trace-only]] [--files] [--only fresh|returning] [--hold-app] [--detail]
  *
- * `--trace DIR` writes one throttled performance trace per start kind (open it in DevTools' Performance panel);
+ * `--trace DIR` writes one throttled performance trace per start kind, of its first step on to content until no more
+ * script comes (open it in DevTools' Performance panel), `--trace-only` stops there;
  * `--files` lists the scripts before each first screen by their gzip size; `--hold-app` keeps the app's code from the
  * measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
  * tapped start, when its first touch was made and handled and the long tasks until the tap's result.
@@ -47,6 +48,8 @@ function parseOptions(argv: readonly string[]): Options {
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
+    // Only the traces, for reading where a start's time goes.
+    else if (arg === '--trace-only') options.runs = 0;
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--hold-app') options.holdApp = true;
     else if (arg === '--files') options.files = true;
@@ -115,14 +118,16 @@ async function main(): Promise<void> {
       mkdirSync(options.traceDir, { recursive: true });
       for (const kind of options.kinds) {
         const file = path.join(options.traceDir, `${kind}.json`);
-        await measure(browser, `${base}/`, plans[kind], {
+        // The first step on to content, traced until no more script comes: the take-over and what the tap waits for.
+        await measure(browser, `${base}/`, contentPlans[kind], {
           preferences: preferencesOf[kind],
           tracePath: file,
-          tap: 'again',
+          tap: kind === 'fresh' ? 'steps' : 'once',
           holdApp: options.holdApp,
         });
-        console.log(`trace of the ${kind} start, tapped as soon as it showed: ${file}`);
+        console.log(`trace of the ${kind} start's first step on to content: ${file}`);
       }
+      if (options.runs === 0) return;
     }
 
     const samples: Record<Kind, KindSamples> = {

@@ -62,8 +62,9 @@ export class AppPageController extends BaseController {
     void this.preloadLikelyScreen();
     try {
       const token = await LocalStorage.get(PreferenceKeys.token);
-      if (typeof token === 'string' && token !== '') await this.requestLaunch();
-      if (await this.loginCheck()) return;
+      // Asked for while the late initialisation runs: neither needs the other.
+      const launch = typeof token === 'string' && token !== '' ? this.requestLaunch() : Promise.resolve();
+      if (await this.loginCheck(launch)) return;
     } catch (error) {
       this.printErrorStack(error);
     }
@@ -95,8 +96,8 @@ export class AppPageController extends BaseController {
     }
   }
 
-  /** Reads the consent, runs the late initialisation when due; true when the promotion is shown. */
-  private async loginCheck(): Promise<boolean> {
+  /** Reads the consent, runs the late initialisation when due; true when the promotion `launch` asks for is shown. */
+  private async loginCheck(launch: Promise<void>): Promise<boolean> {
     const token = await LocalStorage.get(PreferenceKeys.token);
     // Read from storage itself: a tap on the drawn consent screen's "同意" keeps it there, maybe after the store was loaded.
     const agree = await LocalStorage.reread(PreferenceKeys.agreeTips);
@@ -115,6 +116,7 @@ export class AppPageController extends BaseController {
       }
     }
     markLoginRead();
+    await launch;
     if (this.launchPicture !== undefined && this.launchPicture !== '') {
       this.showPromotion = true;
       this.isLoading = false;

@@ -223,6 +223,21 @@ describe('AppPage', () => {
     expect(await screen.findByText('首页')).toBeInTheDocument();
   });
 
+  it('runs the late initialisation while the promotion is asked for, and shows the home once both are done', async () => {
+    await store({ token_key: 'tk', user_Id: '1001', '1001': user(true) });
+    let answerLaunch!: () => void;
+    const launchPage = vi.fn(
+      () => new Promise<LaunchPageResponse>((resolve) => (answerLaunch = () => resolve(LaunchPageResponse.fromJson(NO_PROMOTION)))),
+    );
+    const initApp = vi.fn(() => Promise.resolve());
+    renderApp({ launchPage, initApp });
+    await waitFor(() => expect(initApp).toHaveBeenCalled());
+    expect(launchPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('app-page-loading')).toBeInTheDocument();
+    answerLaunch();
+    expect(await screen.findByText('首页')).toBeInTheDocument();
+  });
+
   it.each([
     ['the first screen', reply(NO_PROMOTION), '首页'],
     ['the promotion', reply(PROMOTION), 'promotion'],

@@ -9,6 +9,7 @@ import { useDeviceSource } from '@/platform/device';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
 import { createSimulatedEngine, DBManagerUtil, DBOperateUtil, installSqlEngine, type SimulatedEngine } from '@/platform/sqlite';
 import { AppInitUtils, registerLateInitHook } from './app-init-utils';
+import { FirstScreenShown } from './first-screen-shown';
 
 const DEVICE = { brand: 'iPhone', systemVersion: '17.4', platform: 'iOS', isPhysicalDevice: true, uuid: 'u-1', incremental: '17.4' };
 let engine: SimulatedEngine;
@@ -39,6 +40,8 @@ beforeEach(async () => {
   GlobalData.ipAddress = undefined;
   GlobalData.emojiList = [];
   GlobalData.validEmojiList = [];
+  FirstScreenShown.resetForTest();
+  FirstScreenShown.mark();
 });
 
 afterEach(() => {
@@ -99,6 +102,30 @@ describe('AppInitUtils.initApp', () => {
     expect(GlobalData.deviceInfo).toBeUndefined();
     expect(GlobalData.ipAddress).toBe('10.0.0.7');
     expect(GlobalData.userId).toBe('1002');
+  });
+
+  it('leaves the lookups, WeChat, the database and push until the first screen has its content', async () => {
+    FirstScreenShown.resetForTest();
+    const wx = vi.fn();
+    const push = vi.fn();
+    cleanups.push(registerLateInitHook('wxSdk', wx), registerLateInitHook('push', push));
+    await LocalStorage.save('user_Id', '1003');
+    await AppInitUtils.initAppForFirstScreen();
+    expect(GlobalData.userId).toBe('1003');
+    // Time for anything already started to have gone out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(GlobalData.deviceInfo).toBeUndefined();
+    expect(GlobalData.ipAddress).toBeUndefined();
+    expect(wx).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(loadAsset).not.toHaveBeenCalled();
+    FirstScreenShown.mark();
+    await AppInitUtils.settled();
+    expect(GlobalData.deviceInfo).toEqual(DEVICE);
+    expect(GlobalData.ipAddress).toBe('10.0.0.7');
+    expect(wx).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('answers the IP lookup failure with an empty address', async () => {

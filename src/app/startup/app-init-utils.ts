@@ -7,8 +7,7 @@ import { FirstScreenShown } from './first-screen-shown';
 /** Late steps that other parts of the app provide: the WeChat registration and the push set-up. */
 export type LateInitHookName = 'wxSdk' | 'push';
 
-// The device and address lookups, the database and the emoji list run after the first screen; their code
-// loads with them.
+// The device and address lookups and the database run after the first screen; their code loads with them.
 const loadUtil = () => import('@/app/utils/util').then((module) => module.Util);
 
 const hooks = new Map<LateInitHookName, () => unknown>();
@@ -74,17 +73,8 @@ const LATER_STEPS: readonly LateStep[] = [
     },
   },
   { name: 'wxSdk', awaited: true, run: () => hooks.get('wxSdk')?.() },
-  // Nothing reads the database yet, and the SQLite build is large: it is not even fetched before the first screen.
-  {
-    name: 'database',
-    awaited: false,
-    run: () =>
-      new Promise<unknown>((resolve, reject) =>
-        FirstScreenShown.after(() =>
-          import('@/platform/sqlite').then(({ DBManagerUtil }) => DBManagerUtil.getDataBase()).then(resolve, reject),
-        ),
-      ),
-  },
+  // Nothing reads the database yet, and the SQLite build is large.
+  { name: 'database', awaited: false, run: () => import('@/platform/sqlite').then(({ DBManagerUtil }) => DBManagerUtil.getDataBase()) },
   { name: 'push', awaited: false, run: () => hooks.get('push')?.() },
 ];
 
@@ -119,12 +109,13 @@ export const AppInitUtils = {
 
   /**
    * Starts the late initialisation and resolves once the first screen has what it reads; the device and
-   * address lookups, the WeChat registration, the database and the push set-up run on behind it.
+   * address lookups, the WeChat registration, the database and the push set-up follow once that screen has its
+   * content (`FirstScreenShown`).
    */
   async initAppForFirstScreen(): Promise<void> {
     await runSteps(FIRST_SCREEN_STEPS);
-    const later = runSteps(LATER_STEPS);
-    lastRun = later;
+    // The rest waits for the first screen's content: its code, requests and work would go in front of the screen's.
+    lastRun = new Promise<void>((resolve) => FirstScreenShown.after(resolve)).then(() => runSteps(LATER_STEPS));
   },
 
   /** Resolves when the last started late initialisation has run all its steps. */

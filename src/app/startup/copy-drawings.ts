@@ -2,6 +2,7 @@
  * The home copy's drawings as bitmaps (see `flattenDrawings`): painted at every start before any code, a drawing
  * costs the copy's first frame far more than a bitmap does.
  */
+import { whenIdle } from '@/platform/idle';
 
 /** A drawing of ours as an image source (the build writes small ones into the code as data addresses). */
 const DRAWING_SOURCE = /^\s*data:image\/svg\+xml[;,]/i;
@@ -90,10 +91,48 @@ function looksTheSame(coarse: HTMLCanvasElement, sharp: HTMLCanvasElement): bool
 }
 
 /**
+ * The canvas as a data address, the same bytes as `toDataURL` gives, encoded as `toBlob` does it: without holding
+ * the page's thread for the whole picture (a copy's encodings took the thread for more than a second on a slow phone).
+ */
+async function dataAddressOf(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<string | undefined> {
+  if (typeof canvas.toBlob !== 'function' || typeof FileReader === 'undefined') return canvas.toDataURL(type, quality);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+  if (!blob) return undefined;
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : undefined);
+    reader.onerror = () => resolve(undefined);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Lets input and frames in between two drawings: a copy is written while the person uses the screen. */
+export const breather = () => new Promise<void>((resolve) => whenIdle(resolve, 200, 0));
+
+/**
+ * Bitmaps made this run, by drawing and box: every copy of the screen is written again as its content changes, and
+ * its icons and backdrop are the same each time.
+ */
+const madeBitmaps = new Map<string, Promise<string | undefined>>();
+const MADE_BITMAPS_MAX = 200;
+
+/**
  * The drawing as a PNG (or WebP) covering `box` at the screen's pixel ratio, with the drawing's own proportions, so the
  * copy's styles place it as they placed the drawing. Undefined where the browser cannot draw it.
  */
-async function bitmapOf(source: string, box: DrawingBox): Promise<string | undefined> {
+function bitmapOf(source: string, box: DrawingBox): Promise<string | undefined> {
+  const ratio = Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1));
+  const key = `${ratio} ${box.width} ${box.height} ${box.stretched} ${source}`;
+  let made = madeBitmaps.get(key);
+  if (!made) {
+    if (madeBitmaps.size >= MADE_BITMAPS_MAX) madeBitmaps.clear();
+    made = drawnBitmap(source, box, ratio);
+    madeBitmaps.set(key, made);
+  }
+  return made;
+}
+
+async function drawnBitmap(source: string, box: DrawingBox, ratio: number): Promise<string | undefined> {
   const picture = new Image();
   if (typeof picture.decode !== 'function') return undefined;
   picture.src = source;
@@ -104,7 +143,6 @@ async function bitmapOf(source: string, box: DrawingBox): Promise<string | undef
   }
   const { naturalWidth, naturalHeight } = picture;
   if (naturalWidth <= 0 || naturalHeight <= 0 || box.width <= 0 || box.height <= 0) return undefined;
-  const ratio = Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1));
   const fit = Math.max(box.width / naturalWidth, box.height / naturalHeight);
   const canvasAt = (scale: number, width = Math.round(naturalWidth * scale)): HTMLCanvasElement | undefined => {
     const canvas = document.createElement('canvas');
@@ -115,22 +153,22 @@ async function bitmapOf(source: string, box: DrawingBox): Promise<string | undef
     context.drawImage(picture, 0, 0, Math.max(1, Math.round(naturalWidth * scale)), canvas.height);
     return canvas;
   };
-  const encoded = (canvas: HTMLCanvasElement | undefined, type: string, quality?: number): string | undefined => {
-    const bitmap = canvas?.toDataURL(type, quality);
+  const encoded = async (canvas: HTMLCanvasElement | undefined, type: string, quality?: number): Promise<string | undefined> => {
+    const bitmap = canvas && (await dataAddressOf(canvas, type, quality));
     return bitmap?.startsWith(`data:${type}`) ? bitmap : undefined;
   };
   try {
     // Icons stay sharp as PNG at the screen's pixels.
     const sharp = canvasAt(fit * ratio);
     // A shade stretched over its box (the tab bar's backdrop) is the same kept one pixel wide, and decodes at once.
-    if (box.stretched && sharp && sameAcross(sharp)) return encoded(canvasAt(fit * ratio, 1), 'image/png');
-    let bitmap = encoded(sharp, 'image/png');
+    if (box.stretched && sharp && sameAcross(sharp)) return await encoded(canvasAt(fit * ratio, 1), 'image/png');
+    let bitmap = await encoded(sharp, 'image/png');
     if (!bitmap) return undefined;
     if (bitmap.length > LOSSLESS_MAX_CHARS && sharp) {
       // A large soft drawing (a backdrop's gradient) is many times smaller as WebP; one with no edge to keep
       // sharp is kept at one pixel per CSS pixel too, which decodes for the first frame in a fraction of the time.
       const coarse = canvasAt(fit);
-      const soft = encoded(coarse && looksTheSame(coarse, sharp) ? coarse : sharp, 'image/webp', 0.9);
+      const soft = await encoded(coarse && looksTheSame(coarse, sharp) ? coarse : sharp, 'image/webp', 0.9);
       if (soft && soft.length < bitmap.length) bitmap = soft;
     }
     return bitmap.length <= BITMAP_MAX_CHARS ? bitmap : undefined;
@@ -390,6 +428,8 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<vo
     const drawing = standaloneDrawing(original, rect.width, rect.height);
     if (drawing === undefined) continue;
     const source = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+    // Taken from the live screen above; what is left is the clone's own.
+    await breather();
     const bitmap = await bitmapOf(source, { width: rect.width, height: rect.height, stretched: false });
     if (bitmap) replaceDrawing(svg, bitmap, rect.width, rect.height);
   }

@@ -4,7 +4,7 @@
  * copy, not with the entry.
  */
 import { DRAWN_ANCHOR, DRAWN_GO } from '@/platform/splash';
-import { flattenDrawings, pairDrawings } from './copy-drawings';
+import { breather, flattenDrawings, pairDrawings } from './copy-drawings';
 import { COPY_BUILD, DEFERRED_SOURCE, isUnsafeAttribute, UNSAFE_ELEMENTS, type HomeCopy } from './home-copy-format';
 import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner } from './home-copy-owners';
 
@@ -217,9 +217,11 @@ export function fontsPresent(list: string): string | undefined {
   return narrowed;
 }
 
+/** The font lists looked at this run: the device's fonts stay, and each copy written again names the same lists. */
+const narrowed = new Map<string, string | undefined>();
+
 /** The copy's font lists with only the families this device has (see `fontsPresent`). */
 export function withFontsPresent(css: string): string {
-  const narrowed = new Map<string, string | undefined>();
   return css.replace(/((?:--adm-font-family|font-family)\s*:\s*)([^;}]+)/g, (declaration: string, name: string, value: string) => {
     const list = value.replace(/\s*!important\s*$/, '').trim();
     if (/^(inherit|initial|unset|revert)$|var\(/i.test(list)) return declaration;
@@ -240,11 +242,15 @@ function themeVars(root: HTMLElement): string {
 /** What the copy of `clone` keeps, its drawings made bitmaps first (from the live `appRoot`'s). */
 export async function copyOf(userId: string, clone: Element, appRoot: Element, rows: unknown[]): Promise<HomeCopy> {
   await flattenDrawings(clone, appRoot).catch(() => undefined);
+  // Each part in its own idle moment: the person is using the screen meanwhile.
+  await breather();
+  const css = usedCss(clone, document.styleSheets);
+  await breather();
   return {
     build: COPY_BUILD,
     userId,
     markup: clone.outerHTML,
-    css: withFontsPresent(usedCss(clone, document.styleSheets)),
+    css: withFontsPresent(css),
     vars: themeVars(document.documentElement),
     rows,
   };

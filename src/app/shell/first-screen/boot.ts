@@ -1,7 +1,6 @@
-import { PreferenceKeys } from '@/app/global/preference-keys';
 import { isUnsafeAttribute } from '@/app/startup/home-copy';
-import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
-import { DRAWN_INPUT_AT, drawnTapOf, type DrawnTapQueue } from '@/platform/splash';
+import { drawnTapOf } from '@/platform/splash';
+import { bootTaps } from './boot-taps';
 
 /** What the inline start script needs to know, handed in by the build. */
 export interface BootConfig {
@@ -47,7 +46,7 @@ function readStored(prefix: string, key: string): unknown {
  * the frame that drew it was presented. Where the browser does not report paints, after the next frame. Script
  * asked for earlier arrives while that frame is still being rastered, and its compiling competes with it.
  */
-function whenShown(go: () => void): void {
+export function whenShown(go: () => void): void {
   if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
     requestAnimationFrame(() => setTimeout(go, 0));
     return;
@@ -119,7 +118,7 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
 }
 
 /** Draws the drawn screen named by a `data-first-screen` in place of the one shown; false where it has none. */
-type Drawers = Record<string, () => boolean>;
+export type Drawers = Record<string, () => boolean>;
 
 /**
  * Lays a drawn screen made apart (a `#splash` element) out with the one shown, hidden, in the same element: its
@@ -295,107 +294,6 @@ export function bootHome(
   }
 }
 
-/**
- * Runs inline last, under the same rules: a drawn screen takes the person's taps until the app's own screen is
- * in place. Each tap is kept (`DrawnTapQueue` under `config.tapsGlobal`) for the app to carry out once on the live
- * control it was aimed at; a control marked `data-first-go` shows that drawn screen at once (one such move per
- * start), any other shows it is pressed meanwhile, and one tapped again while it waits counts once. Fields take
- * their text as they are, boxes scroll as they are; the app takes both over.
- */
-export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof drawnTapOf, drawers: Drawers): void {
-  const splash = document.getElementById('splash');
-  if (!splash || splash.dataset.firstScreen === undefined) return;
-  const queue: DrawnTapQueue = { taps: [] };
-  (window as unknown as Record<string, DrawnTapQueue>)[config.tapsGlobal] = queue;
-  let moved = false;
-  splash.addEventListener(
-    'scroll',
-    (event) => {
-      if (event.target instanceof Element) event.target.setAttribute('data-first-scrolled', '');
-    },
-    { capture: true, passive: true },
-  );
-  // A tap focuses nothing in the drawing but its fields: the focus would only move to what is soon gone.
-  splash.addEventListener(
-    'mousedown',
-    (event) => {
-      if (!(event.target instanceof Element && event.target.closest('input, textarea, select'))) event.preventDefault();
-    },
-    true,
-  );
-  /** Takes the tap on `target`; true where it was one (the drawing opens nothing of its own: no link, no form). */
-  const take = (from: EventTarget | null): boolean => {
-    let target = from instanceof Element ? from : null;
-    // A picture or a drawing's part stands for the box it sits in: the copies draw some drawings as bitmaps.
-    while (target && target !== splash && (target.localName === 'img' || target.namespaceURI === 'http://www.w3.org/2000/svg'))
-      target = target.parentElement;
-    const frame = splash.querySelector('.first-screen-frame');
-    if (!target || !frame || !frame.contains(target) || target === frame || target.closest('input, textarea, select')) return false;
-    const control = target.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [data-first-go]');
-    if (control?.matches('[data-first-pressed], [data-first-kept]')) return true;
-    const tap = tapOf(target, frame, splash.dataset.firstScreen ?? '');
-    if (!tap) return false;
-    queue.taps.push(tap);
-    queue.onTap?.();
-    // A control drawn disabled may be live by the time the tap is carried out ("获取验证码" once the number typed
-    // here has gone over): the live control decides. It waits unpressed, as it looks, and counts once.
-    if (control?.matches(':disabled, [aria-disabled="true"]')) {
-      control.setAttribute('data-first-kept', '');
-      return true;
-    }
-    const go = control?.getAttribute('data-first-go');
-    if (go && !moved && drawers[go]?.()) {
-      moved = true;
-      return true;
-    }
-    control?.setAttribute('data-first-pressed', '');
-    return true;
-  };
-  splash.addEventListener(
-    'click',
-    (event) => {
-      event.preventDefault();
-      take(event.target);
-    },
-    true,
-  );
-  // A control that shows another drawn screen answers as the finger lifts: the click the browser makes of the
-  // touch comes tens of milliseconds later, and is cancelled (it would land on the screen just shown).
-  let touch: { x: number; y: number } | null = null;
-  splash.addEventListener(
-    'touchstart',
-    (event) => {
-      const point = event.touches.length === 1 ? event.touches[0] : undefined;
-      touch = point ? { x: point.clientX, y: point.clientY } : null;
-    },
-    { capture: true, passive: true },
-  );
-  splash.addEventListener(
-    'touchmove',
-    (event) => {
-      const point = event.touches[0];
-      if (touch && (!point || Math.abs(point.clientX - touch.x) > 10 || Math.abs(point.clientY - touch.y) > 10)) touch = null;
-    },
-    { capture: true, passive: true },
-  );
-  splash.addEventListener(
-    'touchend',
-    (event) => {
-      const tapped = touch !== null && event.touches.length === 0;
-      touch = null;
-      const target = event.target instanceof Element ? event.target : null;
-      // The browser makes no click of a touch on a control drawn disabled: its tap is kept as the finger lifts.
-      if (tapped && target?.closest(':disabled, [aria-disabled="true"]')) {
-        take(target);
-        return;
-      }
-      if (!tapped || !event.cancelable || moved || !target?.closest('[data-first-go]')) return;
-      if (take(target)) event.preventDefault();
-    },
-    { capture: true, passive: false },
-  );
-}
-
 /** A string literal of `text` that can stand inside an inline script: no `</script>` or `<!--` can end or bend it. */
 function scriptText(text: string): string {
   return JSON.stringify(text).replace(/</g, '\\u003c');
@@ -416,138 +314,4 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };
-}
-
-/**
- * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen
- * and the thread is free after the frame that follows, and starts the entry when the sheets are in. A touch on the
- * drawn screen waits behind whatever the thread runs, so none of this runs while one is being answered. Left in the
- * markup, their links would be dispatched by the parser before it reached the drawn screen, and the entry's code
- * would hold its first frame back. A hidden page draws no frames, so all of it starts after `latestMs` at the latest.
- */
-export function bootEntry(
-  src: string,
-  preloads: readonly string[],
-  sheets: readonly string[],
-  latestMs: number,
-  shown: typeof whenShown,
-  inputGlobal: string,
-  later: FirstScreenCode,
-): void {
-  let fetched = false;
-  let started = false;
-  // Where the browser preloads modules, their arrival is waited for too (it reports each); elsewhere the sheets only.
-  const preloading = document.createElement('link').relList?.supports?.('modulepreload') === true;
-  let waiting = sheets.length + (preloading ? preloads.length : 0);
-  // The app's code runs as one long task once it is all here: a tap on the drawn screen just before would have its
-  // answer painted only after it. So it runs once the frame after the last tap has been drawn.
-  // The time of the last input is kept where the app's start reads it too (it gives way to a tap the same way).
-  const store = window as unknown as Record<string, number>;
-  const noteInput = () => {
-    store[inputGlobal] = performance.now();
-  };
-  for (const type of ['touchstart', 'touchend', 'pointerdown', 'click'])
-    addEventListener(type, noteInput, { capture: true, passive: true });
-  /** Runs `job` once the frame after the last input has been drawn. */
-  const afterInput = (job: () => void) => {
-    const run = () => {
-      if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(run, 0));
-      else job();
-    };
-    run();
-  };
-  const append = () => {
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = src;
-    document.body.appendChild(script);
-  };
-  const start = () => {
-    if (started) return;
-    started = true;
-    afterInput(append);
-  };
-  const one = () => {
-    if (--waiting <= 0) start();
-  };
-  const link = (rel: string, href: string) => {
-    const element = document.createElement('link');
-    element.rel = rel;
-    element.crossOrigin = '';
-    element.href = href;
-    // One that fails does not keep the app from starting.
-    element.addEventListener('load', one, { once: true });
-    element.addEventListener('error', one, { once: true });
-    return element;
-  };
-  // The code of the page this start opens comes in the same round, not waited for: the entry imports it as it runs.
-  let token: unknown;
-  try {
-    token = JSON.parse(localStorage.getItem(later.tokenKey) ?? 'null');
-  } catch {
-    token = undefined;
-  }
-  const page = typeof token === 'string' && token !== '' ? later.home : later.login;
-  const fetchAll = () => {
-    if (fetched) return;
-    fetched = true;
-    for (const href of preloads) document.head.appendChild(link('modulepreload', href));
-    for (const href of sheets) document.head.appendChild(link('stylesheet', href));
-    for (const href of page.scripts) {
-      const element = document.createElement('link');
-      element.rel = 'modulepreload';
-      element.crossOrigin = '';
-      element.href = href;
-      document.head.appendChild(element);
-    }
-    // Fetched only: applied when the page's code asks for them, as before.
-    for (const href of page.sheets) {
-      const element = document.createElement('link');
-      element.rel = 'preload';
-      element.as = 'style';
-      element.crossOrigin = '';
-      element.href = href;
-      document.head.appendChild(element);
-    }
-    if (waiting <= 0) start();
-  };
-  // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
-  // shows in the frame after the first, and inserting the links takes a while on a slow phone.
-  shown(() =>
-    requestAnimationFrame(() =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
-        : setTimeout(() => afterInput(fetchAll), 0),
-    ),
-  );
-  // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.
-  setTimeout(() => {
-    fetchAll();
-    setTimeout(start, latestMs);
-  }, latestMs);
-}
-
-/** The scripts and style sheets a page of the first screen needs beyond the entry's. */
-export interface PageFiles {
-  scripts: readonly string[];
-  sheets: readonly string[];
-}
-
-/** The code of the two pages a start may open: the home with a stored login (`tokenKey`, the full storage key), else the login page. */
-export interface FirstScreenCode {
-  tokenKey: string;
-  home: PageFiles;
-  login: PageFiles;
-}
-
-/** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
-export function bootEntryScript(
-  src: string,
-  preloads: readonly string[],
-  sheets: readonly string[],
-  later: Omit<FirstScreenCode, 'tokenKey'> = { home: { scripts: [], sheets: [] }, login: { scripts: [], sheets: [] } },
-): string {
-  const code: FirstScreenCode = { tokenKey: DEFAULT_PREFERENCES_PREFIX + PreferenceKeys.token, ...later };
-  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)}, ${JSON.stringify(code)});`;
 }

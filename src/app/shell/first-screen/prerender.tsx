@@ -20,7 +20,8 @@ import themeButtonCss from '@/ui/button/theme-button.css?raw';
 import { LoginPageDrawing } from '@/features/account/login/login-page';
 import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, SHELL_COPIES, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { DRAWN_TAPS } from '@/platform/splash';
-import { bootEntryScript, bootScripts, type BootConfig, type FirstScreenCode } from './boot';
+import { bootScripts, type BootConfig } from './boot';
+import { bootEntryScript, type FirstScreenCode } from './boot-entry';
 
 const nothing = () => undefined;
 

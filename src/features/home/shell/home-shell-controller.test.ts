@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { resetInstanceRecordForTests } from '@/app/startup/instance-record';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { BehaviorRecord } from '@/app/analytics';
@@ -17,6 +18,8 @@ import { navigatorKey } from '@/app/global/navigator-key';
 import { answer, seen, setToken, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { AppNavigator } from '@/platform/navigation';
 import * as appExit from '@/platform/app-exit';
+import { PushPlugin } from '@/platform/push';
+import { WechatPlugin } from '@/platform/wechat';
 import { CommunityPact } from '../convention/community-pact';
 import { VisitorDialog } from '../visitor';
 import { EXIT_HINT, HomeShellController } from './home-shell-controller';
@@ -169,6 +172,24 @@ describe('the start-up jobs', () => {
     await Promise.resolve();
     expect(badges).toEqual(badge === null ? [] : [badge]);
     expect(seen[0]!.url.search).toBe('?userId=1001');
+  });
+
+  it('leaves the push and WeChat layers until the feed has its first section', async () => {
+    FirstScreenShown.resetForTest();
+    const auth = vi.spyOn(PushPlugin, 'setAuth');
+    const message = vi.spyOn(WechatPlugin, 'getExtMsg');
+    try {
+      shell().onInit();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(auth).not.toHaveBeenCalled();
+      expect(message).not.toHaveBeenCalled();
+      FirstScreenShown.mark();
+      await vi.waitFor(() => expect(auth).toHaveBeenCalledWith(true));
+      await vi.waitFor(() => expect(message).toHaveBeenCalled());
+    } finally {
+      auth.mockRestore();
+      message.mockRestore();
+    }
   });
 
   it('uploads the install channel until one upload is taken, then never again on this device', async () => {

@@ -54,11 +54,11 @@ export class HomeShellController extends BaseController {
     super.onInit();
     // The jobs run side by side; none waits for another. Those the feed's first section does not need wait for it,
     // and their code comes with them: the push, WeChat and update layers are not part of the home's first screen.
-    void import('@/platform/push').then(({ PushPlugin }) => PushPlugin.setAuth(true));
     this.initTabBarIndex();
     this.initPlatformStateForStringUniLinks();
     FirstScreenShown.after(() => {
       if (this.isDisposed) return;
+      void import('@/platform/push').then(({ PushPlugin }) => PushPlugin.setAuth(true));
       void this.initMessageNum();
       void import('@/ui/update-check').then(({ CheckAppVersion }) => new CheckAppVersion().initCheck(navigatorKey.currentState));
       void this.uploadInstalled();
@@ -137,6 +137,8 @@ export class HomeShellController extends BaseController {
       }
       if (this.isDisposed) return;
       this.addDisposer(DeepLinks.onLink((link) => this.analyzeParam(link)));
+      await new Promise<void>((resolve) => FirstScreenShown.after(resolve));
+      if (this.isDisposed) return;
       const { WechatPlugin } = await import('@/platform/wechat');
       if (this.isDisposed) return;
       try {

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootEntryScript } from './boot-entry';
+
+describe('the entry start', () => {
+  const started = () =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => new URL(script.src).pathname);
+  const links = (rel: string) =>
+    [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((link) => new URL(link.href).pathname);
+  const sheet = (i: number) => document.head.querySelectorAll('link[rel="stylesheet"]')[i];
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const runEntry = (sheets = ['/assets/a.css', '/assets/b.css']) =>
+    (new Function(bootEntryScript('/assets/index-1.js', ['/assets/index-1.js', '/assets/react-2.js'], sheets)) as () => void)();
+  beforeEach(async () => {
+    // Preloads the home starts of the tests above are added a frame late.
+    await frame();
+    await frame();
+    document.head.innerHTML = '';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  it('fetches nothing before the drawn screen’s first frame, then the preloads and sheets, and starts once the sheets are in', async () => {
+    runEntry();
+    expect([links('modulepreload'), links('stylesheet'), started()]).toEqual([[], [], []]);
+    await frame();
+    await frame();
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
+    expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
+    sheet(0)?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual([]);
+    // A sheet that fails does not keep the app from starting.
+    sheet(1)?.dispatchEvent(new Event('error'));
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('where the browser reports paints, fetches once the first contentful paint is reported, not at the frame', async () => {
+    const observers: { report: (names: string[]) => void; disconnected: boolean }[] = [];
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      disconnected = false;
+      constructor(private readonly callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
+        observers.push(this);
+      }
+      observe() {}
+      disconnect() {
+        this.disconnected = true;
+      }
+      report(names: string[]) {
+        this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    runEntry();
+    await frame();
+    await frame();
+    expect(links('modulepreload')).toEqual([]);
+    observers[0]?.report(['first-paint']);
+    expect(links('modulepreload')).toEqual([]);
+    observers[0]?.report(['first-contentful-paint']);
+    expect(observers[0]?.disconnected).toBe(true);
+    // Not in the frame after it, where a drawn screen lays out the next one, but once the thread is free.
+    await frame();
+    expect(links('modulepreload')).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle[0]?.();
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
+    expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
+  });
+
+  it('fetches only after the frame that follows a touch on the drawn screen', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    runEntry();
+    await frame();
+    await frame();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    idle[0]?.();
+    expect(links('modulepreload')).toEqual([]);
+    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
+  });
+
+  describe('where the browser preloads modules', () => {
+    beforeEach(() => {
+      const supports = DOMTokenList.prototype.supports;
+      vi.spyOn(DOMTokenList.prototype, 'supports').mockImplementation(function (this: DOMTokenList, token: string) {
+        return token === 'modulepreload' || supports.call(this, token);
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const preload = (i: number) => document.head.querySelectorAll('link[rel="modulepreload"]')[i];
+
+    it('starts once the sheets and every preloaded module are in, a failed one counted as in', async () => {
+      runEntry(['/assets/a.css']);
+      await frame();
+      await frame();
+      sheet(0)?.dispatchEvent(new Event('load'));
+      preload(0)?.dispatchEvent(new Event('load'));
+      expect(started()).toEqual([]);
+      preload(1)?.dispatchEvent(new Event('error'));
+      expect(started()).toEqual(['/assets/index-1.js']);
+    });
+
+    it('starts only after the frame that follows a tap, so the tap’s answer is drawn before the app’s code runs', async () => {
+      runEntry([]);
+      await frame();
+      await frame();
+      preload(0)?.dispatchEvent(new Event('load'));
+      document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      preload(1)?.dispatchEvent(new Event('load'));
+      expect(started()).toEqual([]);
+      await vi.waitFor(() => expect(started()).toEqual(['/assets/index-1.js']), { timeout: 2000 });
+    });
+  });
+
+  it('asks for the code of what a tap on the drawn screen opens, after the start’s own round and once', async () => {
+    document.body.innerHTML =
+      '<div id="splash"><div class="strip"><button class="card">卡</button></div><button class="tab">社区</button><p>字</p></div>';
+    const page = (name: string, sheets: string[] = []) => ({ scripts: [`/assets/${name}.js`], sheets });
+    const taps = [
+      { at: '.strip', ...page('ranking', ['/assets/ranking.css']) },
+      { at: '.tab', ...page('community') },
+    ];
+    const code = { home: page('home'), login: page('login'), taps };
+    (new Function(bootEntryScript('/assets/index-1.js', ['/assets/index-1.js'], [], code)) as () => void)();
+    const tap = (selector: string) => document.querySelector(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    tap('p');
+    tap('.card');
+    expect(links('modulepreload')).toEqual([]);
+    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/login.js', '/assets/ranking.js']), {
+      timeout: 2000,
+    });
+    expect(links('preload')).toEqual(['/assets/ranking.css']);
+    tap('.card');
+    tap('.tab');
+    await vi.waitFor(() => expect(links('modulepreload')).toContain('/assets/community.js'), { timeout: 2000 });
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/login.js', '/assets/ranking.js', '/assets/community.js']);
+  });
+
+  it('starts after the frame at once when there is no sheet', async () => {
+    runEntry([]);
+    await frame();
+    await frame();
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('fetches and starts once after its limit on a page that draws no frames', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    runEntry(['/assets/a.css']);
+    vi.advanceTimersByTime(999);
+    expect([links('stylesheet'), started()]).toEqual([[], []]);
+    vi.advanceTimersByTime(1);
+    expect(links('stylesheet')).toEqual(['/assets/a.css']);
+    expect(started()).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(started()).toEqual(['/assets/index-1.js']);
+    sheet(0)?.dispatchEvent(new Event('load'));
+    expect(started()).toEqual(['/assets/index-1.js']);
+    expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
+  });
+});

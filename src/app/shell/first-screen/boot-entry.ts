@@ -1,0 +1,176 @@
+import { PreferenceKeys } from '@/app/global/preference-keys';
+import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
+import { DRAWN_INPUT_AT } from '@/platform/splash';
+import { whenShown } from './boot';
+
+/**
+ * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen
+ * and the thread is free after the frame that follows, and starts the entry when the sheets are in. A touch on the
+ * drawn screen waits behind whatever the thread runs, so none of this runs while one is being answered. Left in the
+ * markup, their links would be dispatched by the parser before it reached the drawn screen, and the entry's code
+ * would hold its first frame back. A hidden page draws no frames, so all of it starts after `latestMs` at the latest.
+ */
+export function bootEntry(
+  src: string,
+  preloads: readonly string[],
+  sheets: readonly string[],
+  latestMs: number,
+  shown: typeof whenShown,
+  inputGlobal: string,
+  later: FirstScreenCode,
+): void {
+  let fetched = false;
+  let started = false;
+  // Where the browser preloads modules, their arrival is waited for too (it reports each); elsewhere the sheets only.
+  const preloading = document.createElement('link').relList?.supports?.('modulepreload') === true;
+  let waiting = sheets.length + (preloading ? preloads.length : 0);
+  // The app's code runs as one long task once it is all here: a tap on the drawn screen just before would have its
+  // answer painted only after it. So it runs once the frame after the last tap has been drawn.
+  // The time of the last input is kept where the app's start reads it too (it gives way to a tap the same way).
+  const store = window as unknown as Record<string, number>;
+  const noteInput = () => {
+    store[inputGlobal] = performance.now();
+  };
+  for (const type of ['touchstart', 'touchend', 'pointerdown', 'click'])
+    addEventListener(type, noteInput, { capture: true, passive: true });
+  /** Runs `job` once the frame after the last input has been drawn. */
+  const afterInput = (job: () => void) => {
+    const run = () => {
+      if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(run, 0));
+      else job();
+    };
+    run();
+  };
+  const append = () => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = src;
+    document.body.appendChild(script);
+  };
+  const start = () => {
+    if (started) return;
+    started = true;
+    afterInput(() => {
+      append();
+      setTimeout(preloadTapped, 0);
+    });
+  };
+  const one = () => {
+    if (--waiting <= 0) start();
+  };
+  const link = (rel: string, href: string) => {
+    const element = document.createElement('link');
+    element.rel = rel;
+    element.crossOrigin = '';
+    element.href = href;
+    // One that fails does not keep the app from starting.
+    element.addEventListener('load', one, { once: true });
+    element.addEventListener('error', one, { once: true });
+    return element;
+  };
+  // The code of the page this start opens comes in the same round, not waited for: the entry imports it as it runs.
+  let token: unknown;
+  try {
+    token = JSON.parse(localStorage.getItem(later.tokenKey) ?? 'null');
+  } catch {
+    token = undefined;
+  }
+  const page = typeof token === 'string' && token !== '' ? later.home : later.login;
+  /** Asks for `files` without waiting for them; the sheets are fetched only, applied when the code asks for them. */
+  const preloadPage = (files: PageFiles) => {
+    for (const href of files.scripts) {
+      const element = document.createElement('link');
+      element.rel = 'modulepreload';
+      element.crossOrigin = '';
+      element.href = href;
+      document.head.appendChild(element);
+    }
+    for (const href of files.sheets) {
+      const element = document.createElement('link');
+      element.rel = 'preload';
+      element.as = 'style';
+      element.crossOrigin = '';
+      element.href = href;
+      document.head.appendChild(element);
+    }
+  };
+  // A tap on the drawn screen asks for the code of what it opens (once, when the entry's own files are in and it is
+  // started, so that they come first): carried out once the app has taken over, it would ask for it only then.
+  const tapped = new Set<TapFiles>();
+  const asked = new Set<TapFiles>();
+  const preloadTapped = () => {
+    for (const tap of tapped) {
+      if (asked.has(tap)) continue;
+      asked.add(tap);
+      preloadPage(tap);
+    }
+  };
+  const forTap = (event: Event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target?.closest('#splash')) return;
+    for (const tap of later.taps) {
+      if (tapped.has(tap) || !target.closest(tap.at)) continue;
+      tapped.add(tap);
+      afterInput(() => {
+        if (started) preloadTapped();
+      });
+    }
+  };
+  for (const type of ['touchend', 'click']) addEventListener(type, forTap, { capture: true, passive: true });
+  const fetchAll = () => {
+    if (fetched) return;
+    fetched = true;
+    for (const href of preloads) document.head.appendChild(link('modulepreload', href));
+    for (const href of sheets) document.head.appendChild(link('stylesheet', href));
+    preloadPage(page);
+    if (waiting <= 0) start();
+  };
+  // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
+  // shows in the frame after the first, and inserting the links takes a while on a slow phone.
+  shown(() =>
+    requestAnimationFrame(() =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
+        : setTimeout(() => afterInput(fetchAll), 0),
+    ),
+  );
+  // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.
+  setTimeout(() => {
+    fetchAll();
+    setTimeout(start, latestMs);
+  }, latestMs);
+}
+
+/** The scripts and style sheets a page of the first screen needs beyond the entry's. */
+export interface PageFiles {
+  scripts: readonly string[];
+  sheets: readonly string[];
+}
+
+/** The code of what a tap on the drawn screen opens: the tap lands in an element `at` (a selector) matches. */
+export interface TapFiles extends PageFiles {
+  at: string;
+}
+
+/**
+ * The code of the two pages a start may open: the home with a stored login (`tokenKey`, the full storage key), else
+ * the login page; and that of the pages taps on their drawn screens open.
+ */
+export interface FirstScreenCode {
+  tokenKey: string;
+  home: PageFiles;
+  login: PageFiles;
+  taps: readonly TapFiles[];
+}
+
+/** The inline script that takes the place of the entry's `<script type="module">`, its preloads and style sheets, at the end of the body. */
+export function bootEntryScript(
+  src: string,
+  preloads: readonly string[],
+  sheets: readonly string[],
+  later: Omit<FirstScreenCode, 'tokenKey'> = { home: { scripts: [], sheets: [] }, login: { scripts: [], sheets: [] }, taps: [] },
+): string {
+  const code: FirstScreenCode = { tokenKey: DEFAULT_PREFERENCES_PREFIX + PreferenceKeys.token, ...later };
+  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)}, ${JSON.stringify(code)});`;
+}
