@@ -1,5 +1,5 @@
 import type { drawnTapOf, DrawnTapQueue } from '@/platform/splash';
-import type { BootConfig, Drawers } from './boot';
+import type { BootConfig, Drawers } from './boot-config';
 
 /**
  * Runs inline last, under the same rules: a drawn screen takes the person's taps until the app's own screen is

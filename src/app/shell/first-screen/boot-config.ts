@@ -1,0 +1,32 @@
+/** What the inline start script needs to know, handed in by the build. */
+export interface BootConfig {
+  designWidth: number;
+  designHeight: number;
+  phoneMaxWidth: number;
+  /** Key prefix of the preferences in localStorage. */
+  prefix: string;
+  tokenKey: string;
+  agreeKey: string;
+  userIdKey: string;
+  tabKey: string;
+  /**
+   * The copies of the home shell's tabs kept for a stored login (`HomeCopy`, as JSON text under `key`): the one of
+   * the tab last shown is painted, and a tap on the other tab's entry shows the other.
+   */
+  copies: Array<{ tab: number; key: string; owner: string }>;
+  /** This build: a copy another build wrote is not painted. */
+  build: string;
+  /** How long a copy waits for its page at most. */
+  homeCopyHoldMs: number;
+  /** The window property the drawn screens' kept taps are in (`DrawnTapQueue`). */
+  tapsGlobal: string;
+  /** Elements a painted copy loses. */
+  unsafeElements: string;
+  /** The attribute a painted copy's server pictures keep their address in until its first frame. */
+  deferredSource: string;
+  /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
+  pendingClass: string;
+}
+
+/** Draws the drawn screen named by a `data-first-screen` in place of the one shown; false where it has none. */
+export type Drawers = Record<string, () => boolean>;
