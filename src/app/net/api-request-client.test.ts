@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData, LoginReturn, PreferenceKeys, SPUtils } from '@/app/global';
+import { NetUtils } from './net-utils';
 import { NetworkUtils } from './network-utils';
 import { ReplyErrorCode } from './interceptors';
 import {
@@ -206,6 +207,29 @@ describe('bearer token', () => {
     const { error } = await settle(NetworkUtils.client.post(CASE, { dontUseToken: 'yes' }));
     expect(error?.code).toBe(AxiosError.ERR_BAD_OPTION_VALUE);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('sending', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the newer client', () => NetworkUtils.client.get(CASE)],
+    ['the legacy client', () => NetUtils.get('/case')],
+  ])('%s sends at once, without asking the cookie store for an XSRF cookie', async (_name, send) => {
+    answer('/v1/case', { json: { code: 200 } });
+    const legacy = await NetUtils.loadClient();
+    const timeout = legacy.defaults.timeout;
+    legacy.defaults.timeout = 150;
+    // A cookie store that never answers: a request waiting on it would time out.
+    const get = vi.fn(() => new Promise(() => undefined));
+    vi.stubGlobal('cookieStore', { get });
+    try {
+      await send();
+      expect(seen).toHaveLength(1);
+      expect(get).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      legacy.defaults.timeout = timeout;
+    }
   });
 });
 

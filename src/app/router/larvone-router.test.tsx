@@ -248,6 +248,17 @@ describe('pages behind the names', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a page whose code has come in the push itself, without the loading view', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Blank }));
+    unregister = registerRoutes([{ name: 'AboutUsPage', build: none(lazyPage(load)) }]);
+    LarvoneRouter.preload('AboutUsPage');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    renderSpec(LarvoneRouter.generateRoute({ name: 'AboutUsPage' }));
+    expect(screen.getByText('blank')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses rows for names outside the table and names registered twice', () => {
     expect(() => registerRoutes([{ name: 'ReviewListPage', build: none(Blank) } as unknown as RouteRow])).toThrow(/not a route name/);
     unregister = registerRoutes([{ name: 'AboutUsPage', build: none(Blank) }]);

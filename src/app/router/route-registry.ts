@@ -2,7 +2,15 @@
  * The pages behind the route names. Each area adds its rows from `src/features/<area>/routes.ts`, so
  * areas don't share one file; a name no area has added yet opens the no-route page.
  */
-import { createElement, lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import { isRouteName, type RouteName } from './route-names';
 import type { RouteHandover } from './route-table';
 
@@ -53,14 +61,28 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     failed = false;
     current = lazy(once);
   };
+  // Once the code is here, a push renders the page itself: a lazy component would still suspend first and show
+  // the fallback for a frame.
+  let loaded: ComponentType<P> | undefined;
   const once = () =>
-    (loading ??= (offline() ? Promise.reject(new Error('offline')) : load()).catch((cause: unknown) => {
-      loading = undefined;
-      failed = true;
-      throw new PageLoadError(cause, refresh);
-    }));
+    (loading ??= (offline() ? Promise.reject(new Error('offline')) : load()).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (cause: unknown) => {
+        loading = undefined;
+        failed = true;
+        throw new PageLoadError(cause, refresh);
+      },
+    ));
   let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
-  const page = ((props: P) => createElement(current as ComponentType<P>, props)) as PreloadablePage<P>;
+  function Page(props: P) {
+    // What a mounted page first rendered stays its type: switching to the loaded one would mount it again.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? current);
+    return createElement(type, props);
+  }
+  const page = Page as PreloadablePage<P>;
   page.preload = () => {
     // A new push of a page whose last download failed tries again.
     refresh();

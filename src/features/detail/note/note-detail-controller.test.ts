@@ -120,6 +120,28 @@ describe('opening a note', () => {
     expect(c.shareInfoModel).toMatchObject({ titleStr: '海苔脆片', descStr: '很香', targetID: '9', targetType: 5 });
   });
 
+  it('asks for the note as the page is built, once, and shows it after the first frame', async () => {
+    serve();
+    const c = new NoteDetailController();
+    controllers.push(c);
+    c.arguments = { articleId: '9' };
+    // The first frame is held until the request has been seen.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      c.onInit();
+      const details = () => seen.filter((r) => r.url.pathname.endsWith('/note/detail'));
+      await vi.waitFor(() => expect(details()).toHaveLength(1));
+      expect(c.isLoading).toBe(true);
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await vi.waitFor(() => expect(c.userTotal).toBe(12));
+      expect(c.articleInfo?.title).toBe('海苔脆片');
+      expect(details()).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps the card’s counts when the state is refused, and loads nothing after it', async () => {
     serve({ state: { json: { code: 500, msg: '服务繁忙' } } });
     const c = new NoteDetailController();
