@@ -84,21 +84,27 @@ describe('reply envelope on the newer client', () => {
     ['a time-out', { hang: true }, '网络错误，请稍后重试'],
   ])('a write that meets %s says so, where a read stays quiet', async (_name, reply, shown) => {
     answer('/v1/case', reply);
-    for (const send of [() => NetworkUtils.client.post(CASE, {}, timeoutConfig(reply)), () => NetworkUtils.client.delete(CASE, timeoutConfig(reply))]) {
+    for (const send of [
+      () => NetworkUtils.client.post(CASE, {}, timeoutConfig(reply)),
+      () => NetworkUtils.client.delete(CASE, timeoutConfig(reply)),
+    ]) {
       toasts.length = 0;
       expect((await settle(send())).error).toBeDefined();
       expect(toasts).toEqual([shown]);
     }
   });
 
-  it.each(['/launchPage', '/user/behavior', '/user/followRelation'])('a POST that changes nothing (%s) stays quiet like a read', async (path) => {
-    answer(`/v1${path}`, { networkError: true });
-    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}, { quiet: true }))).error).toBeDefined();
-    expect(toasts).toEqual([]);
-    // The mark, not the path, keeps it quiet.
-    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
-    expect(toasts).toEqual(['网络错误，请稍后重试']);
-  });
+  it.each(['/launchPage', '/user/behavior', '/user/followRelation'])(
+    'a POST that changes nothing (%s) stays quiet like a read',
+    async (path) => {
+      answer(`/v1${path}`, { networkError: true });
+      expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}, { quiet: true }))).error).toBeDefined();
+      expect(toasts).toEqual([]);
+      // The mark, not the path, keeps it quiet.
+      expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
+      expect(toasts).toEqual(['网络错误，请稍后重试']);
+    },
+  );
 
   it('passes transport errors on as the same kind, with the original as the cause', async () => {
     answer('/v1/case', { text: HTML_ERROR_PAGE, status: 503 });

@@ -54,7 +54,7 @@ async function open(args: Record<string, unknown> = { articleId: '9' }): Promise
   const c = new NoteDetailController();
   controllers.push(c);
   c.arguments = args;
-  await c.onReady();
+  c.onInit();
   await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/userList'))).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return c;
@@ -98,7 +98,7 @@ describe('opening a note', () => {
     const c = new NoteDetailController();
     controllers.push(c);
     c.arguments = { articleId: '9' };
-    await c.onReady();
+    c.onInit();
     await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
     await settle();
     expect({ loading: c.isLoading, ratio: c.imageRatio }).toEqual(expected);
@@ -111,7 +111,7 @@ describe('opening a note', () => {
     const c = new NoteDetailController();
     controllers.push(c);
     c.arguments = { articleId: '9', likeStatus: 1, concernNum: 3, collectStatus: 1, collectNum: 6, formMyPage: false };
-    await c.onReady();
+    c.onInit();
     expect([c.isLike, c.concernNum, c.isCollect, c.collectNum]).toEqual([true, 3, true, 6]);
     await vi.waitFor(() => expect(c.userTotal).toBe(12));
     expect([c.isLike, c.likeType, c.concernNum, c.isCollect, c.collectNum]).toEqual([true, 3, 8, false, 4]);
@@ -120,23 +120,19 @@ describe('opening a note', () => {
     expect(c.shareInfoModel).toMatchObject({ titleStr: '海苔脆片', descStr: '很香', targetID: '9', targetType: 5 });
   });
 
-  it('asks for the note as the page is built, once, and shows it after the first frame', async () => {
+  it('loads as the page is built, before its first frame', async () => {
     serve();
     const c = new NoteDetailController();
     controllers.push(c);
-    c.arguments = { articleId: '9' };
-    // The first frame is held until the request has been seen.
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    c.arguments = { articleId: '9', concernNum: 3 };
+    // No frame is drawn in this test.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
     try {
       c.onInit();
-      const details = () => seen.filter((r) => r.url.pathname.endsWith('/note/detail'));
-      await vi.waitFor(() => expect(details()).toHaveLength(1));
-      expect(c.isLoading).toBe(true);
-      for (const frame of frames.splice(0)) frame(performance.now());
+      expect(c.concernNum).toBe(3);
       await vi.waitFor(() => expect(c.userTotal).toBe(12));
       expect(c.articleInfo?.title).toBe('海苔脆片');
-      expect(details()).toHaveLength(1);
+      expect(seen.filter((r) => r.url.pathname.endsWith('/note/detail'))).toHaveLength(1);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -147,7 +143,7 @@ describe('opening a note', () => {
     const c = new NoteDetailController();
     controllers.push(c);
     c.arguments = { articleId: '9', likeStatus: 1, concernNum: 3 };
-    await c.onReady();
+    c.onInit();
     await vi.waitFor(() => expect(seen.some((r) => r.url.pathname.endsWith('/userStatus'))).toBe(true));
     await settle();
     expect([c.isLike, c.concernNum]).toEqual([true, 3]);

@@ -2,7 +2,7 @@ import { ContentRequest } from '@/app/api/content-request';
 import { NetworkRequest } from '@/app/api/network-request';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
-import type { DongtaiDetail, DongtaiDetailResponse } from '@/models/dongtai-detail';
+import type { DongtaiDetail } from '@/models/dongtai-detail';
 import type { LikeType } from '@/models/like-type-response';
 import { NoteLikeType } from '@/models/note-like-type';
 import { ShareInfoModel } from '@/models/share-info-model';
@@ -114,20 +114,9 @@ export class NoteDetailController extends BaseController implements HostedContro
     return this.args.fromType !== 1 || this.articleInfo?.showComment !== 0;
   }
 
-  /** The note, asked for as the page is built; the first `getArticleDetails` takes it instead of asking again. */
-  private noteOnItsWay: Promise<DongtaiDetailResponse> | undefined;
-
+  /** The loads start as the page is first built, not a frame later: its content is what the push waits for. */
   override onInit(): void {
     super.onInit();
-    // The request leaves with the push, not a frame later: the page's content is what the push waits for.
-    const articleId = readDetailArgs(this.arguments).articleId;
-    const request = ContentRequest.getNodeDetail(articleId);
-    // A failure is taken up where the reply is read.
-    request.catch(() => undefined);
-    this.noteOnItsWay = request;
-  }
-
-  override async onReady(): Promise<void> {
     this.args = readDetailArgs(this.arguments);
     this.articleId = this.args.articleId;
     if (this.args.concernNum !== undefined) this.concernNum = this.args.concernNum;
@@ -149,10 +138,8 @@ export class NoteDetailController extends BaseController implements HostedContro
   /** The note; true once it is shown. Without it (or without its author) the page keeps its loading view. */
   async getArticleDetails(): Promise<boolean> {
     let article: DongtaiDetail | undefined;
-    const early = this.noteOnItsWay;
-    this.noteOnItsWay = undefined;
     try {
-      article = (await (early ?? ContentRequest.getNodeDetail(this.articleId))).data;
+      article = (await ContentRequest.getNodeDetail(this.articleId)).data;
     } catch (error) {
       this.printErrorStack(error);
       return false;
