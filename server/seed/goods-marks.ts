@@ -4,7 +4,7 @@
  */
 import { seeded, snowflakeId } from '../state';
 import { AUTHORS, beijingText } from './content';
-import type { Goods } from './goods';
+import type { Goods } from './goods-shape';
 
 export interface Evaluation {
   id: string;

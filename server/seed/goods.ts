@@ -3,7 +3,7 @@
  * and co-creators. Its featured goods carry the ids the review top lists show; the shelves' goods (the brands'
  * product lines, some of them the finders') follow. Any other id from 1 to 99999 (the vote and flavour lists use
  * such ids) answers with a goods derived from the id alone, the same one every time. What users write of the
- * goods is in goods-marks, exported from here too.
+ * goods is in goods-marks, exported from here too; what a goods holds is in goods-shape, which both use.
  * Every area reads and changes these through the exported values; reset with the rest of the state.
  */
 import { hashOf } from '../pictures';
@@ -11,65 +11,10 @@ import { pic } from '../routes/helpers';
 import { seeded } from '../state';
 import { AUTHORS, beijingText, posts, type Post } from './content';
 import { SHELF_ENTRIES, type ShelfEntry } from './goods-shelves';
+import type { Goods, Nutrient, SensoryGroup } from './goods-shape';
 
+export type { Feature, Goods, Nutrient, PictureField, SensoryGroup, Tag } from './goods-shape';
 export * from './goods-marks';
-
-export interface Feature {
-  id: number;
-  name: string;
-  value: number;
-  /** The description shown when the feature's name is tapped; empty for none. */
-  alias: string;
-}
-
-export interface SensoryGroup {
-  id: number;
-  name: string;
-  featureList: Feature[];
-}
-
-export interface Tag {
-  id: number;
-  name: string;
-  alias: string;
-}
-
-export interface Nutrient {
-  id: number;
-  name: string;
-  value: string;
-  nvr: string;
-}
-
-/** The six labelled pictures of the information base. */
-export type PictureField = 'publishImage' | 'goodsImage' | 'realImage' | 'contentImage' | 'ingredientImage' | 'nutrientImage';
-
-export interface Goods {
-  id: number;
-  name: string;
-  /** 1 and 3 drinks, 2 food. */
-  type: number;
-  defaultImage: string;
-  tags: Tag[];
-  /** A note on the sensory data; empty for none. */
-  alias: string;
-  introduce: string;
-  createTime: string;
-  /** Credibility of the sensory data: 1, 2 or 3. */
-  sourceType: number;
-  category: string;
-  features: string[];
-  /** Empty for a goods without sensory data. */
-  sensorys: SensoryGroup[];
-  /** Percent chance that a user likes it; 0 without an estimate. */
-  rate: number;
-  creatorId: string;
-  pictures: Partial<Record<PictureField, string>>;
-  nutrient: Nutrient[];
-  ingredient: string;
-  /** Users who co-created the entry, in the order they did. */
-  coCreators: string[];
-}
 
 const isDrink = (type: number) => type === 1 || type === 3;
 

@@ -9,17 +9,10 @@ import { EmptyDataWidget } from '@/ui/empty';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { useController, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
+import { starKindsRoundedUp, type StarKind } from '@/ui/stars';
 import { AddGoodsToComp } from './add-goods-to-comp';
 import type { FinderController } from './finder-controller';
 import { finderImage } from './finder-images';
-
-export type StarKind = 'full' | 'half' | 'empty';
-
-/** Five stars for a score of 0 to 5: star i is empty from the score on, half within half a point below it. */
-export function starsOf(score: number | undefined): StarKind[] {
-  const value = score ?? 0;
-  return [0, 1, 2, 3, 4].map((i) => (i >= value ? 'empty' : i >= value - 0.5 ? 'half' : 'full'));
-}
 
 const STAR_PICTURES: Record<StarKind, string> = {
   full: 'assets/images/star_select.png',
@@ -44,7 +37,7 @@ export function FindDrinkGoodsCard({ goods }: { goods: GoodsDetail }) {
       <CommonClick className="finder-goods-card-text" onTap={() => void open()}>
         <div className="finder-goods-card-name">{goods.name ?? ''}</div>
         <div className="finder-goods-card-score" aria-label={`评分${decimalText(goods.compositeScore ?? 0)}`}>
-          {starsOf(goods.compositeScore).map((kind, i) => (
+          {starKindsRoundedUp(goods.compositeScore ?? 0).map((kind, i) => (
             <img key={i} src={finderImage(STAR_PICTURES[kind])} alt="" data-star={kind} draggable={false} />
           ))}
           <span className="finder-goods-card-score-text">{decimalText(goods.compositeScore ?? 0)}</span>

@@ -1,6 +1,7 @@
-/** Shared by the editors' tests: an editor opened on a navigator, its dialogs answered, and pictures to add. */
-import { vi } from 'vitest';
-import { answer } from '@/app/net/test-kit';
+/** Shared by the editors' tests: an editor opened on a navigator, its dialogs answered, pictures to add, and publishes' replies. */
+import { beforeEach, expect, vi } from 'vitest';
+import { answer, HTML_ERROR_PAGE, seen, setUpMockServer, type Reply } from '@/app/net/test-kit';
+import { TagItem } from '@/models/tag-item';
 import { AppNavigator } from '@/platform/navigation';
 import { ConfirmDialog } from '@/ui/dialog';
 import type { BasePublishController } from './base-publish-controller';
@@ -67,4 +68,46 @@ export function answerEditorStart({
 /** A review as its detail request answers: the score block as JSON text. */
 export function reviewReply(block: object, data: object = {}): { json: object } {
   return { json: { code: 200, msg: '', data: { title: '', content: JSON.stringify(block), images: [], reGoods: [], ...data } } };
+}
+
+/** The stand-in server and user 1001 for every test, each editor's start answered (two tastes to grade). */
+export function setUpEditorTests(): void {
+  setUpMockServer({ userId: '1001' });
+  beforeEach(() =>
+    answerEditorStart({
+      tastes: [
+        { id: 1, name: '甜度', score: 0 },
+        { id: 2, name: '咸度', score: 3 },
+      ],
+    }),
+  );
+}
+
+/** A publish the server took. */
+export const published = (articleId = '1790000000000000042', type = 5) => ({
+  json: { code: 200, msg: '发布成功', data: { articleId, type } },
+});
+
+/**
+ * Publishes that fail, one message each: the server's own, the request client's for no connection and for an
+ * error page, and the editor's for a reply it cannot read (which no one else has told).
+ */
+export const failedPublishes: Reply[] = [
+  { json: { code: 500, msg: '内容审核未通过' } },
+  { networkError: true },
+  { text: HTML_ERROR_PAGE, status: 502 },
+  { json: { code: 200, msg: '发布成功', data: '1790000000000000042' } },
+];
+export const failedPublishToasts = ['内容审核未通过', '网络错误，请稍后重试', '服务器请求失败', '发布失败，请稍后再试'];
+
+/** A topic to mark the text with; topic 4 has an award. */
+export function topic(id: number, name: string): TagItem {
+  return TagItem.fromJson({ id, name, alias: '', num: 0, isAward: id === 4 ? 1 : 0 });
+}
+
+/** The JSON body of the first request sent to `path`, once it has arrived. */
+export async function sentBody(path: string): Promise<Record<string, unknown>> {
+  const request = seen.find((r) => r.url.pathname.endsWith(path));
+  await vi.waitFor(() => expect(request?.text).not.toBe(''));
+  return JSON.parse(request?.text ?? '{}') as Record<string, unknown>;
 }

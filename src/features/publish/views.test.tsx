@@ -205,6 +205,29 @@ describe('the stars', () => {
     rerender(<ScoreWidget compositeScore={3.5} onCompositeChanged={changed} {...props} />);
     expect(screen.getByTestId('score-sub')).toBeInTheDocument();
   });
+
+  it('draw each score in whole and half stars, the overall one large and the sub-scores small', () => {
+    const changed = vi.fn();
+    const handlers = { onCompositeChanged: changed, onTasteChanged: changed, onFaceChanged: changed, onBrandChanged: changed };
+    render(<ScoreWidget compositeScore={3.5} tasteScore={4} faceScore={0.5} brandScore={5} {...handlers} />);
+    const letterOf = new Map(
+      ['', '_1'].flatMap((set) => [
+        [publishImage(`star${set}_select`), `f${set}`],
+        [publishImage(`star${set}_half`), `h${set}`],
+        [publishImage(`star${set}_unselect`), `.${set}`],
+      ]),
+    );
+    const drawn = (label: string) =>
+      [...screen.getByTestId(`star-bar-${label}`).querySelectorAll('img')]
+        .map((img) => letterOf.get(img.getAttribute('src')!) ?? '?')
+        .join(' ');
+    expect(['综合评分', '口味', '颜值', '品牌'].map(drawn)).toEqual([
+      'f f f h .',
+      'f_1 f_1 f_1 f_1 ._1',
+      'h_1 ._1 ._1 ._1 ._1',
+      'f_1 f_1 f_1 f_1 f_1',
+    ]);
+  });
 });
 
 describe('the chips and goods cards', () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { pushNamedOn } from '@/app/router';
 import {
@@ -18,7 +18,7 @@ import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PipoHeader } from '@/ui/loading';
-import { PagerController, PagerView } from '@/ui/page-view';
+import { PagerView, useTabPager } from '@/ui/page-view';
 import { communityImage } from '../images';
 import { syncedState } from './article-sync';
 import { CommunityController, FOLLOW_TAB, LATEST_TAB, RECOMMEND_TAB } from './community-controller';
@@ -202,8 +202,8 @@ function CommunityAppBar({ controller, shown, onTab }: { controller: CommunityCo
 }
 
 function CommunityContextWrapper({ controller }: { controller: CommunityController }) {
-  const pager = useRef(new PagerController()).current;
-  const [shown, setShown] = useState(controller.currentIndex);
+  // The strip keeps its own selected title: held here, each tab change would draw the feeds again.
+  const tabs = useTabPager(controller.currentIndex, (page) => void controller.changePage(page));
   const bar = ScreenInfoUtils.navigationBarHeight;
   return (
     <div className="community-page" data-testid="community-page">
@@ -218,15 +218,15 @@ function CommunityContextWrapper({ controller }: { controller: CommunityControll
           className="community-pages"
           itemCount={controller.tabList.length}
           initialPage={controller.currentIndex}
-          controller={pager}
+          controller={tabs.controller}
           keepAround={1}
-          onPageChanged={setShown}
-          onPageSettled={(page) => void controller.changePage(page)}
+          onPageChanged={tabs.setIndex}
+          onPageSettled={tabs.settle}
           renderPage={(index) => <CommunityTabViewItem controller={controller} index={index} />}
         />
       </div>
       <img className="community-top-bg" src={communityImage('assets/images/discover_top_bg.png')} alt="" style={{ height: bar }} />
-      <CommunityAppBar controller={controller} shown={shown} onTab={(index) => pager.animateToPage(index)} />
+      <CommunityAppBar controller={controller} shown={tabs.index} onTab={(index) => tabs.controller.animateToPage(index)} />
     </div>
   );
 }

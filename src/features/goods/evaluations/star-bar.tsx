@@ -1,15 +1,5 @@
+import { starKinds, type StarKind } from '@/ui/stars';
 import { goodsImage } from '../goods-images';
-
-export type StarKind = 'full' | 'half' | 'empty';
-
-/** Full, half and empty for each of five stars; a half shows from .5 on. */
-export function starKinds(rating: number): StarKind[] {
-  return [0, 1, 2, 3, 4].map((i) => {
-    if (rating >= i + 1) return 'full';
-    if (rating >= i + 0.5) return 'half';
-    return 'empty';
-  });
-}
 
 export interface StarBarProps {
   rating: number;

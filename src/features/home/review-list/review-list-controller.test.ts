@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorRecord } from '@/app/analytics';
 import { GlobalData } from '@/app/global';
 import { answer, seen, setToken, setUpMockServer, type Reply } from '@/app/net/test-kit';
-import { COLLAPSED_TOP_HEIGHT, ReviewListController, starsOf } from './review-list-controller';
+import { COLLAPSED_TOP_HEIGHT, ReviewListController } from './review-list-controller';
 
 const TABS = {
   code: 200,
@@ -121,23 +121,5 @@ describe('the chips’ panel', () => {
     expect(c.topHeight).toBe(COLLAPSED_TOP_HEIGHT);
     c.updateIsExpanded();
     expect(c.topHeight).toBe(128);
-  });
-});
-
-describe('the stars', () => {
-  it.each<[number, string]>([
-    [3.0, 'fff..'],
-    [3.2, 'fffh.'],
-    [3.5, 'fffh.'],
-    [4.6, 'fffff'],
-    [5, 'fffff'],
-    [0, '.....'],
-  ])('%d shows %s', (score, shown) => {
-    const letters = { full: 'f', half: 'h', empty: '.' } as const;
-    expect(
-      starsOf(score)
-        .map((s) => letters[s])
-        .join(''),
-    ).toBe(shown);
   });
 });

@@ -164,8 +164,3 @@ export class ReviewListController extends BaseController {
     this.notifyListeners();
   }
 }
-
-/** Five stars, each empty, half or full for the score. */
-export function starsOf(score: number): ('empty' | 'half' | 'full')[] {
-  return [0, 1, 2, 3, 4].map((k) => (score <= k ? 'empty' : k >= score - 0.5 ? 'half' : 'full'));
-}

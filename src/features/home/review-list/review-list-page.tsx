@@ -12,8 +12,9 @@ import { AfterLayout, BasePage, useSelector, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { PipoHeader, pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { showModalBottomSheet } from '@/ui/sheet';
+import { starKindsRoundedUp } from '@/ui/stars';
 import { homeImage } from '../images';
-import { ReviewListController, starsOf } from './review-list-controller';
+import { ReviewListController } from './review-list-controller';
 import './review-list-page.css';
 
 const MEDALS = ['assets/images/review_first.png', 'assets/images/review_second.png', 'assets/images/review_third.png'];
@@ -60,7 +61,7 @@ function RuleSheet() {
 export function StarWidget({ score }: { score: number }) {
   return (
     <span className="review-stars" aria-label={`${score}星`}>
-      {starsOf(score).map((star, k) => (
+      {starKindsRoundedUp(score).map((star, k) => (
         <img key={k} src={homeImage(STAR_PICTURES[star])} alt="" draggable={false} />
       ))}
     </span>

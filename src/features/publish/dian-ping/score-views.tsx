@@ -4,6 +4,7 @@
  */
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { useController, useSelector } from '@/ui/framework';
+import { starKinds, type StarKind } from '@/ui/stars';
 import { publishImage } from '../publish-images';
 import { DianPingController } from './dian-ping-controller';
 import './score-views.css';
@@ -17,14 +18,10 @@ export function starValue(x: number, width: number): number {
   return Math.min(STAR_COUNT, Math.max(0.5, halves / 2));
 }
 
-interface StarImages {
-  select: string;
-  half: string;
-  unselect: string;
-}
+type StarImages = Record<StarKind, string>;
 
-const LARGE: StarImages = { select: 'star_select', half: 'star_half', unselect: 'star_unselect' };
-const SMALL: StarImages = { select: 'star_1_select', half: 'star_1_half', unselect: 'star_1_unselect' };
+const LARGE: StarImages = { full: 'star_select', half: 'star_half', empty: 'star_unselect' };
+const SMALL: StarImages = { full: 'star_1_select', half: 'star_1_half', empty: 'star_1_unselect' };
 
 /** Taps and drags both rate; a drag reports once, when it ends. */
 function StarBar({
@@ -69,10 +66,9 @@ function StarBar({
       }}
       onPointerCancel={() => setPreview(null)}
     >
-      {Array.from({ length: STAR_COUNT }, (_, i) => {
-        const picture = shown >= i + 1 ? images.select : shown >= i + 0.5 ? images.half : images.unselect;
-        return <img key={i} className="star-bar-star" src={publishImage(picture)} alt="" draggable={false} />;
-      })}
+      {starKinds(shown).map((kind, i) => (
+        <img key={i} className="star-bar-star" src={publishImage(images[kind])} alt="" draggable={false} />
+      ))}
     </div>
   );
 }

@@ -13,13 +13,3 @@ export function showText(label: string, n: number): string {
 export function calcIndex(rank: number, calcType = 0): string {
   return calcType === 0 && rank >= 1 && rank <= 3 ? `assets/images/number/number_${rank}_1.png` : `assets/images/number/number_${rank}.png`;
 }
-
-
-/** Full, half or empty for each of five stars: star i is empty from `value` on and half within half a star below it. */
-export function starKinds(value: number): ('full' | 'half' | 'empty')[] {
-  return [0, 1, 2, 3, 4].map((i) => {
-    if (i >= value) return 'empty';
-    if (i >= value - 0.5) return 'half';
-    return 'full';
-  });
-}

@@ -3,7 +3,7 @@ import { CoCreationTopData } from '@/models/co-creation-models';
 import { showTxt } from '../billboard/add-goods-controllers';
 import { headingText, ownerWord } from '../billboard/person-list-controller';
 import { topTypeDesc } from '../part-in/part-in-list-page';
-import { calcIndex, showText, starKinds } from './record-text';
+import { calcIndex, showText } from './record-text';
 
 describe('the texts of the billboard and record pages', () => {
   it.each([
@@ -40,17 +40,6 @@ describe('the texts of the billboard and record pages', () => {
       'assets/images/number/number_4.png',
       'assets/images/number/number_1.png',
     ]);
-  });
-
-  it.each([
-    [4.0, 'full,full,full,full,empty'],
-    [4.3, 'full,full,full,full,half'],
-    [4.5, 'full,full,full,full,half'],
-    [4.6, 'full,full,full,full,full'],
-    [0, 'empty,empty,empty,empty,empty'],
-    [0.5, 'half,empty,empty,empty,empty'],
-  ])('draws %d as the stars %s', (value, kinds) => {
-    expect(starKinds(value).join(',')).toBe(kinds);
   });
 
   it('labels verdicts by the goods kind and ranking kinds by their type', () => {

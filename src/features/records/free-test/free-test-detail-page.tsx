@@ -12,8 +12,9 @@ import { CommonClick } from '@/ui/click';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { PreviewImagePage } from '@/ui/preview-image';
+import { starKindsRoundedUp } from '@/ui/stars';
 import { DetailComments, DetailStates, writeComment } from '../common/article-detail';
-import { showText, starKinds } from '../common/record-text';
+import { showText } from '../common/record-text';
 import { recordsImage } from '../records-images';
 import { FreeTestDetailController } from './free-test-detail-controller';
 import './free-test-detail-page.css';
@@ -22,7 +23,7 @@ type C = FreeTestDetailController;
 
 /** Five read-only stars for a score; halves round as the record pages do. */
 export function StarBar({ value, size }: { value: number; size: string }) {
-  return <GoodsStarBar rating={value} kinds={starKinds(value)} size={size} className="free-test-stars" testId="star-bar" />;
+  return <GoodsStarBar rating={value} kinds={starKindsRoundedUp(value)} size={size} className="free-test-stars" testId="star-bar" />;
 }
 
 function Header({ controller }: { controller: C }) {
