@@ -68,7 +68,6 @@ describe('the moment page', () => {
     expect([c.concernNum, c.collectNum]).toEqual([2, 0]);
     await vi.waitFor(() => expect(c.commentNum).toBe(7));
     await vi.waitFor(() => expect(c.followStatus).toBe(3));
-    vi.unstubAllGlobals();
     return c;
   }
 

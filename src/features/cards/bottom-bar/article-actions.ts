@@ -9,10 +9,6 @@ import { ApplicationEvent, ArticleCardType, UpdateCollectEvent, UpdateDongTaiTab
 import { GlobalData } from '@/app/global';
 import type { BaseResponse } from '@/models/response-data';
 import { NoteLikeType } from '@/models/note-like-type';
-import { afterNextFrame } from '@/ui/framework';
-
-/** Resolves once the next frame has been drawn. */
-const framePainted = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 /** Likes and collects on their way to the server, per article: one at a time, wherever it was tapped. */
 const pending = new Set<string>();
@@ -51,8 +47,6 @@ async function toggle(
   const status: InteractionStatus = selected ? 0 : 1;
   const undo = apply(status === 1);
   try {
-    // The tap's frame is drawn first: sending is work the tap need not wait for.
-    await framePainted();
     const reply = await replyOf(() => send(status));
     if (reply?.code !== 200) {
       undo();

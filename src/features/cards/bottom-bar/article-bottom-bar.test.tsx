@@ -122,25 +122,6 @@ describe('a like tap', () => {
   });
 });
 
-describe('a like or collect tap', () => {
-  it.each(['like', 'collect'] as const)('%s: the new mark is drawn before its request leaves', async (name) => {
-    answer(name === 'like' ? '/v1/article/like' : '/v1/article/collect', { json: { code: 200 } }, 'post');
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    try {
-      renderBar();
-      fireEvent.click(item(name));
-      expect(shown(name)[0]).toBe(true);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(seen).toHaveLength(0);
-      act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
-      await vi.waitFor(() => expect(seen).toHaveLength(1));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-});
-
 describe('a collect tap', () => {
   it.each<[string, Reply, boolean, string, string[]]>([
     [
