@@ -9,11 +9,8 @@
  *   npm run build && npm run bench:taps
  *   npm run bench:taps -- --runs 5 --throttle 4     (RUNS, THROTTLE work too)
  *   TRACE=dir npm run bench:taps                    (one performance trace per run, for DevTools)
-<<<<<<< HEAD
  *   DIST=/tmp/old-dist npm run bench:taps           (another build of the client than the worktree's)
-=======
- *   DIST=/tmp/old-dist npm run bench:taps           (another build of the client, to compare with)
->>>>>>> pushes
+ *   npm run bench:taps -- --entering 1              (a pushed page shows from the first frame of its slide)
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +27,11 @@ function option(name, fallback) {
 
 const RUNS = option('runs', 3);
 const THROTTLE = option('throttle', 4);
+/**
+ * With `--entering 1`, a pushed page counts as on the screen from the first frame that paints it sliding in; by
+ * default only once its slide has ended (its layer active), which adds the slide's fixed 350 ms.
+ */
+const ENTERING = option('entering', 0) > 0;
 /** Time left after a screen showed, for its entrance and the requests it sent, before the next tap. */
 const SETTLE_MS = 1500;
 
@@ -148,7 +150,8 @@ async function run(browser, base, index) {
     });
     // A control drops a tap within 200 ms of appearing (as a phone's list does while it settles); a person is slower.
     await page.waitForTimeout(300);
-    await page.evaluate(watch, { shows: road.shows, changes: road.changes ?? false });
+    const shows = ENTERING ? road.shows.replaceAll(TOP, '.app-nav-layer:is([data-phase="entering"], [data-phase="active"])') : road.shows;
+    await page.evaluate(watch, { shows, changes: road.changes ?? false });
     await target.tap();
     const seen = await page.evaluate(() => window.__watch);
     await page.waitForTimeout(SETTLE_MS);

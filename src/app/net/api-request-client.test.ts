@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData, LoginReturn, PreferenceKeys, SPUtils } from '@/app/global';
+import { NetUtils } from './net-utils';
 import { NetworkUtils } from './network-utils';
 import { ReplyErrorCode } from './interceptors';
 import {
@@ -83,21 +84,27 @@ describe('reply envelope on the newer client', () => {
     ['a time-out', { hang: true }, '网络错误，请稍后重试'],
   ])('a write that meets %s says so, where a read stays quiet', async (_name, reply, shown) => {
     answer('/v1/case', reply);
-    for (const send of [() => NetworkUtils.client.post(CASE, {}, timeoutConfig(reply)), () => NetworkUtils.client.delete(CASE, timeoutConfig(reply))]) {
+    for (const send of [
+      () => NetworkUtils.client.post(CASE, {}, timeoutConfig(reply)),
+      () => NetworkUtils.client.delete(CASE, timeoutConfig(reply)),
+    ]) {
       toasts.length = 0;
       expect((await settle(send())).error).toBeDefined();
       expect(toasts).toEqual([shown]);
     }
   });
 
-  it.each(['/launchPage', '/user/behavior', '/user/followRelation'])('a POST that changes nothing (%s) stays quiet like a read', async (path) => {
-    answer(`/v1${path}`, { networkError: true });
-    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}, { quiet: true }))).error).toBeDefined();
-    expect(toasts).toEqual([]);
-    // The mark, not the path, keeps it quiet.
-    expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
-    expect(toasts).toEqual(['网络错误，请稍后重试']);
-  });
+  it.each(['/launchPage', '/user/behavior', '/user/followRelation'])(
+    'a POST that changes nothing (%s) stays quiet like a read',
+    async (path) => {
+      answer(`/v1${path}`, { networkError: true });
+      expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}, { quiet: true }))).error).toBeDefined();
+      expect(toasts).toEqual([]);
+      // The mark, not the path, keeps it quiet.
+      expect((await settle(NetworkUtils.client.post(`/larvone-api/v1${path}`, {}))).error).toBeDefined();
+      expect(toasts).toEqual(['网络错误，请稍后重试']);
+    },
+  );
 
   it('passes transport errors on as the same kind, with the original as the cause', async () => {
     answer('/v1/case', { text: HTML_ERROR_PAGE, status: 503 });
@@ -206,6 +213,29 @@ describe('bearer token', () => {
     const { error } = await settle(NetworkUtils.client.post(CASE, { dontUseToken: 'yes' }));
     expect(error?.code).toBe(AxiosError.ERR_BAD_OPTION_VALUE);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('sending', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the newer client', () => NetworkUtils.client.get(CASE)],
+    ['the legacy client', () => NetUtils.get('/case')],
+  ])('%s sends at once, without asking the cookie store for an XSRF cookie', async (_name, send) => {
+    answer('/v1/case', { json: { code: 200 } });
+    const legacy = await NetUtils.loadClient();
+    const timeout = legacy.defaults.timeout;
+    legacy.defaults.timeout = 150;
+    // A cookie store that never answers: a request waiting on it would time out.
+    const get = vi.fn(() => new Promise(() => undefined));
+    vi.stubGlobal('cookieStore', { get });
+    try {
+      await send();
+      expect(seen).toHaveLength(1);
+      expect(get).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      legacy.defaults.timeout = timeout;
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import {
 } from 'axios-cache-interceptor';
 import { isAndroidPlatform } from '@/platform/device';
 import { ProxyChannel } from '@/platform/proxy';
-import { attachInterceptors, type Interceptor } from './interceptors';
+import { attachInterceptors, NO_XSRF_COOKIE, type Interceptor } from './interceptors';
 import { serializeParams } from './params';
 
 export const NEWER_TIMEOUT_MS = 50_000;
@@ -73,7 +73,7 @@ export class ApiRequestClient {
 
   constructor(options: ApiRequestClientOptions = {}) {
     const base = options.baseUrl ?? '';
-    const instance: AxiosInstance = axios.create(options.baseOptions);
+    const instance: AxiosInstance = axios.create({ ...NO_XSRF_COOKIE, ...options.baseOptions });
     if (isAndroidPlatform()) void ApiRequestClient.initProxy(this);
     if (base !== '') instance.defaults.baseURL = base;
     if (options.keepCookies && isOtherOrigin(base)) instance.defaults.withCredentials = true;

@@ -71,6 +71,12 @@ function skipsToken(map: unknown, config: InternalAxiosRequestConfig): boolean {
   return flag;
 }
 
+/**
+ * For both clients: no XSRF header. Our servers set no such cookie, and axios would otherwise ask the browser's
+ * cookie store for it before every same-origin request, an asynchronous round trip that holds the request back.
+ */
+export const NO_XSRF_COOKIE = { withXSRFToken: false } as const;
+
 /** The bearer token on every request, unless a GET query or a POST body says "dontUseToken": true. */
 export const TokenInterceptors: Interceptor = {
   name: 'TokenInterceptors',

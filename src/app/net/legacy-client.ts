@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Config } from '@/app/config/config';
-import { attachInterceptors, LogsInterceptors, RequestInterceptor, TokenInterceptors } from './interceptors';
+import { attachInterceptors, LogsInterceptors, NO_XSRF_COOKIE, RequestInterceptor, TokenInterceptors } from './interceptors';
 import { serializeParams } from './params';
 
 export const LEGACY_TIMEOUT_MS = 30_000;
@@ -13,6 +13,7 @@ export function createLegacyClient(): AxiosInstance {
     timeout: LEGACY_TIMEOUT_MS,
     headers: { 'accept-language': 'zh-cn', 'content-type': 'application/json' },
     paramsSerializer: { serialize: serializeParams },
+    ...NO_XSRF_COOKIE,
   });
   attachInterceptors(client, [TokenInterceptors, RequestInterceptor, LogsInterceptors]);
   return client;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView } from '@/platform/navigation';
@@ -61,6 +61,17 @@ describe('pages behind the names', () => {
     renderSpec(LarvoneRouter.generateRoute({ name: 'AboutUsPage' }));
     expect(screen.getByText('blank')).toBeInTheDocument();
     expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('draws a page whose code has come in the push itself, without the loading view', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Blank }));
+    registerForTest([{ name: 'AboutUsPage', build: none(lazyPage(load)) }]);
+    LarvoneRouter.preload('AboutUsPage');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    renderSpec(LarvoneRouter.generateRoute({ name: 'AboutUsPage' }));
+    expect(screen.getByText('blank')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('refuses rows for names outside the table and names registered twice', () => {

@@ -2,14 +2,7 @@
  * The pages behind the route names. Each area adds its rows from `src/features/<area>/routes.ts`, so
  * areas don't share one file; a name no area has added yet opens the no-route page.
  */
-import {
-  createElement,
-  lazy,
-  type ComponentType,
-  type FunctionComponent,
-  type LazyExoticComponent,
-  type ReactElement,
-} from 'react';
+import { createElement, lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
 import { isRouteName, type RouteName } from './route-names';
 import type { RouteHandover } from './route-table';
 

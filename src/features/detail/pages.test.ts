@@ -48,7 +48,11 @@ describe('count texts', () => {
 });
 
 describe('the moment page', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
+  /** The page as it is built; it loads without waiting for its first frame, which never comes here. */
   async function open(): Promise<DynamicDetailController> {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
     answer(
       '/v2/article/dongtai/detail',
       { json: { code: 200, msg: '', data: { title: null, content: '早餐', updateTime: '', user: { id: '2003' } } } },
@@ -59,7 +63,7 @@ describe('the moment page', () => {
     const c = new DynamicDetailController();
     disposables.push(c);
     c.arguments = { articleId: '5', concernNum: 2, collectNum: 9 };
-    await c.onReady();
+    c.onInit();
     // The collect count of the card is not taken over.
     expect([c.concernNum, c.collectNum]).toEqual([2, 0]);
     await vi.waitFor(() => expect(c.commentNum).toBe(7));

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import { Config } from '@/app/config/config';
 import { useArticleOverlay } from '@/app/content-overlay';
@@ -90,6 +90,7 @@ export function CommunityArticleCard(props: CommunityArticleCardProps) {
     likeType,
   };
   const view = useArticleOverlay(articleId, base);
+  useEffect(() => ToCommunityArticleDetail.preloadWhenIdle(type), [type]);
   if (view.deleted) return null;
 
   const openDetail = () =>
@@ -127,7 +128,13 @@ export function CommunityArticleCard(props: CommunityArticleCardProps) {
   };
 
   return (
-    <div className="community-article-card" onClick={openDetail} data-testid="community-article-card" data-article-id={articleId}>
+    <div
+      className="community-article-card"
+      onClick={openDetail}
+      onPointerDown={() => ToCommunityArticleDetail.preload(type)}
+      data-testid="community-article-card"
+      data-article-id={articleId}
+    >
       <div className="article-card-author">
         <span className="article-card-avatar" onClick={(event) => stop(event, openAuthor)}>
           <UserPicture size={38} picture={headUrl} />

@@ -1,4 +1,5 @@
-import { pushNamedOn } from '@/app/router';
+import { LarvoneRouter, pushNamedOn } from '@/app/router';
+import { whenIdle } from '@/platform/idle';
 import type { AppNavigator } from '@/platform/navigation';
 
 export interface ArticleDetailOpening {
@@ -20,13 +21,37 @@ function asMap(value: unknown): DetailBack {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
+function detailRoute(type: number | null | undefined): 'DynamicDetailPage' | 'NoteDetailPage' | undefined {
+  if (type === 1) return 'DynamicDetailPage';
+  if (type === 5) return 'NoteDetailPage';
+  return undefined;
+}
+
+/** The detail pages whose code was asked for ahead of a tap. */
+const preloading = new Set<string>();
+
 export const ToCommunityArticleDetail = {
   /** Opens the article's detail page and gives what it closed with; nothing for a type without a page. */
   callback(navigator: AppNavigator | null, { articleId, type, ...counters }: ArticleDetailOpening): Promise<unknown> {
-    const args = { articleId, ...counters };
-    if (type === 1) return pushNamedOn(navigator, 'DynamicDetailPage', args);
-    if (type === 5) return pushNamedOn(navigator, 'NoteDetailPage', args);
-    return Promise.resolve(undefined);
+    const name = detailRoute(type);
+    return name ? pushNamedOn(navigator, name, { articleId, ...counters }) : Promise.resolve(undefined);
+  },
+
+  /** Starts loading the code of the page a tap on a card of this type opens (a touch on the card does so at once). */
+  preload(type: number | null | undefined): void {
+    const name = detailRoute(type);
+    if (name) LarvoneRouter.preload(name);
+  },
+
+  /**
+   * For a card on the screen: its detail page's code, once the browser is idle, so the tap finds it there. Once
+   * per page kind; a touch still asks at once if it has not come.
+   */
+  preloadWhenIdle(type: number | null | undefined): void {
+    const name = detailRoute(type);
+    if (!name || preloading.has(name)) return;
+    preloading.add(name);
+    whenIdle(() => LarvoneRouter.preload(name), 2000);
   },
 
   /** Opens the detail page, then hands what it closed with to `onDetailBack` (even if the card has gone). */

@@ -39,7 +39,9 @@ export class DynamicDetailController extends BaseController implements HostedCon
     return this.articleInfo?.user?.id ?? '';
   }
 
-  override async onReady(): Promise<void> {
+  /** The loads start as the page is first built, not a frame later: its content is what the push waits for. */
+  override onInit(): void {
+    super.onInit();
     this.args = readDetailArgs(this.arguments);
     this.articleId = this.args.articleId;
     if (this.args.concernNum !== undefined) this.concernNum = this.args.concernNum;

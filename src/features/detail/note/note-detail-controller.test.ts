@@ -54,7 +54,7 @@ async function open(args: Record<string, unknown> = { articleId: '9' }): Promise
   const c = new NoteDetailController();
   controllers.push(c);
   c.arguments = args;
-  await c.onReady();
+  c.onInit();
   await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/userList'))).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return c;
@@ -98,7 +98,7 @@ describe('opening a note', () => {
     const c = new NoteDetailController();
     controllers.push(c);
     c.arguments = { articleId: '9' };
-    await c.onReady();
+    c.onInit();
     await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
     await settle();
     expect({ loading: c.isLoading, ratio: c.imageRatio }).toEqual(expected);
@@ -111,7 +111,7 @@ describe('opening a note', () => {
     const c = new NoteDetailController();
     controllers.push(c);
     c.arguments = { articleId: '9', likeStatus: 1, concernNum: 3, collectStatus: 1, collectNum: 6, formMyPage: false };
-    await c.onReady();
+    c.onInit();
     expect([c.isLike, c.concernNum, c.isCollect, c.collectNum]).toEqual([true, 3, true, 6]);
     await vi.waitFor(() => expect(c.userTotal).toBe(12));
     expect([c.isLike, c.likeType, c.concernNum, c.isCollect, c.collectNum]).toEqual([true, 3, 8, false, 4]);
@@ -120,12 +120,30 @@ describe('opening a note', () => {
     expect(c.shareInfoModel).toMatchObject({ titleStr: '海苔脆片', descStr: '很香', targetID: '9', targetType: 5 });
   });
 
+  it('loads as the page is built, before its first frame', async () => {
+    serve();
+    const c = new NoteDetailController();
+    controllers.push(c);
+    c.arguments = { articleId: '9', concernNum: 3 };
+    // No frame is drawn in this test.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      c.onInit();
+      expect(c.concernNum).toBe(3);
+      await vi.waitFor(() => expect(c.userTotal).toBe(12));
+      expect(c.articleInfo?.title).toBe('海苔脆片');
+      expect(seen.filter((r) => r.url.pathname.endsWith('/note/detail'))).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps the card’s counts when the state is refused, and loads nothing after it', async () => {
     serve({ state: { json: { code: 500, msg: '服务繁忙' } } });
     const c = new NoteDetailController();
     controllers.push(c);
     c.arguments = { articleId: '9', likeStatus: 1, concernNum: 3 };
-    await c.onReady();
+    c.onInit();
     await vi.waitFor(() => expect(seen.some((r) => r.url.pathname.endsWith('/userStatus'))).toBe(true));
     await settle();
     expect([c.isLike, c.concernNum]).toEqual([true, 3]);

@@ -114,7 +114,9 @@ export class NoteDetailController extends BaseController implements HostedContro
     return this.args.fromType !== 1 || this.articleInfo?.showComment !== 0;
   }
 
-  override async onReady(): Promise<void> {
+  /** The loads start as the page is first built, not a frame later: its content is what the push waits for. */
+  override onInit(): void {
+    super.onInit();
     this.args = readDetailArgs(this.arguments);
     this.articleId = this.args.articleId;
     if (this.args.concernNum !== undefined) this.concernNum = this.args.concernNum;

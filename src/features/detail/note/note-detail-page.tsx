@@ -1,9 +1,11 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Config } from '@/app/config/config';
 import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
 import { ReviewReGoods } from '@/models/free-test-detail';
+import { NoteLikeType } from '@/models/note-like-type';
 import { useNavigator } from '@/platform/navigation';
+import { AppImages } from '@/ui/assets';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { MoreActionsType } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
@@ -14,7 +16,7 @@ import { DetailBottomBar } from '../common/detail-bottom-bar';
 import { DetailHeader, DetailLoading } from '../common/detail-header';
 import { useDetailHost } from '../common/detail-host';
 import { backThroughController, DetailCompilationRow, DetailTopicChip } from '../common/detail-rows';
-import { detailImage } from '../detail-images';
+import { detailImage, loadAhead } from '../detail-images';
 import { LinkedGoodsButton, showLinkedGoods } from '../goods/associate-goods-widget';
 import { InPageLikeBubble, LikeButtonComponents, showLikeTypeDialog } from '../like-type/like-type-views';
 import { ArticleRelatedUserNumWrapper, ArticleRelatedUserWrapper } from '../related/liked-by';
@@ -23,6 +25,23 @@ import { NoteDetailController } from './note-detail-controller';
 import { NoteDetailImgSwiper } from './note-image-swiper';
 import '../common/detail-page.css';
 import './note-detail.css';
+
+loadAhead([
+  AppImages.arrowBack,
+  'assets/images/more.png',
+  'assets/images/flavor_similar_image.png',
+  'assets/images/new_bi_ji_topic_icon.png',
+  'assets/images/write_left_icon.png',
+  'assets/images/like_type_icon.png',
+  'assets/images/no_focus_like_icon.png',
+  'assets/images/focus_like_icon.png',
+  'assets/images/collect.png',
+  'assets/images/note_active_collect.png',
+  ...NoteLikeType.choices.map((type) => type.picture),
+  'assets/images/arrow_right_black.png',
+  'assets/images/arrow_forward.png',
+  'assets/images/node_the_end.png',
+]);
 
 /** A drag this far to the right (in CSS pixels, unscaled) leaves the page when it ends. */
 const SWIPE_BACK_PX = 30;
@@ -169,11 +188,30 @@ function BottomBar({ c, typeButton }: { c: NoteDetailController; typeButton: Rea
   );
 }
 
+/** What follows the note's text: the like types, its collection, the comments, who liked it. */
+function BelowText({ c }: { c: NoteDetailController }) {
+  const article = c.articleInfo!;
+  const comments = useSelector(c, (x) => x.showsComments);
+  return (
+    <>
+      <LikeTypeCounts c={c} />
+      <DetailCompilationRow compilation={article.compilation} className="detail-compilation" onTap={() => c.showCompilations()} />
+      <div className="note-separator" />
+      {comments ? <ArticleComments controller={c} isNote /> : null}
+      <LikedBy c={c} />
+      <div className="note-end">
+        <img src={detailImage('assets/images/node_the_end.png')} alt="THE END" draggable={false} />
+      </div>
+    </>
+  );
+}
+
 function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.RefObject<HTMLSpanElement | null> }) {
   const ratio = useSelector(c, (x) => x.imageRatio);
   const images = useSelector(c, (x) => x.articleInfo!.images);
   const article = c.articleInfo!;
-  const comments = useSelector(c, (x) => x.showsComments);
+  // The pictures and the text are drawn first, on their own; the rest comes in a render that gives way to that frame.
+  const belowText = useDeferredValue(true, false);
   return (
     <div className="detail-body note-body">
       <div
@@ -197,14 +235,7 @@ function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.Re
             {`发布于 ${article.ipAddress ?? ''} ${ForMatTimeToNow.formNowDetail(article.createTime ?? '')}`}
           </div>
         </div>
-        <LikeTypeCounts c={c} />
-        <DetailCompilationRow compilation={article.compilation} className="detail-compilation" onTap={() => c.showCompilations()} />
-        <div className="note-separator" />
-        {comments ? <ArticleComments controller={c} isNote /> : null}
-        <LikedBy c={c} />
-        <div className="note-end">
-          <img src={detailImage('assets/images/node_the_end.png')} alt="THE END" draggable={false} />
-        </div>
+        {belowText ? <BelowText c={c} /> : null}
       </div>
       <BottomBar c={c} typeButton={typeButton} />
     </div>
