@@ -9,7 +9,7 @@
  *   npm run build && npm run bench:taps
  *   npm run bench:taps -- --runs 5 --throttle 4     (RUNS, THROTTLE work too)
  *   TRACE=dir npm run bench:taps                    (one performance trace per run, for DevTools)
- *   DIST=/tmp/old-dist npm run bench:taps           (another build of the client than the worktree's)
+ *   MIVORA_DIST=/tmp/old-dist npm run bench:taps    (another build of the client than the worktree's)
  *   npm run bench:taps -- --entering 1              (a pushed page shows from the first frame of its slide)
  */
 import { mkdirSync } from 'node:fs';
@@ -177,7 +177,7 @@ async function run(browser, base, index) {
 async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const standIn = await startStandIn(port, { testMode: false, dist: process.env.DIST });
+  const standIn = await startStandIn(port, { testMode: false, dist: process.env.MIVORA_DIST ?? process.env.DIST });
   const browser = await launchBrowser();
   try {
     const runs = [];
