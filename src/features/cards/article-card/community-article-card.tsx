@@ -144,7 +144,7 @@ export function CommunityArticleCard(props: CommunityArticleCardProps) {
         </span>
         {article?.flavorMapDataStatus === 2 && (
           <span className="article-card-flavor" onClick={(event) => stop(event, openFlavor)} data-testid="article-card-flavor">
-            <img src={cardImage('assets/images/flavor_similar_image.png')} alt="" draggable={false} />
+            <span className="card-icon card-icon--flavor" />
             {similarText(article.similar)}
           </span>
         )}
@@ -155,7 +155,7 @@ export function CommunityArticleCard(props: CommunityArticleCardProps) {
           onClick={(event) => stop(event, () => void pushNamedOn(navigator, 'HotTopicDetailPage', { topicId: topicId ?? null }))}
           data-testid="article-card-topic"
         >
-          <img src={cardImage('assets/images/focus_topic_icon.png')} alt="" draggable={false} />
+          <span className="card-icon card-icon--topic" />
           <span className="article-card-topic-name">{topicName}</span>
           {isAward === 1 && <TopicEndIcon size={14} />}
         </span>

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { PowerCacheImage } from '@/ui/image';
 import { PreviewImagePage } from '@/ui/preview-image';
-import { cardImage } from '../card-images';
+import '../common/card-icons.css';
 import { useCardContext } from '../common/card-context';
 import './article-card.css';
 
@@ -38,7 +38,7 @@ export function ImgListCard({ images }: ImgListCardProps) {
       ))}
       {images.length > 2 && (
         <span className="img-list-card-more" data-testid="img-list-card-more">
-          <img src={cardImage('assets/images/image_plus.png')} alt="" draggable={false} />
+          <span className="card-icon card-icon--more-pictures" />
           {images.length - 2}
         </span>
       )}

@@ -4,9 +4,9 @@ import type { NoteLikeType } from '@/models/note-like-type';
 import { useOptionalNavigator } from '@/platform/navigation';
 import { GestureDelay } from '@/ui/click';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
-import { cardImage } from '../card-images';
 import { ArticleActions } from './article-actions';
 import { countText, ThingType } from './thing-type';
+import '../common/card-icons.css';
 import './bottom-bar.css';
 
 /** The comment item's action instead of the comment sheet; `autoFocus` opens the keyboard with it. */
@@ -29,11 +29,6 @@ export interface CommunityArticleCardBottomWrapperProps {
 /** Taps within this time of an accepted one are dropped, whether or not its request has finished. */
 export const BAR_TAP_LOCK_MS = 500;
 
-const STILL_ICON: Record<ThingType['name'], string> = {
-  like: 'assets/images/no_focus_like_icon.png',
-  collect: 'assets/images/collect.png',
-  comment: 'assets/images/comment_icon2.png',
-};
 
 function ItemIcon({ type, isSelect }: { type: ThingType; isSelect: boolean }) {
   if (isSelect && type !== ThingType.comment) {
@@ -45,7 +40,7 @@ function ItemIcon({ type, isSelect }: { type: ThingType; isSelect: boolean }) {
   }
   return (
     <span className="bar-item-icon">
-      <img src={cardImage(STILL_ICON[type.name])} alt="" draggable={false} />
+      <span className={`card-icon card-icon--contain card-icon--${type.name}`} />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { cardImage } from '../card-images';
+import './card-icons.css';
 import './card-more-button.css';
 
 /** The "more" dots at a card's bottom left; the tap stays with the button, not the card. */
@@ -14,7 +14,7 @@ export function CardMoreButton({ onTap, testId }: { onTap: () => void; testId: s
       aria-label="更多"
       data-testid={testId}
     >
-      <img src={cardImage('assets/images/article_card_more_icon.png')} alt="" draggable={false} />
+      <span className="card-icon card-icon--more" />
     </span>
   );
 }
