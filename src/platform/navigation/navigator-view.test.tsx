@@ -89,6 +89,22 @@ describe('pages under the top one', () => {
     expect(mounts.HomePage).toBe(1);
   });
 
+  it('take no tap from a press that began while they were covered, though the cover is gone by the release', async () => {
+    const navigator = mount();
+    act(() => void navigator.pushNamed('A'));
+    const shield = layerOf('HomePage: 0').lastElementChild as HTMLElement;
+    fireEvent.pointerDown(shield);
+    act(() => navigator.pop());
+    await gone(/^A:/);
+    // The release's click lands on the page that is on top again.
+    fireEvent.click(screen.getByText('HomePage: 0'));
+    expect(screen.getByText('HomePage: 0')).toBeInTheDocument();
+    // The next press is a tap again.
+    fireEvent.pointerDown(screen.getByText('HomePage: 0'));
+    fireEvent.click(screen.getByText('HomePage: 0'));
+    expect(screen.getByText('HomePage: 1')).toBeInTheDocument();
+  });
+
   it('do not re-render while routes come and go above them', async () => {
     const navigator = mount();
     act(() => void navigator.pushNamed('A'));

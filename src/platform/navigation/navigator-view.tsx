@@ -176,10 +176,26 @@ const RouteLayerView = memo(function RouteLayerView({ layer, shared, interactive
         <RouteContext.Provider value={route}>{layer.element}</RouteContext.Provider>
       </div>
       {swipeBack && <EdgeSwipe route={route} shared={shared} layerRef={layerRef} surfaceRef={surfaceRef} />}
-      {!interactive && <div className="app-nav-shield" data-testid="route-shield" />}
+      {!interactive && <div className="app-nav-shield" data-testid="route-shield" onPointerDown={swallowPress} />}
     </div>
   );
 });
+
+/**
+ * A press that lands on a covered page is no tap, even where that page is on top again by the time the finger
+ * lifts (a sheet that was closing): the click the release ends with is dropped, up to the next press.
+ */
+function swallowPress(): void {
+  const drop = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('click', drop, { capture: true, once: true });
+  window.addEventListener('pointerdown', () => window.removeEventListener('click', drop, { capture: true }), {
+    capture: true,
+    once: true,
+  });
+}
 
 /** Movement before a touch counts as a drag rather than a tap. */
 const SLOP_PX = 8;

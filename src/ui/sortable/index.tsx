@@ -15,8 +15,11 @@ export function useLongPressSort(ids: readonly (string | number)[], onMove: (fro
   const sensors = useSensors(useSensor(MouseSensor, constraint), useSensor(TouchSensor, constraint));
   const justDragged = useRef(false);
   const onDragEnd = (event: DragEndEvent) => {
+    // The click that ends the lift may come a task or more after the release on a busy phone: it is no tap until
+    // the next press begins.
     justDragged.current = true;
-    setTimeout(() => (justDragged.current = false), 0);
+    const pressed = () => (justDragged.current = false);
+    window.addEventListener('pointerdown', pressed, { capture: true, once: true });
     const from = ids.indexOf(event.active.id);
     const to = event.over ? ids.indexOf(event.over.id) : -1;
     if (from === -1 || to === -1 || from === to) return;
