@@ -54,13 +54,24 @@ describe('loading a goods', () => {
     answerLoads({ attemptStatus: 1 });
     const row = goodsRoutes.find((r) => r.name === 'GoodDetailPgae');
     row?.build({ goodsId: String(GOODS_ID) });
-    await settle();
-    await settle();
-    for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+    // They leave once the tap's frame is drawn, not inside the tap.
+    expect(asked('/goods/detail')).toEqual([]);
+    await vi.waitFor(() => {
+      for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+    });
     const controller = await opened({ goodsId: String(GOODS_ID) });
     for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
     expect(controller).toMatchObject({ isLoading: false, attemptStatus: 1 });
     expect(controller.goodDetailInfo?.id).toBe(GOODS_ID);
+  });
+
+  it('asks once when the page starts before the pushed requests have left', async () => {
+    answerLoads();
+    goodsRoutes.find((r) => r.name === 'GoodDetailPgae')?.build({ goodsId: String(GOODS_ID) });
+    const controller = await opened({ goodsId: String(GOODS_ID) });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+    expect(controller.isLoading).toBe(false);
   });
 
   it.each([
@@ -69,6 +80,7 @@ describe('loading a goods', () => {
   ])('asks itself when %s', async (_label, pushed) => {
     answerLoads();
     if (pushed) goodsRoutes.find((r) => r.name === 'GoodDetailPgae')?.build(pushed);
+    if (pushed) await vi.waitFor(() => expect(asked('/goods/detail')).toEqual(['7']));
     const controller = await opened();
     expect(asked('/goods/detail')).toEqual(pushed ? ['7', String(GOODS_ID)] : [String(GOODS_ID)]);
     expect(controller.isLoading).toBe(false);

@@ -5,6 +5,7 @@
  */
 import { GoodsRequest } from '@/app/api/goods-request';
 import { NetworkRequest } from '@/app/api/network-request';
+import { afterNextFrame } from '@/ui/framework/frames';
 import type { FlavorStatusResponse } from '@/models/goods-replies';
 import type { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import type { GoodsDetailResponse } from '@/models/goods-detail-response';
@@ -44,20 +45,32 @@ function sendGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
 }
 
 let sent: { goodsId: number; at: number; loads: GoodsDetailLoads } | null = null;
+let pending: { goodsId: number; cancel: () => void } | null = null;
 
-/** At the push: the page's requests leave now, for the page to take. */
+/** At the push: the page's requests leave once the tap's frame is drawn, for the page to take. */
 export function sendAhead(args: unknown): void {
   const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
   const goodsId = goodsIdOf(map['goodsId']);
   if (goodsId === null) return;
-  const loads = sendGoodsDetailLoads(goodsId);
-  // A page that never starts must not leave failures unhandled; the page handles its own.
-  for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => {});
-  sent = { goodsId, at: Date.now(), loads };
+  pending?.cancel();
+  // Not inside the tap: building five requests there holds its frame back, and the page's code takes far longer.
+  const cancel = afterNextFrame(() => {
+    pending = null;
+    const loads = sendGoodsDetailLoads(goodsId);
+    // A page that never starts must not leave failures unhandled; the page handles its own.
+    for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => {});
+    sent = { goodsId, at: Date.now(), loads };
+  });
+  pending = { goodsId, cancel };
 }
 
 /** The requests sent ahead for `goodsId`, once; otherwise fresh ones. */
 export function takeGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
+  // A page that starts before its requests have left sends its own.
+  if (pending?.goodsId === goodsId) {
+    pending.cancel();
+    pending = null;
+  }
   const ahead = sent;
   sent = null;
   if (ahead && ahead.goodsId === goodsId && Date.now() - ahead.at <= FRESH_MS) return ahead.loads;
