@@ -33,7 +33,8 @@ export function loadAhead(names: readonly string[]): void {
   const urls = names.map(detailImage).filter((url) => url !== '');
   const next = () => {
     const url = urls.shift();
-    if (url === undefined) return;
+    // The page may be gone by an idle moment (a test's document torn down).
+    if (url === undefined || typeof Image === 'undefined') return;
     const image = new Image();
     image.src = url;
     held.push(image);
