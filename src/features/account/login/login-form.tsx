@@ -3,8 +3,9 @@ import { BehaviorRecord } from '@/app/analytics';
 import { LoginRequest } from '@/app/api/login-request';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
-import { pushNamedOn } from '@/app/router';
+import { LarvoneRouter, pushNamedOn } from '@/app/router';
 import { TextUtils } from '@/app/utils';
+import { whenIdle } from '@/platform/idle';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { ThemeButton } from '@/ui/button';
 import { CommonClick } from '@/ui/click';
@@ -14,6 +15,13 @@ import { PHONE_LENGTH, PhoneInput } from '@/ui/input';
 import { blurFocusedField, LOGIN_SLOGAN } from './focus';
 import { LoginImages } from './images';
 import { askAgreement, LoginAgreeFlag } from './login-agreement';
+
+/** The code page's code is asked for once the form is idle, this long after it showed at the latest. */
+export const CODE_PAGE_PRELOAD_MS = 1000;
+
+function preloadCodePage(): void {
+  LarvoneRouter.preload('VerificationCode');
+}
 
 export class LoginFormController extends BaseController {
   phone = '';
@@ -29,6 +37,11 @@ export class LoginFormController extends BaseController {
     void clearStoredLogin().catch((error: unknown) => devLog(`clearStoredLogin: ${String(error)}`));
   }
 
+  override async onReady(): Promise<void> {
+    // The code page is where "获取验证码" leads: its code is here before the tap, so the page opens with the reply.
+    this.addDisposer(whenIdle(() => preloadCodePage(), CODE_PAGE_PRELOAD_MS));
+  }
+
   get agreed(): boolean {
     return this.agree.value;
   }
@@ -36,6 +49,8 @@ export class LoginFormController extends BaseController {
   setPhone(text: string): void {
     this.phone = text;
     this.buttonEnabled = TextUtils.length(text) === PHONE_LENGTH;
+    // A number handed over from the drawn page with its kept tap behind it may come before the page was idle.
+    if (this.buttonEnabled) preloadCodePage();
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import { freshPreferences, loginReply, storedLogin, storeOldLogin } from '@/app/
 import { BehaviorRecord } from '@/app/analytics';
 import { GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
 import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
+import { registerRoutes } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { UserInfo } from '@/models/user-info';
 import { exitApp } from '@/platform/app-exit';
@@ -91,6 +92,20 @@ describe('the phone form', () => {
     await tap(screen.getByAltText('清除'));
     expect(phoneField()).toHaveValue('');
     expect(codeButton()).toBeDisabled();
+  });
+
+  it('asks for the code page\'s code as soon as the number is complete, ahead of the tap', async () => {
+    const preload = vi.fn();
+    const unregister = registerRoutes([{ name: 'VerificationCode', build: Object.assign(() => <div />, { preload }) }]);
+    try {
+      renderLogin('LoginPage');
+      await type(await screen.findByPlaceholderText('请输入手机号'), '1380000000');
+      expect(preload).not.toHaveBeenCalled();
+      await type(phoneField(), '13800000001');
+      expect(preload).toHaveBeenCalled();
+    } finally {
+      unregister();
+    }
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { exitApp } from '@/platform/app-exit';
 import { isAndroidPlatform } from '@/platform/device';
 import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { TRANSITION_DURATIONS, useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
-import { releaseSplash } from '@/platform/splash';
+import { releaseSplash, REPLAY_AFTER_MS } from '@/platform/splash';
 import { UserLoginTip } from '@/ui/consent';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { blurFocusedField } from './focus';
@@ -18,6 +18,8 @@ import './login-page.css';
 export class LoginPageController extends BaseController {
   /** The app-wide privacy consent, as the page last read it. */
   agreeTips = GlobalData.agreeTips;
+  /** The consent was given before the page showed: it opens no sheet of its own. */
+  readonly agreedBefore = GlobalData.agreeTips;
   navigator: AppNavigator | null = null;
   /** The route the page is shown in. */
   route: AppRoute | null = null;
@@ -112,9 +114,13 @@ export function LoginPageDrawing() {
   );
 }
 
-/** The drawn login page that a tap on the drawn consent screen's "同意" showed is taken away once this one is in. */
-function LoginPageShown({ children }: { children: ReactNode }) {
-  useEffect(() => releaseSplash({ owner: 'LoginPage', afterMs: TRANSITION_DURATIONS.up }), []);
+/**
+ * The drawn login page that a tap on the drawn consent screen's "同意" showed is taken away once this one is in and
+ * its controls take taps (they drop a tap in their first moments; the drawing keeps it meanwhile). Where this page's
+ * own consent sheet was answered, once the sheet has slid away.
+ */
+function LoginPageShown({ children, afterSheet }: { children: ReactNode; afterSheet: boolean }) {
+  useEffect(() => releaseSplash({ owner: 'LoginPage', afterMs: afterSheet ? TRANSITION_DURATIONS.up : REPLAY_AFTER_MS }), [afterSheet]);
   return children;
 }
 
@@ -126,7 +132,7 @@ function LoginPageView({ controller }: { controller: LoginPageController }) {
   const agreed = useSelector(controller, (c) => c.agreeTips);
   if (!agreed) return UserLoginTip.loginBottomSheet();
   return (
-    <LoginPageShown>
+    <LoginPageShown afterSheet={!controller.agreedBefore}>
       <LoginPageFrame
         form={<LoginForm />}
         entry={isAndroidPlatform() ? <WechatLogin /> : <VisitorContainer />}

@@ -1,0 +1,15 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { setUpMockServer } from '@/app/net/test-kit';
+import { drawnLoginPage, renderLogin, setUpTakeOver } from './login-test-kit';
+
+setUpMockServer();
+setUpTakeOver();
+
+it('the drawn login page stays until the live controls take taps: one on the live page the moment it has gone counts', async () => {
+  drawnLoginPage();
+  renderLogin('LoginPage');
+  await waitFor(() => expect(document.getElementById('splash')).toBeNull(), { interval: 1 });
+  fireEvent.click(screen.getByText('已同意'));
+  expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-checked', 'true');
+});
