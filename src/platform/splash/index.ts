@@ -183,6 +183,11 @@ export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void 
   else take();
 }
 
+/** A drawn first screen covers the app's own now: what mounts under it, the person has been seeing as drawn. */
+export function drawnScreenShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById('splash')?.dataset.firstScreen !== undefined;
+}
+
 /** Takes a drawn first screen away at once, with the taps that waited for its page (another first screen was chosen). */
 export function dismissDrawnScreen(owners: readonly string[]): void {
   if (released || typeof document === 'undefined') return;

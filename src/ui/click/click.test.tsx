@@ -53,12 +53,18 @@ describe('CommonClick', () => {
     expect(clicks.mock.calls).toEqual(Array.from({ length: accepted }, () => ['click_like', { paramObj: { articleId: '7' } }]));
   });
 
-  it('drops a tap within 200 ms of mounting', () => {
+  it.each([
+    ['drops a tap within 200 ms of mounting', '', 0],
+    // The drawing took the taps while the control came; a tap once it has gone is the person's first on it.
+    ['takes one at once when it mounted under a drawn first screen, gone since', '<div id="splash" data-first-screen="LoginPage"></div>', 1],
+  ])('%s', (_, drawn, accepted) => {
+    document.body.insertAdjacentHTML('beforeend', drawn);
     const onTap = vi.fn();
     render(<CommonClick onTap={onTap}>赞</CommonClick>);
+    document.getElementById('splash')?.remove();
     wait(100);
     fireEvent.click(screen.getByText('赞'));
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(accepted);
   });
 
   it('keeps its drop window across a parent re-render: neither re-armed nor reset', () => {

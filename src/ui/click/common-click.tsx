@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
+import { drawnScreenShown } from '@/platform/splash';
 
 /** A tap this soon after the last accepted one (inclusive) is dropped. */
 export const CLICK_DROP_MS = 200;
@@ -21,12 +22,14 @@ const NO_BOX: CSSProperties = { display: 'contents' };
 /**
  * The app's standard tap target: drops a tap within 200 ms of the last accepted one and records each
  * accepted tap as a click event. The time of the last tap belongs to the mounted instance, so a parent
- * re-render does not reset it; it starts at mount, as if the first tap had just happened.
+ * re-render does not reset it; it starts at mount, as if the first tap had just happened (not under a drawn first
+ * screen, which takes the taps until the control is in place).
  */
 export function CommonClick({ children, onTap, id, param, className, style }: CommonClickProps) {
   const lastClickTime = useRef<number | null>(null);
   useEffect(() => {
-    lastClickTime.current ??= Date.now();
+    // Under a drawn first screen the person has been seeing it as drawn: its first tap once that goes is no stray.
+    lastClickTime.current ??= drawnScreenShown() ? -Infinity : Date.now();
   }, []);
 
   const handleClick = (event: MouseEvent) => {

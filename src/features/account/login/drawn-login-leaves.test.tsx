@@ -6,7 +6,7 @@ import { drawnLoginPage, renderLogin, setUpTakeOver } from './login-test-kit';
 setUpMockServer();
 setUpTakeOver();
 
-it('the drawn login page stays until the live controls take taps: one on the live page the moment it has gone counts', async () => {
+it('one tap on the live login page the moment the drawn one has gone counts', async () => {
   drawnLoginPage();
   renderLogin('LoginPage');
   await waitFor(() => expect(document.getElementById('splash')).toBeNull(), { interval: 1 });

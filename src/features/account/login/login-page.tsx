@@ -2,9 +2,9 @@ import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { exitApp } from '@/platform/app-exit';
 import { isAndroidPlatform } from '@/platform/device';
-import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { TRANSITION_DURATIONS, useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
-import { releaseSplash, REPLAY_AFTER_MS } from '@/platform/splash';
+import { releaseSplash } from '@/platform/splash';
 import { UserLoginTip } from '@/ui/consent';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { blurFocusedField } from './focus';
@@ -72,16 +72,19 @@ export class LoginPageController extends BaseController {
 
 /** The page around the form and the WeChat or visitor entry (also drawn into index.html, see `LoginPageDrawing`). */
 export function LoginPageFrame({
+  ref,
   form,
   entry,
   onPointerDown,
 }: {
+  ref?: Ref<HTMLDivElement>;
   form: ReactNode;
   entry: ReactNode;
   onPointerDown?: (event: PointerEvent) => void;
 }) {
   return (
     <div
+      ref={ref}
       className="login-page"
       style={{ backgroundImage: `url("${LoginImages.loginBg}")` }}
       data-testid="login-page"
@@ -115,13 +118,39 @@ export function LoginPageDrawing() {
 }
 
 /**
- * The drawn login page that a tap on the drawn consent screen's "同意" showed is taken away once this one is in and
- * its controls take taps (they drop a tap in their first moments; the drawing keeps it meanwhile). Where this page's
- * own consent sheet was answered, once the sheet has slid away.
+ * The drawn login page that a tap on the drawn consent screen's "同意" showed is taken away once this one is in with
+ * its pictures ready to paint, outside the commit (the hand-over types into the live field); where this page's own
+ * consent sheet was answered, once the sheet has slid away.
  */
-function LoginPageShown({ children, afterSheet }: { children: ReactNode; afterSheet: boolean }) {
-  useEffect(() => releaseSplash({ owner: 'LoginPage', afterMs: afterSheet ? TRANSITION_DURATIONS.up : REPLAY_AFTER_MS }), [afterSheet]);
-  return children;
+function LiveLoginPage({ afterSheet }: { afterSheet: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (afterSheet) {
+      releaseSplash({ owner: 'LoginPage', afterMs: TRANSITION_DURATIONS.up });
+      return;
+    }
+    let gone = false;
+    const background = new Image();
+    background.src = LoginImages.loginBg;
+    const pictures = [background, ...(frame.current?.querySelectorAll('img') ?? [])];
+    void Promise.all(pictures.map((picture) => picture.decode?.().catch(() => undefined))).then(() => {
+      if (!gone) releaseSplash({ owner: 'LoginPage' });
+    });
+    return () => {
+      gone = true;
+    };
+  }, [afterSheet]);
+  return (
+    <LoginPageFrame
+      ref={frame}
+      form={<LoginForm />}
+      entry={isAndroidPlatform() ? <WechatLogin /> : <VisitorContainer />}
+      onPointerDown={(event) => {
+        // A tap on a free spot closes the keyboard.
+        if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+      }}
+    />
+  );
 }
 
 function LoginPageView({ controller }: { controller: LoginPageController }) {
@@ -131,18 +160,7 @@ function LoginPageView({ controller }: { controller: LoginPageController }) {
   controller.route ??= route;
   const agreed = useSelector(controller, (c) => c.agreeTips);
   if (!agreed) return UserLoginTip.loginBottomSheet();
-  return (
-    <LoginPageShown afterSheet={!controller.agreedBefore}>
-      <LoginPageFrame
-        form={<LoginForm />}
-        entry={isAndroidPlatform() ? <WechatLogin /> : <VisitorContainer />}
-        onPointerDown={(event) => {
-          // A tap on a free spot closes the keyboard.
-          if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
-        }}
-      />
-    </LoginPageShown>
-  );
+  return <LiveLoginPage afterSheet={!controller.agreedBefore} />;
 }
 
 /** Where every logged-out road ends: the privacy consent first, then the phone form and the WeChat or visitor entry. */
