@@ -91,6 +91,36 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
 }
 
 /**
+ * Runs inline first in the head, under the same rules as `bootHead`. For a stored login whose home opens first, asks
+ * for the home's first section at once, as the app's client would ask (same address, same token), and keeps the
+ * request where the app's client takes it over (`EarlyRequest`): its reply comes while the app's code loads. Only
+ * on the page's own origin; a logged-out start sends nothing.
+ */
+export function bootHomeData(config: BootConfig, read: typeof readStored): void {
+  if (new URLSearchParams(location.search).has('harness')) return;
+  const token = read(config.prefix, config.tokenKey);
+  const userId = read(config.prefix, config.userIdKey);
+  if (typeof token !== 'string' || token === '' || typeof userId !== 'string' || userId === '') return;
+  if (read(config.prefix, config.tabKey) === 1) return;
+  const early = config.earlyHome;
+  const base = early.server || location.origin;
+  if (new URL(base, location.href).origin !== location.origin) return;
+  const query = new URLSearchParams(early.query.map(([key, value]) => [key, key === early.userParam ? userId : value]));
+  const url = new URL(`${base}${early.path}?${query}`, location.href).href;
+  const reply = fetch(url, { headers: { Authorization: `Bearer ${token}`, 'accept-language': 'zh-cn' }, credentials: 'same-origin' })
+    .then((response) =>
+      response.text().then((body) => ({
+        status: response.status,
+        statusText: response.statusText,
+        headers: Object.fromEntries(response.headers),
+        body,
+      })),
+    )
+    .catch(() => null);
+  (window as unknown as Record<string, unknown>)[early.global] = [{ url, token, sentAt: performance.now(), reply }];
+}
+
+/**
  * Lays a drawn screen made apart (a `#splash` element) out with the one shown, hidden, in the same element: its
  * styles apply and its boxes are laid out meanwhile, so that showing it (the answer) only takes the shown one away
  * and paints it. The styles of both stay, so that nothing is styled or laid out again: they are the app's rules,
@@ -274,7 +304,7 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
   const read = readStored.toString();
   const args = `${JSON.stringify(config)}, ${read}`;
   return {
-    head: `(${bootHead.toString()})(${args});`,
+    head: `(${bootHomeData.toString()})(${args});(${bootHead.toString()})(${args});`,
     // Whatever the three draw, or fail to, the splash may show from here on.
     consent: (consentMarkup, loginMarkup) =>
       `try{const drawers={};const lay=${layScreen.toString()};const shown=${whenShown.toString()};` +
