@@ -9,7 +9,7 @@ import { rankingTopTypeName, type RankingListItemModel } from '@/models/ranking-
 import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { keptTapTargets, releaseSplash } from '@/platform/splash';
-import { BasePage, useSelector } from '@/ui/framework';
+import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
 import { CustomPageView } from '@/ui/page-view';
@@ -103,11 +103,14 @@ function RankingSection({ controller }: { controller: HomeController }) {
   useLayoutEffect(() => {
     const element = section.current;
     if (!element) return;
-    // A card tapped on the copy: its page's code is asked for now, not only when the tap is carried out.
-    if (keptTapTargets(element.parentElement ?? element, HOME_COPY_OWNER).some((target) => target.closest('.home-ranking-card')))
-      LarvoneRouter.preload('RankingDetailPage');
+    // A card tapped on the copy: its page's code is asked for once this frame is drawn, not only when the tap is
+    // carried out. Not in this commit: inserting its many preload links would hold the take-over back.
+    const cardTapped = keptTapTargets(element.parentElement ?? element, HOME_COPY_OWNER).some((target) =>
+      target.closest('.home-ranking-card'),
+    );
     // In the same commit that draws the section: the copy of the last visit and this screen never show together.
     releaseSplash({ owner: HOME_COPY_OWNER });
+    if (cardTapped) afterNextFrame(() => LarvoneRouter.preload('RankingDetailPage'));
     const appRoot = element.closest('.app-root');
     const feed = element.closest('.home-feed-scroll');
     if (controller.rankingReplied && appRoot && feed)
