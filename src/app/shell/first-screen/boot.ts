@@ -91,12 +91,13 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
 }
 
 /**
- * Runs inline first in the head, under the same rules as `bootHead`. For a stored login whose home opens first, asks
- * for the home's first section at once, as the app's client would ask (same address, same token), and keeps the
- * request where the app's client takes it over (`EarlyRequest`): its reply comes while the app's code loads. Only
- * on the page's own origin; a logged-out start sends nothing.
+ * Runs inline in the body's script, under the same rules as `bootHead`. For a stored login whose home opens first,
+ * asks for the home's first section as the app's client would ask (same address, same token) once the first screen
+ * is on the screen and the thread is free (`ready`), and keeps the request where the app's client takes it over
+ * (`EarlyRequest`): its reply comes while the app's code loads, and never competes with the first frame. Only on
+ * the page's own origin; a logged-out start sends nothing.
  */
-export function bootHomeData(config: BootConfig, read: typeof readStored): void {
+export function bootHomeData(config: BootConfig, read: typeof readStored, ready: Ready): void {
   if (new URLSearchParams(location.search).has('harness')) return;
   const token = read(config.prefix, config.tokenKey);
   const userId = read(config.prefix, config.userIdKey);
@@ -107,17 +108,19 @@ export function bootHomeData(config: BootConfig, read: typeof readStored): void 
   if (new URL(base, location.href).origin !== location.origin) return;
   const query = new URLSearchParams(early.query.map(([key, value]) => [key, key === early.userParam ? userId : value]));
   const url = new URL(`${base}${early.path}?${query}`, location.href).href;
-  const reply = fetch(url, { headers: { Authorization: `Bearer ${token}`, 'accept-language': 'zh-cn' }, credentials: 'same-origin' })
-    .then((response) =>
-      response.text().then((body) => ({
-        status: response.status,
-        statusText: response.statusText,
-        headers: Object.fromEntries(response.headers),
-        body,
-      })),
-    )
-    .catch(() => null);
-  (window as unknown as Record<string, unknown>)[early.global] = [{ url, token, sentAt: performance.now(), reply }];
+  ready(() => {
+    const reply = fetch(url, { headers: { Authorization: `Bearer ${token}`, 'accept-language': 'zh-cn' }, credentials: 'same-origin' })
+      .then((response) =>
+        response.text().then((body) => ({
+          status: response.status,
+          statusText: response.statusText,
+          headers: Object.fromEntries(response.headers),
+          body,
+        })),
+      )
+      .catch(() => null);
+    (window as unknown as Record<string, unknown>)[early.global] = [{ url, token, sentAt: performance.now(), reply }];
+  });
 }
 
 /**
@@ -304,13 +307,14 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
   const read = readStored.toString();
   const args = `${JSON.stringify(config)}, ${read}`;
   return {
-    head: `(${bootHomeData.toString()})(${args});(${bootHead.toString()})(${args});`,
+    head: `(${bootHead.toString()})(${args});`,
     // Whatever the three draw, or fail to, the splash may show from here on.
     consent: (consentMarkup, loginMarkup) =>
       `try{const drawers={};const lay=${layScreen.toString()};const shown=${whenShown.toString()};` +
       `const ready=(go)=>(${whenShownAndIdle.toString()})(shown, go);` +
       `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, lay, ready);` +
       `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ready, drawers, lay);` +
+      `(${bootHomeData.toString()})(${args}, ready);` +
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };

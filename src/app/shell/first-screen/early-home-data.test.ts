@@ -47,6 +47,13 @@ function early(): unknown {
   return (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
 }
 
+/** The page's scripts as a start runs them, until the early request has left (once the screen is shown). */
+async function startPage(): Promise<void> {
+  run('head');
+  run('consent');
+  await vi.waitFor(() => expect(early()).toBeDefined());
+}
+
 function rankingRequests() {
   return seen.filter((request) => request.url.pathname.endsWith('/home/delicacyTop'));
 }
@@ -55,13 +62,14 @@ describe('the home data asked for by the head script', () => {
   beforeEach(() => {
     localStorage.clear();
     history.replaceState(null, '', '/');
+    document.body.innerHTML = '<div id="splash">splash</div>';
     delete (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
   });
 
   it('is the request the app would send, and the app takes its reply instead of asking again', async () => {
     await logIn();
     answerInTurn(rows('early'), rows('own'));
-    run('head');
+    await startPage();
     expect(await outcome()).toMatchObject({ result: ['early'] });
     const [sent, ...more] = rankingRequests();
     expect(more).toEqual([]);
@@ -78,7 +86,7 @@ describe('the home data asked for by the head script', () => {
   ])('is not taken when %s: the app sends its own', async (_case, change) => {
     await logIn();
     answerInTurn(rows('early'), rows('own'));
-    run('head');
+    await startPage();
     await change();
     expect(await outcome()).toMatchObject({ result: ['own'] });
     expect(rankingRequests()).toHaveLength(2);
@@ -99,7 +107,7 @@ describe('the home data asked for by the head script', () => {
     resetKit();
     await logIn();
     answerInTurn(reply);
-    run('head');
+    await startPage();
     expect(await outcome()).toEqual(today);
     expect(rankingRequests()).toHaveLength(requests);
   });
@@ -118,8 +126,10 @@ describe('the home data asked for by the head script', () => {
   ])('sends nothing %s', async (_case, arrange) => {
     await arrange();
     run('head');
+    run('consent');
+    // Past the moment a request would leave (the frame after the screen shows).
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
     expect(early()).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toEqual([]);
   });
 });
