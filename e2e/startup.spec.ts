@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { holdEntry } from './entry';
+import { activeRoute } from './login';
 import { tap } from './touch';
 
 const USER = { id: '1001', nickName: '爱吃辣的小周', picture: '', mobile: '13800000001', token: 'tk-1001-seed', reInterestTag: true };
@@ -295,6 +296,35 @@ for (const { name, community, held } of [
     expect(await firstFeedPages(standIn)).toBe(before + 1);
   });
 }
+
+test('a "精选食单" card tapped on the home’s copy before any code has come opens its ranking, once; the home’s lists were asked for meanwhile, once', async ({
+  page,
+  standIn,
+}) => {
+  await storeLogin(page);
+  await firstVisit(page, false);
+  const release = await holdEntry(page);
+  const since = Date.now();
+  await page.reload({ waitUntil: 'commit' });
+  const drawn = page.locator('#splash');
+  await expect(drawn).toHaveAttribute('data-first-screen', 'HomePage');
+  await drawn.locator('.home-ranking-card').first().tap();
+  // Asked for by the page itself, with the stored login, while the app's code is held.
+  await expect.poll(async () => (await standIn.requests('/home/delicacyTop')).filter((r) => r.at >= since).length).toBe(1);
+  const [early] = (await standIn.requests('/home/delicacyTop')).filter((r) => r.at >= since);
+  expect(early!.query).toMatchObject({ userId: USER.id, pageNum: '1', pageSize: '20', homeShow: '1' });
+  expect(early!.headers['authorization']).toBe(`Bearer ${USER.token}`);
+  release();
+  const detail = activeRoute(page, 'RankingDetailPage');
+  await expect(detail.getByTestId('ranking-detail-page')).toBeVisible();
+  await expect(detail.getByTestId('ranking-goods').first()).toBeVisible();
+  await expect(drawn).toHaveCount(0);
+  await tapsDone(page);
+  // The app took that reply: no second request for the lists; one ranking page opened.
+  expect((await standIn.requests('/home/delicacyTop')).filter((r) => r.at >= since)).toHaveLength(1);
+  expect((await standIn.requests('/top/detail')).filter((r) => r.at >= since)).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('card-ranking.png') });
+});
 
 test('a kept copy of another build, or whose rows the home cannot read, does not keep the home from showing, and is replaced', async ({
   page,

@@ -12,6 +12,12 @@ import { ApiVersion, legacy } from './common';
 
 /** The featured ranking lists the feed shows: the first page of 20. */
 const RANKING_PAGE_SIZE = 20;
+export const RANKING_PATH = '/home/delicacyTop';
+
+/** The featured ranking lists' query, in the order it is sent (the start's head script asks the same way). */
+export function rankingQuery(userId: string) {
+  return { userId, pageNum: 1, pageSize: RANKING_PAGE_SIZE, homeShow: 1 };
+}
 
 export const HomeRequest = {
   /** Reports the install channel and the app version; sent until one reply has code 200. */
@@ -26,8 +32,7 @@ export const HomeRequest = {
 
   /** The ranking lists picked for the home feed. */
   async getGoodsRanking(): Promise<RankingListModel> {
-    const query = { userId: GlobalData.userId, pageNum: 1, pageSize: RANKING_PAGE_SIZE, homeShow: 1 };
-    return RankingListModel.fromJson(await legacy.get('/home/delicacyTop', ApiVersion.v1, query));
+    return RankingListModel.fromJson(await legacy.get(RANKING_PATH, ApiVersion.v1, rankingQuery(GlobalData.userId)));
   },
 
   /** True when the server says the user has taken the flavour survey ("status" "1" on code 200). */

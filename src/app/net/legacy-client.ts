@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Config } from '@/app/config/config';
+import { EarlyReplyInterceptor } from './early-reply';
 import { attachInterceptors, LogsInterceptors, NO_XSRF_COOKIE, RequestInterceptor, TokenInterceptors } from './interceptors';
 import { serializeParams } from './params';
 
@@ -15,6 +16,7 @@ export function createLegacyClient(): AxiosInstance {
     paramsSerializer: { serialize: serializeParams },
     ...NO_XSRF_COOKIE,
   });
-  attachInterceptors(client, [TokenInterceptors, RequestInterceptor, LogsInterceptors]);
+  // The early reply's hook runs after the token's, so it compares the request as it would leave.
+  attachInterceptors(client, [TokenInterceptors, RequestInterceptor, LogsInterceptors, EarlyReplyInterceptor]);
   return client;
 }

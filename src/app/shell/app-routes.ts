@@ -17,16 +17,19 @@ const shellRoutes: readonly RouteRow[] = [
 let registered = false;
 
 /**
- * The first screens' areas (the home, the login) are registered at once; every other area's rows come in a chunk
+ * The first screens' areas (the home, the login, the rankings its cards open) are registered at once; every other area's rows come in a chunk
  * fetched after the first screen (`loadLaterRoutes`), which `later-routes.ts` fills with the areas not listed here.
  */
 export function registerAppRoutes(): void {
   if (registered) return;
   registered = true;
   registerRoutes(shellRoutes);
-  const first = import.meta.glob<RoutesModule>(['../../features/home/routes.ts', '../../features/account/login/routes.ts'], {
-    eager: true,
-  });
+  // The rankings' rows too: a "精选食单" card on the home's first screen opens one, and its push then waits for its
+  // page's code alone.
+  const first = import.meta.glob<RoutesModule>(
+    ['../../features/home/routes.ts', '../../features/account/login/routes.ts', '../../features/rankings/routes.ts'],
+    { eager: true },
+  );
   for (const rows of rowsOf(first)) registerRoutes(rows);
   registerLaterRoutes(() => import('./later-routes').then(({ registerLaterRows }) => registerLaterRows()));
 }

@@ -67,6 +67,14 @@ function replay(): void {
   if (queue.taps.length > 0) schedule(REPLAY_GAP_MS);
 }
 
+/** The live elements under `root` that the taps kept on `screen`'s drawing are waiting to reach. */
+export function keptTapTargets(root: ParentNode, screen: string): Element[] {
+  return (kept()?.taps ?? []).flatMap((tap) => {
+    const element = tap.screen === screen ? liveElementOf(tap, root) : undefined;
+    return element ? [element] : [];
+  });
+}
+
 /** Forgets the kept taps whose page has not come: it will not. */
 function dropWaiting(): void {
   const queue = kept();

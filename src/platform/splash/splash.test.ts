@@ -130,6 +130,17 @@ describe('the taps a drawn first screen kept', () => {
     expect(queue.taps).toEqual([]);
   });
 
+  it('name, before they are carried out, the live elements they are waiting for on their own screen', async () => {
+    keptTaps([AGREE, tap('consent', 'feed', [1, 0], 'b', 'a1'), tap('HomePage', 'feed', [0], 'div'), tap('consent', 'gone', [0], 'b')]);
+    const { keptTapTargets } = await freshSplash();
+    const root = document.getElementById('root')!;
+    expect(keptTapTargets(root, 'consent').map((element) => element.textContent)).toEqual(['同意', '一']);
+    expect(keptTapTargets(root, 'consent').map((element) => element.closest('[data-testid]')?.getAttribute('data-testid'))).toEqual([
+      'consent-sheet',
+      'card',
+    ]);
+  });
+
   it('wait out the drop from the first time their page came, not from each time it says so again', async () => {
     keptTaps([AGREE]);
     const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();

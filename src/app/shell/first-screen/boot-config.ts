@@ -24,6 +24,12 @@ export interface BootConfig {
   unsafeElements: string;
   /** The attribute a painted copy's server pictures keep their address in until its first frame. */
   deferredSource: string;
+  /**
+   * The home's first section, asked for by the head script for a stored login (`bootHomeData`): the API server
+   * (empty: the page's origin), the path, the query in the client's order with the stored user's id under
+   * `userParam`, and the window property the request is kept in (`EarlyRequest`).
+   */
+  earlyHome: { server: string; path: string; query: Array<[string, string]>; userParam: string; global: string };
   /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
   pendingClass: string;
 }

@@ -1,5 +1,7 @@
 /** What the inline start scripts' tests share: the build's configuration and running a script from its text. */
 import { expect } from 'vitest';
+import { RANKING_PATH, rankingQuery } from '@/app/api/home-request';
+import { EARLY_REQUESTS } from '@/app/net/early-reply';
 import { UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { bootScripts, type BootConfig } from './boot';
 
@@ -22,6 +24,13 @@ export const CONFIG: BootConfig = {
   unsafeElements: UNSAFE_ELEMENTS,
   deferredSource: 'data-copy-src',
   pendingClass: 'first-screen-pending',
+  earlyHome: {
+    server: '',
+    path: `/larvone-api/v1${RANKING_PATH}`,
+    query: Object.entries(rankingQuery('')).map(([key, value]) => [key, String(value)]),
+    userParam: 'userId',
+    global: EARLY_REQUESTS,
+  },
 };
 
 /** The drawn consent screen as the build hands it in: a closing script tag in its text must not end the script. */

@@ -91,6 +91,39 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
 }
 
 /**
+ * Runs inline in the body's script, under the same rules as `bootHead`. For a stored login whose home opens first,
+ * asks for the home's first section as the app's client would ask (same address, same token) once the first screen
+ * is on the screen and the thread is free (`ready`), and keeps the request where the app's client takes it over
+ * (`EarlyRequest`): its reply comes while the app's code loads, and never competes with the first frame. Only on
+ * the page's own origin; a logged-out start sends nothing.
+ */
+export function bootHomeData(config: BootConfig, read: typeof readStored, ready: Ready): void {
+  if (new URLSearchParams(location.search).has('harness')) return;
+  const token = read(config.prefix, config.tokenKey);
+  const userId = read(config.prefix, config.userIdKey);
+  if (typeof token !== 'string' || token === '' || typeof userId !== 'string' || userId === '') return;
+  if (read(config.prefix, config.tabKey) === 1) return;
+  const early = config.earlyHome;
+  const base = early.server || location.origin;
+  if (new URL(base, location.href).origin !== location.origin) return;
+  const query = new URLSearchParams(early.query.map(([key, value]) => [key, key === early.userParam ? userId : value]));
+  const url = new URL(`${base}${early.path}?${query}`, location.href).href;
+  ready(() => {
+    const reply = fetch(url, { headers: { Authorization: `Bearer ${token}`, 'accept-language': 'zh-cn' }, credentials: 'same-origin' })
+      .then((response) =>
+        response.text().then((body) => ({
+          status: response.status,
+          statusText: response.statusText,
+          headers: Object.fromEntries(response.headers),
+          body,
+        })),
+      )
+      .catch(() => null);
+    (window as unknown as Record<string, unknown>)[early.global] = [{ url, token, sentAt: performance.now(), reply }];
+  });
+}
+
+/**
  * Lays a drawn screen made apart (a `#splash` element) out with the one shown, hidden, in the same element: its
  * styles apply and its boxes are laid out meanwhile, so that showing it (the answer) only takes the shown one away
  * and paints it. The styles of both stay, so that nothing is styled or laid out again: they are the app's rules,
@@ -281,6 +314,7 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
       `const ready=(go)=>(${whenShownAndIdle.toString()})(shown, go);` +
       `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, lay, ready);` +
       `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ready, drawers, lay);` +
+      `(${bootHomeData.toString()})(${args}, ready);` +
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
   };

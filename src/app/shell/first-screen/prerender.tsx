@@ -20,6 +20,9 @@ import themeButtonCss from '@/ui/button/theme-button.css?raw';
 import { LoginPageDrawing } from '@/features/account/login/login-page';
 import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, SHELL_COPIES, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { DRAWN_TAPS } from '@/platform/splash';
+import { RANKING_PATH, rankingQuery } from '@/app/api/home-request';
+import { ApiVersion, Config } from '@/app/config/config';
+import { EARLY_REQUESTS } from '@/app/net/early-reply';
 import { bootScripts, type BootConfig } from './boot';
 import { bootEntryScript, type FirstScreenCode } from './boot-entry';
 
@@ -146,6 +149,13 @@ export function renderFirstScreenShell({ build }: { build: string }): FirstScree
     unsafeElements: UNSAFE_ELEMENTS,
     deferredSource: DEFERRED_SOURCE,
     pendingClass: PENDING_CLASS,
+    earlyHome: {
+      server: (import.meta.env.VITE_API_PRODUCT ?? '').trim().replace(/\/+$/, ''),
+      path: Config.pathVersion(RANKING_PATH, ApiVersion.v1),
+      query: Object.entries(rankingQuery('')).map(([key, value]) => [key, String(value)]),
+      userParam: 'userId',
+      global: EARLY_REQUESTS,
+    },
   };
   const scripts = bootScripts(config);
   return {

@@ -3,6 +3,8 @@ import { ApplicationEvent } from '@/app/event';
 import { LocalStorage, PreferenceKeys } from '@/app/global';
 import { answer, seen, type Reply } from '@/app/net/test-kit';
 import { COPY_BUILD } from '@/app/startup/home-copy';
+import { navigatorKey } from '@/app/global/navigator-key';
+import { AppNavigator } from '@/platform/navigation';
 import { HomeController, searchHint } from './home-controller';
 import { HomeGuideEvent } from './home-events';
 import { controller, ok, PATHS, setUpHomeTests, type Section } from './home-test-kit';
@@ -158,6 +160,40 @@ describe('the feed load', () => {
     releaseRanking();
     await done;
     expect(sectionPaths()).toHaveLength(5);
+  });
+
+  describe('with a page opened over the home', () => {
+    function openOverHome(): AppNavigator {
+      const navigator = new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }), initialRoute: { name: 'HomePage' } });
+      navigatorKey.currentState = navigator;
+      void navigator.pushNamed('RankingDetailPage', { detailID: 'r1' });
+      return navigator;
+    }
+
+    it('asks for the later sections only once the home is on top again', async () => {
+      serve(FULL);
+      const navigator = openOverHome();
+      const c = controller();
+      const done = c.initData();
+      await vi.waitFor(() => expect(c.rankingList).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sectionPaths()).toEqual([`/larvone-api${PATHS.ranking}`]);
+      navigator.pop();
+      await done;
+      expect(lengths(c)).toEqual(FILLED);
+    });
+
+    it('asks for them after a while where the person stays on that page', async () => {
+      serve(FULL);
+      openOverHome();
+      const c = controller();
+      const done = c.initData();
+      await vi.waitFor(() => expect(c.rankingList).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sectionPaths()).toEqual([`/larvone-api${PATHS.ranking}`]);
+      await done;
+      expect(lengths(c)).toEqual(FILLED);
+    });
   });
 
   it('a later load wins over an earlier one that answers after it', async () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
-import { pushNamedOn } from '@/app/router';
+import { LarvoneRouter, pushNamedOn } from '@/app/router';
 import { HOME_COPY_OWNER, HomeCopyStore } from '@/app/startup/home-copy';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
@@ -8,8 +8,8 @@ import type { TopicDetail } from '@/models/hot-topic-list-response';
 import { rankingTopTypeName, type RankingListItemModel } from '@/models/ranking-list-model';
 import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
-import { releaseSplash } from '@/platform/splash';
-import { BasePage, useSelector } from '@/ui/framework';
+import { keptTapTargets, releaseSplash } from '@/platform/splash';
+import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
 import { CustomPageView } from '@/ui/page-view';
@@ -103,8 +103,14 @@ function RankingSection({ controller }: { controller: HomeController }) {
   useLayoutEffect(() => {
     const element = section.current;
     if (!element) return;
+    // A card tapped on the copy: its page's code is asked for once this frame is drawn, not only when the tap is
+    // carried out. Not in this commit: inserting its many preload links would hold the take-over back.
+    const cardTapped = keptTapTargets(element.parentElement ?? element, HOME_COPY_OWNER).some((target) =>
+      target.closest('.home-ranking-card'),
+    );
     // In the same commit that draws the section: the copy of the last visit and this screen never show together.
     releaseSplash({ owner: HOME_COPY_OWNER });
+    if (cardTapped) afterNextFrame(() => LarvoneRouter.preload('RankingDetailPage'));
     const appRoot = element.closest('.app-root');
     const feed = element.closest('.home-feed-scroll');
     if (controller.rankingReplied && appRoot && feed)
