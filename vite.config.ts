@@ -84,9 +84,9 @@ function inlineScript(code: string): string {
 /**
  * What each start's live first screen runs beyond the entry, as source modules: the page the start opens and the
  * code its first steps import on the way (the start-up checks, the promotion request and its HTTP client, the kit's
- * renderer). Their
- * chunks and everything those import are asked for with the entry, in one round, instead of each once the one
- * before has run.
+ * renderer; on the login page, the store of the home's copy its form clears and the first batch of page views sent
+ * once "同意" is tapped). Their chunks and everything those import are asked for with the entry, in one round,
+ * instead of each once the one before has run.
  */
 const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
   home: [
@@ -102,6 +102,9 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
     'src/app/startup/app-init-utils.ts',
     'src/app/net/api-request-client.ts',
     'src/platform/ui-kit/index.ts',
+    'src/app/startup/home-copy.ts',
+    'src/app/api/user-request.ts',
+    'src/app/net/legacy-client.ts',
   ],
 };
 
@@ -233,7 +236,42 @@ function firstScreenGroups(): Plugin {
       for (const id of home) if (!entry.has(id)) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
       for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
     },
+    // A group short of a module its modules import would leave it to a chunk that may import the group back; the
+    // modules of chunks in a circle can run out of order.
+    generateBundle(_, bundle) {
+      const circle = chunkCircle(bundle);
+      if (circle) throw new Error(`chunks import each other in a circle: ${circle.join(' → ')}`);
+    },
   };
+}
+
+/** A circle of static imports among the bundle's chunks, as their file names, if there is one. */
+function chunkCircle(bundle: Record<string, { type: string }>): string[] | undefined {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item): item is BundleChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (fileName: string): string[] | undefined => {
+    if (done.has(fileName)) return undefined;
+    const at = path.indexOf(fileName);
+    if (at >= 0) return [...path.slice(at), fileName];
+    path.push(fileName);
+    for (const next of chunks.get(fileName)?.imports ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    path.pop();
+    done.add(fileName);
+    return undefined;
+  };
+  for (const fileName of chunks.keys()) {
+    const circle = visit(fileName);
+    if (circle) return circle;
+  }
+  return undefined;
 }
 
 type BundleChunk = {

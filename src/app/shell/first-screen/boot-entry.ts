@@ -78,7 +78,7 @@ export function bootEntry(
   }
   const page = typeof token === 'string' && token !== '' ? later.home : later.login;
   /** Asks for `files` without waiting for them; the sheets are fetched only, applied when the code asks for them. */
-  const preloadPage = (files: PageFiles) => {
+  const preloadScripts = (files: PageFiles) => {
     for (const href of files.scripts) {
       const element = document.createElement('link');
       element.rel = 'modulepreload';
@@ -86,6 +86,8 @@ export function bootEntry(
       element.href = href;
       document.head.appendChild(element);
     }
+  };
+  const preloadSheets = (files: PageFiles) => {
     for (const href of files.sheets) {
       const element = document.createElement('link');
       element.rel = 'preload';
@@ -94,6 +96,10 @@ export function bootEntry(
       element.href = href;
       document.head.appendChild(element);
     }
+  };
+  const preloadPage = (files: PageFiles) => {
+    preloadScripts(files);
+    preloadSheets(files);
   };
   // A tap on the drawn screen asks for the code of what it opens (once, when the entry's own files are in and it is
   // started, so that they come first): carried out once the app has taken over, it would ask for it only then.
@@ -121,9 +127,12 @@ export function bootEntry(
   const fetchAll = () => {
     if (fetched) return;
     fetched = true;
+    // The modules first, all of them: each link takes a while to insert on a slow phone, and the entry's own
+    // files would be in before the page's were asked for.
     for (const href of preloads) document.head.appendChild(link('modulepreload', href));
+    preloadScripts(page);
     for (const href of sheets) document.head.appendChild(link('stylesheet', href));
-    preloadPage(page);
+    preloadSheets(page);
     if (waiting <= 0) start();
   };
   // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
