@@ -163,7 +163,7 @@ async function neededModules(context: Rolldown.PluginContext, roots: readonly st
     }
     for (const [exported, [from, name]] of passes)
       if (fresh === '*' || fresh.has(exported)) wanted.push([from, name === '*' ? '*' : new Set([name])]);
-    for (const from of stars) wanted.push([from, fresh]);
+    if (fresh === '*' || fresh.size > 0) for (const from of stars) wanted.push([from, fresh]);
   }
   return new Set(names.keys());
 }
@@ -396,17 +396,17 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // React changes rarely; keeping it apart lets the phone cache it across releases. Then the entry's own
-        // code and the first screens' (see `firstScreenGroups`); the higher priority takes a module first, and a
-        // group takes the modules its own import. The rest is split by the pages that share it.
+        // code and the first screens' (see `firstScreenGroups`); a higher priority takes a module first. A group
+        // takes only the modules it names: a module's imports include all of a package's index, of which the
+        // bundler keeps only what is used. The rest is split by the pages that share it.
         codeSplitting: {
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
             { name: 'entry', tags: ['$initial'], priority: 4 },
-            // What a module of theirs imports is in the sets already, and the parts of a package's index it does
-            // not use are not.
-            { name: 'first-screen', test: (id) => firstRound.shared.has(id), priority: 3, includeDependenciesRecursively: false },
-            { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2, includeDependenciesRecursively: false },
-            { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1, includeDependenciesRecursively: false },
+            { name: 'first-screen', test: (id) => firstRound.shared.has(id), priority: 3 },
+            { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
+            { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
           ],
         },
       },
