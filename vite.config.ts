@@ -226,14 +226,15 @@ function firstScreenGroups(): Plugin {
       };
       const entry = await neededModules(this, [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
       const [home, login] = await Promise.all([modulesOf(FIRST_SCREEN_ROOTS.home), modulesOf(FIRST_SCREEN_ROOTS.login)]);
-      const loginOnly = [...login].filter((id) => !entry.has(id) && !home.has(id));
+      const loginOnly = [...login].filter((id) => !home.has(id));
       // What other pages import too stays out of the login's chunk, with what it needs: a page opened after a start
       // on the home would fetch the whole login page for it.
       const inRound = (id: string) => entry.has(id) || home.has(id) || login.has(id);
       const elsewhere = loginOnly.filter((id) => this.getModuleInfo(id)?.importers.some((by) => !inRound(by)));
       const apart = await neededModules(this, elsewhere);
+      // What the entry runs is the entry group's already, which takes its modules first.
       for (const set of Object.values(firstRound)) set.clear();
-      for (const id of home) if (!entry.has(id)) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
+      for (const id of home) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
       for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
     },
     // A group short of a module its modules import would leave it to a chunk that may import the group back; the
@@ -351,6 +352,9 @@ function firstScreenShell(): Plugin {
         const bundle = context.bundle;
         if (!bundle) throw new Error('the first screen needs the bundle to list its modules');
         const home = firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles);
+        // The home's code beyond the entry is its two groups; another chunk there is code the groups' sets missed.
+        const strays = home.scripts.filter((file) => !/\/(first|home)-screen-[^/]*\.js$/.test(file));
+        if (strays.length > 0) throw new Error(`the home's first round holds chunks beside its groups: ${strays.join(', ')}`);
         const homeFiles = new Set([...entryFiles, ...home.scripts, ...home.sheets]);
         const later = {
           home,
