@@ -188,7 +188,11 @@ async function readLinks(context: Rolldown.PluginContext, id: string): Promise<L
       const taken = statement.specifiers.filter((specifier) => specifier.type !== 'ImportSpecifier' || specifier.importKind !== 'type');
       if (statement.specifiers.length > 0 && taken.length === 0) continue;
       if (taken.length === 0 || taken.some((specifier) => specifier.type === 'ImportNamespaceSpecifier')) found.uses.push([from, '*']);
-      else found.uses.push([from, new Set(taken.map((specifier) => (specifier.type === 'ImportSpecifier' ? nameOf(specifier.imported) : 'default')))]);
+      else
+        found.uses.push([
+          from,
+          new Set(taken.map((specifier) => (specifier.type === 'ImportSpecifier' ? nameOf(specifier.imported) : 'default'))),
+        ]);
     } else if (statement.type === 'ExportNamedDeclaration' && statement.source) {
       if (statement.exportKind === 'type') continue;
       const from = await resolve(statement.source.value);
@@ -224,7 +228,10 @@ function firstScreenGroups(): Plugin {
         });
         return neededModules(this, ids);
       };
-      const entry = await neededModules(this, [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      const entry = await neededModules(
+        this,
+        [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
+      );
       const [home, login] = await Promise.all([modulesOf(FIRST_SCREEN_ROOTS.home), modulesOf(FIRST_SCREEN_ROOTS.login)]);
       const loginOnly = [...login].filter((id) => !home.has(id));
       // What other pages import too stays out of the login's chunk, with what it needs: a page opened after a start

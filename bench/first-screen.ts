@@ -47,7 +47,15 @@ interface Options {
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'], holdApp: false, detail: false, rounds: false };
+  const options: Options = {
+    runs: 11,
+    build: true,
+    files: false,
+    kinds: ['fresh', 'returning'],
+    holdApp: false,
+    detail: false,
+    rounds: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
