@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { createServer, minifySync, type Plugin } from 'vite';
+import { createServer, minifySync, parseSync, type Plugin, type Rolldown } from 'vite';
 import type * as PrerenderModule from './src/app/shell/first-screen/prerender';
 import { defineConfig } from 'vitest/config';
 
@@ -84,9 +84,9 @@ function inlineScript(code: string): string {
 /**
  * What each start's live first screen runs beyond the entry, as source modules: the page the start opens and the
  * code its first steps import on the way (the start-up checks, the promotion request and its HTTP client, the kit's
- * renderer). Their
- * chunks and everything those import are asked for with the entry, in one round, instead of each once the one
- * before has run.
+ * renderer; on the login page, the store of the home's copy its form clears and the first batch of page views sent
+ * once "同意" is tapped). Their chunks and everything those import are asked for with the entry, in one round,
+ * instead of each once the one before has run.
  */
 const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
   home: [
@@ -102,6 +102,9 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
     'src/app/startup/app-init-utils.ts',
     'src/app/net/api-request-client.ts',
     'src/platform/ui-kit/index.ts',
+    'src/app/startup/home-copy.ts',
+    'src/app/api/user-request.ts',
+    'src/app/net/legacy-client.ts',
   ],
 };
 
@@ -114,6 +117,170 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
 const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
   { at: '[data-first-go="CommunityPage"]', roots: ['src/app/shell/later-routes.ts', 'src/features/community/feed/community-page.tsx'] },
 ];
+
+/**
+ * The modules of the first round's chunks, by chunk (see `firstScreenGroups`): what both first screens add to the
+ * entry, and what only the login's or only the home's does.
+ */
+const firstRound = { shared: new Set<string>(), login: new Set<string>(), home: new Set<string>() };
+
+/** What a module takes from others: by module, the names it imports, or all of it (`*`, also for a bare import). */
+interface Links {
+  uses: Array<[string, '*' | Set<string>]>;
+  /** Names it passes on from another module: exported name → [module, its name there, or `*`]. */
+  passes: Map<string, [string, string]>;
+  /** Modules whose names it passes on (`export * from`). */
+  stars: string[];
+}
+
+/**
+ * The modules `roots` need to run, by what each imports: of those a module passes names on from (a package's index),
+ * only the ones whose names are taken or that may have side effects, as the bundler keeps them. A module's own
+ * imports all count, used or not.
+ */
+async function neededModules(context: Rolldown.PluginContext, roots: readonly string[]): Promise<Set<string>> {
+  const links = new Map<string, Promise<Links>>();
+  const linksOf = (id: string) => {
+    let found = links.get(id);
+    if (!found) links.set(id, (found = readLinks(context, id)));
+    return found;
+  };
+  const names = new Map<string, Set<string> | '*'>();
+  const wanted: Array<[string, '*' | Set<string>]> = roots.map((id) => [id, '*']);
+  while (wanted.length > 0) {
+    const [id, want] = wanted.pop()!;
+    const had = names.get(id);
+    if (had === '*') continue;
+    const fresh = want === '*' ? '*' : new Set([...want].filter((name) => !had?.has(name)));
+    if (had && fresh !== '*' && fresh.size === 0) continue;
+    names.set(id, fresh === '*' ? '*' : new Set([...(had ?? []), ...fresh]));
+    const { uses, passes, stars } = await linksOf(id);
+    if (!had) {
+      wanted.push(...uses);
+      // A module it passes names on from runs with it when it may have side effects, whichever names are taken.
+      for (const from of [...[...passes.values()].map(([module]) => module), ...stars])
+        if (context.getModuleInfo(from)?.moduleSideEffects !== false) wanted.push([from, new Set()]);
+    }
+    for (const [exported, [from, name]] of passes)
+      if (fresh === '*' || fresh.has(exported)) wanted.push([from, name === '*' ? '*' : new Set([name])]);
+    if (fresh === '*' || fresh.size > 0) for (const from of stars) wanted.push([from, fresh]);
+  }
+  return new Set(names.keys());
+}
+
+async function readLinks(context: Rolldown.PluginContext, id: string): Promise<Links> {
+  const info = context.getModuleInfo(id);
+  const everything: Links = { uses: (info?.importedIds ?? []).map((dep) => [dep, '*']), passes: new Map(), stars: [] };
+  if (!info?.code || info.inputFormat === 'cjs') return everything;
+  const parsed = parseSync(id.replace(/\?.*$/, ''), info.code);
+  if (parsed.errors.length > 0) return everything;
+  const found: Links = { uses: [], passes: new Map(), stars: [] };
+  const resolve = async (source: string) => {
+    const resolved = await context.resolve(source, id);
+    return resolved && !resolved.external ? resolved.id : undefined;
+  };
+  const nameOf = (node: { type: string; name?: string; value?: unknown }) => (node.type === 'Identifier' ? node.name! : String(node.value));
+  for (const statement of parsed.program.body) {
+    if (statement.type === 'ImportDeclaration') {
+      if (statement.importKind === 'type') continue;
+      const from = await resolve(statement.source.value);
+      if (!from) continue;
+      const taken = statement.specifiers.filter((specifier) => specifier.type !== 'ImportSpecifier' || specifier.importKind !== 'type');
+      if (statement.specifiers.length > 0 && taken.length === 0) continue;
+      if (taken.length === 0 || taken.some((specifier) => specifier.type === 'ImportNamespaceSpecifier')) found.uses.push([from, '*']);
+      else
+        found.uses.push([
+          from,
+          new Set(taken.map((specifier) => (specifier.type === 'ImportSpecifier' ? nameOf(specifier.imported) : 'default'))),
+        ]);
+    } else if (statement.type === 'ExportNamedDeclaration' && statement.source) {
+      if (statement.exportKind === 'type') continue;
+      const from = await resolve(statement.source.value);
+      if (!from) continue;
+      for (const specifier of statement.specifiers)
+        if (specifier.exportKind !== 'type') found.passes.set(nameOf(specifier.exported), [from, nameOf(specifier.local)]);
+    } else if (statement.type === 'ExportAllDeclaration') {
+      if (statement.exportKind === 'type') continue;
+      const from = await resolve(statement.source.value);
+      if (!from) continue;
+      if (statement.exported) found.passes.set(nameOf(statement.exported), [from, '*']);
+      else found.stars.push(from);
+    }
+  }
+  return found;
+}
+
+/**
+ * Puts the code of the first round into a few chunks instead of the many small ones automatic splitting cuts it
+ * into (one per set of pages sharing a module): inserting a link per file holds the thread, and each file is a
+ * request. The sets come from the module graph once it is complete.
+ */
+function firstScreenGroups(): Plugin {
+  return {
+    name: 'mivora-first-screen-groups',
+    apply: 'build',
+    async buildEnd(error) {
+      if (error) return;
+      const modulesOf = (roots: readonly string[]) => {
+        const ids = roots.map((source) => path.join(root, source));
+        ids.forEach((id, i) => {
+          if (!this.getModuleInfo(id)) throw new Error(`no module ${roots[i]}: the first screen's list of modules is out of date`);
+        });
+        return neededModules(this, ids);
+      };
+      const entry = await neededModules(
+        this,
+        [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry),
+      );
+      const [home, login] = await Promise.all([modulesOf(FIRST_SCREEN_ROOTS.home), modulesOf(FIRST_SCREEN_ROOTS.login)]);
+      const loginOnly = [...login].filter((id) => !home.has(id));
+      // What other pages import too stays out of the login's chunk, with what it needs: a page opened after a start
+      // on the home would fetch the whole login page for it.
+      const inRound = (id: string) => entry.has(id) || home.has(id) || login.has(id);
+      const elsewhere = loginOnly.filter((id) => this.getModuleInfo(id)?.importers.some((by) => !inRound(by)));
+      const apart = await neededModules(this, elsewhere);
+      // What the entry runs is the entry group's already, which takes its modules first.
+      for (const set of Object.values(firstRound)) set.clear();
+      for (const id of home) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
+      for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
+    },
+    // A group short of a module its modules import would leave it to a chunk that may import the group back; the
+    // modules of chunks in a circle can run out of order.
+    generateBundle(_, bundle) {
+      const circle = chunkCircle(bundle);
+      if (circle) throw new Error(`chunks import each other in a circle: ${circle.join(' → ')}`);
+    },
+  };
+}
+
+/** A circle of static imports among the bundle's chunks, as their file names, if there is one. */
+function chunkCircle(bundle: Record<string, { type: string }>): string[] | undefined {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item): item is BundleChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (fileName: string): string[] | undefined => {
+    if (done.has(fileName)) return undefined;
+    const at = path.indexOf(fileName);
+    if (at >= 0) return [...path.slice(at), fileName];
+    path.push(fileName);
+    for (const next of chunks.get(fileName)?.imports ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    path.pop();
+    done.add(fileName);
+    return undefined;
+  };
+  for (const fileName of chunks.keys()) {
+    const circle = visit(fileName);
+    if (circle) return circle;
+  }
+  return undefined;
+}
 
 type BundleChunk = {
   type: 'chunk';
@@ -192,6 +359,9 @@ function firstScreenShell(): Plugin {
         const bundle = context.bundle;
         if (!bundle) throw new Error('the first screen needs the bundle to list its modules');
         const home = firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.home, entryFiles);
+        // The home's code beyond the entry is its two groups; another chunk there is code the groups' sets missed.
+        const strays = home.scripts.filter((file) => !/\/(first|home)-screen-[^/]*\.js$/.test(file));
+        if (strays.length > 0) throw new Error(`the home's first round holds chunks beside its groups: ${strays.join(', ')}`);
         const homeFiles = new Set([...entryFiles, ...home.scripts, ...home.sheets]);
         const later = {
           home,
@@ -215,7 +385,7 @@ function firstScreenShell(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenShell()],
+  plugins: [react(), firstScreenGroups(), firstScreenShell()],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -236,10 +406,19 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // React changes rarely; keeping it apart lets the phone cache it across releases. The UI kit is not
-        // grouped: one chunk of it would put every component any page uses in front of the first screen.
+        // React changes rarely; keeping it apart lets the phone cache it across releases. Then the entry's own
+        // code and the first screens' (see `firstScreenGroups`); a higher priority takes a module first. A group
+        // takes only the modules it names: a module's imports include all of a package's index, of which the
+        // bundler keeps only what is used. The rest is split by the pages that share it.
         codeSplitting: {
-          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
+            { name: 'entry', tags: ['$initial'], priority: 4 },
+            { name: 'first-screen', test: (id) => firstRound.shared.has(id), priority: 3 },
+            { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
+            { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
+          ],
         },
       },
     },

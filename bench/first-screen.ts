@@ -7,13 +7,14 @@
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
  * of script fetched before the first screen, and the JS heap at that moment.
  *
- *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench [--trace-only]] [--files] [--only fresh|returning] [--hold-app] [--detail]
+ *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench [--trace-only]] [--files] [--only fresh|returning] [--hold-app] [--detail] [--rounds]
  *
  * `--trace DIR` writes one throttled performance trace per start kind, of its first step on to content until no more
  * script comes (open it in DevTools' Performance panel), `--trace-only` stops there;
  * `--files` lists the scripts before each first screen by their gzip size; `--hold-app` keeps the app's code from the
  * measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
- * tapped start, when its first touch was made and handled and the long tasks until the tap's result.
+ * tapped start, when its first touch was made and handled and the long tasks until the tap's result; `--rounds` lists
+ * the files of each round of module requests before the take-over, of the first tapped runs.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
@@ -41,10 +42,20 @@ interface Options {
   holdApp: boolean;
   /** Prints each tapped start's touch and long tasks. */
   detail: boolean;
+  /** Lists the files of each round of module requests. */
+  rounds: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 11, build: true, files: false, kinds: ['fresh', 'returning'], holdApp: false, detail: false };
+  const options: Options = {
+    runs: 11,
+    build: true,
+    files: false,
+    kinds: ['fresh', 'returning'],
+    holdApp: false,
+    detail: false,
+    rounds: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = Math.max(5, Number(argv[++i]) || 5);
@@ -54,6 +65,7 @@ function parseOptions(argv: readonly string[]): Options {
     else if (arg === '--hold-app') options.holdApp = true;
     else if (arg === '--files') options.files = true;
     else if (arg === '--detail') options.detail = true;
+    else if (arg === '--rounds') options.rounds = true;
     else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
     else if (arg === '--only' && (argv[i + 1] === 'fresh' || argv[i + 1] === 'returning')) options.kinds = [argv[++i] as Kind];
     else throw new Error(`unknown option ${arg}`);
@@ -162,7 +174,7 @@ async function main(): Promise<void> {
       const { page, once, again } = samples[kind];
       const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
       const tap = reportTap(kind, samples[kind], options.detail);
-      const content = reportContent(kind, samples[kind]);
+      const content = reportContent(kind, samples[kind], options.rounds);
       console.log(`  ${screen && tap && content ? 'within the goal' : 'OVER THE GOAL'}`);
       within &&= screen && tap && content;
     }

@@ -1,4 +1,5 @@
 /** The goals, and the printed medians of each start against them. */
+import path from 'node:path';
 import { TAP_AGAIN_MS, TAPS, type Kind } from './kinds.ts';
 import { type Sample } from './measure.ts';
 import { gzipSizeOf } from './scripts.ts';
@@ -43,7 +44,7 @@ const QUIET_SCRIPT_BUDGET = 250 * 1024;
 const ROUNDS_GOAL = 2;
 
 /** The first step on to content: how long until its page showed, whether the one tap counted; the take-over and the rounds. */
-export function reportContent(kind: Kind, { page, once, content }: KindSamples): boolean {
+export function reportContent(kind: Kind, { page, once, content }: KindSamples, listRounds = false): boolean {
   const pageMs = median(page.map((s) => s.timing.shown));
   const counted = content.filter((s) => s.tap?.result);
   const countedMs = counted.map((s) => s.tap!.result!.shown);
@@ -64,8 +65,20 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples):
     console.log(
       `  take-over    median ${median(live).toFixed(0)} ms, ${liveRatio.toFixed(2)} × the static page (goal ≤ ${TAKE_OVER_GOALS[kind]} ×)   runs ${ms(live)}`,
     );
-  const rounds = all.map((s) => s.tap?.rounds).filter((value): value is number => value !== undefined);
+  const rounds = all.map((s) => s.tap?.rounds?.length).filter((value): value is number => value !== undefined);
   if (rounds.length > 0) console.log(`  rounds       ${median(rounds)} of module requests before the take-over (goal ≤ ${ROUNDS_GOAL})   runs ${rounds.join(' ')}`);
+  if (listRounds)
+    for (const [name, sample] of [
+      ['tap', once[0]],
+      ['content tap', content[0]],
+    ] as const) {
+      console.log(`    rounds of the first ${name} run, take-over at ${sample?.tap?.live?.toFixed(0)} ms`);
+      for (const round of sample?.tap?.rounds ?? []) {
+        const files = [...round.files].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a));
+        const gzip = files.reduce((sum, file) => sum + gzipSizeOf(file), 0);
+        console.log(`      ${round.start.toFixed(0)}–${round.end.toFixed(0)} ms, ${files.length} files, ${kb(gzip)}: ${files.map((file) => path.basename(file)).join(' ')}`);
+      }
+    }
   const quiet = content.map((s) => s.tap?.quietGzip).filter((value): value is number => value !== undefined);
   if (quiet.length > 0)
     console.log(

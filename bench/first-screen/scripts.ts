@@ -55,29 +55,37 @@ export async function scriptsOnceQuiet(page: Page): Promise<string[]> {
 }
 
 /**
- * Rounds of script requests made before `before`: a round begins with a request asked for only once every request
- * of the round before had arrived (a module found by running or parsing the one before), so a flat set of
- * preloads is one round and a chain of imports one per link.
+ * Rounds of script requests made before `before`, each as its files (by the page's clock: when asked for, when the
+ * round's last arrived): a round begins with a request asked for only once every request of the round before had
+ * arrived (a module found by running or parsing the one before), so a flat set of preloads is one round and a chain
+ * of imports one per link.
  */
-export async function requestRounds(page: Page, before: number | undefined): Promise<number> {
+export async function requestRounds(page: Page, before: number | undefined): Promise<Round[]> {
   const spans = await page.evaluate(
     (limit) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => (limit === null || entry.startTime <= limit) && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
-        .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd] as [number, number]),
+        .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd, new URL(entry.name).pathname] as [number, number, string]),
     before ?? null,
   );
   spans.sort((a, b) => a[0] - b[0]);
-  let rounds = 0;
-  let roundEnd = -Infinity;
-  for (const [start, end] of spans) {
-    if (start >= roundEnd) {
-      rounds++;
-      roundEnd = end;
-    } else roundEnd = Math.max(roundEnd, end);
+  const rounds: Round[] = [];
+  for (const [start, end, file] of spans) {
+    const round = rounds[rounds.length - 1];
+    if (!round || start >= round.end) rounds.push({ start, end, files: [file] });
+    else {
+      round.end = Math.max(round.end, end);
+      round.files.push(file);
+    }
   }
   return rounds;
+}
+
+export interface Round {
+  start: number;
+  end: number;
+  files: string[];
 }
 
 export const gzipOf = (scripts: readonly string[], html: string) => scripts.reduce((sum, p) => sum + gzipSizeOf(p), 0) + inlineScriptGzip(html);

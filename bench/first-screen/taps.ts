@@ -2,7 +2,7 @@
 import { type CDPSession, type Page } from '@playwright/test';
 import { PHONE } from '../phone.ts';
 import { ONE_TAP_WAIT_MS, TAP_AGAIN_MS } from './kinds.ts';
-import { gzipOf, requestRounds, scriptsOnceQuiet, scriptsRequested, sleep } from './scripts.ts';
+import { gzipOf, requestRounds, type Round, scriptsOnceQuiet, scriptsRequested, sleep } from './scripts.ts';
 import { type Timing } from './watch.ts';
 
 /**
@@ -30,7 +30,7 @@ export interface TapOutcome {
   quietGzip?: number;
   quietFiles?: number;
   /** Rounds of module requests before the app's own screen took over (see `requestRounds`). */
-  rounds?: number;
+  rounds?: Round[];
 }
 
 /** A finger's tap at `at`, through the DevTools touch events as a phone's screen sends them. */

@@ -77,23 +77,35 @@ export function bootEntry(
     token = undefined;
   }
   const page = typeof token === 'string' && token !== '' ? later.home : later.login;
-  /** Asks for `files` without waiting for them; the sheets are fetched only, applied when the code asks for them. */
-  const preloadPage = (files: PageFiles) => {
+  /**
+   * Asks for `files` without waiting for them, into `into`; the sheets are fetched only, applied when the code asks
+   * for them.
+   */
+  const preloadScripts = (files: PageFiles, into: Node) => {
     for (const href of files.scripts) {
       const element = document.createElement('link');
       element.rel = 'modulepreload';
       element.crossOrigin = '';
       element.href = href;
-      document.head.appendChild(element);
+      into.appendChild(element);
     }
+  };
+  const preloadSheets = (files: PageFiles, into: Node) => {
     for (const href of files.sheets) {
       const element = document.createElement('link');
       element.rel = 'preload';
       element.as = 'style';
       element.crossOrigin = '';
       element.href = href;
-      document.head.appendChild(element);
+      into.appendChild(element);
     }
+  };
+  // All links go into the page at once: each insertion on its own takes a while on a slow phone.
+  const preloadPage = (files: PageFiles) => {
+    const links = document.createDocumentFragment();
+    preloadScripts(files, links);
+    preloadSheets(files, links);
+    document.head.appendChild(links);
   };
   // A tap on the drawn screen asks for the code of what it opens (once, when the entry's own files are in and it is
   // started, so that they come first): carried out once the app has taken over, it would ask for it only then.
@@ -121,9 +133,13 @@ export function bootEntry(
   const fetchAll = () => {
     if (fetched) return;
     fetched = true;
-    for (const href of preloads) document.head.appendChild(link('modulepreload', href));
-    for (const href of sheets) document.head.appendChild(link('stylesheet', href));
-    preloadPage(page);
+    // The modules first, all of them, then the sheets, in one insertion.
+    const links = document.createDocumentFragment();
+    for (const href of preloads) links.appendChild(link('modulepreload', href));
+    preloadScripts(page, links);
+    for (const href of sheets) links.appendChild(link('stylesheet', href));
+    preloadSheets(page, links);
+    document.head.appendChild(links);
     if (waiting <= 0) start();
   };
   // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
