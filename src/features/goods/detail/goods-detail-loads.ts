@@ -5,7 +5,6 @@
  */
 import { GoodsRequest } from '@/app/api/goods-request';
 import { NetworkRequest } from '@/app/api/network-request';
-import { afterNextFrame } from '@/ui/framework/frames';
 import type { FlavorStatusResponse } from '@/models/goods-replies';
 import type { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import type { GoodsDetailResponse } from '@/models/goods-detail-response';
@@ -44,6 +43,28 @@ function sendGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
   };
 }
 
+type PostTask = (task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }) => Promise<unknown>;
+
+/**
+ * Runs `task` once the next frame has been drawn, before the tasks already waiting (the entering page's frames,
+ * its images): a plain timeout there may wait several frames.
+ */
+function rightAfterNextFrame(task: () => void): () => void {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof requestAnimationFrame !== 'function' || !post) {
+    const timer = setTimeout(task, 16);
+    return () => clearTimeout(timer);
+  }
+  const abort = new AbortController();
+  const frame = requestAnimationFrame(() => {
+    post.call(globalThis.scheduler, task, { priority: 'user-blocking', signal: abort.signal }).catch(() => {});
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    abort.abort();
+  };
+}
+
 let sent: { goodsId: number; at: number; loads: GoodsDetailLoads } | null = null;
 let pending: { goodsId: number; cancel: () => void } | null = null;
 
@@ -54,7 +75,7 @@ export function sendAhead(args: unknown): void {
   if (goodsId === null) return;
   pending?.cancel();
   // Not inside the tap: building five requests there holds its frame back, and the page's code takes far longer.
-  const cancel = afterNextFrame(() => {
+  const cancel = rightAfterNextFrame(() => {
     pending = null;
     const loads = sendGoodsDetailLoads(goodsId);
     // A page that never starts must not leave failures unhandled; the page handles its own.

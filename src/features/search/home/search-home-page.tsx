@@ -1,7 +1,8 @@
 import { Suspense, useEffect, useState } from 'react';
 import { lazyPage } from '@/app/router';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
-import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { whenIdle } from '@/platform/idle';
+import { BasePage, useSelector } from '@/ui/framework';
 import type { SearchResultTabViewProps } from '../results/search-result-tab-view';
 import { searchImage } from '../search-images';
 import { HintList } from './hint-list';
@@ -14,7 +15,7 @@ export const RESULT_TABS = ['食品', '内容', '用户'] as const;
 
 /**
  * The results and all their lists come apart from the start view, so opening the search asks only for what it
- * shows first; they are fetched once that has painted, while the hot searches wait their turn.
+ * shows first; they are fetched once the browser is idle, after its hot searches have gone out.
  */
 const SearchResultTabView = lazyPage<SearchResultTabViewProps>(() =>
   import('../results/search-result-tab-view').then((module) => ({ default: module.SearchResultTabView })),
@@ -73,7 +74,7 @@ function Body({ controller }: { controller: SearchHomeController }) {
 
 function SearchHome({ controller }: { controller: SearchHomeController }) {
   const showResult = useSelector(controller, (c) => c.showResult);
-  useEffect(() => afterNextFrame(() => SearchResultTabView.preload()), []);
+  useEffect(() => whenIdle(() => void SearchResultTabView.preload(), 2000), []);
   return (
     <div
       className="search-home"
