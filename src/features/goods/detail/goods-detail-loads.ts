@@ -32,15 +32,22 @@ export function goodsIdOf(value: unknown): number | null {
   return null;
 }
 
-/** Each request as the page would send it. */
-function sendGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
+type LaterLoads = Omit<GoodsDetailLoads, 'detail'>;
+
+/** The requests besides the detail, as the page would send them. */
+function sendLaterLoads(goodsId: number): LaterLoads {
   return {
-    detail: GoodsRequest.goodsDetail(goodsId),
     flavorStatus: GoodsRequest.queryGoodsFlavorStatus(goodsId),
     rankings: NetworkRequest.goodsRelatedTop({ goodsId, pageNum: 1, pageSize: RANKINGS_SHOWN }),
     similar: GoodsRequest.similarGoods({ goodsId, pageNum: 1, pageSize: SIMILAR_SHOWN }),
     coCreation: GoodsRequest.goodsCoCreation({ goodsId, pageNum: 1, pageSize: CO_CREATORS_SHOWN, distinct: 1 }),
   };
+}
+
+/** A page that never starts must not leave failures unhandled; the page handles its own. */
+function quiet<T extends object>(loads: T): T {
+  for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => {});
+  return loads;
 }
 
 type PostTask = (task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }) => Promise<unknown>;
@@ -65,35 +72,38 @@ function rightAfterNextFrame(task: () => void): () => void {
   };
 }
 
-let sent: { goodsId: number; at: number; loads: GoodsDetailLoads } | null = null;
-let pending: { goodsId: number; cancel: () => void } | null = null;
+let ahead: { goodsId: number; at: number; detail: Promise<GoodsDetailResponse>; later: LaterLoads | null; cancel: () => void } | null =
+  null;
 
-/** At the push: the page's requests leave once the tap's frame is drawn, for the page to take. */
+/**
+ * At the push: the detail, which the page's first screenful waits for, leaves with the tap; the other requests
+ * once the tap's frame is drawn (building all five inside the tap would hold that frame back).
+ */
 export function sendAhead(args: unknown): void {
   const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
   const goodsId = goodsIdOf(map['goodsId']);
   if (goodsId === null) return;
-  pending?.cancel();
-  // Not inside the tap: building five requests there holds its frame back, and the page's code takes far longer.
-  const cancel = rightAfterNextFrame(() => {
-    pending = null;
-    const loads = sendGoodsDetailLoads(goodsId);
-    // A page that never starts must not leave failures unhandled; the page handles its own.
-    for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => {});
-    sent = { goodsId, at: Date.now(), loads };
+  ahead?.cancel();
+  const entry: NonNullable<typeof ahead> = {
+    goodsId,
+    at: Date.now(),
+    detail: quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail,
+    later: null,
+    cancel: () => {},
+  };
+  entry.cancel = rightAfterNextFrame(() => {
+    entry.later = quiet(sendLaterLoads(goodsId));
   });
-  pending = { goodsId, cancel };
+  ahead = entry;
 }
 
 /** The requests sent ahead for `goodsId`, once; otherwise fresh ones. */
 export function takeGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
-  // A page that starts before its requests have left sends its own.
-  if (pending?.goodsId === goodsId) {
-    pending.cancel();
-    pending = null;
-  }
-  const ahead = sent;
-  sent = null;
-  if (ahead && ahead.goodsId === goodsId && Date.now() - ahead.at <= FRESH_MS) return ahead.loads;
-  return sendGoodsDetailLoads(goodsId);
+  const entry = ahead;
+  ahead = null;
+  // A page that starts before the other requests have left sends them itself.
+  entry?.cancel();
+  if (!entry || entry.goodsId !== goodsId || Date.now() - entry.at > FRESH_MS)
+    return { detail: GoodsRequest.goodsDetail(goodsId), ...sendLaterLoads(goodsId) };
+  return { detail: entry.detail, ...(entry.later ?? sendLaterLoads(goodsId)) };
 }
