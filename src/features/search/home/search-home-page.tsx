@@ -15,7 +15,7 @@ export const RESULT_TABS = ['食品', '内容', '用户'] as const;
 
 /**
  * The results and all their lists come apart from the start view, so opening the search asks only for what it
- * shows first; they are fetched once the browser is idle, after its hot searches have gone out.
+ * shows first; they are fetched once the browser is idle, for a hint or a hot search to find them here.
  */
 const SearchResultTabView = lazyPage<SearchResultTabViewProps>(() =>
   import('../results/search-result-tab-view').then((module) => ({ default: module.SearchResultTabView })),
