@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { lazyPage } from '@/app/router';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { whenIdle } from '@/platform/idle';
@@ -72,8 +73,32 @@ function Body({ controller }: { controller: SearchHomeController }) {
   );
 }
 
+/**
+ * False in the frame the push draws, true from the next one on: the tap's own frame only starts the page's slide
+ * (the page is still off the screen then), and what it shows is built in the frame after, before that paints.
+ */
+function useAfterPushFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || typeof requestAnimationFrame !== 'function') {
+      if (!shown) setShown(true);
+      return undefined;
+    }
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => flushSync(() => setShown(true)));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
+  }, [shown]);
+  return shown;
+}
+
 function SearchHome({ controller }: { controller: SearchHomeController }) {
   const showResult = useSelector(controller, (c) => c.showResult);
+  const shown = useAfterPushFrame();
   useEffect(() => whenIdle(() => void SearchResultTabView.preload(), 2000), []);
   return (
     <div
@@ -81,13 +106,17 @@ function SearchHome({ controller }: { controller: SearchHomeController }) {
       data-testid="search-home"
       style={{ backgroundImage: `url("${searchImage('assets/images/nav_back_image.png')}")` }}
     >
-      <div className="search-home-bar">
-        <SearchBar controller={controller} />
-      </div>
-      {showResult ? <ResultTabBar controller={controller} /> : <div className="search-home-strip" />}
-      <div className="search-home-body">
-        <Body controller={controller} />
-      </div>
+      {shown && (
+        <>
+          <div className="search-home-bar">
+            <SearchBar controller={controller} />
+          </div>
+          {showResult ? <ResultTabBar controller={controller} /> : <div className="search-home-strip" />}
+          <div className="search-home-body">
+            <Body controller={controller} />
+          </div>
+        </>
+      )}
     </div>
   );
 }
