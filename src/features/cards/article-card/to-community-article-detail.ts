@@ -1,6 +1,6 @@
-import { LarvoneRouter, pushNamedOn } from '@/app/router';
-import { whenIdle } from '@/platform/idle';
+import { pushNamedOn } from '@/app/router';
 import type { AppNavigator } from '@/platform/navigation';
+import { PageAhead } from '../common/page-ahead';
 
 export interface ArticleDetailOpening {
   articleId: string;
@@ -27,9 +27,6 @@ function detailRoute(type: number | null | undefined): 'DynamicDetailPage' | 'No
   return undefined;
 }
 
-/** The detail pages whose code was asked for ahead of a tap. */
-const preloading = new Set<string>();
-
 export const ToCommunityArticleDetail = {
   /** Opens the article's detail page and gives what it closed with; nothing for a type without a page. */
   callback(navigator: AppNavigator | null, { articleId, type, ...counters }: ArticleDetailOpening): Promise<unknown> {
@@ -40,7 +37,7 @@ export const ToCommunityArticleDetail = {
   /** Starts loading the code of the page a tap on a card of this type opens (a touch on the card does so at once). */
   preload(type: number | null | undefined): void {
     const name = detailRoute(type);
-    if (name) LarvoneRouter.preload(name);
+    if (name) PageAhead.onPress(name);
   },
 
   /**
@@ -49,9 +46,7 @@ export const ToCommunityArticleDetail = {
    */
   preloadWhenIdle(type: number | null | undefined): void {
     const name = detailRoute(type);
-    if (!name || preloading.has(name)) return;
-    preloading.add(name);
-    whenIdle(() => LarvoneRouter.preload(name), 2000);
+    if (name) PageAhead.whenIdle(name);
   },
 
   /** Opens the detail page, then hands what it closed with to `onDetailBack` (even if the card has gone). */

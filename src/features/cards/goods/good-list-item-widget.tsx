@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { pushNamedOn } from '@/app/router';
 import type { GoodInfo, Tags } from '@/models/good-info';
 import { CommonClick } from '@/ui/click';
 import { TextHighLight } from '@/ui/expandable-text';
 import { PowerCacheImage } from '@/ui/image';
 import { useCardContext } from '../common/card-context';
+import { PageAhead } from '../common/page-ahead';
 import './goods-rows.css';
 
 export interface GoodListItemWidgetProps {
@@ -86,9 +88,10 @@ export function buildCommentNum(commentNum: number | undefined) {
 export function GoodListItemWidget({ goods, keyword }: GoodListItemWidgetProps) {
   const { navigator } = useCardContext();
   const featureName = goods.featureName ?? '';
+  useEffect(() => PageAhead.whenIdle('GoodDetailPgae'), []);
   return (
     <CommonClick className="goods-row" onTap={() => void pushNamedOn(navigator, 'GoodDetailPgae', { goodsId: goods.id ?? '' })}>
-      <div className="goods-row-main" data-testid="goods-row">
+      <div className="goods-row-main" data-testid="goods-row" onPointerDown={() => PageAhead.onPress('GoodDetailPgae')}>
         {buildLeftImage(goods)}
         <div className="goods-row-info">
           {buildTitleWidget(goods, keyword)}

@@ -1,7 +1,7 @@
 import { RelateRankingWidget } from '@/features/rankings/relate/relate-ranking-widget';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { LoadingPage } from '@/ui/loading';
 import { GoodsChartWidget } from '../chart/goods-chart-widget';
@@ -55,10 +55,13 @@ function LoadFailed({ controller }: { controller: GoodsDetailController }) {
   );
 }
 
-/** True from the frame after `ready`: what lies below the first screenful is built after that screen's first paint. */
+/**
+ * True from the frame after `ready`: what lies below the first screenful is built after that screen's first paint,
+ * in steps that leave the entering page's frames and timers their turn.
+ */
 function useAfterFirstPaint(ready: boolean): boolean {
   const [later, setLater] = useState(false);
-  useEffect(() => (ready && !later ? afterNextFrame(() => setLater(true)) : undefined), [ready, later]);
+  useEffect(() => (ready && !later ? afterNextFrame(() => startTransition(() => setLater(true))) : undefined), [ready, later]);
   return later;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvent, CommentType, ListType, UpdateComment, UpdateList, UpdateType } from '@/app/event';
+import { GoodsRequest } from '@/app/api/goods-request';
 import { GlobalData } from '@/app/global';
 import { http, HttpResponse } from 'msw';
 import { answer, API, seen, server, setUpMockServer } from '@/app/net/test-kit';
@@ -26,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.dispose();
+  vi.restoreAllMocks();
 });
 
 /** A page opened with these route arguments, its five loads done. */
@@ -52,10 +54,13 @@ describe('loading a goods', () => {
 
   it('asks for the goods as the page is pushed, and the page takes those replies instead of asking again', async () => {
     answerLoads({ attemptStatus: 1 });
+    const detail = vi.spyOn(GoodsRequest, 'goodsDetail');
+    const flavor = vi.spyOn(GoodsRequest, 'queryGoodsFlavorStatus');
     const row = goodsRoutes.find((r) => r.name === 'GoodDetailPgae');
     row?.build({ goodsId: String(GOODS_ID) });
-    // They leave once the tap's frame is drawn, not inside the tap.
-    expect(asked('/goods/detail')).toEqual([]);
+    // The detail, which the first screenful waits for, leaves inside the tap; the others once its frame is drawn.
+    expect(detail).toHaveBeenCalledWith(GOODS_ID);
+    expect(flavor).not.toHaveBeenCalled();
     await vi.waitFor(() => {
       for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
     });

@@ -5,7 +5,6 @@
  */
 import { GoodsRequest } from '@/app/api/goods-request';
 import { NetworkRequest } from '@/app/api/network-request';
-import { afterNextFrame } from '@/ui/framework/frames';
 import type { FlavorStatusResponse } from '@/models/goods-replies';
 import type { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import type { GoodsDetailResponse } from '@/models/goods-detail-response';
@@ -33,10 +32,11 @@ export function goodsIdOf(value: unknown): number | null {
   return null;
 }
 
-/** Each request as the page would send it. */
-function sendGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
+type LaterLoads = Omit<GoodsDetailLoads, 'detail'>;
+
+/** The requests besides the detail, as the page would send them. */
+function sendLaterLoads(goodsId: number): LaterLoads {
   return {
-    detail: GoodsRequest.goodsDetail(goodsId),
     flavorStatus: GoodsRequest.queryGoodsFlavorStatus(goodsId),
     rankings: NetworkRequest.goodsRelatedTop({ goodsId, pageNum: 1, pageSize: RANKINGS_SHOWN }),
     similar: GoodsRequest.similarGoods({ goodsId, pageNum: 1, pageSize: SIMILAR_SHOWN }),
@@ -44,35 +44,66 @@ function sendGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
   };
 }
 
-let sent: { goodsId: number; at: number; loads: GoodsDetailLoads } | null = null;
-let pending: { goodsId: number; cancel: () => void } | null = null;
+/** A page that never starts must not leave failures unhandled; the page handles its own. */
+function quiet<T extends object>(loads: T): T {
+  for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => {});
+  return loads;
+}
 
-/** At the push: the page's requests leave once the tap's frame is drawn, for the page to take. */
+type PostTask = (task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }) => Promise<unknown>;
+
+/**
+ * Runs `task` once the next frame has been drawn, before the tasks already waiting (the entering page's frames,
+ * its images): a plain timeout there may wait several frames.
+ */
+function rightAfterNextFrame(task: () => void): () => void {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof requestAnimationFrame !== 'function' || !post) {
+    const timer = setTimeout(task, 16);
+    return () => clearTimeout(timer);
+  }
+  const abort = new AbortController();
+  const frame = requestAnimationFrame(() => {
+    post.call(globalThis.scheduler, task, { priority: 'user-blocking', signal: abort.signal }).catch(() => {});
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    abort.abort();
+  };
+}
+
+let ahead: { goodsId: number; at: number; detail: Promise<GoodsDetailResponse>; later: LaterLoads | null; cancel: () => void } | null =
+  null;
+
+/**
+ * At the push: the detail, which the page's first screenful waits for, leaves with the tap; the other requests
+ * once the tap's frame is drawn (building all five inside the tap would hold that frame back).
+ */
 export function sendAhead(args: unknown): void {
   const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
   const goodsId = goodsIdOf(map['goodsId']);
   if (goodsId === null) return;
-  pending?.cancel();
-  // Not inside the tap: building five requests there holds its frame back, and the page's code takes far longer.
-  const cancel = afterNextFrame(() => {
-    pending = null;
-    const loads = sendGoodsDetailLoads(goodsId);
-    // A page that never starts must not leave failures unhandled; the page handles its own.
-    for (const load of Object.values(loads)) (load as Promise<unknown>).catch(() => {});
-    sent = { goodsId, at: Date.now(), loads };
+  ahead?.cancel();
+  const entry: NonNullable<typeof ahead> = {
+    goodsId,
+    at: Date.now(),
+    detail: quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail,
+    later: null,
+    cancel: () => {},
+  };
+  entry.cancel = rightAfterNextFrame(() => {
+    entry.later = quiet(sendLaterLoads(goodsId));
   });
-  pending = { goodsId, cancel };
+  ahead = entry;
 }
 
 /** The requests sent ahead for `goodsId`, once; otherwise fresh ones. */
 export function takeGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
-  // A page that starts before its requests have left sends its own.
-  if (pending?.goodsId === goodsId) {
-    pending.cancel();
-    pending = null;
-  }
-  const ahead = sent;
-  sent = null;
-  if (ahead && ahead.goodsId === goodsId && Date.now() - ahead.at <= FRESH_MS) return ahead.loads;
-  return sendGoodsDetailLoads(goodsId);
+  const entry = ahead;
+  ahead = null;
+  // A page that starts before the other requests have left sends them itself.
+  entry?.cancel();
+  if (!entry || entry.goodsId !== goodsId || Date.now() - entry.at > FRESH_MS)
+    return { detail: GoodsRequest.goodsDetail(goodsId), ...sendLaterLoads(goodsId) };
+  return { detail: entry.detail, ...(entry.later ?? sendLaterLoads(goodsId)) };
 }

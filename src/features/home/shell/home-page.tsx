@@ -3,13 +3,16 @@ import { GlobalData } from '@/app/global';
 import {
   afterLaterRoutes,
   laterRoutesPending,
+  LarvoneRouter,
   lazyPage,
+  loadLaterRoutes,
   NoRoutePage,
   PageLoadingFallback,
   RoutePage,
   type PreloadablePage,
 } from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
+import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
 import { afterNextFrame, BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
@@ -92,10 +95,39 @@ function HiddenGuide({ visible, children }: { visible: boolean; children: ReactN
   return visible ? children : null;
 }
 
+/**
+ * The home's search box and the "社区" tab are on the screen from the start: their pages' code is asked for once
+ * the start has fetched the route rows and the browser is idle, so the first tap on either finds it here.
+ */
+function usePagesAhead(): void {
+  useEffect(() => {
+    let live = true;
+    let cancel = whenIdle(
+      () =>
+        void loadLaterRoutes().then(
+          () => {
+            if (!live) return;
+            cancel = whenIdle(() => {
+              LarvoneRouter.preload('SearchHomePages');
+              void (homeTabPage(1) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.();
+            }, 5000);
+          },
+          () => {},
+        ),
+      5000,
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+}
+
 function HomeShellView({ controller }: { controller: HomeShellController }) {
   const navigator = useNavigator();
   const index = useSelector(controller, (c) => c.currentIndex);
   const userId = controller.currentUserId;
+  usePagesAhead();
   // The same elements on every switch: a tab switch re-renders the slots' frames only, not the pages in them.
   const slots = useMemo(
     () => [

@@ -1,7 +1,9 @@
 import { Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { lazyPage } from '@/app/router';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
-import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { whenIdle } from '@/platform/idle';
+import { BasePage, useSelector } from '@/ui/framework';
 import type { SearchResultTabViewProps } from '../results/search-result-tab-view';
 import { searchImage } from '../search-images';
 import { HintList } from './hint-list';
@@ -14,7 +16,7 @@ export const RESULT_TABS = ['食品', '内容', '用户'] as const;
 
 /**
  * The results and all their lists come apart from the start view, so opening the search asks only for what it
- * shows first; they are fetched once that has painted, while the hot searches wait their turn.
+ * shows first; they are fetched once the browser is idle, for a hint or a hot search to find them here.
  */
 const SearchResultTabView = lazyPage<SearchResultTabViewProps>(() =>
   import('../results/search-result-tab-view').then((module) => ({ default: module.SearchResultTabView })),
@@ -71,22 +73,50 @@ function Body({ controller }: { controller: SearchHomeController }) {
   );
 }
 
+/**
+ * False in the frame the push draws, true from the next one on: the tap's own frame only starts the page's slide
+ * (the page is still off the screen then), and what it shows is built in the frame after, before that paints.
+ */
+function useAfterPushFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || typeof requestAnimationFrame !== 'function') {
+      if (!shown) setShown(true);
+      return undefined;
+    }
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => flushSync(() => setShown(true)));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
+  }, [shown]);
+  return shown;
+}
+
 function SearchHome({ controller }: { controller: SearchHomeController }) {
   const showResult = useSelector(controller, (c) => c.showResult);
-  useEffect(() => afterNextFrame(() => SearchResultTabView.preload()), []);
+  const shown = useAfterPushFrame();
+  useEffect(() => whenIdle(() => void SearchResultTabView.preload(), 2000), []);
   return (
     <div
       className="search-home"
       data-testid="search-home"
       style={{ backgroundImage: `url("${searchImage('assets/images/nav_back_image.png')}")` }}
     >
-      <div className="search-home-bar">
-        <SearchBar controller={controller} />
-      </div>
-      {showResult ? <ResultTabBar controller={controller} /> : <div className="search-home-strip" />}
-      <div className="search-home-body">
-        <Body controller={controller} />
-      </div>
+      {shown && (
+        <>
+          <div className="search-home-bar">
+            <SearchBar controller={controller} />
+          </div>
+          {showResult ? <ResultTabBar controller={controller} /> : <div className="search-home-strip" />}
+          <div className="search-home-body">
+            <Body controller={controller} />
+          </div>
+        </>
+      )}
     </div>
   );
 }
