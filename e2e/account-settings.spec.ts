@@ -78,11 +78,11 @@ test('log-out offline from settings opened by a link, before the home was ever s
 }) => {
   await loginAs(page);
   // A new start whose first page is the settings, opened from the launch promotion's link over the home. The home's
-  // code is held on its way, so the home below is never shown; once the settings have the login page's code (they
-  // ask for it as they open), the connection goes.
+  // lists are held on their way (the settings share the home's code), so the home below never shows its first
+  // screen; once the settings have the login page's code (they ask for it as they open), the connection goes.
   const held: Array<() => Promise<void>> = [];
-  await page.route(/\/assets\/home-page-[\w-]{8}\.js$/, (route) => void held.push(() => route.abort()));
-  const loginCode = page.waitForResponse(/\/assets\/login-page-[\w-]{8}\.js$/);
+  await page.route(/\/home\/delicacyTop\?/, (route) => void held.push(() => route.abort()));
+  const loginCode = page.waitForResponse(/\/assets\/login-screen-[\w-]{8}\.js$/);
   await openThroughPromotion(page, 'page:UserSettingsPage', 'UserSettingsPage');
   await loginCode;
   await context.setOffline(true);
