@@ -200,6 +200,7 @@ describe('the feed load', () => {
       answer('/v1/article/draft/list', { json: { code: 200, rows: [] } }, 'get');
       answer('/v1/survey/surveyFlavorMapStatus', { json: { code: 200, data: false } }, 'post');
       answer('/v1/home/search/guide', { json: { code: 200, data: '' } }, 'get');
+      answer('/v1/recordPhoneInfo', { json: { code: 200 } }, 'post');
       const drafts = () => seen.filter((r) => r.url.pathname.endsWith('/article/draft/list')).length;
       const navigator = openOverHome();
       const c = controller();
