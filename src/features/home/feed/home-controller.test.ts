@@ -194,6 +194,26 @@ describe('the feed load', () => {
       await done;
       expect(lengths(c)).toEqual(FILLED);
     });
+
+    it('checks for a draft to resume only once the home is on top again, and once', async () => {
+      serve(FULL);
+      answer('/v1/article/draft/list', { json: { code: 200, rows: [] } }, 'get');
+      answer('/v1/survey/surveyFlavorMapStatus', { json: { code: 200, data: false } }, 'post');
+      answer('/v1/home/search/guide', { json: { code: 200, data: '' } }, 'get');
+      answer('/v1/recordPhoneInfo', { json: { code: 200 } }, 'post');
+      const drafts = () => seen.filter((r) => r.url.pathname.endsWith('/article/draft/list')).length;
+      const navigator = openOverHome();
+      const c = controller();
+      await c.onReady();
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(drafts()).toBe(0);
+      navigator.pop();
+      await vi.waitFor(() => expect(drafts()).toBe(1));
+      void navigator.pushNamed('RankingDetailPage', { detailID: 'r2' });
+      navigator.pop();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(drafts()).toBe(1);
+    });
   });
 
   it('a later load wins over an earlier one that answers after it', async () => {

@@ -23,6 +23,7 @@ import { ConfirmDialog } from '@/ui/dialog';
 import { BaseController } from '@/ui/framework';
 import { ScrollController } from '@/ui/refresh/scroll-controller';
 import { DeckController } from '../deck/deck-controller';
+import { COVERED_WAIT_MS, homeCovered, whileHomeCovered } from '../home-cover';
 import { HomeGuideEvent, HomeScrollEvent } from './home-events';
 import { VisitorDialog, isVisitor } from '../visitor';
 
@@ -41,9 +42,6 @@ const NUDGE_FORWARD_MS = 600;
 const MORE_GOODS_MOVE_MS = 500;
 /** A rating or a mark shows the next card this long after the reply. */
 const NEXT_CARD_MS = 500;
-/** The longest the feed's later sections wait for a page opened over the home, in one load. */
-const COVERED_WAIT_MS = 3000;
-const HOME_ROUTE = 'HomePage';
 
 /** The server's search hint, kept for every later home feed (and the search page) of this run. */
 export const searchHint = searchGuideWord;
@@ -116,8 +114,12 @@ export class HomeController extends BaseController {
     void this.requestSearchGuide();
     void this.initData();
     this.setTimeout(() => {
-      void this.requestApiCheckDraft();
-      void import('@/app/startup/instance-record').then(({ InstanceRecord }) => InstanceRecord.recordHook());
+      // Nobody waits for these: a page opened over the home meanwhile comes first.
+      void whileHomeCovered(this.navigator, Date.now() + COVERED_WAIT_MS, () => this.isDisposed).then(() => {
+        if (this.isDisposed) return;
+        void this.requestApiCheckDraft();
+        void import('@/app/startup/instance-record').then(({ InstanceRecord }) => InstanceRecord.recordHook());
+      });
     }, DRAFT_CHECK_DELAY_MS);
     this.judgeEntrance();
   }
@@ -137,7 +139,9 @@ export class HomeController extends BaseController {
       if (this.isDisposed) return;
       // The later sections let a page opened over the home (a "精选食单" card tapped at start) come first: their
       // rendering would hold its own back, and nobody sees them meanwhile.
-      if (index > 0 && this.covered()) await this.whileCovered((waitUntil ??= Date.now() + COVERED_WAIT_MS));
+      if (index > 0 && homeCovered(this.navigator)) {
+        await whileHomeCovered(this.navigator, (waitUntil ??= Date.now() + COVERED_WAIT_MS), () => this.isDisposed);
+      }
       if (this.isDisposed) return;
       try {
         await step();
@@ -151,29 +155,6 @@ export class HomeController extends BaseController {
     if (!this.isDisposed && AppSetting.firstLaunch && first !== undefined) {
       ApplicationEvent.event.fire(new HomeGuideEvent(first, this.rankingList, this.reviewList));
     }
-  }
-
-  /** Another page is on top of the home. */
-  private covered(): boolean {
-    const top = this.navigator?.currentRoute;
-    return top !== null && top !== undefined && top.settings.name !== HOME_ROUTE;
-  }
-
-  /** Resolves once the home is on top again, or at `until` at the latest. */
-  private whileCovered(until: number): Promise<void> {
-    const navigator = this.navigator;
-    if (!navigator) return Promise.resolve();
-    return new Promise((resolve) => {
-      const done = () => {
-        stop();
-        clearTimeout(timer);
-        resolve();
-      };
-      const stop = navigator.subscribe(() => {
-        if (!this.covered() || this.isDisposed) done();
-      });
-      const timer = setTimeout(done, Math.max(0, until - Date.now()));
-    });
   }
 
   /** Pull-to-refresh: starts the loads and returns at once. */

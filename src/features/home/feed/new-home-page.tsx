@@ -15,6 +15,7 @@ import { pipoHeader } from '@/ui/loading';
 import { CustomPageView } from '@/ui/page-view';
 import { QoroRichText } from '@/ui/rich-text';
 import { RecommendGoodsSection } from '../deck/recommend-goods-section';
+import { expectCover } from '../home-cover';
 import { homeImage } from '../images';
 import { visitorCheck } from '../visitor';
 import { hotPodHeadline, MAX_HOT_POD_AVATARS, reviewPageCount, reviewRow, reviewsOfPage } from './feed-text';
@@ -110,7 +111,10 @@ function RankingSection({ controller }: { controller: HomeController }) {
     );
     // In the same commit that draws the section: the copy of the last visit and this screen never show together.
     releaseSplash({ owner: HOME_COPY_OWNER });
-    if (cardTapped) afterNextFrame(() => LarvoneRouter.preload('RankingDetailPage'));
+    if (cardTapped) {
+      expectCover();
+      afterNextFrame(() => LarvoneRouter.preload('RankingDetailPage'));
+    }
     const appRoot = element.closest('.app-root');
     const feed = element.closest('.home-feed-scroll');
     if (controller.rankingReplied && appRoot && feed)

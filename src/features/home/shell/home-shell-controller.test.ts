@@ -192,6 +192,34 @@ describe('the start-up jobs', () => {
     }
   });
 
+  it.each([
+    ['once the home is on top again', true],
+    ['after a while where the person stays on that page', false],
+  ])('with a page over the home, starts the side jobs %s, each once', async (_label, goesBack) => {
+    FirstScreenShown.resetForTest();
+    answer('/v3/message/home', { json: { code: 200, data: { messages: [{ total: 1 }] } } }, 'get');
+    const auth = vi.spyOn(PushPlugin, 'setAuth');
+    try {
+      const navigator = navigatorKey.currentState!;
+      void navigator.pushNamed('RankingDetailPage', { detailID: 'r1' });
+      const started = Date.now();
+      shell().onInit();
+      FirstScreenShown.mark();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([auth.mock.calls.length, seen.filter((r) => r.url.pathname.endsWith('/message/home')).length]).toEqual([0, 0]);
+      if (goesBack) navigator.pop();
+      await vi.waitFor(() => expect(auth).toHaveBeenCalled(), { timeout: 4000 });
+      if (!goesBack) expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+      await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/message/home'))).toHaveLength(1));
+      navigator.pushNamed('RankingDetailPage', { detailID: 'r2' }).catch(() => undefined);
+      navigator.pop();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect([auth.mock.calls.length, seen.filter((r) => r.url.pathname.endsWith('/message/home')).length]).toEqual([1, 1]);
+    } finally {
+      auth.mockRestore();
+    }
+  });
+
   it('uploads the install channel until one upload is taken, then never again on this device', async () => {
     GlobalData.appVersion = '2.0.0';
     answer('/v1/channelInstall', { json: { code: 500, msg: '稍后再试' } }, 'post');

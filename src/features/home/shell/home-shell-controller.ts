@@ -22,8 +22,9 @@ import { DeepLinks } from '@/platform/deep-links';
 import { whenIdle } from '@/platform/idle';
 import type { AppNavigator } from '@/platform/navigation';
 import { PUBLISH_INDEX } from '@/ui/bottom-bar';
-import { BaseController } from '@/ui/framework';
+import { afterNextFrame, BaseController } from '@/ui/framework';
 import { CommunityPact } from '../convention/community-pact';
+import { COVERED_WAIT_MS, whileHomeCovered } from '../home-cover';
 import { VisitorDialog, isVisitor } from '../visitor';
 import { routeOfLink } from './deep-links';
 
@@ -56,20 +57,32 @@ export class HomeShellController extends BaseController {
     // and their code comes with them: the push, WeChat and update layers are not part of the home's first screen.
     this.initTabBarIndex();
     this.initPlatformStateForStringUniLinks();
-    FirstScreenShown.after(() => {
-      if (this.isDisposed) return;
-      void import('@/platform/push').then(({ PushPlugin }) => PushPlugin.setAuth(true));
-      void this.initMessageNum();
-      void import('@/ui/update-check').then(({ CheckAppVersion }) => new CheckAppVersion().initCheck(navigatorKey.currentState));
-      void this.uploadInstalled();
-      void AppInitUtils.requestEmoji();
-      void this.checkOnline();
-      // A log-out (or an expired login) ends on the login page, offline too: its code is here before then,
-      // fetched once the thread is free so it is never in the way of the first taps.
-      const preloadLogin = () => LarvoneRouter.preload('LoginPage');
-      whenIdle(preloadLogin, 3000, 1000);
-    });
+    FirstScreenShown.after(() => void this.whileCovered().then(() => this.startSideJobs()));
     this.setTimeout(() => void import('@/app/push').then(({ JPushManager }) => JPushManager.replayPending()), PUSH_REPLAY_DELAY_MS);
+  }
+
+  /**
+   * Waits a frame (a card tapped on the home's copy says so as its section is drawn), then while a page opened
+   * over the home is on top: nobody looks at what these jobs bring meanwhile, and their work would hold it back.
+   */
+  private whileCovered(): Promise<void> {
+    return new Promise<void>((resolve) => this.addDisposer(afterNextFrame(resolve))).then(() =>
+      whileHomeCovered(navigatorKey.currentState, Date.now() + COVERED_WAIT_MS, () => this.isDisposed),
+    );
+  }
+
+  private startSideJobs(): void {
+    if (this.isDisposed) return;
+    void import('@/platform/push').then(({ PushPlugin }) => PushPlugin.setAuth(true));
+    void this.initMessageNum();
+    void import('@/ui/update-check').then(({ CheckAppVersion }) => new CheckAppVersion().initCheck(navigatorKey.currentState));
+    void this.uploadInstalled();
+    void AppInitUtils.requestEmoji();
+    void this.checkOnline();
+    // A log-out (or an expired login) ends on the login page, offline too: its code is here before then,
+    // fetched once the thread is free so it is never in the way of the first taps.
+    const preloadLogin = () => LarvoneRouter.preload('LoginPage');
+    whenIdle(preloadLogin, 3000, 1000);
   }
 
   /** The stored tab (0 or 1); a visitor starts on the home feed, the argument 3 on the community tab. */

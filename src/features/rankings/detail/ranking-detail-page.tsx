@@ -7,7 +7,7 @@ import { ShareInfoModel } from '@/models/share-info-model';
 import { isAndroidPlatform } from '@/platform/device';
 import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
-import { BasePage, useSelector } from '@/ui/framework';
+import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
@@ -88,8 +88,18 @@ function useScrollWatch(root: React.RefObject<HTMLElement | null>, controller: C
   }, [root, controller]);
 }
 
+/** False until the frame after the first one has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => afterNextFrame(() => setLater(true)), []);
+  return later;
+}
+
 function DetailContentPage({ controller }: { controller: C }) {
   const root = useRef<HTMLDivElement>(null);
+  const initialPage = controller.selectedCommentColumn ? 1 : 0;
+  // The tab page beside the one shown is built once the first screen is drawn: its items would hold that back.
+  const besideBuilt = useAfterFirstFrame();
   const [pager] = useState(() => new PagerController());
   const [goodsPage, goodsElement] = useTabPageElement();
   const cardHeight = useSelector(controller, (c) => c.headerCardHeight);
@@ -115,18 +125,18 @@ function DetailContentPage({ controller }: { controller: C }) {
             className="rd-pages"
             style={{ height: `calc(var(--frame-h, 100vh) - ${collapsedBar}px)` }}
             itemCount={2}
-            initialPage={controller.selectedCommentColumn ? 1 : 0}
+            initialPage={initialPage}
             controller={pager}
             keepAround={1}
             onPageSettled={(page) => controller.setTabBarIndex(page)}
             renderPage={(index) =>
               index === 0 ? (
                 <div className={pageClass} ref={goodsPage} data-testid="ranking-goods-page">
-                  <GoodsListView controller={controller} page={goodsElement} />
+                  {(initialPage === 0 || besideBuilt) && <GoodsListView controller={controller} page={goodsElement} />}
                 </div>
               ) : (
                 <div className={pageClass} data-testid="ranking-comments-page">
-                  <CommentListView controller={controller} />
+                  {(initialPage === 1 || besideBuilt) && <CommentListView controller={controller} />}
                 </div>
               )
             }

@@ -1,0 +1,48 @@
+import type { AppNavigator } from '@/platform/navigation';
+
+const HOME_ROUTE = 'HomePage';
+/** The longest the home's own work waits for a page opened over it, from when it starts waiting. */
+export const COVERED_WAIT_MS = 3000;
+
+/** Until then a tap kept on the home's copy is on its way to open a page over the home. */
+let coverComingUntil = 0;
+
+/** A tap kept on the copy will open a page over the home in a moment: the home's work may wait for it already. */
+export function expectCover(now: number = Date.now()): void {
+  coverComingUntil = now + COVERED_WAIT_MS;
+}
+
+/** Another page is on top of the home, or about to be. */
+export function homeCovered(navigator: AppNavigator | null): boolean {
+  const top = navigator?.currentRoute;
+  if (top === null || top === undefined) return false;
+  if (top.settings.name !== HOME_ROUTE) {
+    coverComingUntil = 0;
+    return true;
+  }
+  return Date.now() < coverComingUntil;
+}
+
+/**
+ * Resolves once nothing covers the home (at once where nothing does), or at `until` at the latest: work nobody
+ * sees while a page is over the home would hold that page back. `gone` ends the wait too.
+ */
+export function whileHomeCovered(navigator: AppNavigator | null, until: number, gone: () => boolean = () => false): Promise<void> {
+  if (!navigator || !homeCovered(navigator)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = navigator.subscribe(() => {
+      if (!homeCovered(navigator) || gone()) done();
+    });
+    const timer = setTimeout(done, Math.max(0, until - Date.now()));
+  });
+}
+
+/** Tests start each case with no page expected. */
+export function resetCoverForTest(): void {
+  coverComingUntil = 0;
+}
