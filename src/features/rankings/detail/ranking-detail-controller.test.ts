@@ -53,68 +53,50 @@ const paths = () => seen.map((r) => r.url.pathname.replace('/larvone-api', '') +
 const sentTo = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
 describe('the first load', () => {
-  it('asks for the ranking, the reader, the participants, the goods and the comments, then the count', async () => {
+  it('asks for the ranking, the reader, the participants, the goods and the comments in turn, then the count', async () => {
     answerLoads();
     const controller = await opened();
-    const sent = paths();
-    expect(sent.slice(0, 5).sort()).toEqual(
-      [
-        `/v2/top/detail?id=${RANKING}`,
-        `/v1/article/userStatus?userId=1001&articleId=${RANKING}`,
-        `/v2/top/userList?articleId=${RANKING}&userId=1001&topType=1`,
-        `/v2/top/goodsList?articleId=${RANKING}&userId=1001&seqType=2`,
-        `/v2/article/comment/list?articleId=${RANKING}&userId=1001&pageNum=1&pageSize=100`,
-      ].sort(),
-    );
-    expect(sent.slice(5)).toEqual([`/v1/article/comment/total?articleId=${RANKING}`]);
+    expect(paths()).toEqual([
+      `/v2/top/detail?id=${RANKING}`,
+      `/v1/article/userStatus?userId=1001&articleId=${RANKING}`,
+      `/v2/top/userList?articleId=${RANKING}&userId=1001&topType=1`,
+      `/v2/top/goodsList?articleId=${RANKING}&userId=1001&seqType=2`,
+      `/v2/article/comment/list?articleId=${RANKING}&userId=1001&pageNum=1&pageSize=100`,
+      `/v1/article/comment/total?articleId=${RANKING}`,
+    ]);
     expect(controller.goodsListModel?.rows?.map((row) => row.rankingTopType)).toEqual([1, 1]);
     // Collected already: the still icon shows until a tap on this page.
     expect([controller.collectAnimationOn, controller.collectBtnInitStatus]).toEqual([true, true]);
   });
 
-  it('sends the five first requests before any reply, and shows the page only once all have answered', async () => {
+  it('waits for each reply before the next request', async () => {
     answerLoads();
     let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.get(`${API}/v2/top/detail`, async () => {
-        await held;
-        return HttpResponse.json({ code: 200, msg: '', data: { id: RANKING, title: '夏日冰饮红黑榜', topType: 3, user: { id: '3001' } } });
+      http.get(`${API}/v1/article/userStatus`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 200, msg: '', data: { likeStatus: 0 } });
       }),
     );
     const controller = new RankingDetailController();
     controllers.push(controller);
     controller.arguments = { detailID: RANKING };
     await controller.onReady();
-    await vi.waitFor(() => expect(controller.commentResponse?.rows).toHaveLength(1));
-    await vi.waitFor(() => expect(controller.participantsModel).toBeDefined());
-    expect(['/top/detail', '/article/userStatus', '/top/userList', '/top/goodsList', '/comment/list'].map((p) => sentTo(p).length)).toEqual([
-      1, 1, 1, 1, 1,
-    ]);
-    expect([controller.isLoading, sentTo('/comment/total').length, controller.goodsListModel]).toEqual([true, 0, undefined]);
+    await vi.waitFor(() => expect(sentTo('/article/userStatus')).toHaveLength(1));
+    expect(sentTo('/top/userList')).toHaveLength(0);
     release();
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    // The goods answered first and still carry the ranking's type.
-    expect(controller.goodsListModel?.rows?.map((row) => row.rankingTopType)).toEqual([3, 3]);
   });
 
-  it.each([
-    ['/v2/top/detail', true],
-    ['/v1/article/userStatus', true],
-    ['/v2/article/comment/list', true],
-    ['/v2/top/userList', false],
-    ['/v2/top/goodsList', false],
-  ])('a failed %s fails the load: %s (and a new try loads it)', async (path, fails) => {
+  it('stops on a step without a reply and loads again on request', async () => {
     answerLoads();
-    answer(path, { networkError: true }, 'get');
+    answer('/v2/top/detail', { networkError: true }, 'get');
     const controller = new RankingDetailController();
     controllers.push(controller);
     controller.arguments = { detailID: RANKING };
     await controller.onReady();
-    await vi.waitFor(() => expect(controller.loadFailed || !controller.isLoading).toBe(true));
-    expect([controller.loadFailed, controller.isLoading]).toEqual([fails, fails]);
-    if (!fails) return;
-    expect(sentTo('/comment/total')).toHaveLength(0);
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
+    expect([controller.isLoading, sentTo('/article/userStatus').length]).toEqual([true, 0]);
     answerLoads();
     await controller.requestApi();
     expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);

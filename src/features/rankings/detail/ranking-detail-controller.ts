@@ -52,7 +52,7 @@ export function titleShown(headerCardHeight: number, offset: number): boolean {
 
 /**
  * One ranking list: its detail, the reader's like and collect, the participants, the goods in the chosen
- * order, the first hundred comments and their count, asked for together; then the page's own
+ * order, the first hundred comments and their count, loaded one after the other; then the page's own
  * actions (like, collect, sort, delete a goods, post a comment) and its exposure report.
  */
 export class RankingDetailController extends BaseController {
@@ -138,24 +138,20 @@ export class RankingDetailController extends BaseController {
   }
 
   /**
-   * The first load: detail, the reader's state, participants, goods and comments leave together (none needs
-   * another's reply); the page shows once all have answered, the count comes after. A step without a reply
-   * fails the load (the page offers to try again).
+   * The first load, strictly in order: detail, the reader's state, participants, goods, comments; the count
+   * comes alongside. A step without a reply stops the load (the page offers to try again).
    */
   async requestApi(): Promise<void> {
     this.loadFailed = false;
     this.notifyListeners();
-    const detail = this.requestRankingDesc();
-    const outcomes = await Promise.allSettled([
-      detail,
-      this.requestArtiStatus(),
-      this.requestParticipator(),
-      this.requestGoodsList(detail),
-      this.requestCommentInfo(),
-    ]);
-    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failure) {
-      this.printErrorStack(failure.reason);
+    try {
+      await this.requestRankingDesc();
+      await this.requestArtiStatus();
+      await this.requestParticipator();
+      await this.requestGoodsList();
+      await this.requestCommentInfo();
+    } catch (error) {
+      this.printErrorStack(error);
       this.loadFailed = true;
       this.notifyListeners();
       return;
@@ -187,15 +183,11 @@ export class RankingDetailController extends BaseController {
     }
   }
 
-  /**
-   * The goods in the order of the sort switch; also the pull to refresh. On the first load the rows take the
-   * ranking's type once `detail` (sent alongside) has answered.
-   */
-  async requestGoodsList(detail: Promise<void> = Promise.resolve()): Promise<void> {
+  /** The goods in the order of the sort switch; also the pull to refresh. */
+  async requestGoodsList(): Promise<void> {
     const generation = ++this.goodsGeneration;
     try {
       const model = accepted(await RankingRequest.topGoodsList(this.detailID ?? '', this.isNormalSort ? 2 : 4));
-      await detail.catch(() => undefined);
       if (generation !== this.goodsGeneration) return;
       for (const row of model.rows ?? []) row.rankingTopType = this.rankingDetail?.topType;
       this.goodsListModel = model;
