@@ -283,7 +283,14 @@ describe('the first send', () => {
   it('starts after the frame it was asked for in, sending every record once and in order', async () => {
     // Both already loaded, so that only the wait for the frame can hold the send back.
     await Promise.all([import('@/app/utils/util'), import('@/app/api/user-request')]);
-    const deviceInfo = vi.fn(() => ({ brand: 'iPhone', systemVersion: '17.4', platform: 'iOS', isPhysicalDevice: true }));
+    const deviceInfo = vi.fn(() => ({
+      brand: 'iPhone',
+      systemVersion: '17.4',
+      platform: 'iOS',
+      isPhysicalDevice: true,
+      uuid: 'u-1',
+      incremental: '17.4',
+    }));
     useDeviceSource(deviceInfo);
     const drawFrame = holdFrames();
     taps(2);
