@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, SPUtils } from '@/app/global';
-import * as Router from '@/app/router';
+import type * as Router from '@/app/router';
 import { LarvoneRouter } from '@/app/router';
 import { UserInfo } from '@/models/user-info';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
