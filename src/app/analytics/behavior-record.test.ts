@@ -45,6 +45,15 @@ function installHandlers(): void {
   );
 }
 
+const device = () => ({
+  brand: 'iPhone',
+  systemVersion: '17.4',
+  platform: 'iOS',
+  isPhysicalDevice: true,
+  uuid: 'u-1',
+  incremental: '17.4',
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -54,14 +63,7 @@ beforeEach(async () => {
   installHandlers();
   SPUtils._preferences = createPreferences({ storage: createMemoryStorage() });
   await SPUtils.putString(PreferenceKeys.token, 'tok-secret-9');
-  useDeviceSource(() => ({
-    brand: 'iPhone',
-    systemVersion: '17.4',
-    platform: 'iOS',
-    isPhysicalDevice: true,
-    uuid: 'u-1',
-    incremental: '17.4',
-  }));
+  useDeviceSource(device);
   vi.spyOn(AppToast, 'toastShow').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   BehaviorRecord.reset();
@@ -283,14 +285,7 @@ describe('the first send', () => {
   it('starts after the frame it was asked for in, sending every record once and in order', async () => {
     // Both already loaded, so that only the wait for the frame can hold the send back.
     await Promise.all([import('@/app/utils/util'), import('@/app/api/user-request')]);
-    const deviceInfo = vi.fn(() => ({
-      brand: 'iPhone',
-      systemVersion: '17.4',
-      platform: 'iOS',
-      isPhysicalDevice: true,
-      uuid: 'u-1',
-      incremental: '17.4',
-    }));
+    const deviceInfo = vi.fn(device);
     useDeviceSource(deviceInfo);
     const drawFrame = holdFrames();
     taps(2);
