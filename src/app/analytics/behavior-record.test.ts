@@ -45,6 +45,15 @@ function installHandlers(): void {
   );
 }
 
+const device = () => ({
+  brand: 'iPhone',
+  systemVersion: '17.4',
+  platform: 'iOS',
+  isPhysicalDevice: true,
+  uuid: 'u-1',
+  incremental: '17.4',
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -54,14 +63,7 @@ beforeEach(async () => {
   installHandlers();
   SPUtils._preferences = createPreferences({ storage: createMemoryStorage() });
   await SPUtils.putString(PreferenceKeys.token, 'tok-secret-9');
-  useDeviceSource(() => ({
-    brand: 'iPhone',
-    systemVersion: '17.4',
-    platform: 'iOS',
-    isPhysicalDevice: true,
-    uuid: 'u-1',
-    incremental: '17.4',
-  }));
+  useDeviceSource(device);
   vi.spyOn(AppToast, 'toastShow').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   BehaviorRecord.reset();
@@ -269,6 +271,44 @@ describe('flushes in flight', () => {
     await BehaviorRecord.whenIdle();
     expect(posts).toHaveLength(1);
     expect(BehaviorRecord.behaviorLists).toEqual([]);
+  });
+});
+
+describe('the first send', () => {
+  /** Frames are drawn only when the test says so; `never` keeps them from coming at all (a hidden page). */
+  function holdFrames(): () => void {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    return () => frames.splice(0).forEach((callback) => callback(performance.now()));
+  }
+
+  it('starts after the frame it was asked for in, sending every record once and in order', async () => {
+    // Both already loaded, so that only the wait for the frame can hold the send back.
+    await Promise.all([import('@/app/utils/util'), import('@/app/api/user-request')]);
+    const deviceInfo = vi.fn(device);
+    useDeviceSource(deviceInfo);
+    const drawFrame = holdFrames();
+    taps(2);
+    BehaviorRecord.initAppBeginPageName('LoginPage');
+    taps(1, 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deviceInfo).not.toHaveBeenCalled();
+    drawFrame();
+    await BehaviorRecord.whenIdle();
+    expect(posts).toHaveLength(1);
+    expect(sentEvents()).toEqual(['tap_0', 'tap_1', JSON.stringify({ status: 'switchToShow' })]);
+    // The tap after the request waits in the buffer for the next batch.
+    expect(BehaviorRecord.behaviorLists.map((r) => r.eventName)).toEqual(['tap_2']);
+  });
+
+  it('goes out on a page that draws no frames', async () => {
+    holdFrames();
+    BehaviorRecord.initAppBeginPageName('HomePage');
+    BehaviorRecord.switchPausedOrResumed('switchToHidden');
+    await BehaviorRecord.whenIdle();
+    const show = JSON.stringify({ status: 'switchToShow' });
+    const hidden = JSON.stringify({ status: 'switchToHidden' });
+    expect(sentEvents()).toEqual([show, hidden]);
   });
 });
 

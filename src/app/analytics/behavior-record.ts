@@ -52,6 +52,18 @@ function nowText(): string {
   return String(Date.now());
 }
 
+/**
+ * Resolves after the frame now being made, or after 100 ms where no frame comes (a hidden page): a send asked for
+ * in a commit, such as the first page view's, must not add its downloads and their links to that commit's task.
+ */
+function afterThisFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
+    setTimeout(done, 100);
+  });
+}
+
 function argumentsOf(settings: RouteSettings | undefined): unknown {
   return settings?.arguments;
 }
@@ -214,6 +226,7 @@ export class BehaviorRecord {
 
   private static async send(batch: BehaviorItem[]): Promise<boolean> {
     try {
+      await afterThisFrame();
       // Loaded with the first batch: the request layer and the device record are not start-up code.
       const [{ Util }, { UserRequest }] = await Promise.all([import('@/app/utils/util'), import('@/app/api/user-request')]);
       const device = await Util.deviceInfo();

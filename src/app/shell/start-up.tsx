@@ -3,13 +3,14 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { SPUtils } from '@/app/global';
 import { NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
-import { loadLaterRoutes } from '@/app/router';
+import { LarvoneRouter, loadLaterRoutes } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { whenIdle } from '@/platform/idle';
 import { installScreenAdaptation } from '@/platform/screen';
 import { sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
+import { firstScreenOf, readLoginState } from './first-screen-choice';
 import { registerAppRoutes } from './app-routes';
 import { wireLateInit } from './late-init-wiring';
 import { LifecycleEventHandler } from './lifecycle-event-handler';
@@ -96,6 +97,12 @@ export async function main(): Promise<void> {
     () => undefined,
   ).observe();
   await step('preferences', () => SPUtils.initSP());
+  // The first screen's code came in the first round: it runs while the root renders and the checks go on, instead
+  // of when the checks start.
+  void readLoginState().then(
+    (state) => LarvoneRouter.preload(firstScreenOf(state)),
+    () => undefined,
+  );
   await step('network', () => NetworkUtils.initNetwork());
   lockPortrait();
 

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage, SPUtils } from '@/app/global';
+import type * as Router from '@/app/router';
+import { LarvoneRouter } from '@/app/router';
+import { UserInfo } from '@/models/user-info';
+import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
+
+vi.mock('@/app/router', async (original) => {
+  const router = await original<typeof Router>();
+  return { ...router, LarvoneRouter: { ...router.LarvoneRouter, preload: vi.fn() } };
+});
+
+const { main } = await import('./start-up');
+
+function user(reInterestTag: boolean): UserInfo {
+  return UserInfo.fromJson({ id: '1001', nickName: '小周', picture: '', mobile: '13800000001', token: 'tk', reInterestTag });
+}
+
+beforeEach(async () => {
+  installPreferences(createPreferences({ storage: createMemoryStorage(), prefix: 's.' }));
+  await SPUtils.initSP();
+  vi.mocked(LarvoneRouter.preload).mockClear();
+});
+
+describe('main', () => {
+  it.each([
+    ['nothing stored', {}, 'LoginPage'],
+    ['a login whose user chose tags', { token_key: 'tk', user_Id: '1001', '1001': user(true) }, 'HomePage'],
+    ['a login whose user did not', { token_key: 'tk', user_Id: '1001', '1001': user(false) }, 'WelcomePage'],
+  ])('with %s, asks for the first screen’s code itself, not only once the first view runs its checks', async (_, stored, page) => {
+    for (const [key, value] of Object.entries(stored)) {
+      if (value instanceof UserInfo) await LocalStorage.saveUserInfo(key, value);
+      else await LocalStorage.save(key, value);
+    }
+    // No root element: the first view never mounts here.
+    await main();
+    await vi.waitFor(() => expect(LarvoneRouter.preload).toHaveBeenCalledWith(page));
+    expect(LarvoneRouter.preload).toHaveBeenCalledTimes(1);
+  });
+});
