@@ -195,9 +195,11 @@ describe('the start-up jobs', () => {
   it.each([
     ['once the home is on top again', true],
     ['after a while where the person stays on that page', false],
-  ])('with a page over the home, starts the side jobs %s, each once', async (_label, goesBack) => {
+  ])('with a page over the home, starts the side jobs %s, each once; the emoji list the page reads at once', async (_label, goesBack) => {
     FirstScreenShown.resetForTest();
     answer('/v3/message/home', { json: { code: 200, data: { messages: [{ total: 1 }] } } }, 'get');
+    answer('/v1/emotion/listAll', { json: { code: 200, data: [] } }, 'get');
+    const emojiAsked = () => seen.filter((r) => r.url.pathname.endsWith('/emotion/listAll')).length;
     const auth = vi.spyOn(PushPlugin, 'setAuth');
     try {
       const navigator = navigatorKey.currentState!;
@@ -207,6 +209,7 @@ describe('the start-up jobs', () => {
       FirstScreenShown.mark();
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect([auth.mock.calls.length, seen.filter((r) => r.url.pathname.endsWith('/message/home')).length]).toEqual([0, 0]);
+      await vi.waitFor(() => expect(emojiAsked()).toBe(1));
       if (goesBack) navigator.pop();
       await vi.waitFor(() => expect(auth).toHaveBeenCalled(), { timeout: 4000 });
       if (!goesBack) expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
@@ -215,6 +218,7 @@ describe('the start-up jobs', () => {
       navigator.pop();
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect([auth.mock.calls.length, seen.filter((r) => r.url.pathname.endsWith('/message/home')).length]).toEqual([1, 1]);
+      expect(emojiAsked()).toBe(1);
     } finally {
       auth.mockRestore();
     }

@@ -57,7 +57,12 @@ export class HomeShellController extends BaseController {
     // and their code comes with them: the push, WeChat and update layers are not part of the home's first screen.
     this.initTabBarIndex();
     this.initPlatformStateForStringUniLinks();
-    FirstScreenShown.after(() => void this.whileCovered().then(() => this.startSideJobs()));
+    FirstScreenShown.after(() => {
+      if (this.isDisposed) return;
+      // The emoji list is read by the pages a card opens (their comment composer and texts): it does not wait.
+      void AppInitUtils.requestEmoji();
+      void this.whileCovered().then(() => this.startSideJobs());
+    });
     this.setTimeout(() => void import('@/app/push').then(({ JPushManager }) => JPushManager.replayPending()), PUSH_REPLAY_DELAY_MS);
   }
 
@@ -77,7 +82,6 @@ export class HomeShellController extends BaseController {
     void this.initMessageNum();
     void import('@/ui/update-check').then(({ CheckAppVersion }) => new CheckAppVersion().initCheck(navigatorKey.currentState));
     void this.uploadInstalled();
-    void AppInitUtils.requestEmoji();
     void this.checkOnline();
     // A log-out (or an expired login) ends on the login page, offline too: its code is here before then,
     // fetched once the thread is free so it is never in the way of the first taps.
