@@ -9,8 +9,6 @@ import { AppImages, assetUrl } from '@/ui/assets';
 import { PublishButton } from '@/ui/bottom-bar';
 import { BasePage, useSelector, type PageSpec } from '@/ui/framework';
 import type { BasePublishController } from './base-publish-controller';
-import { GlobalData } from '@/app/global';
-import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { EmojiKeyBoardWidget } from '@/features/comments/composer/emoji-keyboard';
 import { publishImage } from './publish-images';
 import './base-publish-page.css';
@@ -51,17 +49,8 @@ function DraftAndPublish({ controller }: { controller: BasePublishController }) 
   );
 }
 
-/** The emoji and heading panel; an editor opened before the home shell loaded the emoji asks for them itself. */
+/** The emoji and heading panel. */
 function EmojiPanel({ controller, showHeadings }: { controller: BasePublishController; showHeadings: boolean }) {
-  const [, setLoaded] = useState(GlobalData.validEmojiList.length > 0);
-  useEffect(() => {
-    if (GlobalData.validEmojiList.length > 0) return undefined;
-    let live = true;
-    void AppInitUtils.requestEmoji().then(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <EmojiKeyBoardWidget
       headings={controller.sectionTitles}

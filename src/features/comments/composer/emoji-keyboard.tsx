@@ -1,5 +1,6 @@
-import type { MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { GlobalData } from '@/app/global';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { PowerCacheImage } from '@/ui/image';
 import { icon } from '../images';
 import './composer.css';
@@ -7,11 +8,29 @@ import './composer.css';
 /** Taps on the panel keep the text field's focus (and its caret). */
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
+/** The emoji on offer; a panel opened before the home shell loaded them asks for them itself and shows them once in. */
+function useOfferedEmoji() {
+  const [list, setList] = useState(GlobalData.validEmojiList);
+  useEffect(() => {
+    if (GlobalData.validEmojiList.length > 0) {
+      setList(GlobalData.validEmojiList);
+      return undefined;
+    }
+    let live = true;
+    void AppInitUtils.requestEmoji().then(() => live && setList(GlobalData.validEmojiList));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return list;
+}
+
 /** Seven columns of the emoji that may be offered for new texts. */
 export function EmojiGrid({ onEmoji }: { onEmoji: (mark: string) => void }) {
+  const emojis = useOfferedEmoji();
   return (
     <div className="emoji-grid" data-testid="emoji-grid" onMouseDown={keepFocus}>
-      {GlobalData.validEmojiList.map((emoji) => (
+      {emojis.map((emoji) => (
         <button
           key={emoji.id ?? emoji.mark}
           type="button"
