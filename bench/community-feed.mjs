@@ -13,7 +13,7 @@
  *
  *   npm run build && npm run bench:feed
  *   npm run bench:feed -- --cards 800 --minutes 5     (a short run to compare changes; CARDS/MAX_MINUTES work too)
- *   TRACE=feed.json npm run bench:feed -- --cards 2000 --trace-from 150     (a trace of thirty swipes once 150 pages are in)
+ *   npm run bench:feed -- --cards 2000 --trace feed.json --trace-from 150     (a trace of thirty swipes once 150 pages are in; TRACE=file works too)
  *   node bench/trace-tasks.mjs feed.json     (its long tasks: the browser's work in them and their functions)
  *   npm run bench:feed -- --fling --cards 2000     (flung without pause: 1 200 px every 120 ms, by touch)
  */
@@ -33,6 +33,8 @@ const MAX_MINUTES = option('minutes', process.env.MAX_MINUTES ? Number(process.e
 const THROTTLE = option('throttle', 4);
 /** --fling: flung without pause, 1 200 px every 120 ms, instead of read at a reading pace. */
 const FLING = process.argv.includes('--fling') || process.env.FLING === '1';
+/** --trace file: a performance trace of thirty swipes (see --trace-from). */
+const TRACE = process.argv.includes('--trace') ? process.argv[process.argv.indexOf('--trace') + 1] : process.env.TRACE;
 /** A page's arrival lasts this long past its reply (see the frame report). */
 const ARRIVAL_TAIL_MS = 1000;
 
@@ -106,15 +108,15 @@ async function main() {
       });
 
     if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-    // TRACE=file traces thirty swipes, from the first or from when TRACE_FROM pages have been asked for.
+    // --trace file traces thirty swipes, from the first or from when TRACE_FROM pages have been asked for.
     const traceFrom = option('trace-from', 0);
     let tracing = false;
     const startTrace = () =>
       browser.startTracing(page, {
-        path: process.env.TRACE,
+        path: TRACE,
         categories: TRACE_CATEGORIES,
       });
-    if (process.env.TRACE && traceFrom === 0) {
+    if (TRACE && traceFrom === 0) {
       await startTrace();
       tracing = true;
     }
@@ -160,7 +162,7 @@ async function main() {
       // Flung, the end of what is loaded is reached long before the next page: it is over once nothing came for a while.
       if (FLING) still = Date.now() - movedAt > 6000 ? 3 : 0;
       samples.push({ pages: pagesAsked, nodes: state.nodes, heap: (await cdp.send('Runtime.getHeapUsage')).usedSize });
-      if (process.env.TRACE && !tracing && tracedFrom < 0 && traceFrom > 0 && pagesAsked >= traceFrom) {
+      if (TRACE && !tracing && tracedFrom < 0 && traceFrom > 0 && pagesAsked >= traceFrom) {
         await startTrace();
         tracing = true;
         tracedFrom = samples.length;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global/global-data';
 import { EmojiItemModel } from '@/models/emoji-list-model';
@@ -56,5 +56,65 @@ describe('KuvExpandableText and the emoji list', () => {
     expect(cutOf()).toBe('9');
     expect(screen.getAllByTestId('qoro-emoji')).toHaveLength(7);
     expect(screen.getByTestId('kuv-expandable-label')).toHaveTextContent('展开');
+  });
+});
+
+describe('KuvExpandableText where sizes are observed', () => {
+  /** Stands in for the browser's observer: `report` delivers a size after "the frame's layout". */
+  let observed: Array<{ target: Element; callback: ResizeObserverCallback; observer: ResizeObserver }> = [];
+  const report = (width: number) =>
+    act(() => {
+      for (const { target, callback, observer } of observed) {
+        const entry = { target, borderBoxSize: [{ inlineSize: width, blockSize: 40 }] } as unknown as ResizeObserverEntry;
+        callback([entry], observer);
+      }
+    });
+  beforeEach(() => {
+    observed = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          observed.push({ target, callback: this.callback, observer: this as unknown as ResizeObserver });
+        }
+        unobserve(target: Element) {
+          observed = observed.filter((entry) => entry.target !== target);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // 24 characters: folded, 16 of them and "… 展开" fill the two lines.
+  const LONG = '好吃'.repeat(12);
+
+  it('clamps a new text to its lines until its first size report, then cuts it', () => {
+    render(<KuvExpandableText text={LONG} maxLines={2} />);
+    const box = screen.getByTestId('kuv-expandable-text');
+    expect(cutOf()).toBeNull();
+    expect(box.style.webkitLineClamp).toBe('2');
+    report(0);
+    // Not shown yet (a tab behind another): nothing to measure.
+    expect(cutOf()).toBeNull();
+    report(300);
+    expect(cutOf()).toBe('16');
+    expect(box.style.webkitLineClamp).toBe('');
+    expect(screen.getByTestId('kuv-expandable-label')).toHaveTextContent('展开');
+  });
+
+  it('starts the next text of the same style and width with its cut, and measures short texts whole', () => {
+    const first = render(<KuvExpandableText text={LONG} maxLines={2} />);
+    report(320);
+    first.unmount();
+    render(<KuvExpandableText text={LONG} maxLines={2} />);
+    expect(cutOf()).toBe('16');
+    cleanup();
+    render(<KuvExpandableText text="好吃" maxLines={2} />);
+    report(320);
+    expect(cutOf()).toBeNull();
+    expect(screen.getByTestId('kuv-expandable-text').style.webkitLineClamp).toBe('');
+    expect(screen.queryByTestId('kuv-expandable-label')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { GlobalData } from '@/app/global/global-data';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
-import { DEFAULT_ICON_SIZE, QoroRichText, richTextParts } from '@/ui/rich-text';
+import { DEFAULT_ICON_SIZE, lineLimitStyle, QoroRichText, richTextParts } from '@/ui/rich-text';
 import './expandable-text.css';
 
 /** How the card opens its post from the text; the text itself behaves the same for every kind. */
@@ -77,6 +78,33 @@ function emojiListVersion(list: readonly EmojiItemModel[]): number {
   return version;
 }
 
+/** The width texts of each style were last measured at: a text of a list's next card is most likely that wide too. */
+const lastWidths = new Map<string, number>();
+
+/**
+ * One observer for every text: its first report for a text comes after the frame's layout, when the page is laid
+ * out anyway, so that the cuts are measured there (each in its own contained box) and drawn in one render before
+ * the paint, instead of each new text laying the whole page out again in the commit that brought it.
+ */
+let sizes: ResizeObserver | null = null;
+const onResize = new WeakMap<Element, (width: number) => void>();
+function watchWidth(box: Element, report: (width: number) => void): () => void {
+  sizes ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) {
+        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
+        onResize.get(entry.target)?.(width);
+      }
+    }),
+  );
+  onResize.set(box, report);
+  sizes.observe(box);
+  return () => {
+    onResize.delete(box);
+    sizes?.unobserve(box);
+  };
+}
+
 /** The line clamp hides what doesn't fit but still lays it out, so a cut text is taller than its box. */
 const isCut = (box: HTMLElement): boolean => box.scrollHeight > box.clientHeight + 1;
 
@@ -127,7 +155,6 @@ export function KuvExpandableText({
   className,
 }: KuvExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
-  const [cut, setCut] = useState<number | null>(null);
   const [width, setWidth] = useState(-1);
   const [fontsLoaded, setFontsLoaded] = useState(fontGeneration);
   const root = useRef<HTMLDivElement>(null);
@@ -145,34 +172,52 @@ export function KuvExpandableText({
   // Read at each render, as the runs below are: a render after the list has loaded measures again.
   const emojis = GlobalData.emojiList;
   const emojiVersion = emojiListVersion(emojis);
+  const keyAt = (at: number) => `${fontGeneration}|${emojiVersion}|${at}|${lines}|${label}|${styleKey}|${text}`;
 
-  useLayoutEffect(() => {
-    if (!root.current || !measure.current || !runs.current || !tail.current) return;
-    const at = root.current.getBoundingClientRect().width;
+  // Undefined until measured. A text whose cut is known at the width its style was last measured at starts with it.
+  const [cut, setCut] = useState<number | null | undefined>(() => {
+    const at = lastWidths.get(styleKey);
+    const known = at === undefined ? undefined : knownCuts.get(keyAt(at));
+    if (known !== undefined) measuredWidth.current = at ?? -1;
+    return known;
+  });
+
+  const cutAt = (at: number): number | null => {
     measuredWidth.current = at;
-    const key = `${fontGeneration}|${emojiVersion}|${at}|${lines}|${label}|${styleKey}|${text}`;
+    lastWidths.set(styleKey, at);
+    const key = keyAt(at);
     const known = knownCuts.get(key);
-    if (known !== undefined) {
-      setCut(known);
-      return;
-    }
-    const found = measureCut(measure.current, runs.current, tail.current, Array.from(text), emojis);
+    if (known !== undefined || !measure.current || !runs.current || !tail.current) return known ?? null;
+    const found = measureCut(measure.current, runs.current, tail.current, points, emojis);
     if (knownCuts.size >= KNOWN_CUTS_LIMIT) knownCuts.clear();
     knownCuts.set(key, found);
-    setCut(found);
+    return found;
+  };
+  const latest = useRef(cutAt);
+  useLayoutEffect(() => {
+    latest.current = cutAt;
+  });
+
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    // Where sizes are observed, a new text is measured with its first size report.
+    if (first.current && typeof ResizeObserver !== 'undefined') return;
+    first.current = false;
+    if (!root.current) return;
+    setCut(latest.current(root.current.getBoundingClientRect().width));
   }, [text, lines, label, width, styleKey, fontsLoaded, emojis, emojiVersion]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const box = root.current;
     if (!box || typeof ResizeObserver === 'undefined') return undefined;
-    // The first report comes right after mounting, at the width just measured: only a real change measures again.
-    const observer = new ResizeObserver(([entry]) => {
-      if (!entry) return;
-      const next = entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
-      if (Math.abs(next - measuredWidth.current) > 0.5) setWidth(next);
+    return watchWidth(box, (at) => {
+      // Hidden (a tab not shown), there is nothing to measure yet.
+      if (at <= 0) return;
+      if (first.current) {
+        first.current = false;
+        setCut(latest.current(at));
+      } else if (Math.abs(at - measuredWidth.current) > 0.5) setWidth(at);
     });
-    observer.observe(box);
-    return () => observer.disconnect();
   }, []);
 
   useEffect(() => {
@@ -204,12 +249,13 @@ export function KuvExpandableText({
     <div
       ref={root}
       className={className ? `kuv-expandable ${className}` : 'kuv-expandable'}
-      style={style}
+      // Until measured, clamped to its lines: as tall as it will be once cut, so the measure moves nothing.
+      style={cut === undefined ? { ...style, ...lineLimitStyle(lines, 'ellipsis') } : style}
       data-testid="kuv-expandable-text"
       data-expanded={expanded ? 'true' : 'false'}
       data-cut={cut ?? undefined}
     >
-      {cut === null ? (
+      {cut === null || cut === undefined ? (
         QoroRichText.textSpanList(undefined, text)
       ) : (
         <>

@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -61,26 +61,45 @@ const SliverRow = memo(function SliverRow({ index, measure, width, left, renderI
 });
 
 /**
- * Rows (per lane) drawn beyond the overscan on each side while the browser is idle, between a scroll's frames or
- * at rest: they are there when the scroll reaches them, instead of being built, laid out and measured in its
- * frames.
+ * Rows (per lane) drawn beyond the overscan on each side, as the overscan is: they are there when the scroll
+ * reaches them, instead of being built, laid out and measured in its frames.
  */
 export const ROWS_AHEAD = 3;
 
+/** Rows first to last, both included. */
 interface RowWindow {
   start: number;
   end: number;
 }
 
-/** The rows to draw: the virtualiser's, and those drawn ahead at rest while they still adjoin them. */
-export function rowsWithAhead(range: Range, ahead: RowWindow | null): number[] {
-  const rows = defaultRangeExtractor(range);
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  if (!ahead || first === undefined || last === undefined || ahead.end < first - 1 || ahead.start > last + 1) return rows;
-  const start = Math.max(0, Math.min(first, ahead.start));
-  const end = Math.min(range.count - 1, Math.max(last, ahead.end));
+/**
+ * The rows to draw: those on the screen (`range`, without overscan), and those drawn around them so far while
+ * they still adjoin them, at most `spread` beyond each edge.
+ */
+export function rowsToDraw(range: Range, drawn: RowWindow | null, spread: number): number[] {
+  const { startIndex, endIndex, count } = range;
+  if (count === 0 || endIndex < startIndex) return [];
+  let start = startIndex;
+  let end = endIndex;
+  if (drawn && drawn.end >= startIndex - 1 && drawn.start <= endIndex + 1) {
+    start = Math.max(0, startIndex - spread, Math.min(startIndex, drawn.start));
+    end = Math.min(count - 1, endIndex + spread, Math.max(endIndex, drawn.end));
+  }
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+/**
+ * The rows to draw next beyond the screen: one row more than `rows`, on the side with fewer drawn beyond it (below
+ * on a tie), until `spread` rows are drawn on each side; null once they are.
+ */
+export function nextRows(range: Range, rows: RowWindow, spread: number): RowWindow | null {
+  const lastWanted = Math.min(range.count - 1, range.endIndex + spread);
+  const firstWanted = Math.max(0, range.startIndex - spread);
+  const below = rows.end < lastWanted;
+  const above = rows.start > firstWanted;
+  if (!below && !above) return null;
+  if (below && (!above || rows.end - range.endIndex <= range.startIndex - rows.start)) return { start: rows.start, end: rows.end + 1 };
+  return { start: rows.start - 1, end: rows.end };
 }
 
 /**
@@ -138,33 +157,19 @@ export function CustomSliverList({
     [scrollElement],
   );
 
-  // The rows drawn ahead when the browser was last idle; while a scroll moves within them, nothing new is drawn.
-  const [ahead, setAhead] = useState<RowWindow | null>(null);
-  const rangeExtractor = useCallback((range: Range) => rowsWithAhead(range, ahead), [ahead]);
-  const pending = useRef({ cancel: () => undefined as void, at: '' });
-  const drawAhead = useCallback(
-    (instance: { range: { startIndex: number; endIndex: number } | null; options: { count: number } }) => {
-      const range = instance.range;
-      if (!range) return;
-      const spread = (overscan + ROWS_AHEAD) * Math.max(lanes, 1);
-      const next = { start: Math.max(0, range.startIndex - spread), end: Math.min(instance.options.count - 1, range.endIndex + spread) };
-      const at = `${next.start}-${next.end}`;
-      if (pending.current.at === at) return;
-      pending.current.cancel();
-      pending.current.at = at;
-      // Not urgent: drawn in slices, between the frames and the taps.
-      pending.current.cancel = whenIdle(() => startTransition(() => setAhead(next)), 1000, 50);
-    },
-    [overscan, lanes],
-  );
-  useEffect(() => () => pending.current.cancel(), []);
+  // The rows drawn beyond the screen so far. The virtualiser draws only the rows on it; those around it come one
+  // at a time while the browser is idle, each in a render given way to the frames, so that no frame of a scroll
+  // or of a page's arrival builds, lays out and paints several cards at once.
+  const spread = (overscan + ROWS_AHEAD) * Math.max(lanes, 1);
+  const [drawn, setDrawn] = useState<RowWindow | null>(null);
+  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, drawn, spread), [drawn, spread]);
 
   const virtualizer = useExposureVirtualizer({
     count,
     getScrollElement: scroller,
     estimateSize,
     getItemKey,
-    overscan,
+    overscan: 0,
     lanes,
     gap,
     scrollMargin,
@@ -175,8 +180,19 @@ export function CustomSliverList({
     measureElement: measureRow,
     indexCallback,
     onScrollEnd,
-    onChange: drawAhead,
   });
+
+  const items = virtualizer.getVirtualItems();
+  const firstDrawn = items[0]?.index;
+  const lastDrawn = items[items.length - 1]?.index;
+  const startIndex = virtualizer.range?.startIndex;
+  const endIndex = virtualizer.range?.endIndex;
+  useEffect(() => {
+    if (startIndex === undefined || endIndex === undefined || firstDrawn === undefined || lastDrawn === undefined) return undefined;
+    const next = nextRows({ startIndex, endIndex, overscan: 0, count }, { start: firstDrawn, end: lastDrawn }, spread);
+    if (!next) return undefined;
+    return whenIdle(() => startTransition(() => setDrawn(next)), 1000, 50);
+  }, [startIndex, endIndex, firstDrawn, lastDrawn, count, spread]);
 
   // What stands above the list in a shared scroller (a header, a banner) can change height at any time.
   // Only what comes before the list moves it: the list's own growth (and so its ancestors') does not, and
@@ -222,7 +238,7 @@ export function CustomSliverList({
       data-testid="sliver-list"
     >
       <div ref={virtualizer.containerRef} className="sliver-list-size">
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <SliverRow
             key={item.key}
             index={item.index}

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { pushNamedOn } from '@/app/router';
 import {
@@ -16,7 +16,7 @@ import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { VirtualRefreshList } from '@/ui/exposure';
-import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { BasePage, useSelector } from '@/ui/framework';
 import { PipoHeader } from '@/ui/loading';
 import { PagerView, useTabPager } from '@/ui/page-view';
 import { communityImage } from '../images';
@@ -112,21 +112,9 @@ function FeedRow({
   );
 }
 
-/**
- * False until the frame after the feed first has cards: that frame draws only the cards on the screen, the ones
- * beyond it come after its paint, in slices.
- */
-function useRoomAfterFirstCards(tab: TabInfo): boolean {
-  const hasCards = useSelector(tab, (t) => t.articleList.length > 0);
-  const [roomy, setRoomy] = useState(false);
-  useEffect(() => (hasCards && !roomy ? afterNextFrame(() => startTransition(() => setRoomy(true))) : undefined), [hasCards, roomy]);
-  return roomy;
-}
-
 /** One feed tab: a pull-to-refresh list that draws only the cards near the screen. */
 function CommunityTabViewItem({ controller, index }: { controller: CommunityController; index: number }) {
   const tab = controller.tabList[index]!;
-  const roomy = useRoomAfterFirstCards(tab);
   const refreshing = useSelector(tab, (t) => t.refreshing);
   const empty = useSelector(tab, (t) => t.articleList.length === 0 && t.updateCount > 0);
   const masonry = index === RECOMMEND_TAB;
@@ -150,7 +138,7 @@ function CommunityTabViewItem({ controller, index }: { controller: CommunityCont
       estimateSize={estimate}
       lanes={masonry ? 2 : undefined}
       gap={masonry ? w(8) : undefined}
-      overscan={roomy ? (masonry ? 6 : 3) : 0}
+      overscan={masonry ? 6 : 3}
       itemKey={(article, i) => article.id ?? `row-${i}`}
       renderItem={(article, i) =>
         masonry ? (
