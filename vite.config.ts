@@ -105,6 +105,8 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
     'src/app/startup/home-copy.ts',
     'src/app/api/user-request.ts',
     'src/app/net/legacy-client.ts',
+    // The code page's picture: left to the home's group, that page would fetch the whole home with it.
+    'src/ui/image/index.ts',
   ],
 };
 
