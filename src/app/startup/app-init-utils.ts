@@ -14,7 +14,7 @@ const loadUtil = () => import('@/app/utils/util').then((module) => module.Util);
 const hooks = new Map<LateInitHookName, () => unknown>();
 
 /** How long after its step the database waits before it opens, in the browser's next idle moment. */
-export const DATABASE_OPEN_DELAY_MS = 5000;
+export const DATABASE_OPEN_DELAY_MS = 10_000;
 
 /**
  * Opens the database once the start is over. Nothing reads it, and the SQLite build is large (a script and the
