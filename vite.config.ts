@@ -92,7 +92,7 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
   home: [
     'src/features/home/shell/home-page.tsx',
     'src/app/startup/app-init-utils.ts',
-    'src/app/api/user-request.ts',
+    'src/app/api/start-up-requests.ts',
     'src/app/net/legacy-client.ts',
     'src/app/net/api-request-client.ts',
     'src/platform/ui-kit/index.ts',
@@ -103,8 +103,10 @@ const FIRST_SCREEN_ROOTS: Record<'home' | 'login', readonly string[]> = {
     'src/app/net/api-request-client.ts',
     'src/platform/ui-kit/index.ts',
     'src/app/startup/home-copy.ts',
-    'src/app/api/user-request.ts',
+    'src/app/api/start-up-requests.ts',
     'src/app/net/legacy-client.ts',
+    // The code page's picture: left to the home's group, that page would fetch the whole home with it.
+    'src/ui/image/index.ts',
   ],
 };
 

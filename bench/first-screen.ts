@@ -11,8 +11,8 @@
  *
  * `--trace DIR` writes one throttled performance trace per start kind, of its first step on to content until no more
  * script comes (open it in DevTools' Performance panel), `--trace-only` stops there;
- * `--files` lists the scripts before each first screen by their gzip size; `--hold-app` keeps the app's code from the
- * measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
+ * `--files` lists the scripts before each first screen, and those of the last content run once no more came, by their
+ * gzip size; `--hold-app` keeps the app's code from the measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
  * tapped start, when its first touch was made and handled and the long tasks until the tap's result; `--rounds` lists
  * the files of each round of module requests before the take-over, of the first tapped runs.
  */
@@ -174,7 +174,7 @@ async function main(): Promise<void> {
       const { page, once, again } = samples[kind];
       const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
       const tap = reportTap(kind, samples[kind], options.detail);
-      const content = reportContent(kind, samples[kind], options.rounds);
+      const content = reportContent(kind, samples[kind], options.rounds, options.files);
       console.log(`  ${screen && tap && content ? 'within the goal' : 'OVER THE GOAL'}`);
       within &&= screen && tap && content;
     }

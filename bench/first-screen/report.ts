@@ -44,7 +44,7 @@ const QUIET_SCRIPT_BUDGET = 250 * 1024;
 const ROUNDS_GOAL = 2;
 
 /** The first step on to content: how long until its page showed, whether the one tap counted; the take-over and the rounds. */
-export function reportContent(kind: Kind, { page, once, content }: KindSamples, listRounds = false): boolean {
+export function reportContent(kind: Kind, { page, once, content }: KindSamples, listRounds = false, listFiles = false): boolean {
   const pageMs = median(page.map((s) => s.timing.shown));
   const counted = content.filter((s) => s.tap?.result);
   const countedMs = counted.map((s) => s.tap!.result!.shown);
@@ -84,6 +84,9 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
     console.log(
       `  script       ${kb(median(quiet))} gzip once no more came after the content tap (goal ≤ ${QUIET_SCRIPT_BUDGET / 1024} KB)`,
     );
+  if (listFiles)
+    for (const file of [...(content[content.length - 1]?.tap?.quietScripts ?? [])].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
+      console.log(`    ${kb(gzipSizeOf(file)).padStart(9)}  ${file}`);
   return (
     counted.length === content.length &&
     ratio <= CONTENT_TAPS[kind].goal &&

@@ -29,6 +29,8 @@ export interface TapOutcome {
   /** Every script requested until none came for a while after the result. */
   quietGzip?: number;
   quietFiles?: number;
+  /** Those scripts' addresses. */
+  quietScripts?: string[];
   /** Rounds of module requests before the app's own screen took over (see `requestRounds`). */
   rounds?: Round[];
 }
@@ -105,6 +107,7 @@ async function afterQuiet(page: Page, outcome: TapOutcome, html: string): Promis
   outcome.live = await page.evaluate(() => window.__benchLive);
   outcome.quietGzip = gzipOf(quiet, html);
   outcome.quietFiles = quiet.length;
+  outcome.quietScripts = quiet;
   if (outcome.live !== undefined) outcome.rounds = await requestRounds(page, outcome.live);
 }
 

@@ -6,7 +6,6 @@
 import { forgetStoredLogin, GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
 import { InstanceRecord } from '@/app/startup/instance-record';
-import { Util } from '@/app/utils';
 import type { UserInfo } from '@/models/user-info';
 
 /** Taken before every login request, so none carries an older login's token. */
@@ -40,6 +39,8 @@ export async function clearStoredLogin(): Promise<void> {
  */
 export async function recordLoginDevice(): Promise<void> {
   try {
+    // The utilities carry the date library; they load with the record, not with the login page.
+    const { Util } = await import('@/app/utils/util');
     const device = await Util.deviceInfo();
     if (typeof device['uuid'] !== 'string') {
       devLog('device record skipped: the device information has no uuid');

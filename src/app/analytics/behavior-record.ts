@@ -228,7 +228,7 @@ export class BehaviorRecord {
     try {
       await afterThisFrame();
       // Loaded with the first batch: the request layer and the device record are not start-up code.
-      const [{ Util }, { UserRequest }] = await Promise.all([import('@/app/utils/util'), import('@/app/api/user-request')]);
+      const [{ Util }, { StartUpRequest }] = await Promise.all([import('@/app/utils/util'), import('@/app/api/start-up-requests')]);
       const device = await Util.deviceInfo();
       const ipAddress = await Util.printIps();
       const body: Record<string, unknown> = {
@@ -244,7 +244,7 @@ export class BehaviorRecord {
         // Copies: a page view ended while the batch is on its way must not change what was sent.
         behaviors: batch.map((record) => ({ ...record })),
       };
-      await UserRequest.userBehaviors(body);
+      await StartUpRequest.userBehaviors(body);
     } catch (error) {
       // Offline or failed: the batch stays buffered for the next one.
       devLog(`behavior flush failed: ${String(error)}`);

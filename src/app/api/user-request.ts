@@ -7,7 +7,6 @@ import { DynamicsAndCollectionResponse } from '@/models/dynamics-and-collection-
 import type { FollowUser } from '@/models/follow-user';
 import { FoodStatementTagResponse, SaveFoodStatementResponse } from '@/models/food-statement-tag';
 import { HotTopicListResponse } from '@/models/hot-topic-list-response';
-import { LaunchPageResponse } from '@/models/launch-page-response';
 import { asJsonMap, readMap } from '@/models/json';
 import { BaseResponse } from '@/models/response-data';
 import { SearchContentResponse, SearchGoodsResponse } from '@/models/search-responses';
@@ -16,6 +15,7 @@ import { UserBindStatus } from '@/models/user-bind-status';
 import { UserFollowResponse } from '@/models/user-follow-response';
 import { UserInfo } from '@/models/user-info';
 import { ApiVersion, legacy, pathIds, pathSegment, type QueryMap, type ReplyBody } from './common';
+import { StartUpRequest } from './start-up-requests';
 
 /** Thrown instead of sending a request that names nothing (an empty id or id list). */
 export class NothingToSendError extends Error {
@@ -26,20 +26,7 @@ export class NothingToSendError extends Error {
 }
 
 export const UserRequest = {
-  /**
-   * Posts one analytics batch. The body goes without the bearer token and carries its send time; it fails
-   * when the client answers nothing (offline, a failed request).
-   */
-  async userBehaviors(body: Record<string, unknown>): Promise<BaseResponse> {
-    body['dontUseToken'] = true;
-    body['nowTime'] = Date.now();
-    return BaseResponse.fromJson(await legacy.post('/user/behavior', ApiVersion.v1, body, { quiet: true }));
-  },
-
-  /** The launch promotion; fails when the client answers nothing (offline, a failed request). */
-  async launchPage(body: Record<string, unknown>): Promise<LaunchPageResponse> {
-    return LaunchPageResponse.fromJson(await legacy.post('/launchPage', ApiVersion.v1, body, { quiet: true }));
-  },
+  ...StartUpRequest,
 
   /**
    * Ends the session on the server. The caller's map gains "userId", "registrationId" and "uuid"; it goes with

@@ -16,7 +16,7 @@ export interface AppPageDeps {
 
 const defaultDeps: AppPageDeps = {
   // Asked only with a stored login; a new user's start never loads the request layer before its first screen.
-  launchPage: (body) => import('@/app/api/user-request').then(({ UserRequest }) => UserRequest.launchPage(body)),
+  launchPage: (body) => import('@/app/api/start-up-requests').then(({ StartUpRequest }) => StartUpRequest.launchPage(body)),
   // A new user's start needs none of it before the consent: its code comes with the first call.
   initApp: () => import('@/app/startup/app-init-utils').then(({ AppInitUtils }) => AppInitUtils.initAppForFirstScreen()),
   preloadScreen: (name) => LarvoneRouter.preload(name),

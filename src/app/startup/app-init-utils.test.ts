@@ -8,7 +8,7 @@ import { UserInfo } from '@/models/user-info';
 import { useDeviceSource } from '@/platform/device';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
 import { createSimulatedEngine, DBManagerUtil, DBOperateUtil, installSqlEngine, type SimulatedEngine } from '@/platform/sqlite';
-import { AppInitUtils, registerLateInitHook } from './app-init-utils';
+import { AppInitUtils, DATABASE_OPEN_DELAY_MS, registerLateInitHook } from './app-init-utils';
 import { FirstScreenShown } from './first-screen-shown';
 
 const DEVICE = { brand: 'iPhone', systemVersion: '17.4', platform: 'iOS', isPhysicalDevice: true, uuid: 'u-1', incremental: '17.4' };
@@ -126,6 +126,21 @@ describe('AppInitUtils.initApp', () => {
     expect(wx).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
     await settle();
+  });
+
+  it('opens the database only once the start is over, after the other late steps', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    cleanups.push(() => vi.useRealTimers());
+    const push = vi.fn();
+    cleanups.push(registerLateInitHook('push', push));
+    await AppInitUtils.initApp();
+    expect(push).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(DATABASE_OPEN_DELAY_MS - 1);
+    expect(loadAsset).not.toHaveBeenCalled();
+    expect(engine.versions.has('app.db')).toBe(false);
+    await vi.advanceTimersByTimeAsync(DATABASE_OPEN_DELAY_MS + 1000);
+    await vi.waitFor(() => expect(engine.versions.get('app.db')).toBe(1));
+    expect(loadAsset).toHaveBeenCalledTimes(1);
   });
 
   it('answers the IP lookup failure with an empty address', async () => {

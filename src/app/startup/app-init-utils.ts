@@ -2,6 +2,7 @@ import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { NetUtils, NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { packageInfo } from '@/platform/device';
+import { whenIdle } from '@/platform/idle';
 import { FirstScreenShown } from './first-screen-shown';
 
 /** Late steps that other parts of the app provide: the WeChat registration and the push set-up. */
@@ -11,6 +12,20 @@ export type LateInitHookName = 'wxSdk' | 'push';
 const loadUtil = () => import('@/app/utils/util').then((module) => module.Util);
 
 const hooks = new Map<LateInitHookName, () => unknown>();
+
+/** How long after its step the database waits before it opens, in the browser's next idle moment. */
+export const DATABASE_OPEN_DELAY_MS = 10_000;
+
+/**
+ * Opens the database once the start is over. Nothing reads it, and the SQLite build is large (a script and the
+ * WebAssembly it compiles): opened with the other late steps it came in the middle of the start's downloads and
+ * the first taps on the home.
+ */
+function openDatabaseLater(): Promise<unknown> {
+  return new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve, DATABASE_OPEN_DELAY_MS), DATABASE_OPEN_DELAY_MS)).then(() =>
+    import('@/platform/sqlite').then(({ DBManagerUtil }) => DBManagerUtil.getDataBase()),
+  );
+}
 
 /**
  * Plugs a step into the late initialisation ("wxSdk" runs awaited after the IP lookup, "push" is started
@@ -73,8 +88,7 @@ const LATER_STEPS: readonly LateStep[] = [
     },
   },
   { name: 'wxSdk', awaited: true, run: () => hooks.get('wxSdk')?.() },
-  // Nothing reads the database yet, and the SQLite build is large.
-  { name: 'database', awaited: false, run: () => import('@/platform/sqlite').then(({ DBManagerUtil }) => DBManagerUtil.getDataBase()) },
+  { name: 'database', awaited: false, run: openDatabaseLater },
   { name: 'push', awaited: false, run: () => hooks.get('push')?.() },
 ];
 

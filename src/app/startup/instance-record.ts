@@ -2,7 +2,6 @@ import { LoginRequest } from '@/app/api/login-request';
 import { GlobalData, LocalStorage, UserPreferenceKeys, userKey } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
-import { Util } from '@/app/utils';
 import { asJsonMap, jsonWriter, type JsonMap, readString } from '@/models/json';
 import { isAndroidPlatform } from '@/platform/device';
 
@@ -77,6 +76,8 @@ export const InstanceRecord = {
     const phone = GlobalData.userInfo.mobile;
     // The address lookup runs on behind the first screen; the record carries its answer.
     await AppInitUtils.settled();
+    // The utilities carry the date library; they load with the record, not with the login page.
+    const { Util } = await import('@/app/utils/util');
     const device = await Util.deviceInfo();
     const android = isAndroidPlatform();
     const version = (GlobalData.appVersion ?? '') + (android ? '' : '(' + (GlobalData.buildNumber ?? '') + ')');

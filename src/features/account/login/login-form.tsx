@@ -4,7 +4,7 @@ import { LoginRequest } from '@/app/api/login-request';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
 import { LarvoneRouter, pushNamedOn } from '@/app/router';
-import { TextUtils } from '@/app/utils';
+import { TextUtils } from '@/app/utils/string-utils';
 import { whenIdle } from '@/platform/idle';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { ThemeButton } from '@/ui/button';

@@ -3,22 +3,20 @@ import { GlobalData } from '@/app/global';
 import {
   afterLaterRoutes,
   laterRoutesPending,
-  LarvoneRouter,
   lazyPage,
-  loadLaterRoutes,
   NoRoutePage,
   PageLoadingFallback,
   RoutePage,
   type PreloadablePage,
 } from '@/app/router';
 import { isAndroidPlatform } from '@/platform/device';
-import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
 import { afterNextFrame, BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
 import { NewHomePage } from '../feed/new-home-page';
 import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 import { HomeShellController } from './home-shell-controller';
+import { pageAheadOnPress } from './pages-ahead';
 import './home-page.css';
 
 const PAGES_STYLE = { position: 'absolute', inset: 0 } as const;
@@ -95,39 +93,10 @@ function HiddenGuide({ visible, children }: { visible: boolean; children: ReactN
   return visible ? children : null;
 }
 
-/**
- * The home's search box and the "社区" tab are on the screen from the start: their pages' code is asked for once
- * the start has fetched the route rows and the browser is idle, so the first tap on either finds it here.
- */
-function usePagesAhead(): void {
-  useEffect(() => {
-    let live = true;
-    let cancel = whenIdle(
-      () =>
-        void loadLaterRoutes().then(
-          () => {
-            if (!live) return;
-            cancel = whenIdle(() => {
-              LarvoneRouter.preload('SearchHomePages');
-              void (homeTabPage(1) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.();
-            }, 5000);
-          },
-          () => {},
-        ),
-      5000,
-    );
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, []);
-}
-
 function HomeShellView({ controller }: { controller: HomeShellController }) {
   const navigator = useNavigator();
   const index = useSelector(controller, (c) => c.currentIndex);
   const userId = controller.currentUserId;
-  usePagesAhead();
   // The same elements on every switch: a tab switch re-renders the slots' frames only, not the pages in them.
   const slots = useMemo(
     () => [
@@ -140,7 +109,7 @@ function HomeShellView({ controller }: { controller: HomeShellController }) {
     [userId],
   );
   return (
-    <div className="home-shell" data-testid="home-shell" data-tab={index}>
+    <div className="home-shell" data-testid="home-shell" data-tab={index} onPointerDownCapture={pageAheadOnPress}>
       <TabPages index={index} style={PAGES_STYLE}>
         {slots}
       </TabPages>

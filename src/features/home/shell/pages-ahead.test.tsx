@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { freshPreferences } from '@/app/account/account-test-kit';
+import { GlobalData } from '@/app/global';
+import { setToken, setUpMockServer } from '@/app/net/test-kit';
+import { LarvoneRouter, lazyPage, none, passArgs, registerLaterRoutes, registerRoutes } from '@/app/router';
+import { AppNavigator, NavigatorView } from '@/platform/navigation';
+import { registerHomeTab, type HomeTabProps } from '../home-tabs';
+import { HomePage } from './home-page';
+
+vi.mock('../feed/new-home-page', () => ({
+  NewHomePage: () => (
+    <div>
+      <button type="button" data-testid="home-search">
+        搜索
+      </button>
+      <p>推荐</p>
+    </div>
+  ),
+}));
+
+describe('the code of the pages the home opens, asked for on a press', () => {
+  const undo: (() => void)[] = [];
+  let navigator: AppNavigator;
+  type Load<P> = () => Promise<{ default: ComponentType<P> }>;
+  let community: Mock<Load<HomeTabProps>>;
+  let search: Mock<Load<{ args: unknown }>>;
+
+  setUpMockServer({ userId: '1001' });
+  beforeEach(async () => {
+    freshPreferences();
+    GlobalData.userInfo.visitorMode = 0;
+    await setToken('t-1001');
+    community = vi.fn<Load<HomeTabProps>>(async () => ({ default: () => <p>社区动态</p> }));
+    search = vi.fn<Load<{ args: unknown }>>(async () => ({ default: () => <p>搜索页</p> }));
+    // The other areas' rows come later, as in the app: the community tab and the search page with them.
+    undo.push(
+      registerLaterRoutes(async () => {
+        undo.push(
+          registerHomeTab(1, lazyPage(community)),
+          registerRoutes([{ name: 'SearchHomePages', build: passArgs(lazyPage(search)) }]),
+        );
+      }),
+    );
+    undo.push(registerRoutes([{ name: 'HomePage', build: none(HomePage) }]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    navigator = new AppNavigator({ onGenerateRoute: LarvoneRouter.generateRoute, initialRoute: { name: 'HomePage' } });
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('推荐')).toBeInTheDocument();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    navigator.dispose();
+    for (const off of undo.splice(0)) off();
+  });
+
+  const press = (element: Element) => act(() => fireEvent.pointerDown(element));
+
+  it('fetches neither while the home only shows, however long', async () => {
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(community).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { control: 'the search box', find: () => screen.getByTestId('home-search'), fetched: () => search, left: () => community },
+    { control: 'the "社区" tab', find: () => screen.getByTestId('my-bottom-bar-entry-1'), fetched: () => community, left: () => search },
+  ])('a press on $control fetches its page only, once however often', async ({ find, fetched, left }) => {
+    press(find());
+    press(find());
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(fetched()).toHaveBeenCalledTimes(1);
+    expect(left()).not.toHaveBeenCalled();
+  });
+
+  it('a press elsewhere on the home fetches nothing', async () => {
+    press(screen.getByText('推荐'));
+    press(screen.getByTestId('my-bottom-bar-entry-3'));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(community).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
+  });
+});

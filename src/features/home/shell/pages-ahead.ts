@@ -1,0 +1,29 @@
+/**
+ * The code of the pages the home's search box and its "社区" tab open, asked for as a finger comes down on
+ * them: asked for with the start, it was code nobody on the screen needed yet. The press comes a little before
+ * the tap; the request goes out in a task of its own, not the touch's.
+ */
+import { LarvoneRouter, loadLaterRoutes, type PreloadablePage } from '@/app/router';
+import { homeTabPage, type HomeTabProps } from '../home-tabs';
+
+const AHEAD: ReadonlyArray<readonly [selector: string, load: () => void]> = [
+  ['[data-testid="home-search"]', () => LarvoneRouter.preload('SearchHomePages')],
+  ['[data-testid="my-bottom-bar-entry-1"]', () => void (homeTabPage(1) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.()],
+];
+
+/** For a press anywhere on the home shell: the code of the page its control opens, if it is one of those. */
+export function pageAheadOnPress(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const found = AHEAD.find(([selector]) => target.closest(selector));
+  if (!found) return;
+  const [, load] = found;
+  setTimeout(
+    () =>
+      void loadLaterRoutes().then(
+        () => load(),
+        () => {},
+      ),
+    0,
+  );
+}
