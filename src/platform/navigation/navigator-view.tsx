@@ -55,7 +55,8 @@ export function NavigatorView({ navigator, browserHistory = false }: NavigatorVi
   useEffect(() => (browserHistory ? connectBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
   const topIndex = findLastIndex(layers, (layer) => layer.phase === 'entering' || layer.phase === 'active');
-  // Pages under an opaque page that has fully arrived are not painted (they stay mounted).
+  // Pages under an opaque page that has fully arrived are not painted (they stay mounted), except the one right
+  // below it: a back or an edge swipe shows that one at once, and one hidden would be painted anew in that frame.
   const coverIndex = findLastIndex(layers, (layer) => layer.phase === 'active' && layer.spec.opaque);
 
   return (
@@ -67,7 +68,7 @@ export function NavigatorView({ navigator, browserHistory = false }: NavigatorVi
             layer={layer}
             shared={shared}
             interactive={index === topIndex}
-            covered={index < coverIndex}
+            covered={index < coverIndex - 1}
             swipeBack={
               index === topIndex &&
               layer.phase === 'active' &&
