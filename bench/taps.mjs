@@ -101,16 +101,16 @@ function instrument() {
 function watch({ shows, changes }) {
   const w = window;
   const before = changes ? document.querySelector(shows)?.textContent : undefined;
-  // Visible, in view, and not under another page (one sliding away, or the one a push is covering): the middle of
-  // its part in view hits the element itself.
+  // Visible, in view, and not under another page (one sliding away, or the one a push is covering): at the middle
+  // of its part in view, the uppermost page content is the element's own (a page's see-through shield is no content).
   const inView = (el) => {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     const [left, right] = [Math.max(r.left, 0), Math.min(r.right, innerWidth)];
     const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
     if (right <= left || bottom <= top) return false;
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    return hit !== null && el.contains(hit);
+    const hit = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2).find((e) => e.closest('.app-nav-surface'));
+    return hit !== undefined && el.contains(hit);
   };
   const shown = () =>
     changes ? document.querySelector(shows)?.textContent !== before : [...document.querySelectorAll(shows)].some((el) => inView(el));

@@ -215,9 +215,6 @@ interface DragState {
   /** px per ms, positive towards the right. */
   velocity: number;
   below: HTMLElement | null;
-  belowLayer: HTMLElement | null;
-  /** The lower layer's own content-visibility, given back when the page springs back over it. */
-  belowVisibility: string;
 }
 
 interface EdgeSwipeProps {
@@ -245,13 +242,12 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
 
   const settleBack = (state: DragState, progress: number) => {
     const surface = surfaceRef.current;
-    const { below, belowLayer } = state;
+    const { below } = state;
     const surfaceFrom = surface?.style.transform ?? '';
     const belowFrom = below?.style.transform ?? '';
     const clear = () => {
       if (surface) surface.style.transform = '';
       if (below) below.style.transform = '';
-      if (belowLayer) belowLayer.style.contentVisibility = state.belowVisibility;
     };
     const animation = surface ? animateSettle(surface, surfaceFrom, 'translateX(0)', progress) : null;
     if (below) animateSettle(below, belowFrom, `translateX(-${PARALLAX_PERCENT}%)`, progress);
@@ -261,7 +257,6 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    const belowLayer = (layerRef.current?.previousElementSibling as HTMLElement | null) ?? null;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -271,9 +266,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       lastX: event.clientX,
       lastTime: event.timeStamp,
       velocity: 0,
-      below: surfaceOf(belowLayer),
-      belowLayer,
-      belowVisibility: belowLayer?.style.contentVisibility ?? '',
+      below: belowSurface(layerRef.current),
     };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -291,8 +284,6 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       }
       state.dragging = true;
       state.width = surfaceRef.current?.getBoundingClientRect().width || window.innerWidth || 1;
-      // The covered page below shows through as this one moves.
-      if (state.belowLayer) state.belowLayer.style.contentVisibility = 'visible';
     }
     const dt = event.timeStamp - state.lastTime;
     if (dt > 0) state.velocity = (event.clientX - state.lastX) / dt;
@@ -325,10 +316,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
         return false;
       });
       // A will-pop callback may take the page away itself and answer false: gone is gone, nothing springs back.
-      if (!route.isActive) {
-        if (state.belowLayer) state.belowLayer.style.contentVisibility = '';
-        return;
-      }
+      if (!route.isActive) return;
       shared.releases.delete(route.id);
     }
     settleBack(state, progress);
