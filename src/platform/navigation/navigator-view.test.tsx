@@ -87,6 +87,9 @@ describe('pages under the top one', () => {
     expect(shielded(layerOf('NoteDetailPage: 0'))).toBe(true);
 
     act(() => navigator.pop());
+    // Painted again once the popped page has gone, not in the back's own frame.
+    expect(layerOf(/^Args/).dataset.phase).toBe('exiting');
+    expect(home).toHaveStyle({ contentVisibility: 'hidden' });
     await gone(/^Args/);
     expect(home).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(shielded(home)).toBe(true);
