@@ -102,6 +102,19 @@ describe('pages under the top one', () => {
     expect(mounts.HomePage).toBe(1);
   });
 
+  it('stay painted right below the top page while a sheet over it closes', async () => {
+    const navigator = mount();
+    act(() => void navigator.pushNamed('NoteDetailPage'));
+    await waitFor(() => expect(layerOf('NoteDetailPage: 0').dataset.phase).toBe('active'));
+    act(() => void navigator.push({ settings: {}, opaque: false, transition: 'fade', build: () => <div role="dialog">分享到</div> }));
+    await waitFor(() => expect(layerOf('分享到').dataset.phase).toBe('active'));
+    act(() => navigator.pop());
+    expect(layerOf('分享到').dataset.phase).toBe('exiting');
+    expect(layerOf('HomePage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
+    await gone('分享到');
+    expect(layerOf('HomePage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
+  });
+
   it('take no tap from a press that began while they were covered, though the cover is gone by the release', async () => {
     const navigator = mount();
     act(() => void navigator.pushNamed('A'));

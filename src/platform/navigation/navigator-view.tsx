@@ -60,7 +60,7 @@ export function NavigatorView({ navigator, browserHistory = false }: NavigatorVi
   // After a back, the page that came to lie right below the top is painted again only once the popped page has
   // gone, not in the back's own frame.
   const coverIndex = findLastIndex(layers, (layer) => layer.phase === 'active' && layer.spec.opaque);
-  const leaving = layers.some((layer) => layer.phase === 'exiting');
+  const leaving = layers.some((layer, index) => index > coverIndex && layer.phase === 'exiting' && layer.spec.opaque);
   const paintedBelow = leaving ? coverIndex : coverIndex - 1;
 
   return (
@@ -219,6 +219,9 @@ interface DragState {
   /** px per ms, positive towards the right. */
   velocity: number;
   below: HTMLElement | null;
+  belowLayer: HTMLElement | null;
+  /** The lower layer's own content-visibility, given back when the page springs back over it. */
+  belowVisibility: string;
 }
 
 interface EdgeSwipeProps {
@@ -246,12 +249,13 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
 
   const settleBack = (state: DragState, progress: number) => {
     const surface = surfaceRef.current;
-    const { below } = state;
+    const { below, belowLayer } = state;
     const surfaceFrom = surface?.style.transform ?? '';
     const belowFrom = below?.style.transform ?? '';
     const clear = () => {
       if (surface) surface.style.transform = '';
       if (below) below.style.transform = '';
+      if (belowLayer) belowLayer.style.contentVisibility = state.belowVisibility;
     };
     const animation = surface ? animateSettle(surface, surfaceFrom, 'translateX(0)', progress) : null;
     if (below) animateSettle(below, belowFrom, `translateX(-${PARALLAX_PERCENT}%)`, progress);
@@ -261,6 +265,7 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const belowLayer = (layerRef.current?.previousElementSibling as HTMLElement | null) ?? null;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -270,7 +275,9 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       lastX: event.clientX,
       lastTime: event.timeStamp,
       velocity: 0,
-      below: belowSurface(layerRef.current),
+      below: surfaceOf(belowLayer),
+      belowLayer,
+      belowVisibility: belowLayer?.style.contentVisibility ?? '',
     };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -288,6 +295,8 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
       }
       state.dragging = true;
       state.width = surfaceRef.current?.getBoundingClientRect().width || window.innerWidth || 1;
+      // The covered page below shows through as this one moves.
+      if (state.belowLayer) state.belowLayer.style.contentVisibility = 'visible';
     }
     const dt = event.timeStamp - state.lastTime;
     if (dt > 0) state.velocity = (event.clientX - state.lastX) / dt;
@@ -320,7 +329,10 @@ function EdgeSwipe({ route, shared, layerRef, surfaceRef }: EdgeSwipeProps) {
         return false;
       });
       // A will-pop callback may take the page away itself and answer false: gone is gone, nothing springs back.
-      if (!route.isActive) return;
+      if (!route.isActive) {
+        if (state.belowLayer) state.belowLayer.style.contentVisibility = '';
+        return;
+      }
       shared.releases.delete(route.id);
     }
     settleBack(state, progress);
