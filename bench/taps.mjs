@@ -10,7 +10,6 @@
  *   npm run bench:taps -- --runs 5 --throttle 4     (RUNS, THROTTLE work too)
  *   TRACE=dir npm run bench:taps                    (one performance trace per run, for DevTools)
  *   MIVORA_DIST=/tmp/old-dist npm run bench:taps    (another build of the client than the worktree's)
- *   npm run bench:taps -- --entering 1              (a pushed page shows from the first frame of its slide)
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,16 +26,16 @@ function option(name, fallback) {
 
 const RUNS = option('runs', 3);
 const THROTTLE = option('throttle', 4);
-/**
- * With `--entering 1`, a pushed page counts as on the screen from the first frame that paints it sliding in; by
- * default only once its slide has ended (its layer active), which adds the slide's fixed 350 ms.
- */
-const ENTERING = option('entering', 0) > 0;
 /** Time left after a screen showed, for its entrance and the requests it sent, before the next tap. */
 const SETTLE_MS = 1500;
 
 /** The top route's layer: what a tap on a back arrow or a card concerns. */
 const TOP = '.app-nav-layer[data-phase="active"]';
+/**
+ * Where an opened screen's content shows: the top layer, or one still sliding in. What a pushed page draws in view
+ * during its slide is on the screen; waiting for the slide's end would add its fixed 350 ms.
+ */
+const SHOWN_IN = '.app-nav-layer:is([data-phase="entering"], [data-phase="active"])';
 const back = `${TOP} [aria-label="返回"], ${TOP} img[alt="返回"]`;
 
 /**
@@ -56,7 +55,7 @@ const ROADS = [
     tap: '[data-testid="search-hint"]',
     shows: '[data-testid="search-goods-tab"] [data-testid="goods-row"]',
   },
-  { name: '商品卡', tap: '[data-testid="search-goods-tab"] [data-testid="goods-row"]', shows: `${TOP} [data-testid="goods-name"]` },
+  { name: '商品卡', tap: '[data-testid="search-goods-tab"] [data-testid="goods-row"]', shows: `${SHOWN_IN} [data-testid="goods-name"]` },
   { name: '返回 (商品)', tap: back, shows: `${TOP} [data-testid="search-goods-tab"] [data-testid="goods-row"]` },
   { name: '取消 (搜索)', tap: '[data-testid="search-cancel"]', shows: `${TOP} [data-testid="home-search"]` },
   { name: '社区', tap: '[data-testid="my-bottom-bar-entry-1"]', shows: '[data-testid="community-article-card"]' },
@@ -69,7 +68,7 @@ const ROADS = [
   {
     name: '动态卡',
     tap: '[data-testid="community-article-card"] .article-card-title',
-    shows: `${TOP} [data-testid="note-header"]`,
+    shows: `${SHOWN_IN} [data-testid="note-header"]`,
   },
   { name: '返回 (笔记)', tap: back, shows: `${TOP} [data-testid="community-article-card"]` },
   { name: '我的', tap: '[data-testid="my-bottom-bar-entry-4"]', shows: '[data-testid="profile-page"]' },
@@ -95,17 +94,23 @@ function instrument() {
 }
 
 /**
- * In the page: from the next touch, looks once a frame for `shows` on the screen (laid out, visible, in view; with
+ * In the page: from the next touch, looks once a frame for `shows` on the screen (laid out, visible, in view, on top; with
  * `changes`, with another text than now) and resolves with the touch's time and the time that frame's paint was
  * done on the main thread (a task posted from the frame's animation callbacks runs after its paint).
  */
 function watch({ shows, changes }) {
   const w = window;
   const before = changes ? document.querySelector(shows)?.textContent : undefined;
+  // Visible, in view, and not under another page (one sliding away, or the one a push is covering): at the middle
+  // of its part in view, the uppermost page content is the element's own (a page's see-through shield is no content).
   const inView = (el) => {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    const [left, right] = [Math.max(r.left, 0), Math.min(r.right, innerWidth)];
+    const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
+    if (right <= left || bottom <= top) return false;
+    const hit = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2).find((e) => e.closest('.app-nav-surface'));
+    return hit !== undefined && el.contains(hit);
   };
   const shown = () =>
     changes ? document.querySelector(shows)?.textContent !== before : [...document.querySelectorAll(shows)].some((el) => inView(el));
@@ -150,8 +155,7 @@ async function run(browser, base, index) {
     });
     // A control drops a tap within 200 ms of appearing (as a phone's list does while it settles); a person is slower.
     await page.waitForTimeout(300);
-    const shows = ENTERING ? road.shows.replaceAll(TOP, '.app-nav-layer:is([data-phase="entering"], [data-phase="active"])') : road.shows;
-    await page.evaluate(watch, { shows, changes: road.changes ?? false });
+    await page.evaluate(watch, { shows: road.shows, changes: road.changes ?? false });
     await target.tap();
     const seen = await page.evaluate(() => window.__watch);
     await page.waitForTimeout(SETTLE_MS);

@@ -3,8 +3,8 @@
  * found by base name. Pictures the cards already draw (collect, like, flavour match …) come from them.
  */
 import { cardImage } from '@/features/cards/card-images';
-import { whenIdle } from '@/platform/idle';
 import { assetUrl } from '@/ui/assets';
+import { warmPictures } from '@/ui/image';
 
 const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -20,25 +20,7 @@ export function detailImage(name: string): string {
   return byBaseName.get(dot > 0 ? file.slice(0, dot) : file) ?? assetUrl(name) ?? cardImage(name);
 }
 
-/** Pictures loaded ahead of the page that shows them, held so the browser keeps them for the page's own. */
-const held: HTMLImageElement[] = [];
-
-/**
- * Loads a page's pictures as its code comes, one at a time while the browser is idle, in the order given: the
- * first `<img>` of one of our drawings builds a document of its own, on a slow phone a dozen milliseconds each,
- * which would otherwise fall into the page's first render.
- */
+/** Loads a page's pictures ahead, as its code comes (see `warmPictures`). */
 export function loadAhead(names: readonly string[]): void {
-  if (typeof Image === 'undefined') return;
-  const urls = names.map(detailImage).filter((url) => url !== '');
-  const next = () => {
-    const url = urls.shift();
-    // The page may be gone by an idle moment (a test's document torn down).
-    if (url === undefined || typeof Image === 'undefined') return;
-    const image = new Image();
-    image.src = url;
-    held.push(image);
-    whenIdle(next, 1000);
-  };
-  whenIdle(next, 1000);
+  warmPictures(names.map(detailImage));
 }

@@ -77,9 +77,22 @@ describe('pages under the top one', () => {
     // Not inert: every element of the page would be restyled when it is set and again when it is cleared.
     expect(home).not.toHaveAttribute('inert');
     expect(shielded(layerOf('NoteDetailPage: 0'))).toBe(false);
-    // Fully covered by an opaque page, the lower one is no longer painted.
+    await waitFor(() => expect(layerOf('NoteDetailPage: 0').dataset.phase).toBe('active'));
+    // The page right below the top one stays painted: a back shows it at once.
+    expect(home).not.toHaveStyle({ contentVisibility: 'hidden' });
+    // Two pages down, it is no longer painted; the one between takes its place right below the top.
+    act(() => void navigator.pushNamed('Args'));
     await waitFor(() => expect(home).toHaveStyle({ contentVisibility: 'hidden' }));
+    expect(layerOf('NoteDetailPage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
+    expect(shielded(layerOf('NoteDetailPage: 0'))).toBe(true);
 
+    act(() => navigator.pop());
+    // Painted again once the popped page has gone, not in the back's own frame.
+    expect(layerOf(/^Args/).dataset.phase).toBe('exiting');
+    expect(home).toHaveStyle({ contentVisibility: 'hidden' });
+    await gone(/^Args/);
+    expect(home).not.toHaveStyle({ contentVisibility: 'hidden' });
+    expect(shielded(home)).toBe(true);
     act(() => navigator.pop());
     await gone(/NoteDetailPage/);
     expect(shielded(layerOf('HomePage: 2'))).toBe(false);
@@ -87,6 +100,19 @@ describe('pages under the top one', () => {
     expect(layerOf('HomePage: 2')).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(surfaceOf('HomePage: 2').style.visibility).toBe('');
     expect(mounts.HomePage).toBe(1);
+  });
+
+  it('stay painted right below the top page while a sheet over it closes', async () => {
+    const navigator = mount();
+    act(() => void navigator.pushNamed('NoteDetailPage'));
+    await waitFor(() => expect(layerOf('NoteDetailPage: 0').dataset.phase).toBe('active'));
+    act(() => void navigator.push({ settings: {}, opaque: false, transition: 'fade', build: () => <div role="dialog">分享到</div> }));
+    await waitFor(() => expect(layerOf('分享到').dataset.phase).toBe('active'));
+    act(() => navigator.pop());
+    expect(layerOf('分享到').dataset.phase).toBe('exiting');
+    expect(layerOf('HomePage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
+    await gone('分享到');
+    expect(layerOf('HomePage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
   });
 
   it('take no tap from a press that began while they were covered, though the cover is gone by the release', async () => {
@@ -229,8 +255,9 @@ describe('edge swipe', () => {
     expect(navigator.currentRoute?.settings.name).toBe('MyAddressPage');
     const surface = screen.getByText('有未保存的修改').closest('.app-nav-surface') as HTMLElement;
     expect(surface.style.transform).toBe('');
-    // The page below, shown during the drag, is covered again.
-    expect(layerOf('HomePage: 0')).toHaveStyle({ contentVisibility: 'hidden' });
+    // The page below, shown during the drag, stays as it was: painted, and shielded.
+    expect(layerOf('HomePage: 0')).not.toHaveStyle({ contentVisibility: 'hidden' });
+    expect(shielded(layerOf('HomePage: 0'))).toBe(true);
   });
 
   it('a short drag, a vertical move or a bottom-to-top page does not pop', async () => {

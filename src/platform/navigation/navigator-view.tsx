@@ -55,8 +55,13 @@ export function NavigatorView({ navigator, browserHistory = false }: NavigatorVi
   useEffect(() => (browserHistory ? connectBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
   const topIndex = findLastIndex(layers, (layer) => layer.phase === 'entering' || layer.phase === 'active');
-  // Pages under an opaque page that has fully arrived are not painted (they stay mounted).
+  // Pages under an opaque page that has fully arrived are not painted (they stay mounted), except the one right
+  // below it: a back or an edge swipe shows that one at once, and one hidden would be painted anew in that frame.
+  // After a back, the page that came to lie right below the top is painted again only once the popped page has
+  // gone, not in the back's own frame.
   const coverIndex = findLastIndex(layers, (layer) => layer.phase === 'active' && layer.spec.opaque);
+  const leaving = layers.some((layer, index) => index > coverIndex && layer.phase === 'exiting' && layer.spec.opaque);
+  const paintedBelow = leaving ? coverIndex : coverIndex - 1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -67,7 +72,7 @@ export function NavigatorView({ navigator, browserHistory = false }: NavigatorVi
             layer={layer}
             shared={shared}
             interactive={index === topIndex}
-            covered={index < coverIndex}
+            covered={index < paintedBelow}
             swipeBack={
               index === topIndex &&
               layer.phase === 'active' &&

@@ -3,6 +3,7 @@ import { ApplicationEvent, UpdateHomeBadge } from '@/app/event';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { AnimationAssets, AnimationView } from '@/platform/animation';
 import { useScreen } from '@/platform/screen';
+import { warmPictures } from '@/ui/image';
 import { barPicture } from './bottom-bar-images';
 import './my-bottom-bar.css';
 
@@ -48,6 +49,8 @@ export function MyBottomBar({ currentIndex, onTap }: MyBottomBarProps) {
     const subscription = ApplicationEvent.event.on(UpdateHomeBadge).listen((event) => setShowRedDot(event.count !== 0));
     return () => subscription.cancel();
   }, []);
+  // An entry shows its still picture once another one is selected: built ahead, it is not built in that tap's frame.
+  useEffect(() => warmPictures(navItems.flatMap((item) => barPicture(item.image) ?? [])), []);
 
   useScreen();
   const inset = ScreenInfoUtils.bottomSafeHeight;

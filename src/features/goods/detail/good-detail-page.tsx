@@ -1,12 +1,15 @@
+import { cardImage } from '@/features/cards/card-images';
 import { RelateRankingWidget } from '@/features/rankings/relate/relate-ranking-widget';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { warmPictures } from '@/ui/image';
 import { LoadingPage } from '@/ui/loading';
 import { GoodsChartWidget } from '../chart/goods-chart-widget';
 import { openFoodEvaluate } from '../editor/food-evaluate-widget';
 import { EvaluateWidget } from '../evaluate/evaluate-widget';
+import { goodsImage } from '../goods-images';
 import { RelateContent } from '../relate/relate-content';
 import { GoodsDetailAppBar } from './goods-detail-app-bar';
 import { GoodsDetailController } from './goods-detail-controller';
@@ -14,6 +17,29 @@ import { InformationBase } from './information-base';
 import { ProductsIntroduction } from './products-introduction';
 import { SimilarRecommend } from './similar-recommend';
 import './goods-detail-page.css';
+
+// This code is fetched ahead of the tap on a goods row or card: the pictures of the page's first screen are built then.
+warmPictures(
+  [
+    'arrow_back_white',
+    'bg_decoration',
+    'goods_center1',
+    'app_icon3',
+    'meme5_l',
+    'meme3_l',
+    'un_l_collect',
+    'credible_b',
+    'desc_icon',
+    'down_arrow',
+    'up_arrow',
+    'arrow_right_4',
+    'flavor_arrow',
+    'arrow_right_2',
+  ]
+    .map((name) => goodsImage(`assets/images/${name}.png`))
+    // The evaluations' like button is the cards' one.
+    .concat(cardImage('assets/images/no_focus_like_icon.png')),
+);
 
 function SensorInfo({ controller }: { controller: GoodsDetailController }) {
   const goods = useSelector(controller, (c) => c.goodDetailInfo);

@@ -4,6 +4,7 @@ import { lazyPage } from '@/app/router';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { whenIdle } from '@/platform/idle';
 import { BasePage, useSelector } from '@/ui/framework';
+import { warmPictures } from '@/ui/image';
 import type { SearchResultTabViewProps } from '../results/search-result-tab-view';
 import { searchImage } from '../search-images';
 import { HintList } from './hint-list';
@@ -13,6 +14,11 @@ import { StartView } from './start-view';
 import './search-home.css';
 
 export const RESULT_TABS = ['食品', '内容', '用户'] as const;
+
+// This code is fetched ahead of the tap on the search box: the pictures of the page's first screen are built then.
+warmPictures(
+  ['nav_back_image', 'search_icon', 'search_del', 'search_bottom', 'hot_search_image'].map((name) => searchImage(`assets/images/${name}.png`)),
+);
 
 /**
  * The results and all their lists come apart from the start view, so opening the search asks only for what it
