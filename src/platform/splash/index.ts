@@ -82,6 +82,8 @@ function replay(): void {
   let element: Element | undefined;
   let at: number | undefined;
   if (queue && next) {
+    // Under its own drawing, the page gets the tap once the drawing has handed over what was typed in it and gone.
+    if (!released && document.getElementById('splash')?.dataset.firstScreen === next.screen) return;
     const from = arrived.get(next.screen) ?? 0;
     if (from > Date.now()) {
       schedule(from - Date.now());
@@ -177,6 +179,7 @@ function drop(splash: HTMLElement): void {
   window.clearTimeout(fallback);
   dropWaiting();
   splash.remove();
+  schedule(0);
 }
 
 /**

@@ -136,6 +136,9 @@ describe('the taps a drawn first screen kept', () => {
     vi.advanceTimersByTime(99);
     expect(clicks).toEqual([]);
     vi.advanceTimersByTime(1);
+    // The drawing has gone, having handed over what was typed in it: the taps follow in the next task.
+    expect(shown()).toBe(false);
+    vi.advanceTimersToNextTimer();
     expect(clicks).toEqual(['agree']);
     vi.advanceTimersByTime(99);
     expect(clicks).toEqual(['agree']);
@@ -180,6 +183,8 @@ describe('the taps a drawn first screen kept', () => {
   });
 
   it('wait for their page from the first time it came, not from each time it says so again', async () => {
+    // Under the drawing "同意" moved on to: the sheet's own entrance is waited out, not the drawing's.
+    document.getElementById('splash')!.dataset.firstScreen = 'LoginPage';
     keptTaps([AGREE]);
     const { releaseSplash } = await freshSplash();
     releaseSplash({ owner: 'consent', afterMs: 100 });
