@@ -14,7 +14,8 @@
  * `--files` lists the scripts before each first screen, and those of the last content run once no more came, by their
  * gzip size; `--hold-app` keeps the app's code from the measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
  * tapped start, when its first touch was made and handled and the long tasks until the tap's result; `--rounds` lists
- * the files of each round of module requests before the take-over, of the first tapped runs.
+ * the files of each round of module requests before the take-over, of the first tapped runs. `MIVORA_CPU=6` slows the
+ * CPU 6× instead of 4×.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';

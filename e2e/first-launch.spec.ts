@@ -79,16 +79,42 @@ test.describe('a quick first start, by touch', () => {
    * each control's centre, the number typed at a quick thumb's pace. The drawn "获取验证码" is drawn disabled, so
    * it is touched where it shows rather than through the locator's wait for an enabled button.
    */
-  async function quickToCode(page: Page): Promise<void> {
+  function quickSteps(page: Page): (() => Promise<void>)[] {
     const touch = async (selector: string) => {
       const { x, y } = await centreOf(page.locator(selector).first());
       await page.touchscreen.tap(x, y);
     };
-    await page.getByText('同意', { exact: true }).first().tap();
-    await touch('.login-form input');
-    await page.keyboard.type('13800000001', { delay: 30 });
-    await touch('.login-form-tick');
-    await touch('.login-form-button');
+    return [
+      () => page.getByText('同意', { exact: true }).first().tap(),
+      () => touch('.login-form input'),
+      () => page.keyboard.type('13800000001', { delay: 30 }),
+      () => touch('.login-form-tick'),
+      () => touch('.login-form-button'),
+    ];
+  }
+  async function quickToCode(page: Page): Promise<void> {
+    for (const step of quickSteps(page)) await step();
+  }
+
+  // The app's own page comes between two steps: those after it are made the moment the drawing has gone.
+  for (const [drawn, name] of [
+    [4, '"已同意" ticked on the drawing, "获取验证码" on the app’s page'],
+    [3, 'the number typed on the drawing, "已同意" and "获取验证码" on the app’s page'],
+  ] as const) {
+    test(`one tap on "获取验证码" reaches the code page when the app takes over between the steps: ${name}`, async ({ page, standIn }) => {
+      const release = await holdEntry(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const steps = quickSteps(page);
+      for (const step of steps.slice(0, drawn)) await step();
+      await expect(page.locator('#splash[data-first-screen="LoginPage"]')).toBeVisible();
+      release();
+      await page.waitForFunction(() => document.getElementById('splash') === null, undefined, { polling: 'raf' });
+      for (const step of steps.slice(drawn)) await step();
+      await expect(page.getByTestId('verification-code-page')).toBeVisible();
+      await expect(page.getByTestId('verification-code-page')).toContainText('13800000001');
+      await expect(page.getByTestId('agree-policy-dialog')).toHaveCount(0);
+      expect(await standIn.requests('/sendVerificationCode')).toHaveLength(1);
+    });
   }
 
   for (const held of [true, false]) {

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** The built client measured: the worktree's, or another build's (`MIVORA_DIST`, to compare two). */
 export const DIST = process.env.MIVORA_DIST ? path.resolve(process.env.MIVORA_DIST) : path.join(ROOT, 'dist');
-export const CPU_SLOWDOWN = 4;
+/** The CPU slowdown (`MIVORA_CPU` for another: a slower phone, or a race that shows only when the start is later). */
+export const CPU_SLOWDOWN = Number(process.env.MIVORA_CPU) || 4;
 
 export type Kind = 'fresh' | 'returning';
 

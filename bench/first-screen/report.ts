@@ -58,6 +58,8 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
   const withTouch = counted.filter((s) => s.tap?.touched !== undefined);
   if (withTouch.length > 0)
     console.log(`    shown      ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the tap (median)`);
+  const drawn = content.map((s) => s.tap?.drawnSteps).filter((value): value is number => value !== undefined);
+  if (drawn.length > 0) console.log(`    on drawing ${drawn.join(' ')} of the steps after "同意" (field, "已同意", "获取验证码") made before the take-over`);
   const all = [...once, ...content];
   const live = all.map((s) => s.tap?.live).filter((value): value is number => value !== undefined);
   const liveRatio = median(live) / pageMs;

@@ -33,6 +33,8 @@ export interface TapOutcome {
   quietScripts?: string[];
   /** Rounds of module requests before the app's own screen took over (see `requestRounds`). */
   rounds?: Round[];
+  /** The quick steps after "同意" whose touch came before the take-over: made on the drawing, their taps kept. */
+  drawnSteps?: number;
 }
 
 /** A finger's tap at `at`, through the DevTools touch events as a phone's screen sends them. */
@@ -170,6 +172,7 @@ export async function quickSteps(page: Page, cdp: CDPSession, at: { x: number; y
     console.log(`\nthe quick "获取验证码" tap brought no code page; see ${shot}`);
   }
   await afterQuiet(page, outcome, html);
+  const touches = await page.evaluate(() => (window.__benchTaps ?? []).map(([made]) => made));
+  outcome.drawnSteps = touches.slice(1).filter((made) => outcome.live === undefined || made < outcome.live).length;
   return outcome;
 }
-

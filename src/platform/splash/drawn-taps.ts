@@ -26,6 +26,8 @@ export interface DrawnTap {
   tag: string;
   /** The article the element belongs to, where it does: a list may have moved under it. */
   article?: string;
+  /** When it was made (`Date.now()`), where the inline script kept it: kept taps are carried out as far apart. */
+  at?: number;
 }
 
 export interface DrawnTapQueue {

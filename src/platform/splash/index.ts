@@ -19,10 +19,11 @@ export interface SplashRelease {
 
 /** A drawn first screen whose page never comes (another screen was chosen after all) goes after this. */
 export const HELD_SPLASH_LIMIT_MS = 4000;
-/** A kept tap waits this long after its page is in place: a tap target drops a tap that comes sooner after it appears. */
-export const REPLAY_AFTER_MS = 250;
-/** Between two kept taps: what the first opened comes over the screen first, as before a person's next tap. */
-export const REPLAY_GAP_MS = 400;
+/**
+ * Between two kept taps at most: they are carried out as far apart as the person made them, so that what the first
+ * opened comes over the screen first, and a control tapped twice counts twice (just over a tap target's drop).
+ */
+export const REPLAY_GAP_MS = 250;
 /** Marks, in the drawing, a box the person has scrolled. */
 export const DRAWN_SCROLLED = 'data-first-scrolled';
 
@@ -31,6 +32,11 @@ let fallback: number | undefined;
 /** The pages in place that a drawn screen stood for, with the time from which their controls take a kept tap. */
 const arrived = new Map<string, number>();
 let replayTimer: number | undefined;
+/** The person's taps on the live screen while kept ones wait to be carried out: they come after those, in order. */
+const behind: { element: Element; at: number }[] = [];
+/** A kept tap is being carried out: its click is not held. */
+let carrying = false;
+let holding = false;
 
 function kept(): DrawnTapQueue | undefined {
   return typeof window === 'undefined' ? undefined : (window as unknown as Record<string, DrawnTapQueue | undefined>)[DRAWN_TAPS];
@@ -49,22 +55,62 @@ function schedule(ms: number): void {
   replayTimer ??= window.setTimeout(replay, ms);
 }
 
+/** The oldest kept tap, where its page is in place. */
+function dueTap() {
+  const next = kept()?.taps[0];
+  return next && arrived.has(next.screen) ? next : undefined;
+}
+
+/**
+ * A tap on the live screen while kept taps are still to be carried out would overtake them ("获取验证码" before the
+ * "已同意" kept on the drawing): it waits behind them. Taps on the drawing are the drawing's.
+ */
+function holdBehindKept(event: MouseEvent): void {
+  if (carrying || !(event.target instanceof Element) || event.target.closest('#splash')) return;
+  if (!dueTap() && behind.length === 0) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  behind.push({ element: event.target, at: Date.now() });
+  schedule(0);
+}
+
 /** Carries out the oldest kept tap once its page takes taps, then the next; a tap whose control is gone or covered is dropped. */
 function replay(): void {
   replayTimer = undefined;
   const queue = kept();
-  const next = queue?.taps[0];
-  if (!queue || !next) return;
-  const from = arrived.get(next.screen);
-  if (from === undefined) return;
-  if (from > Date.now()) {
-    schedule(from - Date.now());
-    return;
+  const next = dueTap();
+  let element: Element | undefined;
+  let at: number | undefined;
+  if (queue && next) {
+    // Under its own drawing, the page gets the tap once the drawing has handed over what was typed in it and gone.
+    if (!released && document.getElementById('splash')?.dataset.firstScreen === next.screen) return;
+    const from = arrived.get(next.screen) ?? 0;
+    if (from > Date.now()) {
+      schedule(from - Date.now());
+      return;
+    }
+    queue.taps.shift();
+    element = liveElementOf(next, liveRoot());
+    at = next.at;
+  } else {
+    const held = behind.shift();
+    if (!held) return;
+    element = held.element;
+    at = held.at;
   }
-  queue.taps.shift();
-  const element = liveElementOf(next, liveRoot());
-  if (element && takesTaps(element)) element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-  if (queue.taps.length > 0) schedule(REPLAY_GAP_MS);
+  if (element && takesTaps(element)) {
+    carrying = true;
+    try {
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    } finally {
+      carrying = false;
+    }
+  }
+  const following = dueTap()?.at ?? behind[0]?.at;
+  if (dueTap() || behind.length > 0) {
+    const apart = at === undefined || following === undefined ? REPLAY_GAP_MS : following - at;
+    schedule(Math.min(REPLAY_GAP_MS, Math.max(0, apart)));
+  }
 }
 
 /** The live elements under `root` that the taps kept on `screen`'s drawing are waiting to reach. */
@@ -133,6 +179,7 @@ function drop(splash: HTMLElement): void {
   window.clearTimeout(fallback);
   dropWaiting();
   splash.remove();
+  schedule(0);
 }
 
 /**
@@ -147,10 +194,14 @@ function holdFor(splash: HTMLElement): void {
 export function releaseSplash({ owner, afterMs = 0 }: SplashRelease = {}): void {
   if (typeof document === 'undefined') return;
   if (owner !== undefined) {
-    // Its controls take taps while it finishes its entrance: only a tap target's drop is waited out, from the
-    // first time it says it came (a page may say so at each update).
-    // Not before the drawing has handed over what was typed in it (after `afterMs`): a kept tap may need it.
-    if (!arrived.has(owner)) arrived.set(owner, Date.now() + Math.max(REPLAY_AFTER_MS, afterMs));
+    // Its controls take taps once it has finished its entrance and the drawing has handed over what was typed in it
+    // (after `afterMs`), from the first time it says it came (a page may say so at each update). Its tap targets
+    // mounted under the drawing take a tap at once.
+    if (!arrived.has(owner)) arrived.set(owner, Date.now() + afterMs);
+    if (!holding) {
+      holding = true;
+      document.addEventListener('click', holdBehindKept, true);
+    }
     const queue = kept();
     if (queue) queue.onTap = () => schedule(0);
     schedule(0);
@@ -201,4 +252,16 @@ export function dismissDrawnScreen(owners: readonly string[]): void {
   if (released || typeof document === 'undefined') return;
   const splash = document.getElementById('splash');
   if (splash?.dataset.firstScreen !== undefined && owners.includes(splash.dataset.firstScreen)) drop(splash);
+}
+
+/** Forgets every page that came and every tap held, as at a fresh start. */
+export function resetSplashForTests(): void {
+  released = false;
+  window.clearTimeout(fallback);
+  window.clearTimeout(replayTimer);
+  replayTimer = undefined;
+  arrived.clear();
+  behind.length = 0;
+  holding = false;
+  document.removeEventListener('click', holdBehindKept, true);
 }

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DrawnTap, DrawnTapQueue } from './drawn-taps';
+import type * as SplashModuleType from './index';
+
+type SplashModule = typeof SplashModuleType;
+
+let splash: SplashModule | undefined;
 
 async function freshSplash() {
   vi.resetModules();
-  return import('./index');
+  splash = await import('./index');
+  return splash;
 }
+
+// Each test's module leaves nothing listening on the document for the next.
+afterEach(() => splash?.resetSplashForTests());
 
 const shown = () => document.getElementById('splash') !== null;
 
@@ -111,23 +120,55 @@ describe('the taps a drawn first screen kept', () => {
     delete (window as unknown as Record<string, unknown>).__mivoraDrawnTaps;
   });
 
-  it('are carried out once each, in order, on the live controls, once the taps’ drop is past', async () => {
-    const queue = keptTaps([AGREE, REFUSE]);
-    const { releaseSplash, REPLAY_AFTER_MS, REPLAY_GAP_MS } = await freshSplash();
+  it('are carried out once each, in order, on the live controls, once their page has come, as far apart as they were made', async () => {
+    const made = Date.now();
+    const queue = keptTaps([
+      { ...AGREE, at: made },
+      { ...REFUSE, at: made + 100 },
+      { ...AGREE, at: made + 5000 },
+    ]);
+    const { releaseSplash, REPLAY_GAP_MS } = await freshSplash();
     releaseSplash({ owner: 'HomePage' });
     vi.advanceTimersByTime(1000);
     // Not the page they were made on.
     expect(clicks).toEqual([]);
     releaseSplash({ owner: 'consent', afterMs: 100 });
-    vi.advanceTimersByTime(REPLAY_AFTER_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(clicks).toEqual([]);
     vi.advanceTimersByTime(1);
+    // The drawing has gone, having handed over what was typed in it: the taps follow in the next task.
+    expect(shown()).toBe(false);
+    vi.advanceTimersToNextTimer();
     expect(clicks).toEqual(['agree']);
-    vi.advanceTimersByTime(REPLAY_GAP_MS);
+    vi.advanceTimersByTime(99);
+    expect(clicks).toEqual(['agree']);
+    vi.advanceTimersByTime(1);
     expect(clicks).toEqual(['agree', 'refuse']);
+    // Made long apart: no longer than the next tap needs.
+    vi.advanceTimersByTime(REPLAY_GAP_MS - 1);
+    expect(clicks).toEqual(['agree', 'refuse']);
+    vi.advanceTimersByTime(1);
+    expect(clicks).toEqual(['agree', 'refuse', 'agree']);
     vi.advanceTimersByTime(5000);
-    expect(clicks).toEqual(['agree', 'refuse']);
+    expect(clicks).toEqual(['agree', 'refuse', 'agree']);
     expect(queue.taps).toEqual([]);
+  });
+
+  it('go before the person’s taps on the live screen made while they wait, which follow once each, in order', async () => {
+    const made = Date.now();
+    keptTaps([{ ...AGREE, at: made }]);
+    const { releaseSplash } = await freshSplash();
+    const person = (selector: string) => document.querySelector(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    releaseSplash({ owner: 'consent' });
+    expect(shown()).toBe(false);
+    person('#refuse');
+    person('#root [data-article-id="a1"] b');
+    expect(clicks).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(clicks).toEqual(['agree', 'refuse', 'a1']);
+    // None waits any more: a tap counts as it comes.
+    person('#agree');
+    expect(clicks).toEqual(['agree', 'refuse', 'a1', 'agree']);
   });
 
   it('name, before they are carried out, the live elements they are waiting for on their own screen', async () => {
@@ -141,26 +182,27 @@ describe('the taps a drawn first screen kept', () => {
     ]);
   });
 
-  it('wait out the drop from the first time their page came, not from each time it says so again', async () => {
+  it('wait for their page from the first time it came, not from each time it says so again', async () => {
+    // Under the drawing "同意" moved on to: the sheet's own entrance is waited out, not the drawing's.
+    document.getElementById('splash')!.dataset.firstScreen = 'LoginPage';
     keptTaps([AGREE]);
-    const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
+    const { releaseSplash } = await freshSplash();
     releaseSplash({ owner: 'consent', afterMs: 100 });
-    vi.advanceTimersByTime(REPLAY_AFTER_MS - 50);
+    vi.advanceTimersByTime(50);
     releaseSplash({ owner: 'consent', afterMs: 100 });
     vi.advanceTimersByTime(50);
     expect(clicks).toEqual(['agree']);
   });
 
-  it('reach a tap kept after its page came, as soon as the drop allows', async () => {
+  it('reach a tap kept after its page came at once', async () => {
     const queue = keptTaps();
-    const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
+    const { releaseSplash } = await freshSplash();
     releaseSplash({ owner: 'consent', afterMs: 300 });
     vi.advanceTimersByTime(1000);
     queue.taps.push(REFUSE);
     queue.onTap?.();
     vi.advanceTimersByTime(0);
     expect(clicks).toEqual(['refuse']);
-    expect(REPLAY_AFTER_MS).toBeLessThan(1000);
   });
 
   it.each<[string, DrawnTap, () => void, string[]]>([
@@ -219,8 +261,8 @@ describe('the taps a drawn first screen kept', () => {
     const asked: string[] = [];
     button.addEventListener('click', () => asked.push(live.value));
     keptTaps([{ screen: 'LoginPage', anchor: 'login-page', index: 0, path: [1, 0], tag: 'span' }]);
-    const { releaseSplash, REPLAY_AFTER_MS } = await freshSplash();
-    const entrance = REPLAY_AFTER_MS + 50;
+    const { releaseSplash } = await freshSplash();
+    const entrance = 300;
     releaseSplash({ owner: 'LoginPage', afterMs: entrance });
     vi.advanceTimersByTime(entrance + 1000);
     expect(asked).toEqual(['13800000001']);

@@ -40,10 +40,12 @@ describe('a drawn screen’s taps', () => {
     tapOn('.refuse span');
     tapOn('.refuse span');
     tapOn('.consent-link');
+    // With when each was made: they are carried out as far apart.
+    const at = expect.any(Number) as number;
     expect(kept()).toEqual([
-      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [1], tag: 'a' },
-      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [2, 0], tag: 'span' },
-      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [0, 0], tag: 'span' },
+      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [1], tag: 'a', at },
+      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [2, 0], tag: 'span', at },
+      { screen: 'consent', anchor: 'consent-sheet', index: 0, path: [0, 0], tag: 'span', at },
     ]);
     // A control whose tap waits shows it is pressed.
     expect(splash().querySelector('.refuse')?.hasAttribute('data-first-pressed')).toBe(true);

@@ -41,7 +41,7 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
     if (control?.matches('[data-first-pressed], [data-first-kept]')) return true;
     const tap = tapOf(target, frame, splash.dataset.firstScreen ?? '');
     if (!tap) return false;
-    queue.taps.push(tap);
+    queue.taps.push({ ...tap, at: Date.now() });
     queue.onTap?.();
     // A control drawn disabled may be live by the time the tap is carried out ("获取验证码" once the number typed
     // here has gone over): the live control decides. It waits unpressed, as it looks, and counts once.

@@ -49,8 +49,9 @@ export class LoginFormController extends BaseController {
   setPhone(text: string): void {
     this.phone = text;
     this.buttonEnabled = TextUtils.length(text) === PHONE_LENGTH;
-    // A number handed over from the drawn page with its kept tap behind it may come before the page was idle.
-    if (this.buttonEnabled) preloadCodePage();
+    // A number handed over from the drawn page with its kept tap behind it may come before the page was idle. In a
+    // task of its own: inserting the code's links takes a while on a slow phone, and the next key or tap would wait.
+    if (this.buttonEnabled) window.setTimeout(preloadCodePage);
     this.notifyListeners();
   }
 
@@ -61,6 +62,8 @@ export class LoginFormController extends BaseController {
 
   async tapGetCode(navigator: AppNavigator): Promise<void> {
     if (!this.buttonEnabled) return;
+    // Where the tap came before the number's own ask for it.
+    preloadCodePage();
     if (this.agree.value) return this.requestCode(navigator);
     const answer = await askAgreement(navigator);
     if (answer === true) {

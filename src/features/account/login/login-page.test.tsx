@@ -102,7 +102,7 @@ describe('the phone form', () => {
       await type(await screen.findByPlaceholderText('请输入手机号'), '1380000000');
       expect(preload).not.toHaveBeenCalled();
       await type(phoneField(), '13800000001');
-      expect(preload).toHaveBeenCalled();
+      await waitFor(() => expect(preload).toHaveBeenCalled());
     } finally {
       unregister();
     }

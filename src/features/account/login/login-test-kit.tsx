@@ -9,7 +9,7 @@ import { navigatorKey } from '@/app/global/navigator-key';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { selectPlatformBranch } from '@/platform/device';
 import { AppNavigator, NavigatorView, type RouteSettings } from '@/platform/navigation';
-import { DRAWN_TAPS } from '@/platform/splash';
+import { DRAWN_TAPS, resetSplashForTests } from '@/platform/splash';
 import LoginPage, { LoginPageDrawing } from './login-page';
 import PhoneLogin from './phone-login-page';
 import VerificationCode from './verification-code-page';
@@ -65,6 +65,7 @@ export async function type(element: Element, value: string): Promise<void> {
  */
 export function setUpTakeOver(): void {
   beforeEach(() => {
+    resetSplashForTests();
     vi.spyOn(AppInitUtils, 'initApp').mockResolvedValue();
     freshPreferences();
     resetLoginBlocForTests();

@@ -25,7 +25,8 @@ export function PinCodeField({ value, onChanged, onCompleted, autoFocus = true }
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
-    if (autoFocus) input.current?.focus();
+    // The field is in view as the page comes: scrolling it there would only lay the entering page out first.
+    if (autoFocus) input.current?.focus({ preventScroll: true });
   }, [autoFocus]);
   const cells = Array.from({ length: PIN_LENGTH }, (_, index) => value[index] ?? '');
   const active = Math.min(value.length, PIN_LENGTH - 1);
