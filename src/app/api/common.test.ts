@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ReplyErrorCode } from '@/app/net';
+import { NetworkUtils, ReplyErrorCode } from '@/app/net';
 import { answer, seen, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { BaseResponse } from '@/models/response-data';
 import { ApiVersion, legacy, newer, NoReplyError, pathIds } from './common';
@@ -33,6 +33,16 @@ describe('newer endpoint helpers', () => {
     answer('/v1/user/block', { json: { code: 430, msg: '不能拉黑自己' } });
     await expect(newer.post('/user/block', ApiVersion.v1, {})).rejects.toMatchObject({ code: ReplyErrorCode.refused });
     expect(toasts).toEqual(['稍后再试', '不能拉黑自己']);
+  });
+  it('wait for a shared client being built instead of failing, and fail as before where none was asked for', async () => {
+    answer('/v1/user/status', { json: { code: 200, data: 'ok' } }, 'get');
+    NetworkUtils._request = null;
+    const building = NetworkUtils.initNetwork();
+    expect(await newer.get('/user/status')).toEqual({ code: 200, data: 'ok' });
+    await building;
+    NetworkUtils._request = null;
+    await expect(newer.get('/user/status')).rejects.toThrow('has not run yet');
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -26,24 +26,24 @@ export function pathIds(ids: readonly (string | number)[]): string {
 /** Requests on the newer client (`NetworkUtils`); each answers the decoded reply body. */
 export const newer = {
   async get(path: string, version: ApiVersion = ApiVersion.v1, query?: QueryMap): Promise<ReplyBody> {
-    const reply = await NetworkUtils.client.get<ReplyBody>(Config.pathVersion(path, version), { params: query });
+    const reply = await (await NetworkUtils.ready()).get<ReplyBody>(Config.pathVersion(path, version), { params: query });
     return reply.data;
   },
   async post(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown, options?: RequestOptions): Promise<ReplyBody> {
-    const reply = await NetworkUtils.client.post<ReplyBody>(Config.pathVersion(path, version), body, options);
+    const reply = await (await NetworkUtils.ready()).post<ReplyBody>(Config.pathVersion(path, version), body, options);
     return reply.data;
   },
   async put(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown): Promise<ReplyBody> {
-    const reply = await NetworkUtils.client.put<ReplyBody>(Config.pathVersion(path, version), body);
+    const reply = await (await NetworkUtils.ready()).put<ReplyBody>(Config.pathVersion(path, version), body);
     return reply.data;
   },
   async del(path: string, version: ApiVersion = ApiVersion.v1, body?: unknown): Promise<ReplyBody> {
-    const reply = await NetworkUtils.client.delete<ReplyBody>(Config.pathVersion(path, version), body === undefined ? {} : { data: body });
+    const reply = await (await NetworkUtils.ready()).delete<ReplyBody>(Config.pathVersion(path, version), body === undefined ? {} : { data: body });
     return reply.data;
   },
   /** One "file" part per picture, in list order. */
   async multipart(path: string, version: ApiVersion = ApiVersion.v1, files: readonly UploadFile[] = []): Promise<ReplyBody> {
-    const reply = await NetworkUtils.client.post<ReplyBody>(Config.pathVersion(path, version), imageForm(files), {
+    const reply = await (await NetworkUtils.ready()).post<ReplyBody>(Config.pathVersion(path, version), imageForm(files), {
       headers: { 'content-type': 'multipart/form-data' },
     });
     return reply.data;

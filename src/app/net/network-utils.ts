@@ -8,9 +8,21 @@ import type { ApiRequestClient } from './api-request-client';
  */
 export class NetworkUtils {
   static _request: ApiRequestClient | null = null;
+  /** The client being built; a request made meanwhile waits for it (`ready`). */
+  private static building: Promise<void> | null = null;
 
   /** Builds a new shared client; the reply cache of the previous one is dropped with it. */
-  static async initNetwork(): Promise<void> {
+  static initNetwork(): Promise<void> {
+    const build = NetworkUtils.build();
+    NetworkUtils.building = build;
+    const settled = () => {
+      if (NetworkUtils.building === build) NetworkUtils.building = null;
+    };
+    build.then(settled, settled);
+    return build;
+  }
+
+  private static async build(): Promise<void> {
     const [{ ApiRequestClient }, { ResponseLogInterceptor, TokenInterceptors, RequestInterceptor }] = await Promise.all([
       import('./api-request-client'),
       import('./interceptors'),
@@ -28,5 +40,11 @@ export class NetworkUtils {
     const request = NetworkUtils._request;
     if (!request) throw new Error('NetworkUtils.initNetwork() has not run yet');
     return request.client;
+  }
+
+  /** The shared client once the one being built is in; fails as `client` does where none was built. */
+  static async ready(): Promise<AxiosCacheInstance> {
+    await NetworkUtils.building?.catch(() => undefined);
+    return NetworkUtils.client;
   }
 }

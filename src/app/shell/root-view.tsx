@@ -1,16 +1,23 @@
 import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { OverlayHost } from '@/app/overlay';
 import { NavigatorView, type AppNavigator } from '@/platform/navigation';
-import { useScreen } from '@/platform/screen';
+import { installScreenAdaptation, useScreen } from '@/platform/screen';
 import { releaseSplash } from '@/platform/splash';
 
 const APP_TITLE = 'Mivora';
 
 /** The application view: screen adaptation, Chinese locale, the navigator and, above it, the toast and loading overlays. */
 export function MyApp({ navigator }: { navigator: AppNavigator }) {
+  // With the tree's commit: set on the root element, they have the whole page styled again (under a drawn screen,
+  // a long restyle), and the commit's frame does that once for both.
+  useLayoutEffect(() => {
+    installScreenAdaptation();
+    installThemeColorProperties();
+  }, []);
   useScreen();
   useEffect(() => {
     if (document.title !== APP_TITLE) document.title = APP_TITLE;

@@ -5,9 +5,7 @@ import { NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { LarvoneRouter, loadLaterRoutes } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
-import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { whenIdle } from '@/platform/idle';
-import { installScreenAdaptation } from '@/platform/screen';
 import { sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
 import { firstScreenOf, readLoginState } from './first-screen-choice';
@@ -86,8 +84,6 @@ export async function main(): Promise<void> {
   installErrorGuards();
   // Only the kit's imperative toasts and dialogs need it, and nothing opens one before the first screen.
   void import('@/platform/ui-kit').then(({ installUiKitRenderer }) => installUiKitRenderer());
-  installScreenAdaptation();
-  installThemeColorProperties();
   registerAppRoutes();
   await giveWay();
   wireLateInit();
@@ -103,14 +99,16 @@ export async function main(): Promise<void> {
     (state) => LarvoneRouter.preload(firstScreenOf(state)),
     () => undefined,
   );
-  await step('network', () => NetworkUtils.initNetwork());
+  // Not waited for: a request on the client made before it is built waits for it.
+  void step('network', () => NetworkUtils.initNetwork());
   lockPortrait();
 
   const harness = isStandInTestMode() ? await import('./test-harness') : undefined;
   const navigator = createAppNavigator(harness?.harnessRoutes);
   const container = document.getElementById('root');
   // As a transition, the first render gives way to input now and then: a drawn first screen over it takes taps
-  // meanwhile, and its handler would otherwise wait for the whole tree.
+  // meanwhile, and its handler would otherwise wait for the whole tree. Nothing changes the page's styles before its
+  // commit (the root sets its style properties then), so the frames in between have nothing to style again.
   const root = container ? createRoot(container, rootErrorOptions) : undefined;
   if (root) startTransition(() => root.render(<BlocWrapper navigator={navigator} />));
   harness?.openHarness(navigator, new URLSearchParams(location.search));
