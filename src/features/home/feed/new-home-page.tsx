@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
 import { LarvoneRouter, pushNamedOn } from '@/app/router';
 import { HOME_COPY_OWNER, HomeCopyStore } from '@/app/startup/home-copy';
+import { PageAhead } from '@/features/cards/common/page-ahead';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
 import type { TopicDetail } from '@/models/hot-topic-list-response';
@@ -143,12 +144,20 @@ function RankingSection({ controller }: { controller: HomeController }) {
 function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; openGoods: boolean }) {
   const navigator = useNavigator();
   const row = reviewRow(review);
+  // The goods page a review opens: its code is asked for before the tap.
+  useEffect(() => (openGoods ? PageAhead.whenIdle('GoodDetailPgae') : undefined), [openGoods]);
   if (row === null) return <div className="home-review-row" />;
   const open = () => {
     if (openGoods) void pushNamedOn(navigator, 'GoodDetailPgae', { goodsId: review.goods?.id ?? 0 });
   };
   return (
-    <div className="home-review-row" role="button" tabIndex={0} onClick={() => visitorCheck(navigator, open)}>
+    <div
+      className="home-review-row"
+      role="button"
+      tabIndex={0}
+      onPointerDown={openGoods ? () => PageAhead.onPress('GoodDetailPgae') : undefined}
+      onClick={() => visitorCheck(navigator, open)}
+    >
       <span className="home-review-picture">
         <PowerCacheImage
           src={review.goods?.image ?? ''}
