@@ -39,6 +39,12 @@ export const RESULT_PROBES: Record<Kind, string[]> = {
  * of its first request and of the reply it shows with, for where the time went.
  */
 export type Content = 'ranking' | 'goods' | 'review';
+const GOODS_PAGE = {
+  page: 'goods-detail-page',
+  result: ['创建：', '共创：'],
+  code: /\/good-detail-page-[^/]*\.js$/,
+  data: ['/goods/detail', '/goods/detail'] as [string, string],
+};
 export const CONTENTS: Record<Content, { label: string; target: string; byText: boolean; page: string; result?: string[]; code: RegExp; data: [string, string] }> = {
   ranking: {
     label: 'the first "精选食单" card, once as the screen shows → its ranking page',
@@ -52,19 +58,13 @@ export const CONTENTS: Record<Content, { label: string; target: string; byText: 
     label: 'the top "MV选味" goods card, once as it shows → its goods page',
     target: '[data-testid="home-deck"] .home-deck-slot:not([inert]) .home-deck-name',
     byText: false,
-    page: 'goods-detail-page',
-    result: ['创建：', '共创：'],
-    code: /\/good-detail-page-[^/]*\.js$/,
-    data: ['/goods/detail', '/goods/detail'],
+    ...GOODS_PAGE,
   },
   review: {
     label: 'the first "吃后感" review, once as it shows → its goods page',
     target: '[data-testid="home-reviews"] .home-review-goods',
     byText: false,
-    page: 'goods-detail-page',
-    result: ['创建：', '共创：'],
-    code: /\/good-detail-page-[^/]*\.js$/,
-    data: ['/goods/detail', '/goods/detail'],
+    ...GOODS_PAGE,
   },
 };
 

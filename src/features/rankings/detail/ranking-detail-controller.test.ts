@@ -50,6 +50,18 @@ async function opened(args: Record<string, unknown> = { detailID: RANKING, fromT
   return controller;
 }
 
+/** The reader state's reply (collected already) waits for the returned call. */
+function holdReaderState(): () => void {
+  let release!: () => void;
+  server.use(
+    http.get(`${API}/v1/article/userStatus`, async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ code: 200, msg: '', data: { likeStatus: 0, collectStatus: 1 } });
+    }),
+  );
+  return () => release();
+}
+
 const paths = () => seen.map((r) => r.url.pathname.replace('/larvone-api', '') + r.url.search);
 const sentTo = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
@@ -72,13 +84,7 @@ describe('the first load', () => {
 
   it('waits for each reply before the next request', async () => {
     answerLoads();
-    let release!: () => void;
-    server.use(
-      http.get(`${API}/v1/article/userStatus`, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 200, msg: '', data: { likeStatus: 0 } });
-      }),
-    );
+    const release = holdReaderState();
     const controller = new RankingDetailController();
     controllers.push(controller);
     controller.arguments = { detailID: RANKING };
@@ -111,13 +117,7 @@ describe('the first load sent with the push', () => {
 
   it('asks in the same order, each once the one before has answered, and the page takes it instead of asking', async () => {
     answerLoads();
-    let release!: () => void;
-    server.use(
-      http.get(`${API}/v1/article/userStatus`, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 200, msg: '', data: { likeStatus: 0, collectStatus: 1 } });
-      }),
-    );
+    const release = holdReaderState();
     sendAhead({ detailID: RANKING, fromType: '1' });
     await vi.waitFor(() => expect(sentTo('/article/userStatus')).toHaveLength(1));
     expect(sentTo('/top/userList')).toHaveLength(0);
