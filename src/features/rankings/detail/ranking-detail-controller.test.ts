@@ -6,7 +6,6 @@ import { GlobalData } from '@/app/global';
 import { answer, API, seen, server, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { h } from '@/platform/screen';
 import { COMMENT_BUTTON_RETURN_MS, RankingDetailController, titleShown } from './ranking-detail-controller';
-import { sendAhead, takeFirstLoad } from './ranking-detail-loads';
 import { bottomItemOf } from './ranking-detail-tabs';
 
 setUpMockServer({ userId: '1001' });
@@ -50,18 +49,6 @@ async function opened(args: Record<string, unknown> = { detailID: RANKING, fromT
   return controller;
 }
 
-/** The reader state's reply (collected already) waits for the returned call. */
-function holdReaderState(): () => void {
-  let release!: () => void;
-  server.use(
-    http.get(`${API}/v1/article/userStatus`, async () => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return HttpResponse.json({ code: 200, msg: '', data: { likeStatus: 0, collectStatus: 1 } });
-    }),
-  );
-  return () => release();
-}
-
 const paths = () => seen.map((r) => r.url.pathname.replace('/larvone-api', '') + r.url.search);
 const sentTo = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
@@ -84,7 +71,13 @@ describe('the first load', () => {
 
   it('waits for each reply before the next request', async () => {
     answerLoads();
-    const release = holdReaderState();
+    let release!: () => void;
+    server.use(
+      http.get(`${API}/v1/article/userStatus`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 200, msg: '', data: { likeStatus: 0 } });
+      }),
+    );
     const controller = new RankingDetailController();
     controllers.push(controller);
     controller.arguments = { detailID: RANKING };
@@ -107,68 +100,6 @@ describe('the first load', () => {
     answerLoads();
     await controller.requestApi();
     expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
-  });
-});
-
-describe('the first load sent with the push', () => {
-  const FIRST_LOAD = ['/top/detail', '/article/userStatus', '/top/userList', '/top/goodsList', '/article/comment/list'];
-  const sentInOrder = () => paths().map((path) => FIRST_LOAD.find((step) => path.includes(step)) ?? path);
-  afterEach(() => void takeFirstLoad(''));
-
-  it('asks in the same order, each once the one before has answered, and the page takes it instead of asking', async () => {
-    answerLoads();
-    const release = holdReaderState();
-    sendAhead({ detailID: RANKING, fromType: '1' });
-    await vi.waitFor(() => expect(sentTo('/article/userStatus')).toHaveLength(1));
-    expect(sentTo('/top/userList')).toHaveLength(0);
-    release();
-    await vi.waitFor(() => expect(sentTo('/article/comment/list')).toHaveLength(1));
-    const controller = await opened();
-    expect(sentInOrder()).toEqual([...FIRST_LOAD, `/v1/article/comment/total?articleId=${RANKING}`]);
-    expect(controller.goodsListModel?.rows?.map((row) => [row.name, row.rankingTopType])).toEqual([
-      ['黄瓜味薯片', 1],
-      ['青柠气泡水', 1],
-    ]);
-    expect([controller.collectAnimationOn, controller.participantsModel?.rows?.length, controller.commentResponse?.rows?.length]).toEqual([
-      true, 2, 1,
-    ]);
-  });
-
-  it.each([
-    ['a refused ranking', '/v2/top/detail', { json: { code: 500, msg: '' } }, 1, true],
-    ['a reader state without a reply', '/v1/article/userStatus', { networkError: true }, 2, true],
-    ['participants without a reply', '/v2/top/userList', { networkError: true }, 5, false],
-    ['goods without a reply', '/v2/top/goodsList', { networkError: true }, 5, false],
-    ['refused comments', '/v2/article/comment/list', { json: { code: 500, msg: '' } }, 5, true],
-  ] as const)('stops where the page stops: %s', async (_, path, reply, sent, failed) => {
-    answerLoads();
-    answer(path, reply, 'get');
-    sendAhead({ detailID: RANKING });
-    await vi.waitFor(() => expect(sentTo(FIRST_LOAD[sent - 1]!)).toHaveLength(1));
-    const controller = new RankingDetailController();
-    controllers.push(controller);
-    controller.arguments = { detailID: RANKING };
-    await controller.onReady();
-    await vi.waitFor(() => expect(controller.loadFailed || !controller.isLoading).toBe(true));
-    expect([sentInOrder().filter((path) => FIRST_LOAD.includes(path)), controller.loadFailed]).toEqual([FIRST_LOAD.slice(0, sent), failed]);
-  });
-
-  it('is not taken by a page of another ranking, nor once it is old, and is not sent for a page that asked itself', async () => {
-    answerLoads();
-    const details = () => sentTo('/top/detail').map((r) => r.url.searchParams.get('id'));
-    sendAhead({ detailID: '7' });
-    await opened();
-    expect(details()).toEqual(['7', RANKING]);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    sendAhead({ detailID: RANKING });
-    vi.setSystemTime(Date.now() + 10_001);
-    await opened();
-    expect(details()).toEqual(['7', RANKING, RANKING, RANKING]);
-    const pushedAt = Date.now();
-    await opened();
-    sendAhead({ detailID: RANKING }, pushedAt);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(details()).toHaveLength(5);
   });
 });
 

@@ -6,13 +6,8 @@ import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
 import { CommentIdSource, articleThread, type CommentItemHost } from '@/features/comments';
 import type { ArticleUserListModel } from '@/models/article-user-list-model';
-import type { BillboardContent, BillboardContentResponse } from '@/models/billboard-content';
-import {
-  ContentCommentRequest,
-  type ContentCommentResponse,
-  type ContentUserStatus,
-  type ContentUserStatusResponse,
-} from '@/models/comment-replies';
+import type { BillboardContent } from '@/models/billboard-content';
+import { ContentCommentRequest, type ContentCommentResponse, type ContentUserStatus } from '@/models/comment-replies';
 import type { RankingGoodsItemModel, RankingGoodsListModel } from '@/models/ranking-goods-list-model';
 import { h } from '@/platform/screen';
 import { afterNextFrame, BaseController } from '@/ui/framework';
@@ -21,12 +16,13 @@ import { accepted } from '../common/accepted';
 import { RankingActions } from '../common/ranking-actions';
 import { RankingExposure } from '../common/ranking-exposure';
 import { RankingRequest } from '../requests/ranking-request';
-import { commentQuery, takeFirstLoad } from './ranking-detail-loads';
 
 /** The comment button comes back this long after a scroll ends. */
 export const COMMENT_BUTTON_RETURN_MS = 2000;
 /** The first load's content is drawn again this long after it ends. */
 const SETTLE_REBUILD_MS = 200;
+/** The comments shown: the first hundred, in one request. */
+const COMMENT_PAGE_SIZE = 100;
 
 /** What a like and a collect each change, and the clicks they record. */
 const TOGGLES = {
@@ -143,19 +139,17 @@ export class RankingDetailController extends BaseController {
 
   /**
    * The first load, strictly in order: detail, the reader's state, participants, goods, comments; the count
-   * comes alongside. A step without a reply stops the load (the page offers to try again). The replies of a load
-   * sent with the push, where there is one, stand for the requests.
+   * comes alongside. A step without a reply stops the load (the page offers to try again).
    */
   async requestApi(): Promise<void> {
     this.loadFailed = false;
     this.notifyListeners();
-    const ahead = takeFirstLoad(this.detailID ?? '');
     try {
-      await this.requestRankingDesc(ahead?.detail);
-      await this.requestArtiStatus(ahead?.status);
-      await this.requestParticipator(ahead?.participants);
-      await this.requestGoodsList(ahead?.goods);
-      await this.requestCommentInfo(ahead?.comments);
+      await this.requestRankingDesc();
+      await this.requestArtiStatus();
+      await this.requestParticipator();
+      await this.requestGoodsList();
+      await this.requestCommentInfo();
     } catch (error) {
       this.printErrorStack(error);
       this.loadFailed = true;
@@ -170,31 +164,30 @@ export class RankingDetailController extends BaseController {
     this.addDisposer(afterNextFrame(() => this.handleEndScroll()));
   }
 
-  async requestRankingDesc(reply?: Promise<BillboardContentResponse>): Promise<void> {
-    this.rankingDetail = accepted(await (reply ?? BillboardContentRequest.getDetail(this.detailID ?? ''))).data;
+  async requestRankingDesc(): Promise<void> {
+    this.rankingDetail = accepted(await BillboardContentRequest.getDetail(this.detailID ?? '')).data;
   }
 
-  async requestArtiStatus(reply?: Promise<ContentUserStatusResponse>): Promise<void> {
-    this.userStatus = accepted(await (reply ?? ContentRequest.userStatus(GlobalData.userId, this.detailID ?? ''))).data;
+  async requestArtiStatus(): Promise<void> {
+    this.userStatus = accepted(await ContentRequest.userStatus(GlobalData.userId, this.detailID ?? '')).data;
     if (this.userStatus?.likeStatus === 1) this.likeAnimationOn = true;
     if (this.userStatus?.collectStatus === 1) this.collectAnimationOn = true;
   }
 
-  async requestParticipator(reply?: Promise<ArticleUserListModel>): Promise<void> {
+  async requestParticipator(): Promise<void> {
     try {
-      this.participantsModel = accepted(await (reply ?? RankingRequest.topUserList(this.detailID ?? '')));
+      this.participantsModel = accepted(await RankingRequest.topUserList(this.detailID ?? ''));
       this.notifyListeners();
     } catch (error) {
       this.printErrorStack(error);
     }
   }
 
-  /** The goods in the order of the sort switch; also the pull to refresh. `reply` is in the ranking's own order. */
-  async requestGoodsList(reply?: Promise<RankingGoodsListModel>): Promise<void> {
+  /** The goods in the order of the sort switch; also the pull to refresh. */
+  async requestGoodsList(): Promise<void> {
     const generation = ++this.goodsGeneration;
     try {
-      const order = this.isNormalSort ? 2 : 4;
-      const model = accepted(await (reply && order === 2 ? reply : RankingRequest.topGoodsList(this.detailID ?? '', order)));
+      const model = accepted(await RankingRequest.topGoodsList(this.detailID ?? '', this.isNormalSort ? 2 : 4));
       if (generation !== this.goodsGeneration) return;
       for (const row of model.rows ?? []) row.rankingTopType = this.rankingDetail?.topType;
       this.goodsListModel = model;
@@ -204,8 +197,9 @@ export class RankingDetailController extends BaseController {
     }
   }
 
-  async requestCommentInfo(reply?: Promise<ContentCommentResponse>): Promise<void> {
-    this.commentResponse = accepted(await (reply ?? ContentRequest.commentList(commentQuery(this.detailID ?? ''))));
+  async requestCommentInfo(): Promise<void> {
+    const query = { articleId: this.detailID ?? '', userId: GlobalData.userId, pageNum: '1', pageSize: String(COMMENT_PAGE_SIZE) };
+    this.commentResponse = accepted(await ContentRequest.commentList(query));
     this.notifyListeners();
   }
 
