@@ -8,14 +8,16 @@
  * of script fetched before the first screen, and the JS heap at that moment.
  *
  *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench [--trace-only]] [--files] [--only fresh|returning] [--hold-app] [--detail] [--rounds]
+ *                 [--content ranking|goods|review] [--content-only]
  *
  * `--trace DIR` writes one throttled performance trace per start kind, of its first step on to content until no more
  * script comes (open it in DevTools' Performance panel), `--trace-only` stops there;
  * `--files` lists the scripts before each first screen, and those of the last content run once no more came, by their
  * gzip size; `--hold-app` keeps the app's code from the measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
  * tapped start, when its first touch was made and handled and the long tasks until the tap's result; `--rounds` lists
- * the files of each round of module requests before the take-over, of the first tapped runs. `MIVORA_CPU=6` slows the
- * CPU 6× instead of 4×.
+ * the files of each round of module requests before the take-over, of the first tapped runs; `--content` chooses the
+ * returning start's first tap on content (see `CONTENTS`: a "精选食单" card by default, a goods card, a review), and
+ * `--content-only` measures only that step against the static page. `MIVORA_CPU=6` slows the CPU 6× instead of 4×.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
@@ -23,7 +25,7 @@ import { type Server } from 'node:http';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import playwrightConfig from '../playwright.config.ts';
-import { CPU_SLOWDOWN, DIST, PROBES, ROOT, TAPS, type Kind } from './first-screen/kinds.ts';
+import { CONTENTS, CPU_SLOWDOWN, DIST, PROBES, ROOT, TAPS, type Content, type Kind } from './first-screen/kinds.ts';
 import { measure } from './first-screen/measure.ts';
 import { reportContent, reportFirstScreen, reportTap, type KindSamples } from './first-screen/report.ts';
 import { serveStatic, staticPage } from './first-screen/static-page.ts';
@@ -45,6 +47,10 @@ interface Options {
   detail: boolean;
   /** Lists the files of each round of module requests. */
   rounds: boolean;
+  /** The returning start's first tap on content. */
+  content: Content;
+  /** Only the static page and the first step on to content. */
+  contentOnly: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
@@ -56,6 +62,8 @@ function parseOptions(argv: readonly string[]): Options {
     holdApp: false,
     detail: false,
     rounds: false,
+    content: 'ranking',
+    contentOnly: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -68,6 +76,8 @@ function parseOptions(argv: readonly string[]): Options {
     else if (arg === '--detail') options.detail = true;
     else if (arg === '--rounds') options.rounds = true;
     else if (arg === '--trace') options.traceDir = argv[++i] ?? '/tmp/mivora-bench';
+    else if (arg === '--content' && (argv[i + 1] ?? '') in CONTENTS) options.content = argv[++i] as Content;
+    else if (arg === '--content-only') options.contentOnly = true;
     else if (arg === '--only' && (argv[i + 1] === 'fresh' || argv[i + 1] === 'returning')) options.kinds = [argv[++i] as Kind];
     else throw new Error(`unknown option ${arg}`);
   }
@@ -116,14 +126,22 @@ async function main(): Promise<void> {
     const contentPlans = {} as Record<Kind, WatchPlan>;
     const pages = new Map<string, string>();
     for (const kind of options.kinds) {
-      const visit = await firstVisit(browser, `${base}/`, kind, preferencesOf[kind]);
+      const visit = await firstVisit(browser, `${base}/`, kind, preferencesOf[kind], options.content);
       pages.set(`/${kind}.html`, staticPage(visit.lines));
       if (Object.keys(visit.kept).length > 0) preferencesOf[kind] = { ...preferencesOf[kind], ...visit.kept };
       plans[kind] = { probes: PROBES[kind], target: TAPS[kind].target, result: visit.result };
+      const tapped = CONTENTS[options.content];
       contentPlans[kind] = visit.content
-        ? { probes: PROBES[kind], target: visit.content.target, result: visit.content.result }
+        ? {
+            probes: PROBES[kind],
+            target: visit.content.target,
+            ...(tapped.byText ? {} : { targetSelector: tapped.target }),
+            result: visit.content.result,
+          }
         : { probes: PROBES[kind], target: TAPS[kind].target, result: ['已发送验证码至'] };
     }
+    // Where the returning content tap's time went: its page's chunk and requests.
+    const waitsOf = (kind: Kind) => (kind === 'returning' ? CONTENTS[options.content] : undefined);
     const served = await serveStatic(pages);
     staticServer = served.server;
 
@@ -137,6 +155,7 @@ async function main(): Promise<void> {
           tracePath: file,
           tap: kind === 'fresh' ? 'steps' : 'once',
           holdApp: options.holdApp,
+          waits: waitsOf(kind),
         });
         console.log(`trace of the ${kind} start's first step on to content: ${file}`);
       }
@@ -160,10 +179,17 @@ async function main(): Promise<void> {
               preferences: preferencesOf[kind],
               tap: kind === 'fresh' ? 'steps' : 'once',
               holdApp: options.holdApp,
+              waits: waitsOf(kind),
             }),
           );
         // Alternate the order, so a drift in the machine's load falls on all of them.
-        const order = run % 2 === 0 ? [app('once'), page, app('again'), content] : [content, app('again'), page, app('once')];
+        const order = options.contentOnly
+          ? run % 2 === 0
+            ? [page, content]
+            : [content, page]
+          : run % 2 === 0
+            ? [app('once'), page, app('again'), content]
+            : [content, app('again'), page, app('once')];
         for (const step of order) await step();
       }
       process.stdout.write(`run ${run + 1}/${options.runs} done\r`);
@@ -173,9 +199,9 @@ async function main(): Promise<void> {
     for (const kind of options.kinds) {
       // Both tapped runs show the first screen before any tap.
       const { page, once, again } = samples[kind];
-      const screen = reportFirstScreen(kind, [...once, ...again], page, options.files);
-      const tap = reportTap(kind, samples[kind], options.detail);
-      const content = reportContent(kind, samples[kind], options.rounds, options.files);
+      const screen = options.contentOnly || reportFirstScreen(kind, [...once, ...again], page, options.files);
+      const tap = options.contentOnly || reportTap(kind, samples[kind], options.detail);
+      const content = reportContent(kind, samples[kind], options.rounds, options.files, CONTENTS[options.content].label);
       console.log(`  ${screen && tap && content ? 'within the goal' : 'OVER THE GOAL'}`);
       within &&= screen && tap && content;
     }

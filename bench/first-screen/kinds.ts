@@ -31,6 +31,44 @@ export const RESULT_PROBES: Record<Kind, string[]> = {
   returning: ['最新'],
 };
 
+/**
+ * The returning start's first tap on content, once as it shows (`--content`): the first "精选食单" card, the top
+ * "MV选味" goods card, or the first "吃后感" review. `target` finds it on the live home; the card is tapped by its
+ * text, as it may be on the drawn copy, the others by `target` (their goods may show elsewhere on the home too).
+ * `page` is the test id of the page it opens and `result` what it shows of any goods once it answers (the ranking
+ * page's, its goods tab and first goods, come from the visit); `code` names the page's own chunk and `data` the paths
+ * of its first request and of the reply it shows with, for where the time went.
+ */
+export type Content = 'ranking' | 'goods' | 'review';
+const GOODS_PAGE = {
+  page: 'goods-detail-page',
+  result: ['创建：', '共创：'],
+  code: /\/good-detail-page-[^/]*\.js$/,
+  data: ['/goods/detail', '/goods/detail'] as [string, string],
+};
+export const CONTENTS: Record<Content, { label: string; target: string; byText: boolean; page: string; result?: string[]; code: RegExp; data: [string, string] }> = {
+  ranking: {
+    label: 'the first "精选食单" card, once as the screen shows → its ranking page',
+    target: '[data-testid="home-ranking"] .home-ranking-title',
+    byText: true,
+    page: 'ranking-detail-page',
+    code: /\/ranking-detail-page-[^/]*\.js$/,
+    data: ['/top/detail', '/article/comment/list'],
+  },
+  goods: {
+    label: 'the top "MV选味" goods card, once as it shows → its goods page',
+    target: '[data-testid="home-deck"] .home-deck-slot:not([inert]) .home-deck-name',
+    byText: false,
+    ...GOODS_PAGE,
+  },
+  review: {
+    label: 'the first "吃后感" review, once as it shows → its goods page',
+    target: '[data-testid="home-reviews"] .home-review-goods',
+    byText: false,
+    ...GOODS_PAGE,
+  },
+};
+
 /** A person who sees nothing happen taps again this often. */
 export const TAP_AGAIN_MS = 500;
 /** A single tap that has shown nothing by then was lost. */

@@ -3,7 +3,7 @@ import { type Browser, type BrowserContext, type CDPSession, type Page } from '@
 import playwrightConfig from '../../playwright.config.ts';
 import { CPU_SLOWDOWN } from './kinds.ts';
 import { gzipOf, scriptsRequested, sleep } from './scripts.ts';
-import { quickSteps, tapThrough, type TapMode, type TapOutcome } from './taps.ts';
+import { pageWaits, quickSteps, tapThrough, type TapMode, type TapOutcome } from './taps.ts';
 import { watchFirstScreen, type Timing, type WatchPlan } from './watch.ts';
 
 export interface Sample {
@@ -57,7 +57,15 @@ export async function measure(
     tracePath,
     tap = 'none',
     holdApp = false,
-  }: { preferences?: Record<string, unknown>; tracePath?: string; tap?: TapMode; holdApp?: boolean } = {},
+    waits,
+  }: {
+    preferences?: Record<string, unknown>;
+    tracePath?: string;
+    tap?: TapMode;
+    holdApp?: boolean;
+    /** The opened page's chunk and requests, for where a content tap's time went. */
+    waits?: { code: RegExp; data: [string, string] };
+  } = {},
 ): Promise<Sample> {
   const { context, page, cdp } = await openThrottled(browser, url, preferences);
   try {
@@ -106,6 +114,7 @@ export async function measure(
           ? await quickSteps(page, cdp, timing.target, html, timing.shown)
           : await tapThrough(page, cdp, timing.target, tap, html, timing.shown);
     }
+    if (outcome?.result && waits) outcome.waits = await pageWaits(page, waits.code, waits.data, outcome.result.shown);
     if (tracePath) await browser.stopTracing();
     const scripts = await scriptsRequested(page, timing.shown);
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;

@@ -35,7 +35,7 @@ export interface KindSamples {
 /** The first tap on content: what it is, and its goal against the static page's first screen. */
 const CONTENT_TAPS: Record<Kind, { label: string; goal: number }> = {
   fresh: { label: '"同意", the number, "已同意" and "获取验证码", 100–300 ms apart → the code page', goal: 6 },
-  returning: { label: 'the first "精选食单" card, once as the screen shows → its ranking page', goal: 5 },
+  returning: { label: 'the home\'s content, once as it shows → its page', goal: 5 },
 };
 /** When the app's own screen takes over, against the static page's first screen. */
 const TAKE_OVER_GOALS: Record<Kind, number> = { fresh: 3, returning: 4 };
@@ -44,12 +44,12 @@ const QUIET_SCRIPT_BUDGET = 250 * 1024;
 const ROUNDS_GOAL = 2;
 
 /** The first step on to content: how long until its page showed, whether the one tap counted; the take-over and the rounds. */
-export function reportContent(kind: Kind, { page, once, content }: KindSamples, listRounds = false, listFiles = false): boolean {
+export function reportContent(kind: Kind, { page, once, content }: KindSamples, listRounds = false, listFiles = false, label?: string): boolean {
   const pageMs = median(page.map((s) => s.timing.shown));
   const counted = content.filter((s) => s.tap?.result);
   const countedMs = counted.map((s) => s.tap!.result!.shown);
   const ratio = median(countedMs) / pageMs;
-  console.log(`  first content tap: ${CONTENT_TAPS[kind].label}`);
+  console.log(`  first content tap: ${kind === 'returning' && label ? label : CONTENT_TAPS[kind].label}`);
   console.log(
     `    counted    ${counted.length} of ${content.length}` +
       (counted.length > 0 ? `, median ${median(countedMs).toFixed(0)} ms   runs ${ms(countedMs)}` : ''),
@@ -60,6 +60,19 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
     console.log(`    shown      ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the tap (median)`);
   const drawn = content.map((s) => s.tap?.drawnSteps).filter((value): value is number => value !== undefined);
   if (drawn.length > 0) console.log(`    on drawing ${drawn.join(' ')} of the steps after "同意" (field, "已同意", "获取验证码") made before the take-over`);
+  // Where the page's time went, on the page's clock: the take-over, its own chunk, its first request, its reply.
+  const waited = counted.filter((s) => s.tap?.waits);
+  if (waited.length > 0) {
+    const at = (pick: (s: Sample) => number | undefined) => {
+      const values = waited.map(pick).filter((value): value is number => value !== undefined);
+      return values.length > 0 ? median(values).toFixed(0) : '–';
+    };
+    console.log(
+      `    waited     tap ${at((s) => s.tap!.touched)}, take-over ${at((s) => s.tap!.live)}, page's chunk asked ${at((s) => s.tap!.waits!.code?.[0])} ` +
+        `came ${at((s) => s.tap!.waits!.code?.[1])}, first request ${at((s) => s.tap!.waits!.sent)}, reply shown with ${at((s) => s.tap!.waits!.replied)}, ` +
+        `page ${at((s) => s.tap!.result!.shown)} ms (medians)`,
+    );
+  }
   const all = [...once, ...content];
   const live = all.map((s) => s.tap?.live).filter((value): value is number => value !== undefined);
   const liveRatio = median(live) / pageMs;

@@ -35,6 +35,38 @@ export interface TapOutcome {
   rounds?: Round[];
   /** The quick steps after "同意" whose touch came before the take-over: made on the drawing, their taps kept. */
   drawnSteps?: number;
+  /** What a content tap's page waited for (see `pageWaits`). */
+  waits?: PageWaits;
+}
+
+/** When the opened page's own chunk was asked for and came, its first request left and the reply it shows with came. */
+export interface PageWaits {
+  code?: [number, number];
+  sent?: number;
+  replied?: number;
+}
+
+/**
+ * The page's waits by the resource timing: its chunk (`code`, the last asked for, as a person's page asks for it), its
+ * first request and the reply it shows with (`data`: their paths), the latest of each before `before`.
+ */
+export async function pageWaits(page: Page, code: RegExp, data: [string, string], before: number): Promise<PageWaits> {
+  const spans = await page.evaluate(
+    (limit) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= limit)
+        .map((entry) => [new URL(entry.name).pathname, entry.startTime, entry.responseEnd] as [string, number, number]),
+    before,
+  );
+  const last = (test: (path: string) => boolean) => spans.filter(([path]) => test(path)).pop();
+  const chunk = last((path) => code.test(path));
+  const sent = last((path) => path.endsWith(data[0]));
+  const replied = last((path) => path.endsWith(data[1]));
+  return {
+    ...(chunk ? { code: [chunk[1], chunk[2]] as [number, number] } : {}),
+    ...(sent ? { sent: sent[1] } : {}),
+    ...(replied ? { replied: replied[2] } : {}),
+  };
 }
 
 /** A finger's tap at `at`, through the DevTools touch events as a phone's screen sends them. */
@@ -82,11 +114,9 @@ export async function tapThrough(
   }
   if (failure) throw failure;
   if (!result) {
-    if (mode === 'again') {
-      const shot = `/tmp/mivora-bench-untapped-${Date.now()}.png`;
-      await page.screenshot({ path: shot });
-      console.log(`\n${taps} taps brought nothing in 30 s; see ${shot}`);
-    }
+    const shot = `/tmp/mivora-bench-untapped-${Date.now()}.png`;
+    await page.screenshot({ path: shot });
+    console.log(`\n${taps} ${taps === 1 ? 'tap' : 'taps'} brought nothing in ${mode === 'once' ? ONE_TAP_WAIT_MS / 1000 : 30} s; see ${shot}`);
   }
   const usable = result ? await scriptsRequested(page, result.shown) : [];
   const [first, long] = await page.evaluate(() => [window.__benchTaps?.[0], window.__benchLong ?? []] as const);

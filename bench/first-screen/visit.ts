@@ -1,6 +1,6 @@
 /** The unmeasured first visit: the first screen's text for the static page, and what it keeps for the next start. */
 import { type Browser, type Page } from '@playwright/test';
-import { RESULT_PROBES, type Kind } from './kinds.ts';
+import { CONTENTS, RESULT_PROBES, type Content, type Kind } from './kinds.ts';
 import { openThrottled } from './measure.ts';
 
 /** Where the app's own first screen is, once it has taken over, and the element whose text the static page copies. */
@@ -33,16 +33,33 @@ async function visitCommunity(page: Page, stay: () => Promise<void>): Promise<st
 }
 
 /**
- * The home's first content card, a "精选食单" ranking, tapped as a returning person taps it: its title (the tap's
- * target) and what its page shows once it answers (the goods tab's name and the first goods on it).
+ * The home's content tapped as a returning person taps it (see `CONTENTS`): its text, the tap's target (which the
+ * home must show once only where it is tapped by its text), and what the page it opens shows once it answers: the
+ * ranking page's goods tab and first goods; on a goods page, what it shows of any goods.
  */
-async function visitRanking(page: Page): Promise<{ target: string; result: string[] }> {
-  const title = page.getByTestId('home-ranking').locator('.home-ranking-title').first();
-  const target = (await title.innerText()).trim();
-  await title.tap();
-  const goods = page.getByTestId('ranking-detail-page').locator('.ranking-goods-name').first();
-  await goods.waitFor({ timeout: 30_000 });
-  return { target, result: ['榜单', (await goods.innerText()).trim()] };
+async function visitContent(page: Page, content: Content): Promise<{ target: string; result: string[] }> {
+  const { target: selector, byText, page: opened } = CONTENTS[content];
+  const element = page.locator(selector).first();
+  await element.waitFor({ timeout: 30_000 });
+  const target = (await element.innerText()).trim();
+  const same = await page.evaluate(
+    (text) => [...document.querySelectorAll('[data-testid="home-feed"] *')].filter((node) => node.textContent?.trim() === text && node.children.length === 0).length,
+    target,
+  );
+  if (byText && same !== 1) throw new Error(`the home shows "${target}" ${same} times: the ${content} tap's target cannot be told apart`);
+  await element.tap();
+  const shown = page.getByTestId(opened);
+  if (content === 'ranking') {
+    const goods = shown.locator('.ranking-goods-name').first();
+    await goods.waitFor({ timeout: 30_000 });
+    return { target, result: ['榜单', (await goods.innerText()).trim()] };
+  }
+  await shown.waitFor({ timeout: 30_000 });
+  const result = CONTENTS[content].result ?? [];
+  const text = await shown.innerText();
+  const missing = result.filter((probe) => !text.includes(probe));
+  if (missing.length > 0) throw new Error(`the ${opened} does not show ${missing.join(', ')}`);
+  return { target, result };
 }
 
 /**
@@ -55,6 +72,7 @@ export async function firstVisit(
   url: string,
   kind: Kind,
   preferences?: Record<string, unknown>,
+  tapped: Content = 'ranking',
 ): Promise<{ lines: string[]; kept: Record<string, unknown>; result: string[]; content?: { target: string; result: string[] } }> {
   const { context, page } = await openThrottled(browser, url, preferences);
   try {
@@ -77,7 +95,7 @@ export async function firstVisit(
       for (const key of later) await keep(key);
     };
     const result = kind === 'returning' ? await visitCommunity(page, stay) : (await stay(), RESULT_PROBES[kind]);
-    const content = kind === 'returning' ? await visitRanking(page) : undefined;
+    const content = kind === 'returning' ? await visitContent(page, tapped) : undefined;
     const lines = texts
       .join('\n')
       .split('\n')
@@ -87,7 +105,7 @@ export async function firstVisit(
     if (early.length > 0)
       throw new Error(`the ${kind} first screen already shows ${early.join(', ')}: the tap's result cannot be told from it`);
     if (content && lines.some((line) => content.result.some((probe) => line.includes(probe))))
-      throw new Error(`the returning first screen already shows ${content.result.join(', ')}: the card tap's result cannot be told from it`);
+      throw new Error(`the returning first screen already shows ${content.result.join(', ')}: the content tap's result cannot be told from it`);
     return { lines, kept, result, ...(content ? { content } : {}) };
   } finally {
     await context.close();

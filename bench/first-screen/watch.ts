@@ -31,6 +31,8 @@ export interface WatchPlan {
   probes: string[];
   /** Exact text of the control tapped once the first screen shows. */
   target?: string;
+  /** Or the control's CSS selector: its first element in view (where its text shows elsewhere on the page too). */
+  targetSelector?: string;
   /** What the tap brings. */
   result?: string[];
 }
@@ -75,8 +77,9 @@ export function watchFirstScreen(plan: WatchPlan): string {
     };
     const centreOf = (text) => {
       const found = document.evaluate('//body//*[normalize-space(text()) = ' + JSON.stringify(text) + ']', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-      for (let i = 0; i < found.snapshotLength; i++) {
-        const element = found.snapshotItem(i);
+      const elements = plan.targetSelector ? [...document.querySelectorAll(plan.targetSelector)] : [];
+      for (let i = 0; i < (plan.targetSelector ? elements.length : found.snapshotLength); i++) {
+        const element = plan.targetSelector ? elements[i] : found.snapshotItem(i);
         if (!visible(element)) continue;
         const rect = element.getBoundingClientRect();
         return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };

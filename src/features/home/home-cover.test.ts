@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/platform/navigation';
 import { COVERED_WAIT_MS, expectCover, homeCovered, resetCoverForTest, whileHomeCovered } from './home-cover';
 
-const navigatorOnHome = () =>
-  new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }), initialRoute: { name: 'HomePage' } });
+/** The home in its own route, or (null) in the app's first view, as on a start with a stored login. */
+const navigatorOnHome = (initialRoute: { name: string } | null = { name: 'HomePage' }) =>
+  new AppNavigator({ onGenerateRoute: (settings) => ({ settings, build: () => null }), ...(initialRoute ? { initialRoute } : {}) });
 
 /** Whether the wait has ended after the promise callbacks queued so far ran. */
 async function ended(wait: Promise<void>): Promise<boolean> {
@@ -16,8 +17,12 @@ async function ended(wait: Promise<void>): Promise<boolean> {
 afterEach(() => resetCoverForTest());
 
 describe('the wait while a page covers the home', () => {
-  it('ends at once with the home on top, and once the page over it goes', async () => {
-    const navigator = navigatorOnHome();
+  it.each([
+    ['its own route', { name: 'HomePage' }],
+    ["the app's first view", null],
+  ])('ends at once with the home on top in %s, and once the page over it goes', async (_, route) => {
+    const navigator = navigatorOnHome(route);
+    expect(homeCovered(navigator)).toBe(false);
     expect(await ended(whileHomeCovered(navigator, Date.now() + COVERED_WAIT_MS))).toBe(true);
     void navigator.pushNamed('RankingDetailPage');
     const wait = whileHomeCovered(navigator, Date.now() + COVERED_WAIT_MS);

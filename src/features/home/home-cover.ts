@@ -1,6 +1,7 @@
-import type { AppNavigator } from '@/platform/navigation';
+import { INITIAL_ROUTE_NAME, type AppNavigator } from '@/platform/navigation';
 
-const HOME_ROUTE = 'HomePage';
+/** The routes the home shows in: its own, and the app's first view, which shows it on a start with a stored login. */
+const HOME_ROUTES: ReadonlySet<string | undefined> = new Set(['HomePage', INITIAL_ROUTE_NAME]);
 /** The longest the home's own work waits for a page opened over it, from when it starts waiting. */
 export const COVERED_WAIT_MS = 3000;
 
@@ -16,7 +17,7 @@ export function expectCover(now: number = Date.now()): void {
 export function homeCovered(navigator: AppNavigator | null): boolean {
   const top = navigator?.currentRoute;
   if (top === null || top === undefined) return false;
-  if (top.settings.name !== HOME_ROUTE) {
+  if (!HOME_ROUTES.has(top.settings.name)) {
     coverComingUntil = 0;
     return true;
   }

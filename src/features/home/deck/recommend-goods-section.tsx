@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { pushNamedOn } from '@/app/router';
+import { PageAhead } from '@/features/cards/common/page-ahead';
 import { recommendSourceName, type HomeRecommendGoodsDetail } from '@/models/home-recommend-goods';
 import { useNavigator } from '@/platform/navigation';
 import { useSelector } from '@/ui/framework';
@@ -78,6 +79,7 @@ function GoodsCard({ controller, goods, index }: { controller: HomeController; g
         className="home-deck-goods"
         role="button"
         tabIndex={0}
+        onPointerDown={() => PageAhead.onPress('GoodDetailPgae')}
         onClick={() => visitorCheck(navigator, () => void pushNamedOn(navigator, 'GoodDetailPgae', { goodsId: goods.id ?? 0 }))}
       >
         <PowerCacheImage

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalData } from '@/app/global';
 import { LarvoneRouter, pushNamedOn } from '@/app/router';
 import { HOME_COPY_OWNER, HomeCopyStore } from '@/app/startup/home-copy';
+import { PageAhead } from '@/features/cards/common/page-ahead';
 import type { HomeHotPod } from '@/models/home-hot-pods';
 import type { HomeReviewInfo } from '@/models/home-review-model';
 import type { TopicDetail } from '@/models/hot-topic-list-response';
@@ -148,7 +149,14 @@ function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; openGoods: 
     if (openGoods) void pushNamedOn(navigator, 'GoodDetailPgae', { goodsId: review.goods?.id ?? 0 });
   };
   return (
-    <div className="home-review-row" role="button" tabIndex={0} onClick={() => visitorCheck(navigator, open)}>
+    <div
+      className="home-review-row"
+      role="button"
+      tabIndex={0}
+      // The goods page's code is asked for as the finger comes down, a little before the tap.
+      onPointerDown={openGoods ? () => PageAhead.onPress('GoodDetailPgae') : undefined}
+      onClick={() => visitorCheck(navigator, open)}
+    >
       <span className="home-review-picture">
         <PowerCacheImage
           src={review.goods?.image ?? ''}
