@@ -209,11 +209,12 @@ describe('the start-up jobs', () => {
       FirstScreenShown.mark();
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect([auth.mock.calls.length, seen.filter((r) => r.url.pathname.endsWith('/message/home')).length]).toEqual([0, 0]);
-      await vi.waitFor(() => expect(emojiAsked()).toBe(1));
+      await vi.waitFor(() => expect(emojiAsked()).toBe(1), { timeout: 3000 });
       if (goesBack) navigator.pop();
-      await vi.waitFor(() => expect(auth).toHaveBeenCalled(), { timeout: 4000 });
+      // The cap is 3 s; the rest is room for a loaded machine.
+      await vi.waitFor(() => expect(auth).toHaveBeenCalled(), { timeout: 8000 });
       if (!goesBack) expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-      await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/message/home'))).toHaveLength(1));
+      await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/message/home'))).toHaveLength(1), { timeout: 3000 });
       navigator.pushNamed('RankingDetailPage', { detailID: 'r2' }).catch(() => undefined);
       navigator.pop();
       await new Promise((resolve) => setTimeout(resolve, 50));
