@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/config/config';
 import { GlobalData, LocalStorage, SPUtils } from '@/app/global';
-import { answer, resetKit, server } from '@/app/net/test-kit';
+import { answer, resetKit, seen, server } from '@/app/net/test-kit';
 import { EmojiItemModel } from '@/models/emoji-list-model';
 import { UserInfo } from '@/models/user-info';
 import { useDeviceSource } from '@/platform/device';
@@ -167,6 +167,15 @@ describe('AppInitUtils.requestEmoji', () => {
     expect(GlobalData.emojiList.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6]);
     // Without the flag an emoji is not known to be on offer.
     expect(GlobalData.validEmojiList.map((e) => e.id)).toEqual([1, 3, 5]);
+  });
+
+  it('asks once for calls made while a request is on its way, and again after a failed one', async () => {
+    answer('/v1/emotion/listAll', { networkError: true });
+    await Promise.all([AppInitUtils.requestEmoji(), AppInitUtils.requestEmoji()]);
+    answer('/v1/emotion/listAll', { json: { code: 200, msg: 'ok', data: [item(1, false)] } });
+    await Promise.all([AppInitUtils.requestEmoji(), AppInitUtils.requestEmoji(), AppInitUtils.requestEmoji()]);
+    expect(seen.filter((r) => r.url.pathname.endsWith('/emotion/listAll'))).toHaveLength(2);
+    expect(GlobalData.validEmojiList.map((e) => e.id)).toEqual([1]);
   });
 
   it.each([

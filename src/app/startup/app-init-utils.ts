@@ -137,17 +137,27 @@ export const AppInitUtils = {
     return lastRun;
   },
 
-  /** Loads the emoji catalogue once the home shell starts; on any failure both lists stay as they were. */
-  async requestEmoji(): Promise<void> {
-    try {
-      const { EmojiListModel } = await import('@/models/emoji-list-model');
-      const model = EmojiListModel.fromJson(await NetUtils.get('/emotion/listAll'));
-      const list = model.data;
-      if (model.code !== 200 || !list || list.length === 0) return;
-      GlobalData.emojiList = list;
-      GlobalData.validEmojiList = list.filter((item) => item.isDelete === false);
-    } catch (error) {
-      devLog(`requestEmoji: ${String(error)}`);
-    }
+  /**
+   * Loads the emoji catalogue once the home shell starts; on any failure both lists stay as they were. A call while
+   * one is on its way waits for that one (an emoji panel opened meanwhile asks too).
+   */
+  requestEmoji(): Promise<void> {
+    emojiRequest ??= loadEmoji().finally(() => (emojiRequest = undefined));
+    return emojiRequest;
   },
 };
+
+let emojiRequest: Promise<void> | undefined;
+
+async function loadEmoji(): Promise<void> {
+  try {
+    const { EmojiListModel } = await import('@/models/emoji-list-model');
+    const model = EmojiListModel.fromJson(await NetUtils.get('/emotion/listAll'));
+    const list = model.data;
+    if (model.code !== 200 || !list || list.length === 0) return;
+    GlobalData.emojiList = list;
+    GlobalData.validEmojiList = list.filter((item) => item.isDelete === false);
+  } catch (error) {
+    devLog(`requestEmoji: ${String(error)}`);
+  }
+}

@@ -198,7 +198,7 @@ describe('the start-up jobs', () => {
   ])('with a page over the home, starts the side jobs %s, each once; the emoji list the page reads at once', async (_label, goesBack) => {
     FirstScreenShown.resetForTest();
     answer('/v3/message/home', { json: { code: 200, data: { messages: [{ total: 1 }] } } }, 'get');
-    answer('/v1/emotion/listAll', { json: { code: 200, data: [] } }, 'get');
+    answer('/v1/emotion/listAll', { json: { code: 200, data: [{ id: 1, name: '笑', mark: '\u2C81', pic: '/e/1.png', isDelete: false }] } }, 'get');
     const emojiAsked = () => seen.filter((r) => r.url.pathname.endsWith('/emotion/listAll')).length;
     const auth = vi.spyOn(PushPlugin, 'setAuth');
     try {
