@@ -58,10 +58,10 @@ describe('the code of the pages the home opens, asked for on a press', () => {
 
   const press = (element: Element) => act(() => fireEvent.pointerDown(element));
 
-  it('fetches neither while the home only shows, however long', async () => {
+  it('fetches both once, in idle moments, while the home only shows', async () => {
     await act(() => vi.advanceTimersByTimeAsync(20_000));
-    expect(community).not.toHaveBeenCalled();
-    expect(search).not.toHaveBeenCalled();
+    expect(community).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 /**
- * The code of the pages the home's search box and its "社区" tab open, asked for as a finger comes down on
- * them: asked for with the start, it was code nobody on the screen needed yet. The press comes a little before
- * the tap; the request goes out in a task of its own, not the touch's.
+ * The code of the pages the home's search box and its "社区" tab open: a tap that has to fetch and run it first
+ * answers late. It is asked for in an idle moment once the home shows, and at once as a finger comes down on them
+ * (the press comes a little before the tap), each in a task of its own, not the touch's.
  */
 import { LarvoneRouter, loadLaterRoutes, type PreloadablePage } from '@/app/router';
+import { whenIdle } from '@/platform/idle';
 import { homeTabPage, type HomeTabProps } from '../home-tabs';
 
 const AHEAD: ReadonlyArray<readonly [selector: string, load: () => void]> = [
@@ -26,4 +27,23 @@ export function pageAheadOnPress(event: { target: EventTarget | null }): void {
       ),
     0,
   );
+}
+
+/** For the home shell once it shows: both pages' code in idle moments (the rows first). Answers the cancel. */
+export function pagesAheadWhenIdle(): () => void {
+  let live = true;
+  let cancel = whenIdle(
+    () =>
+      void loadLaterRoutes().then(
+        () => {
+          if (live) cancel = whenIdle(() => AHEAD.forEach(([, load]) => load()), 5000);
+        },
+        () => {},
+      ),
+    5000,
+  );
+  return () => {
+    live = false;
+    cancel();
+  };
 }
