@@ -43,7 +43,7 @@ async function opened(args: Record<string, unknown> = { detailID: RANKING, fromT
   const controller = new RankingDetailController();
   controllers.push(controller);
   controller.arguments = args;
-  await controller.onReady();
+  controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading || controller.loadFailed ? 'loading' : 'shown').toBe('shown'));
   await vi.waitFor(() => expect(controller.commentTotal).toBe(12));
   return controller;
@@ -69,6 +69,22 @@ describe('the first load', () => {
     expect([controller.collectAnimationOn, controller.collectBtnInitStatus]).toEqual([true, true]);
   });
 
+  it('asks for the ranking as the page is set up, before any frame is drawn', async () => {
+    answerLoads();
+    // No frame comes: a load that waited for the first one would never start.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const controller = new RankingDetailController();
+      controllers.push(controller);
+      controller.arguments = { detailID: RANKING };
+      controller.onInit();
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      expect(paths()[0]).toBe(`/v2/top/detail?id=${RANKING}`);
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   it('waits for each reply before the next request', async () => {
     answerLoads();
     let release!: () => void;
@@ -81,7 +97,7 @@ describe('the first load', () => {
     const controller = new RankingDetailController();
     controllers.push(controller);
     controller.arguments = { detailID: RANKING };
-    await controller.onReady();
+    controller.onInit();
     await vi.waitFor(() => expect(sentTo('/article/userStatus')).toHaveLength(1));
     expect(sentTo('/top/userList')).toHaveLength(0);
     release();
@@ -94,7 +110,7 @@ describe('the first load', () => {
     const controller = new RankingDetailController();
     controllers.push(controller);
     controller.arguments = { detailID: RANKING };
-    await controller.onReady();
+    controller.onInit();
     await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
     expect([controller.isLoading, sentTo('/article/userStatus').length]).toEqual([true, 0]);
     answerLoads();

@@ -111,7 +111,12 @@ export class RankingDetailController extends BaseController {
     };
   }
 
-  override async onReady(): Promise<void> {
+  /**
+   * The first load starts as the page is set up, not after its first frame: that frame (the loading page) can
+   * wait long behind the page's arrival, and the five requests go one after the other.
+   */
+  override onInit(): void {
+    super.onInit();
     const args = this.arguments;
     if (typeof args === 'object' && args !== null) {
       const map = args as Record<string, unknown>;
