@@ -126,14 +126,6 @@ const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
  */
 const firstRound = { shared: new Set<string>(), login: new Set<string>(), home: new Set<string>() };
 
-/**
- * The code of the ranking page a "精选食单" card on the home opens, beyond the first round, in two chunks instead of
- * some sixty (see `firstScreenGroups`): after the tap the preload helper inserts a link per file and sheet in one
- * task, and the page's request waits until they have all come and run.
- */
-const RANKING_PAGE = 'src/features/rankings/detail/ranking-detail-page.tsx';
-const rankingCode = { page: new Set<string>(), shared: new Set<string>() };
-
 /** What a module takes from others: by module, the names it imports, or all of it (`*`, also for a bare import). */
 interface Links {
   uses: Array<[string, '*' | Set<string>]>;
@@ -253,19 +245,6 @@ function firstScreenGroups(): Plugin {
       for (const set of Object.values(firstRound)) set.clear();
       for (const id of home) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
       for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
-      // The ranking page's code: what only it needs, and apart from it what other pages import too (the feed's
-      // cards, comments, the composer: most of it what the community page needs anyway), so that no other page
-      // fetches the ranking page.
-      const ranking = [...(await modulesOf([RANKING_PAGE]))].filter((id) => !inRound(id));
-      const inRanking = new Set(ranking);
-      const shared = ranking.filter((id) => {
-        const info = this.getModuleInfo(id);
-        return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !inRanking.has(by) && !inRound(by));
-      });
-      const sharedNeeds = await neededModules(this, shared);
-      rankingCode.page.clear();
-      rankingCode.shared.clear();
-      for (const id of ranking) (sharedNeeds.has(id) ? rankingCode.shared : rankingCode.page).add(id);
     },
     // A group short of a module its modules import would leave it to a chunk that may import the group back; the
     // modules of chunks in a circle can run out of order.
@@ -441,8 +420,6 @@ export default defineConfig({
             { name: 'first-screen', test: (id) => firstRound.shared.has(id), priority: 3 },
             { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
             { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
-            { name: 'ranking-detail-page', test: (id) => rankingCode.page.has(id), priority: 0 },
-            { name: 'ranking-shared', test: (id) => rankingCode.shared.has(id), priority: 0 },
           ],
         },
       },
