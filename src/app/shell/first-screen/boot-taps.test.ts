@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { run, splashText } from './boot-test-kit';
 
 describe('a drawn screen’s taps', () => {
@@ -32,6 +32,8 @@ describe('a drawn screen’s taps', () => {
     delete (window as unknown as Record<string, unknown>).__drawnTaps;
   });
   afterEach(() => document.documentElement.classList.remove('first-screen-pending'));
+  // Nor after the last case, once the page is gone.
+  afterAll(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
   it('are kept for the app with where they landed, once per control, and the drawing opens nothing itself', () => {
     run('consent', CONSENT, LOGIN);
