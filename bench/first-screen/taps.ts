@@ -188,31 +188,41 @@ export async function quickSteps(
       cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [place] }),
       cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
     );
-  const within = <T>(promise: Promise<T>, what: string) =>
-    Promise.race([promise, sleep(15_000).then(() => Promise.reject(new Error(`${what} within 15 s`)))]);
+  // The person's own clock: each step that long after the one before, however late the timers fire.
+  let clock = Date.now();
+  const after = (ms: number) => {
+    clock += ms;
+    return sleep(clock - Date.now());
+  };
+  // What the person waits to see; their clock goes on from when they saw it.
+  const within = async <T>(promise: Promise<T>, what: string) => {
+    const value = await Promise.race([promise, sleep(15_000).then(() => Promise.reject(new Error(`${what} within 15 s`)))]);
+    clock = Date.now();
+    return value;
+  };
   touch(at);
   // The person starts on the login page once it is on the screen.
   const login = await within(signals.via, 'no login page showed');
   const [field, tick, button] = login.places ?? [];
   if (!field || !tick || !button) throw new Error('the login page showed without its controls');
-  await sleep(quickPause());
+  await after(quickPause());
   const focused = signals.focused();
   const fieldTouched = Date.now();
   touch(field);
   // Typing starts once the keyboard is up, which comes with the field's focus.
   await within(focused, 'the number field took no focus');
   const keyboard = Date.now() - fieldTouched;
-  await sleep(quickPause());
+  await after(quickPause());
   for (const digit of PHONE) {
     const key = { key: digit, code: `Digit${digit}`, windowsVirtualKeyCode: digit.charCodeAt(0) };
     sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text: digit, unmodifiedText: digit }));
-    await sleep(KEY_MS);
+    await after(KEY_MS);
     sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }));
-    await sleep(KEY_MS);
+    await after(KEY_MS);
   }
-  await sleep(quickPause());
+  await after(quickPause());
   touch(tick);
-  await sleep(quickPause());
+  await after(quickPause());
   touch(button);
   await Promise.race([settled.catch(() => undefined), sleep(ONE_TAP_WAIT_MS)]);
   await Promise.all(sent);
