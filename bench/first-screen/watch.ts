@@ -69,7 +69,7 @@ export function watchFirstScreen(plan: WatchPlan): string {
     window.__benchTaps = [];
     addEventListener('touchstart', (event) => window.__benchTaps.push([event.timeStamp, performance.now()]), { capture: true, passive: true });
     addEventListener('focusin', (event) => {
-      if (window.__benchFocused && event.target.matches('input, textarea')) window.__benchFocused();
+      if (window.__benchFocused && event.target instanceof Element && event.target.matches('input, textarea')) window.__benchFocused();
     }, true);
     window.__benchLong = [];
     try {
