@@ -59,9 +59,9 @@ export interface WatchPlan {
  * Installed before any script of the page: checks the probes once a frame and resolves `__benchReady` with the
  * times of the first frame in which all of them show. The same watcher runs on both pages. The probes' elements
  * are marked for the browser's element timing, which reports when each was first painted and presented; the
- * watcher's own checks and marks (and a passive listener noting touches) are all it adds to the page. With a
- * result to wait for, it goes on checking for that from the first screen on and resolves `__benchResult`. Kept as
- * source text: the loader that runs this file wraps named functions in a helper the page does not have.
+ * watcher's own checks and marks (and listeners noting touches and a field's focus) are all it adds to the page.
+ * With a result to wait for, it goes on checking for that from the first screen on and resolves `__benchResult`.
+ * Kept as source text: the loader that runs this file wraps named functions in a helper the page does not have.
  */
 export function watchFirstScreen(plan: WatchPlan): string {
   return `(() => {
