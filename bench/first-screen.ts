@@ -25,7 +25,7 @@ import { type Server } from 'node:http';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import playwrightConfig from '../playwright.config.ts';
-import { CONTENTS, CPU_SLOWDOWN, DIST, PROBES, ROOT, TAPS, type Content, type Kind } from './first-screen/kinds.ts';
+import { CONTENTS, CPU_SLOWDOWN, DIST, PROBES, QUICK_ROAD, ROOT, TAPS, type Content, type Kind } from './first-screen/kinds.ts';
 import { measure } from './first-screen/measure.ts';
 import { reportContent, reportFirstScreen, reportTap, type KindSamples } from './first-screen/report.ts';
 import { serveStatic, staticPage } from './first-screen/static-page.ts';
@@ -138,7 +138,7 @@ async function main(): Promise<void> {
             ...(tapped.byText ? {} : { targetSelector: tapped.target }),
             result: visit.content.result,
           }
-        : { probes: PROBES[kind], target: TAPS[kind].target, result: ['已发送验证码至'] };
+        : { probes: PROBES[kind], target: TAPS[kind].target, ...QUICK_ROAD };
     }
     // Where the returning content tap's time went: its page's chunk and requests.
     const waitsOf = (kind: Kind) => (kind === 'returning' ? CONTENTS[options.content] : undefined);

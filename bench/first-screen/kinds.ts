@@ -32,6 +32,15 @@ export const RESULT_PROBES: Record<Kind, string[]> = {
 };
 
 /**
+ * The fresh start's way on to content (see `quickSteps`): the login page "同意" opens, the controls a quick person
+ * uses there (the number field, "已同意", "获取验证码", in that order) and what the code page shows.
+ */
+export const QUICK_ROAD = {
+  via: { probes: ['获取验证码'], controls: ['.login-form input', '.login-form-tick', '.login-form-button'] },
+  result: ['已发送验证码至'],
+};
+
+/**
  * The returning start's first tap on content, once as it shows (`--content`): the first "精选食单" card, the top
  * "MV选味" goods card, or the first "吃后感" review. `target` finds it on the live home; the card is tapped by its
  * text, as it may be on the drawn copy, the others by `target` (their goods may show elsewhere on the home too).

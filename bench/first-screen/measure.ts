@@ -3,7 +3,7 @@ import { type Browser, type BrowserContext, type CDPSession, type Page } from '@
 import playwrightConfig from '../../playwright.config.ts';
 import { CPU_SLOWDOWN } from './kinds.ts';
 import { gzipOf, scriptsRequested, sleep } from './scripts.ts';
-import { pageWaits, quickSteps, tapThrough, type TapMode, type TapOutcome } from './taps.ts';
+import { pageWaits, quickSteps, tapThrough, type QuickSignals, type TapMode, type TapOutcome } from './taps.ts';
 import { watchFirstScreen, type Timing, type WatchPlan } from './watch.ts';
 
 export interface Sample {
@@ -75,6 +75,16 @@ export async function measure(
     let heard: (timing: Timing) => void = () => undefined;
     const shown = new Promise<Timing>((resolve) => (heard = resolve));
     if (tap !== 'none') await page.exposeBinding('__benchShown', (_, timing: Timing) => heard(timing));
+    // The quick road hears of the login page and of the field's focus the same way.
+    let signals: QuickSignals | undefined;
+    if (tap === 'steps') {
+      let viaHeard: (timing: Timing) => void = () => undefined;
+      const via = new Promise<Timing>((resolve) => (viaHeard = resolve));
+      let focusHeard: () => void = () => undefined;
+      await page.exposeBinding('__benchVia', (_, timing: Timing) => viaHeard(timing));
+      await page.exposeBinding('__benchFocused', () => focusHeard());
+      signals = { via, focused: () => new Promise<void>((resolve) => (focusHeard = resolve)) };
+    }
     // With the JS sampler's category, the trace shows which functions ran in the long tasks.
     if (tracePath)
       await browser.startTracing(page, {
@@ -111,7 +121,7 @@ export async function measure(
       if (!timing.target) throw new Error(`${url}: no "${plan.target}" to tap on the first screen`);
       outcome =
         tap === 'steps'
-          ? await quickSteps(page, cdp, timing.target, html, timing.shown)
+          ? await quickSteps(page, cdp, timing.target, html, timing.shown, signals!)
           : await tapThrough(page, cdp, timing.target, tap, html, timing.shown);
     }
     if (outcome?.result && waits) outcome.waits = await pageWaits(page, waits.code, waits.data, outcome.result.shown);

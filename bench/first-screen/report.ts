@@ -56,8 +56,21 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
   );
   if (counted.length > 0) console.log(`    ratio      ${ratio.toFixed(2)} × the static page's first screen (goal ≤ ${CONTENT_TAPS[kind].goal} ×)`);
   const withTouch = counted.filter((s) => s.tap?.touched !== undefined);
+  // The quick road: the person's own time (their last step, the "获取验证码" touch) and the app's wait after it.
+  const paced = content.filter((s) => s.tap?.via !== undefined && s.tap.touched !== undefined);
+  if (paced.length > 0)
+    console.log(
+      `    person     on the login page from ${median(paced.map((s) => s.tap!.via!)).toFixed(0)} ms, its keyboard up ` +
+        `${median(paced.map((s) => s.tap!.keyboard ?? 0)).toFixed(0)} ms after the field's touch, last step made at ` +
+        `${median(paced.map((s) => s.tap!.touched!)).toFixed(0)} ms (medians)   runs ${ms(paced.map((s) => s.tap!.touched!))}`,
+    );
   if (withTouch.length > 0)
-    console.log(`    shown      ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the tap (median)`);
+    console.log(
+      `    ${paced.length > 0 ? 'app waited' : 'shown     '} ${median(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!)).toFixed(0)} ms after the tap (median)` +
+        (paced.length > 0 ? `   runs ${ms(withTouch.map((s) => s.tap!.result!.shown - s.tap!.touched!))}` : ''),
+    );
+  const missed = content.filter((s) => (s.tap?.missed?.length ?? 0) > 0).length;
+  if (missed > 0) console.log(`    MISPLACED  in ${missed} of ${content.length} runs a touch where the drawing showed a control missed it on the live page`);
   const drawn = content.map((s) => s.tap?.drawnSteps).filter((value): value is number => value !== undefined);
   if (drawn.length > 0) console.log(`    on drawing ${drawn.join(' ')} of the steps after "同意" (field, "已同意", "获取验证码") made before the take-over`);
   // Where the page's time went, on the page's clock: the take-over, its own chunk, its first request, its reply.
@@ -104,6 +117,7 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
       console.log(`    ${kb(gzipSizeOf(file)).padStart(9)}  ${file}`);
   return (
     counted.length === content.length &&
+    missed === 0 &&
     ratio <= CONTENT_TAPS[kind].goal &&
     live.length === all.length &&
     liveRatio <= TAKE_OVER_GOALS[kind] &&

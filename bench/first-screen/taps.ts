@@ -1,9 +1,9 @@
 /** The taps made on a measured first screen the moment it shows, and what came of them. */
 import { type CDPSession, type Page } from '@playwright/test';
 import { PHONE } from '../phone.ts';
-import { ONE_TAP_WAIT_MS, TAP_AGAIN_MS } from './kinds.ts';
+import { ONE_TAP_WAIT_MS, QUICK_ROAD, TAP_AGAIN_MS } from './kinds.ts';
 import { gzipOf, requestRounds, type Round, scriptsOnceQuiet, scriptsRequested, sleep } from './scripts.ts';
-import { type Timing } from './watch.ts';
+import { type Place, type Timing } from './watch.ts';
 
 /**
  * How the app's run taps once its first screen shows: not at all, once, again every half second, or (`steps`, the
@@ -37,6 +37,12 @@ export interface TapOutcome {
   drawnSteps?: number;
   /** What a content tap's page waited for (see `pageWaits`). */
   waits?: PageWaits;
+  /** The quick road: when the login page showed, on which the person goes on. */
+  via?: number;
+  /** The quick road: how long after the touch on the number field it took the focus (the keyboard came up). */
+  keyboard?: number;
+  /** The quick road: the controls that a touch where the drawn login page showed them misses on the live page. */
+  missed?: string[];
 }
 
 /** When the opened page's own chunk was asked for and came, its first request left and the reply it shows with came. */
@@ -70,7 +76,7 @@ export async function pageWaits(page: Page, code: RegExp, data: [string, string]
 }
 
 /** A finger's tap at `at`, through the DevTools touch events as a phone's screen sends them. */
-async function touchAt(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+async function touchAt(cdp: CDPSession, at: Place): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -83,7 +89,7 @@ async function touchAt(cdp: CDPSession, at: { x: number; y: number }): Promise<v
 export async function tapThrough(
   page: Page,
   cdp: CDPSession,
-  at: { x: number; y: number },
+  at: Place,
   mode: 'once' | 'again',
   html: string,
   shownAt: number,
@@ -143,57 +149,86 @@ async function afterQuiet(page: Page, outcome: TapOutcome, html: string): Promis
   if (outcome.live !== undefined) outcome.rounds = await requestRounds(page, outcome.live);
 }
 
-/** The centre of the first element laid out in view that `selector` finds and a touch there would reach. */
-async function centreOfSelector(page: Page, selector: string): Promise<{ x: number; y: number } | undefined> {
-  return page.evaluate((query) => {
-    for (const element of document.querySelectorAll(query)) {
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0 || rect.top >= innerHeight || rect.bottom <= 0) continue;
-      const at = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-      const hit = document.elementFromPoint(at.x, at.y);
-      if (hit && (element.contains(hit) || hit.contains(element))) return at;
-    }
-    return undefined;
-  }, selector);
-}
-
 /** A quick person's pause between two steps: 100–300 ms. */
-const quickPause = () => sleep(100 + Math.random() * 200);
+const quickPause = () => 100 + Math.random() * 200;
+/** A key held this long, and the next one pressed this long after it is let go. */
+const KEY_MS = 40;
+
+/** The quick road's screens as the page reports them (see `WatchPlan.via`). */
+export interface QuickSignals {
+  /** The login page on the screen, with its controls' places: the number field, "已同意", "获取验证码". */
+  via: Promise<Timing>;
+  /** The next time a field takes the focus. */
+  focused: () => Promise<void>;
+}
 
 /**
  * The fresh start as a quick person goes on: "同意" the moment the sheet shows, then, as soon as the login page
- * shows, a touch on the number field, the number typed, "已同意" ticked and "获取验证码" tapped once, 100–300 ms
- * between the steps. The result is the code page; a tap that brings nothing within the wait was lost.
+ * shows, a touch on the number field, the number typed once its keyboard is up, "已同意" ticked and "获取验证码"
+ * tapped once, 100–300 ms between the steps. The person goes at their own pace: each touch and key is sent when
+ * they make it, not once the page has handled the last (the browser queues them for the page, as a phone's do), at
+ * the places the drawn login page showed the controls in. The result is the code page; a tap that brings nothing
+ * within the wait was lost.
  */
-export async function quickSteps(page: Page, cdp: CDPSession, at: { x: number; y: number }, html: string, shownAt: number): Promise<TapOutcome> {
+export async function quickSteps(
+  page: Page,
+  cdp: CDPSession,
+  at: Place,
+  html: string,
+  shownAt: number,
+  signals: QuickSignals,
+): Promise<TapOutcome> {
   let result: Timing | undefined;
   const settled = page.evaluate(() => window.__benchResult ?? Promise.reject(new Error('no result watched'))).then((timing) => (result = timing));
   settled.catch(() => undefined);
-  await touchAt(cdp, at);
-  const step = async (selector: string) => {
-    const deadline = Date.now() + 15_000;
-    let point = await centreOfSelector(page, selector);
-    while (!point && Date.now() < deadline) {
-      await sleep(16);
-      point = await centreOfSelector(page, selector);
-    }
-    if (!point) throw new Error(`no ${selector} to tap on the login page`);
-    await touchAt(cdp, point);
+  // Sent in order without waiting for each to be handled; their replies are collected at the end.
+  const sent: Promise<unknown>[] = [];
+  const touch = (place: Place) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [place] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    );
+  // The person's own clock: each step that long after the one before, however late the timers fire.
+  let clock = Date.now();
+  const after = (ms: number) => {
+    clock += ms;
+    return sleep(clock - Date.now());
   };
-  // The login page shows: the person starts on it at once.
-  const deadline = Date.now() + 15_000;
-  while (!(await centreOfSelector(page, '.login-form-button')) && Date.now() < deadline) await sleep(16);
-  await quickPause();
-  await step('.login-form input');
-  await quickPause();
-  await page.keyboard.type(PHONE, { delay: 40 });
-  await quickPause();
-  await step('.login-form-tick');
-  await quickPause();
-  const tapped = await page.evaluate(() => performance.now());
-  await step('.login-form-button');
+  // What the person waits to see; their clock goes on from when they saw it.
+  const within = async <T>(promise: Promise<T>, what: string) => {
+    const value = await Promise.race([promise, sleep(15_000).then(() => Promise.reject(new Error(`${what} within 15 s`)))]);
+    clock = Date.now();
+    return value;
+  };
+  touch(at);
+  // The person starts on the login page once it is on the screen.
+  const login = await within(signals.via, 'no login page showed');
+  const [field, tick, button] = login.places ?? [];
+  if (!field || !tick || !button) throw new Error('the login page showed without its controls');
+  await after(quickPause());
+  const focused = signals.focused();
+  const fieldTouched = Date.now();
+  touch(field);
+  // Typing starts once the keyboard is up, which comes with the field's focus.
+  await within(focused, 'the number field took no focus');
+  const keyboard = Date.now() - fieldTouched;
+  await after(quickPause());
+  for (const digit of PHONE) {
+    const key = { key: digit, code: `Digit${digit}`, windowsVirtualKeyCode: digit.charCodeAt(0) };
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text: digit, unmodifiedText: digit }));
+    await after(KEY_MS);
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }));
+    await after(KEY_MS);
+  }
+  await after(quickPause());
+  touch(tick);
+  await after(quickPause());
+  touch(button);
   await Promise.race([settled.catch(() => undefined), sleep(ONE_TAP_WAIT_MS)]);
-  const outcome: TapOutcome = { result, taps: 1, touched: tapped, long: [], usableGzip: 0, usableFiles: 0 };
+  await Promise.all(sent);
+  const touches = await page.evaluate(() => (window.__benchTaps ?? []).map(([made]) => made));
+  // The last touch is "获取验证码": when the person's own steps were done.
+  const outcome: TapOutcome = { result, taps: 1, touched: touches[touches.length - 1], via: login.shown, keyboard, long: [], usableGzip: 0, usableFiles: 0 };
   const long = await page.evaluate(() => window.__benchLong ?? []);
   outcome.long = long.filter(([start, duration]) => start + duration > shownAt && (!result || start < result.shown));
   if (!result) {
@@ -202,7 +237,12 @@ export async function quickSteps(page: Page, cdp: CDPSession, at: { x: number; y
     console.log(`\nthe quick "获取验证码" tap brought no code page; see ${shot}`);
   }
   await afterQuiet(page, outcome, html);
-  const touches = await page.evaluate(() => (window.__benchTaps ?? []).map(([made]) => made));
   outcome.drawnSteps = touches.slice(1).filter((made) => outcome.live === undefined || made < outcome.live).length;
+  // The places were taken from the drawing: touches there after the take-over must reach the same controls.
+  const reach = await page.evaluate(() => window.__benchLiveReach);
+  if (reach && !(result && outcome.live !== undefined && result.shown < outcome.live)) {
+    outcome.missed = reach.flatMap((reached, index) => (reached ? [] : [QUICK_ROAD.via.controls[index] ?? '']));
+    if (outcome.missed.length > 0) console.log(`\na touch where the drawn login page showed ${outcome.missed.join(', ')} misses it on the live page`);
+  }
   return outcome;
 }

@@ -12,6 +12,12 @@ declare global {
     __benchLive?: number;
     /** Set by the bench on the tapped runs: told the first screen's timing the moment it is known. */
     __benchShown?: (timing: Timing) => void;
+    /** Set by the bench on the quick road: told when the screen on the way shows, with its controls' places. */
+    __benchVia?: (timing: Timing) => void;
+    /** Set by the bench on the quick road: told when a field takes the focus (a phone's keyboard comes up then). */
+    __benchFocused?: () => void;
+    /** Whether a touch at each place the drawn screen on the way showed reaches that control on the app's own. */
+    __benchLiveReach?: boolean[];
   }
 }
 
@@ -24,7 +30,14 @@ export interface Timing {
   /** When that frame reached the screen: the figure compared. */
   shown: number;
   /** The centre of the control to tap, in that frame. */
-  target?: { x: number; y: number };
+  target?: Place;
+  /** The centres of the screen's controls (`WatchPlan.via`), in that frame; null where one is not there. */
+  places?: (Place | null)[];
+}
+
+export interface Place {
+  x: number;
+  y: number;
 }
 
 export interface WatchPlan {
@@ -35,21 +48,29 @@ export interface WatchPlan {
   targetSelector?: string;
   /** What the tap brings. */
   result?: string[];
+  /**
+   * A screen the person goes through on the way to the result: its texts, and the controls (CSS selectors) they
+   * tap there, whose places are taken in the frame it shows in.
+   */
+  via?: { probes: string[]; controls: string[] };
 }
 
 /**
  * Installed before any script of the page: checks the probes once a frame and resolves `__benchReady` with the
  * times of the first frame in which all of them show. The same watcher runs on both pages. The probes' elements
  * are marked for the browser's element timing, which reports when each was first painted and presented; the
- * watcher's own checks and marks (and a passive listener noting touches) are all it adds to the page. With a
- * result to wait for, it goes on checking for that from the first screen on and resolves `__benchResult`. Kept as
- * source text: the loader that runs this file wraps named functions in a helper the page does not have.
+ * watcher's own checks and marks (and listeners noting touches and a field's focus) are all it adds to the page.
+ * With a result to wait for, it goes on checking for that from the first screen on and resolves `__benchResult`.
+ * Kept as source text: the loader that runs this file wraps named functions in a helper the page does not have.
  */
 export function watchFirstScreen(plan: WatchPlan): string {
   return `(() => {
     const plan = ${JSON.stringify(plan)};
     window.__benchTaps = [];
     addEventListener('touchstart', (event) => window.__benchTaps.push([event.timeStamp, performance.now()]), { capture: true, passive: true });
+    addEventListener('focusin', (event) => {
+      if (window.__benchFocused && event.target instanceof Element && event.target.matches('input, textarea')) window.__benchFocused();
+    }, true);
     window.__benchLong = [];
     try {
       new PerformanceObserver((list) => {
@@ -86,6 +107,29 @@ export function watchFirstScreen(plan: WatchPlan): string {
       }
       return undefined;
     };
+    // The centre of the first element in view that a touch there would reach.
+    const placeOf = (selector) => {
+      for (const element of document.querySelectorAll(selector)) {
+        if (!visible(element)) continue;
+        const rect = element.getBoundingClientRect();
+        const at = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+        const hit = document.elementFromPoint(at.x, at.y);
+        if (hit && (element.contains(hit) || hit.contains(element))) return at;
+      }
+      return null;
+    };
+    // Once the app's own screen has taken over: do the places taken from the drawn screen on the way reach the
+    // same controls on it? Read in the next frame, whose layout is due anyway.
+    let viaPlaces;
+    const checkLive = () => {
+      if (!viaPlaces || window.__benchLive === undefined) return;
+      requestAnimationFrame(() => {
+        window.__benchLiveReach = plan.via.controls.map((selector, index) => {
+          const hit = document.elementFromPoint(viaPlaces[index].x, viaPlaces[index].y);
+          return !!hit && [...document.querySelectorAll(selector)].some((element) => element.contains(hit));
+        });
+      });
+    };
     // Elements are marked as they join the page too: one drawn in a frame callback that runs after the check
     // below would be painted unmarked, and element timing reports an element's first paint only. One walk over the
     // new text, and only for the texts still looked for.
@@ -110,7 +154,10 @@ export function watchFirstScreen(plan: WatchPlan): string {
         else record.addedNodes.forEach(mark);
         // The drawn first screen leaving: the app's own has taken over.
         for (const node of record.removedNodes)
-          if (node.id === 'splash' && !document.getElementById('splash') && window.__benchLive === undefined) window.__benchLive = performance.now();
+          if (node.id === 'splash' && !document.getElementById('splash') && window.__benchLive === undefined) {
+            window.__benchLive = performance.now();
+            checkLive();
+          }
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
     const painted = new Map();
@@ -123,7 +170,7 @@ export function watchFirstScreen(plan: WatchPlan): string {
       }
       for (const check of [...waiting]) check();
     }).observe({ type: 'element', buffered: true });
-    const watch = (probes, target) => new Promise((resolve, reject) => {
+    const watch = (probes, target, controls) => new Promise((resolve, reject) => {
       const frame = () => {
         // Taken at the callback: the frame's own timestamp is when it was asked for, and a main thread busy
         // parsing or running a script takes the frame later, with the earlier time.
@@ -136,7 +183,8 @@ export function watchFirstScreen(plan: WatchPlan): string {
         }
         const elements = probes.map(shown);
         const at = target === undefined ? undefined : centreOf(target);
-        if (!elements.every(Boolean) || (target !== undefined && !at)) {
+        const places = controls ? controls.map(placeOf) : undefined;
+        if (!elements.every(Boolean) || (target !== undefined && !at) || (places && !places.every(Boolean))) {
           requestAnimationFrame(frame);
           return;
         }
@@ -147,7 +195,7 @@ export function watchFirstScreen(plan: WatchPlan): string {
           if (!times.every(Boolean)) return;
           waiting.delete(settle);
           clearTimeout(missing);
-          const timing = { begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)), target: at };
+          const timing = { begins, painted: Math.max(...times.map((t) => t.painted)), shown: Math.max(...times.map((t) => t.shown)), target: at, places };
           // Told at once, without waiting for the bench to ask: it taps the moment the screen shows.
           if (probes === plan.probes && window.__benchShown) window.__benchShown(timing);
           resolve(timing);
@@ -165,6 +213,14 @@ export function watchFirstScreen(plan: WatchPlan): string {
     window.__benchReady.then(() => {
       for (const probe of plan.probes) wanted.delete(probe);
     });
+    if (plan.via)
+      window.__benchReady
+        .then(() => watch(plan.via.probes, undefined, plan.via.controls))
+        .then((timing) => {
+          if (window.__benchVia) window.__benchVia(timing);
+          viaPlaces = timing.places;
+          checkLive();
+        });
     if (plan.result) {
       window.__benchResult = window.__benchReady.then(() => watch(plan.result));
       window.__benchResult.then(() => wanted.clear());
