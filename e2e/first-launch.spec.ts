@@ -23,6 +23,35 @@ test.describe('first launch', () => {
   }
 });
 
+test('the app’s own consent sheet takes the drawn one’s place at rest: where it was, the page as dark, the icon painted', async ({ page }) => {
+  // Read in the task that takes the drawing away, before the next frame shows the app's own screen.
+  await page.addInitScript(() => {
+    new MutationObserver((records, observer) => {
+      if (!records.some((record) => [...record.removedNodes].some((node) => (node as Element).id === 'splash'))) return;
+      if (document.getElementById('splash')) return;
+      observer.disconnect();
+      const sheet = document.querySelector('[data-testid="consent-sheet"]');
+      const barrier = sheet?.closest('.app-nav-layer')?.querySelector('.app-nav-barrier');
+      const icon = document.querySelector<HTMLImageElement>('.login-start-screen img');
+      (window as unknown as Record<string, unknown>).__takenOver = {
+        sheet: sheet && JSON.parse(JSON.stringify(sheet.getBoundingClientRect())),
+        barrier: barrier && getComputedStyle(barrier).opacity,
+        icon: icon !== null && icon.complete && icon.naturalWidth > 0,
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const release = await holdEntry(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = await page.locator('#splash[data-first-screen="consent"] .consent-sheet').boundingBox();
+  release();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByTestId('consent-sheet')).toBeVisible();
+  const live = await page.evaluate(() => (window as unknown as Record<string, { sheet: DOMRect; barrier: string; icon: boolean }>).__takenOver);
+  expect(live?.sheet).toMatchObject({ x: drawn?.x, y: drawn?.y, width: drawn?.width, height: drawn?.height });
+  expect(live?.barrier).toBe('1');
+  expect(live?.icon).toBe(true);
+});
+
 test('a 401 from the server clears the stack and opens the login page alone', async ({ page, standIn }) => {
   await loginAs(page, '13800000001');
   await standIn.force('/user/tagList', { code: 401, msg: '登录状态已过期，请重新登录' });

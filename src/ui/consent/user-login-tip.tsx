@@ -1,6 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
-import { TRANSITION_DURATIONS, useNavigator, useWillPop, type AppNavigator } from '@/platform/navigation';
-import { releaseSplash } from '@/platform/splash';
+import { useEffect, useRef, type ReactElement, type Ref } from 'react';
+import { useNavigator, useWillPop, type AppNavigator } from '@/platform/navigation';
+import { drawnScreenShown, releaseSplash } from '@/platform/splash';
 import { assetUrl } from '@/ui/assets';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { openPrivacyPolicy, openUserAgreement } from './agreement-pages';
@@ -11,15 +11,16 @@ import './consent.css';
 const APP_ICON = 'assets/images/app_icon.png';
 
 interface PersonalInfoSheetViewProps {
+  ref?: Ref<HTMLDivElement>;
   onPolicy: () => void;
   onPrivacy: () => void;
   onAnswer: (agree: boolean) => void;
 }
 
 /** The sheet's content alone, without the navigator: the build also draws it into index.html for the first frame. */
-export function PersonalInfoSheetView({ onPolicy, onPrivacy, onAnswer }: PersonalInfoSheetViewProps) {
+export function PersonalInfoSheetView({ ref, onPolicy, onPrivacy, onAnswer }: PersonalInfoSheetViewProps) {
   return (
-    <div className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby="consent-sheet-title" data-testid="consent-sheet">
+    <div ref={ref} className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby="consent-sheet-title" data-testid="consent-sheet">
       <div className="consent-sheet-title" id="consent-sheet-title">
         个人信息保护提示
       </div>
@@ -54,14 +55,34 @@ export function PersonalInfoSheetView({ onPolicy, onPrivacy, onAnswer }: Persona
   );
 }
 
+/**
+ * The copy drawn into index.html shows this sheet at rest over the start screen. Under it nobody sees the sheet slide
+ * in, so its entrance is put at its end, and the copy goes once the start screen's picture is ready to paint.
+ */
+function takeOverDrawnSheet(sheet: HTMLElement | null): () => void {
+  let gone = false;
+  if (drawnScreenShown()) {
+    for (const animation of sheet?.closest('.app-nav-layer')?.getAnimations?.({ subtree: true }) ?? []) animation.finish();
+  }
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('.login-start-screen img')];
+  void Promise.all(pictures.map((picture) => picture.decode?.().catch(() => undefined))).then(() => {
+    if (!gone) releaseSplash({ owner: 'consent' });
+  });
+  return () => {
+    gone = true;
+  };
+}
+
 function PersonalInfoSheet({ onAnswer }: { onAnswer: (agree: boolean) => void }) {
   const navigator = useNavigator();
+  const sheet = useRef<HTMLDivElement>(null);
   // Only an answer closes the sheet, and its owner does that.
   useWillPop(() => false);
-  // The copy drawn into index.html stays on top until this sheet has slid in under it.
-  useEffect(() => releaseSplash({ owner: 'consent', afterMs: TRANSITION_DURATIONS.up }), []);
+  // After the layer's own effects: its entrance has started by then.
+  useEffect(() => takeOverDrawnSheet(sheet.current), []);
   return (
     <PersonalInfoSheetView
+      ref={sheet}
       onPolicy={() => void UserLoginTip.toUserPolicy(navigator)}
       onPrivacy={() => void UserLoginTip.toUserAgreement(navigator)}
       onAnswer={onAnswer}
