@@ -138,18 +138,14 @@ function ListContent<T>({ controller, renderItem, itemKey, empty, renderList, tr
  * `loadMore`, and both indicators wait until the controller finishes them.
  */
 export function RefreshList<T>({
-  controller,
-  renderItem,
-  itemKey,
   header,
-  empty,
-  renderList,
-  trailing,
   headerBackgroundColor,
   refreshable = true,
   className,
   style,
+  ...content
 }: RefreshListProps<T>) {
+  const { controller } = content;
   const onRefresh = () => {
     const finished = controller.refreshController.waitRefresh();
     void controller.refresh();
@@ -165,14 +161,7 @@ export function RefreshList<T>({
     >
       <PullToRefresh {...pipoHeader({ backgroundColor: headerBackgroundColor })} onRefresh={onRefresh} disabled={!refreshable}>
         {header}
-        <ListContent
-          controller={controller}
-          renderItem={renderItem}
-          itemKey={itemKey}
-          empty={empty}
-          renderList={renderList}
-          trailing={trailing}
-        />
+        <ListContent {...content} />
       </PullToRefresh>
     </div>
   );
