@@ -8,7 +8,7 @@
  * of a next page until a second after its reply (the cards arriving and being laid out) are printed apart too.
  * It goes until the cards or the minutes (default 30) run out. Along the way it prints the DOM node count as pages
  * load, with the share of frames over one frame's time since the last such line; at the end the frame times
- * (median, p95, p99, share over one frame's 20 ms and over 50 ms). With --fling, two quick touch swipes each
+ * (median, p95, p99, share over one frame's 20 ms, over two frames' 34 ms and over 50 ms). With --fling, two quick touch swipes each
  * caught by the next, until the cards run out or nothing new comes for six seconds; the same figures.
  *
  *   npm run build && npm run bench:feed
@@ -212,6 +212,8 @@ async function main() {
       return (
         `${sorted.length}, median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
         `p99 ${percentile(sorted, 99).toFixed(1)} ms, over a frame ${((100 * sorted.filter((f) => f > 20).length) / sorted.length).toFixed(1)} %, ` +
+        // p95 stays at two frames while under 5 % are over them.
+        `over two ${((100 * sorted.filter((f) => f > 34).length) / sorted.length).toFixed(1)} %, ` +
         `over 50 ms ${((100 * sorted.filter((f) => f > 50).length) / sorted.length).toFixed(1)} %`
       );
     };

@@ -71,6 +71,29 @@ test('the feeds: starts on 最新, turns to 推荐 and 关注, pulls, loads more
   await page.screenshot({ path: '/tmp/community-3-followed.png' });
 });
 
+test('the 最新 feed draws every card on the screen while it is flicked through two pages', async ({ page, standIn }) => {
+  await loginAs(page);
+  await openCommunity(page);
+  const cards = page.getByTestId('community-article-card');
+  await expect(cards.first()).toBeVisible();
+  const feed = page.getByTestId('community-page');
+  // The cards (or parts of them) on the screen that the browser would not draw.
+  const undrawn = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="community-article-card"]')!.closest('[data-testid="refresh-list"]')!;
+      const box = scroller.getBoundingClientRect();
+      return Array.from(scroller.querySelectorAll<HTMLElement>('[data-testid="community-article-card"]')).filter((card) => {
+        const r = card.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom && getComputedStyle(card).visibility !== 'visible';
+      }).length;
+    });
+  for (let i = 0; i < 40 && !(await pagesAsked(standIn, '/article/topic/featuredArticle')).includes('3'); i++) {
+    await swipeUp(feed, -500);
+    expect(await undrawn()).toBe(0);
+  }
+  expect(await pagesAsked(standIn, '/article/topic/featuredArticle')).toContain('3');
+});
+
 test('a hot topic: the barrage drifts, a line is sent, the tabs turn, and a like shows on the community feed', async ({
   page,
   standIn,

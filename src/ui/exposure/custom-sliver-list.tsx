@@ -45,6 +45,7 @@ interface SliverRowProps {
   width: string;
   left: string | number;
   renderItem: (index: number) => ReactNode;
+  hidden: boolean;
 }
 
 /**
@@ -52,9 +53,9 @@ interface SliverRowProps {
  * row already drawn is left alone then, and drawn again only for a new `renderItem` (the list's items
  * changed), another index or another place.
  */
-const SliverRow = memo(function SliverRow({ index, measure, width, left, renderItem }: SliverRowProps) {
+const SliverRow = memo(function SliverRow({ index, measure, width, left, renderItem, hidden }: SliverRowProps) {
   return (
-    <div ref={measure} data-index={index} className="sliver-list-row" style={{ width, left }}>
+    <div ref={measure} data-index={index} className="sliver-list-row" style={{ width, left, visibility: hidden ? 'hidden' : undefined }}>
       {renderItem(index)}
     </div>
   );
@@ -162,6 +163,8 @@ export function CustomSliverList({
   // or of a page's arrival builds, lays out and paints several cards at once.
   const spread = (overscan + ROWS_AHEAD) * Math.max(lanes, 1);
   const [drawn, setDrawn] = useState<RowWindow | null>(null);
+  // The row just drawn ahead, kept hidden (it is beyond the screen) for a frame: laid out first, painted after.
+  const [held, setHeld] = useState<number | null>(null);
   const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, drawn, spread), [drawn, spread]);
 
   const virtualizer = useExposureVirtualizer({
@@ -188,11 +191,38 @@ export function CustomSliverList({
   const startIndex = virtualizer.range?.startIndex;
   const endIndex = virtualizer.range?.endIndex;
   useEffect(() => {
+    if (held === null) return undefined;
+    // Shown once the frame that laid it out has been drawn, so that its paint comes in a frame of its own.
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancel = whenIdle(() => startTransition(() => setHeld(null)), 1000, 50);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, [held]);
+  useEffect(() => {
+    if (held !== null) return undefined;
     if (startIndex === undefined || endIndex === undefined || firstDrawn === undefined || lastDrawn === undefined) return undefined;
     const next = nextRows({ startIndex, endIndex, overscan: 0, count }, { start: firstDrawn, end: lastDrawn }, spread);
     if (!next) return undefined;
-    return whenIdle(() => startTransition(() => setDrawn(next)), 1000, 50);
-  }, [startIndex, endIndex, firstDrawn, lastDrawn, count, spread]);
+    const added = next.end > lastDrawn ? next.end : next.start;
+    return whenIdle(
+      () =>
+        startTransition(() => {
+          setDrawn(next);
+          setHeld(added);
+        }),
+      1000,
+      50,
+    );
+  }, [startIndex, endIndex, firstDrawn, lastDrawn, count, spread, held]);
+
+  // A row drawn ahead is laid out in the idle moment that drew it, instead of in the next frame with its paint.
+  useLayoutEffect(() => {
+    if (drawn) void list.current?.offsetHeight;
+  }, [drawn]);
 
   // What stands above the list in a shared scroller (a header, a banner) can change height at any time.
   // Only what comes before the list moves it: the list's own growth (and so its ancestors') does not, and
@@ -246,6 +276,7 @@ export function CustomSliverList({
             width={width}
             left={lanes > 1 ? `calc(${item.lane} * (${width} + ${gap}px))` : 0}
             renderItem={renderItem}
+            hidden={item.index === held && (startIndex === undefined || endIndex === undefined || item.index < startIndex || item.index > endIndex)}
           />
         ))}
       </div>

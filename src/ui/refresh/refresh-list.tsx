@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useSelector, useWatch, type ChangeNotifier } from '@/ui/framework';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/ui/framework';
 import { PipoFooter, pipoFooterSettings, pipoHeader } from '@/ui/loading';
 import type { RefreshController } from './refresh-controller';
 import type { ScrollController } from './scroll-controller';
@@ -42,42 +42,115 @@ export interface RefreshListProps<T> {
   style?: CSSProperties;
 }
 
+/** What the list shows: the source's list as of its `tag`, and whether the footer has reached the end. */
+interface Shown<T> {
+  tag: number;
+  items: readonly T[];
+  noMore: boolean;
+}
+
+function shownOf<T>(controller: RefreshSource<T>, before?: Shown<T>): Shown<T> {
+  const { tag, list } = controller;
+  const noMore = controller.refreshController.noMore;
+  const same = before !== undefined && before.items.length === list.length && before.items.every((item, i) => item === list[i]);
+  if (same && before.tag === tag && before.noMore === noMore) return before;
+  // The source may change its list in place: the copy keeps what is shown until the next render of it.
+  return { tag, items: same ? before.items : list.slice(), noMore };
+}
+
+/**
+ * The source's list as shown. A next page is drawn in a transition, so that building its rows gives way to the
+ * frames of a scroll; `whenShown` resolves once what the source holds now is on the page.
+ */
+function useShown<T>(controller: RefreshSource<T>): { shown: Shown<T>; whenShown: () => Promise<void> } {
+  const [shown, setShown] = useState(() => shownOf(controller));
+  const latest = useRef(shown);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const pending = waiting.current;
+    let queued = false;
+    const apply = () => {
+      queued = false;
+      const before = latest.current.items;
+      const list = controller.list;
+      const set = () => setShown((was) => shownOf(controller, was));
+      // Only a next page is drawn in a transition: a first page or a new list shows, and is reported, at once.
+      if (before.length > 0 && list.length > before.length && before.every((item, i) => item === list[i])) startTransition(set);
+      else set();
+    };
+    // A reply finishes the footer and then grows the list: both are taken together.
+    const update = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(apply);
+    };
+    update();
+    const stop = [controller.addListener(update), controller.refreshController.addListener(update)];
+    return () => {
+      for (const remove of stop) remove();
+      for (const resolve of pending.splice(0)) resolve();
+    };
+  }, [controller]);
+  useEffect(() => {
+    latest.current = shown;
+    if (shown.tag === controller.tag) for (const resolve of waiting.current.splice(0)) resolve();
+  }, [shown, controller]);
+  const whenShown = useCallback(() => {
+    if (latest.current.tag === controller.tag) return Promise.resolve();
+    return new Promise<void>((resolve) => waiting.current.push(resolve));
+  }, [controller]);
+  return { shown, whenShown };
+}
+
+type ListContentProps<T> = Pick<RefreshListProps<T>, 'controller' | 'renderItem' | 'itemKey' | 'empty' | 'renderList' | 'trailing'>;
+
+/** The rows, the trailing line and the footer: the part a page's reply draws again. */
+function ListContent<T>({ controller, renderItem, itemKey, empty, renderList, trailing }: ListContentProps<T>) {
+  const { shown, whenShown } = useShown(controller);
+  const { items, noMore } = shown;
+  const refreshController = controller.refreshController;
+  const loadMore = async () => {
+    const finished = refreshController.waitLoad();
+    void controller.loadMore();
+    await finished;
+    // Until the page's rows are drawn the footer is still in view, and would ask for the page after it.
+    await whenShown();
+  };
+  // The first page comes from the page's own first refresh; asking for page 2 before it lands would be wasted.
+  const hasMore = shown.tag > 0 && !noMore;
+  return (
+    <>
+      {shown.tag > 0 && items.length === 0 && empty !== undefined
+        ? empty
+        : renderList
+          ? renderList(items)
+          : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
+      {trailing?.(noMore)}
+      <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
+        {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}
+      </InfiniteScroll>
+    </>
+  );
+}
+
 /**
  * A pull-to-refresh list over a `BaseRefreshController` (or another `RefreshSource`): pulling down runs `refresh`, reaching the end runs
  * `loadMore`, and both indicators wait until the controller finishes them.
  */
 export function RefreshList<T>({
-  controller,
-  renderItem,
-  itemKey,
   header,
-  empty,
-  renderList,
-  trailing,
   headerBackgroundColor,
   refreshable = true,
   className,
   style,
+  ...content
 }: RefreshListProps<T>) {
-  const tag = useSelector(controller, (c) => c.tag);
-  const refreshController = controller.refreshController;
-  useWatch(refreshController);
-  const noMore = refreshController.noMore;
-
+  const { controller } = content;
   const onRefresh = () => {
-    const finished = refreshController.waitRefresh();
+    const finished = controller.refreshController.waitRefresh();
     void controller.refresh();
     return finished;
   };
-  const loadMore = () => {
-    const finished = refreshController.waitLoad();
-    void controller.loadMore();
-    return finished;
-  };
-
-  const items = controller.list;
-  // The first page comes from the page's own first refresh; asking for page 2 before it lands would be wasted.
-  const hasMore = tag > 0 && !noMore;
 
   return (
     <div
@@ -88,15 +161,7 @@ export function RefreshList<T>({
     >
       <PullToRefresh {...pipoHeader({ backgroundColor: headerBackgroundColor })} onRefresh={onRefresh} disabled={!refreshable}>
         {header}
-        {tag > 0 && items.length === 0 && empty !== undefined
-          ? empty
-          : renderList
-            ? renderList(items)
-            : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
-        {trailing?.(noMore)}
-        <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
-          {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}
-        </InfiniteScroll>
+        <ListContent {...content} />
       </PullToRefresh>
     </div>
   );
