@@ -11,12 +11,7 @@ export interface ProfileTabStripProps {
   testId?: string;
 }
 
-const offsetBox = (el: HTMLElement): TabRect => ({
-  left: el.offsetLeft,
-  top: el.offsetTop,
-  width: el.offsetWidth,
-  height: el.offsetHeight,
-});
+const offsetBox = (el: HTMLElement): TabRect => ({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight });
 
 /**
  * The selected tab's box. Read when the frame has laid the page out and drawn in a render before its paint: read in
