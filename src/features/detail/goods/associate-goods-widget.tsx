@@ -6,7 +6,6 @@ import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
 import { PowerCacheImage } from '@/ui/image';
 import { showModalBottomSheet } from '@/ui/sheet';
-import { useAfterFirstPaint } from '../common/after-first-paint';
 import { closeOwnPage, type DetailHost } from '../common/detail-host';
 import { detailImage } from '../detail-images';
 import './associate-goods.css';
@@ -114,29 +113,23 @@ export function LinkedGoodsButton({
   onTap: () => void;
 }) {
   const turns = alwaysTurns || goods.length > 1;
-  const paging = useAfterFirstPaint();
   if (goods.length === 0) return null;
-  const picture = (item: ReviewReGoods) => (
-    <PowerCacheImage
-      src={item.defaultImage}
-      imageType="network"
-      width="calc(40 * var(--w, 1px))"
-      height="calc(40 * var(--w, 1px))"
-      fit="contain"
-    />
-  );
   return (
     <CommonClick className="linked-goods-button" onTap={onTap}>
       <div className="linked-goods-circle" data-testid="linked-goods-button">
-        {paging ? (
-          <Swiper loop={turns} autoplay={turns} autoplayInterval={3000} allowTouchMove={false} indicator={() => null}>
-            {goods.map((item, i) => (
-              <Swiper.Item key={item.id ?? i}>{picture(item)}</Swiper.Item>
-            ))}
-          </Swiper>
-        ) : (
-          <div className="linked-goods-first">{picture(goods[0]!)}</div>
-        )}
+        <Swiper loop={turns} autoplay={turns} autoplayInterval={3000} allowTouchMove={false} indicator={() => null}>
+          {goods.map((item, i) => (
+            <Swiper.Item key={item.id ?? i}>
+              <PowerCacheImage
+                src={item.defaultImage}
+                imageType="network"
+                width="calc(40 * var(--w, 1px))"
+                height="calc(40 * var(--w, 1px))"
+                fit="contain"
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
         <span className="linked-goods-badge">{goods.length}</span>
       </div>
     </CommonClick>

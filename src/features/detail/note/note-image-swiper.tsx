@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { ImageInfoModel } from '@/models/image-mark-model';
 import { useNavigator } from '@/platform/navigation';
 import { KuvBackDrop } from '@/ui/button';
+import { afterNextFrame } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { PreviewImagePage } from '@/ui/preview-image';
-import { useAfterFirstPaint } from '../common/after-first-paint';
 import { DisplayMark } from './display-mark';
 
 function Picture({ image }: { image: ImageInfoModel }) {
@@ -32,7 +32,11 @@ function Picture({ image }: { image: ImageInfoModel }) {
 export function NoteDetailImgSwiper({ images, ratio }: { images: readonly ImageInfoModel[]; ratio: number }) {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
-  const paging = useAfterFirstPaint(images.length > 1);
+  // The pager (its springs and gestures) is built after the page's first paint; that frame draws the first picture
+  // where the pager will show it.
+  const [paging, setPaging] = useState(false);
+  const many = images.length > 1;
+  useEffect(() => (many && !paging ? afterNextFrame(() => startTransition(() => setPaging(true))) : undefined), [many, paging]);
   const addresses = images.map((image) => image.img ?? '');
   const second = addresses[1];
   useEffect(() => PowerCacheImage.cacheImage(second), [second]);
