@@ -1,9 +1,8 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { ImageInfoModel } from '@/models/image-mark-model';
 import { useNavigator } from '@/platform/navigation';
 import { KuvBackDrop } from '@/ui/button';
-import { afterNextFrame } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { PreviewImagePage } from '@/ui/preview-image';
 import { DisplayMark } from './display-mark';
@@ -32,11 +31,6 @@ function Picture({ image }: { image: ImageInfoModel }) {
 export function NoteDetailImgSwiper({ images, ratio }: { images: readonly ImageInfoModel[]; ratio: number }) {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
-  // The pager (its springs and gestures) is built after the page's first paint; that frame draws the first picture
-  // where the pager will show it.
-  const [paging, setPaging] = useState(false);
-  const many = images.length > 1;
-  useEffect(() => (many && !paging ? afterNextFrame(() => startTransition(() => setPaging(true))) : undefined), [many, paging]);
   const addresses = images.map((image) => image.img ?? '');
   const second = addresses[1];
   useEffect(() => PowerCacheImage.cacheImage(second), [second]);
@@ -56,19 +50,13 @@ export function NoteDetailImgSwiper({ images, ratio }: { images: readonly ImageI
   };
   return (
     <div className="note-pager" style={{ height }} data-testid="note-pager" data-pages={images.length} data-current={current} data-own-drag>
-      {paging ? (
-        <Swiper loop indicator={() => null} onIndexChange={onIndexChange} style={{ height: '100%' }}>
-          {images.map((image, i) => (
-            <Swiper.Item key={i} onClick={() => preview(i)}>
-              <Picture image={image} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      ) : (
-        <div className="note-pager-first" onClick={() => preview(0)}>
-          <Picture image={images[0]!} />
-        </div>
-      )}
+      <Swiper loop indicator={() => null} onIndexChange={onIndexChange} style={{ height: '100%' }}>
+        {images.map((image, i) => (
+          <Swiper.Item key={i} onClick={() => preview(i)}>
+            <Picture image={image} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
       <div className="note-pager-dots">
         {images.map((_, i) => (
           <span key={i} className={i === current ? 'note-pager-dot note-pager-dot--on' : 'note-pager-dot'} />
