@@ -30,8 +30,21 @@ const DESC_ICON = 'assets/images/desc_icon.png';
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
+/** Sizes already measured: the chart lays its labels out again in every frame while it grows. */
+const measured = new Map<string, TextSize>();
+
 /** The laid-out size of one line of label text. */
-function measureText(text: string, { fontSize, letterSpacing }: RadarTextStyle): TextSize {
+function measureText(text: string, style: RadarTextStyle): TextSize {
+  const key = `${style.fontSize}|${style.letterSpacing}|${text}`;
+  let size = measured.get(key);
+  if (!size) {
+    size = measureNew(text, style);
+    measured.set(key, size);
+  }
+  return size;
+}
+
+function measureNew(text: string, { fontSize, letterSpacing }: RadarTextStyle): TextSize {
   if (text === '') return { width: 0, height: 0 };
   if (measuringContext === undefined) {
     // Test browsers without a canvas fall back to an estimate by character class.

@@ -126,6 +126,25 @@ describe('the search page', () => {
     expect([page.showResult, page.fieldText, focused, page.hotSearchModel, page.historyList]).toEqual([true, '薯片', false, hot, []]);
   });
 
+  it('asks for the hot searches and the history 300 ms after it starts, with no frame drawn meanwhile', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    searchGuideWord.cache = '有词';
+    const hot = vi.spyOn(SearchRequest, 'searchHotList').mockReturnValue(new Promise(() => {}));
+    const past = vi.spyOn(SearchRequest, 'searchHistoryList').mockReturnValue(new Promise(() => {}));
+    // The first frame is late, as it is while a slow phone builds the page.
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(1);
+    page.onInit();
+    vi.advanceTimersByTime(299);
+    expect([hot.mock.calls.length, past.mock.calls.length]).toEqual([0, 0]);
+    vi.advanceTimersByTime(1);
+    expect([hot.mock.calls.length, past.mock.calls.length]).toEqual([1, 1]);
+    expect(past).toHaveBeenCalledWith({ userId: '1001', pageSize: 20, pageNum: 1 });
+    page.dispose();
+    frame.mockRestore();
+    searchGuideWord.cache = '';
+    vi.useRealTimers();
+  });
+
   it('opens on the tab of its argument and remembers the tab settled on', () => {
     page.arguments = 2;
     page.onInit();

@@ -60,18 +60,16 @@ export class SearchHomeController extends BaseController {
     return searchGuideWord.cache !== '' ? searchGuideWord.cache : DEFAULT_PLACEHOLDER;
   }
 
+  /** The page's start-up: its delay counts from here, not from the first frame. */
   override onInit(): void {
     super.onInit();
     const tab = tabOf(this.arguments);
     if (tab !== undefined) this.tabIndex = tab;
-  }
-
-  override async onReady(): Promise<void> {
     this.setTimeout(() => {
       void this.requestHotSearch();
       void this.searchHistorySearch();
     }, START_DELAY_MS);
-    if (searchGuideWord.cache === '') await this.requestSearchGuide();
+    if (searchGuideWord.cache === '') void this.requestSearchGuide();
   }
 
   async requestSearchGuide(): Promise<void> {
