@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DRAWN_INPUT_AT } from '@/platform/splash';
 import { bootEntryScript } from './boot-entry';
 
 describe('the entry start', () => {
@@ -15,6 +16,8 @@ describe('the entry start', () => {
     await frame();
     await frame();
     document.head.innerHTML = '';
+    // No touch of an earlier case counts as recent.
+    delete (window as unknown as Record<string, unknown>)[DRAWN_INPUT_AT];
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -84,6 +87,23 @@ describe('the entry start', () => {
     idle[0]?.();
     expect(links('modulepreload')).toEqual([]);
     await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
+  });
+
+  it('after a touch, fetches once its frame is drawn but starts only once the touch is well past', async () => {
+    document.body.innerHTML = '<div id="splash"></div>';
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    runEntry([]);
+    await frame();
+    await frame();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    idle[0]?.();
+    await vi.advanceTimersByTimeAsync(40);
+    expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], []]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(started()).toEqual(['/assets/index-1.js']);
   });
 
   describe('where the browser preloads modules', () => {

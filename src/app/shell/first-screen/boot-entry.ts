@@ -41,6 +41,14 @@ export function bootEntry(
     };
     run();
   };
+  /**
+   * Runs `job` once the frame after a recent input has been drawn: inserting the links is short, so the fetch need
+   * not wait as long as the code's run does, and the downloads overlap the rest of that wait.
+   */
+  const afterInputFrame = (job: () => void) => {
+    if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(job, 0));
+    else job();
+  };
   const append = () => {
     const script = document.createElement('script');
     script.type = 'module';
@@ -147,8 +155,8 @@ export function bootEntry(
   shown(() =>
     requestAnimationFrame(() =>
       typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
-        : setTimeout(() => afterInput(fetchAll), 0),
+        ? requestIdleCallback(() => afterInputFrame(fetchAll), { timeout: 500 })
+        : setTimeout(() => afterInputFrame(fetchAll), 0),
     ),
   );
   // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.
