@@ -57,51 +57,32 @@ describe('the entry start', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', PaintObserver);
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
     runEntry();
     await frame();
     await frame();
     expect(links('modulepreload')).toEqual([]);
     observers[0]?.report(['first-paint']);
+    await frame();
     expect(links('modulepreload')).toEqual([]);
     observers[0]?.report(['first-contentful-paint']);
     expect(observers[0]?.disconnected).toBe(true);
-    // Not in the frame after it, where a drawn screen lays out the next one, but once the thread is free.
-    await frame();
+    // Once the frame after it is drawn.
     expect(links('modulepreload')).toEqual([]);
-    expect(idle).toHaveLength(1);
-    idle[0]?.();
+    await frame();
     expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
     expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
   });
 
-  it('fetches only after the frame that follows a touch on the drawn screen', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
-    runEntry();
-    await frame();
-    await frame();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
-    idle[0]?.();
-    expect(links('modulepreload')).toEqual([]);
-    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
-  });
-
-  it('after a touch, fetches once its frame is drawn but starts only once the touch is well past', async () => {
-    document.body.innerHTML = '<div id="splash"></div>';
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
-    runEntry([]);
-    await frame();
-    await frame();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
+  it.each([
+    ['with no touch, once the frame after the first screen is drawn, not when the thread is next idle', false],
+    ['after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true],
+  ])('fetches %s', async (_, touched) => {
+    vi.stubGlobal('requestIdleCallback', () => 0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
-    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
-    idle[0]?.();
-    await vi.advanceTimersByTimeAsync(40);
-    expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], []]);
+    runEntry([]);
+    if (touched) document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], touched ? [] : ['/assets/index-1.js']]);
     await vi.advanceTimersByTimeAsync(400);
     expect(started()).toEqual(['/assets/index-1.js']);
   });
