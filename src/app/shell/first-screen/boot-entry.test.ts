@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceKeys } from '@/app/global/preference-keys';
+import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
 import { DRAWN_INPUT_AT } from '@/platform/splash';
 import { bootEntryScript } from './boot-entry';
 
@@ -24,6 +26,7 @@ describe('the entry start', () => {
     vi.unstubAllGlobals();
     document.head.innerHTML = '';
     document.body.innerHTML = '';
+    localStorage.clear();
   });
 
   it('fetches nothing before the drawn screen’s first frame, then the preloads and sheets, and starts once the sheets are in', async () => {
@@ -57,26 +60,43 @@ describe('the entry start', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', PaintObserver);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
     runEntry();
     await frame();
     await frame();
     expect(links('modulepreload')).toEqual([]);
     observers[0]?.report(['first-paint']);
-    await frame();
     expect(links('modulepreload')).toEqual([]);
     observers[0]?.report(['first-contentful-paint']);
     expect(observers[0]?.disconnected).toBe(true);
-    // Once the frame after it is drawn.
-    expect(links('modulepreload')).toEqual([]);
+    // Not in the frame after it, where a drawn screen lays out the next one, but once the thread is free.
     await frame();
+    expect(links('modulepreload')).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle[0]?.();
     expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
     expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
+  });
+
+  it('fetches only after the frame that follows a touch on the drawn screen', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    runEntry();
+    await frame();
+    await frame();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    idle[0]?.();
+    expect(links('modulepreload')).toEqual([]);
+    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
   });
 
   it.each([
     ['with no touch, once the frame after the first screen is drawn, not when the thread is next idle', false],
     ['after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true],
-  ])('fetches %s', async (_, touched) => {
+  ])('with a stored login, fetches %s', async (_, touched) => {
+    localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify('tk-1'));
     vi.stubGlobal('requestIdleCallback', () => 0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     runEntry([]);
