@@ -10,8 +10,9 @@
  *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench [--trace-only]] [--files] [--only fresh|returning] [--hold-app] [--detail] [--rounds]
  *                 [--content ranking|goods|review] [--content-only]
  *
- * `--trace DIR` writes one throttled performance trace per start kind, of its first step on to content until no more
- * script comes (open it in DevTools' Performance panel), `--trace-only` stops there;
+ * `--trace DIR` writes two throttled performance traces per start kind, of its first step on to content and of its
+ * first screen's control tapped once, each until no more script comes (open them in DevTools' Performance panel),
+ * `--trace-only` stops there;
  * `--files` lists the scripts before each first screen, and those of the last content run once no more came, by their
  * gzip size; `--hold-app` keeps the app's code from the measured starts (they never get it), to see what the drawn first screens do on their own; `--detail` prints, for each
  * tapped start, when its first touch was made and handled and the long tasks until the tap's result; `--rounds` lists
@@ -158,6 +159,10 @@ async function main(): Promise<void> {
           waits: waitsOf(kind),
         });
         console.log(`trace of the ${kind} start's first step on to content: ${file}`);
+        // And its first screen's control tapped once ("同意", "社区"), until no more script comes.
+        const tapFile = path.join(options.traceDir, `${kind}-tap.json`);
+        await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], tracePath: tapFile, tap: 'once', holdApp: options.holdApp });
+        console.log(`trace of the ${kind} start's tap on ${TAPS[kind].target}: ${tapFile}`);
       }
       if (options.runs === 0) return;
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/platform/navigation';
-import { COVERED_WAIT_MS, expectCover, homeCovered, resetCoverForTest, whileHomeCovered } from './home-cover';
+import { COVERED_WAIT_MS, expectCover, homeCovered, resetCoverForTest, setHomeTabAway, whileHomeCovered } from './home-cover';
 
 /** The home in its own route, or (null) in the app's first view, as on a start with a stored login. */
 const navigatorOnHome = (initialRoute: { name: string } | null = { name: 'HomePage' }) =>
@@ -29,6 +29,15 @@ describe('the wait while a page covers the home', () => {
     expect(await ended(wait)).toBe(false);
     navigator.pop();
     expect(await ended(wait)).toBe(true);
+  });
+
+  it('counts another tab of the shell as covering the home, until the home tab shows again', async () => {
+    const navigator = navigatorOnHome(null);
+    setHomeTabAway(true);
+    const wait = whileHomeCovered(navigator, Date.now() + COVERED_WAIT_MS);
+    expect(await ended(wait)).toBe(false);
+    setHomeTabAway(false);
+    expect([await ended(wait), homeCovered(navigator)]).toEqual([true, false]);
   });
 
   it('treats a page a kept tap is about to open as there already, until it has come and gone', async () => {

@@ -7,13 +7,23 @@ export const COVERED_WAIT_MS = 3000;
 
 /** Until then a tap kept on the home's copy is on its way to open a page over the home. */
 let coverComingUntil = 0;
+/** The shell shows another of its tabs: the home's feed is out of sight, as under a page. */
+let tabAway = false;
+const tabWatchers = new Set<() => void>();
+
+/** The shell's tab changed: whether it is another than the home's. */
+export function setHomeTabAway(away: boolean): void {
+  if (tabAway === away) return;
+  tabAway = away;
+  for (const watcher of [...tabWatchers]) watcher();
+}
 
 /** A tap kept on the copy will open a page over the home in a moment: the home's work may wait for it already. */
 export function expectCover(now: number = Date.now()): void {
   coverComingUntil = now + COVERED_WAIT_MS;
 }
 
-/** Another page is on top of the home, or about to be. */
+/** Another page is on top of the home, or about to be, or the shell shows another tab. */
 export function homeCovered(navigator: AppNavigator | null): boolean {
   const top = navigator?.currentRoute;
   if (top === null || top === undefined) return false;
@@ -21,7 +31,7 @@ export function homeCovered(navigator: AppNavigator | null): boolean {
     coverComingUntil = 0;
     return true;
   }
-  return Date.now() < coverComingUntil;
+  return tabAway || Date.now() < coverComingUntil;
 }
 
 /**
@@ -33,17 +43,22 @@ export function whileHomeCovered(navigator: AppNavigator | null, until: number, 
   return new Promise((resolve) => {
     const done = () => {
       stop();
+      tabWatchers.delete(check);
       clearTimeout(timer);
       resolve();
     };
-    const stop = navigator.subscribe(() => {
+    const check = () => {
       if (!homeCovered(navigator) || gone()) done();
-    });
+    };
+    const stop = navigator.subscribe(check);
+    tabWatchers.add(check);
     const timer = setTimeout(done, Math.max(0, until - Date.now()));
   });
 }
 
-/** Tests start each case with no page expected. */
+/** Tests start each case with no page expected and the home's tab shown. */
 export function resetCoverForTest(): void {
   coverComingUntil = 0;
+  tabAway = false;
+  tabWatchers.clear();
 }

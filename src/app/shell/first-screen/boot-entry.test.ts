@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceKeys } from '@/app/global/preference-keys';
+import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
+import { DRAWN_INPUT_AT } from '@/platform/splash';
 import { bootEntryScript } from './boot-entry';
 
 describe('the entry start', () => {
@@ -15,12 +18,15 @@ describe('the entry start', () => {
     await frame();
     await frame();
     document.head.innerHTML = '';
+    // No touch of an earlier case counts as recent.
+    delete (window as unknown as Record<string, unknown>)[DRAWN_INPUT_AT];
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     document.head.innerHTML = '';
     document.body.innerHTML = '';
+    localStorage.clear();
   });
 
   it('fetches nothing before the drawn screen’s first frame, then the preloads and sheets, and starts once the sheets are in', async () => {
@@ -84,6 +90,21 @@ describe('the entry start', () => {
     idle[0]?.();
     expect(links('modulepreload')).toEqual([]);
     await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
+  });
+
+  it.each([
+    ['with no touch, once the frame after the first screen is drawn, not when the thread is next idle', false],
+    ['after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true],
+  ])('with a stored login, fetches %s', async (_, touched) => {
+    localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify('tk-1'));
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    runEntry([]);
+    if (touched) document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], touched ? [] : ['/assets/index-1.js']]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(started()).toEqual(['/assets/index-1.js']);
   });
 
   describe('where the browser preloads modules', () => {

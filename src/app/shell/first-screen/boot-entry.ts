@@ -5,7 +5,8 @@ import { whenShown } from './boot';
 
 /**
  * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen
- * and the thread is free after the frame that follows, and starts the entry when the sheets are in. A touch on the
+ * and the frame that follows is drawn (without a stored login, once the thread is free after it), and starts the
+ * entry when the sheets are in. A touch on the
  * drawn screen waits behind whatever the thread runs, so none of this runs while one is being answered. Left in the
  * markup, their links would be dispatched by the parser before it reached the drawn screen, and the entry's code
  * would hold its first frame back. A hidden page draws no frames, so all of it starts after `latestMs` at the latest.
@@ -40,6 +41,14 @@ export function bootEntry(
       else job();
     };
     run();
+  };
+  /**
+   * Runs `job` once the frame after a recent input has been drawn: inserting the links is short, so the fetch need
+   * not wait as long as the code's run does, and the downloads overlap the rest of that wait.
+   */
+  const afterInputFrame = (job: () => void) => {
+    if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(job, 0));
+    else job();
   };
   const append = () => {
     const script = document.createElement('script');
@@ -142,13 +151,16 @@ export function bootEntry(
     document.head.appendChild(links);
     if (waiting <= 0) start();
   };
-  // A frame later, once idle, and not while a tap is being answered: the drawn screens lay out the screen a tap
-  // shows in the frame after the first, and inserting the links takes a while on a slow phone.
+  // With a stored login, once the frame after the first is drawn, not while a tap is being answered, and ahead of
+  // what the drawn copy does in idle moments (laying out the other tab's takes 150–200 ms on a slow phone): the
+  // downloads overlap it. Elsewhere a frame later, once idle, as the drawn login page is laid out first.
   shown(() =>
     requestAnimationFrame(() =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
-        : setTimeout(() => afterInput(fetchAll), 0),
+      page === later.home
+        ? setTimeout(() => afterInputFrame(fetchAll), 0)
+        : typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
+          : setTimeout(() => afterInput(fetchAll), 0),
     ),
   );
   // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.

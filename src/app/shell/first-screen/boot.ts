@@ -279,7 +279,7 @@ export function bootHome(
     splash.replaceWith(screen);
     picturesLater();
     // The other tab's copy is read and laid out, hidden, while the person looks at this one (once it is on the screen
-    // and the thread is free, before the app's code is asked for), so that a tap on its entry only has to show it;
+    // and the thread is free), so that a tap on its entry only has to show it;
     // its pictures come meanwhile too.
     for (const copy of config.copies) {
       if (copy === first) continue;

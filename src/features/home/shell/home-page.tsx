@@ -97,7 +97,7 @@ function HomeShellView({ controller }: { controller: HomeShellController }) {
   const navigator = useNavigator();
   const index = useSelector(controller, (c) => c.currentIndex);
   const userId = controller.currentUserId;
-  useEffect(pagesAheadWhenIdle, []);
+  useEffect(() => pagesAheadWhenIdle(navigator), [navigator]);
   // The same elements on every switch: a tab switch re-renders the slots' frames only, not the pages in them.
   const slots = useMemo(
     () => [

@@ -225,6 +225,26 @@ describe('the start-up jobs', () => {
     }
   });
 
+  it('with another tab shown, starts the side jobs once the home tab shows again', async () => {
+    FirstScreenShown.resetForTest();
+    const auth = vi.spyOn(PushPlugin, 'setAuth');
+    try {
+      const c = shell();
+      c.onInit();
+      c.selectCurrent(1, navigatorKey.currentState);
+      FirstScreenShown.mark();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(auth).not.toHaveBeenCalled();
+      const back = Date.now();
+      c.selectCurrent(0, navigatorKey.currentState);
+      await vi.waitFor(() => expect(auth).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      // Well before the wait's cap: it was the tab that ended it.
+      expect(Date.now() - back).toBeLessThan(2000);
+    } finally {
+      auth.mockRestore();
+    }
+  });
+
   it('uploads the install channel until one upload is taken, then never again on this device', async () => {
     GlobalData.appVersion = '2.0.0';
     answer('/v1/channelInstall', { json: { code: 500, msg: '稍后再试' } }, 'post');

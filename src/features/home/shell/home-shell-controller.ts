@@ -24,7 +24,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { PUBLISH_INDEX } from '@/ui/bottom-bar';
 import { afterNextFrame, BaseController } from '@/ui/framework';
 import { CommunityPact } from '../convention/community-pact';
-import { COVERED_WAIT_MS, whileHomeCovered } from '../home-cover';
+import { COVERED_WAIT_MS, setHomeTabAway, whileHomeCovered } from '../home-cover';
 import { VisitorDialog, isVisitor } from '../visitor';
 import { routeOfLink } from './deep-links';
 
@@ -56,6 +56,7 @@ export class HomeShellController extends BaseController {
     // The jobs run side by side; none waits for another. Those the feed's first section does not need wait for it,
     // and their code comes with them: the push, WeChat and update layers are not part of the home's first screen.
     this.initTabBarIndex();
+    this.addDisposer(() => setHomeTabAway(false));
     this.initPlatformStateForStringUniLinks();
     FirstScreenShown.after(() => {
       if (this.isDisposed) return;
@@ -95,7 +96,13 @@ export class HomeShellController extends BaseController {
     if (index !== 1) index = 0;
     if (isVisitor()) index = 0;
     if (this.arguments === 3) index = 1;
+    this.showTab(index);
+  }
+
+  /** The feed's later sections and the side jobs wait while another tab is shown, as under a page over the home. */
+  private showTab(index: number): void {
     this.currentIndex = index;
+    setHomeTabAway(index !== 0);
   }
 
   /** A tap on the bar. */
@@ -113,7 +120,7 @@ export class HomeShellController extends BaseController {
       return;
     }
     if (index !== this.currentIndex) {
-      this.currentIndex = index;
+      this.showTab(index);
       this.notifyListeners();
     }
   }

@@ -64,6 +64,16 @@ describe('the code of the pages the home opens, asked for on a press', () => {
     expect(search).toHaveBeenCalledTimes(1);
   });
 
+  it('waits while a page opened over the home is on top, and fetches once it goes', async () => {
+    undo.push(registerRoutes([{ name: 'RankingDetailPage', build: none(() => <p>榜单</p>) }]));
+    void navigator.pushNamed('RankingDetailPage');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect([community.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
+    act(() => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect([community.mock.calls.length, search.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     { control: 'the search box', find: () => screen.getByTestId('home-search'), fetched: () => search, left: () => community },
     { control: 'the "社区" tab', find: () => screen.getByTestId('my-bottom-bar-entry-1'), fetched: () => community, left: () => search },
