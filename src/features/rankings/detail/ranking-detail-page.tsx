@@ -1,156 +1,33 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { GlobalData } from '@/app/global';
+import { useEffect, useState } from 'react';
 import { ScreenInfoUtils } from '@/app/utils';
-import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
-import { ShareInfoModel } from '@/models/share-info-model';
-import { isAndroidPlatform } from '@/platform/device';
-import { h, w } from '@/platform/screen';
+import { w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
-import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
-import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
-import { PagerController, PagerView } from '@/ui/page-view';
-import { rankingImage } from '../images';
+import { BasePage, useSelector } from '@/ui/framework';
+import { RiveLoadingWidget } from '@/ui/loading';
 import { RankingDetailController } from './ranking-detail-controller';
-import { SliverAppBarBackground } from './ranking-detail-header';
-import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';
 import './ranking-detail.css';
-import './ranking-goods-item.css';
 
 type C = RankingDetailController;
+type Content = typeof import('./ranking-detail-content');
 
-const TOOLBAR = 56;
-/** The tab row under the bar, design units. */
-const TAB_ROW = 50;
-/** A scroll has ended when nothing has moved for this long. */
-const SCROLL_END_MS = 150;
+let content: Content | undefined;
+let contentLoading: Promise<Content> | undefined;
 
 /**
- * The expanded header: the gap above the card, the card, a little space and the tab row, which stands under
- * the card (on a phone the status bar's height gave it that room).
+ * The content's code. Asked for as the page opens, so that it comes while the first load's requests go one after
+ * the other, instead of holding the first of them back; a failed download is asked again on the next try.
  */
-function expandedHeight(cardHeight: number): number {
-  return cardHeight + h(185) + (isAndroidPlatform() ? h(12) : h(5)) + h(TAB_ROW);
+function loadContent(): Promise<Content> {
+  return (contentLoading ??= import('./ranking-detail-content').then(
+    (module) => (content = module),
+    (error: unknown) => {
+      contentLoading = undefined;
+      throw error;
+    },
+  ));
 }
 
-function TopBar({ controller }: { controller: C }) {
-  const context = useCardContext();
-  const showTitle = useSelector(controller, (c) => c.showTitle);
-  const share = () => {
-    const detail = controller.rankingDetail;
-    const shareInfoModel = new ShareInfoModel({
-      thumbImage: detail?.frontCover,
-      titleStr: detail?.title,
-      descStr: detail?.content,
-      targetID: controller.detailID,
-      targetType: 7,
-    });
-    void MoreActionsPage.showMoreActions(context, controller.detailID ?? '', GlobalData.userId, MoreActionsType.community, {
-      articleType: 7,
-      shareInfoModel,
-    });
-  };
-  return (
-    <header
-      className={showTitle ? 'rd-top-bar is-solid' : 'rd-top-bar'}
-      style={{ paddingTop: ScreenInfoUtils.topSafeHeight }}
-      data-testid="ranking-top-bar"
-    >
-      <AppBarLeading white={!showTitle} />
-      <span className="rd-top-bar-title">{showTitle ? (controller.rankingDetail?.title ?? '') : ''}</span>
-      <button type="button" className="rd-share" aria-label="分享" onClick={share} data-testid="ranking-share">
-        <img src={rankingImage('assets/images/popularity_share_icon.png')} alt="" draggable={false} />
-      </button>
-    </header>
-  );
-}
-
-/** Hides the comment button while anything on the page scrolls, and reports exposure when it stops. */
-function useScrollWatch(root: React.RefObject<HTMLElement | null>, controller: C): void {
-  useEffect(() => {
-    const element = root.current;
-    if (!element) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      controller.setShowAddCommentBtn(false);
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        controller.setShowAddCommentBtn(true);
-        controller.handleEndScroll();
-      }, SCROLL_END_MS);
-    };
-    // Scroll events do not bubble: the capture phase hears the outer scroll, the tab pages and the pager alike.
-    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scroll', onScroll, { capture: true });
-    };
-  }, [root, controller]);
-}
-
-/** False until the frame after the first one has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => afterNextFrame(() => setLater(true)), []);
-  return later;
-}
-
-function DetailContentPage({ controller }: { controller: C }) {
-  const root = useRef<HTMLDivElement>(null);
-  const initialPage = controller.selectedCommentColumn ? 1 : 0;
-  // The tab page beside the one shown is built once the first screen is drawn: its items would hold that back.
-  const besideBuilt = useAfterFirstFrame();
-  const [pager] = useState(() => new PagerController());
-  const [goodsPage, goodsElement] = useTabPageElement();
-  const cardHeight = useSelector(controller, (c) => c.headerCardHeight);
-  const collapsed = useSelector(controller, (c) => c.collapsed);
-  const showTitle = useSelector(controller, (c) => c.showTitle);
-  useScrollWatch(root, controller);
-  const collapsedBar = ScreenInfoUtils.topSafeHeight + TOOLBAR + h(TAB_ROW);
-  const pageClass = collapsed ? 'rd-tab-page is-scrollable' : 'rd-tab-page';
-  return (
-    <div className="rd-page" ref={root} data-testid="ranking-detail-page">
-      <div className="rd-scroll" ref={controller.scrollController.attach} data-testid="ranking-detail-scroll">
-        <PullToRefresh {...pipoHeader()} onRefresh={() => controller.requestGoodsList()}>
-          <div className="rd-header" style={{ height: expandedHeight(cardHeight) }}>
-            <SliverAppBarBackground controller={controller} />
-          </div>
-          <div
-            className={showTitle ? 'rd-sticky is-solid' : 'rd-sticky'}
-            style={{ top: ScreenInfoUtils.topSafeHeight + TOOLBAR, height: h(TAB_ROW), marginTop: -h(TAB_ROW) }}
-          >
-            <TabRow controller={controller} pager={pager} />
-          </div>
-          <PagerView
-            className="rd-pages"
-            style={{ height: `calc(var(--frame-h, 100vh) - ${collapsedBar}px)` }}
-            itemCount={2}
-            initialPage={initialPage}
-            controller={pager}
-            keepAround={1}
-            onPageSettled={(page) => controller.setTabBarIndex(page)}
-            renderPage={(index) =>
-              index === 0 ? (
-                <div className={pageClass} ref={goodsPage} data-testid="ranking-goods-page">
-                  {(initialPage === 0 || besideBuilt) && <GoodsListView controller={controller} page={goodsElement} />}
-                </div>
-              ) : (
-                <div className={pageClass} data-testid="ranking-comments-page">
-                  {(initialPage === 1 || besideBuilt) && <CommentListView controller={controller} />}
-                </div>
-              )
-            }
-          />
-        </PullToRefresh>
-      </div>
-      <TopBar controller={controller} />
-      <CommentButton controller={controller} />
-    </div>
-  );
-}
-
-function PublicLoadingPage({ controller }: { controller: C }) {
-  const failed = useSelector(controller, (c) => c.loadFailed);
+function PublicLoadingPage({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <div className="rd-loading" data-testid="ranking-detail-loading">
       <header className="rd-loading-bar" style={{ paddingTop: ScreenInfoUtils.topSafeHeight }}>
@@ -158,7 +35,7 @@ function PublicLoadingPage({ controller }: { controller: C }) {
       </header>
       <div className="rd-loading-body">
         {failed ? (
-          <button type="button" className="rd-retry" onClick={() => void controller.requestApi()}>
+          <button type="button" className="rd-retry" onClick={onRetry}>
             加载失败，点击重试
           </button>
         ) : (
@@ -169,15 +46,43 @@ function PublicLoadingPage({ controller }: { controller: C }) {
   );
 }
 
+/** The content's code once it is here: `failed` when its download failed, until `retry`. */
+function useContent(): { module: Content | undefined; failed: boolean; retry: () => void } {
+  const [module, setModule] = useState(content);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module || failed) return undefined;
+    let live = true;
+    loadContent().then(
+      (loaded) => live && setModule(() => loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, failed]);
+  return { module, failed, retry: () => setFailed(false) };
+}
+
 function RankingDetailView({ controller }: { controller: C }) {
   const loading = useSelector(controller, (c) => c.isLoading);
-  return loading ? <PublicLoadingPage controller={controller} /> : <DetailContentPage controller={controller} />;
+  const loadFailed = useSelector(controller, (c) => c.loadFailed);
+  const code = useContent();
+  if (!loading && code.module) return <code.module.DetailContentPage controller={controller} />;
+  const retry = () => {
+    code.retry();
+    if (loadFailed) void controller.requestApi();
+  };
+  return <PublicLoadingPage failed={loadFailed || code.failed} onRetry={retry} />;
 }
 
 /** One ranking list: its header, goods and comments. */
 const RankingDetailPage = BasePage<RankingDetailController>({
   name: 'RankingDetailPage',
-  create: () => new RankingDetailController(),
+  create: () => {
+    void loadContent().catch(() => undefined);
+    return new RankingDetailController();
+  },
   buildWidget: (controller) => <RankingDetailView controller={controller} />,
 });
 
