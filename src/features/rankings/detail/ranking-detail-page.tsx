@@ -4,11 +4,12 @@ import { w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
 import { BasePage, useSelector } from '@/ui/framework';
 import { RiveLoadingWidget } from '@/ui/loading';
+import type * as ContentModule from './ranking-detail-content';
 import { RankingDetailController } from './ranking-detail-controller';
 import './ranking-detail.css';
 
 type C = RankingDetailController;
-type Content = typeof import('./ranking-detail-content');
+type Content = typeof ContentModule;
 
 let content: Content | undefined;
 let contentLoading: Promise<Content> | undefined;
