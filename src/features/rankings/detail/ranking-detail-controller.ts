@@ -13,7 +13,7 @@ import { ContentCommentRequest, type ContentCommentResponse, type ContentUserSta
 import type { RankingGoodsItemModel, RankingGoodsListModel } from '@/models/ranking-goods-list-model';
 import { h } from '@/platform/screen';
 import { afterNextFrame, BaseController } from '@/ui/framework';
-import { ScrollController } from '@/ui/refresh';
+import { ScrollController } from '@/ui/refresh/scroll-controller';
 import { accepted } from '../common/accepted';
 import { RankingActions } from '../common/ranking-actions';
 import { RankingExposure } from '../common/ranking-exposure';

@@ -15,8 +15,9 @@ let content: Content | undefined;
 let contentLoading: Promise<Content> | undefined;
 
 /**
- * The content's code. Asked for as the page opens, so that it comes while the first load's requests go one after
- * the other, instead of holding the first of them back; a failed download is asked again on the next try.
+ * The content's code. Asked for once the page is up and its first request has gone, so that it comes while the
+ * first load's requests go one after the other instead of holding the first of them back; a failed download is
+ * asked again on the next try.
  */
 function loadContent(): Promise<Content> {
   return (contentLoading ??= import('./ranking-detail-content').then(
@@ -80,10 +81,7 @@ function RankingDetailView({ controller }: { controller: C }) {
 /** One ranking list: its header, goods and comments. */
 const RankingDetailPage = BasePage<RankingDetailController>({
   name: 'RankingDetailPage',
-  create: () => {
-    void loadContent().catch(() => undefined);
-    return new RankingDetailController();
-  },
+  create: () => new RankingDetailController(),
   buildWidget: (controller) => <RankingDetailView controller={controller} />,
 });
 
