@@ -1,35 +1,131 @@
-import { useEffect, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
 import { ScreenInfoUtils } from '@/app/utils';
-import { w } from '@/platform/screen';
+import { useCardContext } from '@/features/cards/common/card-context';
+import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
-import { BasePage, useSelector } from '@/ui/framework';
-import { RiveLoadingWidget } from '@/ui/loading';
-import type * as ContentModule from './ranking-detail-content';
+import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
+import { PagerController, PagerView } from '@/ui/page-view';
+import { rankingImage } from '../images';
+import { fetchLaterCode, loadShareSheet } from './later-code';
 import { RankingDetailController } from './ranking-detail-controller';
+import { SliverAppBarBackground, TAB_ROW } from './ranking-detail-header';
+import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';
 import './ranking-detail.css';
+import './ranking-goods-item.css';
 
 type C = RankingDetailController;
-type Content = typeof ContentModule;
 
-let content: Content | undefined;
-let contentLoading: Promise<Content> | undefined;
+const TOOLBAR = 56;
+/** A scroll has ended when nothing has moved for this long. */
+const SCROLL_END_MS = 150;
 
-/**
- * The content's code. Asked for once the page is up and its first request has gone, so that it comes while the
- * first load's requests go one after the other instead of holding the first of them back; a failed download is
- * asked again on the next try.
- */
-function loadContent(): Promise<Content> {
-  return (contentLoading ??= import('./ranking-detail-content').then(
-    (module) => (content = module),
-    (error: unknown) => {
-      contentLoading = undefined;
-      throw error;
-    },
-  ));
+function TopBar({ controller }: { controller: C }) {
+  const context = useCardContext();
+  const showTitle = useSelector(controller, (c) => c.showTitle);
+  const share = () => void loadShareSheet().then(({ shareRanking }) => shareRanking(context, controller));
+  return (
+    <header
+      className={showTitle ? 'rd-top-bar is-solid' : 'rd-top-bar'}
+      style={{ paddingTop: ScreenInfoUtils.topSafeHeight }}
+      data-testid="ranking-top-bar"
+    >
+      <AppBarLeading white={!showTitle} />
+      <span className="rd-top-bar-title">{showTitle ? (controller.rankingDetail?.title ?? '') : ''}</span>
+      <button type="button" className="rd-share" aria-label="分享" onClick={share} data-testid="ranking-share">
+        <img src={rankingImage('assets/images/popularity_share_icon.png')} alt="" draggable={false} />
+      </button>
+    </header>
+  );
 }
 
-function PublicLoadingPage({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+/** Hides the comment button while anything on the page scrolls, and reports exposure when it stops. */
+function useScrollWatch(root: React.RefObject<HTMLElement | null>, controller: C): void {
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      controller.setShowAddCommentBtn(false);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        controller.setShowAddCommentBtn(true);
+        controller.handleEndScroll();
+      }, SCROLL_END_MS);
+    };
+    // Scroll events do not bubble: the capture phase hears the outer scroll, the tab pages and the pager alike.
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [root, controller]);
+}
+
+/** False until the frame after the first one has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => afterNextFrame(() => setLater(true)), []);
+  return later;
+}
+
+function DetailContentPage({ controller }: { controller: C }) {
+  const root = useRef<HTMLDivElement>(null);
+  const initialPage = controller.selectedCommentColumn ? 1 : 0;
+  // The tab page beside the one shown is built once the first screen is drawn: its items would hold that back.
+  const besideBuilt = useAfterFirstFrame();
+  const [pager] = useState(() => new PagerController());
+  const [goodsPage, goodsElement] = useTabPageElement();
+  const collapsed = useSelector(controller, (c) => c.collapsed);
+  const showTitle = useSelector(controller, (c) => c.showTitle);
+  useScrollWatch(root, controller);
+  useEffect(() => fetchLaterCode(), []);
+  const collapsedBar = ScreenInfoUtils.topSafeHeight + TOOLBAR + h(TAB_ROW);
+  const pageClass = collapsed ? 'rd-tab-page is-scrollable' : 'rd-tab-page';
+  return (
+    <div className="rd-page" ref={root} data-testid="ranking-detail-page">
+      <div className="rd-scroll" ref={controller.scrollController.attach} data-testid="ranking-detail-scroll">
+        <PullToRefresh {...pipoHeader()} onRefresh={() => controller.requestGoodsList()}>
+          <div className="rd-header">
+            <SliverAppBarBackground controller={controller} />
+          </div>
+          <div
+            className={showTitle ? 'rd-sticky is-solid' : 'rd-sticky'}
+            style={{ top: ScreenInfoUtils.topSafeHeight + TOOLBAR, height: h(TAB_ROW), marginTop: -h(TAB_ROW) }}
+          >
+            <TabRow controller={controller} pager={pager} />
+          </div>
+          <PagerView
+            className="rd-pages"
+            style={{ height: `calc(var(--frame-h, 100vh) - ${collapsedBar}px)` }}
+            itemCount={2}
+            initialPage={initialPage}
+            controller={pager}
+            keepAround={1}
+            onPageSettled={(page) => controller.setTabBarIndex(page)}
+            renderPage={(index) =>
+              index === 0 ? (
+                <div className={pageClass} ref={goodsPage} data-testid="ranking-goods-page">
+                  {(initialPage === 0 || besideBuilt) && <GoodsListView controller={controller} page={goodsElement} />}
+                </div>
+              ) : (
+                <div className={pageClass} data-testid="ranking-comments-page">
+                  {(initialPage === 1 || besideBuilt) && <CommentListView controller={controller} />}
+                </div>
+              )
+            }
+          />
+        </PullToRefresh>
+      </div>
+      <TopBar controller={controller} />
+      <CommentButton controller={controller} />
+    </div>
+  );
+}
+
+function PublicLoadingPage({ controller }: { controller: C }) {
+  const failed = useSelector(controller, (c) => c.loadFailed);
   return (
     <div className="rd-loading" data-testid="ranking-detail-loading">
       <header className="rd-loading-bar" style={{ paddingTop: ScreenInfoUtils.topSafeHeight }}>
@@ -37,7 +133,7 @@ function PublicLoadingPage({ failed, onRetry }: { failed: boolean; onRetry: () =
       </header>
       <div className="rd-loading-body">
         {failed ? (
-          <button type="button" className="rd-retry" onClick={onRetry}>
+          <button type="button" className="rd-retry" onClick={() => void controller.requestApi()}>
             加载失败，点击重试
           </button>
         ) : (
@@ -48,34 +144,9 @@ function PublicLoadingPage({ failed, onRetry }: { failed: boolean; onRetry: () =
   );
 }
 
-/** The content's code once it is here: `failed` when its download failed, until `retry`. */
-function useContent(): { module: Content | undefined; failed: boolean; retry: () => void } {
-  const [module, setModule] = useState(content);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (module || failed) return undefined;
-    let live = true;
-    loadContent().then(
-      (loaded) => live && setModule(() => loaded),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, failed]);
-  return { module, failed, retry: () => setFailed(false) };
-}
-
 function RankingDetailView({ controller }: { controller: C }) {
   const loading = useSelector(controller, (c) => c.isLoading);
-  const loadFailed = useSelector(controller, (c) => c.loadFailed);
-  const code = useContent();
-  if (!loading && code.module) return <code.module.DetailContentPage controller={controller} />;
-  const retry = () => {
-    code.retry();
-    if (loadFailed) void controller.requestApi();
-  };
-  return <PublicLoadingPage failed={loadFailed || code.failed} onRetry={retry} />;
+  return loading ? <PublicLoadingPage controller={controller} /> : <DetailContentPage controller={controller} />;
 }
 
 /** One ranking list: its header, goods and comments. */
