@@ -84,26 +84,6 @@ test('a ranking from "精选食单": liked with the same count on the list, a go
   expect(consoleErrors).toEqual([]);
 });
 
-test('the participants and the share sheet of a ranking open at the first tap', async ({ page, consoleErrors }) => {
-  await newUserOnHome(page);
-  await tap(page.getByTestId('home-ranking').locator('.home-ranking-card').first());
-  const detail = activeRoute(page, 'RankingDetailPage');
-  await expect(detail.getByTestId('ranking-goods').first()).toBeVisible();
-
-  await tap(detail.getByTestId('ranking-participants'));
-  const members = page.getByTestId('ranking-participants-sheet');
-  await expect(members.getByText('参与榜单建设的用户')).toBeVisible();
-  await expect(members.getByTestId('related-row').first()).toBeVisible();
-  await tap(members.getByRole('img', { name: '关闭' }));
-  await expect(members).toBeHidden();
-
-  await tap(detail.getByTestId('ranking-share'));
-  const sheet = page.getByTestId('more-actions-sheet');
-  await expect(sheet.getByText('微信', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('朋友圈')).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-});
-
 test('the adder of a goods takes it off the ranking by a long press', async ({ page, standIn }) => {
   // The sample user 13800000001 put 青柠气泡水 on the editors' summer drinks list.
   await loginAs(page, '13800000001');

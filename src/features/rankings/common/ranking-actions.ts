@@ -3,7 +3,7 @@
  * back otherwise, one request per list and kind at a time), told with a toast rather than the article events.
  */
 import { AppToast } from '@/app/overlay';
-import { ArticleToggle, type ToggleOutcome } from '@/features/cards/bottom-bar/article-actions';
+import { ArticleToggle, type ToggleOutcome } from '@/features/cards';
 
 export type { ToggleOutcome };
 

@@ -1,16 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useArticleOverlay } from '@/app/content-overlay';
+import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
+import { ArticleRelatedPage } from '@/features/detail/related/article-related-page';
+import { RelatePageType } from '@/features/detail/related/article-related-controller';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { isAndroidPlatform } from '@/platform/device';
 import { h, w } from '@/platform/screen';
 import { CommonClick } from '@/ui/click';
+import { useModal } from '@/ui/dialog';
 import { useSelector, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
+import { showModalBottomSheet } from '@/ui/sheet';
 import { rankingImage } from '../images';
 import type { RankingDetailController } from './ranking-detail-controller';
-import { loadParticipantsSheet } from './later-code';
 
 type C = RankingDetailController;
 
@@ -31,8 +35,32 @@ function headerFoot(): number {
 /** Avatars shown before the arrow. */
 const SHOWN_PARTICIPANTS = 4;
 
+function ParticipantsSheet({ controller }: { controller: C }) {
+  const modal = useModal();
+  return (
+    // A tap on a part of the sheet that no control takes closes it, as the close area does.
+    <div className="rd-members" onClick={() => modal.close()} data-testid="ranking-participants-sheet">
+      <div className="rd-members-head">
+        <span className="rd-members-side" />
+        <span className="rd-members-title">参与榜单建设的用户</span>
+        <CommonClick className="rd-members-side rd-members-close" onTap={() => modal.close()}>
+          <img src={rankingImage('assets/images/close_020.png')} alt="关闭" draggable={false} />
+        </CommonClick>
+      </div>
+      <div className="rd-members-list" onClick={(event) => event.stopPropagation()}>
+        <ArticleRelatedPage id={controller.detailID ?? ''} userId={GlobalData.userId} type={RelatePageType.RANKING} />
+      </div>
+    </div>
+  );
+}
+
 function showMembers(navigator: AppNavigator | null, controller: C): void {
-  void loadParticipantsSheet().then(({ showParticipants }) => showParticipants(navigator, controller));
+  void showModalBottomSheet(navigator, <ParticipantsSheet controller={controller} />, {
+    backgroundColor: 'transparent',
+    isDismissible: false,
+    enableDrag: false,
+    isScrollControlled: true,
+  });
 }
 
 /** The first participants' avatars, each covering its right-hand neighbour, and the arrow to all of them. */

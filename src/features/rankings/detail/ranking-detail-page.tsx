@@ -1,14 +1,15 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { GlobalData } from '@/app/global';
 import { ScreenInfoUtils } from '@/app/utils';
-import { useCardContext } from '@/features/cards/common/card-context';
+import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
+import { ShareInfoModel } from '@/models/share-info-model';
 import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
 import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
-import { fetchLaterCode, loadShareSheet } from './later-code';
 import { RankingDetailController } from './ranking-detail-controller';
 import { SliverAppBarBackground, TAB_ROW } from './ranking-detail-header';
 import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';
@@ -24,7 +25,20 @@ const SCROLL_END_MS = 150;
 function TopBar({ controller }: { controller: C }) {
   const context = useCardContext();
   const showTitle = useSelector(controller, (c) => c.showTitle);
-  const share = () => void loadShareSheet().then(({ shareRanking }) => shareRanking(context, controller));
+  const share = () => {
+    const detail = controller.rankingDetail;
+    const shareInfoModel = new ShareInfoModel({
+      thumbImage: detail?.frontCover,
+      titleStr: detail?.title,
+      descStr: detail?.content,
+      targetID: controller.detailID,
+      targetType: 7,
+    });
+    void MoreActionsPage.showMoreActions(context, controller.detailID ?? '', GlobalData.userId, MoreActionsType.community, {
+      articleType: 7,
+      shareInfoModel,
+    });
+  };
   return (
     <header
       className={showTitle ? 'rd-top-bar is-solid' : 'rd-top-bar'}
@@ -80,7 +94,6 @@ function DetailContentPage({ controller }: { controller: C }) {
   const collapsed = useSelector(controller, (c) => c.collapsed);
   const showTitle = useSelector(controller, (c) => c.showTitle);
   useScrollWatch(root, controller);
-  useEffect(() => fetchLaterCode(), []);
   const collapsedBar = ScreenInfoUtils.topSafeHeight + TOOLBAR + h(TAB_ROW);
   const pageClass = collapsed ? 'rd-tab-page is-scrollable' : 'rd-tab-page';
   return (
