@@ -130,6 +130,25 @@ describe('the title and the comment button', () => {
     expect(titleShown(card, offset)).toBe(shown);
   });
 
+  it('places the title by the laid-out height of the card, also for a scroll made before it was known', () => {
+    const controller = new RankingDetailController();
+    controllers.push(controller);
+    controller.onInit();
+    const scroller = document.createElement('div');
+    controller.scrollController.attach(scroller);
+    // Past the guessed card's threshold, short of a taller card's.
+    scroller.scrollTop = 400 + h(160) - 106 + 50;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(controller.showTitle).toBe(true);
+    const notified = vi.fn();
+    controller.addListener(notified);
+    controller.showNewHeight(500);
+    expect([controller.showTitle, notified.mock.calls.length]).toEqual([false, 1]);
+    // The same height again changes nothing and draws nothing.
+    controller.showNewHeight(500);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the button at once and brings it back only after scrolling has rested a while', () => {
     vi.useFakeTimers();
     const controller = new RankingDetailController();

@@ -79,8 +79,8 @@ export class RankingDetailController extends BaseController {
   showTitle = false;
   /** The outer scroll has folded the header away; the tab pages scroll by themselves then. */
   collapsed = false;
+  /** The description card's height, once laid out; until then a guess. */
   headerCardHeight = 400;
-  headerCardMeasured = false;
   readonly scrollController = new ScrollController();
   readonly exposure = new RankingExposure();
   readonly ids = new CommentIdSource();
@@ -363,10 +363,11 @@ export class RankingDetailController extends BaseController {
     this.notifyListeners();
   }
 
-  /** The description card's height, measured once after its first layout. */
+  /** The description card's height after a layout: only where the title shows depends on it. */
   showNewHeight(height: number): void {
+    if (height === this.headerCardHeight) return;
     this.headerCardHeight = height;
-    this.notifyListeners();
+    this.onOuterScroll();
   }
 
   override dispose(): void {

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useArticleOverlay } from '@/app/content-overlay';
 import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
 import { ArticleRelatedPage } from '@/features/detail/related/article-related-page';
 import { RelatePageType } from '@/features/detail/related/article-related-controller';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
-import { w } from '@/platform/screen';
+import { isAndroidPlatform } from '@/platform/device';
+import { h, w } from '@/platform/screen';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
 import { useSelector, useWatch } from '@/ui/framework';
@@ -22,6 +23,14 @@ const KIND_BADGES: Readonly<Record<number, string>> = {
   2: 'assets/images/gan_guan_bang_icon.png',
   3: 'assets/images/si_ren_bang_icon.png',
 };
+
+/** The tab row under the card, design units. */
+export const TAB_ROW = 50;
+
+/** Under the card: a little space and the tab row, which stands there (on a phone the status bar gave it that room). */
+function headerFoot(): number {
+  return (isAndroidPlatform() ? h(12) : h(5)) + h(TAB_ROW);
+}
 
 /** Avatars shown before the arrow. */
 const SHOWN_PARTICIPANTS = 4;
@@ -162,18 +171,29 @@ function RankingTypeRow({ controller }: { controller: C }) {
 
 /**
  * The expanded header behind the bar: the cover and, over it, the frosted card with the title, kind, author,
- * description, participants and the like and collect pill. Drawn once; the card's height is measured once.
+ * description, participants and the like and collect pill. Drawn once. The header's height follows the card by
+ * layout; the card's height is read only for where the title shows, after layout, so the page is not laid out
+ * and drawn again in the task that shows it.
  */
 export function SliverAppBarBackground({ controller }: { controller: C }) {
   const card = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (controller.headerCardMeasured || !card.current) return;
-    controller.headerCardMeasured = true;
-    controller.showNewHeight(card.current.getBoundingClientRect().height);
+  useEffect(() => {
+    const element = card.current;
+    if (!element) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      controller.showNewHeight(element.getBoundingClientRect().height);
+      return undefined;
+    }
+    const sizes = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      controller.showNewHeight(box ? box.blockSize : element.getBoundingClientRect().height);
+    });
+    sizes.observe(element);
+    return () => sizes.disconnect();
   }, [controller]);
   const detail = controller.rankingDetail;
   return (
-    <div className="rd-background">
+    <div className="rd-background" style={{ paddingBottom: headerFoot() }}>
       <span className="rd-cover">
         <PowerCacheImage src={detail?.frontCover ?? ''} imageType="network" width="100%" height="100%" fit="cover" />
       </span>

@@ -4,7 +4,6 @@ import { GlobalData } from '@/app/global';
 import { ScreenInfoUtils } from '@/app/utils';
 import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
 import { ShareInfoModel } from '@/models/share-info-model';
-import { isAndroidPlatform } from '@/platform/device';
 import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
 import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
@@ -12,7 +11,7 @@ import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
 import { RankingDetailController } from './ranking-detail-controller';
-import { SliverAppBarBackground } from './ranking-detail-header';
+import { SliverAppBarBackground, TAB_ROW } from './ranking-detail-header';
 import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';
 import './ranking-detail.css';
 import './ranking-goods-item.css';
@@ -20,18 +19,8 @@ import './ranking-goods-item.css';
 type C = RankingDetailController;
 
 const TOOLBAR = 56;
-/** The tab row under the bar, design units. */
-const TAB_ROW = 50;
 /** A scroll has ended when nothing has moved for this long. */
 const SCROLL_END_MS = 150;
-
-/**
- * The expanded header: the gap above the card, the card, a little space and the tab row, which stands under
- * the card (on a phone the status bar's height gave it that room).
- */
-function expandedHeight(cardHeight: number): number {
-  return cardHeight + h(185) + (isAndroidPlatform() ? h(12) : h(5)) + h(TAB_ROW);
-}
 
 function TopBar({ controller }: { controller: C }) {
   const context = useCardContext();
@@ -102,7 +91,6 @@ function DetailContentPage({ controller }: { controller: C }) {
   const besideBuilt = useAfterFirstFrame();
   const [pager] = useState(() => new PagerController());
   const [goodsPage, goodsElement] = useTabPageElement();
-  const cardHeight = useSelector(controller, (c) => c.headerCardHeight);
   const collapsed = useSelector(controller, (c) => c.collapsed);
   const showTitle = useSelector(controller, (c) => c.showTitle);
   useScrollWatch(root, controller);
@@ -112,7 +100,7 @@ function DetailContentPage({ controller }: { controller: C }) {
     <div className="rd-page" ref={root} data-testid="ranking-detail-page">
       <div className="rd-scroll" ref={controller.scrollController.attach} data-testid="ranking-detail-scroll">
         <PullToRefresh {...pipoHeader()} onRefresh={() => controller.requestGoodsList()}>
-          <div className="rd-header" style={{ height: expandedHeight(cardHeight) }}>
+          <div className="rd-header">
             <SliverAppBarBackground controller={controller} />
           </div>
           <div

@@ -10,10 +10,13 @@ import { CustomSliverList } from '@/ui/exposure';
 import { useSelector, useWatch } from '@/ui/framework';
 import type { PagerController } from '@/ui/page-view';
 import { rankingImage } from '../images';
+import type { RankingGoodsItemModel } from '@/models/ranking-goods-list-model';
 import type { RankingDetailController } from './ranking-detail-controller';
 import { RankingGoodsItem } from './ranking-goods-item';
 
 type C = RankingDetailController;
+
+const NO_ROWS: readonly RankingGoodsItemModel[] = [];
 
 /** Who may add goods to an interactive ranking. */
 const EDITOR_CATEGORIES = new Set(['内部用户', '官方用户']);
@@ -105,14 +108,19 @@ function BottomItem({ controller }: { controller: C }) {
 
 /** The goods, then the bottom item; nothing at all without goods. */
 export function GoodsListView({ controller, page }: { controller: C; page: () => HTMLElement | null }) {
-  useWatch(controller);
-  const rows = controller.goodsListModel?.rows ?? [];
-  const count = rows.length > 0 ? rows.length + 1 : 0;
-  const renderItem = (i: number) => {
-    const row = rows[i];
-    if (!row) return <BottomItem controller={controller} />;
-    return <RankingGoodsItem goodsItemModel={row} index={i} onDelete={() => void controller.deleteGoodsItemAction(i, row)} />;
-  };
+  const rows = useSelector(controller, (c) => c.goodsListModel?.rows) ?? NO_ROWS;
+  // A deletion takes the row out of the same list: its length tells that the rows changed.
+  const length = useSelector(controller, (c) => c.goodsListModel?.rows?.length ?? 0);
+  const count = length > 0 ? length + 1 : 0;
+  // A new renderer draws every row on the screen again: only for other rows, not at every notification.
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      if (i >= length || !row) return <BottomItem controller={controller} />;
+      return <RankingGoodsItem goodsItemModel={row} index={i} onDelete={() => void controller.deleteGoodsItemAction(i, row)} />;
+    },
+    [rows, length, controller],
+  );
   return (
     <CustomSliverList
       count={count}
