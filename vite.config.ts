@@ -310,7 +310,6 @@ function firstScreenGroups(): Plugin {
     generateBundle(_, bundle) {
       const circle = chunkCircle(bundle);
       if (circle) throw new Error(`chunks import each other in a circle: ${circle.join(' → ')}`);
-      // A ranking group the login's road imports would come whole with every start on the login page.
       const { scripts } = firstScreenFiles(bundle, [...FIRST_SCREEN_ROOTS.login, ...LOGIN_LATER], new Set());
       const ranking = scripts.filter((file) => /\/ranking-(detail-page|community|goods)-[^/]*\.js$/.test(file));
       if (ranking.length > 0) throw new Error(`a start on the login page fetches the ranking page's groups: ${ranking.join(', ')}`);
