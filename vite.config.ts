@@ -127,16 +127,14 @@ const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
 const firstRound = { shared: new Set<string>(), login: new Set<string>(), home: new Set<string>() };
 
 /**
- * The ranking page a "精选食单" card opens, and the pages whose code the home fetches ahead of a tap: the community
- * page in idle moments (see `pages-ahead.ts`), a goods card's page on the touch. Beyond what the start fetches
- * anyway, the ranking page's code comes in three chunks instead of some sixty (see `firstScreenGroups`): after the
- * tap the preload helper inserts a link per file and sheet in one task, and the page's first request waits until
- * they have all come and run.
+ * The ranking page a "精选食单" card opens, and the community page whose code the home fetches ahead (see
+ * `pages-ahead.ts`). Beyond what the start fetches anyway, the ranking page's code comes in two chunks instead of
+ * some sixty (see `firstScreenGroups`): after the tap the preload helper inserts a link per file and sheet in one
+ * task, and the page's first request waits until they have all come and run.
  */
 const RANKING_PAGE = 'src/features/rankings/detail/ranking-detail-page.tsx';
 const COMMUNITY_PAGE = 'src/features/community/feed/community-page.tsx';
-const GOODS_PAGE = 'src/features/goods/detail/good-detail-page.tsx';
-const rankingCode = { own: new Set<string>(), community: new Set<string>(), goods: new Set<string>() };
+const rankingCode = { own: new Set<string>(), shared: new Set<string>() };
 
 /**
  * Route rows whose pages a start without a login opens (the login page, the code page): their imports count with
@@ -286,23 +284,23 @@ function firstScreenGroups(): Plugin {
       for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
       // The ranking page's code beyond the home's round, less what a start on the login page may fetch (its later
       // route rows, the code page, the start-up's jobs): a group holding one of those would come with that start.
-      // What the goods page needs too is one chunk, what only the community page needs too another, so that
-      // neither page fetches more than it did; the rest is the page's own, but what other pages import of it,
-      // with what that needs, keeps its own chunks, so that no other page fetches the ranking page.
+      // What the community page needs too is one chunk, the rest (the page's own) another; what other pages
+      // import of the latter, with what it needs, keeps its own chunks, so that no other page fetches the
+      // ranking page.
       const entryIds = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
       const loginStart = await withLaterImports(this, [...entryIds, ...FIRST_SCREEN_ROOTS.login.map((source) => path.join(root, source))]);
       const ranking = [...(await modulesOf([RANKING_PAGE]))].filter((id) => !inRound(id) && !loginStart.has(id));
-      const [community, goods] = await Promise.all([modulesOf([COMMUNITY_PAGE]), modulesOf([GOODS_PAGE])]);
+      const community = await modulesOf([COMMUNITY_PAGE]);
       const inRanking = new Set(ranking);
-      const own = ranking.filter((id) => !community.has(id) && !goods.has(id));
+      const own = ranking.filter((id) => !community.has(id));
       const usedElsewhere = own.filter((id) => {
         const info = this.getModuleInfo(id);
         return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !inRanking.has(by) && !inRound(by));
       });
       const apartFromPage = await neededModules(this, usedElsewhere);
-      for (const set of Object.values(rankingCode)) set.clear();
-      for (const id of ranking) if (goods.has(id)) rankingCode.goods.add(id);
-      for (const id of ranking) if (community.has(id) && !goods.has(id)) rankingCode.community.add(id);
+      rankingCode.own.clear();
+      rankingCode.shared.clear();
+      for (const id of ranking) if (community.has(id)) rankingCode.shared.add(id);
       for (const id of own) if (!apartFromPage.has(id)) rankingCode.own.add(id);
     },
     // A group short of a module its modules import would leave it to a chunk that may import the group back; the
@@ -311,7 +309,7 @@ function firstScreenGroups(): Plugin {
       const circle = chunkCircle(bundle);
       if (circle) throw new Error(`chunks import each other in a circle: ${circle.join(' → ')}`);
       const { scripts } = firstScreenFiles(bundle, [...FIRST_SCREEN_ROOTS.login, ...LOGIN_LATER], new Set());
-      const ranking = scripts.filter((file) => /\/ranking-(detail-page|community|goods)-[^/]*\.js$/.test(file));
+      const ranking = scripts.filter((file) => /\/ranking-(detail-page|community)-[^/]*\.js$/.test(file));
       if (ranking.length > 0) throw new Error(`a start on the login page fetches the ranking page's groups: ${ranking.join(', ')}`);
     },
   };
@@ -483,8 +481,7 @@ export default defineConfig({
             { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
             { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
             { name: 'ranking-detail-page', test: (id) => rankingCode.own.has(id), priority: 0 },
-            { name: 'ranking-community', test: (id) => rankingCode.community.has(id), priority: 0 },
-            { name: 'ranking-goods', test: (id) => rankingCode.goods.has(id), priority: 0 },
+            { name: 'ranking-community', test: (id) => rankingCode.shared.has(id), priority: 0 },
           ],
         },
       },
