@@ -126,26 +126,6 @@ const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
  */
 const firstRound = { shared: new Set<string>(), login: new Set<string>(), home: new Set<string>() };
 
-/**
- * The ranking page a "精选食单" card opens, and the community page whose code the home fetches ahead (see
- * `pages-ahead.ts`). Beyond what the start fetches anyway, the ranking page's code comes in two chunks instead of
- * some sixty (see `firstScreenGroups`): after the tap the preload helper inserts a link per file and sheet in one
- * task, and the page's first request waits until they have all come and run.
- */
-const RANKING_PAGE = 'src/features/rankings/detail/ranking-detail-page.tsx';
-const COMMUNITY_PAGE = 'src/features/community/feed/community-page.tsx';
-const rankingCode = { own: new Set<string>(), shared: new Set<string>() };
-
-/**
- * Route rows whose pages a start without a login opens (the login page, the code page): their imports count with
- * that start's code. The pages of the other rows come only when someone opens them.
- */
-const LOGIN_ROWS = 'src/features/account/login/routes.ts';
-/** What a start on the login page fetches after its first round: the other areas' rows, the code page. */
-const LOGIN_LATER = ['src/app/shell/later-routes.ts', 'src/features/account/login/verification-code-page.tsx'];
-/** Loaded only when the stand-in runs the browser tests. */
-const TEST_HARNESS = 'src/app/shell/test-harness.tsx';
-
 /** What a module takes from others: by module, the names it imports, or all of it (`*`, also for a bare import). */
 interface Links {
   uses: Array<[string, '*' | Set<string>]>;
@@ -188,23 +168,6 @@ async function neededModules(context: Rolldown.PluginContext, roots: readonly st
     if (fresh === '*' || fresh.size > 0) for (const from of stars) wanted.push([from, fresh]);
   }
   return new Set(names.keys());
-}
-
-/**
- * The modules `roots` need, and those they import on the way (`import()`), and so on, but not the pages of route
- * rows other than the login's: what a start on the login page may run before anyone logs in.
- */
-async function withLaterImports(context: Rolldown.PluginContext, roots: readonly string[]): Promise<Set<string>> {
-  const followed = new Set(roots);
-  for (;;) {
-    const found = await neededModules(context, [...followed]);
-    const more = [...found]
-      .filter((id) => !/[\\/]routes\.ts$/.test(id) || id === path.join(root, LOGIN_ROWS))
-      .flatMap((id) => context.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-      .filter((id) => !followed.has(id) && id !== path.join(root, TEST_HARNESS));
-    if (more.length === 0) return found;
-    for (const id of more) followed.add(id);
-  }
 }
 
 async function readLinks(context: Rolldown.PluginContext, id: string): Promise<Links> {
@@ -282,35 +245,12 @@ function firstScreenGroups(): Plugin {
       for (const set of Object.values(firstRound)) set.clear();
       for (const id of home) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
       for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
-      // The ranking page's code beyond the home's round, less what a start on the login page may fetch (its later
-      // route rows, the code page, the start-up's jobs): a group holding one of those would come with that start.
-      // What the community page needs too is one chunk, the rest (the page's own) another; what other pages
-      // import of the latter, with what it needs, keeps its own chunks, so that no other page fetches the
-      // ranking page.
-      const entryIds = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      const loginStart = await withLaterImports(this, [...entryIds, ...FIRST_SCREEN_ROOTS.login.map((source) => path.join(root, source))]);
-      const ranking = [...(await modulesOf([RANKING_PAGE]))].filter((id) => !inRound(id) && !loginStart.has(id));
-      const community = await modulesOf([COMMUNITY_PAGE]);
-      const inRanking = new Set(ranking);
-      const own = ranking.filter((id) => !community.has(id));
-      const usedElsewhere = own.filter((id) => {
-        const info = this.getModuleInfo(id);
-        return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !inRanking.has(by) && !inRound(by));
-      });
-      const apartFromPage = await neededModules(this, usedElsewhere);
-      rankingCode.own.clear();
-      rankingCode.shared.clear();
-      for (const id of ranking) if (community.has(id)) rankingCode.shared.add(id);
-      for (const id of own) if (!apartFromPage.has(id)) rankingCode.own.add(id);
     },
     // A group short of a module its modules import would leave it to a chunk that may import the group back; the
     // modules of chunks in a circle can run out of order.
     generateBundle(_, bundle) {
       const circle = chunkCircle(bundle);
       if (circle) throw new Error(`chunks import each other in a circle: ${circle.join(' → ')}`);
-      const { scripts } = firstScreenFiles(bundle, [...FIRST_SCREEN_ROOTS.login, ...LOGIN_LATER], new Set());
-      const ranking = scripts.filter((file) => /\/ranking-(detail-page|community)-[^/]*\.js$/.test(file));
-      if (ranking.length > 0) throw new Error(`a start on the login page fetches the ranking page's groups: ${ranking.join(', ')}`);
     },
   };
 }
@@ -480,8 +420,6 @@ export default defineConfig({
             { name: 'first-screen', test: (id) => firstRound.shared.has(id), priority: 3 },
             { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
             { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
-            { name: 'ranking-detail-page', test: (id) => rankingCode.own.has(id), priority: 0 },
-            { name: 'ranking-community', test: (id) => rankingCode.shared.has(id), priority: 0 },
           ],
         },
       },
