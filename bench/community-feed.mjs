@@ -16,7 +16,9 @@
  *   npm run bench:feed -- --cards 2000 --trace feed.json --trace-from 150     (a trace of thirty swipes once 150 pages are in; TRACE=file works too)
  *   node bench/trace-tasks.mjs feed.json     (its long tasks: the browser's work in them and their functions)
  *   npm run bench:feed -- --fling --cards 2000     (flung without pause: 1 200 px every 120 ms, by touch)
+ *   MIVORA_DIST=/tmp/old-dist npm run bench:feed    (another build of the client than the worktree's)
  */
+import path from 'node:path';
 import { freePort, launchBrowser, percentile, phoneContext, startStandIn, TRACE_CATEGORIES } from './phone.ts';
 
 function option(name, fallback) {
@@ -41,7 +43,8 @@ const ARRIVAL_TAIL_MS = 1000;
 async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const standIn = await startStandIn(port, { testMode: true });
+  const dist = process.env.MIVORA_DIST ? path.resolve(process.env.MIVORA_DIST) : undefined;
+  const standIn = await startStandIn(port, { testMode: true, dist });
   const browser = await launchBrowser();
   try {
     await fetch(`${base}/__test/scenario`, { method: 'POST', body: JSON.stringify({ name: 'communityFeedSize', value: CARDS }) });
@@ -221,7 +224,7 @@ async function main() {
     const heaps = samples.map((s) => s.heap / 1024 / 1024);
     const byPages = [1, 10, 100, 250, 500, 750, 1000, 1001].map((p) => samples.find((s) => s.pages >= p)).filter(Boolean);
     console.log(
-      `community feed${FLING ? ', flung' : ''}, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      `community feed${FLING ? ', flung' : ''}${dist ? ` (${dist})` : ''}, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
     console.log(
       `DOM nodes: min ${Math.min(...nodes)}, max ${Math.max(...nodes)} (${(Math.max(...nodes) / Math.min(...nodes)).toFixed(2)} ×); ` +
