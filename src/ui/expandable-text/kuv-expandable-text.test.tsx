@@ -101,6 +101,8 @@ describe('KuvExpandableText where sizes are observed', () => {
     report(300);
     expect(cutOf()).toBe('16');
     expect(box.style.webkitLineClamp).toBe('');
+    // The unseen measuring box is put in only while it measures: a copy of the text left in every card.
+    expect(box.querySelector('.kuv-expandable-measure')).toBeNull();
     expect(screen.getByTestId('kuv-expandable-label')).toHaveTextContent('展开');
   });
 

@@ -108,31 +108,75 @@ function watchWidth(box: Element, report: (width: number) => void): () => void {
 /** The line clamp hides what doesn't fit but still lays it out, so a cut text is taller than its box. */
 const isCut = (box: HTMLElement): boolean => box.scrollHeight > box.clientHeight + 1;
 
+/** Properties whose bare numbers are no lengths (a bare number elsewhere is px, as React writes it). */
+const UNITLESS = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order', 'zoom']);
+
+function setStyle(element: HTMLElement, style: CSSProperties | undefined): void {
+  for (const [name, value] of Object.entries(style ?? {}) as [string, unknown][]) {
+    if (value === undefined || value === null || typeof value === 'boolean') continue;
+    const text = typeof value === 'number' && value !== 0 && !UNITLESS.has(name) ? `${value}px` : String(value);
+    if (name.startsWith('--')) element.style.setProperty(name, text);
+    else element.style[name as 'color'] = text;
+  }
+}
+
+/**
+ * The unseen box candidate cuts are laid out in, with the text's own width and style, ended by the ellipsis and
+ * the label. Put into the text only while it measures: kept in every card, it would be built, styled and laid out
+ * with each of them.
+ */
+function measuringBox(root: HTMLElement, lines: number, label: string, linkStyle: CSSProperties | undefined) {
+  const box = document.createElement('div');
+  box.className = 'kuv-expandable-measure';
+  box.setAttribute('aria-hidden', 'true');
+  const measure = document.createElement('div');
+  measure.className = 'kuv-expandable-measure-lines';
+  measure.style.setProperty('-webkit-line-clamp', String(lines));
+  const runs = document.createElement('span');
+  const tail = document.createElement('span');
+  const ellipsis = document.createElement('span');
+  ellipsis.textContent = ELLIPSIS;
+  const link = document.createElement('span');
+  setStyle(link, linkStyle);
+  link.textContent = label;
+  tail.append(ellipsis, link);
+  measure.append(runs, tail);
+  box.append(measure);
+  root.append(box);
+  return { measure, runs, tail, remove: () => box.remove() };
+}
+
 /**
  * How many code points of the text fit in `lines` lines followed by the ellipsis and the label;
  * null when the whole text fits without them.
  */
 function measureCut(
-  measure: HTMLElement,
-  runs: HTMLElement,
-  tail: HTMLElement,
+  root: HTMLElement,
+  lines: number,
+  label: string,
+  linkStyle: CSSProperties | undefined,
   points: readonly string[],
   emojis: readonly EmojiItemModel[],
 ): number | null {
-  tail.style.display = 'none';
-  fillRuns(runs, points.join(''), emojis);
-  if (!isCut(measure)) return null;
-  tail.style.display = '';
-  let fits = 0;
-  let cut = points.length;
-  // The longest prefix that still fits with the tail: a prefix fits, one more code point doesn't.
-  while (cut - fits > 1) {
-    const mid = (fits + cut) >> 1;
-    fillRuns(runs, points.slice(0, mid).join(''), emojis);
-    if (isCut(measure)) cut = mid;
-    else fits = mid;
+  const { measure, runs, tail, remove } = measuringBox(root, lines, label, linkStyle);
+  try {
+    tail.style.display = 'none';
+    fillRuns(runs, points.join(''), emojis);
+    if (!isCut(measure)) return null;
+    tail.style.display = '';
+    let fits = 0;
+    let cut = points.length;
+    // The longest prefix that still fits with the tail: a prefix fits, one more code point doesn't.
+    while (cut - fits > 1) {
+      const mid = (fits + cut) >> 1;
+      fillRuns(runs, points.slice(0, mid).join(''), emojis);
+      if (isCut(measure)) cut = mid;
+      else fits = mid;
+    }
+    return fits;
+  } finally {
+    remove();
   }
-  return fits;
 }
 
 /**
@@ -158,9 +202,6 @@ export function KuvExpandableText({
   const [width, setWidth] = useState(-1);
   const [fontsLoaded, setFontsLoaded] = useState(fontGeneration);
   const root = useRef<HTMLDivElement>(null);
-  const measure = useRef<HTMLDivElement>(null);
-  const runs = useRef<HTMLSpanElement>(null);
-  const tail = useRef<HTMLSpanElement>(null);
   const measuredWidth = useRef(-1);
 
   const pinned = topicTopping === 1;
@@ -187,8 +228,8 @@ export function KuvExpandableText({
     lastWidths.set(styleKey, at);
     const key = keyAt(at);
     const known = knownCuts.get(key);
-    if (known !== undefined || !measure.current || !runs.current || !tail.current) return known ?? null;
-    const found = measureCut(measure.current, runs.current, tail.current, points, emojis);
+    if (known !== undefined || !root.current) return known ?? null;
+    const found = measureCut(root.current, lines, label, linkStyle, points, emojis);
     if (knownCuts.size >= KNOWN_CUTS_LIMIT) knownCuts.clear();
     knownCuts.set(key, found);
     return found;
@@ -268,15 +309,6 @@ export function KuvExpandableText({
           </span>
         </>
       )}
-      <div className="kuv-expandable-measure" aria-hidden="true">
-        <div ref={measure} className="kuv-expandable-measure-lines" style={{ WebkitLineClamp: lines }}>
-          <span ref={runs} />
-          <span ref={tail}>
-            <span>{ELLIPSIS}</span>
-            <span style={linkStyle}>{label}</span>
-          </span>
-        </div>
-      </div>
     </div>
   );
 }

@@ -38,11 +38,8 @@ function ItemIcon({ type, isSelect }: { type: ThingType; isSelect: boolean }) {
       </span>
     );
   }
-  return (
-    <span className="bar-item-icon">
-      <span className={`card-icon card-icon--contain card-icon--${type.name}`} />
-    </span>
-  );
+  // The icon is the box's own background: a span inside it would be one more element in every card.
+  return <span className={`bar-item-icon card-icon--${type.name}`} />;
 }
 
 /**

@@ -5,7 +5,7 @@ import './card-more-button.css';
 export function CardMoreButton({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
     <span
-      className="card-more-button"
+      className="card-more-button card-icon--more"
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -13,8 +13,6 @@ export function CardMoreButton({ onTap, testId }: { onTap: () => void; testId: s
       role="button"
       aria-label="更多"
       data-testid={testId}
-    >
-      <span className="card-icon card-icon--more" />
-    </span>
+    />
   );
 }
