@@ -390,7 +390,8 @@ function firstScreenShell(): Plugin {
           taps: TAP_ROOTS.map(({ at, roots }) => ({ at, ...firstScreenFiles(bundle, roots, homeFiles) })),
         };
         hinted.clear();
-        for (const address of [src, ...entryPreloads, ...later.login.scripts]) {
+        const codePage = firstScreenFiles(bundle, ['src/features/account/login/verification-code-page.tsx'], entryFiles);
+        for (const address of new Set([src, ...entryPreloads, ...later.login.scripts, ...codePage.scripts])) {
           const file = address.replace(/^\//, '');
           if (bundle[file]?.type !== 'chunk') throw new Error(`the first round's ${file} is not a chunk of the bundle`);
           hinted.add(file);
