@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -318,13 +318,32 @@ function firstScreenFiles(bundle: Record<string, { type: string }>, roots: reado
 }
 
 /**
+ * As a script's first line, has V8 compile all its functions as the script streams in, off the page's thread,
+ * instead of each on the thread when it is first called. The code a start on the login page runs (the entry, what it
+ * imports, the login page's round) is nearly all called before that page takes over: compiled there, it held the
+ * take-over back.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
  * Draws the first start's consent screen into index.html, so a new user sees it as soon as the page is parsed
  * instead of after the scripts have arrived and run (the markup comes from the app's own components).
  */
 function firstScreenShell(): Plugin {
+  /** The scripts given the compile hint, by their file names in the bundle. */
+  const hinted = new Set<string>();
   return {
     name: 'mivora-first-screen-shell',
     apply: 'build',
+    // The hint counts only as the file's very first line, and the bundler still adds lines at the top of a chunk
+    // after the page's markup is made: it goes into the files as written.
+    writeBundle(options) {
+      for (const file of hinted) {
+        const written = path.join(options.dir ?? path.join(root, 'dist'), file);
+        const code = readFileSync(written, 'utf8');
+        if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(written, EAGER_COMPILE_HINT + code);
+      }
+    },
     async transformIndexHtml(page, context) {
       let html = page;
       const server = await createServer({
@@ -370,6 +389,13 @@ function firstScreenShell(): Plugin {
           login: firstScreenFiles(bundle, FIRST_SCREEN_ROOTS.login, entryFiles),
           taps: TAP_ROOTS.map(({ at, roots }) => ({ at, ...firstScreenFiles(bundle, roots, homeFiles) })),
         };
+        hinted.clear();
+        const codePage = firstScreenFiles(bundle, ['src/features/account/login/verification-code-page.tsx'], entryFiles);
+        for (const address of new Set([src, ...entryPreloads, ...later.login.scripts, ...codePage.scripts])) {
+          const file = address.replace(/^\//, '');
+          if (bundle[file]?.type !== 'chunk') throw new Error(`the first round's ${file} is not a chunk of the bundle`);
+          hinted.add(file);
+        }
         // The units are read after the viewport's meta tag, which sets the width they come from; the page is
         // still empty there, so reading it costs no layout.
         return html

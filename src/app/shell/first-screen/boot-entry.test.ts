@@ -93,15 +93,22 @@ describe('the entry start', () => {
   });
 
   it.each([
-    ['with no touch, once the frame after the first screen is drawn, not when the thread is next idle', false],
-    ['after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true],
-  ])('with a stored login, fetches %s', async (_, touched) => {
-    localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify('tk-1'));
-    vi.stubGlobal('requestIdleCallback', () => 0);
+    ['with a stored login, with no touch, once the frame after the first screen is drawn, not when the thread is next idle', true, false],
+    ['with a stored login, after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true, true],
+    ['without one, after a touch ("同意"), once idle and the frame that answers it is drawn, the start again after the touch', false, true],
+  ])('fetches %s', async (_, stored, touched) => {
+    if (stored) localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify('tk-1'));
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     runEntry([]);
     if (touched) document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(50);
+    if (!stored) {
+      expect(links('modulepreload')).toEqual([]);
+      idle.forEach((job) => job());
+      await vi.advanceTimersByTimeAsync(50);
+    }
     expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], touched ? [] : ['/assets/index-1.js']]);
     await vi.advanceTimersByTimeAsync(400);
     expect(started()).toEqual(['/assets/index-1.js']);

@@ -153,14 +153,15 @@ export function bootEntry(
   };
   // With a stored login, once the frame after the first is drawn, not while a tap is being answered, and ahead of
   // what the drawn copy does in idle moments (laying out the other tab's takes 150–200 ms on a slow phone): the
-  // downloads overlap it. Elsewhere a frame later, once idle, as the drawn login page is laid out first.
+  // downloads overlap it. Elsewhere a frame later, once idle, as the drawn login page is laid out first; after a
+  // touch ("同意"), once the frame that answers it is drawn.
   shown(() =>
     requestAnimationFrame(() =>
       page === later.home
         ? setTimeout(() => afterInputFrame(fetchAll), 0)
         : typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(() => afterInput(fetchAll), { timeout: 500 })
-          : setTimeout(() => afterInput(fetchAll), 0),
+          ? requestIdleCallback(() => afterInputFrame(fetchAll), { timeout: 500 })
+          : setTimeout(() => afterInputFrame(fetchAll), 0),
     ),
   );
   // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.

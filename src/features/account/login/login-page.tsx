@@ -3,8 +3,8 @@ import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { exitApp } from '@/platform/app-exit';
 import { isAndroidPlatform } from '@/platform/device';
 import { useEffect, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
-import { TRANSITION_DURATIONS, useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
-import { releaseSplash } from '@/platform/splash';
+import { useNavigator, useOptionalAppRoute, type AppNavigator, type AppRoute } from '@/platform/navigation';
+import { drawnScreenShown, releaseSplash } from '@/platform/splash';
 import { UserLoginTip } from '@/ui/consent';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { blurFocusedField } from './focus';
@@ -18,8 +18,6 @@ import './login-page.css';
 export class LoginPageController extends BaseController {
   /** The app-wide privacy consent, as the page last read it. */
   agreeTips = GlobalData.agreeTips;
-  /** The consent was given before the page showed: it opens no sheet of its own. */
-  readonly agreedBefore = GlobalData.agreeTips;
   navigator: AppNavigator | null = null;
   /** The route the page is shown in. */
   route: AppRoute | null = null;
@@ -63,7 +61,13 @@ export class LoginPageController extends BaseController {
     this.#answered = true;
     GlobalData.agreeTips = true;
     await LocalStorage.setBool(PreferenceKeys.agreeTips, true);
-    if (this.navigator) closeRoute(this.navigator, this.#consentSheet);
+    const sheet = this.#consentSheet;
+    if (this.navigator && sheet) {
+      // Under the drawn login page (a "同意" kept on the drawing) nobody sees the sheet slide away: it goes at once,
+      // and the page takes the drawing's place as soon as its pictures are ready, as after a drawn "同意".
+      if (drawnScreenShown() && sheet.isActive) this.navigator.removeRoute(sheet);
+      else closeRoute(this.navigator, sheet);
+    }
     this.agreeTips = true;
     this.notifyListeners();
     void AppInitUtils.initApp();
@@ -119,16 +123,11 @@ export function LoginPageDrawing() {
 
 /**
  * The drawn login page that a tap on the drawn consent screen's "同意" showed is taken away once this one is in with
- * its pictures ready to paint, outside the commit (the hand-over types into the live field); where this page's own
- * consent sheet was answered, once the sheet has slid away.
+ * its pictures ready to paint, outside the commit (the hand-over types into the live field).
  */
-function LiveLoginPage({ afterSheet }: { afterSheet: boolean }) {
+function LiveLoginPage() {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (afterSheet) {
-      releaseSplash({ owner: 'LoginPage', afterMs: TRANSITION_DURATIONS.up });
-      return;
-    }
     let gone = false;
     const background = new Image();
     background.src = LoginImages.loginBg;
@@ -139,7 +138,7 @@ function LiveLoginPage({ afterSheet }: { afterSheet: boolean }) {
     return () => {
       gone = true;
     };
-  }, [afterSheet]);
+  }, []);
   return (
     <LoginPageFrame
       ref={frame}
@@ -160,7 +159,7 @@ function LoginPageView({ controller }: { controller: LoginPageController }) {
   controller.route ??= route;
   const agreed = useSelector(controller, (c) => c.agreeTips);
   if (!agreed) return UserLoginTip.loginBottomSheet();
-  return <LiveLoginPage afterSheet={!controller.agreedBefore} />;
+  return <LiveLoginPage />;
 }
 
 /** Where every logged-out road ends: the privacy consent first, then the phone form and the WeChat or visitor entry. */
