@@ -63,8 +63,9 @@ export const LarvoneRouter = Object.freeze({
     const build = registeredBuilder(name);
     let page: ReactElement;
     if (build) {
-      sendAhead(name, build, handover);
+      // The code's downloads first: the page waits for them longer than for its replies.
       build.preload?.();
+      sendAhead(name, build, handover);
       page = build(handover);
     } else if (laterRoutesPending()) {
       loadLaterRoutes().then(

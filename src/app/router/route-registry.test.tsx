@@ -91,7 +91,7 @@ describe('pages behind the names', () => {
 });
 
 describe('requests a push starts ahead of its page', () => {
-  it("starts them with the handover, ahead of the page's code", () => {
+  it("starts them with the handover, once the page's code is asked for", () => {
     const order: string[] = [];
     const ahead = vi.fn(() => order.push('requests'));
     const code = () => (order.push('code'), Promise.resolve({ default: Blank }));
@@ -99,7 +99,7 @@ describe('requests a push starts ahead of its page', () => {
     const args = { detailID: '42' };
     LarvoneRouter.generateRoute({ name: 'RankingDetailPage', arguments: args });
     expect(ahead.mock.calls).toEqual([[args]]);
-    expect(order).toEqual(['requests', 'code']);
+    expect(order).toEqual(['code', 'requests']);
   });
 
   it('still opens the page when they fail to start', () => {
