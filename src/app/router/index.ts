@@ -36,10 +36,12 @@ export {
   registerLaterRoutes,
   registerRoutes,
   registeredNames,
+  withAhead,
   type PreloadablePage,
   type RouteBuilder,
   type RouteRow,
 } from './route-registry';
+export { AheadLoads, aheadLoad, type AheadLoad } from './ahead-loads';
 export { LarvoneRouter } from './larvone-router';
 export { NoRoutePage, PageLoadingFallback } from './no-route-page';
 export { RoutePage } from './route-error-page';

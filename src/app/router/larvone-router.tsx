@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import type { RouteSettings, RouteSpec } from '@/platform/navigation';
+import { devLog } from '@/app/net/net-log';
 import { NoRoutePage } from './no-route-page';
 import { RoutePage } from './route-error-page';
-import { afterLaterRoutes, laterRoutesPending, loadLaterRoutes, registeredBuilder } from './route-registry';
+import { afterLaterRoutes, laterRoutesPending, loadLaterRoutes, registeredBuilder, type RouteBuilder } from './route-registry';
 import { isRouteName, type RouteName } from './route-names';
 import { readHandover, transitionOf, type RouteHandover } from './route-table';
 
@@ -18,6 +19,15 @@ function log(name: string | undefined): void {
   if (!import.meta.env.DEV) return;
   console.log('onGenerateRoute================================+++++++');
   console.log('当前页面路由的名称：' + String(name ?? null));
+}
+
+/** The page's first requests, before its code: they only save time, so a failure there never stops the push. */
+function sendAhead<N extends RouteName>(name: N, build: RouteBuilder<RouteHandover<N>>, handover: RouteHandover<N>): void {
+  try {
+    build.ahead?.(handover);
+  } catch (error) {
+    devLog(`${name}: its requests ahead of the page failed: ${String(error)}`);
+  }
 }
 
 /** A page whose row has not come yet: built once the later rows have. */
@@ -53,9 +63,18 @@ export const LarvoneRouter = Object.freeze({
     const build = registeredBuilder(name);
     let page: ReactElement;
     if (build) {
+      // The code's downloads first: the page waits for them longer than for its replies.
       build.preload?.();
+      sendAhead(name, build, handover);
       page = build(handover);
     } else if (laterRoutesPending()) {
+      loadLaterRoutes().then(
+        () => {
+          const later = registeredBuilder(name);
+          if (later) sendAhead(name, later, handover);
+        },
+        () => {},
+      );
       const Later = laterPage(name, handover);
       Later.preload();
       page = <Later />;

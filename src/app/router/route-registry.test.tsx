@@ -12,6 +12,7 @@ import {
   passArgs,
   registerLaterRoutes,
   registerRoutes,
+  withAhead,
   type RouteRow,
   type WebViewPageProps,
 } from '.';
@@ -86,6 +87,45 @@ describe('pages behind the names', () => {
     ).toThrow(/twice/);
     // The refused batch added nothing.
     expect(LarvoneRouter.generateRoute({ name: 'FeedbackPage' }).settings.name).toBeUndefined();
+  });
+});
+
+describe('requests a push starts ahead of its page', () => {
+  it("starts them with the handover, once the page's code is asked for", () => {
+    const order: string[] = [];
+    const ahead = vi.fn(() => order.push('requests'));
+    const code = () => (order.push('code'), Promise.resolve({ default: Blank }));
+    registerForTest([{ name: 'RankingDetailPage', build: withAhead(none(lazyPage(code)), ahead) }]);
+    const args = { detailID: '42' };
+    LarvoneRouter.generateRoute({ name: 'RankingDetailPage', arguments: args });
+    expect(ahead.mock.calls).toEqual([[args]]);
+    expect(order).toEqual(['code', 'requests']);
+  });
+
+  it('still opens the page when they fail to start', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const build = withAhead(none(Blank), () => {
+      throw new TypeError('no id');
+    });
+    registerForTest([{ name: 'RankingDetailPage', build }]);
+    const spec = LarvoneRouter.generateRoute({ name: 'RankingDetailPage', arguments: {} });
+    expect(renderSpec(spec).getByText('blank')).toBeInTheDocument();
+  });
+
+  it('starts those of a later page once its rows have come, once', async () => {
+    const ahead = vi.fn();
+    const takeBack = registerLaterRoutes(async () => {
+      registerForTest([{ name: 'AboutUsPage', build: withAhead(none(Blank), ahead) }]);
+    });
+    try {
+      const spec = LarvoneRouter.generateRoute({ name: 'AboutUsPage', arguments: { from: 'push' } });
+      expect(ahead).not.toHaveBeenCalled();
+      renderSpec(spec);
+      expect(await screen.findByText('blank')).toBeInTheDocument();
+      expect(ahead.mock.calls).toEqual([[{ from: 'push' }]]);
+    } finally {
+      takeBack();
+    }
   });
 });
 

@@ -11,6 +11,8 @@ export interface RouteBuilder<H> {
   (handover: H): ReactElement;
   /** Starts loading the page's code, so the push doesn't show the fallback for long. */
   preload?: () => void;
+  /** Starts the page's first requests at the push, while its code is on the way (the page takes them, see `AheadLoads`). */
+  ahead?: (handover: H) => void;
 }
 
 export type RouteRow = { [N in RouteName]: { name: N; build: RouteBuilder<RouteHandover<N>> } }[RouteName];
@@ -106,6 +108,14 @@ export function passArgs(Page: ComponentType<{ args: unknown }>): RouteBuilder<u
 /** A page whose props are read from what the table hands over (its checked props, or the arguments). */
 export function fromMap<H, P extends object>(Page: ComponentType<P>, read: (handover: H) => P): RouteBuilder<H> {
   return withPreload((handover: H) => createElement(Page, read(handover)), Page);
+}
+
+/** The same builder, whose push also starts the page's first requests. */
+export function withAhead<H>(build: RouteBuilder<H>, ahead: (handover: H) => void): RouteBuilder<H> {
+  const builder: RouteBuilder<H> = (handover) => build(handover);
+  if (build.preload) builder.preload = build.preload;
+  builder.ahead = ahead;
+  return builder;
 }
 
 const rows = new Map<RouteName, RouteBuilder<never>>();

@@ -1,4 +1,4 @@
-import { fromMap, lazyPage, none, passArgs, type RouteBuilder, type RouteRow } from '@/app/router';
+import { fromMap, lazyPage, none, passArgs, withAhead, type RouteRow } from '@/app/router';
 import { sendAhead } from './detail/goods-detail-loads';
 
 const GoodDetailPage = lazyPage(() => import('./detail/good-detail-page'));
@@ -15,20 +15,10 @@ const CreateGourmetPage = lazyPage(() => import('./co-create/create-gourmet-page
 const CoCreateGoodsPage = lazyPage(() => import('./co-create/co-create-goods-page'));
 const GoodsAllCommentsPage = lazyPage(() => import('./evaluations/goods-all-comments-page'));
 
-/** The goods page's requests leave with its push, while its code is on the way. */
-function goodsDetail(): RouteBuilder<unknown> {
-  const build = none(GoodDetailPage);
-  const withLoads: RouteBuilder<unknown> = (args) => {
-    sendAhead(args);
-    return build(args);
-  };
-  withLoads.preload = build.preload;
-  return withLoads;
-}
-
 /** The goods page and the pages it opens of its own. Pages read their arguments through their controllers. */
 const routes: readonly RouteRow[] = [
-  { name: 'GoodDetailPgae', build: goodsDetail() },
+  // Its requests leave with the push, while its code is on the way.
+  { name: 'GoodDetailPgae', build: withAhead(none(GoodDetailPage), sendAhead) },
   { name: 'IngredientPagae', build: passArgs(IngredientPagae) },
   { name: 'RelevantContentPage', build: none(RelevantContentPage) },
   { name: 'CommodityEvaluationPage', build: fromMap(CommodityEvaluationPage, (props) => props) },

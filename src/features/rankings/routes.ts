@@ -1,4 +1,5 @@
-import { lazyPage, none, type RouteRow } from '@/app/router';
+import { lazyPage, none, withAhead, type RouteRow } from '@/app/router';
+import { sendRankingAhead } from './detail/ranking-ahead';
 
 const RankingListPage = lazyPage(() => import('./list/ranking-list-page'));
 const RelateRankingListPage = lazyPage(() => import('./relate/relate-ranking-list-page'));
@@ -10,7 +11,8 @@ const DaBangListPage = lazyPage(() => import('./popularity/da-bang-list-page'));
 const routes: readonly RouteRow[] = [
   { name: 'RankingListPage', build: none(RankingListPage) },
   { name: 'RelateRankingListPage', build: none(RelateRankingListPage) },
-  { name: 'RankingDetailPage', build: none(RankingDetailPage) },
+  // Its first requests leave with the push, while its code is on the way.
+  { name: 'RankingDetailPage', build: withAhead(none(RankingDetailPage), sendRankingAhead) },
   { name: 'PopularityListPage', build: none(PopularityListPage) },
   { name: 'DaBangListPage', build: none(DaBangListPage) },
 ];

@@ -4,6 +4,7 @@ import { GoodsRequest } from '@/app/api/goods-request';
 import { GlobalData } from '@/app/global';
 import { http, HttpResponse } from 'msw';
 import { answer, API, seen, server, setUpMockServer } from '@/app/net/test-kit';
+import { LarvoneRouter, registerRoutes } from '@/app/router';
 import { AppNavigator } from '@/platform/navigation';
 import { answerLoads, goodsJson, GOODS_ID, heard, ownEvaluation, settle } from '../goods-test-kit';
 import goodsRoutes from '../routes';
@@ -50,14 +51,20 @@ function storeEvaluations(id = '555'): void {
 
 describe('loading a goods', () => {
   const asked = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => r.url.searchParams.get('goodsId'));
+  let takeBack: () => void = () => {};
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    takeBack = registerRoutes(goodsRoutes);
+  });
+  afterEach(() => takeBack());
+  const push = (args: unknown) => LarvoneRouter.generateRoute({ name: 'GoodDetailPgae', arguments: args });
   const LOADS = ['/goods/detail', '/goods/flavorStatus', '/goods/relatedTop', '/goods/similarGoods', '/goods/coCreation'];
 
   it('asks for the goods as the page is pushed, and the page takes those replies instead of asking again', async () => {
     answerLoads({ attemptStatus: 1 });
     const detail = vi.spyOn(GoodsRequest, 'goodsDetail');
     const flavor = vi.spyOn(GoodsRequest, 'queryGoodsFlavorStatus');
-    const row = goodsRoutes.find((r) => r.name === 'GoodDetailPgae');
-    row?.build({ goodsId: String(GOODS_ID) });
+    push({ goodsId: String(GOODS_ID) });
     // The detail, which the first screenful waits for, leaves inside the tap; the others once its frame is drawn.
     expect(detail).toHaveBeenCalledWith(GOODS_ID);
     expect(flavor).not.toHaveBeenCalled();
@@ -72,7 +79,7 @@ describe('loading a goods', () => {
 
   it('asks once when the page starts before the pushed requests have left', async () => {
     answerLoads();
-    goodsRoutes.find((r) => r.name === 'GoodDetailPgae')?.build({ goodsId: String(GOODS_ID) });
+    push({ goodsId: String(GOODS_ID) });
     const controller = await opened({ goodsId: String(GOODS_ID) });
     await new Promise((resolve) => setTimeout(resolve, 50));
     for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
@@ -84,7 +91,7 @@ describe('loading a goods', () => {
     ['nothing was pushed', undefined],
   ])('asks itself when %s', async (_label, pushed) => {
     answerLoads();
-    if (pushed) goodsRoutes.find((r) => r.name === 'GoodDetailPgae')?.build(pushed);
+    if (pushed) push(pushed);
     if (pushed) await vi.waitFor(() => expect(asked('/goods/detail')).toEqual(['7']));
     const controller = await opened();
     expect(asked('/goods/detail')).toEqual(pushed ? ['7', String(GOODS_ID)] : [String(GOODS_ID)]);
@@ -95,6 +102,18 @@ describe('loading a goods', () => {
     await settle();
     expect(asked('/goods/detail').at(-1)).toBe(String(GOODS_ID));
     expect(asked('/goods/detail')).toHaveLength(pushed ? 3 : 2);
+  });
+
+  it('gives each of two pages of the same goods the requests of its own push', async () => {
+    answerLoads();
+    push({ goodsId: GOODS_ID });
+    push({ goodsId: GOODS_ID });
+    await vi.waitFor(() => expect(asked('/goods/coCreation')).toHaveLength(2));
+    const pages = [await opened(), await opened()];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (const path of LOADS) expect(asked(path), path).toHaveLength(2);
+    expect(pages.map((page) => page.goodDetailInfo?.id)).toEqual([GOODS_ID, GOODS_ID]);
+    expect(pages[0]!.goodDetailInfo).not.toBe(pages[1]!.goodDetailInfo);
   });
 
   it('reads a text id as an integer and fills every section', async () => {

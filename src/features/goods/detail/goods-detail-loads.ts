@@ -5,6 +5,7 @@
  */
 import { GoodsRequest } from '@/app/api/goods-request';
 import { NetworkRequest } from '@/app/api/network-request';
+import { AheadLoads } from '@/app/router';
 import type { FlavorStatusResponse } from '@/models/goods-replies';
 import type { GoodsCoCreationResponse } from '@/models/goods-co-creation-response';
 import type { GoodsDetailResponse } from '@/models/goods-detail-response';
@@ -72,8 +73,13 @@ function rightAfterNextFrame(task: () => void): () => void {
   };
 }
 
-let ahead: { goodsId: number; at: number; detail: Promise<GoodsDetailResponse>; later: LaterLoads | null; cancel: () => void } | null =
-  null;
+interface AheadEntry {
+  detail: Promise<GoodsDetailResponse>;
+  later: LaterLoads | null;
+  cancel: () => void;
+}
+
+const ahead = new AheadLoads<AheadEntry>(FRESH_MS);
 
 /**
  * At the push: the detail, which the page's first screenful waits for, leaves with the tap; the other requests
@@ -83,27 +89,18 @@ export function sendAhead(args: unknown): void {
   const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
   const goodsId = goodsIdOf(map['goodsId']);
   if (goodsId === null) return;
-  ahead?.cancel();
-  const entry: NonNullable<typeof ahead> = {
-    goodsId,
-    at: Date.now(),
-    detail: quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail,
-    later: null,
-    cancel: () => {},
-  };
+  const entry: AheadEntry = { detail: quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail, later: null, cancel: () => {} };
   entry.cancel = rightAfterNextFrame(() => {
     entry.later = quiet(sendLaterLoads(goodsId));
   });
-  ahead = entry;
+  ahead.put(String(goodsId), entry);
 }
 
-/** The requests sent ahead for `goodsId`, once; otherwise fresh ones. */
+/** The requests a push sent ahead for `goodsId`, once; otherwise fresh ones. */
 export function takeGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
-  const entry = ahead;
-  ahead = null;
+  const entry = ahead.take(String(goodsId));
+  if (!entry) return { detail: GoodsRequest.goodsDetail(goodsId), ...sendLaterLoads(goodsId) };
   // A page that starts before the other requests have left sends them itself.
-  entry?.cancel();
-  if (!entry || entry.goodsId !== goodsId || Date.now() - entry.at > FRESH_MS)
-    return { detail: GoodsRequest.goodsDetail(goodsId), ...sendLaterLoads(goodsId) };
+  entry.cancel();
   return { detail: entry.detail, ...(entry.later ?? sendLaterLoads(goodsId)) };
 }

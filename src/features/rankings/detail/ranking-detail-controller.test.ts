@@ -5,6 +5,7 @@ import { ContentOverlay } from '@/app/content-overlay';
 import { GlobalData } from '@/app/global';
 import { answer, API, seen, server, setUpMockServer, toasts } from '@/app/net/test-kit';
 import { h } from '@/platform/screen';
+import rankingRoutes from '../routes';
 import { COMMENT_BUTTON_RETURN_MS, RankingDetailController, titleShown } from './ranking-detail-controller';
 import { bottomItemOf } from './ranking-detail-tabs';
 
@@ -116,6 +117,77 @@ describe('the first load', () => {
     answerLoads();
     await controller.requestApi();
     expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
+  });
+});
+
+describe('the load its push started', () => {
+  const push = (args: unknown) => rankingRoutes.find((row) => row.name === 'RankingDetailPage')?.build.ahead?.(args);
+  const FIRST_LOAD = ['/top/detail', '/article/userStatus', '/top/userList', '/top/goodsList', '/article/comment/list'];
+  const started = (args: unknown = { detailID: RANKING }) => {
+    const controller = new RankingDetailController();
+    controllers.push(controller);
+    controller.arguments = args;
+    controller.onInit();
+    return controller;
+  };
+
+  it('is sent before the page is set up, and a page whose load is in shows it from its first build, asking nothing again', async () => {
+    answerLoads();
+    push({ detailID: RANKING });
+    await vi.waitFor(() => expect(sentTo('/article/comment/list')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const controller = started();
+    expect([controller.isLoading, controller.goodsListModel?.rows?.map((row) => row.rankingTopType)]).toEqual([false, [1, 1]]);
+    await vi.waitFor(() => expect(controller.commentTotal).toBe(12));
+    expect(paths()).toEqual([
+      `/v2/top/detail?id=${RANKING}`,
+      `/v1/article/userStatus?userId=1001&articleId=${RANKING}`,
+      `/v2/top/userList?articleId=${RANKING}&userId=1001&topType=1`,
+      `/v2/top/goodsList?articleId=${RANKING}&userId=1001&seqType=2`,
+      `/v2/article/comment/list?articleId=${RANKING}&userId=1001&pageNum=1&pageSize=100`,
+      `/v1/article/comment/total?articleId=${RANKING}`,
+    ]);
+  });
+
+  it('is waited for by a page set up while it is on its way', async () => {
+    answerLoads();
+    push({ detailID: Number(RANKING) });
+    const controller = started();
+    expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    for (const path of FIRST_LOAD) expect(sentTo(path), path).toHaveLength(1);
+  });
+
+  it('gives each of two pages of the same ranking its own', async () => {
+    answerLoads();
+    push({ detailID: RANKING });
+    push({ detailID: RANKING });
+    const pages = [started(), started()];
+    await vi.waitFor(() => expect(pages.map((page) => page.isLoading)).toEqual([false, false]));
+    for (const path of FIRST_LOAD) expect(sentTo(path), path).toHaveLength(2);
+    expect(pages[0]!.goodsListModel).not.toBe(pages[1]!.goodsListModel);
+  });
+
+  it('is not taken by a page of another ranking', async () => {
+    answerLoads();
+    push({ detailID: '43' });
+    const controller = started();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(sentTo('/top/detail').map((r) => r.url.searchParams.get('id'))).toEqual(['43', RANKING]);
+    expect(controller.rankingDetail?.id).toBe(RANKING);
+  });
+
+  it('fails as the page’s own load would, and the retry asks again', async () => {
+    answerLoads();
+    answer('/v2/article/comment/list', { json: { code: 500, msg: '服务繁忙' } }, 'get');
+    push({ detailID: RANKING });
+    const controller = started();
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
+    expect(controller.isLoading).toBe(true);
+    answerLoads();
+    await controller.requestApi();
+    expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
+    expect(sentTo('/top/detail')).toHaveLength(2);
   });
 });
 

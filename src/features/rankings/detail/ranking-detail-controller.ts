@@ -1,28 +1,28 @@
 import { BehaviorRecord } from '@/app/analytics';
 import { ContentRequest } from '@/app/api/content-request';
-import { BillboardContentRequest } from '@/app/api/billboard-content-request';
 import { ContentOverlay, type ArticleBase } from '@/app/content-overlay';
 import { GlobalData } from '@/app/global';
 import { AppToast } from '@/app/overlay';
+import type { AheadLoad } from '@/app/router';
 import { CommentIdSource, articleThread, type CommentItemHost } from '@/features/comments';
-import type { ArticleUserListModel } from '@/models/article-user-list-model';
-import type { BillboardContent } from '@/models/billboard-content';
-import { ContentCommentRequest, type ContentCommentResponse, type ContentUserStatus } from '@/models/comment-replies';
-import type { RankingGoodsItemModel, RankingGoodsListModel } from '@/models/ranking-goods-list-model';
+import { ArticleUserListModel } from '@/models/article-user-list-model';
+import { BillboardContentResponse, type BillboardContent } from '@/models/billboard-content';
+import { ContentCommentRequest, ContentCommentResponse, ContentUserStatusResponse, type ContentUserStatus } from '@/models/comment-replies';
+import { RankingGoodsListModel, type RankingGoodsItemModel } from '@/models/ranking-goods-list-model';
 import { h } from '@/platform/screen';
 import { afterNextFrame, BaseController } from '@/ui/framework';
 import { ScrollController } from '@/ui/refresh';
 import { accepted } from '../common/accepted';
 import { RankingActions } from '../common/ranking-actions';
 import { RankingExposure } from '../common/ranking-exposure';
+import { COMMENT_PAGE_SIZE, loadRankingReplies, type RankingFirstReplies } from '../requests/ranking-first-load';
 import { RankingRequest } from '../requests/ranking-request';
+import { rankingIdOf, takeRankingAhead } from './ranking-ahead';
 
 /** The comment button comes back this long after a scroll ends. */
 export const COMMENT_BUTTON_RETURN_MS = 2000;
 /** The first load's content is drawn again this long after it ends. */
 const SETTLE_REBUILD_MS = 200;
-/** The comments shown: the first hundred, in one request. */
-const COMMENT_PAGE_SIZE = 100;
 
 /** What a like and a collect each change, and the clicks they record. */
 const TOGGLES = {
@@ -112,23 +112,23 @@ export class RankingDetailController extends BaseController {
   }
 
   /**
-   * The first load starts as the page is set up, not after its first frame: that frame (the loading page) can
-   * wait long behind the page's arrival, and the five requests go one after the other.
+   * The first load is the one its push started, or starts as the page is set up, not after its first frame: that
+   * frame (the loading page) can wait long behind the page's arrival, and the five requests go one after the other.
    */
   override onInit(): void {
     super.onInit();
     const args = this.arguments;
+    this.detailID = rankingIdOf(args);
     if (typeof args === 'object' && args !== null) {
       const map = args as Record<string, unknown>;
-      const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
-      this.detailID = text(map['detailID']);
-      this.fromType = text(map['fromType']);
+      const fromType = map['fromType'];
+      this.fromType = typeof fromType === 'string' ? fromType : typeof fromType === 'number' ? String(fromType) : undefined;
       this.selectedCommentColumn = map['selectedCommentColumn'] === true;
     }
     // Opened on the comments, the tab row says so from the start.
     if (this.selectedCommentColumn) this.tabBarIndex = 1;
     this.addDisposer(this.scrollController.addListener(() => this.onOuterScroll()));
-    void this.requestApi();
+    void this.requestApi(this.detailID === undefined ? undefined : takeRankingAhead(this.detailID));
   }
 
   private onOuterScroll(): void {
@@ -144,23 +144,34 @@ export class RankingDetailController extends BaseController {
 
   /**
    * The first load, strictly in order: detail, the reader's state, participants, goods, comments; the count
-   * comes alongside. A step without a reply stops the load (the page offers to try again).
+   * comes alongside. A step without a reply stops the load (the page offers to try again, with a load of its own).
+   * What has come is drawn in one pass: where the push's load is in already, in the page's first frame.
    */
-  async requestApi(): Promise<void> {
+  async requestApi(ahead?: AheadLoad<RankingFirstReplies>): Promise<void> {
     this.loadFailed = false;
     this.notifyListeners();
+    const goodsGeneration = this.goodsGeneration;
+    let replies: RankingFirstReplies;
+    let comments: ContentCommentResponse;
     try {
-      await this.requestRankingDesc();
-      await this.requestArtiStatus();
-      await this.requestParticipator();
-      await this.requestGoodsList();
-      await this.requestCommentInfo();
+      replies = ahead?.value ?? (await (ahead?.promise ?? loadRankingReplies(this.detailID ?? '')));
+      this.rankingDetail = BillboardContentResponse.fromJson(replies.detail).data;
+      this.userStatus = ContentUserStatusResponse.fromJson(replies.userStatus).data;
+      comments = ContentCommentResponse.fromJson(replies.comments);
     } catch (error) {
       this.printErrorStack(error);
       this.loadFailed = true;
       this.notifyListeners();
       return;
     }
+    for (const error of replies.skipped) this.printErrorStack(error);
+    if (this.userStatus?.likeStatus === 1) this.likeAnimationOn = true;
+    if (this.userStatus?.collectStatus === 1) this.collectAnimationOn = true;
+    const participants = this.readOptional(replies.participants, (json) => ArticleUserListModel.fromJson(json));
+    if (participants) this.participantsModel = participants;
+    const goods = this.readOptional(replies.goods, (json) => this.withTopType(RankingGoodsListModel.fromJson(json)));
+    if (goods && goodsGeneration === this.goodsGeneration) this.goodsListModel = goods;
+    this.commentResponse = comments;
     void this.requestCommentNum();
     this.isLoading = false;
     this.setTimeout(() => this.notifyListeners(), SETTLE_REBUILD_MS);
@@ -169,14 +180,21 @@ export class RankingDetailController extends BaseController {
     this.addDisposer(afterNextFrame(() => this.handleEndScroll()));
   }
 
-  async requestRankingDesc(): Promise<void> {
-    this.rankingDetail = accepted(await BillboardContentRequest.getDetail(this.detailID ?? '')).data;
+  /** A reply of a step the page does without: unread where it is absent or does not read. */
+  private readOptional<T>(json: unknown, read: (json: unknown) => T): T | undefined {
+    if (json === undefined) return undefined;
+    try {
+      return read(json);
+    } catch (error) {
+      this.printErrorStack(error);
+      return undefined;
+    }
   }
 
-  async requestArtiStatus(): Promise<void> {
-    this.userStatus = accepted(await ContentRequest.userStatus(GlobalData.userId, this.detailID ?? '')).data;
-    if (this.userStatus?.likeStatus === 1) this.likeAnimationOn = true;
-    if (this.userStatus?.collectStatus === 1) this.collectAnimationOn = true;
+  /** Each goods row draws by the ranking's kind. */
+  private withTopType(model: RankingGoodsListModel): RankingGoodsListModel {
+    for (const row of model.rows ?? []) row.rankingTopType = this.rankingDetail?.topType;
+    return model;
   }
 
   async requestParticipator(): Promise<void> {
@@ -192,9 +210,8 @@ export class RankingDetailController extends BaseController {
   async requestGoodsList(): Promise<void> {
     const generation = ++this.goodsGeneration;
     try {
-      const model = accepted(await RankingRequest.topGoodsList(this.detailID ?? '', this.isNormalSort ? 2 : 4));
+      const model = this.withTopType(accepted(await RankingRequest.topGoodsList(this.detailID ?? '', this.isNormalSort ? 2 : 4)));
       if (generation !== this.goodsGeneration) return;
-      for (const row of model.rows ?? []) row.rankingTopType = this.rankingDetail?.topType;
       this.goodsListModel = model;
       this.notifyListeners();
     } catch (error) {
