@@ -140,6 +140,41 @@ describe('the copy of the home screen', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it('waits while its screen is out of sight, and is given up when it never comes back', async () => {
+    vi.useFakeTimers();
+    const { appRoot, feed, section } = homeScreen();
+    let visible = false;
+    section.checkVisibility = () => visible;
+    HomeCopyStore.capture(
+      'u-1',
+      HOME_COPY_OWNER,
+      appRoot,
+      (writer) => writer.cloneHomeScreen(appRoot, feed, section),
+      [{ id: '101' }],
+      section,
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(stored()).toBeUndefined();
+    visible = true;
+    await vi.runAllTimersAsync();
+    expect(stored()?.rows).toEqual([{ id: '101' }]);
+
+    await preferences().remove('homeCopy');
+    visible = false;
+    HomeCopyStore.capture(
+      'u-1',
+      HOME_COPY_OWNER,
+      appRoot,
+      (writer) => writer.cloneHomeScreen(appRoot, feed, section),
+      [{ id: '101' }],
+      section,
+    );
+    await vi.runAllTimersAsync();
+    visible = true;
+    await vi.runAllTimersAsync();
+    expect(stored()).toBeUndefined();
+  });
+
   it('is dropped with the stored login at log-out', async () => {
     vi.useFakeTimers();
     const { appRoot, feed, section } = homeScreen();

@@ -59,6 +59,13 @@ function painted(owner: CopyOwner): HTMLElement | null {
   return splash?.dataset.firstScreen === owner ? splash : null;
 }
 
+/** How many idle moments a copy waits for its screen to be in sight again before it is given up. */
+const MAX_HIDDEN_WAITS = 30;
+
+function onScreen(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
 /** Moves on at each log-out: a copy still being written for the login before is not kept. */
 let dropped = 0;
 
@@ -66,9 +73,17 @@ export const HomeCopyStore = {
   /**
    * Keeps the first screen of `owner` for `userId`, with the `rows` it was drawn from, once the browser is idle:
    * `take` cuts it from the live `.app-root`, `appRoot` (`cloneHomeScreen` or `cloneCommunityScreen` of the
-   * writer), and answers nothing where the screen is no longer the one to keep.
+   * writer), and answers nothing where the screen is no longer the one to keep. While `source`, the element the
+   * copy is cut from, is out of sight (another tab shown, a page over it), the copy waits for it to come back.
    */
-  capture(userId: string, owner: CopyOwner, appRoot: Element, take: (writer: CopyWriter) => Element | undefined, rows: unknown[]): void {
+  capture(
+    userId: string,
+    owner: CopyOwner,
+    appRoot: Element,
+    take: (writer: CopyWriter) => Element | undefined,
+    rows: unknown[],
+    source?: Element,
+  ): void {
     if (userId === '') return;
     const since = dropped;
     const write = async () => {
@@ -80,7 +95,16 @@ export const HomeCopyStore = {
       // A full storage keeps the previous copy (or none); the start just waits for the page then.
       void preferences().setString(keyOf(owner), JSON.stringify(copy));
     };
-    whenIdle(() => void write().catch(() => undefined), 2000);
+    let waits = 0;
+    const attempt = () => {
+      // Measuring a screen hidden by content-visibility lays the whole of it out first: a long task amid taps.
+      if (source && !onScreen(source)) {
+        if (source.isConnected && ++waits < MAX_HIDDEN_WAITS) whenIdle(attempt, 2000);
+        return;
+      }
+      void write().catch(() => undefined);
+    };
+    whenIdle(attempt, 2000);
   },
 
   /**

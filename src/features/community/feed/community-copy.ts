@@ -43,6 +43,7 @@ function useFirstCards(tab: TabInfo, first: FirstCards, shown: () => boolean, up
             ? writer.cloneCommunityScreen(appRoot, rows, scroller.getBoundingClientRect().bottom)
             : undefined,
         tab.articleList.map((article) => article.toJson()),
+        rows,
       );
     });
     return () => cancelAnimationFrame(frame);

@@ -125,6 +125,7 @@ function RankingSection({ controller }: { controller: HomeController }) {
         appRoot,
         (writer) => writer.cloneHomeScreen(appRoot, feed, element),
         list.map((item) => item.toJson()),
+        element,
       );
   }, [controller, list]);
   if (list.length === 0) return null;
