@@ -213,7 +213,6 @@ export function bootHome(
   ready: Ready,
   drawers: Drawers,
   lay: typeof layScreen,
-  shown: typeof whenShown,
 ): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token !== 'string' || token === '') return;
@@ -278,13 +277,14 @@ export function bootHome(
   }
 
   /**
-   * Has the live screen's drawings read, one a task, once the frame after the copy's is drawn and the app's code is
-   * asked for, while it downloads: each is a document of its own to the browser (about 10 ms on a slow phone), made
-   * once per address, and otherwise all of them are made in the app's first commit. Not while a tap is being
-   * answered (until 250 ms after it, its answer drawn). Kept for the page's life, so that the browser keeps them.
+   * Has the live screen's drawings read, one a task, once the app's entry is in the page (its modules then load,
+   * which leaves the thread free a while, and no tap is being answered): each is a document of its own to the
+   * browser (about 10 ms on a slow phone), made once per address, and otherwise all of them are made in the app's
+   * first commit. A touch meanwhile goes first (until 250 ms after it). Kept for the page's life, so that the
+   * browser keeps them.
    */
   function warm(sources: readonly string[]): void {
-    if (sources.length === 0) return;
+    if (sources.length === 0 || typeof MutationObserver === 'undefined') return;
     const kept: HTMLImageElement[] = [];
     const store = window as unknown as Record<string, unknown>;
     store.__firstScreenDrawings = kept;
@@ -300,7 +300,12 @@ export function bootHome(
       kept.push(image);
       if (at < sources.length) setTimeout(next, 0);
     };
-    shown(() => requestAnimationFrame(() => setTimeout(() => setTimeout(next, 0), 0)));
+    const entry = new MutationObserver(() => {
+      if (!document.querySelector('body > script[type="module"]')) return;
+      entry.disconnect();
+      setTimeout(next, 0);
+    });
+    entry.observe(document.body, { childList: true });
   }
 
   function paint(): void {
@@ -355,7 +360,7 @@ export function bootScripts(config: BootConfig): { head: string; consent: (conse
       `try{const drawers={};const lay=${layScreen.toString()};const shown=${whenShown.toString()};` +
       `const ready=(go)=>(${whenShownAndIdle.toString()})(shown, go);` +
       `(${bootConsent.toString()})(${args}, ${scriptText(consentMarkup)}, ${scriptText(loginMarkup)}, drawers, lay, ready);` +
-      `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ready, drawers, lay, shown);` +
+      `(${bootHome.toString()})(${args}, ${isUnsafeAttribute.toString()}, ready, drawers, lay);` +
       `(${bootHomeData.toString()})(${args}, ready);` +
       `(${bootTaps.toString()})(${JSON.stringify({ tapsGlobal: config.tapsGlobal })}, ${drawnTapOf.toString()}, drawers);` +
       `}finally{document.documentElement.classList.remove(${JSON.stringify(config.pendingClass)});}`,
