@@ -49,9 +49,12 @@ export function colorCss(argb: number): string {
   return a === 0xff ? `#${hex(r)}${hex(g)}${hex(b)}` : `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
 }
 
-/** Each colour as a custom property (--c-hiLiMainC …), so stylesheets use the same names. */
+/** The colours as custom properties (--c-hiLiMainC …) and their values, so stylesheets use the same names. */
+export function themeColorProperties(): Array<[string, string]> {
+  return Object.entries(ThemeColors).map(([name, value]) => [`--c-${name}`, colorCss(value)]);
+}
+
+/** Each colour as a custom property on `root`. */
 export function installThemeColorProperties(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(ThemeColors)) {
-    root.style.setProperty(`--c-${name}`, colorCss(value));
-  }
+  for (const [name, value] of themeColorProperties()) root.style.setProperty(name, value);
 }

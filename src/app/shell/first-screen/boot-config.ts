@@ -3,6 +3,11 @@ export interface BootConfig {
   designWidth: number;
   designHeight: number;
   phoneMaxWidth: number;
+  /**
+   * Custom properties the app sets on `<html>` (the palette, the UI kit's look), set by the head already: set first by the app's
+   * commit, they had the whole page, drawn screen and all, styled again; set to the same values they change nothing.
+   */
+  rootProperties: Array<[string, string]>;
   /** Key prefix of the preferences in localStorage. */
   prefix: string;
   tokenKey: string;
@@ -20,6 +25,8 @@ export interface BootConfig {
   homeCopyHoldMs: number;
   /** The window property the drawn screens' kept taps are in (`DrawnTapQueue`). */
   tapsGlobal: string;
+  /** The window property the time of the last touch or tap is kept in (`performance.now()`). */
+  inputGlobal: string;
   /** Elements a painted copy loses. */
   unsafeElements: string;
   /** The attribute a painted copy's server pictures keep their address in until its first frame. */

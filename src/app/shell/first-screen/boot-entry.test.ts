@@ -171,6 +171,25 @@ describe('the entry start', () => {
     expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/login.js', '/assets/ranking.js', '/assets/community.js']);
   });
 
+  it.each([
+    ['with a stored login applies the home’s sheets with its own, and waits for its own only', 'tk-1', 'stylesheet'],
+    ['without one only fetches the login page’s', '', 'preload'],
+  ])('%s', async (_, token, rel) => {
+    localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify(token));
+    vi.stubGlobal('requestIdleCallback', (job: () => void) => setTimeout(job, 0));
+    const code = {
+      home: { scripts: ['/assets/home.js'], sheets: ['/assets/home.css'] },
+      login: { scripts: ['/assets/login.js'], sheets: ['/assets/login.css'] },
+      taps: [],
+    };
+    (new Function(bootEntryScript('/assets/index-1.js', ['/assets/index-1.js'], ['/assets/a.css'], code)) as () => void)();
+    await vi.waitFor(() => expect(links('modulepreload')).toHaveLength(2), { timeout: 2000 });
+    const page = token ? '/assets/home.css' : '/assets/login.css';
+    expect(links(rel)).toEqual(rel === 'stylesheet' ? ['/assets/a.css', page] : [page]);
+    sheet(0)?.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(started()).toEqual(['/assets/index-1.js']), { timeout: 2000 });
+  });
+
   it('starts after the frame at once when there is no sheet', async () => {
     runEntry([]);
     await frame();

@@ -109,6 +109,15 @@ export function bootEntry(
       into.appendChild(element);
     }
   };
+  const applySheets = (files: PageFiles, into: Node) => {
+    for (const href of files.sheets) {
+      const element = document.createElement('link');
+      element.rel = 'stylesheet';
+      element.crossOrigin = '';
+      element.href = href;
+      into.appendChild(element);
+    }
+  };
   // All links go into the page at once: each insertion on its own takes a while on a slow phone.
   const preloadPage = (files: PageFiles) => {
     const links = document.createDocumentFragment();
@@ -147,7 +156,11 @@ export function bootEntry(
     for (const href of preloads) links.appendChild(link('modulepreload', href));
     preloadScripts(page, links);
     for (const href of sheets) links.appendChild(link('stylesheet', href));
-    preloadSheets(page, links);
+    // The home's sheets apply with the entry's, while the code downloads: applied when its code imports them, each
+    // had the drawn copy styled again on the way to the take-over. The login page's wait, as its drawn screens
+    // carry styles of their own.
+    if (page === later.home) applySheets(page, links);
+    else preloadSheets(page, links);
     document.head.appendChild(links);
     if (waiting <= 0) start();
   };

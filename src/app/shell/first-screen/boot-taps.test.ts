@@ -168,6 +168,19 @@ describe('a drawn screen’s taps', () => {
       ]);
     });
 
+    it('leave the community’s copy unlaid after a tap kept on the home’s, and still show it on a tap on "社区"', async () => {
+      login();
+      put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));
+      put('communityCopy', copy('最新', ''));
+      run('consent');
+      tapOn('[data-first-anchor="my-bottom-bar-entry-0"]');
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      expect(splash().querySelectorAll('.first-screen-frame')).toHaveLength(1);
+      tapOn('[data-first-anchor="my-bottom-bar-entry-1"]');
+      expect(splash().dataset.firstScreen).toBe('CommunityPage');
+      expect(splash().querySelector('p')?.textContent).toBe('最新');
+    });
+
     it('show the community’s copy at once on a tap on "社区", where one is kept', async () => {
       login();
       put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));

@@ -3,12 +3,14 @@ import { expect } from 'vitest';
 import { RANKING_PATH, rankingQuery } from '@/app/api/home-request';
 import { EARLY_REQUESTS } from '@/app/net/early-reply';
 import { UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
+import { themeColorProperties } from '@/app/theme/theme-colors';
 import { bootScripts, type BootConfig } from './boot';
 
 export const CONFIG: BootConfig = {
   designWidth: 414,
   designHeight: 896,
   phoneMaxWidth: 600,
+  rootProperties: themeColorProperties(),
   prefix: 'mivora.',
   tokenKey: 'token_key',
   agreeKey: 'agreeTips',
@@ -21,6 +23,7 @@ export const CONFIG: BootConfig = {
   build: 'b-1',
   homeCopyHoldMs: 8000,
   tapsGlobal: '__drawnTaps',
+  inputGlobal: '__inputAt',
   unsafeElements: UNSAFE_ELEMENTS,
   deferredSource: 'data-copy-src',
   pendingClass: 'first-screen-pending',

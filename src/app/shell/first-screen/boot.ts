@@ -70,6 +70,7 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
     ['--sp', scaleWidth],
   ];
   for (const [name, value] of units) root.style.setProperty(name, `${value}px`);
+  for (const [name, value] of config.rootProperties) root.style.setProperty(name, value);
   root.classList.toggle('framed', framed);
 
   if (new URLSearchParams(location.search).has('harness')) return;
@@ -215,6 +216,8 @@ export function bootHome(
 ): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token !== 'string' || token === '') return;
+  /** The drawings each copy read names (`HomeCopy.drawings`), by its key. */
+  const drawingsOf = new Map<string, string[]>();
   paint();
 
   /** The copy kept under `key` for the stored user by this build, as a screen ready to join the page. */
@@ -222,7 +225,7 @@ export function bootHome(
     const userId = read(config.prefix, config.userIdKey);
     const text = read(config.prefix, key);
     if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return null;
-    let copy: { build?: unknown; userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
+    let copy: { build?: unknown; userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown; drawings?: unknown };
     try {
       copy = JSON.parse(text) as typeof copy;
     } catch {
@@ -230,6 +233,11 @@ export function bootHome(
     }
     if (!copy || copy.build !== config.build || copy.userId !== userId || typeof copy.markup !== 'string' || typeof copy.css !== 'string')
       return null;
+    if (Array.isArray(copy.drawings))
+      drawingsOf.set(
+        key,
+        copy.drawings.filter((source): source is string => typeof source === 'string' && source.startsWith('data:image/svg+xml')),
+      );
     const template = document.createElement('template');
     template.innerHTML = copy.markup;
     const content = template.content;
@@ -268,6 +276,38 @@ export function bootHome(
     );
   }
 
+  /**
+   * Has the live screen's drawings read, one a task, once the app's entry is in the page (its modules then load,
+   * which leaves the thread free a while, and no tap is being answered): each is a document of its own to the
+   * browser (about 10 ms on a slow phone), made once per address, and otherwise all of them are made in the app's
+   * first commit. A touch meanwhile goes first (until 250 ms after it). Kept for the page's life, so that the
+   * browser keeps them.
+   */
+  function warm(sources: readonly string[]): void {
+    if (sources.length === 0 || typeof MutationObserver === 'undefined') return;
+    const kept: HTMLImageElement[] = [];
+    const store = window as unknown as Record<string, unknown>;
+    store.__firstScreenDrawings = kept;
+    let at = 0;
+    const next = () => {
+      const input = store[config.inputGlobal];
+      if (typeof input === 'number' && performance.now() - input < 250) {
+        requestAnimationFrame(() => setTimeout(next, 0));
+        return;
+      }
+      const image = new Image();
+      image.src = sources[at++] ?? '';
+      kept.push(image);
+      if (at < sources.length) setTimeout(next, 0);
+    };
+    const entry = new MutationObserver(() => {
+      if (!document.querySelector('body > script[type="module"]')) return;
+      entry.disconnect();
+      setTimeout(next, 0);
+    });
+    entry.observe(document.body, { childList: true });
+  }
+
   function paint(): void {
     // Test pages open over the first view.
     if (new URLSearchParams(location.search).has('harness')) return;
@@ -291,9 +331,15 @@ export function bootHome(
         if (show) picturesLater();
         return show;
       };
-      ready(() => void prepare());
+      ready(() => {
+        // A tap kept on this copy (a card's page to open) comes first: its work would wait behind the laying out,
+        // and its entry's tap, if one comes, lays the copy out itself.
+        const kept = (window as unknown as Record<string, { taps?: unknown[] } | undefined>)[config.tapsGlobal];
+        if ((kept?.taps?.length ?? 0) === 0) void prepare();
+      });
       drawers[copy.owner] = () => prepare()?.() ?? false;
     }
+    warm(drawingsOf.get(first.key) ?? []);
   }
 }
 
@@ -305,9 +351,10 @@ function scriptText(text: string): string {
 /** The two inline scripts, as index.html carries them; the body's carries the drawn consent and login screens' markup. */
 export function bootScripts(config: BootConfig): { head: string; consent: (consentMarkup: string, loginMarkup: string) => string } {
   const read = readStored.toString();
-  const args = `${JSON.stringify(config)}, ${read}`;
+  // Only the head sets the root's properties: the body's scripts carry the rest, once each.
+  const args = `${JSON.stringify({ ...config, rootProperties: [] })}, ${read}`;
   return {
-    head: `(${bootHead.toString()})(${args});`,
+    head: `(${bootHead.toString()})(${JSON.stringify(config)}, ${read});`,
     // Whatever the three draw, or fail to, the splash may show from here on.
     consent: (consentMarkup, loginMarkup) =>
       `try{const drawers={};const lay=${layScreen.toString()};const shown=${whenShown.toString()};` +

@@ -19,9 +19,11 @@ import phoneInputCss from '@/ui/input/phone-input.css?raw';
 import themeButtonCss from '@/ui/button/theme-button.css?raw';
 import { LoginPageDrawing } from '@/features/account/login/login-page';
 import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, SHELL_COPIES, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
-import { DRAWN_TAPS } from '@/platform/splash';
+import { DRAWN_INPUT_AT, DRAWN_TAPS } from '@/platform/splash';
 import { RANKING_PATH, rankingQuery } from '@/app/api/home-request';
 import { ApiVersion, Config } from '@/app/config/config';
+import { themeColorProperties } from '@/app/theme/theme-colors';
+import { UiKitConfigUtils, uiKitCssVars } from '@/app/overlay/ui-kit-config';
 import { EARLY_REQUESTS } from '@/app/net/early-reply';
 import { bootScripts, type BootConfig } from './boot';
 import { bootEntryScript, type FirstScreenCode } from './boot-entry';
@@ -137,6 +139,7 @@ export function renderFirstScreenShell({ build }: { build: string }): FirstScree
     designWidth: DESIGN_WIDTH,
     designHeight: DESIGN_HEIGHT,
     phoneMaxWidth: PHONE_MAX_WIDTH,
+    rootProperties: [...themeColorProperties(), ...Object.entries(uiKitCssVars(UiKitConfigUtils.defaultAllConfig))],
     prefix: DEFAULT_PREFERENCES_PREFIX,
     tokenKey: PreferenceKeys.token,
     agreeKey: PreferenceKeys.agreeTips,
@@ -146,6 +149,7 @@ export function renderFirstScreenShell({ build }: { build: string }): FirstScree
     build,
     homeCopyHoldMs: HOME_COPY_HOLD_MS,
     tapsGlobal: DRAWN_TAPS,
+    inputGlobal: DRAWN_INPUT_AT,
     unsafeElements: UNSAFE_ELEMENTS,
     deferredSource: DEFERRED_SOURCE,
     pendingClass: PENDING_CLASS,
