@@ -160,14 +160,16 @@ describe('the copy of the home screen', () => {
     const { appRoot, feed, section } = homeScreen();
     let visible = false;
     section.checkVisibility = () => visible;
-    HomeCopyStore.capture(
-      'u-1',
-      HOME_COPY_OWNER,
-      appRoot,
-      (writer) => writer.cloneHomeScreen(appRoot, feed, section),
-      [{ id: '101' }],
-      section,
-    );
+    const capture = () =>
+      HomeCopyStore.capture(
+        'u-1',
+        HOME_COPY_OWNER,
+        appRoot,
+        (writer) => writer.cloneHomeScreen(appRoot, feed, section),
+        [{ id: '101' }],
+        section,
+      );
+    capture();
     await vi.advanceTimersByTimeAsync(2000);
     expect(stored()).toBeUndefined();
     visible = true;
@@ -176,14 +178,7 @@ describe('the copy of the home screen', () => {
 
     await preferences().remove('homeCopy');
     visible = false;
-    HomeCopyStore.capture(
-      'u-1',
-      HOME_COPY_OWNER,
-      appRoot,
-      (writer) => writer.cloneHomeScreen(appRoot, feed, section),
-      [{ id: '101' }],
-      section,
-    );
+    capture();
     await vi.runAllTimersAsync();
     visible = true;
     await vi.runAllTimersAsync();

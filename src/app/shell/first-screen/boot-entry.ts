@@ -99,20 +99,12 @@ export function bootEntry(
       into.appendChild(element);
     }
   };
-  const preloadSheets = (files: PageFiles, into: Node) => {
+  /** The sheets fetched only (`preload`), applied when the code asks for them, or applied at once. */
+  const addSheets = (files: PageFiles, into: Node, apply: boolean) => {
     for (const href of files.sheets) {
       const element = document.createElement('link');
-      element.rel = 'preload';
-      element.as = 'style';
-      element.crossOrigin = '';
-      element.href = href;
-      into.appendChild(element);
-    }
-  };
-  const applySheets = (files: PageFiles, into: Node) => {
-    for (const href of files.sheets) {
-      const element = document.createElement('link');
-      element.rel = 'stylesheet';
+      element.rel = apply ? 'stylesheet' : 'preload';
+      if (!apply) element.as = 'style';
       element.crossOrigin = '';
       element.href = href;
       into.appendChild(element);
@@ -122,7 +114,7 @@ export function bootEntry(
   const preloadPage = (files: PageFiles) => {
     const links = document.createDocumentFragment();
     preloadScripts(files, links);
-    preloadSheets(files, links);
+    addSheets(files, links, false);
     document.head.appendChild(links);
   };
   // A tap on the drawn screen asks for the code of what it opens (once, when the entry's own files are in and it is
@@ -159,8 +151,7 @@ export function bootEntry(
     // The home's sheets apply with the entry's, while the code downloads: applied when its code imports them, each
     // had the drawn copy styled again on the way to the take-over. The login page's wait, as its drawn screens
     // carry styles of their own.
-    if (page === later.home) applySheets(page, links);
-    else preloadSheets(page, links);
+    addSheets(page, links, page === later.home);
     document.head.appendChild(links);
     if (waiting <= 0) start();
   };

@@ -53,18 +53,21 @@ async function opened(args: Record<string, unknown> = { detailID: RANKING, fromT
 const paths = () => seen.map((r) => r.url.pathname.replace('/larvone-api', '') + r.url.search);
 const sentTo = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
+/** The first load's requests in their order, then the count beside them. */
+const FIRST_LOAD_PATHS = [
+  `/v2/top/detail?id=${RANKING}`,
+  `/v1/article/userStatus?userId=1001&articleId=${RANKING}`,
+  `/v2/top/userList?articleId=${RANKING}&userId=1001&topType=1`,
+  `/v2/top/goodsList?articleId=${RANKING}&userId=1001&seqType=2`,
+  `/v2/article/comment/list?articleId=${RANKING}&userId=1001&pageNum=1&pageSize=100`,
+  `/v1/article/comment/total?articleId=${RANKING}`,
+];
+
 describe('the first load', () => {
   it('asks for the ranking, the reader, the participants, the goods and the comments in turn, then the count', async () => {
     answerLoads();
     const controller = await opened();
-    expect(paths()).toEqual([
-      `/v2/top/detail?id=${RANKING}`,
-      `/v1/article/userStatus?userId=1001&articleId=${RANKING}`,
-      `/v2/top/userList?articleId=${RANKING}&userId=1001&topType=1`,
-      `/v2/top/goodsList?articleId=${RANKING}&userId=1001&seqType=2`,
-      `/v2/article/comment/list?articleId=${RANKING}&userId=1001&pageNum=1&pageSize=100`,
-      `/v1/article/comment/total?articleId=${RANKING}`,
-    ]);
+    expect(paths()).toEqual(FIRST_LOAD_PATHS);
     expect(controller.goodsListModel?.rows?.map((row) => row.rankingTopType)).toEqual([1, 1]);
     // Collected already: the still icon shows until a tap on this page.
     expect([controller.collectAnimationOn, controller.collectBtnInitStatus]).toEqual([true, true]);
@@ -139,14 +142,7 @@ describe('the load its push started', () => {
     const controller = started();
     expect([controller.isLoading, controller.goodsListModel?.rows?.map((row) => row.rankingTopType)]).toEqual([false, [1, 1]]);
     await vi.waitFor(() => expect(controller.commentTotal).toBe(12));
-    expect(paths()).toEqual([
-      `/v2/top/detail?id=${RANKING}`,
-      `/v1/article/userStatus?userId=1001&articleId=${RANKING}`,
-      `/v2/top/userList?articleId=${RANKING}&userId=1001&topType=1`,
-      `/v2/top/goodsList?articleId=${RANKING}&userId=1001&seqType=2`,
-      `/v2/article/comment/list?articleId=${RANKING}&userId=1001&pageNum=1&pageSize=100`,
-      `/v1/article/comment/total?articleId=${RANKING}`,
-    ]);
+    expect(paths()).toEqual(FIRST_LOAD_PATHS);
   });
 
   it('is waited for by a page set up while it is on its way', async () => {
