@@ -1,8 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/ui/framework';
 import { PipoFooter, pipoFooterSettings, pipoHeader } from '@/ui/loading';
-import { LoadMore } from './load-more';
 import type { RefreshController } from './refresh-controller';
 import type { ScrollController } from './scroll-controller';
 import './refresh-list.css';
@@ -127,9 +126,9 @@ function ListContent<T>({ controller, renderItem, itemKey, empty, renderList, tr
           ? renderList(items)
           : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
       {trailing?.(noMore)}
-      <LoadMore threshold={pipoFooterSettings.threshold} hasMore={hasMore} loadMore={loadMore}>
+      <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
         {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}
-      </LoadMore>
+      </InfiniteScroll>
     </>
   );
 }
