@@ -13,6 +13,7 @@ import { BasePage, useSelector } from '@/ui/framework';
 import { QoroRichText } from '@/ui/rich-text';
 import { ArticleComments } from '../common/article-comments';
 import { DetailBottomBar } from '../common/detail-bottom-bar';
+import { useAfterFirstPaint } from '../common/after-first-paint';
 import { DetailHeader, DetailLoading } from '../common/detail-header';
 import { useDetailHost } from '../common/detail-host';
 import { backThroughController, DetailCompilationRow, DetailTopicChip } from '../common/detail-rows';
@@ -212,6 +213,7 @@ function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.Re
   const article = c.articleInfo!;
   // The pictures and the text are drawn first, on their own; the rest comes in a render that gives way to that frame.
   const belowText = useDeferredValue(true, false);
+  const painted = useAfterFirstPaint();
   return (
     <div className="detail-body note-body">
       <div
@@ -222,7 +224,7 @@ function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.Re
           c.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
         }}
       >
-        <NoteDetailImgSwiper images={images} ratio={ratio} />
+        <NoteDetailImgSwiper images={images} ratio={ratio} live={painted} />
         <div className="note-text">
           <NoteText c={c} />
           <DetailTopicChip
@@ -246,7 +248,9 @@ function GoodsButton({ c }: { c: NoteDetailController }) {
   const navigator = useNavigator();
   const linked = c.articleInfo!.reGoods;
   const [goods] = useState(() => linked.map((item) => ReviewReGoods.fromJson(item.toJson())));
-  if (goods.length === 0) return null;
+  // Its turning pictures come once the note is on the screen.
+  const painted = useAfterFirstPaint();
+  if (goods.length === 0 || !painted) return null;
   return (
     <div className="note-goods-button">
       <LinkedGoodsButton

@@ -27,8 +27,10 @@ function Picture({ image }: { image: ImageInfoModel }) {
 /**
  * The note's pictures: one alone, or a looping pager with dots; each over a blurred copy of itself, with
  * its marks. A tap opens the full-screen preview at that picture. `ratio` is the area's width over height.
+ * Until `live`, a pager shows its first page alone, as it stands before any swipe: the pager itself (every page,
+ * its springs and measures) is about half of the page's first render.
  */
-export function NoteDetailImgSwiper({ images, ratio }: { images: readonly ImageInfoModel[]; ratio: number }) {
+export function NoteDetailImgSwiper({ images, ratio, live = true }: { images: readonly ImageInfoModel[]; ratio: number; live?: boolean }) {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(0);
   const addresses = images.map((image) => image.img ?? '');
@@ -41,6 +43,28 @@ export function NoteDetailImgSwiper({ images, ratio }: { images: readonly ImageI
     return (
       <div className="note-pager" style={{ height }} onClick={() => preview(0)} data-testid="note-pager" data-pages={1}>
         <Picture image={images[0]!} />
+      </div>
+    );
+  }
+  const dots = (
+    <div className="note-pager-dots">
+      {images.map((_, i) => (
+        <span key={i} className={i === current ? 'note-pager-dot note-pager-dot--on' : 'note-pager-dot'} />
+      ))}
+    </div>
+  );
+  if (!live) {
+    return (
+      <div
+        className="note-pager"
+        style={{ height }}
+        onClick={() => preview(0)}
+        data-testid="note-pager"
+        data-pages={images.length}
+        data-current={0}
+      >
+        <Picture image={images[0]!} />
+        {dots}
       </div>
     );
   }
@@ -57,11 +81,7 @@ export function NoteDetailImgSwiper({ images, ratio }: { images: readonly ImageI
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className="note-pager-dots">
-        {images.map((_, i) => (
-          <span key={i} className={i === current ? 'note-pager-dot note-pager-dot--on' : 'note-pager-dot'} />
-        ))}
-      </div>
+      {dots}
     </div>
   );
 }

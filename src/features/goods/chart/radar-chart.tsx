@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { w } from '@/platform/screen';
 import { goodsImage } from '../goods-images';
 import { fastOutSlowIn, useAnimationController } from '../use-animation-controller';
@@ -71,12 +71,21 @@ export function RadarChart({ ticks, features, featureAliases, data, featureTextS
   const [iconReady, setIconReady] = useState(false);
   const grow = useAnimationController(GROW_MS);
 
-  useLayoutEffect(() => {
+  // The box is measured by the observer, after the frame's own layout: read in the commit, it had the whole
+  // new page laid out before its first frame, and the chart drawn twice in that task.
+  useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    const read = () =>
+      setSize((size) =>
+        size.width === element.clientWidth && size.height === element.clientHeight
+          ? size
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return undefined;
+    }
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
@@ -99,6 +108,39 @@ export function RadarChart({ ticks, features, featureAliases, data, featureTextS
   }, []);
 
   const fraction = fastOutSlowIn(grow.value);
+  return (
+    <div ref={box} className="radar-chart" data-testid="radar-chart" data-features={features.length}>
+      {size.width > 0 && size.height > 0 && (
+        <RadarDrawing
+          size={size}
+          ticks={ticks}
+          features={features}
+          featureAliases={featureAliases}
+          data={data}
+          featureTextStyle={featureTextStyle}
+          sides={sides}
+          onFeatureTap={onFeatureTap}
+          fraction={fraction}
+          iconReady={iconReady}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The chart itself, once its box has a size: laid out (its labels measured) only then. */
+function RadarDrawing({
+  size,
+  ticks,
+  features,
+  featureAliases,
+  data,
+  featureTextStyle,
+  sides,
+  onFeatureTap,
+  fraction,
+  iconReady,
+}: RadarChartProps & { size: { width: number; height: number }; fraction: number; iconReady: boolean }) {
   const layout = useMemo(
     () =>
       radarLayout({
@@ -134,54 +176,50 @@ export function RadarChart({ ticks, features, featureAliases, data, featureTextS
   };
 
   return (
-    <div ref={box} className="radar-chart" data-testid="radar-chart" data-features={features.length}>
-      {size.width > 0 && size.height > 0 && (
-        <svg width={size.width} height={size.height} onClick={onClick} role="img" aria-label="口味雷达图">
-          {ring(layout.radius, 1, 'outline')}
-          {layout.rings.map((radius, i) => ring(radius, 0.5, `ring-${i}`))}
-          {layout.axes.map((end, k) => (
-            <line key={`axis-${k}`} x1={layout.centre.x} y1={layout.centre.y} x2={end.x} y2={end.y} stroke={LINE} strokeWidth={0.5} />
-          ))}
-          {layout.series.map((points, s) =>
-            points.length > 0 ? (
-              <polygon
-                key={`series-${s}`}
-                data-testid="radar-series"
-                points={pointsText(points)}
-                fill={SERIES}
-                fillOpacity={SERIES_FILL_OPACITY}
-                stroke={SERIES}
-                strokeWidth={2}
-                strokeLinejoin="round"
-              />
-            ) : null,
-          )}
-          {layout.labels.map((label, k) => (
-            <g key={`label-${k}`} data-testid="radar-label">
-              <text
-                x={label.x}
-                y={label.y}
-                textAnchor={label.anchor}
-                dominantBaseline="text-before-edge"
-                fontSize={featureTextStyle.fontSize}
-                fill={featureTextStyle.color}
-                letterSpacing={featureTextStyle.letterSpacing}
-              >
-                {label.text}
-              </text>
-              {label.icon && (
-                <image
-                  href={goodsImage(DESC_ICON)}
-                  x={label.icon.left}
-                  y={label.icon.top}
-                  width={label.icon.width}
-                  height={label.icon.height}
-                />
-              )}
-            </g>
-          ))}
-        </svg>
+    <svg width={size.width} height={size.height} onClick={onClick} role="img" aria-label="口味雷达图">
+      {ring(layout.radius, 1, 'outline')}
+      {layout.rings.map((radius, i) => ring(radius, 0.5, `ring-${i}`))}
+      {layout.axes.map((end, k) => (
+        <line key={`axis-${k}`} x1={layout.centre.x} y1={layout.centre.y} x2={end.x} y2={end.y} stroke={LINE} strokeWidth={0.5} />
+      ))}
+      {layout.series.map((points, s) =>
+        points.length > 0 ? (
+          <polygon
+            key={`series-${s}`}
+            data-testid="radar-series"
+            points={pointsText(points)}
+            fill={SERIES}
+            fillOpacity={SERIES_FILL_OPACITY}
+            stroke={SERIES}
+            strokeWidth={2}
+            strokeLinejoin="round"
+          />
+        ) : null,
       )}
-    </div>
+      {layout.labels.map((label, k) => (
+        <g key={`label-${k}`} data-testid="radar-label">
+          <text
+            x={label.x}
+            y={label.y}
+            textAnchor={label.anchor}
+            dominantBaseline="text-before-edge"
+            fontSize={featureTextStyle.fontSize}
+            fill={featureTextStyle.color}
+            letterSpacing={featureTextStyle.letterSpacing}
+          >
+            {label.text}
+          </text>
+          {label.icon && (
+            <image
+              href={goodsImage(DESC_ICON)}
+              x={label.icon.left}
+              y={label.icon.top}
+              width={label.icon.width}
+              height={label.icon.height}
+            />
+          )}
+        </g>
+      ))}
+    </svg>
   );
 }

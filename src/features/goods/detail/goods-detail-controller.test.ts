@@ -77,6 +77,19 @@ describe('loading a goods', () => {
     expect(controller.goodDetailInfo?.id).toBe(GOODS_ID);
   });
 
+  it('starts as the page is built, in the push, and only once though its first frame comes after', async () => {
+    answerLoads({ attemptStatus: 1 });
+    push({ goodsId: GOODS_ID });
+    const controller = new GoodsDetailController(editor, carousel);
+    controllers.push(controller);
+    controller.arguments = { goodsId: GOODS_ID };
+    controller.onInit();
+    await controller.onReady();
+    await settle();
+    for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+    expect(controller).toMatchObject({ isLoading: false, attemptStatus: 1 });
+  });
+
   it('asks once when the page starts before the pushed requests have left', async () => {
     answerLoads();
     push({ goodsId: String(GOODS_ID) });

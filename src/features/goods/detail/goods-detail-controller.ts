@@ -96,7 +96,7 @@ export class GoodsDetailController extends BaseController {
   /** Evaluations sent; only the reply to the latest one changes the state. */
   private evaluationGeneration = 0;
   private flavorBusy = false;
-  private subscribed = false;
+  private started: Promise<void> | null = null;
 
   constructor(
     private readonly editor: EvaluationEditor,
@@ -110,17 +110,30 @@ export class GoodsDetailController extends BaseController {
     return goodsIdOf(this.params.goodsId);
   }
 
-  override async onReady(): Promise<void> {
+  /** The loads start as the page is first built, not a frame later: its content is what the push waits for. */
+  override onInit(): void {
+    super.onInit();
+    void this.start();
+  }
+
+  override onReady(): Promise<void> {
+    return this.start();
+  }
+
+  /** Once per page, from whichever of the two comes first. */
+  private start(): Promise<void> {
+    this.started ??= this.readArgumentsAndLoad();
+    return this.started;
+  }
+
+  private async readArgumentsAndLoad(): Promise<void> {
     const args = this.arguments;
     if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
       const map = args as Record<string, unknown>;
       this.params = { goodsId: map['goodsId'], type: map['type'] };
     }
     this.addDisposer(this.scrollController.addListener(() => this.onScroll()));
-    if (!this.subscribed) {
-      this.subscribed = true;
-      this.addDisposer(ApplicationEvent.event.on(UpdateList).listen((event) => this.onUpdateList(event)));
-    }
+    this.addDisposer(ApplicationEvent.event.on(UpdateList).listen((event) => this.onUpdateList(event)));
     await this.initData();
   }
 

@@ -51,32 +51,27 @@ function quiet<T extends object>(loads: T): T {
   return loads;
 }
 
-type PostTask = (task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }) => Promise<unknown>;
+type PostTask = (task: () => void, options: { priority: 'user-visible' }) => Promise<unknown>;
 
 /**
- * Runs `task` once the next frame has been drawn, before the tasks already waiting (the entering page's frames,
- * its images): a plain timeout there may wait several frames.
+ * Runs `task` once the next frame has been drawn, as an ordinary task: the detail's reply, which came in meanwhile,
+ * goes first (ahead of it, it waited for these four to be built).
  */
-function rightAfterNextFrame(task: () => void): () => void {
+function afterNextFrame(task: () => void): void {
   const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
   if (typeof requestAnimationFrame !== 'function' || !post) {
-    const timer = setTimeout(task, 16);
-    return () => clearTimeout(timer);
+    setTimeout(task, 16);
+    return;
   }
-  const abort = new AbortController();
-  const frame = requestAnimationFrame(() => {
-    post.call(globalThis.scheduler, task, { priority: 'user-blocking', signal: abort.signal }).catch(() => {});
+  requestAnimationFrame(() => {
+    post.call(globalThis.scheduler, task, { priority: 'user-visible' }).catch(() => {});
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    abort.abort();
-  };
 }
 
 interface AheadEntry {
   detail: Promise<GoodsDetailResponse>;
-  later: LaterLoads | null;
-  cancel: () => void;
+  /** Settles as the other requests leave. */
+  later: Promise<LaterLoads>;
 }
 
 const ahead = new AheadLoads<AheadEntry>(FRESH_MS);
@@ -89,18 +84,33 @@ export function sendAhead(args: unknown): void {
   const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
   const goodsId = goodsIdOf(map['goodsId']);
   if (goodsId === null) return;
-  const entry: AheadEntry = { detail: quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail, later: null, cancel: () => {} };
-  entry.cancel = rightAfterNextFrame(() => {
-    entry.later = quiet(sendLaterLoads(goodsId));
-  });
-  ahead.put(String(goodsId), entry);
+  const detail = quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail;
+  const later = new Promise<LaterLoads>((resolve, reject) =>
+    afterNextFrame(() => {
+      try {
+        resolve(quiet(sendLaterLoads(goodsId)));
+      } catch (error) {
+        reject(error as Error);
+      }
+    }),
+  );
+  later.catch(() => {});
+  ahead.put(String(goodsId), { detail, later });
 }
 
-/** The requests a push sent ahead for `goodsId`, once; otherwise fresh ones. */
+/**
+ * The requests a push sent ahead for `goodsId`, once; otherwise fresh ones. A page taking them as it is built, in
+ * the push, gets the others as they go out after the tap's frame.
+ */
 export function takeGoodsDetailLoads(goodsId: number): GoodsDetailLoads {
   const entry = ahead.take(String(goodsId));
   if (!entry) return { detail: GoodsRequest.goodsDetail(goodsId), ...sendLaterLoads(goodsId) };
-  // A page that starts before the other requests have left sends them itself.
-  entry.cancel();
-  return { detail: entry.detail, ...(entry.later ?? sendLaterLoads(goodsId)) };
+  const { later } = entry;
+  return {
+    detail: entry.detail,
+    flavorStatus: later.then((loads) => loads.flavorStatus),
+    rankings: later.then((loads) => loads.rankings),
+    similar: later.then((loads) => loads.similar),
+    coCreation: later.then((loads) => loads.coCreation),
+  };
 }
