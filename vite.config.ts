@@ -122,9 +122,10 @@ const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
 
 /**
  * The modules of the first round's chunks, by chunk (see `firstScreenGroups`): what both first screens add to the
- * entry, and what only the login's or only the home's does.
+ * entry, and what only the login's or only the home's does; and what the login page shares with other pages that a
+ * start on the home does not import.
  */
-const firstRound = { shared: new Set<string>(), login: new Set<string>(), home: new Set<string>() };
+const firstRound = { shared: new Set<string>(), login: new Set<string>(), loginShared: new Set<string>(), home: new Set<string>() };
 
 /** What a module takes from others: by module, the names it imports, or all of it (`*`, also for a bare import). */
 interface Links {
@@ -241,10 +242,19 @@ function firstScreenGroups(): Plugin {
       const inRound = (id: string) => entry.has(id) || home.has(id) || login.has(id);
       const elsewhere = loginOnly.filter((id) => this.getModuleInfo(id)?.importers.some((by) => !inRound(by)));
       const apart = await neededModules(this, elsewhere);
+      // Those go in one chunk of their own, but for what the pages and jobs a start on the home imports later need
+      // too (its cards' pages, its side jobs): that start would fetch the whole of it for them. The login's own
+      // pages are the login road's.
+      const loginArea = path.join(root, 'src/features/account/login') + path.sep;
+      const later = [...entry, ...home].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      const homeLater = await neededModules(this, [...new Set(later.filter((id) => !id.startsWith(loginArea)))]);
       // What the entry runs is the entry group's already, which takes its modules first.
       for (const set of Object.values(firstRound)) set.clear();
       for (const id of home) (login.has(id) ? firstRound.shared : firstRound.home).add(id);
-      for (const id of loginOnly) if (!apart.has(id)) firstRound.login.add(id);
+      for (const id of loginOnly) {
+        if (!apart.has(id)) firstRound.login.add(id);
+        else if (!homeLater.has(id)) firstRound.loginShared.add(id);
+      }
     },
     // A group short of a module its modules import would leave it to a chunk that may import the group back; the
     // modules of chunks in a circle can run out of order.
@@ -445,6 +455,7 @@ export default defineConfig({
             { name: 'entry', tags: ['$initial'], priority: 4 },
             { name: 'first-screen', test: (id) => firstRound.shared.has(id), priority: 3 },
             { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
+            { name: 'login-shared', test: (id) => firstRound.loginShared.has(id), priority: 2 },
             { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
           ],
         },

@@ -172,9 +172,9 @@ describe('the entry start', () => {
   });
 
   it.each([
-    ['with a stored login applies the home’s sheets with its own, and waits for its own only', 'tk-1', 'stylesheet'],
-    ['without one only fetches the login page’s', '', 'preload'],
-  ])('%s', async (_, token, rel) => {
+    ['with a stored login', 'tk-1', '/assets/home.css'],
+    ['without one', '', '/assets/login.css'],
+  ])('%s applies the first page’s sheets with its own, and waits for its own only', async (_, token, page) => {
     localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify(token));
     vi.stubGlobal('requestIdleCallback', (job: () => void) => setTimeout(job, 0));
     const code = {
@@ -184,8 +184,7 @@ describe('the entry start', () => {
     };
     (new Function(bootEntryScript('/assets/index-1.js', ['/assets/index-1.js'], ['/assets/a.css'], code)) as () => void)();
     await vi.waitFor(() => expect(links('modulepreload')).toHaveLength(2), { timeout: 2000 });
-    const page = token ? '/assets/home.css' : '/assets/login.css';
-    expect(links(rel)).toEqual(rel === 'stylesheet' ? ['/assets/a.css', page] : [page]);
+    expect([links('stylesheet'), links('preload')]).toEqual([['/assets/a.css', page], []]);
     sheet(0)?.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(started()).toEqual(['/assets/index-1.js']), { timeout: 2000 });
   });

@@ -148,10 +148,10 @@ export function bootEntry(
     for (const href of preloads) links.appendChild(link('modulepreload', href));
     preloadScripts(page, links);
     for (const href of sheets) links.appendChild(link('stylesheet', href));
-    // The home's sheets apply with the entry's, while the code downloads: applied when its code imports them, each
-    // had the drawn copy styled again on the way to the take-over. The login page's wait, as its drawn screens
-    // carry styles of their own.
-    addSheets(page, links, page === later.home);
+    // The first page's sheets apply with the entry's, while the code downloads, not waited for: applied when its
+    // code imports them, each had the drawn screen styled again on the way to the take-over, and the login page's
+    // import waited for their links' loads first. The drawn screens carry the same rules, so nothing there changes.
+    addSheets(page, links, true);
     document.head.appendChild(links);
     if (waiting <= 0) start();
   };

@@ -1,6 +1,7 @@
 import { clearStoredLogin } from '@/app/account';
 import { BehaviorRecord } from '@/app/analytics';
 import { LoginRequest } from '@/app/api/login-request';
+import { NetUtils } from '@/app/net/net-utils';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
 import { LarvoneRouter, pushNamedOn } from '@/app/router';
@@ -21,6 +22,9 @@ export const CODE_PAGE_PRELOAD_MS = 1000;
 
 function preloadCodePage(): void {
   LarvoneRouter.preload('VerificationCode');
+  // The code request is the first on the older client here: built at the tap, its import's turn held the request
+  // back behind the frames of the press.
+  void NetUtils.loadClient().catch(() => undefined);
 }
 
 export class LoginFormController extends BaseController {
