@@ -14,6 +14,7 @@ import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { rankingImage } from '../images';
+import { Drawing } from './drawing';
 import type { RankingDetailController } from './ranking-detail-controller';
 
 type C = RankingDetailController;
@@ -76,7 +77,7 @@ function HeaderIconWidget({ controller }: { controller: C }) {
       onTap={() => showMembers(navigator, controller)}
     >
       <span className="rd-participants-box" data-testid="ranking-participants" data-count={m}>
-        {rows && <img className="rd-participants-arrow" src={rankingImage('assets/images/gray_arrow_icon.png')} alt="" draggable={false} />}
+        {rows && <Drawing className="rd-participants-arrow" src={rankingImage('assets/images/gray_arrow_icon.png')} />}
         {users.map((user, i) => (
           <span key={i} className="rd-participant" style={{ right: w(20 + 18 * (m - 1 - i)), zIndex: m - i }}>
             <PowerCacheImage src={user.picture ?? ''} imageType="network" width={w(26)} height={w(26)} fit="fill" isCircle />
@@ -117,7 +118,7 @@ function HandleActionWidget({ controller }: { controller: C }) {
         <AnimationRiveWidget type={kind} />
       </span>
     ) : (
-      <img className="rd-action-icon" src={rankingImage(name)} alt="" draggable={false} />
+      <Drawing className="rd-action-icon" src={rankingImage(name)} />
     );
   return (
     <span className="rd-actions">

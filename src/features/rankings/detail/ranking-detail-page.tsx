@@ -10,6 +10,7 @@ import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
+import { Drawing } from './drawing';
 import { RankingDetailController } from './ranking-detail-controller';
 import { SliverAppBarBackground, TAB_ROW } from './ranking-detail-header';
 import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';
@@ -48,7 +49,7 @@ function TopBar({ controller }: { controller: C }) {
       <AppBarLeading white={!showTitle} />
       <span className="rd-top-bar-title">{showTitle ? (controller.rankingDetail?.title ?? '') : ''}</span>
       <button type="button" className="rd-share" aria-label="分享" onClick={share} data-testid="ranking-share">
-        <img src={rankingImage('assets/images/popularity_share_icon.png')} alt="" draggable={false} />
+        <Drawing src={rankingImage('assets/images/popularity_share_icon.png')} />
       </button>
     </header>
   );

@@ -11,6 +11,7 @@ import { useSelector, useWatch } from '@/ui/framework';
 import type { PagerController } from '@/ui/page-view';
 import { rankingImage } from '../images';
 import type { RankingGoodsItemModel } from '@/models/ranking-goods-list-model';
+import { Drawing } from './drawing';
 import type { RankingDetailController } from './ranking-detail-controller';
 import { RankingGoodsItem } from './ranking-goods-item';
 
@@ -162,7 +163,7 @@ export function CommentButton({ controller }: { controller: C }) {
     <div className={shown ? 'rd-comment-button is-shown' : 'rd-comment-button'}>
       <CommonClick className="rd-comment-button-inner" onTap={open}>
         <span role="button" data-testid="ranking-comment-button">
-          <img src={rankingImage('assets/images/edit_icon_image.png')} alt="" draggable={false} />
+          <Drawing src={rankingImage('assets/images/edit_icon_image.png')} />
           快去评论吧
         </span>
       </CommonClick>

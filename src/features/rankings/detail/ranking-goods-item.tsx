@@ -21,6 +21,7 @@ import {
   showModalBottomSheet,
 } from '@/ui/sheet';
 import { rankingImage } from '../images';
+import { Drawing } from './drawing';
 
 /** The sheet closes, then the confirmation comes up this long after. */
 const CONFIRM_DELAY_MS = 200;
@@ -82,12 +83,10 @@ function Stars({ entry }: { entry: RankingGoodsItemModel }) {
     <span className="ranking-goods-stars" data-testid="ranking-goods-stars">
       {name !== '' && <span className="ranking-goods-stars-name">{name}</span>}
       {starsOf(score).map((lit, i) => (
-        <img
+        <Drawing
           key={i}
           src={rankingImage(lit ? 'assets/images/goods_score_star_high_light.png' : 'assets/images/goods_score_star_normal.png')}
-          alt=""
-          data-lit={lit ? 'true' : 'false'}
-          draggable={false}
+          lit={lit}
         />
       ))}
     </span>
@@ -121,11 +120,7 @@ function CollectControl({ item }: { item: RankingGoodsItemController }) {
           {collected && entry.btnInitStatus === false ? (
             <AnimationRiveWidget type={2} />
           ) : (
-            <img
-              src={rankingImage(collected ? 'assets/images/note_active_collect.png' : 'assets/images/collect_normal.png')}
-              alt=""
-              draggable={false}
-            />
+            <Drawing src={rankingImage(collected ? 'assets/images/note_active_collect.png' : 'assets/images/collect_normal.png')} />
           )}
         </span>
       </span>
