@@ -21,13 +21,13 @@ export interface PipoFooterProps {
 }
 
 /**
- * The load-more indicator for antd-mobile's InfiniteScroll:
+ * The load-more indicator for the lists' `LoadMore` and for antd-mobile's InfiniteScroll:
  * `<InfiniteScroll {...pipoFooterSettings} …>{(hasMore, failed, retry) => <PipoFooter hasMore={hasMore} failed={failed} retry={retry} />}</InfiniteScroll>`.
- * InfiniteScroll stops loading after a failure until `retry` is called; the footer calls it when the
+ * Both stop loading after a failure until `retry` is called; the footer calls it when the
  * user scrolls again, so the next pull-up asks for the same page, as a list with an infinite footer does.
  */
 export function PipoFooter({ hasMore, failed = false, retry, extent = PIPO_FOOTER_EXTENT }: PipoFooterProps) {
-  // InfiniteScroll hands a new retry function on every render; the latest one is used.
+  // A new retry function may come on every render; the latest one is used.
   const retryRef = useRef(retry);
   useEffect(() => {
     retryRef.current = retry;
@@ -65,5 +65,5 @@ export function PipoFooter({ hasMore, failed = false, retry, extent = PIPO_FOOTE
   );
 }
 
-/** Props to spread on InfiniteScroll. */
+/** The threshold the footer's height sets, for LoadMore and InfiniteScroll. */
 export const pipoFooterSettings = Object.freeze({ threshold: PIPO_FOOTER_EXTENT });

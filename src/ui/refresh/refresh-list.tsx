@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/ui/framework';
 import { PipoFooter, pipoFooterSettings, pipoHeader } from '@/ui/loading';
+import { LoadMore } from './load-more';
 import type { RefreshController } from './refresh-controller';
 import type { ScrollController } from './scroll-controller';
 import './refresh-list.css';
@@ -62,7 +63,7 @@ function shownOf<T>(controller: RefreshSource<T>, before?: Shown<T>): Shown<T> {
  * The source's list as shown. A next page is drawn in a transition, so that building its rows gives way to the
  * frames of a scroll; `whenShown` resolves once what the source holds now is on the page.
  */
-function useShown<T>(controller: RefreshSource<T>): { shown: Shown<T>; whenShown: () => Promise<void> } {
+function useShown<T>(controller: RefreshSource<T>): { shown: Shown<T>; whenShown: () => Promise<void>; isCurrent: () => boolean } {
   const [shown, setShown] = useState(() => shownOf(controller));
   const latest = useRef(shown);
   const waiting = useRef<(() => void)[]>([]);
@@ -99,14 +100,15 @@ function useShown<T>(controller: RefreshSource<T>): { shown: Shown<T>; whenShown
     if (latest.current.tag === controller.tag) return Promise.resolve();
     return new Promise<void>((resolve) => waiting.current.push(resolve));
   }, [controller]);
-  return { shown, whenShown };
+  const isCurrent = useCallback(() => latest.current.tag === controller.tag, [controller]);
+  return { shown, whenShown, isCurrent };
 }
 
 type ListContentProps<T> = Pick<RefreshListProps<T>, 'controller' | 'renderItem' | 'itemKey' | 'empty' | 'renderList' | 'trailing'>;
 
 /** The rows, the trailing line and the footer: the part a page's reply draws again. */
 function ListContent<T>({ controller, renderItem, itemKey, empty, renderList, trailing }: ListContentProps<T>) {
-  const { shown, whenShown } = useShown(controller);
+  const { shown, whenShown, isCurrent } = useShown(controller);
   const { items, noMore } = shown;
   const refreshController = controller.refreshController;
   const loadMore = async () => {
@@ -118,6 +120,8 @@ function ListContent<T>({ controller, renderItem, itemKey, empty, renderList, tr
   };
   // The first page comes from the page's own first refresh; asking for page 2 before it lands would be wasted.
   const hasMore = shown.tag > 0 && !noMore;
+  // The list drawn is the source's, and it still goes on: a refresh may have replaced or ended it since.
+  const canLoad = () => isCurrent() && !refreshController.noMore;
   return (
     <>
       {shown.tag > 0 && items.length === 0 && empty !== undefined
@@ -126,9 +130,9 @@ function ListContent<T>({ controller, renderItem, itemKey, empty, renderList, tr
           ? renderList(items)
           : items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>)}
       {trailing?.(noMore)}
-      <InfiniteScroll {...pipoFooterSettings} hasMore={hasMore} loadMore={loadMore}>
+      <LoadMore threshold={pipoFooterSettings.threshold} hasMore={hasMore} canLoad={canLoad} loadMore={loadMore}>
         {(more, failed, retry) => <PipoFooter hasMore={more} failed={failed} retry={retry} />}
-      </InfiniteScroll>
+      </LoadMore>
     </>
   );
 }

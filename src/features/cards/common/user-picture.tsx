@@ -1,6 +1,6 @@
 import { AppImages } from '@/ui/assets';
 import { PowerCacheImage } from '@/ui/image';
-import { cardImage } from '../card-images';
+import awardMark from '../images/topic_jiang_icon.png?url';
 
 export interface UserPictureProps {
   /** Side in design units. */
@@ -27,12 +27,12 @@ export function UserPicture({ size, picture }: UserPictureProps) {
   );
 }
 
-/** The award mark after a topic's name. */
+/** The award mark after a topic's name; a bitmap, as the card icons are (see card-icons.css). */
 export function TopicEndIcon({ size }: { size: number }) {
   const side = `calc(${size} * var(--w, 1px))`;
   return (
     <img
-      src={cardImage('assets/images/topic_jiang_icon.png')}
+      src={awardMark}
       alt=""
       style={{ width: side, height: side, flex: 'none' }}
       draggable={false}
