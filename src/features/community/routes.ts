@@ -1,10 +1,10 @@
 import { lazyPage, none, type RouteRow } from '@/app/router';
 import { registerHomeTab } from '@/features/home/home-tabs';
+import { communityCopyShown, tabOnceLoaded } from './feed/community-tab';
 
-registerHomeTab(
-  1,
-  lazyPage(() => import('./feed/community-page')),
-);
+const CommunityTab = tabOnceLoaded(() => import('./feed/community-page'));
+registerHomeTab(1, CommunityTab);
+if (communityCopyShown()) void CommunityTab.preload();
 
 const HotTopicPage = lazyPage(() => import('./topic/hot-topic-page'));
 const HotTopicDetailPage = lazyPage(() => import('./topic/hot-topic-detail-page'));

@@ -30,6 +30,11 @@ export interface CustomSliverListProps extends ExposureCallbacks {
   gap?: number;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * The scroller's size as the page knows it before layout (px). Without it the list has no rows in its first
+   * render and draws them in a second pass once it has read the scroller's size.
+   */
+  viewport?: { width: number; height: number };
   className?: string;
   style?: CSSProperties;
 }
@@ -146,6 +151,7 @@ export function CustomSliverList({
   overscan = 2,
   indexCallback,
   onScrollEnd,
+  viewport,
   className,
   style,
 }: CustomSliverListProps) {
@@ -181,6 +187,7 @@ export function CustomSliverList({
     // A range that moves while scrolling renders after the scroll event, not inside it.
     useFlushSync: false,
     measureElement: measureRow,
+    ...(viewport ? { initialRect: viewport } : {}),
     indexCallback,
     onScrollEnd,
   });

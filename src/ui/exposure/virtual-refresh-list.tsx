@@ -10,6 +10,8 @@ export interface VirtualRefreshListProps<T> extends Omit<RefreshListProps<T>, 'r
   lanes?: number;
   gap?: number;
   overscan?: number;
+  /** The list's size before layout (see `CustomSliverList`). */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -24,6 +26,7 @@ export function VirtualRefreshList<T>({
   lanes,
   gap,
   overscan,
+  viewport,
   indexCallback,
   onScrollEnd,
   ...props
@@ -43,6 +46,7 @@ export function VirtualRefreshList<T>({
           lanes={lanes}
           gap={gap}
           overscan={overscan}
+          viewport={viewport}
           indexCallback={indexCallback}
           onScrollEnd={onScrollEnd}
         />

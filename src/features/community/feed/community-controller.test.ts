@@ -105,6 +105,16 @@ describe('the community tab', () => {
     expect(follow).not.toHaveBeenCalled();
   });
 
+  it('has its tabs and asks for 最新 as the page starts, before any frame', () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const c = new CommunityController();
+    open.push(c);
+    c.onInit();
+    expect(c.tabList.map((t) => t.name)).toEqual(['推荐', '最新', '关注']);
+    expect(c.currentIndex).toBe(LATEST_TAB);
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
   it('pages 1, 1, 2 … each with the ids of the page before, and stops after a short page', async () => {
     latest
       .mockResolvedValueOnce(page(rowsFrom(1, 10)))

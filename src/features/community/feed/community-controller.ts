@@ -46,6 +46,12 @@ export class CommunityController extends UninterestedController<TabInfo> {
   firstCards: FirstCards = { copyRows: undefined, kept: false };
   readonly showsLatest = (): boolean => this.currentIndex === LATEST_TAB;
 
+  /** The tabs and the first page's request start with the page: a frame later, they held its first render back. */
+  override onInit(): void {
+    void this.onReady();
+    void this.initStatus();
+  }
+
   override async onReady(): Promise<void> {
     this.tabList = TAB_NAMES.map(
       (name, index) =>

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { pushNamedOn } from '@/app/router';
 import {
@@ -12,8 +12,9 @@ import type { HomeTabProps } from '@/features/home/home-tabs';
 import type { CommunityArticle } from '@/models/community-article';
 import { ArticleItem } from '@/models/home-article';
 import { ShareInfoModel } from '@/models/share-info-model';
+import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigation';
-import { w } from '@/platform/screen';
+import { getScreenMetrics, w } from '@/platform/screen';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
@@ -112,6 +113,12 @@ function FeedRow({
   );
 }
 
+/** The feeds' size before layout: the screen below the gap over the pages (the bottom bar is not known here). */
+function feedViewport(): { width: number; height: number } {
+  const { width, height } = getScreenMetrics();
+  return { width, height: Math.max(0, height - ScreenInfoUtils.navigationBarHeight - w(8)) };
+}
+
 /** One feed tab: a pull-to-refresh list that draws only the cards near the screen. */
 function CommunityTabViewItem({ controller, index }: { controller: CommunityController; index: number }) {
   const tab = controller.tabList[index]!;
@@ -139,6 +146,7 @@ function CommunityTabViewItem({ controller, index }: { controller: CommunityCont
       lanes={masonry ? 2 : undefined}
       gap={masonry ? w(8) : undefined}
       overscan={masonry ? 6 : 3}
+      viewport={feedViewport()}
       itemKey={(article, i) => article.id ?? `row-${i}`}
       renderItem={(article, i) =>
         masonry ? (
@@ -201,9 +209,20 @@ function CommunityAppBar({ controller, shown, onTab }: { controller: CommunityCo
   );
 }
 
+/**
+ * The feeds built beside the shown one: none in the first render, one on each side once the browser is idle after
+ * it (a swipe before then builds the one it brings in).
+ */
+function useNeighbours(): number {
+  const [around, setAround] = useState(0);
+  useEffect(() => whenIdle(() => startTransition(() => setAround(1)), 1000, 50), []);
+  return around;
+}
+
 function CommunityContextWrapper({ controller }: { controller: CommunityController }) {
   // The strip keeps its own selected title: held here, each tab change would draw the feeds again.
   const tabs = useTabPager(controller.currentIndex, (page) => void controller.changePage(page));
+  const around = useNeighbours();
   const bar = ScreenInfoUtils.navigationBarHeight;
   return (
     <div className="community-page" data-testid="community-page">
@@ -219,7 +238,7 @@ function CommunityContextWrapper({ controller }: { controller: CommunityControll
           itemCount={controller.tabList.length}
           initialPage={controller.currentIndex}
           controller={tabs.controller}
-          keepAround={1}
+          keepAround={around}
           onPageChanged={tabs.setIndex}
           onPageSettled={tabs.settle}
           renderPage={(index) => <CommunityTabViewItem controller={controller} index={index} />}
