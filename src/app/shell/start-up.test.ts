@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, SPUtils } from '@/app/global';
 import type * as Router from '@/app/router';
 import { LarvoneRouter } from '@/app/router';
 import { UserInfo } from '@/models/user-info';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
+import { DRAWN_FINGER_DOWN, DRAWN_INPUT_AT } from '@/platform/splash';
 
 vi.mock('@/app/router', async (original) => {
   const router = await original<typeof Router>();
   return { ...router, LarvoneRouter: { ...router.LarvoneRouter, preload: vi.fn() } };
 });
 
-const { main } = await import('./start-up');
+const { giveWay, main } = await import('./start-up');
 
 function user(reInterestTag: boolean): UserInfo {
   return UserInfo.fromJson({ id: '1001', nickName: '小周', picture: '', mobile: '13800000001', token: 'tk', reInterestTag });
@@ -36,5 +37,29 @@ describe('main', () => {
     await main();
     await vi.waitFor(() => expect(LarvoneRouter.preload).toHaveBeenCalledWith(page));
     expect(LarvoneRouter.preload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a break in the start', () => {
+  const globals = globalThis as unknown as Record<string, unknown>;
+  afterEach(() => {
+    vi.useRealTimers();
+    delete globals[DRAWN_INPUT_AT];
+    delete globals[DRAWN_FINGER_DOWN];
+  });
+
+  it.each([
+    ['a touch lifted just now: after the frame that answers it', false, 0, 40],
+    ['a finger still down: until 250 ms after it came down', true, 200, 300],
+  ])('with %s', async (_, down, waitingAt, doneAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    globals[DRAWN_INPUT_AT] = performance.now();
+    globals[DRAWN_FINGER_DOWN] = down;
+    let done = false;
+    void giveWay().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(waitingAt);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(doneAt - waitingAt);
+    expect(done).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { devLog } from '@/app/net/net-log';
 import { LarvoneRouter, loadLaterRoutes } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { whenIdle } from '@/platform/idle';
-import { sinceLastInput } from '@/platform/splash/drawn-taps';
+import { fingerDown, lastInputAt, sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
 import { firstScreenOf, readLoginState } from './first-screen-choice';
 import { registerAppRoutes } from './app-routes';
@@ -66,10 +66,13 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * A break in the start's work: a tap on the drawn first screen waiting behind it is handled (and its answer drawn)
  * before the next step, instead of after the whole start has run in one task.
  */
-async function giveWay(): Promise<void> {
+export async function giveWay(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
-  // A touch on the drawn screen just now: its end, its answer and the frame with it come before the next step.
-  while (sinceLastInput() < 250) {
+  // A touch on the drawn screen just now: its end, its answer and the frame with it come before the next step (250 ms
+  // at most while the finger stays down).
+  let framed: number | undefined;
+  while (sinceLastInput() < 250 && (fingerDown() || lastInputAt() !== framed)) {
+    framed = lastInputAt();
     await new Promise((resolve) => {
       requestAnimationFrame(() => setTimeout(resolve, 0));
       setTimeout(resolve, 100);

@@ -30,24 +30,6 @@ function drawingsShown(root: Element): { images: Element[]; backgrounds: [Elemen
   return { images, backgrounds };
 }
 
-/** A drawing a style rule shows as an image (`url(…)` of one of ours), as the rule's text has it. */
-const RULE_DRAWING = /url\(\s*(?:"(data:image\/svg\+xml[^"]*)"|'(data:image\/svg\+xml[^']*)'|(data:image\/svg\+xml[^"'()\s]*))\s*\)/gi;
-
-/**
- * The drawings `root` shows as images (not yet made bitmaps) and those the style rules `css` show, each once: the
- * live screen asks for them again at the next start.
- */
-export function drawingSources(root: Element, css = ''): string[] {
-  const { images, backgrounds } = drawingsShown(root);
-  return [
-    ...new Set([
-      ...images.map((image) => image.getAttribute('src') ?? ''),
-      ...backgrounds.map(([, source]) => source),
-      ...[...css.matchAll(RULE_DRAWING)].map((match) => match[1] ?? match[2] ?? match[3] ?? ''),
-    ]),
-  ].filter((source) => DRAWING_SOURCE.test(source));
-}
-
 /** Where a drawing is shown: its largest box in CSS pixels, and whether every place stretches it to its box. */
 interface DrawingBox {
   width: number;

@@ -16,8 +16,6 @@ export interface HomeCopy {
   vars: string;
   /** The rows of the first section, or of the first cards, as the reply had them. */
   rows: unknown[];
-  /** The drawings (our SVGs' data addresses) the live screen shows where the copy shows bitmaps of them. */
-  drawings?: string[];
 }
 
 /** This build, as the copies it writes carry it. */

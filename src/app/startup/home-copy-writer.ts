@@ -4,7 +4,7 @@
  * copy, not with the entry.
  */
 import { DRAWN_ANCHOR, DRAWN_GO } from '@/platform/splash';
-import { breather, drawingSources, flattenDrawings, pairDrawings } from './copy-drawings';
+import { breather, flattenDrawings, pairDrawings } from './copy-drawings';
 import { COPY_BUILD, DEFERRED_SOURCE, isUnsafeAttribute, UNSAFE_ELEMENTS, type HomeCopy } from './home-copy-format';
 import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner } from './home-copy-owners';
 
@@ -241,7 +241,6 @@ function themeVars(root: HTMLElement): string {
 
 /** What the copy of `clone` keeps, its drawings made bitmaps first (from the live `appRoot`'s). */
 export async function copyOf(userId: string, clone: Element, appRoot: Element, rows: unknown[]): Promise<HomeCopy> {
-  const drawn = drawingSources(clone);
   await flattenDrawings(clone, appRoot).catch(() => undefined);
   // Each part in its own idle moment: the person is using the screen meanwhile.
   await breather();
@@ -254,6 +253,5 @@ export async function copyOf(userId: string, clone: Element, appRoot: Element, r
     css: withFontsPresent(css),
     vars: themeVars(document.documentElement),
     rows,
-    drawings: [...new Set([...drawn, ...drawingSources(clone, css)])],
   };
 }

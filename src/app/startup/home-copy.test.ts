@@ -102,21 +102,6 @@ describe('the copy of the home screen', () => {
     expect(copy?.css).not.toContain('.home-review-body');
   });
 
-  it('names the drawings the screen shows, as pictures and in its rules, for the next start to read ahead', async () => {
-    vi.useFakeTimers();
-    const icon = "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='9'/%3e";
-    const shade = "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='414'/%3e";
-    const style = document.createElement('style');
-    style.textContent = `.home-shell-bar { background-image: url("${shade}"); } .never-drawn { background-image: url("${icon}x"); }`;
-    document.head.append(style);
-    const { appRoot, feed, section } = homeScreen();
-    appRoot.querySelector('.home-shell-bar')?.insertAdjacentHTML('beforeend', `<img src="${icon}"><img src="${icon}">`);
-    HomeCopyStore.capture('u-1', HOME_COPY_OWNER, appRoot, (writer) => writer.cloneHomeScreen(appRoot, feed, section), []);
-    await vi.runAllTimersAsync();
-    style.remove();
-    expect(stored()?.drawings).toEqual([icon, shade]);
-  });
-
   it('gives its rows only while it is painted, and only to the user it was drawn for', async () => {
     vi.useFakeTimers();
     const { appRoot, feed, section } = homeScreen();

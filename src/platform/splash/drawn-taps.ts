@@ -76,8 +76,24 @@ export function liveElementOf(tap: DrawnTap, root: ParentNode): Element | undefi
 /** The window property the start script keeps the time of the last touch or click in (`performance.now()`). */
 export const DRAWN_INPUT_AT = '__mivoraInputAt';
 
+/** The window property the start script sets while a finger is on the screen (from a touch's start to its end). */
+export const DRAWN_FINGER_DOWN = '__mivoraFingerDown';
+
+const inputGlobals = () => globalThis as unknown as Record<string, number | boolean | undefined>;
+
+/** The time of the last touch or click the start script saw (`performance.now()`), if any. */
+export function lastInputAt(): number | undefined {
+  const at = inputGlobals()[DRAWN_INPUT_AT];
+  return typeof at === 'number' ? at : undefined;
+}
+
 /** Milliseconds since the last touch or click the start script saw; Infinity where there was none. */
 export function sinceLastInput(): number {
-  const at = (globalThis as unknown as Record<string, number | undefined>)[DRAWN_INPUT_AT];
+  const at = lastInputAt();
   return at === undefined ? Infinity : performance.now() - at;
+}
+
+/** A touch the start script saw begin has not ended yet. */
+export function fingerDown(): boolean {
+  return inputGlobals()[DRAWN_FINGER_DOWN] === true;
 }

@@ -8,7 +8,7 @@
  */
 import { DRAWN_TAPS, drawnTapOf, liveElementOf, type DrawnTapQueue } from './drawn-taps';
 
-export { DRAWN_ANCHOR, DRAWN_GO, DRAWN_INPUT_AT, DRAWN_PRESSED, DRAWN_TAPS, drawnTapOf, type DrawnTap, type DrawnTapQueue } from './drawn-taps';
+export { DRAWN_ANCHOR, DRAWN_FINGER_DOWN, DRAWN_GO, DRAWN_INPUT_AT, DRAWN_PRESSED, DRAWN_TAPS, drawnTapOf, type DrawnTap, type DrawnTapQueue } from './drawn-taps';
 
 export interface SplashRelease {
   /** The page that releases it: only the page the copy stands for takes a drawn first screen away. */

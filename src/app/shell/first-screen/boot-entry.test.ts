@@ -114,6 +114,20 @@ describe('the entry start', () => {
     expect(started()).toEqual(['/assets/index-1.js']);
   });
 
+  it('starts once the frame after a lifted touch is drawn, and while a finger stays down waits for it, 250 ms at most', async () => {
+    localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify('tk-1'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    runEntry([]);
+    const touch = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    touch('touchstart');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(started()).toEqual([]);
+    touch('touchend');
+    expect(started()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
   describe('where the browser preloads modules', () => {
     beforeEach(() => {
       const supports = DOMTokenList.prototype.supports;

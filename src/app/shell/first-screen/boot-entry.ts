@@ -1,6 +1,6 @@
 import { PreferenceKeys } from '@/app/global/preference-keys';
 import { DEFAULT_PREFERENCES_PREFIX } from '@/platform/preferences';
-import { DRAWN_INPUT_AT } from '@/platform/splash';
+import { DRAWN_FINGER_DOWN, DRAWN_INPUT_AT } from '@/platform/splash';
 import { whenShown } from './boot';
 
 /**
@@ -18,6 +18,7 @@ export function bootEntry(
   latestMs: number,
   shown: typeof whenShown,
   inputGlobal: string,
+  fingerGlobal: string,
   later: FirstScreenCode,
 ): void {
   let fetched = false;
@@ -26,19 +27,23 @@ export function bootEntry(
   const preloading = document.createElement('link').relList?.supports?.('modulepreload') === true;
   let waiting = sheets.length + (preloading ? preloads.length : 0);
   // The app's code runs as one long task once it is all here: a tap on the drawn screen just before would have its
-  // answer painted only after it. So it runs once the frame after the last tap has been drawn.
-  // The time of the last input is kept where the app's start reads it too (it gives way to a tap the same way).
-  const store = window as unknown as Record<string, number>;
-  const noteInput = () => {
+  // answer painted only after it. So it runs once the frame after the last tap has been drawn, and not while a
+  // finger is on the screen (250 ms at most): that touch's end would wait behind it.
+  // The time of the last input and the finger are kept where the app's start reads them too (it gives way the same).
+  const store = window as unknown as Record<string, number | boolean>;
+  const noteInput = (event: Event) => {
     store[inputGlobal] = performance.now();
+    store[fingerGlobal] = event.type === 'touchstart' || event.type === 'pointerdown';
   };
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'click'])
     addEventListener(type, noteInput, { capture: true, passive: true });
-  /** Runs `job` once the frame after the last input has been drawn. */
+  const lastInput = () => (store[inputGlobal] as number | undefined) ?? -Infinity;
+  /** Runs `job` once the frame after the last input has been drawn with no finger down, or 250 ms after it. */
   const afterInput = (job: () => void) => {
-    const run = () => {
-      if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(run, 0));
-      else job();
+    const run = (framed?: number) => {
+      const at = lastInput();
+      if (performance.now() - at >= 250 || (framed === at && store[fingerGlobal] !== true)) job();
+      else requestAnimationFrame(() => setTimeout(() => run(at), 0));
     };
     run();
   };
@@ -47,7 +52,7 @@ export function bootEntry(
    * not wait as long as the code's run does, and the downloads overlap the rest of that wait.
    */
   const afterInputFrame = (job: () => void) => {
-    if (performance.now() - (store[inputGlobal] ?? -Infinity) < 250) requestAnimationFrame(() => setTimeout(job, 0));
+    if (performance.now() - lastInput() < 250) requestAnimationFrame(() => setTimeout(job, 0));
     else job();
   };
   const append = () => {
@@ -205,5 +210,5 @@ export function bootEntryScript(
   later: Omit<FirstScreenCode, 'tokenKey'> = { home: { scripts: [], sheets: [] }, login: { scripts: [], sheets: [] }, taps: [] },
 ): string {
   const code: FirstScreenCode = { tokenKey: DEFAULT_PREFERENCES_PREFIX + PreferenceKeys.token, ...later };
-  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)}, ${JSON.stringify(code)});`;
+  return `(${bootEntry.toString()})(${[src, preloads, sheets].map((value) => JSON.stringify(value)).join(', ')}, 1000, ${whenShown.toString()}, ${JSON.stringify(DRAWN_INPUT_AT)}, ${JSON.stringify(DRAWN_FINGER_DOWN)}, ${JSON.stringify(code)});`;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installThemeColorProperties } from '@/app/theme/theme-colors';
 import { installScreenAdaptation, refreshScreenMetrics } from '@/platform/screen';
 import { run, splashText } from './boot-test-kit';
@@ -147,27 +147,6 @@ describe('the inline start script', () => {
       expect(image('pic')?.getAttribute('src')).toBe('/static/pic/r-1.png');
       expect(image('pic')?.hasAttribute('data-copy-src')).toBe(false);
       expect(image('bad')?.getAttribute('src')).toBeNull();
-    });
-
-    it('has the live screen’s own drawings read ahead once the app’s entry is in, not while a tap is answered', async () => {
-      login();
-      const drawing = "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'/%3e";
-      put('homeCopy', copyOf({ drawings: [drawing, 'https://host/x.svg', 'javascript:alert(1)', 7] }));
-      const store = window as unknown as Record<string, unknown>;
-      run('consent');
-      const read = () => ((store.__firstScreenDrawings as HTMLImageElement[] | undefined) ?? []).map((image) => image.src);
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      await frame();
-      expect(read()).toEqual([]);
-      store.__inputAt = performance.now();
-      const entry = document.createElement('script');
-      entry.type = 'module';
-      document.body.append(entry);
-      await frame();
-      await frame();
-      expect(read()).toEqual([]);
-      delete store.__inputAt;
-      await vi.waitFor(() => expect(read()).toEqual([drawing]));
     });
 
     it.each<[string, () => void]>([

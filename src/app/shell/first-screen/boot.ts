@@ -216,8 +216,6 @@ export function bootHome(
 ): void {
   const token = read(config.prefix, config.tokenKey);
   if (typeof token !== 'string' || token === '') return;
-  /** The drawings each copy read names (`HomeCopy.drawings`), by its key. */
-  const drawingsOf = new Map<string, string[]>();
   paint();
 
   /** The copy kept under `key` for the stored user by this build, as a screen ready to join the page. */
@@ -225,7 +223,7 @@ export function bootHome(
     const userId = read(config.prefix, config.userIdKey);
     const text = read(config.prefix, key);
     if (typeof userId !== 'string' || userId === '' || typeof text !== 'string') return null;
-    let copy: { build?: unknown; userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown; drawings?: unknown };
+    let copy: { build?: unknown; userId?: unknown; markup?: unknown; css?: unknown; vars?: unknown };
     try {
       copy = JSON.parse(text) as typeof copy;
     } catch {
@@ -233,11 +231,6 @@ export function bootHome(
     }
     if (!copy || copy.build !== config.build || copy.userId !== userId || typeof copy.markup !== 'string' || typeof copy.css !== 'string')
       return null;
-    if (Array.isArray(copy.drawings))
-      drawingsOf.set(
-        key,
-        copy.drawings.filter((source): source is string => typeof source === 'string' && source.startsWith('data:image/svg+xml')),
-      );
     const template = document.createElement('template');
     template.innerHTML = copy.markup;
     const content = template.content;
@@ -276,38 +269,6 @@ export function bootHome(
     );
   }
 
-  /**
-   * Has the live screen's drawings read, one a task, once the app's entry is in the page (its modules then load,
-   * which leaves the thread free a while, and no tap is being answered): each is a document of its own to the
-   * browser (about 10 ms on a slow phone), made once per address, and otherwise all of them are made in the app's
-   * first commit. A touch meanwhile goes first (until 250 ms after it). Kept for the page's life, so that the
-   * browser keeps them.
-   */
-  function warm(sources: readonly string[]): void {
-    if (sources.length === 0 || typeof MutationObserver === 'undefined') return;
-    const kept: HTMLImageElement[] = [];
-    const store = window as unknown as Record<string, unknown>;
-    store.__firstScreenDrawings = kept;
-    let at = 0;
-    const next = () => {
-      const input = store[config.inputGlobal];
-      if (typeof input === 'number' && performance.now() - input < 250) {
-        requestAnimationFrame(() => setTimeout(next, 0));
-        return;
-      }
-      const image = new Image();
-      image.src = sources[at++] ?? '';
-      kept.push(image);
-      if (at < sources.length) setTimeout(next, 0);
-    };
-    const entry = new MutationObserver(() => {
-      if (!document.querySelector('body > script[type="module"]')) return;
-      entry.disconnect();
-      setTimeout(next, 0);
-    });
-    entry.observe(document.body, { childList: true });
-  }
-
   function paint(): void {
     // Test pages open over the first view.
     if (new URLSearchParams(location.search).has('harness')) return;
@@ -339,7 +300,6 @@ export function bootHome(
       });
       drawers[copy.owner] = () => prepare()?.() ?? false;
     }
-    warm(drawingsOf.get(first.key) ?? []);
   }
 }
 
