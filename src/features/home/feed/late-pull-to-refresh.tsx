@@ -1,6 +1,8 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { navigatorKey } from '@/app/global/navigator-key';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
+import { COVERED_WAIT_MS, whileHomeCovered } from '../home-cover';
 
 type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
 
@@ -15,7 +17,8 @@ function loadPull(): Promise<Pull> {
 
 /**
  * The UI kit's pull-to-refresh, whose gesture and spring code is fetched only once the feed's first section
- * is in: until then the list shows and scrolls as it is, only without the pull.
+ * is in and nothing covers the home: until then the list shows and scrolls as it is, only without the pull. Its
+ * first render (the springs' set-up) would otherwise run amid the loading of a page opened over the home.
  */
 export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }): ReactNode {
   const [Pull, setPull] = useState<Pull | null>(() => loaded);
@@ -23,12 +26,15 @@ export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & {
     if (Pull) return;
     let live = true;
     FirstScreenShown.after(() => {
-      loadPull().then(
-        (component) => {
-          if (live) setPull(() => component);
-        },
-        () => undefined,
-      );
+      void whileHomeCovered(navigatorKey.currentState, Date.now() + COVERED_WAIT_MS, () => !live).then(() => {
+        if (!live) return;
+        loadPull().then(
+          (component) => {
+            if (live) setPull(() => component);
+          },
+          () => undefined,
+        );
+      });
     });
     return () => {
       live = false;
