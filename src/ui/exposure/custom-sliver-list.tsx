@@ -24,6 +24,11 @@ export interface CustomSliverListProps extends ExposureCallbacks {
   getItemKey?: (index: number) => Key;
   /** The element that scrolls the list (a refresh list's, say); without it the list scrolls by itself. `className` and `style` go to the scrolling box, or to the rows' box inside another scroller. */
   scrollElement?: () => HTMLElement | null;
+  /**
+   * How to find that scroller among the list's ancestors while its ref is not attached yet. A list that finds it so
+   * is joined to it after its first layout, not in the commit that adds both.
+   */
+  scrollerSelector?: string;
   /** Columns of a masonry grid; each row goes to the shortest. */
   lanes?: number;
   /** Space between rows (and columns), px. */
@@ -124,7 +129,8 @@ function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined
 }
 
 /** The nearest ancestor that scrolls vertically. */
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
+function scrollParent(element: HTMLElement | null, selector: string | undefined): HTMLElement | null {
+  if (selector) return element?.parentElement?.closest<HTMLElement>(selector) ?? null;
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
@@ -146,6 +152,7 @@ export function CustomSliverList({
   estimateSize,
   getItemKey,
   scrollElement,
+  scrollerSelector,
   lanes = 1,
   gap = 0,
   overscan = 2,
@@ -158,11 +165,30 @@ export function CustomSliverList({
   const ownScroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // A scroller new in this commit is at its top. Joining the virtualiser to it here would read its offset and
+  // size, and scroll it, in the commit: the whole new page styled and laid out once more than the frame does. The
+  // rows are drawn from `viewport` first, and the list joins its scroller once the frame has laid them out.
+  const [joined, setJoined] = useState(() => !(viewport && scrollerSelector && scrollElement && scrollElement() === null));
   // An outer scroller's ref may not be attached yet when the list first lays out; its DOM is there all the same.
-  const scroller = useCallback(
-    () => (scrollElement ? (scrollElement() ?? scrollParent(list.current)) : ownScroller.current),
-    [scrollElement],
-  );
+  const scroller = useCallback(() => {
+    if (!scrollElement) return ownScroller.current;
+    return joined ? (scrollElement() ?? scrollParent(list.current, scrollerSelector)) : null;
+  }, [scrollElement, scrollerSelector, joined]);
+  useEffect(() => {
+    const element = list.current;
+    if (joined || !element) return undefined;
+    const join = () => setJoined(true);
+    if (typeof ResizeObserver === 'undefined') {
+      queueMicrotask(join);
+      return undefined;
+    }
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      join();
+    });
+    laidOut.observe(element);
+    return () => laidOut.disconnect();
+  }, [joined]);
 
   // The rows drawn beyond the screen so far. The virtualiser draws only the rows on it; those around it come one
   // at a time while the browser is idle, each in a render given way to the frames, so that no frame of a scroll

@@ -40,6 +40,7 @@ export function VirtualRefreshList<T>({
         <CustomSliverList
           count={items.length}
           scrollElement={scrollElement}
+          scrollerSelector=".refresh-list"
           renderItem={(index) => renderItem(items[index] as T, index)}
           getItemKey={itemKey ? (index) => itemKey(items[index] as T, index) : undefined}
           estimateSize={estimateSize}
