@@ -7,3 +7,4 @@ export { LifecycleWidget, type LifecycleWidgetProps } from './lifecycle-widget';
 export { KeepAliveSlot, KeepAliveWrapper, TabPages, useKeepAlive, type KeepAliveSlotProps, type TabPagesProps } from './keep-alive';
 export { AfterLayout, type AfterLayoutProps } from './after-layout';
 export { afterNextFrame } from './frames';
+export { useAfterFirstPaint } from './after-first-paint';

@@ -2,8 +2,7 @@ import { cardImage } from '@/features/cards/card-images';
 import { RelateRankingWidget } from '@/features/rankings/relate/relate-ranking-widget';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
-import { startTransition, useEffect, useState } from 'react';
-import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { warmPictures } from '@/ui/image';
 import { LoadingPage } from '@/ui/loading';
 import { GoodsChartWidget } from '../chart/goods-chart-widget';
@@ -79,16 +78,6 @@ function LoadFailed({ controller }: { controller: GoodsDetailController }) {
       </div>
     </div>
   );
-}
-
-/**
- * True from the frame after `ready`: what lies below the first screenful is built after that screen's first paint,
- * in steps that leave the entering page's frames and timers their turn.
- */
-function useAfterFirstPaint(ready: boolean): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => (ready && !later ? afterNextFrame(() => startTransition(() => setLater(true))) : undefined), [ready, later]);
-  return later;
 }
 
 function GoodsDetailView({ controller }: { controller: GoodsDetailController }) {
