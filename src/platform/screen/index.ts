@@ -99,3 +99,12 @@ export const h = (units: number): number => units * metrics.scaleHeight;
 export const r = (units: number): number => units * metrics.scaleRadius;
 /** Font size units → CSS px. */
 export const sp = (units: number): number => units * metrics.scaleText;
+
+/** The nearest ancestor of `element` that scrolls vertically, or null for the page itself. */
+export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
+  }
+  return null;
+}

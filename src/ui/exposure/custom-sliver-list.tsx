@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { whenIdle } from '@/platform/idle';
+import { scrollParentOf } from '@/platform/screen';
 import { useExposureVirtualizer, type ExposureCallbacks } from './use-exposure-virtualizer';
 import './custom-sliver-list.css';
 
@@ -128,14 +129,10 @@ function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined
   return element.offsetHeight;
 }
 
-/** The nearest ancestor that scrolls vertically. */
+/** The scroller: the nearest ancestor matching `selector` where the list names one, else the nearest that scrolls. */
 function scrollParent(element: HTMLElement | null, selector: string | undefined): HTMLElement | null {
   if (selector) return element?.parentElement?.closest<HTMLElement>(selector) ?? null;
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
-  }
-  return null;
+  return scrollParentOf(element);
 }
 
 /**

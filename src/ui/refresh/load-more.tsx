@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParentOf } from '@/platform/screen';
 
 export interface LoadMoreProps {
   /** As drawn: the list has more pages. */
@@ -14,16 +15,6 @@ export interface LoadMoreProps {
   threshold: number;
   /** The row's content; after a failure nothing loads until `retry` is called. */
   children: (hasMore: boolean, failed: boolean, retry: () => Promise<void>) => ReactNode;
-}
-
-const SCROLLING = ['auto', 'scroll', 'overlay'];
-
-/** The nearest ancestor that scrolls, or null for the viewport. */
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
-    if (SCROLLING.includes(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
 }
 
 /**
