@@ -1,8 +1,6 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { navigatorKey } from '@/app/global/navigator-key';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
-import { COVERED_WAIT_MS, whileHomeCovered } from '../home-cover';
 
 type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
 
@@ -17,8 +15,7 @@ function loadPull(): Promise<Pull> {
 
 /**
  * The UI kit's pull-to-refresh, whose gesture and spring code is fetched only once the feed's first section
- * is in and nothing covers the home: until then the list shows and scrolls as it is, only without the pull. Its
- * first render (the springs' set-up) would otherwise run amid the loading of a page opened over the home.
+ * is in: until then the list shows and scrolls as it is, only without the pull.
  */
 export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }): ReactNode {
   const [Pull, setPull] = useState<Pull | null>(() => loaded);
@@ -26,15 +23,12 @@ export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & {
     if (Pull) return;
     let live = true;
     FirstScreenShown.after(() => {
-      void whileHomeCovered(navigatorKey.currentState, Date.now() + COVERED_WAIT_MS, () => !live).then(() => {
-        if (!live) return;
-        loadPull().then(
-          (component) => {
-            if (live) setPull(() => component);
-          },
-          () => undefined,
-        );
-      });
+      loadPull().then(
+        (component) => {
+          if (live) setPull(() => component);
+        },
+        () => undefined,
+      );
     });
     return () => {
       live = false;
