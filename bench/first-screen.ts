@@ -5,7 +5,7 @@
  * and the returning start (home shell and the feed's first section) it alternates the app with a static HTML
  * page carrying the same text, generated in the same run (the returning starts follow one visit of the home, whose
  * kept copy of the first screen they start with, as a returning user's would), and prints the medians, their ratio, the gzip bytes
- * of script fetched before the first screen, and the JS heap at that moment.
+ * of script fetched before the first screen and, for a start left alone, once no more came, and the JS heap at the first screen.
  *
  *   npm run bench [-- --runs 11] [--no-build] [--trace /tmp/bench [--trace-only]] [--files] [--only fresh|returning] [--hold-app] [--detail] [--rounds]
  *                 [--content ranking|goods|review] [--content-only]
@@ -168,8 +168,8 @@ async function main(): Promise<void> {
     }
 
     const samples: Record<Kind, KindSamples> = {
-      fresh: { page: [], once: [], again: [], content: [] },
-      returning: { page: [], once: [], again: [], content: [] },
+      fresh: { page: [], once: [], again: [], content: [], untouched: [] },
+      returning: { page: [], once: [], again: [], content: [], untouched: [] },
     };
     for (let run = 0; run < options.runs; run++) {
       for (const kind of options.kinds) {
@@ -187,14 +187,18 @@ async function main(): Promise<void> {
               waits: waitsOf(kind),
             }),
           );
+        const untouched = async () =>
+          samples[kind].untouched.push(
+            await measure(browser, `${base}/`, plans[kind], { preferences: preferencesOf[kind], holdApp: options.holdApp, untouched: true }),
+          );
         // Alternate the order, so a drift in the machine's load falls on all of them.
         const order = options.contentOnly
           ? run % 2 === 0
             ? [page, content]
             : [content, page]
           : run % 2 === 0
-            ? [app('once'), page, app('again'), content]
-            : [content, app('again'), page, app('once')];
+            ? [app('once'), page, app('again'), content, untouched]
+            : [untouched, content, app('again'), page, app('once')];
         for (const step of order) await step();
       }
       process.stdout.write(`run ${run + 1}/${options.runs} done\r`);

@@ -2,7 +2,7 @@
 import { type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import playwrightConfig from '../../playwright.config.ts';
 import { CPU_SLOWDOWN } from './kinds.ts';
-import { gzipOf, scriptsRequested, sleep } from './scripts.ts';
+import { gzipOf, scriptsOnceQuiet, scriptsRequested, sleep } from './scripts.ts';
 import { pageWaits, quickSteps, tapThrough, type QuickSignals, type TapMode, type TapOutcome } from './taps.ts';
 import { watchFirstScreen, type Timing, type WatchPlan } from './watch.ts';
 
@@ -14,6 +14,8 @@ export interface Sample {
   scriptFiles: number;
   heap: number;
   tap?: TapOutcome;
+  /** An untouched start's script once no more came (gzip, files). */
+  quiet?: { gzip: number; files: string[] };
 }
 
 // The same phone as the browser tests: size, touch, locale, and the same chromium with the same switches.
@@ -58,6 +60,7 @@ export async function measure(
     tap = 'none',
     holdApp = false,
     waits,
+    untouched = false,
   }: {
     preferences?: Record<string, unknown>;
     tracePath?: string;
@@ -65,6 +68,8 @@ export async function measure(
     holdApp?: boolean;
     /** The opened page's chunk and requests, for where a content tap's time went. */
     waits?: { code: RegExp; data: [string, string] };
+    /** Left alone after its first screen until no more script comes. */
+    untouched?: boolean;
   } = {},
 ): Promise<Sample> {
   const { context, page, cdp } = await openThrottled(browser, url, preferences);
@@ -125,10 +130,15 @@ export async function measure(
           : await tapThrough(page, cdp, timing.target, tap, html, timing.shown);
     }
     if (outcome?.result && waits) outcome.waits = await pageWaits(page, waits.code, waits.data, outcome.result.shown);
+    let quiet: Sample['quiet'];
+    if (untouched && tap === 'none') {
+      const files = await scriptsOnceQuiet(page);
+      quiet = { gzip: gzipOf(files, html), files };
+    }
     if (tracePath) await browser.stopTracing();
     const scripts = await scriptsRequested(page, timing.shown);
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { timing, scripts, scriptGzip: gzipOf(scripts, html), scriptFiles: scripts.length, heap, tap: outcome };
+    return { timing, scripts, scriptGzip: gzipOf(scripts, html), scriptFiles: scripts.length, heap, tap: outcome, quiet };
   } finally {
     await context.close();
   }

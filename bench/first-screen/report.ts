@@ -30,6 +30,8 @@ export interface KindSamples {
    * shows, the fresh start's quick way to the code page.
    */
   content: Sample[];
+  /** The app left alone after its first screen, until no more script came. */
+  untouched: Sample[];
 }
 
 /** The first tap on content: what it is, and its goal against the static page's first screen. */
@@ -44,7 +46,7 @@ const QUIET_SCRIPT_BUDGET = 250 * 1024;
 const ROUNDS_GOAL = 2;
 
 /** The first step on to content: how long until its page showed, whether the one tap counted; the take-over and the rounds. */
-export function reportContent(kind: Kind, { page, once, content }: KindSamples, listRounds = false, listFiles = false, label?: string): boolean {
+export function reportContent(kind: Kind, { page, once, content, untouched }: KindSamples, listRounds = false, listFiles = false, label?: string): boolean {
   const pageMs = median(page.map((s) => s.timing.shown));
   const counted = content.filter((s) => s.tap?.result);
   const countedMs = counted.map((s) => s.tap!.result!.shown);
@@ -107,11 +109,19 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
         console.log(`      ${round.start.toFixed(0)}–${round.end.toFixed(0)} ms, ${files.length} files, ${kb(gzip)}: ${files.map((file) => path.basename(file)).join(' ')}`);
       }
     }
+  // A start left alone is what the budget is for; after the content tap, the opened page's own code comes on top.
+  const alone = untouched.map((s) => s.quiet).filter((value) => value !== undefined);
+  if (alone.length > 0)
+    console.log(
+      `  script       ${kb(median(alone.map((q) => q.gzip)))} gzip in ${median(alone.map((q) => q.files.length))} files once no more came, ` +
+        `the start left alone (goal ≤ ${QUIET_SCRIPT_BUDGET / 1024} KB)`,
+    );
+  if (listFiles && alone.length > 0)
+    for (const file of [...alone[alone.length - 1]!.files].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
+      console.log(`    ${kb(gzipSizeOf(file)).padStart(9)}  ${file}`);
   const quiet = content.map((s) => s.tap?.quietGzip).filter((value): value is number => value !== undefined);
   if (quiet.length > 0)
-    console.log(
-      `  script       ${kb(median(quiet))} gzip once no more came after the content tap (goal ≤ ${QUIET_SCRIPT_BUDGET / 1024} KB)`,
-    );
+    console.log(`  script       ${kb(median(quiet))} gzip once no more came after the content tap, the opened page's code with it`);
   if (listFiles)
     for (const file of [...(content[content.length - 1]?.tap?.quietScripts ?? [])].sort((a, b) => gzipSizeOf(b) - gzipSizeOf(a)))
       console.log(`    ${kb(gzipSizeOf(file)).padStart(9)}  ${file}`);
@@ -121,7 +131,8 @@ export function reportContent(kind: Kind, { page, once, content }: KindSamples, 
     ratio <= CONTENT_TAPS[kind].goal &&
     live.length === all.length &&
     liveRatio <= TAKE_OVER_GOALS[kind] &&
-    median(rounds) <= ROUNDS_GOAL
+    median(rounds) <= ROUNDS_GOAL &&
+    alone.every((q) => q.gzip <= QUIET_SCRIPT_BUDGET)
   );
 }
 
