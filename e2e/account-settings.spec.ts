@@ -58,9 +58,11 @@ test('log-out from the settings ends on the login page with the token and the us
 });
 
 test('log-out while offline still ends on the login page', async ({ page, context, standIn }) => {
-  // A returning user: this run has not shown the login page before.
+  // A returning user: this run has not shown the login page before. The settings fetch its code as they open.
   await loginAs(page);
+  const loginCode = page.waitForResponse(/\/assets\/login-screen-[\w-]{8}\.js$/);
   await openSettings(page);
+  await loginCode;
   await context.setOffline(true);
   await tap(page.getByRole('button', { name: '退出登录' }));
   await tap(page.getByRole('button', { name: '确定' }));

@@ -1,7 +1,7 @@
 /**
  * A page or a home tab whose code has not been downloaded yet, opened without a connection: the network error
  * in its own place, a way back where there is something under it, and the page by itself once online. (Logging
- * out offline lands on the login page, which the home and the settings fetch early: see the account settings' roads.)
+ * out offline lands on the login page, which the settings fetch as they open: see the account settings' roads.)
  */
 import { expect, test } from './fixtures';
 import { activeRoute, loginAs } from './login';

@@ -33,6 +33,7 @@ export {
   afterLaterRoutes,
   laterRoutesPending,
   loadLaterRoutes,
+  loadLaterRoutesOnPress,
   registerLaterRoutes,
   registerRoutes,
   registeredNames,

@@ -8,6 +8,7 @@ import {
   fromMap,
   lazyPage,
   loadLaterRoutes,
+  loadLaterRoutesOnPress,
   none,
   passArgs,
   registerLaterRoutes,
@@ -189,5 +190,29 @@ describe('rows that come after the first screen', () => {
     });
     LarvoneRouter.preload('AboutUsPage');
     await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1));
+  });
+
+  it('fetches the rows at the first press only, in a task after it, once; after a failure the next press asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const load = laterRows(1);
+    const stop = loadLaterRoutesOnPress();
+    try {
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(load).not.toHaveBeenCalled();
+      fireEvent.pointerDown(document.body);
+      fireEvent.pointerDown(document.body);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(1);
+      // That download failed: the next press asks again, and once they have come no press does.
+      fireEvent.pointerDown(document.body);
+      await vi.advanceTimersByTimeAsync(0);
+      fireEvent.pointerDown(document.body);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      stop();
+      vi.useRealTimers();
+    }
   });
 });

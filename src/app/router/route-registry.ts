@@ -178,6 +178,26 @@ export function loadLaterRoutes(): Promise<void> {
   ));
 }
 
+/**
+ * The later rows at the first press on `target` (most taps open one of their pages, and the press comes a little
+ * before the tap), in a task of its own, not the touch's; after a failed download the next press asks again.
+ * A start left alone does not fetch them. Answers the cancel.
+ */
+export function loadLaterRoutesOnPress(target: Pick<Document, 'addEventListener' | 'removeEventListener'> = document): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    target.removeEventListener('pointerdown', press, true);
+  };
+  const press = () => {
+    timer ??= setTimeout(() => {
+      loadLaterRoutes().then(stop, () => (timer = undefined));
+    });
+  };
+  target.addEventListener('pointerdown', press, { capture: true, passive: true });
+  return stop;
+}
+
 /** A page `render` draws once the later rows have come; a failed download of the rows offers the retry. */
 export function afterLaterRoutes<P extends object>(render: (props: P) => ReactElement): PreloadablePage<P> {
   return lazyPage<P>(() => loadLaterRoutes().then(() => ({ default: render })));

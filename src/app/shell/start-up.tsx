@@ -3,9 +3,8 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { SPUtils } from '@/app/global';
 import { NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
-import { LarvoneRouter, loadLaterRoutes } from '@/app/router';
+import { LarvoneRouter, loadLaterRoutesOnPress } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
-import { whenIdle } from '@/platform/idle';
 import { fingerDown, lastInputAt, sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
 import { firstScreenOf, readLoginState } from './first-screen-choice';
@@ -115,7 +114,8 @@ export async function main(): Promise<void> {
   const root = container ? createRoot(container, rootErrorOptions) : undefined;
   if (root) startTransition(() => root.render(<BlocWrapper navigator={navigator} />));
   harness?.openHarness(navigator, new URLSearchParams(location.search));
-  // The other areas' rows, with the list of their pages' code, once the first screen is in and the thread is free;
-  // a push before then fetches them itself, and a failed download is fetched again by the next push.
-  FirstScreenShown.after(() => whenIdle(() => void loadLaterRoutes().catch(() => undefined), 2000));
+  // The other areas' rows, with the list of their pages' code, at the first press once the first screen is in; a
+  // push before then fetches them itself.
+  FirstScreenShown.after(() => void loadLaterRoutesOnPress());
 }
+

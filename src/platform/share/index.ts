@@ -3,8 +3,6 @@
  * sheet where it takes files, otherwise a download), and an in-memory stand-in for the temporary
  * directory, so a picture can be handed on by path.
  */
-import { toBlob } from 'html-to-image';
-
 export type PermissionState = 'granted' | 'denied';
 
 /** A browser needs no storage permission to download or share; kept as a step so callers read like the app's flow. */
@@ -20,6 +18,8 @@ export const StoragePermission = {
 /** The element drawn to PNG at `pixelRatio` device pixels per CSS pixel; null when the browser can't draw it. */
 export async function renderElementToPng(element: HTMLElement, pixelRatio = 3): Promise<Uint8Array | null> {
   try {
+    // The drawing library comes with the first picture made: the layers that offer one load at start-up.
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, { pixelRatio, type: 'image/png', cacheBust: false });
     if (!blob || blob.size === 0) return null;
     return new Uint8Array(await blob.arrayBuffer());

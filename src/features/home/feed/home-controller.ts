@@ -260,9 +260,9 @@ export class HomeController extends BaseController {
   async requestSearchGuide(): Promise<void> {
     if (searchHint.cache === '') {
       try {
-        // The newer client's catalogue comes with it: the feed's first screen does without.
-        const { NetworkRequest } = await import('@/app/api/network-request');
-        const word = await NetworkRequest.searchGuide();
+        // Only the home's family of the newer client's catalogue: the feed's first screen does without it.
+        const { homeContent } = await import('@/app/api/network-request/home-content');
+        const word = await homeContent.searchGuide();
         if (word !== '') {
           this.searchHint = word;
           searchHint.cache = word;

@@ -16,7 +16,7 @@ import { afterNextFrame, BasePage, KeepAliveWrapper, TabPages, useSelector } fro
 import { NewHomePage } from '../feed/new-home-page';
 import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 import { HomeShellController } from './home-shell-controller';
-import { pageAheadOnPress, pagesAheadWhenIdle } from './pages-ahead';
+import { pageAheadOnPress } from './pages-ahead';
 import './home-page.css';
 
 const PAGES_STYLE = { position: 'absolute', inset: 0 } as const;
@@ -97,7 +97,6 @@ function HomeShellView({ controller }: { controller: HomeShellController }) {
   const navigator = useNavigator();
   const index = useSelector(controller, (c) => c.currentIndex);
   const userId = controller.currentUserId;
-  useEffect(() => pagesAheadWhenIdle(navigator), [navigator]);
   // The same elements on every switch: a tab switch re-renders the slots' frames only, not the pages in them.
   const slots = useMemo(
     () => [

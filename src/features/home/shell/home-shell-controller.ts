@@ -14,12 +14,11 @@ import { GlobalData, LocalStorage, PreferenceKeys, SPUtils, UserPreferenceKeys, 
 import { navigatorKey } from '@/app/global/navigator-key';
 import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
-import { LarvoneRouter, pushNamedFromData } from '@/app/router';
+import { pushNamedFromData } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { exitApp } from '@/platform/app-exit';
 import { DeepLinks } from '@/platform/deep-links';
-import { whenIdle } from '@/platform/idle';
 import type { AppNavigator } from '@/platform/navigation';
 import { PUBLISH_INDEX } from '@/ui/bottom-bar';
 import { afterNextFrame, BaseController } from '@/ui/framework';
@@ -84,10 +83,6 @@ export class HomeShellController extends BaseController {
     void import('@/ui/update-check').then(({ CheckAppVersion }) => new CheckAppVersion().initCheck(navigatorKey.currentState));
     void this.uploadInstalled();
     void this.checkOnline();
-    // A log-out (or an expired login) ends on the login page, offline too: its code is here before then,
-    // fetched once the thread is free so it is never in the way of the first taps.
-    const preloadLogin = () => LarvoneRouter.preload('LoginPage');
-    whenIdle(preloadLogin, 3000, 1000);
   }
 
   /** The stored tab (0 or 1); a visitor starts on the home feed, the argument 3 on the community tab. */

@@ -58,20 +58,14 @@ describe('the code of the pages the home opens, asked for on a press', () => {
 
   const press = (element: Element) => act(() => fireEvent.pointerDown(element));
 
-  it('fetches both once, in idle moments, while the home only shows', async () => {
+  it('fetches neither while the home only shows, nor once a page opened over it goes', async () => {
     await act(() => vi.advanceTimersByTimeAsync(20_000));
-    expect(community).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits while a page opened over the home is on top, and fetches once it goes', async () => {
     undo.push(registerRoutes([{ name: 'RankingDetailPage', build: none(() => <p>榜单</p>) }]));
     void navigator.pushNamed('RankingDetailPage');
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect([community.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
     act(() => navigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(20_000));
-    expect([community.mock.calls.length, search.mock.calls.length]).toEqual([1, 1]);
+    expect([community.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
   });
 
   it.each([
