@@ -118,4 +118,3 @@ export async function main(): Promise<void> {
   // push before then fetches them itself.
   FirstScreenShown.after(() => void loadLaterRoutesOnPress());
 }
-
