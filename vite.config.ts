@@ -336,6 +336,41 @@ function firstScreenFiles(bundle: Record<string, { type: string }>, roots: reado
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
+ * Chromium keeps a module whose download failed as failed for the document's life: importing it again fails at once,
+ * so a page's "重试" after a lost connection could never load it. Every dynamic import of the bundle goes through
+ * one helper that asks for an address which failed before under a fresh query. (A static import of a file that
+ * failed still fails: the page's own file is the one a lost download usually hits.)
+ */
+const FRESH_IMPORT =
+  'globalThis.__mivoraImport??=((failed)=>(spec,base)=>{const url=new URL(spec,base).href;const tries=failed.get(url);' +
+  'return import(tries?`${url}?retry=${tries}`:url).catch((error)=>{failed.set(url,(tries??0)+1);throw error})})(new Map);\n';
+const DYNAMIC_IMPORT = /\bimport\((`|")(\.\/[\w.-]+\.js)\1\)/g;
+
+function retryableImports(): Plugin {
+  return {
+    name: 'mivora-retryable-imports',
+    apply: 'build',
+    // On the files as written: the bundler's own preload step reads the imports' addresses before then.
+    writeBundle(options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk') continue;
+        const written = path.join(options.dir ?? path.join(root, 'dist'), file);
+        const code = readFileSync(written, 'utf8');
+        if (!DYNAMIC_IMPORT.test(code)) continue;
+        DYNAMIC_IMPORT.lastIndex = 0;
+        const body = code.replace(
+          DYNAMIC_IMPORT,
+          (_, quote: string, spec: string) => `__mivoraImport(${quote}${spec}${quote},import.meta.url)`,
+        );
+        // The compile hint counts only as the very first line.
+        const hint = body.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
+        writeFileSync(written, hint + FRESH_IMPORT + body.slice(hint.length));
+      }
+    },
+  };
+}
+
+/**
  * Draws the first start's consent screen into index.html, so a new user sees it as soon as the page is parsed
  * instead of after the scripts have arrived and run (the markup comes from the app's own components).
  */
@@ -423,7 +458,7 @@ function firstScreenShell(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenGroups(), firstScreenShell()],
+  plugins: [react(), firstScreenGroups(), firstScreenShell(), retryableImports()],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

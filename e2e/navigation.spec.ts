@@ -37,7 +37,9 @@ test('a page this version lacks, opened from data, shows the no-route page, whos
 test('a page whose code does not arrive shows the network error with an arrow back and a retry', async ({ page }) => {
   await loginAs(page);
   await openSettings(page);
-  await page.route('**/assets/about-us-page-*.js', (route) => route.abort('internetdisconnected'));
+  // Its file under any address: a retry asks for it under a fresh one.
+  const code = /\/assets\/about-us-page-[\w-]+\.js(\?|$)/;
+  await page.route(code, (route) => route.abort('internetdisconnected'));
   await tap(activeRoute(page, 'UserSettingsPage').getByText('关于我们', { exact: true }));
   const failed = activeRoute(page, 'AboutUsPage').getByTestId('route-error-page');
   await expect(failed.getByText('网络错误，请稍后重试')).toBeVisible();
@@ -48,7 +50,7 @@ test('a page whose code does not arrive shows the network error with an arrow ba
   // Once the network is back, the same row and a retry open the page.
   await tap(activeRoute(page, 'UserSettingsPage').getByText('关于我们', { exact: true }));
   await expect(failed).toBeVisible();
-  await page.unroute('**/assets/about-us-page-*.js');
+  await page.unroute(code);
   await tap(failed.getByRole('button', { name: '重试' }));
   await expect(activeRoute(page, 'AboutUsPage').getByTestId('about-us-check')).toBeVisible();
 });
