@@ -194,13 +194,15 @@ describe('loading a goods', () => {
   });
 
   it('shows the page before the colour of the picture is known, then takes it', async () => {
-    let release: (value: Rgb) => void = () => {};
+    let release: ((value: Rgb) => void) | undefined;
     palette.answer = () => new Promise((resolve) => (release = resolve));
     answerLoads();
     const controller = await opened();
     expect(controller.isLoading).toBe(false);
     expect(controller.bgColor).toBe(DEFAULT_BACKGROUND);
-    release([255, 0, 0]);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(controller.bgColor).toBe(DEFAULT_BACKGROUND);
+    release!([255, 0, 0]);
     await settle();
     expect(controller.bgColor).toBe(0xffb34747);
   });
