@@ -244,12 +244,15 @@ function Body({ c, typeButton }: { c: NoteDetailController; typeButton: React.Re
 }
 
 function GoodsButton({ c }: { c: NoteDetailController }) {
-  const navigator = useNavigator();
-  const linked = c.articleInfo!.reGoods;
-  const [goods] = useState(() => linked.map((item) => ReviewReGoods.fromJson(item.toJson())));
   // Its turning pictures come once the note is on the screen.
   const painted = useAfterFirstPaint();
-  if (goods.length === 0 || !painted) return null;
+  if (c.articleInfo!.reGoods.length === 0 || !painted) return null;
+  return <LinkedGoods c={c} />;
+}
+
+function LinkedGoods({ c }: { c: NoteDetailController }) {
+  const navigator = useNavigator();
+  const [goods] = useState(() => c.articleInfo!.reGoods.map((item) => ReviewReGoods.fromJson(item.toJson())));
   return (
     <div className="note-goods-button">
       <LinkedGoodsButton

@@ -1,5 +1,3 @@
-import { useId } from 'react';
-
 export interface CircleScoreWidgetProps {
   /** Always five circles are drawn; kept for the callers that pass it. */
   count: number;
@@ -20,22 +18,30 @@ export function circleFill(score: number, i: number): number {
   return part > 0 ? Math.min(1, part) : 0;
 }
 
-/** A score as five dots filling from the left, the last one in part. */
+/**
+ * A score as five dots filling from the left, the last one in part. Each dot is one box with a hard-stopped
+ * gradient: a clipped drawing per dot was six elements and a clip to paint, thirty per score on the goods page's
+ * first screen.
+ */
 export function CircleScoreWidget({ diameter, score, fillColor, emptyColor, gap }: CircleScoreWidgetProps) {
-  const clip = `circle${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <span className="circle-score" style={{ display: 'inline-flex', flexWrap: 'wrap', gap }} data-testid="circle-score" data-score={score}>
-      {Array.from({ length: CIRCLES }, (_, i) => (
-        <svg key={i} width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`} data-fill={circleFill(score, i)}>
-          <clipPath id={`${clip}-${i}`}>
-            <circle cx={diameter / 2} cy={diameter / 2} r={diameter / 2} />
-          </clipPath>
-          <g clipPath={`url(#${clip}-${i})`}>
-            <rect width={diameter} height={diameter} fill={emptyColor} />
-            <rect width={circleFill(score, i) * diameter} height={diameter} fill={fillColor} />
-          </g>
-        </svg>
-      ))}
+      {Array.from({ length: CIRCLES }, (_, i) => {
+        const fill = circleFill(score, i);
+        const edge = `${fill * 100}%`;
+        return (
+          <span
+            key={i}
+            className="circle-score-dot"
+            style={{
+              width: diameter,
+              height: diameter,
+              background: `linear-gradient(to right, ${fillColor} ${edge}, ${emptyColor} ${edge})`,
+            }}
+            data-fill={fill}
+          />
+        );
+      })}
     </span>
   );
 }

@@ -10,6 +10,7 @@ import { answerLoads, goodsJson, GOODS_ID, heard, ownEvaluation, settle } from '
 import goodsRoutes from '../routes';
 import { GoodsDetailController, type EvaluationEditor } from './goods-detail-controller';
 import { DEFAULT_BACKGROUND } from './goods-detail-data';
+import { takeGoodsDetailLoads } from './goods-detail-loads';
 
 type Rgb = readonly [number, number, number];
 const palette = vi.hoisted(() => ({ answer: (): Promise<Rgb | null> => Promise.resolve(null) }));
@@ -75,6 +76,39 @@ describe('loading a goods', () => {
     for (const path of LOADS) expect(asked(path), path).toEqual([String(GOODS_ID)]);
     expect(controller).toMatchObject({ isLoading: false, attemptStatus: 1 });
     expect(controller.goodDetailInfo?.id).toBe(GOODS_ID);
+  });
+
+  it.each([
+    ['comes before they leave, after the frame that draws it', true, 2],
+    ['is still on its way, after the tap\'s frame', false, 1],
+  ])('sends the other four, when the detail %s', async (_label, detailFirst, frames) => {
+    answerLoads();
+    if (!detailFirst) answer('/v2/goods/detail', { hang: true }, 'get');
+    // A frame clock of our own: each step draws a frame, then runs what was posted after it.
+    const callbacks: FrameRequestCallback[] = [];
+    const posted: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callbacks.push(callback));
+    vi.stubGlobal('scheduler', { postTask: (task: () => void) => (posted.push(task), Promise.resolve()) });
+    const frame = () => {
+      for (const callback of callbacks.splice(0)) callback(0);
+      for (const task of posted.splice(0)) task();
+    };
+    try {
+      const detail = vi.spyOn(GoodsRequest, 'goodsDetail');
+      push({ goodsId: GOODS_ID });
+      if (detailFirst) await detail.mock.results[0]!.value;
+      for (let i = 0; i < frames; i++) {
+        expect(asked('/goods/flavorStatus'), `before frame ${i + 1}`).toEqual([]);
+        frame();
+      }
+      await vi.waitFor(() => {
+        for (const path of LOADS.slice(1)) expect(asked(path), path).toEqual([String(GOODS_ID)]);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+      // No page took them: the next tests' pages must not.
+      takeGoodsDetailLoads(GOODS_ID);
+    }
   });
 
   it('starts as the page is built, in the push, and only once though its first frame comes after', async () => {
@@ -160,13 +194,15 @@ describe('loading a goods', () => {
   });
 
   it('shows the page before the colour of the picture is known, then takes it', async () => {
-    let release: (value: Rgb) => void = () => {};
+    let release: ((value: Rgb) => void) | undefined;
     palette.answer = () => new Promise((resolve) => (release = resolve));
     answerLoads();
     const controller = await opened();
     expect(controller.isLoading).toBe(false);
     expect(controller.bgColor).toBe(DEFAULT_BACKGROUND);
-    release([255, 0, 0]);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(controller.bgColor).toBe(DEFAULT_BACKGROUND);
+    release!([255, 0, 0]);
     await settle();
     expect(controller.bgColor).toBe(0xffb34747);
   });

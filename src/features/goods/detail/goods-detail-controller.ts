@@ -17,7 +17,7 @@ import type { RelateRankingItemListModel } from '@/models/relate-ranking-item';
 import type { AppNavigator } from '@/platform/navigation';
 import { dominantColour } from '@/platform/palette';
 import { h } from '@/platform/screen';
-import { BaseController } from '@/ui/framework';
+import { afterNextFrame, BaseController } from '@/ui/framework';
 import { ScrollController } from '@/ui/refresh';
 import {
   backgroundOf,
@@ -186,8 +186,10 @@ export class GoodsDetailController extends BaseController {
     this.isLoading = false;
     this.notifyListeners();
     this.setTimeout(() => (this.syncEvaluateLayout = false), SYNC_AFTER_LOAD_MS);
-    // The colour follows when it is known; the page does not wait for the picture.
-    if (goods.defaultImage) void this.loadBackground(goods.defaultImage);
+    // The colour follows when it is known; the page does not wait for the picture. Its reader's code is loaded
+    // and run after the goods has been drawn, not inside that render.
+    const picture = goods.defaultImage;
+    if (picture) this.addDisposer(afterNextFrame(() => void this.loadBackground(picture)));
   }
 
   private failLoad(): void {

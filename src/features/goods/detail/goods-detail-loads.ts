@@ -53,10 +53,7 @@ function quiet<T extends object>(loads: T): T {
 
 type PostTask = (task: () => void, options: { priority: 'user-visible' }) => Promise<unknown>;
 
-/**
- * Runs `task` once the next frame has been drawn, as an ordinary task: the detail's reply, which came in meanwhile,
- * goes first (ahead of it, it waited for these four to be built).
- */
+/** Runs `task` once the next frame has been drawn, as an ordinary task. */
 function afterNextFrame(task: () => void): void {
   const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
   if (typeof requestAnimationFrame !== 'function' || !post) {
@@ -78,22 +75,35 @@ const ahead = new AheadLoads<AheadEntry>(FRESH_MS);
 
 /**
  * At the push: the detail, which the page's first screenful waits for, leaves with the tap; the other requests
- * once the tap's frame is drawn (building all five inside the tap would hold that frame back).
+ * once the tap's frame is drawn (building all five inside the tap would hold that frame back). A detail reply that
+ * came in before they leave is drawn first: built between its render and its frame, they held the content back.
  */
 export function sendAhead(args: unknown): void {
   const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
   const goodsId = goodsIdOf(map['goodsId']);
   if (goodsId === null) return;
   const detail = quiet({ detail: GoodsRequest.goodsDetail(goodsId) }).detail;
-  const later = new Promise<LaterLoads>((resolve, reject) =>
-    afterNextFrame(() => {
+  let replied = false;
+  const noteReply = () => {
+    replied = true;
+  };
+  detail.then(noteReply, noteReply);
+  const later = new Promise<LaterLoads>((resolve, reject) => {
+    let waitedForReply = false;
+    const send = () => {
+      if (replied && !waitedForReply) {
+        waitedForReply = true;
+        afterNextFrame(send);
+        return;
+      }
       try {
         resolve(quiet(sendLaterLoads(goodsId)));
       } catch (error) {
         reject(error as Error);
       }
-    }),
-  );
+    };
+    afterNextFrame(send);
+  });
   later.catch(() => {});
   ahead.put(String(goodsId), { detail, later });
 }
