@@ -6,7 +6,7 @@ import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/car
 import { ShareInfoModel } from '@/models/share-info-model';
 import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
-import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
@@ -78,18 +78,11 @@ function useScrollWatch(root: React.RefObject<HTMLElement | null>, controller: C
   }, [root, controller]);
 }
 
-/** False until the frame after the first one has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => afterNextFrame(() => setLater(true)), []);
-  return later;
-}
-
 function DetailContentPage({ controller }: { controller: C }) {
   const root = useRef<HTMLDivElement>(null);
   const initialPage = controller.selectedCommentColumn ? 1 : 0;
   // The tab page beside the one shown is built once the first screen is drawn: its items would hold that back.
-  const besideBuilt = useAfterFirstFrame();
+  const besideBuilt = useAfterFirstPaint();
   const [pager] = useState(() => new PagerController());
   const [goodsPage, goodsElement] = useTabPageElement();
   const collapsed = useSelector(controller, (c) => c.collapsed);
