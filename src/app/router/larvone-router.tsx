@@ -50,6 +50,11 @@ export const LarvoneRouter = Object.freeze({
       );
   },
 
+  /** The same for a registered page, settling once its code is here or its download failed. */
+  async load(name: RouteName): Promise<void> {
+    await registeredBuilder(name)?.preload?.();
+  },
+
   /**
    * Turns route settings into the route to push. Checks the arguments the table calls required and
    * throws a `TypeError` when they are wrong, so the push fails and nothing opens. Unknown names, absent

@@ -9,8 +9,8 @@ import type { RouteHandover } from './route-table';
 /** Builds the page element from what the table hands over (the arguments, or the checked props of the names it reads). */
 export interface RouteBuilder<H> {
   (handover: H): ReactElement;
-  /** Starts loading the page's code, so the push doesn't show the fallback for long. */
-  preload?: () => void;
+  /** Starts loading the page's code, so the push doesn't show the fallback for long; settles once it is here or failed. */
+  preload?: () => Promise<void> | void;
   /** Starts the page's first requests at the push, while its code is on the way (the page takes them, see `AheadLoads`). */
   ahead?: (handover: H) => void;
 }
@@ -91,7 +91,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 function withPreload<H>(build: (handover: H) => ReactElement, Page: unknown): RouteBuilder<H> {
   const preload = (Page as { preload?: unknown }).preload;
   const builder: RouteBuilder<H> = build;
-  if (typeof preload === 'function') builder.preload = () => (preload as () => void)();
+  if (typeof preload === 'function') builder.preload = () => (preload as () => Promise<void>)();
   return builder;
 }
 

@@ -4,7 +4,7 @@ import { LarvoneRouter } from '@/app/router';
 import type { LaunchImageDataModel, LaunchPageResponse } from '@/models/launch-page-response';
 import { BaseController } from '@/ui/framework';
 import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
-import { firstScreenOf, readLoginState, type FirstScreenName } from './first-screen-choice';
+import { firstScreenOf, noStoredLogin, readLoginState, storedConsent, type FirstScreenName } from './first-screen-choice';
 
 export interface AppPageDeps {
   launchPage: (body: Record<string, unknown>) => Promise<LaunchPageResponse>;
@@ -44,6 +44,12 @@ export class AppPageController extends BaseController {
 
   constructor(private readonly deps: AppPageDeps = defaultDeps) {
     super();
+    // The login page shows in the first render, its consent as stored; the checks still run behind it. The page's
+    // first records are sent only with the consent known.
+    if (noStoredLogin()) {
+      GlobalData.agreeTips = storedConsent();
+      this.isLoading = false;
+    }
   }
 
   override onInit(): void {

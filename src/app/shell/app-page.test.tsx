@@ -211,6 +211,22 @@ describe('AppPage', () => {
     expect(initApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Case['stored'], boolean]>([
+    ['nothing stored', {}, true],
+    ['the consent given', { agreeTips: true }, true],
+    ['an empty token', { token_key: '' }, false],
+    ['a user id without a token', { user_Id: '1001' }, false],
+  ])('with %s, shows the login page in its first render only when no part of a login is stored', async (_, stored, atOnce) => {
+    await store(stored);
+    renderApp({ launchPage: vi.fn(reply(NO_PROMOTION)), initApp: vi.fn(() => new Promise<void>(() => undefined)) });
+    if (atOnce) {
+      expect(screen.getByText('登录页')).toBeInTheDocument();
+      // Its first records go out only with the consent known.
+      expect(GlobalData.agreeTips).toBe(stored['agreeTips'] === true);
+      expect(beginPages).toEqual(['LoginPage']);
+    } else expect(screen.getByTestId('app-page-loading')).toBeInTheDocument();
+  });
+
   it('shows the loading view until the late initialisation is done', async () => {
     await store({ token_key: 'tk', user_Id: '1001', '1001': user(true) });
     let finish!: () => void;

@@ -1,5 +1,6 @@
 import { LocalStorage, PreferenceKeys } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
+import { preferences } from '@/platform/preferences';
 
 export type FirstScreenName = 'LoginPage' | 'WelcomePage' | 'HomePage';
 
@@ -31,4 +32,18 @@ export async function readLoginState(): Promise<LoginState> {
 export function firstScreenOf(state: LoginState): FirstScreenName {
   if (!state.hasLogin) return 'LoginPage';
   return state.reInterestTag ? 'HomePage' : 'WelcomePage';
+}
+
+/**
+ * Neither a token nor a user id is stored: the first screen is the login page whatever the checks find (no
+ * promotion is asked for without a token), so it can show in the first view's first render.
+ */
+export function noStoredLogin(): boolean {
+  const store = preferences();
+  return !store.containsKey(PreferenceKeys.token) && !store.containsKey(PreferenceKeys.userId);
+}
+
+/** The consent as storage holds it now: the drawn consent screen's "同意" writes it there itself. */
+export function storedConsent(): boolean {
+  return preferences().reread(PreferenceKeys.agreeTips) === true;
 }

@@ -8,7 +8,7 @@ import { DRAWN_FINGER_DOWN, DRAWN_INPUT_AT } from '@/platform/splash';
 
 vi.mock('@/app/router', async (original) => {
   const router = await original<typeof Router>();
-  return { ...router, LarvoneRouter: { ...router.LarvoneRouter, preload: vi.fn() } };
+  return { ...router, LarvoneRouter: { ...router.LarvoneRouter, preload: vi.fn(), load: vi.fn(() => Promise.resolve()) } };
 });
 
 const { giveWay, main } = await import('./start-up');
@@ -21,6 +21,7 @@ beforeEach(async () => {
   installPreferences(createPreferences({ storage: createMemoryStorage(), prefix: 's.' }));
   await SPUtils.initSP();
   vi.mocked(LarvoneRouter.preload).mockClear();
+  vi.mocked(LarvoneRouter.load).mockClear();
 });
 
 describe('main', () => {
@@ -37,6 +38,26 @@ describe('main', () => {
     await main();
     await vi.waitFor(() => expect(LarvoneRouter.preload).toHaveBeenCalledWith(page));
     expect(LarvoneRouter.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing stored', {}, true],
+    ['a user id without a token', { user_Id: '1001' }, false],
+    ['a login', { token_key: 'tk', user_Id: '1001' }, false],
+  ])('with %s, waits for the login page’s code before the first render only when that page is sure to come', async (_, stored, waits) => {
+    for (const [key, value] of Object.entries(stored)) await LocalStorage.save(key, value);
+    let arrive!: () => void;
+    vi.mocked(LarvoneRouter.load).mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    let started = false;
+    const run = main().then(() => (started = true));
+    if (waits) {
+      await vi.waitFor(() => expect(LarvoneRouter.load).toHaveBeenCalledWith('LoginPage'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(started).toBe(false);
+      arrive();
+    }
+    await run;
+    if (!waits) expect(LarvoneRouter.load).not.toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,7 @@ import { LarvoneRouter, loadLaterRoutesOnPress } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { fingerDown, lastInputAt, sinceLastInput } from '@/platform/splash/drawn-taps';
 import { createAppNavigator } from './app-navigator';
-import { firstScreenOf, readLoginState } from './first-screen-choice';
+import { firstScreenOf, noStoredLogin, readLoginState } from './first-screen-choice';
 import { registerAppRoutes } from './app-routes';
 import { wireLateInit } from './late-init-wiring';
 import { LifecycleEventHandler } from './lifecycle-event-handler';
@@ -87,6 +87,9 @@ export async function main(): Promise<void> {
   // Only the kit's imperative toasts and dialogs need it, and nothing opens one before the first screen.
   void import('@/platform/ui-kit').then(({ installUiKitRenderer }) => installUiKitRenderer());
   registerAppRoutes();
+  // Without a stored login the first view shows the login page in its first render: its code (in the first round)
+  // runs now, so that render need not show the loading view and then wait for it.
+  const firstScreenCode = noStoredLogin() ? LarvoneRouter.load('LoginPage') : undefined;
   await giveWay();
   wireLateInit();
   // The app's lifecycle callbacks have nothing to do yet.
@@ -111,6 +114,7 @@ export async function main(): Promise<void> {
   // As a transition, the first render gives way to input now and then: a drawn first screen over it takes taps
   // meanwhile, and its handler would otherwise wait for the whole tree. Nothing changes the page's styles before its
   // commit (the root sets its style properties then), so the frames in between have nothing to style again.
+  await firstScreenCode;
   const root = container ? createRoot(container, rootErrorOptions) : undefined;
   if (root) startTransition(() => root.render(<BlocWrapper navigator={navigator} />));
   harness?.openHarness(navigator, new URLSearchParams(location.search));
