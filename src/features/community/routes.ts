@@ -1,8 +1,9 @@
 import { lazyPage, none, type RouteRow } from '@/app/router';
 import { registerHomeTab } from '@/features/home/home-tabs';
-import { communityCopyShown, tabOnceLoaded } from './feed/community-tab';
+import { communityCopyShown } from './feed/community-tab';
 
-const CommunityTab = tabOnceLoaded(() => import('./feed/community-page'));
+// The shell mounts it once its code is here (not through Suspense).
+const CommunityTab = lazyPage(() => import('./feed/community-page'));
 registerHomeTab(1, CommunityTab);
 if (communityCopyShown()) void CommunityTab.preload();
 

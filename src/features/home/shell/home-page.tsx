@@ -32,19 +32,29 @@ export function usesSpectrumGuide(version: string | undefined, android: boolean)
 const laterSlots = new Map<HomeTabIndex, PreloadablePage<HomeTabProps>>();
 
 /**
- * A slot whose area registers with the route rows that come after the first screen: it waits for them, then shows
- * the area's page. Kept for the slot once used, so the page is not mounted again when the rows have come.
+ * A slot whose area registers with the route rows that come after the first screen: it waits for them and for the
+ * page's code they register, then shows the page. Kept for the slot once used, so the page is not mounted again when
+ * the rows have come.
  */
 function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
   let slot = laterSlots.get(index);
   if (!slot) {
-    slot = afterLaterRoutes<HomeTabProps>((props) => {
+    const render = (props: HomeTabProps) => {
       const Page = homeTabPage(index);
       return Page ? createElement(Page, props) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />;
+    };
+    const rows = afterLaterRoutes<HomeTabProps>(render);
+    // The page's code is asked for each time: the slot is kept, the page may be registered again (hot reload).
+    slot = Object.assign((props: HomeTabProps) => createElement(rows, props), {
+      preload: () => rows.preload().then(() => preloadOf(homeTabPage(index))?.()),
     });
     laterSlots.set(index, slot);
   }
   return slot;
+}
+
+function preloadOf(page: ComponentType<HomeTabProps> | undefined): (() => Promise<void>) | undefined {
+  return (page as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload;
 }
 
 /**
@@ -53,7 +63,7 @@ function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
  * The code is asked for once the tap's frame is drawn: listing a page's modules for the browser takes a while.
  */
 function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; children: ReactNode }) {
-  const preload = (page as Partial<PreloadablePage<HomeTabProps>>).preload;
+  const preload = preloadOf(page);
   const [here, setHere] = useState(preload === undefined);
   useEffect(() => {
     if (here || !preload) return undefined;
