@@ -100,7 +100,6 @@ describe('the tabs other areas fill', () => {
   });
 
   it('mounts a tab registered with the later rows in the render after its code came, and retries a failed download', async () => {
-    // A slot is kept once used: each test here takes a tab no other has.
     const code = pendingCode('消息列表');
     undo.push(registerLaterRoutes(async () => void undo.push(registerHomeTab(3, code.page))));
     await openShell();
@@ -137,6 +136,26 @@ describe('the tabs other areas fill', () => {
     expect(await screen.findByText('我的主页')).toBeInTheDocument();
     watch.disconnect();
     expect(loadingPages).toBe(1);
+  });
+
+  it.each([
+    ['the rows', 'the code'],
+    ['the code', 'the rows'],
+  ])('asks for a registered tab page’s code and the rows still to come at once, and shows it once both are in (%s first)', async (first) => {
+    const code = pendingCode('社区动态');
+    undo.push(registerHomeTab(1, code.page));
+    let rowsIn: () => void = () => {};
+    const later = vi.fn(() => new Promise<void>((resolve) => (rowsIn = resolve)));
+    undo.push(registerLaterRoutes(later));
+    await openShell();
+
+    tap('社区');
+    await vi.waitFor(() => expect([code.load.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]));
+    const rows = () => act(async () => rowsIn());
+    await (first === 'the rows' ? rows() : code.finish(true));
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await (first === 'the rows' ? code.finish(true) : rows());
+    expect(screen.getByText('社区动态')).toBeInTheDocument();
   });
 
   it('switches tabs without drawing the pages in them again', async () => {
