@@ -1,11 +1,4 @@
 import { lazyPage, none, type RouteRow } from '@/app/router';
-import { registerHomeTab } from '@/features/home/home-tabs';
-import { communityCopyShown, tabOnceLoaded } from './feed/community-tab';
-
-const CommunityTab = tabOnceLoaded(() => import('./feed/community-page'));
-registerHomeTab(1, CommunityTab);
-if (communityCopyShown()) void CommunityTab.preload();
-
 const HotTopicPage = lazyPage(() => import('./topic/hot-topic-page'));
 const HotTopicDetailPage = lazyPage(() => import('./topic/hot-topic-detail-page'));
 const OfficialColumnPage = lazyPage(() => import('./column/official-column-page'));
@@ -14,7 +7,7 @@ const AddNotePage = lazyPage(() => import('./add-note/add-note-page'));
 const ReviewSelectionPage = lazyPage(() => import('./review/review-selection-page'));
 const RecommendPage = lazyPage(() => import('./recommend/recommend-page'));
 
-/** The community's pages besides its home tab; each reads its arguments through its controller. */
+/** The community's pages besides its home tab (`home-tab.ts`); each reads its arguments through its controller. */
 export const routes: readonly RouteRow[] = [
   { name: 'HotTopicPage', build: none(HotTopicPage) },
   { name: 'HotTopicDetailPage', build: none(HotTopicDetailPage) },

@@ -54,6 +54,31 @@ describe('PagerView', () => {
     expect(new Set(settled)).toEqual(new Set([0]));
   });
 
+  it('starts at the screen’s width and takes its box’s once the observer reports it', async () => {
+    let report = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = () => callback();
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { controller, root } = pager();
+      expect(offsetOf(root)).toBe(WIDTH);
+      Object.defineProperty(root, 'clientWidth', { configurable: true, value: 300 });
+      act(() => report());
+      expect(offsetOf(root)).toBe(300);
+      act(() => controller.jumpToPage(2));
+      expect(offsetOf(root)).toBe(600);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   // Whatever becomes of the frames or the finger's end, the pager never rests between two pages.
   it.each([
     ['the frames stop coming half way through a tab’s turn', () => dropFrames()],

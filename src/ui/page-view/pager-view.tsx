@@ -126,16 +126,17 @@ export function PagerView({
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return undefined;
-    const measure = () => {
-      const width = root.clientWidth || getScreenMetrics().width;
+    const measure = (width: number) => {
       if (width === widthRef.current) return;
       widthRef.current = width;
       position.setDimensions(width, 0, (latest.current.itemCount - 1) * width);
       position.jumpTo(reported.current * width);
     };
-    measure();
+    // The screen's width until the observer reports the box, after this frame's layout and before its paint: read
+    // here, the width had the new page laid out in the commit.
+    measure(getScreenMetrics().width);
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => measure(root.clientWidth || getScreenMetrics().width));
     observer.observe(root);
     return () => observer.disconnect();
   }, [position]);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/app/account/account-test-kit';
 import { GlobalData } from '@/app/global';
 import { setToken, setUpMockServer } from '@/app/net/test-kit';
+import { PAGE_LOAD_FAILED_TEXT } from '@/app/router/route-error-page';
 import { LarvoneRouter, lazyPage, none, registerLaterRoutes, registerRoutes } from '@/app/router';
 import { AppNavigator, NavigatorView } from '@/platform/navigation';
 import { registerHomeTab, type HomeTabProps } from '../home-tabs';
@@ -24,7 +25,7 @@ describe('the first-launch guide the shell hosts (never shown)', () => {
   });
 });
 
-describe('a tab whose code cannot be downloaded', () => {
+describe('the tabs other areas fill', () => {
   const undo: (() => void)[] = [];
   let navigator: AppNavigator;
 
@@ -50,6 +51,19 @@ describe('a tab whose code cannot be downloaded', () => {
     );
     undo.push(registerHomeTab(index, lazyPage(load)));
     return load;
+  }
+
+  /** A page's code that comes, or fails, when the test says. */
+  function pendingCode(text: string) {
+    const Page = (_props: HomeTabProps) => <p>{text}</p>;
+    let finish: (ok: boolean) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: typeof Page }>((resolve, reject) => {
+          finish = (ok) => (ok ? resolve({ default: Page }) : reject(new TypeError('Failed to fetch dynamically imported module')));
+        }),
+    );
+    return { page: lazyPage(load), load, finish: (ok: boolean) => act(async () => finish(ok)) };
   }
 
   /** The shell as the first route, on its 首页 tab. */
@@ -83,6 +97,65 @@ describe('a tab whose code cannot be downloaded', () => {
     expect(screen.getByText('社区动态')).toBeInTheDocument();
     expect(screen.queryByText(/No route defined/)).toBeNull();
     expect([later.mock.calls.length, mounts]).toEqual([1, 1]);
+  });
+
+  it('mounts a tab registered with the later rows in the render after its code came, and retries a failed download', async () => {
+    const code = pendingCode('消息列表');
+    undo.push(registerLaterRoutes(async () => void undo.push(registerHomeTab(3, code.page))));
+    await openShell();
+
+    tap('消息');
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await code.finish(false);
+    expect(await screen.findByText(PAGE_LOAD_FAILED_TEXT)).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalledTimes(2));
+    await code.finish(true);
+    expect(await screen.findByText('消息列表')).toBeInTheDocument();
+  });
+
+  it('shows a tab page whose code came without a suspended render in between', async () => {
+    const code = pendingCode('我的主页');
+    undo.push(registerLaterRoutes(async () => void undo.push(registerHomeTab(4, code.page))));
+    await openShell();
+    // A suspended render would put its own loading page in the place of the shell's.
+    let loadingPages = 0;
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && (node.matches('[data-testid="page-loading"]') || node.querySelector('[data-testid="page-loading"]')))
+            loadingPages++;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+
+    tap('我的');
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
+    await code.finish(true);
+    expect(await screen.findByText('我的主页')).toBeInTheDocument();
+    watch.disconnect();
+    expect(loadingPages).toBe(1);
+  });
+
+  it.each([
+    ['the rows', 'the code'],
+    ['the code', 'the rows'],
+  ])('asks for a registered tab page’s code and the rows still to come at once, and shows it once both are in (%s first)', async (first) => {
+    const code = pendingCode('社区动态');
+    undo.push(registerHomeTab(1, code.page));
+    let rowsIn: () => void = () => {};
+    const later = vi.fn(() => new Promise<void>((resolve) => (rowsIn = resolve)));
+    undo.push(registerLaterRoutes(later));
+    await openShell();
+
+    tap('社区');
+    await vi.waitFor(() => expect([code.load.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]));
+    const rows = () => act(async () => rowsIn());
+    await (first === 'the rows' ? rows() : code.finish(true));
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await (first === 'the rows' ? code.finish(true) : rows());
+    expect(screen.getByText('社区动态')).toBeInTheDocument();
   });
 
   it('switches tabs without drawing the pages in them again', async () => {

@@ -4,6 +4,7 @@ import {
   afterLaterRoutes,
   laterRoutesPending,
   lazyPage,
+  loadLaterRoutes,
   NoRoutePage,
   PageLoadingFallback,
   RoutePage,
@@ -29,38 +30,39 @@ export function usesSpectrumGuide(version: string | undefined, android: boolean)
   return version === '0.7.6' || (version === '0.7.7' && !android);
 }
 
-const laterSlots = new Map<HomeTabIndex, PreloadablePage<HomeTabProps>>();
-
 /**
- * A slot whose area registers with the route rows that come after the first screen: it waits for them, then shows
- * the area's page. Kept for the slot once used, so the page is not mounted again when the rows have come.
+ * A slot whose area registers with the route rows that come after the first screen: it waits for them and for the
+ * page's code they register, then shows the page.
  */
 function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
-  let slot = laterSlots.get(index);
-  if (!slot) {
-    slot = afterLaterRoutes<HomeTabProps>((props) => {
-      const Page = homeTabPage(index);
-      return Page ? createElement(Page, props) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />;
-    });
-    laterSlots.set(index, slot);
-  }
-  return slot;
+  const rows = afterLaterRoutes<HomeTabProps>((props) => {
+    const Page = homeTabPage(index);
+    return Page ? createElement(Page, props) : <NoRoutePage name={HOME_TAB_PAGE_NAMES[index]} />;
+  });
+  return Object.assign((props: HomeTabProps) => createElement(rows, props), {
+    preload: () => rows.preload().then(() => preloadOf(homeTabPage(index))?.()),
+  });
+}
+
+function preloadOf(page: ComponentType<HomeTabProps> | undefined): (() => Promise<void>) | undefined {
+  return (page as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload;
 }
 
 /**
- * The loading page until `page`'s code is here (or failed), then the page. A page that waited for its code
+ * The loading page until `page`'s code and the later rows are here (or failed), then the page. A page that waited for its code
  * through its Suspense fallback would come only 300 ms after that fallback showed, however soon its code came.
  * The code is asked for once the tap's frame is drawn: listing a page's modules for the browser takes a while.
  */
 function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; children: ReactNode }) {
-  const preload = (page as Partial<PreloadablePage<HomeTabProps>>).preload;
+  const preload = preloadOf(page);
   const [here, setHere] = useState(preload === undefined);
   useEffect(() => {
     if (here || !preload) return undefined;
     let live = true;
+    // With the rows still to come, both at once: the page's taps push pages among them.
     const cancel = afterNextFrame(
       () =>
-        void preload().then(() => {
+        void Promise.all([preload(), laterRoutesPending() ? loadLaterRoutes().catch(() => undefined) : undefined]).then(() => {
           if (live) setHere(true);
         }),
     );
@@ -78,7 +80,8 @@ function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; chil
  * and the other tabs go on working. The tab is not a route, so the view offers a retry but no back.
  */
 function AreaSlot({ index, args }: { index: HomeTabIndex; args?: unknown }) {
-  const page = laterSlots.get(index) ?? homeTabPage(index) ?? (laterRoutesPending() ? laterSlot(index) : undefined);
+  // Chosen once: the page is not mounted again when the rows have come.
+  const [page] = useState(() => homeTabPage(index) ?? (laterRoutesPending() ? laterSlot(index) : undefined));
   return (
     <KeepAliveWrapper>
       <RoutePage offersBack={false}>
