@@ -1,7 +1,8 @@
 /**
  * The slots of the home shell that other areas fill: 1 "社区" (the community page), 3 "消息" (the message
- * centre) and 4 "我的" (the current user's profile page). An area registers its page from its own
- * `routes.ts`, which the app loads with the route rows, so the shell never imports those areas:
+ * centre) and 4 "我的" (the current user's profile page). An area registers its page from a module the app loads
+ * with the route rows (its `routes.ts`, or the community's `home-tab.ts`, loaded with the first screens' rows), so
+ * the shell never imports those areas:
  *
  *   import { registerHomeTab } from '@/features/home/home-tabs';
  *   registerHomeTab(1, lazyPage(() => import('./community-page')));
