@@ -18,12 +18,9 @@ export function pageAheadOnPress(event: { target: EventTarget | null }): void {
   const found = AHEAD.find(([selector]) => target.closest(selector));
   if (!found) return;
   const [, load] = found;
-  setTimeout(
-    () =>
-      void loadLaterRoutes().then(
-        () => load(),
-        () => {},
-      ),
-    0,
-  );
+  setTimeout(() => {
+    // A page registered already (the "社区" tab's) is asked for with the later rows, not after them.
+    load();
+    void loadLaterRoutes().then(load, () => {});
+  }, 0);
 }
