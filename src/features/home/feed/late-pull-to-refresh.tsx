@@ -1,5 +1,6 @@
 import type { PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 
 type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
@@ -13,12 +14,34 @@ function loadPull(): Promise<Pull> {
   });
 }
 
+/** Where the host node sits in the DOM: moved with the wrapper around it, appended before any child's layout effect. */
+function Slot({ host }: { host: HTMLElement }): ReactNode {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    element.appendChild(host);
+    return () => {
+      if (host.parentNode === element) element.removeChild(host);
+    };
+  }, [host]);
+  return <div ref={slot} style={{ display: 'contents' }} />;
+}
+
 /**
  * The UI kit's pull-to-refresh, whose gesture and spring code is fetched only once the feed's first section
  * is in: until then the list shows and scrolls as it is, only without the pull.
+ *
+ * The children are rendered into a node of their own, kept for the instance, so that the pull's arrival moves
+ * them under it instead of mounting the whole feed again (a tap made meanwhile would be lost, and its state).
  */
 export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }): ReactNode {
   const [Pull, setPull] = useState<Pull | null>(() => loaded);
+  const [host] = useState(() => {
+    const node = document.createElement('div');
+    node.style.display = 'contents';
+    return node;
+  });
   useEffect(() => {
     if (Pull) return;
     let live = true;
@@ -34,6 +57,11 @@ export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & {
       live = false;
     };
   }, [Pull]);
-  if (Pull) return <Pull {...props}>{children}</Pull>;
-  return <div className="adm-pull-to-refresh-content">{children}</div>;
+  const slot = <Slot host={host} />;
+  return (
+    <>
+      {Pull ? <Pull {...props}>{slot}</Pull> : <div className="adm-pull-to-refresh-content">{slot}</div>}
+      {createPortal(children, host)}
+    </>
+  );
 }
