@@ -14,15 +14,29 @@ function loadPull(): Promise<Pull> {
   });
 }
 
+/** The host node, and the scroll offsets inside it while it moves (a box taken out of the page loses its own). */
+interface Host {
+  node: HTMLElement;
+  scrolled: [Element, number, number][];
+}
+
 /** Where the host node sits in the DOM: moved with the wrapper around it, appended before any child's layout effect. */
-function Slot({ host }: { host: HTMLElement }): ReactNode {
+function Slot({ host }: { host: Host }): ReactNode {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = slot.current;
     if (!element) return;
-    element.appendChild(host);
+    element.appendChild(host.node);
+    for (const [scroller, left, top] of host.scrolled.splice(0)) {
+      scroller.scrollLeft = left;
+      scroller.scrollTop = top;
+    }
     return () => {
-      if (host.parentNode === element) element.removeChild(host);
+      if (host.node.parentNode !== element) return;
+      // Still in the page here: the old wrapper leaves after its children's clean-ups.
+      for (const scroller of host.node.querySelectorAll('*'))
+        if (scroller.scrollLeft !== 0 || scroller.scrollTop !== 0) host.scrolled.push([scroller, scroller.scrollLeft, scroller.scrollTop]);
+      element.removeChild(host.node);
     };
   }, [host]);
   return <div ref={slot} style={{ display: 'contents' }} />;
@@ -37,10 +51,10 @@ function Slot({ host }: { host: HTMLElement }): ReactNode {
  */
 export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }): ReactNode {
   const [Pull, setPull] = useState<Pull | null>(() => loaded);
-  const [host] = useState(() => {
+  const [host] = useState<Host>(() => {
     const node = document.createElement('div');
     node.style.display = 'contents';
-    return node;
+    return { node, scrolled: [] };
   });
   useEffect(() => {
     if (Pull) return;
@@ -61,7 +75,7 @@ export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & {
   return (
     <>
       {Pull ? <Pull {...props}>{slot}</Pull> : <div className="adm-pull-to-refresh-content">{slot}</div>}
-      {createPortal(children, host)}
+      {createPortal(children, host.node)}
     </>
   );
 }
