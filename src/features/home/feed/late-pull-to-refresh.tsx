@@ -14,10 +14,26 @@ function loadPull(): Promise<Pull> {
   });
 }
 
-/** The host node, and the scroll offsets inside it while it moves (a box taken out of the page loses its own). */
+/** The host node, and the scroll offsets inside it (a box taken out of the page loses its own as it moves). */
 interface Host {
   node: HTMLElement;
-  scrolled: [Element, number, number][];
+  scrolled: Map<Element, [number, number]>;
+}
+
+function hostNode(): Host {
+  const node = document.createElement('div');
+  node.style.display = 'contents';
+  const scrolled = new Map<Element, [number, number]>();
+  // Kept as they change: read at the move, they would lay out a feed hidden under another tab.
+  node.addEventListener(
+    'scroll',
+    (event) => {
+      const target = event.target;
+      if (target instanceof Element) scrolled.set(target, [target.scrollLeft, target.scrollTop]);
+    },
+    { capture: true, passive: true },
+  );
+  return { node, scrolled };
 }
 
 /** Where the host node sits in the DOM: moved with the wrapper around it, appended before any child's layout effect. */
@@ -27,16 +43,12 @@ function Slot({ host }: { host: Host }): ReactNode {
     const element = slot.current;
     if (!element) return;
     element.appendChild(host.node);
-    for (const [scroller, left, top] of host.scrolled.splice(0)) {
-      scroller.scrollLeft = left;
-      scroller.scrollTop = top;
+    for (const [scroller, [left, top]] of host.scrolled) {
+      if (!host.node.contains(scroller)) host.scrolled.delete(scroller);
+      else if (left !== 0 || top !== 0) scroller.scrollTo({ left, top, behavior: 'instant' });
     }
     return () => {
-      if (host.node.parentNode !== element) return;
-      // Still in the page here: the old wrapper leaves after its children's clean-ups.
-      for (const scroller of host.node.querySelectorAll('*'))
-        if (scroller.scrollLeft !== 0 || scroller.scrollTop !== 0) host.scrolled.push([scroller, scroller.scrollLeft, scroller.scrollTop]);
-      element.removeChild(host.node);
+      if (host.node.parentNode === element) element.removeChild(host.node);
     };
   }, [host]);
   return <div ref={slot} style={{ display: 'contents' }} />;
@@ -51,11 +63,7 @@ function Slot({ host }: { host: Host }): ReactNode {
  */
 export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }): ReactNode {
   const [Pull, setPull] = useState<Pull | null>(() => loaded);
-  const [host] = useState<Host>(() => {
-    const node = document.createElement('div');
-    node.style.display = 'contents';
-    return { node, scrolled: [] };
-  });
+  const [host] = useState(hostNode);
   useEffect(() => {
     if (Pull) return;
     let live = true;
