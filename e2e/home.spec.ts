@@ -102,6 +102,22 @@ test.describe('a returning user', () => {
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '1');
   });
 
+  test('pulls the feed down from a card once the pull has come: the sections are asked for again', async ({ page, standIn }) => {
+    await loginAs(page, '13800000001');
+    const feed = page.getByTestId('home-feed');
+    await expect(feed.getByText('精选食单')).toBeVisible();
+    // The pull's code comes after the first section; the feed stays as it was under it.
+    await expect(feed.locator('.adm-pull-to-refresh .adm-pull-to-refresh-content [data-testid="home-ranking"]')).toBeAttached();
+    const asked = async () => (await standIn.requests('/home/delicacyTop')).length;
+    const before = await asked();
+    const card = feed.locator('.home-ranking-card').first();
+    const at = await card.boundingBox();
+    const from = { x: at!.x + at!.width / 2, y: at!.y + at!.height / 2 };
+    await swipe(page, from, { x: from.x, y: from.y + 300 }, 12);
+    await expect.poll(asked).toBe(before + 1);
+    await expect(feed.getByText('精选食单')).toBeVisible();
+  });
+
   test('opens the review top list, a goods, and comes back with the list where it was', async ({ page }) => {
     await promotion(page, 'reviewList');
     await loginAs(page, '13800000001');
