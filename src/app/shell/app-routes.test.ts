@@ -6,7 +6,7 @@ describe('the app routes', () => {
   it('has the first screens at once and every other area once the later rows have come, each name once', async () => {
     registerAppRoutes();
     const first = registeredNames();
-    expect(first).toEqual(expect.arrayContaining(['HomePage', 'WelcomePage', 'LoginPage', 'PromotionInfoPage', 'RankingDetailPage', 'SearchHomePages']));
+    expect(first).toEqual(expect.arrayContaining(['HomePage', 'WelcomePage', 'LoginPage', 'PromotionInfoPage', 'RankingDetailPage']));
     expect(first).not.toContain('GoodDetailPgae');
     expect(laterRoutesPending()).toBe(true);
 

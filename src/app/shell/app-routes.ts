@@ -26,15 +26,13 @@ export function registerAppRoutes(): void {
   registerRoutes(shellRoutes);
   // The rankings' rows too: a "精选食单" card on the home's first screen opens one, and its push then waits for its
   // page's code alone.
-  // And the "社区" tab's page and the search (the home's search box opens it): a press on them asks for their code with
-  // the later rows, not once those have come.
+  // And the "社区" tab's page: the shell asks for its code with the later rows, not once they have come.
   const first = import.meta.glob<RoutesModule>(
     [
       '../../features/home/routes.ts',
       '../../features/account/login/routes.ts',
       '../../features/rankings/routes.ts',
       '../../features/community/home-tab.ts',
-      '../../features/search/routes.ts',
     ],
     { eager: true },
   );

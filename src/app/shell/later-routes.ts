@@ -10,7 +10,6 @@ export function registerLaterRows(): void {
       '!../../features/home/routes.ts',
       '!../../features/account/login/routes.ts',
       '!../../features/rankings/routes.ts',
-      '!../../features/search/routes.ts',
     ],
     { eager: true },
   );
