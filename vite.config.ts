@@ -342,7 +342,7 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * failed still fails: the page's own file is the one a lost download usually hits.)
  */
 const FRESH_IMPORT =
-  'globalThis.__mivoraImport??=((failed)=>(spec,base)=>{const url=new URL(spec,base).href;const tries=failed.get(url);' +
+  'globalThis.__mivoraImport??=((failed)=>(specifier,base)=>{const url=new URL(specifier,base).href;const tries=failed.get(url);' +
   'return import(tries?`${url}?retry=${tries}`:url).catch((error)=>{failed.set(url,(tries??0)+1);throw error})})(new Map);\n';
 const DYNAMIC_IMPORT = /\bimport\((`|")(\.\/[\w.-]+\.js)\1\)/g;
 
@@ -360,7 +360,7 @@ function retryableImports(): Plugin {
         DYNAMIC_IMPORT.lastIndex = 0;
         const body = code.replace(
           DYNAMIC_IMPORT,
-          (_, quote: string, spec: string) => `__mivoraImport(${quote}${spec}${quote},import.meta.url)`,
+          (_, quote: string, specifier: string) => `__mivoraImport(${quote}${specifier}${quote},import.meta.url)`,
         );
         // The compile hint counts only as the very first line.
         const hint = body.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
