@@ -6,9 +6,20 @@ describe('AnimationView', () => {
   it.each(Object.entries(AnimationAssets))('draws %s (%s)', (name, asset) => {
     render(<AnimationView asset={asset} />);
     const view = screen.getByTestId('animation-view');
-    expect(view.querySelector('svg')?.childElementCount).toBeGreaterThan(0);
+    const drawn = view.querySelector('.animation-view-stage') ?? view.querySelector('svg');
+    expect(drawn?.childElementCount).toBeGreaterThan(0);
     // Only the loader runs forever; the tab icons, publish, like and collect play once and keep their last frame.
     expect(view.dataset.loop).toBe(name === 'loading' ? 'true' : 'false');
+  });
+
+  it('draws the loader as HTML dots, which the compositor can move, over an empty svg that sizes the box', () => {
+    render(<AnimationView asset={AnimationAssets.loading} fit="fitHeight" />);
+    const view = screen.getByTestId('animation-view');
+    const dots = [...view.querySelectorAll('.anim-loading-dot')];
+    expect(dots).toHaveLength(3);
+    for (const dot of dots) expect(dot).toBeInstanceOf(HTMLElement);
+    expect(view.querySelector('svg')?.childElementCount).toBe(0);
+    expect(view.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 100 100');
   });
 
   it('draws an empty box for an unknown asset', () => {

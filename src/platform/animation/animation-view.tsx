@@ -57,6 +57,7 @@ export function AnimationView({ asset, playing = true, fit = 'contain', width, h
     .filter(Boolean)
     .join(' ');
   if (!drawing) return <div className={classes} style={boxStyle} data-asset={asset} data-testid="animation-view" />;
+  const aspect = drawing.width / drawing.height;
   return (
     <div
       className={classes}
@@ -67,14 +68,22 @@ export function AnimationView({ asset, playing = true, fit = 'contain', width, h
       data-testid="animation-view"
       aria-hidden="true"
     >
+      {/* An HTML drawing keeps the empty svg to size the box as every drawing does. */}
       <svg
         className="animation-view-svg"
         viewBox={`0 0 ${drawing.width} ${drawing.height}`}
         preserveAspectRatio={ASPECT[fit]}
         style={{ aspectRatio: `${drawing.width} / ${drawing.height}` }}
       >
-        {drawing.render(idPrefix)}
+        {drawing.html ? null : drawing.render(idPrefix)}
       </svg>
+      {drawing.html && (
+        <div className="animation-view-layer">
+          <div className="animation-view-stage" style={{ '--anim-aspect': aspect } as CSSProperties}>
+            {drawing.render(idPrefix)}
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 /**
- * The app's animations, drawn as SVG and moved by CSS keyframes (animation-view.css).
+ * The app's animations, drawn as SVG (or HTML, see `html`) and moved by CSS keyframes (animation-view.css).
  * Each drawing takes an id prefix so gradients of two views on one page never collide.
  */
 import type { ReactNode } from 'react';
@@ -10,6 +10,11 @@ export interface AnimationDrawing {
   height: number;
   /** Plays forever (the loader) or once and keeps its last frame. */
   loop: boolean;
+  /**
+   * Drawn with HTML elements placed in percent of the drawing's box: Chromium moves SVG children on the main
+   * thread every frame, HTML elements' transform and opacity on the compositor. For what loops while other work runs.
+   */
+  html?: boolean;
   render: (idPrefix: string) => ReactNode;
 }
 
@@ -21,13 +26,13 @@ const RED = '#ff565b';
 const GOLD = '#ffc53d';
 
 function loading(): ReactNode {
-  // Three dots rising in turn, like bubbles in a pot.
+  // Three dots rising in turn, like bubbles in a pot: r 9 at (25|50|75, 50) of 100 × 100.
   return (
-    <g>
-      <circle className="anim-loading-dot anim-loading-dot-1" cx="25" cy="50" r="9" fill={GREEN} />
-      <circle className="anim-loading-dot anim-loading-dot-2" cx="50" cy="50" r="9" fill={GREEN_DEEP} />
-      <circle className="anim-loading-dot anim-loading-dot-3" cx="75" cy="50" r="9" fill={GREEN_DARK} />
-    </g>
+    <>
+      <span className="anim-loading-dot" style={{ left: '16%', background: GREEN }} />
+      <span className="anim-loading-dot anim-loading-dot-2" style={{ left: '41%', background: GREEN_DEEP }} />
+      <span className="anim-loading-dot anim-loading-dot-3" style={{ left: '66%', background: GREEN_DARK }} />
+    </>
   );
 }
 
@@ -67,7 +72,7 @@ function burst(color: string): ReactNode {
 }
 
 export const drawings: Readonly<Record<string, AnimationDrawing>> = Object.freeze({
-  'assets/rives/loading.riv': { width: 100, height: 100, loop: true, render: loading },
+  'assets/rives/loading.riv': { width: 100, height: 100, loop: true, html: true, render: loading },
   'assets/rives/home_animation_file.riv': {
     width: 48,
     height: 48,
