@@ -356,12 +356,11 @@ function retryableImports(): Plugin {
         if (output.type !== 'chunk') continue;
         const written = path.join(options.dir ?? path.join(root, 'dist'), file);
         const code = readFileSync(written, 'utf8');
-        if (!DYNAMIC_IMPORT.test(code)) continue;
-        DYNAMIC_IMPORT.lastIndex = 0;
         const body = code.replace(
           DYNAMIC_IMPORT,
           (_, quote: string, specifier: string) => `__mivoraImport(${quote}${specifier}${quote},import.meta.url)`,
         );
+        if (body === code) continue;
         // The compile hint counts only as the very first line.
         const hint = body.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
         writeFileSync(written, hint + FRESH_IMPORT + body.slice(hint.length));

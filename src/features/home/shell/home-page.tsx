@@ -62,7 +62,7 @@ function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; chil
     // With the rows still to come, both at once: the page's taps push pages among them.
     const cancel = afterNextFrame(
       () =>
-        void Promise.all([preload(), laterRoutesPending() ? loadLaterRoutes().catch(() => undefined) : undefined]).then(() => {
+        void Promise.all([preload(), loadLaterRoutes().catch(() => undefined)]).then(() => {
           if (live) setHere(true);
         }),
     );
