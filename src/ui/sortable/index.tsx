@@ -2,7 +2,7 @@
  * Reordering a row or grid of cells by a long press and a drag (finger or mouse): the cells stay in their own
  * list; the hook reports a move as two indexes into `ids`, and a tap that ends a drag is no tap.
  */
-import { MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent, type PointerActivationConstraint } from '@dnd-kit/core';
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
@@ -10,9 +10,43 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 /** A press that wanders this far before it lifts is a scroll of the page. */
 const LIFT_TOLERANCE_PX = 8;
 
+/** What the kit's pointer sensors keep of a press while it waits to lift (not in its typings). */
+interface PendingPress {
+  activated: boolean;
+  timeoutId: ReturnType<typeof setTimeout> | null;
+  props: { event: Event; options: { activationConstraint?: PointerActivationConstraint } };
+  handleStart(): void;
+  handleMove(event: Event): void;
+}
+
+/**
+ * The kit lifts a held cell by a timer. On a busy thread the finger's first moves are already queued when the
+ * timer is due, and input runs first: the press, held long enough, read as a scroll and nothing moved. The
+ * events' own times say how long the finger rested, so the first move after the hold lifts the cell itself.
+ */
+function liftByEventTime<T extends typeof MouseSensor | typeof TouchSensor>(Sensor: T): T {
+  const Held = class extends (Sensor as typeof MouseSensor) {} as unknown as T;
+  const proto = Held.prototype as unknown as PendingPress;
+  const move = proto.handleMove;
+  proto.handleMove = function (this: PendingPress, event: Event) {
+    const constraint = this.props.options.activationConstraint;
+    const delay = constraint && 'delay' in constraint ? constraint.delay : undefined;
+    if (!this.activated && this.timeoutId !== null && delay !== undefined && event.timeStamp - this.props.event.timeStamp >= delay) {
+      clearTimeout(this.timeoutId);
+      this.timeoutId = null;
+      this.handleStart();
+    }
+    move.call(this, event);
+  };
+  return Held;
+}
+
+const HeldMouseSensor = liftByEventTime(MouseSensor);
+const HeldTouchSensor = liftByEventTime(TouchSensor);
+
 export function useLongPressSort(ids: readonly (string | number)[], onMove: (from: number, to: number) => void, liftDelayMs: number) {
   const constraint = { activationConstraint: { delay: liftDelayMs, tolerance: LIFT_TOLERANCE_PX } };
-  const sensors = useSensors(useSensor(MouseSensor, constraint), useSensor(TouchSensor, constraint));
+  const sensors = useSensors(useSensor(HeldMouseSensor, constraint), useSensor(HeldTouchSensor, constraint));
   const justDragged = useRef(false);
   const onDragEnd = (event: DragEndEvent) => {
     // The click that ends the lift may come a task or more after the release on a busy phone: it is no tap until
