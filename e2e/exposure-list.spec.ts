@@ -25,6 +25,17 @@ async function backgroundAndBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A poll of what the stand-in received, the app sent to the background and back before each read: on a busy
+ * machine a rest's report can come after a trip, and it then leaves with the next.
+ */
+function reported<T>(page: Page, read: () => Promise<T>) {
+  return expect.poll(async () => {
+    await backgroundAndBack(page);
+    return read();
+  });
+}
+
 /** The tabs' places in the community's tab row. */
 const RECOMMENDED = 0;
 const LATEST = 1;
@@ -84,18 +95,15 @@ test('the feed reports each card once while flicking down, and the cards above w
   await loginAs(page);
   await openTab(page, 1);
   await expect(page.getByTestId('community-article-card').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await backgroundAndBack(page);
   // The first screenful is reported without a scroll.
-  await expect.poll(() => reports(standIn)).toEqual([await onScreen(page)]);
+  await reported(page, () => reports(standIn)).toEqual([await onScreen(page)]);
 
   for (let step = 0; step < 6; step++) {
     const before = await reports(standIn);
     const lastBefore = (await onScreen(page)).at(-1);
     // Flicks until a new card comes up from below.
     for (let i = 0; i < 5 && (await onScreen(page)).at(-1) === lastBefore; i++) await flickAndRest(page, -500);
-    await backgroundAndBack(page);
-    await expect.poll(async () => (await reports(standIn)).length).toBeGreaterThan(before.length);
+    await reported(page, async () => (await reports(standIn)).length).toBeGreaterThan(before.length);
     const all = (await reports(standIn)).flat();
     const shown = await onScreen(page);
     // Each card once, and every card now on screen reported by now, the last one last.
@@ -110,8 +118,7 @@ test('the feed reports each card once while flicking down, and the cards above w
   const before = await reports(standIn);
   // Flicks until a card above it comes into view (a flick on a busy machine can travel less than one card).
   for (let i = 0; i < 5 && (await onScreen(page))[0] === firstBefore; i++) await flickAndRest(page, 300);
-  await backgroundAndBack(page);
-  await expect.poll(async () => (await reports(standIn)).length).toBe(before.length + 1);
+  await reported(page, async () => (await reports(standIn)).length).toBe(before.length + 1);
   const up = (await reports(standIn)).at(-1)!;
   const shown = await onScreen(page);
   expect(shown).toContain(firstBefore);
@@ -124,17 +131,14 @@ test('the two-column 推荐 feed reports the cards of both columns that came int
   await openTab(page, 1);
   await tap(page.getByRole('tab', { name: '推荐' }));
   await expect(page.getByTestId(GRID_CARD).filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await backgroundAndBack(page);
   const first = await onScreen(page, GRID_CARD);
   expect(first.length).toBeGreaterThan(2);
-  await expect.poll(async () => (await reports(standIn, RECOMMENDED)).flat().sort()).toEqual([...first].sort());
+  await reported(page, async () => (await reports(standIn, RECOMMENDED)).flat().sort()).toEqual([...first].sort());
 
   for (let step = 0; step < 4; step++) {
     await flickAndRest(page, -500, GRID_CARD);
-    await backgroundAndBack(page);
     const shown = await onScreen(page, GRID_CARD);
-    await expect.poll(async () => (await reports(standIn, RECOMMENDED)).flat()).toEqual(expect.arrayContaining(shown));
+    await reported(page, async () => (await reports(standIn, RECOMMENDED)).flat()).toEqual(expect.arrayContaining(shown));
     const all = (await reports(standIn, RECOMMENDED)).flat();
     expect(new Set(all).size).toBe(all.length);
   }

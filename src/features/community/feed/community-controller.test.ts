@@ -349,4 +349,36 @@ describe('exposure records', () => {
       { articleIdList: ['7', '8', '9', '10'], currentPage: LATEST_TAB },
     ]);
   });
+
+  const frames = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+  it('reports the first screenful once the list has laid it out, however many frames after its rows that is', async () => {
+    const swipe = vi.spyOn(BehaviorRecord, 'addSwipperBehavior').mockImplementation(() => undefined);
+    const c = await ready();
+    await frames();
+    expect(swipe).not.toHaveBeenCalled();
+    c.onRowsInView(LATEST_TAB, 0, 3);
+    await frames();
+    // Rows measured afterwards wait for the scroll's end, as further ones do.
+    c.onRowsInView(LATEST_TAB, 0, 4);
+    await frames();
+    expect(swipe.mock.calls.map(([record]) => record)).toEqual([{ articleIdList: ['1', '2', '3'], currentPage: LATEST_TAB }]);
+  });
+
+  it('reports the rows in view of a tab laid out before it was chosen', async () => {
+    const swipe = vi.spyOn(BehaviorRecord, 'addSwipperBehavior').mockImplementation(() => undefined);
+    const c = await ready();
+    c.onRowsInView(LATEST_TAB, 0, 2);
+    c.onRowsInView(RECOMMEND_TAB, 0, 4);
+    await frames();
+    await c.changePage(RECOMMEND_TAB);
+    await frames();
+    await c.changePage(LATEST_TAB);
+    await frames();
+    expect(swipe.mock.calls.map(([record]) => record)).toEqual([
+      { articleIdList: ['1', '2'], currentPage: LATEST_TAB },
+      { articleIdList: ['500', '501', '502', '503'], currentPage: RECOMMEND_TAB },
+      { articleIdList: ['1', '2'], currentPage: LATEST_TAB },
+    ]);
+  });
 });

@@ -44,6 +44,10 @@ export class CommunityController extends UninterestedController<TabInfo> {
   readonly peopleStrips = { top: new RecommendPeopleState(), after20: new RecommendPeopleState(), last: new RecommendPeopleState() };
   /** The first screen "最新" shows (see `FirstCardsWatch`). */
   firstCards: FirstCards = { copyRows: undefined, kept: false };
+  /** A tab's first screenful is still to be reported. */
+  private firstScreenPending = false;
+  /** Each tab's rows in view at its list's last layout: a tab laid out before it is chosen is not laid out again. */
+  private readonly rowsInView: ([number, number] | undefined)[] = [];
   readonly showsLatest = (): boolean => this.currentIndex === LATEST_TAB;
 
   /** The tabs and the first page's request start with the page: a frame later, they held its first render back. */
@@ -179,6 +183,8 @@ export class CommunityController extends UninterestedController<TabInfo> {
     BehaviorRecord.onButtonClick('change_page_tab', { paramObj: { tabIndex: index } });
     this.currentIndex = index;
     this.delegate.resetDelegateData();
+    const inView = this.rowsInView[index];
+    if (inView) this.delegate.updateDelegateIndex(...inView);
     this.notifyListeners();
     if (this.tabList[index]!.articleList.length === 0) await this.getArticleList({ type: index === RECOMMEND_TAB ? 2 : 1 });
     this.reportAfterFrame();
@@ -239,12 +245,26 @@ export class CommunityController extends UninterestedController<TabInfo> {
     if (!tab || index !== this.currentIndex) return;
     this.delegate.addDelegateBehavior((from, to) => {
       const articleIdList = tab.articleList.slice(from, to).map((article) => article.id ?? null);
-      if (articleIdList.length > 0) BehaviorRecord.addSwipperBehavior({ articleIdList, currentPage: index });
+      if (articleIdList.length === 0) return;
+      this.firstScreenPending = false;
+      BehaviorRecord.addSwipperBehavior({ articleIdList, currentPage: index });
     });
   }
 
-  /** The first screenful of a tab is reported without a scroll. */
+  /** The list of tab `index` was laid out with the rows [first, last) in view. */
+  onRowsInView(index: number, first: number, last: number): void {
+    this.rowsInView[index] = [first, last];
+    if (index !== this.currentIndex) return;
+    this.delegate.updateDelegateIndex(first, last);
+    if (this.firstScreenPending) this.reportAfterFrame();
+  }
+
+  /**
+   * The first screenful of a tab is reported without a scroll. The list joins its scroller a frame or more
+   * after its rows come, so the rows in view may be known only after this frame: the report then waits for them.
+   */
   private reportAfterFrame(): void {
+    this.firstScreenPending = true;
     this.addDisposer(afterNextFrame(() => this.reportExposure()));
   }
 }

@@ -155,9 +155,7 @@ function CommunityTabViewItem({ controller, index }: { controller: CommunityCont
           <FeedRow controller={controller} tabIndex={index} article={article} index={i} />
         )
       }
-      indexCallback={(first, last) => {
-        if (controller.currentIndex === index) controller.delegate.updateDelegateIndex(first, last);
-      }}
+      indexCallback={(first, last) => controller.onRowsInView(index, first, last)}
       onScrollEnd={() => controller.reportExposure(index)}
     />
   );
