@@ -165,6 +165,34 @@ describe('GestureDelay', () => {
     expect(onLongPressStart).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['held past the long press', 'pointerup', 0, LONG_PRESS_MS + 100, { long: 1, taps: 0 }],
+    ['lifted before it', 'pointerup', 0, LONG_PRESS_MS - 100, { long: 0, taps: 1 }],
+    ['held, then slid away', 'pointermove', 40, LONG_PRESS_MS + 100, { long: 1, taps: 0 }],
+    ['slid away before it', 'pointermove', 40, LONG_PRESS_MS - 100, { long: 0, taps: 1 }],
+  ] as const)('a press %s, its events handled before its timer on a busy thread', (_, type, dx, after, expected) => {
+    const onTap = vi.fn();
+    const onLongPressStart = vi.fn();
+    render(
+      <GestureDelay milliseconds={500} onTap={onTap} onLongPressStart={onLongPressStart}>
+        <span>图片</span>
+      </GestureDelay>,
+    );
+    wait(1000);
+    const target = screen.getByText('图片');
+    // Each event stamped with the time the finger made it; the timer is never run.
+    const stamped = (name: string, at: number, x = 40) => {
+      const event = new MouseEvent(name, { bubbles: true, clientX: x, clientY: 60 });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      fireEvent(target, event);
+    };
+    stamped('pointerdown', 5000);
+    stamped(type, 5000 + after, 40 + dx);
+    if (type === 'pointermove') stamped('pointerup', 5000 + after);
+    fireEvent.click(target);
+    expect({ long: onLongPressStart.mock.calls.length, taps: onTap.mock.calls.length }).toEqual(expected);
+  });
+
   /** A row whose long press opens a layer with a backdrop, as the comment options sheet does. */
   function PressToOpen({ onBackdrop }: { onBackdrop: () => void }) {
     const [open, setOpen] = useState(false);

@@ -26,7 +26,7 @@ const NO_BOX: CSSProperties = { display: 'contents' };
 export function GestureDelay({ milliseconds, onTap, onLongPressStart, children, className, style }: GestureDelayProps) {
   const enabled = useRef(true);
   const reenable = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; at: number; fire: () => void } | null>(null);
   // A press that became a long press is no tap.
   const longPressed = useRef(false);
 
@@ -49,23 +49,36 @@ export function GestureDelay({ milliseconds, onTap, onLongPressStart, children, 
     endPress();
     const target = event.currentTarget;
     const { clientX, clientY } = event;
-    press.current = {
-      x: clientX,
-      y: clientY,
-      timer: setTimeout(() => {
-        press.current = null;
-        longPressed.current = true;
-        // What the press opens must not take the click that ends it.
-        swallowReleaseClick();
-        const box = target.firstElementChild?.getBoundingClientRect() ?? target.getBoundingClientRect();
-        onLongPressStart({ globalPosition: { x: clientX, y: clientY }, localPosition: { x: clientX - box.left, y: clientY - box.top } });
-      }, LONG_PRESS_MS),
+    const fire = () => {
+      endPress();
+      longPressed.current = true;
+      // What the press opens must not take the click that ends it.
+      swallowReleaseClick();
+      const box = target.firstElementChild?.getBoundingClientRect() ?? target.getBoundingClientRect();
+      onLongPressStart({ globalPosition: { x: clientX, y: clientY }, localPosition: { x: clientX - box.left, y: clientY - box.top } });
     };
+    press.current = { x: clientX, y: clientY, at: event.timeStamp, fire, timer: setTimeout(fire, LONG_PRESS_MS) };
+  };
+
+  /**
+   * On a busy thread the finger's later events can be handled before the press's timer runs: their own times
+   * tell whether the finger had already rested long enough.
+   */
+  const heldLongEnough = (event: PointerEvent<HTMLDivElement>) => {
+    const start = press.current;
+    if (start && event.timeStamp - start.at >= LONG_PRESS_MS) start.fire();
   };
 
   const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const start = press.current;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > LONG_PRESS_SLOP) endPress();
+    if (!start || Math.hypot(event.clientX - start.x, event.clientY - start.y) <= LONG_PRESS_SLOP) return;
+    heldLongEnough(event);
+    endPress();
+  };
+
+  const handlePointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    heldLongEnough(event);
+    endPress();
   };
 
   const handleClick = (event: MouseEvent) => {
@@ -91,7 +104,7 @@ export function GestureDelay({ milliseconds, onTap, onLongPressStart, children, 
       onClick={handleClick}
       onPointerDown={handlePointerDown}
       onPointerMove={handlePointerMove}
-      onPointerUp={endPress}
+      onPointerUp={handlePointerUp}
       onPointerCancel={endPress}
       onContextMenu={onLongPressStart ? (event) => event.preventDefault() : undefined}
     >
