@@ -142,7 +142,8 @@ describe('GestureDelay', () => {
     expect(accepted.map((t) => t - start)).toEqual([0, 900]);
   });
 
-  it('passes a long press through and does not count it as a tap', () => {
+  /** A picture that takes taps and long presses. */
+  function pressable() {
     const onTap = vi.fn();
     const onLongPressStart = vi.fn();
     render(
@@ -150,6 +151,11 @@ describe('GestureDelay', () => {
         <span>图片</span>
       </GestureDelay>,
     );
+    return { onTap, onLongPressStart };
+  }
+
+  it('passes a long press through and does not count it as a tap', () => {
+    const { onTap, onLongPressStart } = pressable();
     const target = screen.getByText('图片');
     fireEvent.pointerDown(target, { clientX: 40, clientY: 60 });
     wait(500);
@@ -171,13 +177,7 @@ describe('GestureDelay', () => {
     ['held, then slid away', 'pointermove', 40, LONG_PRESS_MS + 100, { long: 1, taps: 0 }],
     ['slid away before it', 'pointermove', 40, LONG_PRESS_MS - 100, { long: 0, taps: 1 }],
   ] as const)('a press %s, its events handled before its timer on a busy thread', (_, type, dx, after, expected) => {
-    const onTap = vi.fn();
-    const onLongPressStart = vi.fn();
-    render(
-      <GestureDelay milliseconds={500} onTap={onTap} onLongPressStart={onLongPressStart}>
-        <span>图片</span>
-      </GestureDelay>,
-    );
+    const { onTap, onLongPressStart } = pressable();
     wait(1000);
     const target = screen.getByText('图片');
     // Each event stamped with the time the finger made it; the timer is never run.
