@@ -195,24 +195,28 @@ describe('the feed load', () => {
       expect(lengths(c)).toEqual(FILLED);
     });
 
-    it('checks for a draft to resume only once the home is on top again, and once', async () => {
+    it('checks for a draft, asks for the search hint and the AI entry’s state only once the home is on top again, and once', async () => {
       serve(FULL);
+      searchHint.cache = '';
       answer('/v1/article/draft/list', { json: { code: 200, rows: [] } }, 'get');
       answer('/v1/survey/surveyFlavorMapStatus', { json: { code: 200, data: false } }, 'post');
       answer('/v1/home/search/guide', { json: { code: 200, data: '' } }, 'get');
       answer('/v1/recordPhoneInfo', { json: { code: 200 } }, 'post');
-      const drafts = () => seen.filter((r) => r.url.pathname.endsWith('/article/draft/list')).length;
+      const asked = () =>
+        ['/article/draft/list', '/home/search/guide', '/survey/surveyFlavorMapStatus'].map(
+          (path) => seen.filter((r) => r.url.pathname.endsWith(path)).length,
+        );
       const navigator = openOverHome();
       const c = controller();
       await c.onReady();
       await new Promise((resolve) => setTimeout(resolve, 1200));
-      expect(drafts()).toBe(0);
+      expect(asked()).toEqual([0, 0, 0]);
       navigator.pop();
-      await vi.waitFor(() => expect(drafts()).toBe(1));
+      await vi.waitFor(() => expect(asked()).toEqual([1, 1, 1]));
       void navigator.pushNamed('RankingDetailPage', { detailID: 'r2' });
       navigator.pop();
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(drafts()).toBe(1);
+      expect(asked()).toEqual([1, 1, 1]);
     });
   });
 

@@ -111,17 +111,26 @@ export class HomeController extends BaseController {
 
   override async onReady(): Promise<void> {
     this.addDisposer(ApplicationEvent.event.on(HomeScrollEvent).listen((event) => this.eventAction(event)));
-    void this.requestSearchGuide();
     void this.initData();
+    this.judgeEntrance();
+    // Nobody waits for these: a page opened over the home meanwhile comes first. The search hint and what the AI
+    // entry opens are not seen under it; their replies would be handled amid that page's.
+    void this.whileUncovered().then(() => {
+      if (this.isDisposed) return;
+      void this.requestSearchGuide();
+      void this.requestFlavorData();
+    });
     this.setTimeout(() => {
-      // Nobody waits for these: a page opened over the home meanwhile comes first.
-      void whileHomeCovered(this.navigator, Date.now() + COVERED_WAIT_MS, () => this.isDisposed).then(() => {
+      void this.whileUncovered().then(() => {
         if (this.isDisposed) return;
         void this.requestApiCheckDraft();
         void import('@/app/startup/instance-record').then(({ InstanceRecord }) => InstanceRecord.recordHook());
       });
     }, DRAFT_CHECK_DELAY_MS);
-    this.judgeEntrance();
+  }
+
+  private whileUncovered(): Promise<void> {
+    return whileHomeCovered(this.navigator, Date.now() + COVERED_WAIT_MS, () => this.isDisposed);
   }
 
   /** The sections one after another; a failed one leaves its list as it was and the next one goes on. */
@@ -278,7 +287,6 @@ export class HomeController extends BaseController {
     this.showEntrance = true;
     this.notifyListeners();
     this.initFlavorUrl();
-    void this.requestFlavorData();
   }
 
   initFlavorUrl(): void {

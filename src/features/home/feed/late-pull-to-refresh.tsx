@@ -1,7 +1,9 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { navigatorKey } from '@/app/global/navigator-key';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
+import { COVERED_WAIT_MS, whileHomeCovered } from '../home-cover';
 
 type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
 
@@ -56,7 +58,7 @@ function Slot({ host }: { host: Host }): ReactNode {
 
 /**
  * The UI kit's pull-to-refresh, whose gesture and spring code is fetched only once the feed's first section
- * is in: until then the list shows and scrolls as it is, only without the pull.
+ * is in, and no page is over the home: until then the list shows and scrolls as it is, only without the pull.
  *
  * The children are rendered into a node of their own, kept for the instance, so that the pull's arrival moves
  * them under it instead of mounting the whole feed again (a tap made meanwhile would be lost, and its state).
@@ -68,12 +70,16 @@ export function LatePullToRefresh({ children, ...props }: PullToRefreshProps & {
     if (Pull) return;
     let live = true;
     FirstScreenShown.after(() => {
-      loadPull().then(
-        (component) => {
-          if (live) setPull(() => component);
-        },
-        () => undefined,
-      );
+      // Moving the feed under the pull renders it all again: not while a page opened over the home is coming.
+      void whileHomeCovered(navigatorKey.currentState, Date.now() + COVERED_WAIT_MS, () => !live).then(() => {
+        if (!live) return;
+        loadPull().then(
+          (component) => {
+            if (live) setPull(() => component);
+          },
+          () => undefined,
+        );
+      });
     });
     return () => {
       live = false;
