@@ -72,8 +72,8 @@ test.describe('the script bridge', () => {
     >;
     expect(Object.keys(login)).toEqual(['myUserId', 'otherUserId', 'token', 'loginUserHeadUrl', 'otherUserHeadUrl', 'isHasFlavorData']);
     expect(typeof login['isHasFlavorData']).toBe('boolean');
-    // The home asks once as it shows under the page; the page's question is the other.
-    expect((await flavourAskedSinceStart(standIn)).map((r) => r.method)).toEqual(['POST', 'POST']);
+    // The page's question, and the home's own once, which waits while a page is over the home (3 s at most).
+    await expect.poll(async () => (await flavourAskedSinceStart(standIn)).map((r) => r.method)).toEqual(['POST', 'POST']);
 
     await expect(answer(page, 'requestStatusBarHeightFromFlutter')).toHaveText(/^"\{\\"statusBarHeight\\":\d+(\.\d+)?\}"$/);
     await expect(answer(page, 'changeFollowStatus')).toHaveText('""');
@@ -127,13 +127,13 @@ test.describe('the script bridge', () => {
       await expect(answer(page, handler)).toHaveText('""');
     }
     expect(await layers(page)).toEqual(before);
-    // Only the home's own question as it shows.
-    expect(await flavourAskedSinceStart(standIn)).toHaveLength(1);
 
     // Its bridge can't close it, so back still works.
     await page.goBack();
     await expect(page.locator('iframe[title="web-view"]')).toHaveCount(0);
     await expect(home(page)).toBeVisible();
+    // Only the home's own question, which it asks once on top again.
+    await expect.poll(async () => (await flavourAskedSinceStart(standIn)).length).toBe(1);
   });
 });
 
