@@ -31,10 +31,11 @@ function homeScreen(page: Page) {
   return page.getByTestId('home-shell');
 }
 
-test('with a stored login and a promotion, the promotion counts down and the home replaces it', async ({ page }) => {
+test('with a stored login and a promotion, the promotion counts down and the home replaces it', async ({ page, standIn }) => {
   await promotionScenario(page, 'web');
   await storeLogin(page);
   const launchRequest = page.waitForRequest('**/larvone-api/v1/launchPage');
+  const since = Date.now();
   await page.goto('/');
 
   const countdown = page.getByTestId('promotion-countdown');
@@ -51,6 +52,8 @@ test('with a stored login and a promotion, the promotion counts down and the hom
 
   await expect(homeScreen(page)).toBeVisible({ timeout: 3_000 });
   await expect(page.getByTestId('promotion-page')).toHaveCount(0);
+  // The page's own script asked for it; the start-up checks took that reply instead of asking again.
+  expect((await standIn.requests('/v1/launchPage')).filter((r) => r.at >= since)).toHaveLength(1);
   // Every other route was removed.
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
 

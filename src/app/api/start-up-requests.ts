@@ -2,6 +2,10 @@ import { LaunchPageResponse } from '@/models/launch-page-response';
 import { BaseResponse } from '@/models/response-data';
 import { ApiVersion, legacy } from './common';
 
+export const LAUNCH_PAGE_PATH = '/launchPage';
+/** The promotion's body as the start-up checks send it (the start's body script asks the same way). */
+export const LAUNCH_PAGE_BODY_TEXT = JSON.stringify({ dontUseToken: true });
+
 /**
  * The user area's requests a start sends before any page of the area opens: the launch promotion and the
  * analytics batches. Apart from the rest of `UserRequest` (which passes them on), so the first screens do not
@@ -20,6 +24,6 @@ export const StartUpRequest = {
 
   /** The launch promotion; fails when the client answers nothing (offline, a failed request). */
   async launchPage(body: Record<string, unknown>): Promise<LaunchPageResponse> {
-    return LaunchPageResponse.fromJson(await legacy.post('/launchPage', ApiVersion.v1, body, { quiet: true }));
+    return LaunchPageResponse.fromJson(await legacy.post(LAUNCH_PAGE_PATH, ApiVersion.v1, body, { quiet: true }));
   },
 };

@@ -9,7 +9,11 @@ import type { Interceptor } from './reply-body';
 export interface EarlyRequest {
   /** The full address asked for. */
   url: string;
-  /** The stored token it went with, as `Authorization: Bearer …`. */
+  /** GET when absent. */
+  method?: 'GET' | 'POST';
+  /** A POST's body as sent (the client's JSON text of its data). */
+  body?: string;
+  /** The stored token it went with, as `Authorization: Bearer …`; empty when it went without one. */
   token: string;
   /** When it left (`performance.now()`). */
   sentAt: number;
@@ -35,12 +39,20 @@ function kept(): EarlyRequest[] | undefined {
   return Array.isArray(list) ? (list as EarlyRequest[]) : undefined;
 }
 
-/** The early request that is exactly `config` (address, token), taken out so that it serves once; undefined where none is. */
+/**
+ * The early request with `config`'s method, address and token, taken out so that it serves once; undefined where
+ * none is. Its body is compared as the request leaves (`EarlyReplyInterceptor`).
+ */
 function takeEarly(config: InternalAxiosRequestConfig, url: string): EarlyRequest | undefined {
   const list = kept();
-  if (!list || (config.method ?? 'get').toLowerCase() !== 'get') return undefined;
+  if (!list) return undefined;
+  const method = (config.method ?? 'get').toUpperCase();
+  const authorization = AxiosHeaders.from(config.headers).get('Authorization') ?? undefined;
   const index = list.findIndex(
-    (early) => early.url === url && AxiosHeaders.from(config.headers).get('Authorization') === `Bearer ${early.token}`,
+    (early) =>
+      early.url === url &&
+      (early.method ?? 'GET') === method &&
+      authorization === (early.token === '' ? undefined : `Bearer ${early.token}`),
   );
   const early = list[index];
   if (!early) return undefined;
@@ -90,6 +102,8 @@ export const EarlyReplyInterceptor: Interceptor = {
     if (!early) return config;
     const own: AxiosAdapter = getAdapter(config.adapter, config);
     config.adapter = async (sent) => {
+      // Another body is another request: it goes out as usual.
+      if ((early.body ?? undefined) !== (sent.data ?? undefined)) return own(sent);
       const reply = await arrived(early);
       return reply ? settle(sent, reply) : own(sent);
     };

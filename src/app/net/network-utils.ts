@@ -22,6 +22,15 @@ export class NetworkUtils {
     return build;
   }
 
+  /**
+   * The shared client as it stands: the one built or being built, or a new one where none is. The start builds it
+   * first; the late set-up after it only waits for that one.
+   */
+  static ensureNetwork(): Promise<void> {
+    if (NetworkUtils.building) return NetworkUtils.building;
+    return NetworkUtils._request ? Promise.resolve() : NetworkUtils.initNetwork();
+  }
+
   private static async build(): Promise<void> {
     const [{ ApiRequestClient }, { ResponseLogInterceptor, TokenInterceptors, RequestInterceptor }] = await Promise.all([
       import('./api-request-client'),

@@ -1,6 +1,8 @@
 import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
+import { StartUpRequest } from '@/app/api/start-up-requests';
 import { LarvoneRouter } from '@/app/router';
+import { AppInitUtils } from '@/app/startup/app-init-utils';
 import type { LaunchImageDataModel, LaunchPageResponse } from '@/models/launch-page-response';
 import { BaseController } from '@/ui/framework';
 import { LazyPromotionInfoPage } from './promotion/lazy-promotion-page';
@@ -15,10 +17,10 @@ export interface AppPageDeps {
 }
 
 const defaultDeps: AppPageDeps = {
-  // Asked only with a stored login; a new user's start never loads the request layer before its first screen.
-  launchPage: (body) => import('@/app/api/start-up-requests').then(({ StartUpRequest }) => StartUpRequest.launchPage(body)),
-  // A new user's start needs none of it before the consent: its code comes with the first call.
-  initApp: () => import('@/app/startup/app-init-utils').then(({ AppInitUtils }) => AppInitUtils.initAppForFirstScreen()),
+  // With the entry, like the late set-up: the promotion's reply is in early, and an import here waited behind the render.
+  launchPage: (body) => StartUpRequest.launchPage(body),
+  // With the entry: an import here waited its turn behind the root's render and its frames, on the take-over's way.
+  initApp: () => AppInitUtils.initAppForFirstScreen(),
   preloadScreen: (name) => LarvoneRouter.preload(name),
 };
 

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/app/config/config';
 import { GlobalData, LocalStorage, SPUtils } from '@/app/global';
+import { NetworkUtils } from '@/app/net';
+import { ApiRequestClient } from '@/app/net/api-request-client';
 import { answer, resetKit, seen, server } from '@/app/net/test-kit';
 import { EmojiItemModel } from '@/models/emoji-list-model';
 import { UserInfo } from '@/models/user-info';
@@ -147,6 +149,28 @@ describe('AppInitUtils.initApp', () => {
     server.use(http.get(Config.BASE_IP, () => HttpResponse.error()));
     await AppInitUtils.initApp();
     expect(GlobalData.ipAddress).toBe('');
+  });
+});
+
+describe('AppInitUtils and the shared client', () => {
+  it('waits for the client the start is building instead of building another, and builds one where none is', async () => {
+    const builds = vi.spyOn(ApiRequestClient, 'defaultInstance');
+    cleanups.push(() => builds.mockRestore());
+    NetworkUtils._request = null;
+    // As the start does: building, not waited for.
+    void NetworkUtils.initNetwork();
+    await AppInitUtils.initAppForFirstScreen();
+    const built = NetworkUtils._request;
+    expect(built).not.toBeNull();
+    await AppInitUtils.initApp();
+    expect(NetworkUtils._request).toBe(built);
+    expect(builds).toHaveBeenCalledTimes(1);
+    // The start's build failed or never ran: the late set-up makes the client itself.
+    NetworkUtils._request = null;
+    await AppInitUtils.initAppForFirstScreen();
+    expect(NetworkUtils._request).not.toBeNull();
+    expect(builds).toHaveBeenCalledTimes(2);
+    await settle();
   });
 });
 

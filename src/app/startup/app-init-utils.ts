@@ -59,7 +59,7 @@ async function restoreStoredUser(): Promise<void> {
  * never waits for.
  */
 const FIRST_SCREEN_STEPS: readonly LateStep[] = [
-  { name: 'network', awaited: true, run: () => NetworkUtils.initNetwork() },
+  { name: 'network', awaited: true, run: () => NetworkUtils.ensureNetwork() },
   {
     name: 'packageInfo',
     awaited: true,

@@ -37,6 +37,8 @@ export interface BootConfig {
    * `userParam`, and the window property the request is kept in (`EarlyRequest`).
    */
   earlyHome: { server: string; path: string; query: Array<[string, string]>; userParam: string; global: string };
+  /** The launch promotion, asked for by the same script on the same server (`earlyHome`): its path and JSON body. */
+  earlyPromotion: { path: string; body: string };
   /** Set on `<html>` from the head until the body's script has drawn its screen: the splash stays undrawn meanwhile. */
   pendingClass: string;
 }

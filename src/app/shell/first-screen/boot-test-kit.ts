@@ -1,6 +1,7 @@
 /** What the inline start scripts' tests share: the build's configuration and running a script from its text. */
 import { expect } from 'vitest';
 import { RANKING_PATH, rankingQuery } from '@/app/api/home-request';
+import { LAUNCH_PAGE_BODY_TEXT, LAUNCH_PAGE_PATH } from '@/app/api/start-up-requests';
 import { EARLY_REQUESTS } from '@/app/net/early-reply';
 import { UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { themeColorProperties } from '@/app/theme/theme-colors';
@@ -34,6 +35,7 @@ export const CONFIG: BootConfig = {
     userParam: 'userId',
     global: EARLY_REQUESTS,
   },
+  earlyPromotion: { path: `/larvone-api/v1${LAUNCH_PAGE_PATH}`, body: LAUNCH_PAGE_BODY_TEXT },
 };
 
 /** The drawn consent screen as the build hands it in: a closing script tag in its text must not end the script. */

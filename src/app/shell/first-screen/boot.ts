@@ -92,35 +92,47 @@ export function bootHead(config: BootConfig, read: typeof readStored): void {
 }
 
 /**
- * Runs inline in the body's script, under the same rules as `bootHead`. For a stored login whose home opens first,
- * asks for the home's first section as the app's client would ask (same address, same token) once the first screen
- * is on the screen and the thread is free (`ready`), and keeps the request where the app's client takes it over
- * (`EarlyRequest`): its reply comes while the app's code loads, and never competes with the first frame. Only on
- * the page's own origin; a logged-out start sends nothing.
+ * Runs inline in the body's script, under the same rules as `bootHead`. For a stored login, asks for what the start
+ * waits for as the app's client would ask (same address, same token, same body) once the first screen is on the
+ * screen and the thread is free (`ready`), and keeps the requests where the app's client takes them over
+ * (`EarlyRequest`): their replies come while the app's code loads, and never compete with the first frame. The launch
+ * promotion goes for any stored token, without it, as the start-up checks ask; the home's first section only where
+ * the home opens first and a user is stored. Only on the page's own origin; a logged-out start sends nothing.
  */
 export function bootHomeData(config: BootConfig, read: typeof readStored, ready: Ready): void {
   if (new URLSearchParams(location.search).has('harness')) return;
   const token = read(config.prefix, config.tokenKey);
-  const userId = read(config.prefix, config.userIdKey);
-  if (typeof token !== 'string' || token === '' || typeof userId !== 'string' || userId === '') return;
-  if (read(config.prefix, config.tabKey) === 1) return;
+  if (typeof token !== 'string' || token === '') return;
   const early = config.earlyHome;
   const base = early.server || location.origin;
   if (new URL(base, location.href).origin !== location.origin) return;
-  const query = new URLSearchParams(early.query.map(([key, value]) => [key, key === early.userParam ? userId : value]));
-  const url = new URL(`${base}${early.path}?${query}`, location.href).href;
+  const address = (path: string) => new URL(`${base}${path}`, location.href).href;
+  const asked: Array<{ url: string; method: 'GET' | 'POST'; body?: string; token: string }> = [];
+  const userId = read(config.prefix, config.userIdKey);
+  if (typeof userId === 'string' && userId !== '' && read(config.prefix, config.tabKey) !== 1) {
+    const query = new URLSearchParams(early.query.map(([key, value]) => [key, key === early.userParam ? userId : value]));
+    asked.push({ url: address(`${early.path}?${query}`), method: 'GET', token });
+  }
+  const promotion = config.earlyPromotion;
+  asked.push({ url: address(promotion.path), method: 'POST', body: promotion.body, token: '' });
   ready(() => {
-    const reply = fetch(url, { headers: { Authorization: `Bearer ${token}`, 'accept-language': 'zh-cn' }, credentials: 'same-origin' })
-      .then((response) =>
-        response.text().then((body) => ({
-          status: response.status,
-          statusText: response.statusText,
-          headers: Object.fromEntries(response.headers),
-          body,
-        })),
-      )
-      .catch(() => null);
-    (window as unknown as Record<string, unknown>)[early.global] = [{ url, token, sentAt: performance.now(), reply }];
+    const kept = asked.map((request) => {
+      const headers: Record<string, string> = { 'accept-language': 'zh-cn' };
+      if (request.token !== '') headers['Authorization'] = `Bearer ${request.token}`;
+      if (request.body !== undefined) headers['content-type'] = 'application/json';
+      const reply = fetch(request.url, { method: request.method, headers, body: request.body, credentials: 'same-origin' })
+        .then((response) =>
+          response.text().then((body) => ({
+            status: response.status,
+            statusText: response.statusText,
+            headers: Object.fromEntries(response.headers),
+            body,
+          })),
+        )
+        .catch(() => null);
+      return { ...request, sentAt: performance.now(), reply };
+    });
+    (window as unknown as Record<string, unknown>)[early.global] = kept;
   });
 }
 

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRequest } from '@/app/api/home-request';
+import { StartUpRequest } from '@/app/api/start-up-requests';
 import { GlobalData, PreferenceKeys, SPUtils } from '@/app/global';
 import { EARLY_REPLY_LIMIT_MS, EARLY_REQUESTS } from '@/app/net/early-reply';
-import { API, resetKit, seen, server, setToken, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
+import { answer, API, resetKit, seen, server, setToken, setUpMockServer, toasts, type Reply } from '@/app/net/test-kit';
 import { run } from './boot-test-kit';
 
 setUpMockServer();
@@ -58,12 +59,33 @@ function rankingRequests() {
   return seen.filter((request) => request.url.pathname.endsWith('/home/delicacyTop'));
 }
 
+function promotionRequests() {
+  return seen.filter((request) => request.url.pathname.endsWith('/launchPage'));
+}
+
+const NO_PROMOTION: Reply = { json: { code: 200, msg: 'ok', data: null } };
+const PROMOTION: Reply = { json: { code: 200, msg: 'ok', data: { picture: '/p.svg', urlType: 3, content: 'GoodDetailPgae' } } };
+
+/** The server answers the promotion requests in turn with `replies`. */
+function promotionInTurn(...replies: Reply[]): void {
+  let turn = 0;
+  server.use(
+    http.post(`${API}/v1/launchPage`, () => {
+      const reply = replies[Math.min(turn++, replies.length - 1)]!;
+      if ('networkError' in reply) return HttpResponse.error();
+      if (!('json' in reply)) throw new Error('not used here');
+      return HttpResponse.json(reply.json, { status: reply.status ?? 200 });
+    }),
+  );
+}
+
 describe('the home data asked for by the head script', () => {
   beforeEach(() => {
     localStorage.clear();
     history.replaceState(null, '', '/');
     document.body.innerHTML = '<div id="splash">splash</div>';
     delete (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
+    answer('/v1/launchPage', NO_PROMOTION, 'post');
   });
 
   it('is the request the app would send, and the app takes its reply instead of asking again', async () => {
@@ -112,24 +134,65 @@ describe('the home data asked for by the head script', () => {
     expect(rankingRequests()).toHaveLength(requests);
   });
 
-  it.each<[string, () => Promise<void> | void]>([
-    ['logged out', () => undefined],
-    ['without a stored user', () => setToken('tok-1')],
+  it.each<[string, () => Promise<void> | void, string[]]>([
+    ['logged out', () => undefined, []],
     ['on a test page', async () => {
       await logIn();
       history.replaceState(null, '', '/?harness=1');
-    }],
+    }, []],
+    ['without a stored user', () => setToken('tok-1'), ['/larvone-api/v1/launchPage']],
     ['when the community tab opens first', async () => {
       await logIn();
       await SPUtils.putInt(PreferenceKeys.tabBarIndex, 1);
-    }],
-  ])('sends nothing %s', async (_case, arrange) => {
+    }, ['/larvone-api/v1/launchPage']],
+  ])('%s, sends only what that start asks for', async (_case, arrange, sent) => {
     await arrange();
     run('head');
     run('consent');
     // Past the moment a request would leave (the frame after the screen shows).
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
-    expect(early()).toBeUndefined();
-    expect(seen).toEqual([]);
+    expect(seen.map((request) => request.url.pathname)).toEqual(sent);
+    if (sent.length === 0) expect(early()).toBeUndefined();
+  });
+});
+
+describe('the launch promotion asked for by the body script', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+    document.body.innerHTML = '<div id="splash">splash</div>';
+    delete (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
+    answerInTurn(rows('early'));
+  });
+
+  it('is the request the start-up checks send, and their request takes its reply once', async () => {
+    await logIn();
+    promotionInTurn(PROMOTION, NO_PROMOTION);
+    await startPage();
+    const reply = await StartUpRequest.launchPage({ dontUseToken: true });
+    expect(reply.data?.picture).toBe('/p.svg');
+    const [sent, ...more] = promotionRequests();
+    expect(more).toEqual([]);
+    expect(sent!.method).toBe('POST');
+    expect(sent!.headers.get('authorization')).toBeNull();
+    await expect.poll(() => sent!.text).toBe(JSON.stringify({ dontUseToken: true }));
+    // The home's request still takes its own early reply.
+    expect(await outcome()).toMatchObject({ result: ['early'] });
+    expect(rankingRequests()).toHaveLength(1);
+    expect((await StartUpRequest.launchPage({ dontUseToken: true })).data).toBeUndefined();
+    expect(promotionRequests()).toHaveLength(2);
+  });
+
+  it.each<[string, Reply[], () => Promise<unknown>, string | undefined]>([
+    ['another body is asked', [PROMOTION, NO_PROMOTION], () => StartUpRequest.launchPage({ dontUseToken: true, from: 'x' }), undefined],
+    ['the early one failed on the way', [{ networkError: true }, PROMOTION], () => StartUpRequest.launchPage({ dontUseToken: true }), '/p.svg'],
+  ])('is asked again when %s', async (_case, replies, ask, picture) => {
+    await logIn();
+    promotionInTurn(...replies);
+    await startPage();
+    await vi.waitFor(() => expect(promotionRequests()).toHaveLength(1));
+    const reply = (await ask()) as Awaited<ReturnType<typeof StartUpRequest.launchPage>>;
+    expect(reply.data?.picture).toBe(picture);
+    expect(promotionRequests()).toHaveLength(2);
   });
 });

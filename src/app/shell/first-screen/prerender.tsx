@@ -21,6 +21,7 @@ import { LoginPageDrawing } from '@/features/account/login/login-page';
 import { DEFERRED_SOURCE, HOME_COPY_HOLD_MS, SHELL_COPIES, UNSAFE_ELEMENTS } from '@/app/startup/home-copy';
 import { DRAWN_INPUT_AT, DRAWN_TAPS } from '@/platform/splash';
 import { RANKING_PATH, rankingQuery } from '@/app/api/home-request';
+import { LAUNCH_PAGE_BODY_TEXT, LAUNCH_PAGE_PATH } from '@/app/api/start-up-requests';
 import { ApiVersion, Config } from '@/app/config/config';
 import { themeColorProperties } from '@/app/theme/theme-colors';
 import { UiKitConfigUtils, uiKitCssVars } from '@/app/overlay/ui-kit-config';
@@ -160,6 +161,7 @@ export function renderFirstScreenShell({ build }: { build: string }): FirstScree
       userParam: 'userId',
       global: EARLY_REQUESTS,
     },
+    earlyPromotion: { path: Config.pathVersion(LAUNCH_PAGE_PATH, ApiVersion.v1), body: LAUNCH_PAGE_BODY_TEXT },
   };
   const scripts = bootScripts(config);
   return {
