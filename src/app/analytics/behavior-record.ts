@@ -227,7 +227,7 @@ export class BehaviorRecord {
   private static async send(batch: BehaviorItem[]): Promise<boolean> {
     try {
       await afterThisFrame();
-      // Loaded with the first batch: the request layer and the device record are not start-up code.
+      // Loaded with the first batch: the device record is not start-up code (the request's module is in the entry by now).
       const [{ Util }, { StartUpRequest }] = await Promise.all([import('@/app/utils/util'), import('@/app/api/start-up-requests')]);
       const device = await Util.deviceInfo();
       const ipAddress = await Util.printIps();
