@@ -79,12 +79,17 @@ function promotionInTurn(...replies: Reply[]): void {
   );
 }
 
+/** A page as it loads: nothing stored, at the root, only the splash, no request kept. */
+function freshPage(): void {
+  localStorage.clear();
+  history.replaceState(null, '', '/');
+  document.body.innerHTML = '<div id="splash">splash</div>';
+  delete (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
+}
+
 describe('the home data asked for by the head script', () => {
   beforeEach(() => {
-    localStorage.clear();
-    history.replaceState(null, '', '/');
-    document.body.innerHTML = '<div id="splash">splash</div>';
-    delete (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
+    freshPage();
     answer('/v1/launchPage', NO_PROMOTION, 'post');
   });
 
@@ -158,10 +163,7 @@ describe('the home data asked for by the head script', () => {
 
 describe('the launch promotion asked for by the body script', () => {
   beforeEach(() => {
-    localStorage.clear();
-    history.replaceState(null, '', '/');
-    document.body.innerHTML = '<div id="splash">splash</div>';
-    delete (window as unknown as Record<string, unknown>)[EARLY_REQUESTS];
+    freshPage();
     answerInTurn(rows('early'));
   });
 
