@@ -89,20 +89,14 @@ export function sendAhead(args: unknown): void {
   };
   detail.then(noteReply, noteReply);
   const later = new Promise<LaterLoads>((resolve, reject) => {
-    let waitedForReply = false;
     const send = () => {
-      if (replied && !waitedForReply) {
-        waitedForReply = true;
-        afterNextFrame(send);
-        return;
-      }
       try {
         resolve(quiet(sendLaterLoads(goodsId)));
       } catch (error) {
         reject(error as Error);
       }
     };
-    afterNextFrame(send);
+    afterNextFrame(() => (replied ? afterNextFrame(send) : send()));
   });
   later.catch(() => {});
   ahead.put(String(goodsId), { detail, later });
