@@ -340,11 +340,42 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * so a page's "重试" after a lost connection could never load it. Every dynamic import of the bundle goes through
  * one helper that asks for an address which failed before under a fresh query. (A static import of a file that
  * failed still fails: the page's own file is the one a lost download usually hits.)
+ *
+ * A page's import also starts at once, beside the wait for its style sheets (`__mivoraEarly`), instead of after it:
+ * the bundler's preload step calls it only once the sheets are in, and its module only runs when the page renders,
+ * which still waits for them.
  */
 const FRESH_IMPORT =
   'globalThis.__mivoraImport??=((failed)=>(specifier,base)=>{const url=new URL(specifier,base).href;const tries=failed.get(url);' +
-  'return import(tries?`${url}?retry=${tries}`:url).catch((error)=>{failed.set(url,(tries??0)+1);throw error})})(new Map);\n';
+  'return import(tries?`${url}?retry=${tries}`:url).catch((error)=>{failed.set(url,(tries??0)+1);throw error})})(new Map);' +
+  'globalThis.__mivoraEarly??=(specifier,base)=>{const loading=__mivoraImport(specifier,base);loading.catch(()=>{});return()=>loading};\n';
 const DYNAMIC_IMPORT = /\bimport\((`|")(\.\/[\w.-]+\.js)\1\)/g;
+/** The preload step's call of a plain import (`w(()=>import(…),deps)`), once rewritten to the helper above. */
+const PRELOADED_IMPORT = /\(\(\)=>__mivoraImport\((`|")(\.\/[\w.-]+\.js)\1,import\.meta\.url\),/g;
+
+/**
+ * The chunks a chunk needs, beyond those it imports itself: a page's file then names every file of its code, and the
+ * browser asks for them all once it has read it, instead of one level of imports at a time. Placed after its own
+ * imports, which reach them all first, they change no module's turn to run.
+ */
+function hoistedImports(bundle: Record<string, { type: string }>, fileName: string): string[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item): item is BundleChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const own = new Set(chunks.get(fileName)?.imports ?? []);
+  const needed = new Set<string>();
+  const visit = (name: string) => {
+    for (const next of chunks.get(name)?.imports ?? []) {
+      if (next === fileName || needed.has(next)) continue;
+      needed.add(next);
+      visit(next);
+    }
+  };
+  visit(fileName);
+  return [...needed].filter((name) => !own.has(name));
+}
 
 function retryableImports(): Plugin {
   return {
@@ -356,14 +387,23 @@ function retryableImports(): Plugin {
         if (output.type !== 'chunk') continue;
         const written = path.join(options.dir ?? path.join(root, 'dist'), file);
         const code = readFileSync(written, 'utf8');
-        const body = code.replace(
-          DYNAMIC_IMPORT,
-          (_, quote: string, specifier: string) => `__mivoraImport(${quote}${specifier}${quote},import.meta.url)`,
-        );
-        if (body === code) continue;
+        const rewritten = code
+          .replace(DYNAMIC_IMPORT, (_, quote: string, specifier: string) => `__mivoraImport(${quote}${specifier}${quote},import.meta.url)`)
+          .replace(PRELOADED_IMPORT, (_, quote: string, specifier: string) => `(__mivoraEarly(${quote}${specifier}${quote},import.meta.url),`);
+        const hoisted = output.isDynamicEntry
+          ? hoistedImports(bundle, file)
+              .map((name) => `import${JSON.stringify(`./${path.posix.relative(path.posix.dirname(file), name)}`)};`)
+              .join('')
+          : '';
+        if (rewritten === code && hoisted === '') continue;
         // The compile hint counts only as the very first line.
-        const hint = body.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
-        writeFileSync(written, hint + FRESH_IMPORT + body.slice(hint.length));
+        const hint = rewritten.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
+        const prelude = rewritten === code ? '' : FRESH_IMPORT;
+        const body = rewritten.slice(hint.length);
+        // Before a closing source-map comment, which must stay last.
+        const map = /\n\/\/# sourceMappingURL=[^\n]*\s*$/.exec(body);
+        const end = map ? map.index : body.length;
+        writeFileSync(written, hint + prelude + body.slice(0, end) + (hoisted ? `\n${hoisted}` : '') + body.slice(end));
       }
     },
   };
@@ -476,6 +516,10 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    // A page's code is found by the browser from its first file, which names all the others (see `hoistedImports`):
+    // a preload link per file, inserted as the page is pushed, held that tap's frame about 2 ms a file on a slow phone.
+    // Its style sheets are still preloaded, and waited for.
+    modulePreload: { resolveDependencies: (_, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps) },
     rolldownOptions: {
       output: {
         // React changes rarely; keeping it apart lets the phone cache it across releases. Then the entry's own
