@@ -267,11 +267,7 @@ function firstScreenGroups(): Plugin {
 
 /** A circle of static imports among the bundle's chunks, as their file names, if there is one. */
 function chunkCircle(bundle: Record<string, { type: string }>): string[] | undefined {
-  const chunks = new Map(
-    Object.values(bundle)
-      .filter((item): item is BundleChunk => item.type === 'chunk')
-      .map((chunk) => [chunk.fileName, chunk]),
-  );
+  const chunks = chunksOf(bundle);
   const done = new Set<string>();
   const path: string[] = [];
   const visit = (fileName: string): string[] | undefined => {
@@ -302,24 +298,38 @@ type BundleChunk = {
   viteMetadata?: { importedCss: Set<string> };
 };
 
+/** The bundle's chunks by file name. */
+function chunksOf(bundle: Record<string, { type: string }>): Map<string, BundleChunk> {
+  return new Map(
+    Object.values(bundle)
+      .filter((item): item is BundleChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+}
+
+/** `files` and every chunk they import, directly or not. */
+function withImports(chunks: ReadonlyMap<string, BundleChunk>, files: Iterable<string>): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    if (found.has(fileName)) return;
+    found.add(fileName);
+    for (const next of chunks.get(fileName)?.imports ?? []) visit(next);
+  };
+  for (const fileName of files) visit(fileName);
+  return found;
+}
+
 /** The chunks holding `roots` and every chunk they import, and their style sheets, as addresses; the entry's own left out. */
 function firstScreenFiles(bundle: Record<string, { type: string }>, roots: readonly string[], entryFiles: ReadonlySet<string>) {
-  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
-  const scripts = new Set<string>();
-  const sheets = new Set<string>();
-  const visit = (fileName: string) => {
-    if (scripts.has(fileName)) return;
-    scripts.add(fileName);
-    const chunk = chunks.find((item) => item.fileName === fileName);
-    for (const sheet of chunk?.viteMetadata?.importedCss ?? []) sheets.add(sheet);
-    for (const next of chunk?.imports ?? []) visit(next);
-  };
-  for (const source of roots) {
+  const chunks = chunksOf(bundle);
+  const holders = roots.map((source) => {
     const id = path.join(root, source);
-    const chunk = chunks.find((item) => item.moduleIds.includes(id));
+    const chunk = [...chunks.values()].find((item) => item.moduleIds.includes(id));
     if (!chunk) throw new Error(`no chunk holds ${source}: the first screen's list of modules is out of date`);
-    visit(chunk.fileName);
-  }
+    return chunk.fileName;
+  });
+  const scripts = withImports(chunks, holders);
+  const sheets = new Set([...scripts].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]));
   const address = (file: string) => `/${file}`;
   return {
     scripts: [...scripts].map(address).filter((file) => !entryFiles.has(file)),
@@ -358,23 +368,9 @@ const PRELOADED_IMPORT = /\(\(\)=>__mivoraImport\((`|")(\.\/[\w.-]+\.js)\1,impor
  * browser asks for them all once it has read it, instead of one level of imports at a time. Placed after its own
  * imports, which reach them all first, they change no module's turn to run.
  */
-function hoistedImports(bundle: Record<string, { type: string }>, fileName: string): string[] {
-  const chunks = new Map(
-    Object.values(bundle)
-      .filter((item): item is BundleChunk => item.type === 'chunk')
-      .map((chunk) => [chunk.fileName, chunk]),
-  );
+function hoistedImports(chunks: ReadonlyMap<string, BundleChunk>, fileName: string): string[] {
   const own = new Set(chunks.get(fileName)?.imports ?? []);
-  const needed = new Set<string>();
-  const visit = (name: string) => {
-    for (const next of chunks.get(name)?.imports ?? []) {
-      if (next === fileName || needed.has(next)) continue;
-      needed.add(next);
-      visit(next);
-    }
-  };
-  visit(fileName);
-  return [...needed].filter((name) => !own.has(name));
+  return [...withImports(chunks, own)].filter((name) => name !== fileName && !own.has(name));
 }
 
 function retryableImports(): Plugin {
@@ -383,6 +379,7 @@ function retryableImports(): Plugin {
     apply: 'build',
     // On the files as written: the bundler's own preload step reads the imports' addresses before then.
     writeBundle(options, bundle) {
+      const chunks = chunksOf(bundle);
       for (const [file, output] of Object.entries(bundle)) {
         if (output.type !== 'chunk') continue;
         const written = path.join(options.dir ?? path.join(root, 'dist'), file);
@@ -391,7 +388,7 @@ function retryableImports(): Plugin {
           .replace(DYNAMIC_IMPORT, (_, quote: string, specifier: string) => `__mivoraImport(${quote}${specifier}${quote},import.meta.url)`)
           .replace(PRELOADED_IMPORT, (_, quote: string, specifier: string) => `(__mivoraEarly(${quote}${specifier}${quote},import.meta.url),`);
         const hoisted = output.isDynamicEntry
-          ? hoistedImports(bundle, file)
+          ? hoistedImports(chunks, file)
               .map((name) => `import${JSON.stringify(`./${path.posix.relative(path.posix.dirname(file), name)}`)};`)
               .join('')
           : '';
@@ -399,11 +396,7 @@ function retryableImports(): Plugin {
         // The compile hint counts only as the very first line.
         const hint = rewritten.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
         const prelude = rewritten === code ? '' : FRESH_IMPORT;
-        const body = rewritten.slice(hint.length);
-        // Before a closing source-map comment, which must stay last.
-        const map = /\n\/\/# sourceMappingURL=[^\n]*\s*$/.exec(body);
-        const end = map ? map.index : body.length;
-        writeFileSync(written, hint + prelude + body.slice(0, end) + (hoisted ? `\n${hoisted}` : '') + body.slice(end));
+        writeFileSync(written, hint + prelude + rewritten.slice(hint.length) + (hoisted ? `\n${hoisted}` : ''));
       }
     },
   };

@@ -2,6 +2,7 @@
  * Behaviour analytics: page views, taps, list exposure and the app being shown or hidden, buffered for the
  * process and posted in batches. Nothing is sent before the privacy consent.
  */
+import { StartUpRequest } from '@/app/api/start-up-requests';
 import { GlobalData } from '@/app/global';
 import { devLog } from '@/app/net/net-log';
 import type { RouteSettings } from '@/platform/navigation';
@@ -227,8 +228,8 @@ export class BehaviorRecord {
   private static async send(batch: BehaviorItem[]): Promise<boolean> {
     try {
       await afterThisFrame();
-      // Loaded with the first batch: the device record is not start-up code (the request's module is in the entry by now).
-      const [{ Util }, { StartUpRequest }] = await Promise.all([import('@/app/utils/util'), import('@/app/api/start-up-requests')]);
+      // Loaded with the first batch: the device record is not start-up code.
+      const { Util } = await import('@/app/utils/util');
       const device = await Util.deviceInfo();
       const ipAddress = await Util.printIps();
       const body: Record<string, unknown> = {
