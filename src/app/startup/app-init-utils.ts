@@ -1,6 +1,7 @@
 import { GlobalData, LocalStorage, PreferenceKeys } from '@/app/global';
 import { NetUtils, NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
+import { EmojiListModel } from '@/models/emoji-list-model';
 import { packageInfo } from '@/platform/device';
 import { whenIdle } from '@/platform/idle';
 import { FirstScreenShown } from './first-screen-shown';
@@ -151,7 +152,6 @@ let emojiRequest: Promise<void> | undefined;
 
 async function loadEmoji(): Promise<void> {
   try {
-    const { EmojiListModel } = await import('@/models/emoji-list-model');
     const model = EmojiListModel.fromJson(await NetUtils.get('/emotion/listAll'));
     const list = model.data;
     if (model.code !== 200 || !list || list.length === 0) return;
