@@ -51,6 +51,17 @@ describe('the wait while a page covers the home', () => {
     expect([await ended(wait), homeCovered(navigator)]).toEqual([true, false]);
   });
 
+  it('treats another tab a kept tap is about to show the same way: back on the home, its work goes on at once', async () => {
+    const navigator = navigatorOnHome(null);
+    expectCover();
+    const wait = whileHomeCovered(navigator, Date.now() + COVERED_WAIT_MS);
+    expect(await ended(wait)).toBe(false);
+    setHomeTabAway(true);
+    expect(await ended(wait)).toBe(false);
+    setHomeTabAway(false);
+    expect([await ended(wait), homeCovered(navigator)]).toEqual([true, false]);
+  });
+
   it('ends at its limit, and an expected page that never comes stops counting', async () => {
     const navigator = navigatorOnHome();
     expectCover(Date.now() - COVERED_WAIT_MS + 60);

@@ -15,10 +15,12 @@ const tabWatchers = new Set<() => void>();
 export function setHomeTabAway(away: boolean): void {
   if (tabAway === away) return;
   tabAway = away;
+  // The tab a tap kept on the copy was about to show has come: back on the home, nothing is on its way any more.
+  if (away) coverComingUntil = 0;
   for (const watcher of [...tabWatchers]) watcher();
 }
 
-/** A tap kept on the copy will open a page over the home in a moment: the home's work may wait for it already. */
+/** A tap kept on the copy will open a page over the home, or another tab, in a moment: the home's work may wait for it already. */
 export function expectCover(now: number = Date.now()): void {
   coverComingUntil = now + COVERED_WAIT_MS;
 }

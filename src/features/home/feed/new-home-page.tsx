@@ -107,15 +107,19 @@ function RankingSection({ controller }: { controller: HomeController }) {
     if (!element) return;
     // A card tapped on the copy: its page's code is asked for once this frame is drawn, not only when the tap is
     // carried out. Not in this commit: inserting its many preload links would hold the take-over back.
-    const cardTapped = keptTapTargets(element.parentElement ?? element, HOME_COPY_OWNER).some((target) =>
-      target.closest('.home-ranking-card'),
-    );
+    const targets = keptTapTargets(element.closest('.home-shell') ?? element.parentElement ?? element, HOME_COPY_OWNER);
+    const cardTapped = targets.some((target) => target.closest('.home-ranking-card'));
+    // Another tab tapped on the copy ("社区"): once carried out, it takes the feed out of sight as a page over it
+    // would, and the feed's later sections wait from now. Asked for before, the next one's reply was drawn amid
+    // that tab's first render.
+    const tabTapped = targets.some((target) => {
+      const entry = target.closest('[data-testid^="my-bottom-bar-entry-"]');
+      return entry !== null && entry.getAttribute('data-testid') !== 'my-bottom-bar-entry-0';
+    });
     // In the same commit that draws the section: the copy of the last visit and this screen never show together.
     releaseSplash({ owner: HOME_COPY_OWNER });
-    if (cardTapped) {
-      expectCover();
-      afterNextFrame(() => LarvoneRouter.preload('RankingDetailPage'));
-    }
+    if (cardTapped || tabTapped) expectCover();
+    if (cardTapped) afterNextFrame(() => LarvoneRouter.preload('RankingDetailPage'));
     const appRoot = element.closest('.app-root');
     const feed = element.closest('.home-feed-scroll');
     if (controller.rankingReplied && appRoot && feed)
