@@ -140,10 +140,13 @@ export async function swipeUp(target: Locator, dy = -300): Promise<void> {
 
 /**
  * A long press on `target` that then drags to `to` before lifting: a reorder. The finger rests `holdMs` first,
- * so the sortable lifts the item before it moves.
+ * so the sortable lifts the item before it moves. Like a tap, the press comes once the target has been on screen a
+ * moment: a picture cell pressed as its upload ended (the spinner just swapped for the picture) did not lift.
  */
 export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, steps = 12): Promise<void> {
   const page = target.page();
+  await expect(target).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
   const from = await centreOf(target);
   const { send, after, done } = await finger(page);
   await send('touchStart', from);
