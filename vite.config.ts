@@ -352,8 +352,8 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * failed still fails: the page's own file is the one a lost download usually hits.)
  *
  * A page's import also starts at once, beside the wait for its style sheets (`__mivoraEarly`), instead of after it:
- * the bundler's preload step calls it only once the sheets are in, and its module only runs when the page renders,
- * which still waits for them.
+ * the bundler's preload step calls it only once the sheets are in. The modules then run as soon as they have come,
+ * maybe before the sheets (none of them reads a style as it runs); the page still renders only once both are in.
  */
 const FRESH_IMPORT =
   'globalThis.__mivoraImport??=((failed)=>(specifier,base)=>{const url=new URL(specifier,base).href;const tries=failed.get(url);' +

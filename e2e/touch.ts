@@ -64,9 +64,14 @@ const SETTLE_MS = 250;
  * a control that has been on screen that long must take the first tap.
  */
 export async function tap(target: Locator): Promise<void> {
+  await settled(target);
+  await target.tap();
+}
+
+/** Once `target` shows, the time a control of the app takes to take a touch after it appears. */
+async function settled(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   await target.page().waitForTimeout(SETTLE_MS);
-  await target.tap();
 }
 
 /**
@@ -145,8 +150,7 @@ export async function swipeUp(target: Locator, dy = -300): Promise<void> {
  */
 export async function pressAndDrag(target: Locator, to: Point, holdMs = 800, steps = 12): Promise<void> {
   const page = target.page();
-  await expect(target).toBeVisible();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(target);
   const from = await centreOf(target);
   const { send, after, done } = await finger(page);
   await send('touchStart', from);
