@@ -30,6 +30,7 @@ describe('the code of the pages the home opens, asked for on a press', () => {
   type Load<P> = () => Promise<{ default: ComponentType<P> }>;
   let community: Mock<Load<HomeTabProps>>;
   let search: Mock<Load<{ args: unknown }>>;
+  let mine: Mock<Load<HomeTabProps>>;
 
   setUpMockServer({ userId: '1001' });
   beforeEach(async () => {
@@ -38,11 +39,13 @@ describe('the code of the pages the home opens, asked for on a press', () => {
     await setToken('t-1001');
     community = vi.fn<Load<HomeTabProps>>(async () => ({ default: () => <p>社区动态</p> }));
     search = vi.fn<Load<{ args: unknown }>>(async () => ({ default: () => <p>搜索页</p> }));
+    mine = vi.fn<Load<HomeTabProps>>(async () => ({ default: () => <p>个人主页</p> }));
     // The other areas' rows come later, as in the app: the community tab and the search page with them.
     undo.push(
       registerLaterRoutes(async () => {
         undo.push(
           registerHomeTab(1, lazyPage(community)),
+          registerHomeTab(4, lazyPage(mine)),
           registerRoutes([{ name: 'SearchHomePages', build: passArgs(lazyPage(search)) }]),
         );
       }),
@@ -69,25 +72,25 @@ describe('the code of the pages the home opens, asked for on a press', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     act(() => navigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(20_000));
-    expect([community.mock.calls.length, search.mock.calls.length]).toEqual([0, 0]);
+    expect([community.mock.calls.length, search.mock.calls.length, mine.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it.each([
-    { control: 'the search box', find: () => screen.getByTestId('home-search'), fetched: () => search, left: () => community },
-    { control: 'the "社区" tab', find: () => screen.getByTestId('my-bottom-bar-entry-1'), fetched: () => community, left: () => search },
-  ])('a press on $control fetches its page only, once however often', async ({ find, fetched, left }) => {
+    { control: 'the search box', find: () => screen.getByTestId('home-search'), fetched: () => search },
+    { control: 'the "社区" tab', find: () => screen.getByTestId('my-bottom-bar-entry-1'), fetched: () => community },
+    // Its page registers with the later rows, as the profile's does: asked for once they have come.
+    { control: 'the "我的" tab', find: () => screen.getByTestId('my-bottom-bar-entry-4'), fetched: () => mine },
+  ])('a press on $control fetches its page only, once however often', async ({ find, fetched }) => {
     press(find());
     press(find());
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(fetched()).toHaveBeenCalledTimes(1);
-    expect(left()).not.toHaveBeenCalled();
+    for (const load of [search, community, mine]) expect(load).toHaveBeenCalledTimes(load === fetched() ? 1 : 0);
   });
 
   it('a press elsewhere on the home fetches nothing', async () => {
     press(screen.getByText('推荐'));
-    press(screen.getByTestId('my-bottom-bar-entry-3'));
+    press(screen.getByTestId('my-bottom-bar-entry-2'));
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(community).not.toHaveBeenCalled();
-    expect(search).not.toHaveBeenCalled();
+    for (const load of [search, community, mine]) expect(load).not.toHaveBeenCalled();
   });
 });
