@@ -5,18 +5,10 @@
 import { lazyPage } from '@/app/router';
 import { COMMUNITY_COPY_OWNER } from '@/app/startup/home-copy-owners';
 import { registerHomeTab } from '@/features/home/home-tabs';
-import { sendLatestFirstPage } from './feed/latest-ahead';
+
+const page = lazyPage(() => import('./feed/community-page'));
+registerHomeTab(1, page);
 
 // Its copy on the screen ("社区" tapped on the home's copy, or a start on the tab): the page is wanted as soon as the
 // home takes over; its code run now is in place by then.
-const copyStart = typeof document !== 'undefined' && document.getElementById('splash')?.dataset.firstScreen === COMMUNITY_COPY_OWNER;
-
-const page = lazyPage(() => {
-  // The feed's first page leaves with the code. Not on a start on the tab: the user is not read in yet, and the
-  // page asks as it starts.
-  if (!copyStart) sendLatestFirstPage();
-  return import('./feed/community-page');
-});
-registerHomeTab(1, page);
-
-if (copyStart) void page.preload();
+if (typeof document !== 'undefined' && document.getElementById('splash')?.dataset.firstScreen === COMMUNITY_COPY_OWNER) void page.preload();

@@ -3,7 +3,8 @@ import { ApplicationEvent, UpdateHomeBadge } from '@/app/event';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { AnimationAssets, AnimationView } from '@/platform/animation';
 import { useScreen } from '@/platform/screen';
-import { barIcon, barPicture } from './bottom-bar-images';
+import { warmPictures } from '@/ui/image';
+import { barPicture } from './bottom-bar-images';
 import './my-bottom-bar.css';
 
 /** One entry of the bar. `image` is a still picture, or for the publish entry its animation. */
@@ -48,6 +49,8 @@ export function MyBottomBar({ currentIndex, onTap }: MyBottomBarProps) {
     const subscription = ApplicationEvent.event.on(UpdateHomeBadge).listen((event) => setShowRedDot(event.count !== 0));
     return () => subscription.cancel();
   }, []);
+  // An entry shows its still picture once another one is selected: built ahead, it is not built in that tap's frame.
+  useEffect(() => warmPictures(navItems.flatMap((item) => barPicture(item.image) ?? [])), []);
 
   useScreen();
   const inset = ScreenInfoUtils.bottomSafeHeight;
@@ -99,7 +102,7 @@ function EntryIcon({ item, selected, redDot }: { item: NavItem; selected: boolea
     </span>
   ) : (
     <span className="my-bottom-bar-still">
-      <span className="my-bottom-bar-still-icon" aria-hidden="true" dangerouslySetInnerHTML={{ __html: barIcon(item.image) ?? '' }} />
+      <img src={barPicture(item.image)} alt="" draggable={false} />
     </span>
   );
   if (!redDot) return icon;

@@ -11,7 +11,6 @@ import { CommunityArticle } from '@/models/community-article';
 import { HotTopicDetailArticleListResponse } from '@/models/hot-topic-list-response';
 import { NoteLikeType } from '@/models/note-like-type';
 import { CommunityController, FOLLOW_TAB, LATEST_TAB, RECOMMEND_TAB } from './community-controller';
-import { sendLatestFirstPage, takeLatestFirstPage } from './latest-ahead';
 
 /** `count` rows with ids from `from` on. */
 const rowsFrom = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i), concernNum: 5 }));
@@ -239,47 +238,6 @@ describe('the community tab', () => {
     await c.changePage(LATEST_TAB);
     await c.changePage(RECOMMEND_TAB);
     expect(homeQueries).toHaveLength(1);
-  });
-});
-
-describe('the first page of 最新 sent with the tab\'s code', () => {
-  afterEach(() => {
-    while (takeLatestFirstPage()) {
-      // Each case leaves none behind for the next.
-    }
-  });
-
-  it('is what the page shows, without a request of its own, and is taken once', async () => {
-    latest.mockResolvedValueOnce(page(rowsFrom(40, 10)));
-    sendLatestFirstPage();
-    const c = await ready();
-    expect(c.currentTab!.articleList.map((a) => a.id)).toEqual(rowsFrom(40, 10).map((r) => r.id));
-    expect(latest).toHaveBeenCalledTimes(1);
-    // A refresh, and the next page, ask for themselves.
-    await c.onRefresh();
-    await c.getArticleList();
-    expect(latest).toHaveBeenCalledTimes(3);
-  });
-
-  it.each([
-    ['failed', () => latest.mockRejectedValueOnce(new Error('offline'))],
-    ['was refused', () => latest.mockResolvedValueOnce(HotTopicDetailArticleListResponse.fromJson({ code: 500, msg: '服务繁忙' }))],
-  ])('is asked for again when it %s', async (_case, answer) => {
-    answer();
-    sendLatestFirstPage();
-    const c = await ready();
-    expect(latest).toHaveBeenCalledTimes(2);
-    expect(c.currentTab!.articleList).toHaveLength(10);
-  });
-
-  it('is not taken once it is older than 10 s', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    latest.mockResolvedValueOnce(page(rowsFrom(40, 10)));
-    sendLatestFirstPage();
-    vi.setSystemTime(Date.now() + 10_001);
-    const c = await ready();
-    expect(latest).toHaveBeenCalledTimes(2);
-    expect(c.currentTab!.articleList[0]!.id).toBe('1');
   });
 });
 
