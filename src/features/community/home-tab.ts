@@ -5,11 +5,9 @@
 import { lazyPage } from '@/app/router';
 import { COMMUNITY_COPY_OWNER } from '@/app/startup/home-copy-owners';
 import { registerHomeTab } from '@/features/home/home-tabs';
-import { sendLatestFirstPage } from './feed/latest-ahead';
 
 const page = lazyPage(() => import('./feed/community-page'));
-// The feed's first page leaves at the press on the tab, with the code.
-registerHomeTab(1, page, sendLatestFirstPage);
+registerHomeTab(1, page);
 
 // Its copy on the screen ("社区" tapped on the home's copy, or a start on the tab): the page is wanted as soon as the
 // home takes over; its code run now is in place by then.

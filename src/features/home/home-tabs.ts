@@ -32,27 +32,14 @@ export const HOME_TAB_PAGE_NAMES: Readonly<Record<HomeTabIndex, string>> = Objec
 });
 
 const pages = new Map<HomeTabIndex, ComponentType<HomeTabProps>>();
-const presses = new Map<HomeTabIndex, () => void>();
 
-/**
- * Puts an area's page into its slot; returns the function that takes it out again (tests, hot reload). `onPress`
- * runs as a finger comes down on the tab's entry, before its tap: what the page will ask for first may leave then.
- */
-export function registerHomeTab(index: HomeTabIndex, page: ComponentType<HomeTabProps>, onPress?: () => void): () => void {
+/** Puts an area's page into its slot; returns the function that takes it out again (tests, hot reload). */
+export function registerHomeTab(index: HomeTabIndex, page: ComponentType<HomeTabProps>): () => void {
   if (pages.has(index)) throw new Error(`Home tab ${index} is registered twice`);
   pages.set(index, page);
-  if (onPress) presses.set(index, onPress);
   return () => {
-    if (pages.get(index) === page) {
-      pages.delete(index);
-      presses.delete(index);
-    }
+    if (pages.get(index) === page) pages.delete(index);
   };
-}
-
-/** A press on a slot's entry: its area's `onPress`, if any. */
-export function pressHomeTab(index: HomeTabIndex): void {
-  presses.get(index)?.();
 }
 
 /** The page registered for a slot, if any. */

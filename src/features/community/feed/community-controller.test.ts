@@ -11,7 +11,6 @@ import { CommunityArticle } from '@/models/community-article';
 import { HotTopicDetailArticleListResponse } from '@/models/hot-topic-list-response';
 import { NoteLikeType } from '@/models/note-like-type';
 import { CommunityController, FOLLOW_TAB, LATEST_TAB, RECOMMEND_TAB } from './community-controller';
-import { resetLatestAhead, sendLatestFirstPage } from './latest-ahead';
 
 /** `count` rows with ids from `from` on. */
 const rowsFrom = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i), concernNum: 5 }));
@@ -239,50 +238,6 @@ describe('the community tab', () => {
     await c.changePage(LATEST_TAB);
     await c.changePage(RECOMMEND_TAB);
     expect(homeQueries).toHaveLength(1);
-  });
-});
-
-describe('the first page of 最新 sent at the press on the tab', () => {
-  beforeEach(() => resetLatestAhead());
-
-  it('is what the page shows, without a request of its own; a press again sends none', async () => {
-    latest.mockResolvedValueOnce(page(rowsFrom(40, 10)));
-    sendLatestFirstPage();
-    sendLatestFirstPage();
-    const c = await ready();
-    expect(c.currentTab!.articleList.map((a) => a.id)).toEqual(rowsFrom(40, 10).map((r) => r.id));
-    expect(latest).toHaveBeenCalledTimes(1);
-    // Once the page has started, its loads ask for themselves, and a press sends nothing.
-    sendLatestFirstPage();
-    await c.onRefresh();
-    await c.getArticleList();
-    expect(latest).toHaveBeenCalledTimes(3);
-  });
-
-  it.each([
-    ['failed', () => latest.mockRejectedValueOnce(new Error('offline'))],
-    ['was refused', () => latest.mockResolvedValueOnce(HotTopicDetailArticleListResponse.fromJson({ code: 500, msg: '服务繁忙' }))],
-  ])('is asked for again when it %s', async (_case, answer) => {
-    answer();
-    sendLatestFirstPage();
-    const c = await ready();
-    expect(latest).toHaveBeenCalledTimes(2);
-    expect(c.currentTab!.articleList).toHaveLength(10);
-  });
-
-  it('is not taken once it is older than 10 s, and a press then sends it again', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    latest.mockResolvedValueOnce(page(rowsFrom(40, 10))).mockResolvedValueOnce(page(rowsFrom(60, 10)));
-    // Each leaves once the request's client is in (an import), a moment after the press.
-    sendLatestFirstPage();
-    await vi.waitFor(() => expect(latest).toHaveBeenCalledTimes(1));
-    vi.setSystemTime(Date.now() + 10_001);
-    sendLatestFirstPage();
-    await vi.waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
-    vi.setSystemTime(Date.now() + 10_001);
-    const c = await ready();
-    expect(latest).toHaveBeenCalledTimes(3);
-    expect(c.currentTab!.articleList[0]!.id).toBe('1');
   });
 });
 

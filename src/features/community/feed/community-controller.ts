@@ -10,7 +10,6 @@ import { CustomSliverDelegateController } from '@/ui/exposure';
 import { afterNextFrame } from '@/ui/framework';
 import { syncFeedArticle } from './article-sync';
 import { shownCopyRows, type FirstCards } from './community-copy';
-import { takeLatestFirstPage } from './latest-ahead';
 import { RecommendPeopleState } from './recommend-people-state';
 import { TabInfo } from './tab-info';
 
@@ -76,7 +75,7 @@ export class CommunityController extends UninterestedController<TabInfo> {
     this.addDisposer(bus.on(CommunityBottomClickEvent).listen(() => this.onBottomTabTapped()));
     this.addDisposer(bus.on(DeleteArticleEvent).listen((event) => this.deleteItemAction(event.articleId)));
     this.notifyListeners();
-    await this.getArticleList({ ahead: true });
+    await this.getArticleList();
     this.reportAfterFrame();
   }
 
@@ -90,10 +89,9 @@ export class CommunityController extends UninterestedController<TabInfo> {
 
   /**
    * The next page of a tab (the current one unless named); `type` 2 shows the loading overlay, which only
-   * "推荐" uses. The reply goes to the tab that asked, whichever is shown by then. `ahead`: the page's first load,
-   * which takes "最新"'s first page if the press on the tab sent it.
+   * "推荐" uses. The reply goes to the tab that asked, whichever is shown by then.
    */
-  async getArticleList({ type = 1, tabIndex = this.currentIndex, ahead = false }: { type?: number; tabIndex?: number; ahead?: boolean } = {}): Promise<void> {
+  async getArticleList({ type = 1, tabIndex = this.currentIndex }: { type?: number; tabIndex?: number } = {}): Promise<void> {
     const tab = this.tabList[tabIndex];
     if (!tab || !tab.hasMore || tab.loadingFor === tab.generation) return;
     const generation = tab.generation;
@@ -103,7 +101,7 @@ export class CommunityController extends UninterestedController<TabInfo> {
     const idList = [...this.idListOf(tabIndex)];
     let rows: CommunityArticle[];
     try {
-      rows = await this.requestPage(tabIndex, pageNum, idList, type, ahead);
+      rows = await this.requestPage(tabIndex, pageNum, idList, type);
     } catch (error) {
       if (tab.loadingFor === generation) tab.loadingFor = null;
       // The client has shown why; the tab stays as it was.
@@ -136,7 +134,7 @@ export class CommunityController extends UninterestedController<TabInfo> {
     this.notifyListeners();
   }
 
-  private async requestPage(tabIndex: number, pageNum: number, idList: string[], type: number, ahead = false): Promise<CommunityArticle[]> {
+  private async requestPage(tabIndex: number, pageNum: number, idList: string[], type: number): Promise<CommunityArticle[]> {
     if (tabIndex === RECOMMEND_TAB) {
       if (type === 2) void CustomLoading.show({ status: 'loading', iconSize: 80 });
       try {
@@ -149,13 +147,10 @@ export class CommunityController extends UninterestedController<TabInfo> {
       }
     }
     const query = { pageNum, idList };
-    // One sent ahead that failed or was refused is asked for again: only its success stands in. Without one, the
-    // request leaves at once, in the task that starts the page.
-    const sent = ahead && tabIndex === LATEST_TAB ? takeLatestFirstPage() : undefined;
-    const early = sent ? await sent.promise.then((reply) => (reply.code === 200 ? reply : undefined), () => undefined) : undefined;
     const reply =
-      early ??
-      (tabIndex === LATEST_TAB ? await CommunityRequest.getDiscoverArticleList(query) : await CommunityRequest.getAttentionArticleList(query));
+      tabIndex === LATEST_TAB
+        ? await CommunityRequest.getDiscoverArticleList(query)
+        : await CommunityRequest.getAttentionArticleList(query);
     // A refused page is a failed one: the tab stays as it was.
     if (reply.code !== 200) throw new Error(`article list: code ${String(reply.code)}`);
     return reply.rows ?? [];

@@ -31,7 +31,6 @@ describe('the code of the pages the home opens, asked for on a press', () => {
   let community: Mock<Load<HomeTabProps>>;
   let search: Mock<Load<{ args: unknown }>>;
   let mine: Mock<Load<HomeTabProps>>;
-  let communityPress: Mock<() => void>;
 
   setUpMockServer({ userId: '1001' });
   beforeEach(async () => {
@@ -41,12 +40,11 @@ describe('the code of the pages the home opens, asked for on a press', () => {
     community = vi.fn<Load<HomeTabProps>>(async () => ({ default: () => <p>社区动态</p> }));
     search = vi.fn<Load<{ args: unknown }>>(async () => ({ default: () => <p>搜索页</p> }));
     mine = vi.fn<Load<HomeTabProps>>(async () => ({ default: () => <p>个人主页</p> }));
-    communityPress = vi.fn<() => void>();
     // The other areas' rows come later, as in the app: the community tab and the search page with them.
     undo.push(
       registerLaterRoutes(async () => {
         undo.push(
-          registerHomeTab(1, lazyPage(community), communityPress),
+          registerHomeTab(1, lazyPage(community)),
           registerHomeTab(4, lazyPage(mine)),
           registerRoutes([{ name: 'SearchHomePages', build: passArgs(lazyPage(search)) }]),
         );
@@ -87,8 +85,6 @@ describe('the code of the pages the home opens, asked for on a press', () => {
     press(find());
     await act(() => vi.advanceTimersByTimeAsync(10));
     for (const load of [search, community, mine]) expect(load).toHaveBeenCalledTimes(load === fetched() ? 1 : 0);
-    // The tab's own press work (the community's first page) runs for its entry only.
-    expect(communityPress.mock.calls.length > 0).toBe(fetched() === community);
   });
 
   it('a press elsewhere on the home fetches nothing', async () => {

@@ -4,16 +4,10 @@
  * a start left alone downloads only what its own screen runs.
  */
 import { LarvoneRouter, loadLaterRoutes, type PreloadablePage } from '@/app/router';
-import { homeTabPage, pressHomeTab, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
+import { homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 
 const tab = (index: HomeTabIndex) =>
-  [
-    `[data-testid="my-bottom-bar-entry-${index}"]`,
-    () => {
-      pressHomeTab(index);
-      void (homeTabPage(index) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.();
-    },
-  ] as const;
+  [`[data-testid="my-bottom-bar-entry-${index}"]`, () => void (homeTabPage(index) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.()] as const;
 
 const AHEAD: ReadonlyArray<readonly [selector: string, load: () => void]> = [
   ['[data-testid="home-search"]', () => LarvoneRouter.preload('SearchHomePages')],
