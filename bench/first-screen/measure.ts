@@ -101,6 +101,8 @@ export async function measure(
           'v8.execute',
           'disabled-by-default-v8.cpu_profiler',
           'blink.user_timing',
+          // The documents the browser builds for pictures of drawings, among others.
+          'blink',
           'loading',
           'latencyInfo',
         ],
