@@ -22,7 +22,11 @@ vi.mock('../feed/new-home-page', () => ({
 
 // The shell's update check, started by the long waits below, is not what these cases are about: its code could
 // still be loading when the file ends.
-vi.mock('@/ui/update-check', () => ({ CheckAppVersion: class { initCheck(): void {} } }));
+vi.mock('@/ui/update-check', () => ({
+  CheckAppVersion: class {
+    initCheck(): void {}
+  },
+}));
 
 describe('the code of the pages the home opens, asked for on a press', () => {
   const undo: (() => void)[] = [];

@@ -1,13 +1,16 @@
 /**
  * The code of the pages the home's search box and its "社区", "消息" and "我的" tabs open, asked for as a finger comes
- * down on them (the press comes a little before the tap), in a task of its own, not the touch's. Nothing is fetched ahead of a press:
- * a start left alone downloads only what its own screen runs.
+ * down on them (the press comes a little before the tap), in a task of its own, not the touch's. Nothing is fetched
+ * ahead of a press: a start left alone downloads only what its own screen runs.
  */
 import { LarvoneRouter, loadLaterRoutes, type PreloadablePage } from '@/app/router';
 import { homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 
 const tab = (index: HomeTabIndex) =>
-  [`[data-testid="my-bottom-bar-entry-${index}"]`, () => void (homeTabPage(index) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.()] as const;
+  [
+    `[data-testid="my-bottom-bar-entry-${index}"]`,
+    () => void (homeTabPage(index) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.(),
+  ] as const;
 
 const AHEAD: ReadonlyArray<readonly [selector: string, load: () => void]> = [
   ['[data-testid="home-search"]', () => LarvoneRouter.preload('SearchHomePages')],
