@@ -46,3 +46,8 @@ export function registerHomeTab(index: HomeTabIndex, page: ComponentType<HomeTab
 export function homeTabPage(index: HomeTabIndex): ComponentType<HomeTabProps> | undefined {
   return pages.get(index);
 }
+
+/** How a slot's page fetches its code ahead of showing (a `lazyPage` does), if it can. */
+export function preloadOf(page: ComponentType<HomeTabProps> | undefined): (() => Promise<void>) | undefined {
+  return (page as { preload?: () => Promise<void> } | undefined)?.preload;
+}

@@ -15,7 +15,7 @@ import { useNavigator } from '@/platform/navigation';
 import { MyBottomBar } from '@/ui/bottom-bar';
 import { afterNextFrame, BasePage, KeepAliveWrapper, TabPages, useSelector } from '@/ui/framework';
 import { NewHomePage } from '../feed/new-home-page';
-import { HOME_TAB_PAGE_NAMES, homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
+import { HOME_TAB_PAGE_NAMES, homeTabPage, preloadOf, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
 import { HomeShellController } from './home-shell-controller';
 import { pageAheadOnPress } from './pages-ahead';
 import './home-page.css';
@@ -42,10 +42,6 @@ function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
   return Object.assign((props: HomeTabProps) => createElement(rows, props), {
     preload: () => rows.preload().then(() => preloadOf(homeTabPage(index))?.()),
   });
-}
-
-function preloadOf(page: ComponentType<HomeTabProps> | undefined): (() => Promise<void>) | undefined {
-  return (page as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload;
 }
 
 /**

@@ -3,14 +3,11 @@
  * down on them (the press comes a little before the tap), in a task of its own, not the touch's. Nothing is fetched
  * ahead of a press: a start left alone downloads only what its own screen runs.
  */
-import { LarvoneRouter, loadLaterRoutes, type PreloadablePage } from '@/app/router';
-import { homeTabPage, type HomeTabIndex, type HomeTabProps } from '../home-tabs';
+import { LarvoneRouter, loadLaterRoutes } from '@/app/router';
+import { homeTabPage, preloadOf, type HomeTabIndex } from '../home-tabs';
 
 const tab = (index: HomeTabIndex) =>
-  [
-    `[data-testid="my-bottom-bar-entry-${index}"]`,
-    () => void (homeTabPage(index) as Partial<PreloadablePage<HomeTabProps>> | undefined)?.preload?.(),
-  ] as const;
+  [`[data-testid="my-bottom-bar-entry-${index}"]`, () => void preloadOf(homeTabPage(index))?.()] as const;
 
 const AHEAD: ReadonlyArray<readonly [selector: string, load: () => void]> = [
   ['[data-testid="home-search"]', () => LarvoneRouter.preload('SearchHomePages')],
