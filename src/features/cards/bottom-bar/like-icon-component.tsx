@@ -1,6 +1,7 @@
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { cardImage } from '../card-images';
 import './bottom-bar.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
 export interface LikeIconComponentProps {
   isLike: boolean;
@@ -57,7 +58,7 @@ export function LikeIconComponent({
       data-testid="like-icon"
       data-picture={picture}
     >
-      <img src={cardImage(picture)} alt="" draggable={false} />
+      <Drawing src={cardImage(picture)} />
     </span>
   );
 }

@@ -8,6 +8,7 @@ import { icon } from '../images';
 import { CommentItemWidget } from '../item/comment-item-widget';
 import { CommentSectionController, type CommentSectionOptions } from './comment-section-controller';
 import './comment-section.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
 export interface CommonCommentListsProps extends CommentSectionOptions {
   /** The host's handle on the section, to post from its own comment bar (`submitReply`). */
@@ -46,7 +47,7 @@ function Empty({ c }: { c: CommentSectionController }) {
   if (c.isNote) {
     return (
       <div className="comment-section-empty">
-        <img src={icon('note_no_comment')} alt="" />
+        <Drawing src={icon('note_no_comment')} />
         <span>暂时没有评论，与TA互动一下吧～</span>
       </div>
     );

@@ -28,6 +28,7 @@ import { ProductArticleCardView } from './product-article-card-view';
 import { CommunityRecommendPeople } from './recommend-people';
 import type { TabInfo } from './tab-info';
 import './community.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /** In "关注", a strip follows the 20th card of a feed of 20 or more, and the last card of one of 1 to 9. */
 const STRIP_AFTER = 19;
@@ -201,7 +202,7 @@ function CommunityAppBar({ controller, shown, onTab }: { controller: CommunityCo
         onClick={() => void pushNamedOn(navigator, 'SearchHomePages', 1)}
         data-testid="community-search"
       >
-        <img src={communityImage('assets/images/home_search.png')} alt="" draggable={false} />
+        <Drawing src={communityImage('assets/images/home_search.png')} />
       </button>
     </div>
   );
@@ -224,10 +225,10 @@ function CommunityContextWrapper({ controller }: { controller: CommunityControll
   const bar = ScreenInfoUtils.navigationBarHeight;
   return (
     <div className="community-page" data-testid="community-page">
-      <img
+      <Drawing
         className="community-center-bg"
         src={communityImage('assets/images/discover_center_bg.png')}
-        alt=""
+        fit="xMidYMin slice"
         style={{ top: bar, height: bar }}
       />
       <div className="community-body" style={{ paddingTop: bar + w(8) }}>
@@ -242,7 +243,7 @@ function CommunityContextWrapper({ controller }: { controller: CommunityControll
           renderPage={(index) => <CommunityTabViewItem controller={controller} index={index} />}
         />
       </div>
-      <img className="community-top-bg" src={communityImage('assets/images/discover_top_bg.png')} alt="" style={{ height: bar }} />
+      <Drawing className="community-top-bg" src={communityImage('assets/images/discover_top_bg.png')} style={{ height: bar }} />
       <CommunityAppBar controller={controller} shown={tabs.index} onTab={(index) => tabs.controller.animateToPage(index)} />
     </div>
   );

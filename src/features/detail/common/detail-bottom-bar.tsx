@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonClick } from '@/ui/click';
 import { detailImage } from '../detail-images';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /** The pill that opens the comment composer. */
 export interface DetailCommentEntry {
@@ -33,7 +34,7 @@ export function DetailBottomBar({ testId, className, comment, children }: Detail
           {comment ? (
             <CommonClick className="detail-bar-input" onTap={comment.onTap}>
               <span className="detail-bar-input-pill" data-testid={comment.testId}>
-                <img src={detailImage(comment.icon)} alt="" draggable={false} />
+                <Drawing src={detailImage(comment.icon)} />
                 {comment.text}
               </span>
             </CommonClick>

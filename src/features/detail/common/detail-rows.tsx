@@ -4,6 +4,7 @@ import { useNavigator } from '@/platform/navigation';
 import { TopicEndIcon } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
 import { detailImage } from '../detail-images';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /** The article's topic as a chip that opens the topic's page. */
 export function DetailTopicChip({
@@ -25,7 +26,7 @@ export function DetailTopicChip({
       onTap={() => void pushNamedOn(navigator, 'HotTopicDetailPage', { topicId: topic.id ?? 0 })}
     >
       <span className="detail-topic-chip" data-testid={testId}>
-        <img src={detailImage(icon)} alt="" draggable={false} />
+        <Drawing src={detailImage(icon)} />
         <span className="detail-topic-name">{topic.name ?? ''}</span>
         {topic.isAward === 1 ? <TopicEndIcon size={14} /> : null}
       </span>
@@ -55,7 +56,7 @@ export function DetailCompilationRow({
         </span>
         <span className="detail-compilation-place">
           {`${compilation.current ?? ''}/${compilation.count ?? ''}`}
-          <img src={detailImage('assets/images/arrow_right_black.png')} alt="" draggable={false} />
+          <Drawing src={detailImage('assets/images/arrow_right_black.png')} />
         </span>
       </span>
     </CommonClick>

@@ -6,6 +6,7 @@ import { CommonClick } from '@/ui/click';
 import { openModalRoute, useModal } from '@/ui/dialog';
 import { detailImage } from '../detail-images';
 import './like-type.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /** A per-type count: the number below 100, "99+" from 100. */
 export const likeTypeCount = (n: number | undefined): string => (n === undefined ? '' : n >= 100 ? '99+' : String(n));
@@ -106,7 +107,7 @@ export function LikeButtonComponents({
       </CommonClick>
       <CommonClick onTap={() => ref.current && onLikeTypeButton(ref.current)}>
         <span ref={ref} className="like-group-type" data-testid="like-type-button" data-like-type={likeType}>
-          {picture ? <img src={picture} alt="" draggable={false} /> : null}
+          {picture ? <Drawing src={picture} /> : null}
         </span>
       </CommonClick>
     </div>

@@ -25,21 +25,13 @@ import { NoteDetailController } from './note-detail-controller';
 import { NoteDetailImgSwiper } from './note-image-swiper';
 import '../common/detail-page.css';
 import './note-detail.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
+// The page's other drawings are put in as elements (`Drawing`): they cost nothing ahead.
 loadAhead([
   AppImages.arrowBack,
   'assets/images/more.png',
-  'assets/images/flavor_similar_image.png',
-  'assets/images/new_bi_ji_topic_icon.png',
-  'assets/images/write_left_icon.png',
-  'assets/images/like_type_icon.png',
-  'assets/images/no_focus_like_icon.png',
-  'assets/images/focus_like_icon.png',
-  'assets/images/collect.png',
-  'assets/images/note_active_collect.png',
   ...NoteLikeType.choices.map((type) => type.picture),
-  'assets/images/arrow_right_black.png',
-  'assets/images/arrow_forward.png',
   'assets/images/node_the_end.png',
 ]);
 
@@ -70,7 +62,7 @@ function Header({ c }: { c: NoteDetailController }) {
     article.flavorMapDataStatus === 2 ? (
       <CommonClick className="flavor-similar" onTap={() => openFlavorMatch(navigator, c)}>
         <span className="flavor-similar-pill" data-testid="flavor-similar">
-          <img src={detailImage('assets/images/flavor_similar_image.png')} alt="" draggable={false} />
+          <Drawing src={detailImage('assets/images/flavor_similar_image.png')} />
           {article.similar === undefined ? '' : `${Math.trunc(article.similar)}%`}
         </span>
       </CommonClick>
@@ -131,7 +123,7 @@ function CollectIcon({ collected, initStatus }: { collected: boolean; initStatus
   const picture = collected ? 'assets/images/note_active_collect.png' : 'assets/images/collect.png';
   return (
     <span className="note-bar-collect-icon">
-      <img src={detailImage(picture)} alt="" draggable={false} />
+      <Drawing src={detailImage(picture)} />
     </span>
   );
 }

@@ -15,6 +15,7 @@ import { RelatePageType } from './article-related-controller';
 import { ArticleRelatedPage } from './article-related-page';
 import './related.css';
 import './liked-by.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /** The four like types with their counts, under the note's text; nothing until the counts have come. */
 export function ArticleRelatedUserNumWrapper({
@@ -104,7 +105,7 @@ export function ArticleRelatedUserWrapper({
               />
             </CommonClick>
           ))}
-          <img className="liked-by-arrow" src={detailImage('assets/images/arrow_forward.png')} alt="" draggable={false} />
+          <Drawing className="liked-by-arrow" src={detailImage('assets/images/arrow_forward.png')} />
         </div>
       </div>
     </CommonClick>

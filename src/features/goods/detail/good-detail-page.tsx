@@ -1,4 +1,3 @@
-import { cardImage } from '@/features/cards/card-images';
 import { RelateRankingWidget } from '@/features/rankings/relate/relate-ranking-widget';
 import { BackAppBar } from '@/ui/app-bar';
 import { BottomWheelCastWidget } from '@/ui/wheel-cast';
@@ -34,10 +33,7 @@ warmPictures(
     'arrow_right_4',
     'flavor_arrow',
     'arrow_right_2',
-  ]
-    .map((name) => goodsImage(`assets/images/${name}.png`))
-    // The evaluations' like button is the cards' one.
-    .concat(cardImage('assets/images/no_focus_like_icon.png')),
+  ].map((name) => goodsImage(`assets/images/${name}.png`)),
 );
 
 function SensorInfo({ controller }: { controller: GoodsDetailController }) {

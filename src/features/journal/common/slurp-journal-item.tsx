@@ -4,6 +4,7 @@ import { useNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
 import { PowerCacheImage } from '@/ui/image';
 import { journalBackground, journalImage } from '../journal-images';
+import { Drawing } from '@/ui/drawing/drawing';
 
 export interface SlurpJournalItemProps {
   /** The date label under the picture; nothing when absent. */
@@ -56,16 +57,29 @@ export function SlurpJournalItem({
       return;
     }
     if (isAdd) {
-      void pushNamedOn(navigator, 'SlurpJournalPublish', { journalID: id }).then(() => ApplicationEvent.event.fire(new JournalEntranceType()));
+      void pushNamedOn(navigator, 'SlurpJournalPublish', { journalID: id }).then(() =>
+        ApplicationEvent.event.fire(new JournalEntranceType()),
+      );
       return;
     }
     void pushNamedOn(navigator, 'SlurpJournalDetailPage', { journalID: id, currentUserId, detailIndex });
   };
 
   let picture;
-  if (isImage && isAdd) picture = <img className="journal-item-add" src={journalImage('assets/images/slurp_journal_add_opacty.png')} alt="" draggable={false} />;
+  if (isImage && isAdd) picture = <Drawing className="journal-item-add" src={journalImage('assets/images/slurp_journal_add_opacty.png')} />;
   else if (isImage)
-    picture = <PowerCacheImage className="journal-item-picture" src={image} imageType="network" isCircle width={PICTURE} height={PICTURE} fit="cover" ossW={100} />;
+    picture = (
+      <PowerCacheImage
+        className="journal-item-picture"
+        src={image}
+        imageType="network"
+        isCircle
+        width={PICTURE}
+        height={PICTURE}
+        fit="cover"
+        ossW={100}
+      />
+    );
   else picture = <span className="journal-item-text">{textCellStart(image)}</span>;
 
   return (
@@ -83,7 +97,13 @@ export function SlurpJournalItem({
         <div className="journal-item-disc">
           {picture}
           {!isAdd && !confessed && (
-            <img className="journal-item-private" src={journalImage('assets/images/journal_close_icon.png')} alt="私密" draggable={false} data-testid="journal-item-private" />
+            <img
+              className="journal-item-private"
+              src={journalImage('assets/images/journal_close_icon.png')}
+              alt="私密"
+              draggable={false}
+              data-testid="journal-item-private"
+            />
           )}
         </div>
         <div className="journal-item-label">{label ?? ''}</div>

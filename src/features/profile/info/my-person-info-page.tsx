@@ -18,6 +18,7 @@ import { ProfileController, readProfileArgs } from './profile-controller';
 import { headerNickName, likeTypeIcon } from './profile-text';
 import { CreativePortfolioTab, MyRecordTab } from './record-tab';
 import './my-person-info-page.css';
+import { Backdrop, Drawing } from '@/ui/drawing/drawing';
 
 type C = ProfileController;
 
@@ -57,7 +58,7 @@ function TopBar({ controller }: { controller: C }) {
       <FollowButton controller={controller} />
     ) : (
       <button type="button" className="profile-more" aria-label="更多" onClick={() => void blockFlow(navigator, controller)}>
-        <img src={profileImage('assets/images/person_more.png')} alt="" draggable={false} />
+        <Drawing src={profileImage('assets/images/person_more.png')} />
       </button>
     );
   } else if (!controller.isSelfHome && block === 0 && collapsed) {
@@ -136,11 +137,12 @@ function HeaderCard({ controller }: { controller: C }) {
             aria-label="设置"
             onClick={() => reloadAfter(pushNamedOn(navigator, 'UserSettingsPage', { currentPage: '个人页面' }))}
           >
-            <img src={profileImage('assets/images/configure_1.png')} alt="" draggable={false} />
+            <Drawing src={profileImage('assets/images/configure_1.png')} />
           </button>
         )}
       </div>
       <div className={open ? 'profile-card' : 'profile-card is-short'}>
+        <Backdrop src={profileImage('assets/images/top_info_back.png')} />
         <div className="profile-row1">
           <button
             type="button"
@@ -184,16 +186,16 @@ function HeaderCard({ controller }: { controller: C }) {
             <b>{likes?.obtainNum ?? 0}</b>
             <span>
               获赞
-              {icon && <img src={icon} alt="" draggable={false} data-testid="profile-like-type" />}
+              {icon && <Drawing src={icon} testId="profile-like-type" />}
             </span>
           </span>
         </div>
         {open && (
           <div className="profile-entries">
             <button type="button" className="profile-flavor" onClick={openFlavor} data-testid="profile-flavor">
-              <img src={profileImage('assets/images/flavor_similar_image.png')} alt="" draggable={false} />
+              <Drawing src={profileImage('assets/images/flavor_similar_image.png')} />
               <span>{controller.flavorGenerated ? '美食光谱' : '美食光谱未生成'}</span>
-              {!own && <img className="profile-arrow" src={profileImage('assets/images/arrow_right_3.png')} alt="" draggable={false} />}
+              {!own && <Drawing className="profile-arrow" src={profileImage('assets/images/arrow_right_3.png')} />}
             </button>
             {own && (
               <button
@@ -201,7 +203,7 @@ function HeaderCard({ controller }: { controller: C }) {
                 className="profile-creator"
                 onClick={() => void pushNamedOn(navigator, 'BlankPage', { imageUrl: controller.creatorCentreUrl })}
               >
-                <img src={profileImage('assets/images/creator_center.png')} alt="" draggable={false} />
+                <Drawing src={profileImage('assets/images/creator_center.png')} />
                 创作者中心
               </button>
             )}

@@ -14,7 +14,7 @@ import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { rankingImage } from '../images';
-import { Drawing } from './drawing';
+import { Drawing } from '@/ui/drawing/drawing';
 import type { RankingDetailController } from './ranking-detail-controller';
 
 type C = RankingDetailController;

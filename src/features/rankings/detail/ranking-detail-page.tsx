@@ -10,7 +10,7 @@ import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
-import { Drawing } from './drawing';
+import { Drawing } from '@/ui/drawing/drawing';
 import { RankingDetailController } from './ranking-detail-controller';
 import { SliverAppBarBackground, TAB_ROW } from './ranking-detail-header';
 import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';

@@ -21,7 +21,7 @@ import {
   showModalBottomSheet,
 } from '@/ui/sheet';
 import { rankingImage } from '../images';
-import { Drawing } from './drawing';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /** The sheet closes, then the confirmation comes up this long after. */
 const CONFIRM_DELAY_MS = 200;

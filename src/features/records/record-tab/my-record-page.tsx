@@ -11,6 +11,7 @@ import { pipoHeader } from '@/ui/loading';
 import { recordsImage } from '../records-images';
 import { MyRecordController, TOPIC_PILLS } from './my-record-controller';
 import './my-record-page.css';
+import { Backdrop, Drawing } from '@/ui/drawing/drawing';
 
 export interface PersonTabProps {
   isSelfHome: boolean;
@@ -32,16 +33,18 @@ function CollectCard({ controller, isSelfHome }: { controller: C; isSelfHome: bo
       <div className="record-card-title">我的收藏</div>
       <div className="record-collect-tiles">
         <CommonClick className="record-tile" onTap={() => controller.toWantToEatPage(navigator, isSelfHome)}>
-          <span className="record-tile-inner" style={{ backgroundImage: `url("${recordsImage('assets/images/collect_eat_bg.png')}")` }}>
+          <span className="record-tile-inner">
+            <Backdrop src={recordsImage('assets/images/collect_eat_bg.png')} />
             <span className="record-tile-text">
               <b data-testid="record-want-to-eat">{isSelfHome ? '我的想吃' : 'TA的想吃'}</b>
               <span>收了就是吃了</span>
             </span>
-            <img className="record-tile-picture" src={recordsImage('assets/images/collect_eat.png')} alt="" draggable={false} />
+            <Drawing className="record-tile-picture" src={recordsImage('assets/images/collect_eat.png')} />
           </span>
         </CommonClick>
         <CommonClick className="record-tile" onTap={() => controller.toFoodNotesPage(navigator, isSelfHome)}>
-          <span className="record-tile-inner" style={{ backgroundImage: `url("${recordsImage('assets/images/collect_favorite_bg.png')}")` }}>
+          <span className="record-tile-inner">
+            <Backdrop src={recordsImage('assets/images/collect_favorite_bg.png')} />
             <span className="record-tile-text">
               <b>收藏夹</b>
               <span>内容测评榜单</span>
@@ -69,7 +72,8 @@ function CommunityStrip({ controller }: { controller: C }) {
   const navigator = useNavigator();
   const counts = useSelector(controller, (c) => c.counts);
   return (
-    <div className="record-community" style={{ backgroundImage: `url("${recordsImage('assets/images/community_bg.png')}")` }} data-testid="record-community">
+    <div className="record-community" data-testid="record-community">
+      <Backdrop src={recordsImage('assets/images/community_bg.png')} />
       <div className="record-card-title">社区共创</div>
       <div className="record-counters">
         {COUNTERS.map((counter, index) => (
@@ -105,7 +109,14 @@ function DiscussionCard({ controller, isSelfHome }: { controller: C; isSelfHome:
               className="record-topic"
               onTap={() => void pushNamedOn(navigator, 'HotTopicDetailPage', { topicId: topic.id ?? null })}
             >
-              <PowerCacheImage src={topic.icon ?? ''} imageType="network" width="calc(30 * var(--w, 1px))" height="calc(30 * var(--w, 1px))" isCircle fit="cover" />
+              <PowerCacheImage
+                src={topic.icon ?? ''}
+                imageType="network"
+                width="calc(30 * var(--w, 1px))"
+                height="calc(30 * var(--w, 1px))"
+                isCircle
+                fit="cover"
+              />
               <span className="record-topic-name" data-testid="record-topic">
                 #{topic.name ?? ''}
               </span>

@@ -8,6 +8,7 @@ import { FilterConditionWidget } from './filter-condition-widget';
 import { GoodsListPage } from './goods-list-page';
 import { SearchGoodsController } from './search-goods-controller';
 import './search-goods.css';
+import { Drawing } from '@/ui/drawing/drawing';
 
 function OrderTitle({ controller }: { controller: SearchGoodsController }) {
   const current = useSelector(controller, (c) => c.currentRecommendModel);
@@ -15,7 +16,7 @@ function OrderTitle({ controller }: { controller: SearchGoodsController }) {
   return (
     <span className={current.isDefault ? 'search-drop-title' : 'search-drop-title is-active'} data-testid="search-order-title">
       {current.name}
-      <img src={searchImage(open ? 'assets/images/arrow_up_image.png' : 'assets/images/arrow_down_image.png')} alt="" draggable={false} />
+      <Drawing src={searchImage(open ? 'assets/images/arrow_up_image.png' : 'assets/images/arrow_down_image.png')} />
     </span>
   );
 }
@@ -27,11 +28,7 @@ function FilterTitle({ controller }: { controller: SearchGoodsController }) {
     <span className={active ? 'search-drop-title is-active' : 'search-drop-title'} data-testid="search-filter-title" data-active={active}>
       <span className="search-drop-divider" />
       {title}
-      <img
-        src={searchImage(active ? 'assets/images/filter_image_hl.png' : 'assets/images/filter_image_normal.png')}
-        alt=""
-        draggable={false}
-      />
+      <Drawing src={searchImage(active ? 'assets/images/filter_image_hl.png' : 'assets/images/filter_image_normal.png')} />
     </span>
   );
 }
@@ -52,7 +49,7 @@ function OrderPanel({ controller }: { controller: SearchGoodsController }) {
           onTap={() => controller.researchListWithCondition(order)}
         >
           <span data-testid="search-order-row">{order.name}</span>
-          {order.isSelected && <img src={searchImage('assets/images/check_mark.png')} alt="" draggable={false} />}
+          {order.isSelected && <Drawing src={searchImage('assets/images/check_mark.png')} />}
         </CommonClick>
       ))}
     </div>

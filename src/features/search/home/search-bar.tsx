@@ -4,6 +4,7 @@ import { CommonClick } from '@/ui/click';
 import { afterNextFrame, useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';
 import type { SearchHomeController } from './search-home-controller';
+import { Drawing } from '@/ui/drawing/drawing';
 
 /**
  * The search field. The page hears the text one frame after a change is drawn, and only once the input
@@ -47,7 +48,7 @@ export function SearchBar({ controller }: { controller: SearchHomeController }) 
   return (
     <form className="search-bar" action="" onSubmit={submit} role="search">
       <div className="search-bar-box">
-        <img className="search-bar-icon" src={searchImage('assets/images/search_icon.png')} alt="" draggable={false} />
+        <Drawing className="search-bar-icon" src={searchImage('assets/images/search_icon.png')} />
         <span className="search-bar-line" />
         <input
           ref={input}
@@ -82,7 +83,7 @@ export function SearchBar({ controller }: { controller: SearchHomeController }) 
               input.current?.focus();
             }}
           >
-            <img src={searchImage('assets/images/search_clear.png')} alt="" draggable={false} />
+            <Drawing src={searchImage('assets/images/search_clear.png')} />
           </button>
         )}
       </div>

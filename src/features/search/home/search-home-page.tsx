@@ -15,10 +15,9 @@ import './search-home.css';
 
 export const RESULT_TABS = ['食品', '内容', '用户'] as const;
 
-// This code is fetched ahead of the tap on the search box: the pictures of the page's first screen are built then.
-warmPictures(
-  ['nav_back_image', 'search_icon', 'search_del', 'search_bottom', 'hot_search_image'].map((name) => searchImage(`assets/images/${name}.png`)),
-);
+// This code is fetched ahead of the tap on the search box: the pictures of the page's first screen are built then
+// (its other drawings are put in as elements).
+warmPictures(['nav_back_image', 'search_del', 'search_bottom'].map((name) => searchImage(`assets/images/${name}.png`)));
 
 /**
  * The results and all their lists come apart from the start view, so opening the search asks only for what it

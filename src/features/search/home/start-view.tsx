@@ -7,6 +7,7 @@ import { useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';
 import { HotSearchItemWidget } from './hot-search-item-widget';
 import type { SearchHomeController } from './search-home-controller';
+import { Drawing } from '@/ui/drawing/drawing';
 
 function HistorySection({ controller }: { controller: SearchHomeController }) {
   const navigator = useNavigator();
@@ -64,7 +65,7 @@ function HotSection({ controller }: { controller: SearchHomeController }) {
   return (
     <section className="search-section" data-testid="search-hot">
       <div className="search-section-head search-section-head--start">
-        <img className="search-hot-icon" src={searchImage('assets/images/hot_search_image.png')} alt="" draggable={false} />
+        <Drawing className="search-hot-icon" src={searchImage('assets/images/hot_search_image.png')} />
         <span className="search-section-title">热门搜索</span>
       </div>
       <div className="search-hot-list">
