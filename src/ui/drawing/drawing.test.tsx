@@ -13,6 +13,7 @@ describe('a drawing put in the page', () => {
   it.each([
     ['an inlined drawing, URI-encoded', encoded(STAR)],
     ['an inlined drawing, in base64', `data:image/svg+xml;base64,${btoa(STAR)}`],
+    ['an inlined drawing, its attributes in single quotes as the bundler writes them', encoded(STAR.replace(/"/g, "'"))],
   ])('%s is put in as SVG elements, its attributes as they were', (_, src) => {
     const { container } = render(<Drawing src={src} className="icon" testId="star" lit />);
     const svg = container.querySelector('svg');
@@ -61,7 +62,9 @@ describe('a drawing put in the page', () => {
     ['a drawing with an element that could run', encoded(STAR.replace('</svg>', '<script>alert(1)</script></svg>'))],
     ['a drawing with a handler', encoded(STAR.replace('<path', '<path onclick="alert(1)"'))],
     ['a drawing with a picture in it', encoded(STAR.replace('</svg>', '<image href="/a.png"/></svg>'))],
-    ['markup that does not parse', encoded('<svg xmlns="http://www.w3.org/2000/svg"><path></svg>')],
+    ['a drawing with a comment', encoded(STAR.replace('<path', '<!-- a star --><path'))],
+    ['markup that does not close as it opens', encoded('<svg xmlns="http://www.w3.org/2000/svg"><path></svg>')],
+    ['two drawings in one', encoded(STAR + STAR)],
   ])('%s stays a picture', (_, src) => {
     const { container } = render(<Drawing src={src} className="icon" lit={false} />);
     const img = container.querySelector('img');

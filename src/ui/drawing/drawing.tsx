@@ -57,37 +57,62 @@ function markupOf(src: string): string | undefined {
 
 const propName = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 
-/** An element as a shape; null for anything that would not read the same in the page, or could run. */
-function shapeOf(element: Element, names: { named: boolean }): Shape | null {
-  if (!SHAPES.has(element.localName)) return null;
+/** An element's attributes as props; null for any that would not read the same in the page, or could run. */
+function propsOf(attributes: string, names: { named: boolean }): Record<string, string> | null {
   const props: Record<string, string> = {};
-  for (const { name, value } of Array.from(element.attributes)) {
+  const rest = attributes.replace(/\s([\w:-]+)="([^"]*)"|\s([\w:-]+)='([^']*)'/g, (_, a?: string, av?: string, b?: string, bv?: string) => {
+    const name = a ?? b ?? '';
+    const value = av ?? bv ?? '';
+    props[name] = value;
+    return '';
+  });
+  if (rest.trim() !== '') return null;
+  const named: Record<string, string> = {};
+  for (const [name, value] of Object.entries(props)) {
     if (name === 'xmlns') continue;
-    if (name === 'style' || name === 'class' || name.includes(':') || /^on/i.test(name)) return null;
-    const url = value.match(/url\(([^)]*)\)/g);
+    if (name === 'style' || name === 'class' || name.includes(':') || /^on/i.test(name) || value.includes('&')) return null;
+    const url = value.match(/url\([^)]*\)/g);
     if (url && !url.every((ref) => /^url\(#[\w-]+\)$/.test(ref))) return null;
     if (name === 'id' || url) names.named = true;
-    props[propName(name)] = value;
+    named[propName(name)] = value;
   }
-  const children: Shape[] = [];
-  for (const node of Array.from(element.childNodes)) {
-    if (node.nodeType === 3 && (node.textContent ?? '').trim() !== '') return null;
-    if (node.nodeType !== 1) continue;
-    const child = shapeOf(node as Element, names);
-    if (!child) return null;
-    children.push(child);
-  }
-  return { tag: element.localName, props, children };
+  return named;
 }
 
+// A tag, or text between tags; anything else (a comment, a declaration) is a lone "<".
+const TOKEN = /<(\/?)([A-Za-z][\w-]*)((?:\s+[\w:-]+=(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)|</g;
+
+/**
+ * Our drawings' markup read without a document of its own (a parser's document costs about as much as the picture
+ * it replaces): elements and attributes only. Null for anything else, or markup that does not close as it opens.
+ */
 function parse(src: string): Parsed | null {
   const markup = markupOf(src);
-  if (markup === undefined || typeof DOMParser === 'undefined') return null;
-  const root = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-  if (root.localName !== 'svg' || root.getElementsByTagName('parsererror').length > 0) return null;
+  if (markup === undefined) return null;
   const names = { named: false };
-  const shape = shapeOf(root, names);
-  return shape && { root: shape, named: names.named };
+  const open: Shape[] = [];
+  let root: Shape | undefined;
+  for (const [, closing, tag, attributes, selfClosing, text] of markup.matchAll(TOKEN)) {
+    if (text !== undefined) {
+      if (text.trim() !== '') return null;
+      continue;
+    }
+    if (tag === undefined) return null;
+    if (closing) {
+      if (open.pop()?.tag !== tag || attributes !== '' || selfClosing) return null;
+      continue;
+    }
+    const parent = open.at(-1);
+    // One root, the drawing's own <svg>.
+    if (!SHAPES.has(tag) || (!parent && (root !== undefined || tag !== 'svg'))) return null;
+    const props = propsOf(attributes ?? '', names);
+    if (!props) return null;
+    const shape: Shape = { tag, props, children: [] };
+    if (parent) parent.children.push(shape);
+    else root = shape;
+    if (!selfClosing) open.push(shape);
+  }
+  return root && open.length === 0 ? { root, named: names.named } : null;
 }
 
 /** The shape's children as elements, their ids (and what refers to them) given this copy's prefix. */
