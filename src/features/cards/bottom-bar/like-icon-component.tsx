@@ -1,7 +1,7 @@
+import { Drawing } from '@/ui/drawing/drawing';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { cardImage } from '../card-images';
 import './bottom-bar.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 export interface LikeIconComponentProps {
   isLike: boolean;

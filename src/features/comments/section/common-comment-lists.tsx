@@ -2,13 +2,13 @@ import { useImperativeHandle, type Ref } from 'react';
 import { GlobalData } from '@/app/global';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
+import { Drawing } from '@/ui/drawing/drawing';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { icon } from '../images';
 import { CommentItemWidget } from '../item/comment-item-widget';
 import { CommentSectionController, type CommentSectionOptions } from './comment-section-controller';
 import './comment-section.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 export interface CommonCommentListsProps extends CommentSectionOptions {
   /** The host's handle on the section, to post from its own comment bar (`submitReply`). */

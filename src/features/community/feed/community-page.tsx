@@ -16,6 +16,7 @@ import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigation';
 import { getScreenMetrics, w } from '@/platform/screen';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
+import { Drawing } from '@/ui/drawing/drawing';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PipoHeader } from '@/ui/loading';
@@ -28,7 +29,6 @@ import { ProductArticleCardView } from './product-article-card-view';
 import { CommunityRecommendPeople } from './recommend-people';
 import type { TabInfo } from './tab-info';
 import './community.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 /** In "关注", a strip follows the 20th card of a feed of 20 or more, and the last card of one of 1 to 9. */
 const STRIP_AFTER = 19;

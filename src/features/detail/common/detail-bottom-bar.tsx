@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonClick } from '@/ui/click';
-import { detailImage } from '../detail-images';
 import { Drawing } from '@/ui/drawing/drawing';
+import { detailImage } from '../detail-images';
 
 /** The pill that opens the comment composer. */
 export interface DetailCommentEntry {

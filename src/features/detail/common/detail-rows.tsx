@@ -3,8 +3,8 @@ import type { Compilation, Tags } from '@/models/dongtai-detail';
 import { useNavigator } from '@/platform/navigation';
 import { TopicEndIcon } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
-import { detailImage } from '../detail-images';
 import { Drawing } from '@/ui/drawing/drawing';
+import { detailImage } from '../detail-images';
 
 /** The article's topic as a chip that opens the topic's page. */
 export function DetailTopicChip({

@@ -4,9 +4,9 @@ import type { AppNavigator } from '@/platform/navigation';
 import { LikeIconComponent } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
 import { openModalRoute, useModal } from '@/ui/dialog';
+import { Drawing } from '@/ui/drawing/drawing';
 import { detailImage } from '../detail-images';
 import './like-type.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 /** A per-type count: the number below 100, "99+" from 100. */
 export const likeTypeCount = (n: number | undefined): string => (n === undefined ? '' : n >= 100 ? '99+' : String(n));
@@ -38,9 +38,7 @@ export interface LikeTypeButtonProps {
 /** One like type: its picture, (in the count row) its count, and its label. */
 export function LikeTypeButton({ type, selected, likeNum, style, onTap }: LikeTypeButtonProps) {
   const isSelected = type === selected && type !== NoteLikeType.DEFAULT;
-  const icon = (
-    <img className="like-type-picture" src={detailImage(type.picture)} alt="" draggable={false} style={{ opacity: isSelected ? 1 : 0.3 }} />
-  );
+  const icon = <Drawing className="like-type-picture" src={detailImage(type.picture)} style={{ opacity: isSelected ? 1 : 0.3 }} />;
   return (
     <CommonClick onTap={() => onTap(type)}>
       <span className="like-type-button-target" data-testid={`like-type-${type.name}`} data-selected={isSelected}>
@@ -136,13 +134,7 @@ function Bubble({
 }) {
   return (
     <>
-      <img
-        className="like-bubble-tail"
-        style={tailStyle}
-        src={detailImage('assets/images/note_dialog_like_type.png')}
-        alt=""
-        draggable={false}
-      />
+      <Drawing className="like-bubble-tail" style={tailStyle} src={detailImage('assets/images/note_dialog_like_type.png')} />
       <div className="like-bubble" style={style} data-testid="like-bubble">
         <LikeTypeListDialog likeType={likeType} onTap={onTap} />
       </div>

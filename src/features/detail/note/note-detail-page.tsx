@@ -3,12 +3,12 @@ import { Config } from '@/app/config/config';
 import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
 import { ReviewReGoods } from '@/models/free-test-detail';
-import { NoteLikeType } from '@/models/note-like-type';
 import { useNavigator } from '@/platform/navigation';
 import { AppImages } from '@/ui/assets';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { MoreActionsType } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
+import { Drawing } from '@/ui/drawing/drawing';
 import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { QoroRichText } from '@/ui/rich-text';
 import { ArticleComments } from '../common/article-comments';
@@ -25,15 +25,9 @@ import { NoteDetailController } from './note-detail-controller';
 import { NoteDetailImgSwiper } from './note-image-swiper';
 import '../common/detail-page.css';
 import './note-detail.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 // The page's other drawings are put in as elements (`Drawing`): they cost nothing ahead.
-loadAhead([
-  AppImages.arrowBack,
-  'assets/images/more.png',
-  ...NoteLikeType.choices.map((type) => type.picture),
-  'assets/images/node_the_end.png',
-]);
+loadAhead([AppImages.arrowBack, 'assets/images/more.png', 'assets/images/node_the_end.png']);
 
 /** A drag this far to the right (in CSS pixels, unscaled) leaves the page when it ends. */
 const SWIPE_BACK_PX = 30;

@@ -7,6 +7,7 @@ import { useCardContext } from '@/features/cards';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
+import { Drawing } from '@/ui/drawing/drawing';
 import { PowerCacheImage } from '@/ui/image';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { detailImage } from '../detail-images';
@@ -15,7 +16,6 @@ import { RelatePageType } from './article-related-controller';
 import { ArticleRelatedPage } from './article-related-page';
 import './related.css';
 import './liked-by.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 /** The four like types with their counts, under the note's text; nothing until the counts have come. */
 export function ArticleRelatedUserNumWrapper({

@@ -2,9 +2,9 @@ import { JournalEntranceType, ApplicationEvent } from '@/app/event';
 import { pushNamedOn } from '@/app/router';
 import { useNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
+import { Drawing } from '@/ui/drawing/drawing';
 import { PowerCacheImage } from '@/ui/image';
 import { journalBackground, journalImage } from '../journal-images';
-import { Drawing } from '@/ui/drawing/drawing';
 
 export interface SlurpJournalItemProps {
   /** The date label under the picture; nothing when absent. */

@@ -6,6 +6,7 @@ import { FollowStatus2Button, UserPicture } from '@/features/cards';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { ConfirmDialog } from '@/ui/dialog';
+import { Backdrop, Drawing } from '@/ui/drawing/drawing';
 import { BasePage, TabPages, useSelector } from '@/ui/framework';
 import { LoadingPage } from '@/ui/loading';
 import { PreviewImagePage } from '@/ui/preview-image';
@@ -18,7 +19,6 @@ import { ProfileController, readProfileArgs } from './profile-controller';
 import { headerNickName, likeTypeIcon } from './profile-text';
 import { CreativePortfolioTab, MyRecordTab } from './record-tab';
 import './my-person-info-page.css';
-import { Backdrop, Drawing } from '@/ui/drawing/drawing';
 
 type C = ProfileController;
 

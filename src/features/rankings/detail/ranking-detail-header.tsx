@@ -9,12 +9,12 @@ import { isAndroidPlatform } from '@/platform/device';
 import { h, w } from '@/platform/screen';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
+import { Drawing } from '@/ui/drawing/drawing';
 import { useSelector, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { rankingImage } from '../images';
-import { Drawing } from '@/ui/drawing/drawing';
 import type { RankingDetailController } from './ranking-detail-controller';
 
 type C = RankingDetailController;

@@ -6,11 +6,11 @@ import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/car
 import { ShareInfoModel } from '@/models/share-info-model';
 import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
+import { Drawing } from '@/ui/drawing/drawing';
 import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
-import { Drawing } from '@/ui/drawing/drawing';
 import { RankingDetailController } from './ranking-detail-controller';
 import { SliverAppBarBackground, TAB_ROW } from './ranking-detail-header';
 import { CommentButton, CommentListView, GoodsListView, TabRow, useTabPageElement } from './ranking-detail-tabs';

@@ -9,6 +9,7 @@ import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { AppImages } from '@/ui/assets';
 import { CommonClick, GestureDelay } from '@/ui/click';
+import { Drawing } from '@/ui/drawing/drawing';
 import { ChangeNotifier, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
@@ -21,7 +22,6 @@ import {
   showModalBottomSheet,
 } from '@/ui/sheet';
 import { rankingImage } from '../images';
-import { Drawing } from '@/ui/drawing/drawing';
 
 /** The sheet closes, then the confirmation comes up this long after. */
 const CONFIRM_DELAY_MS = 200;

@@ -5,13 +5,13 @@ import { BlacklistWidget } from '@/features/profile/common/person-notices';
 import type { CoCreationData } from '@/models/co-creation-models';
 import { useNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
+import { Backdrop, Drawing } from '@/ui/drawing/drawing';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
 import { recordsImage } from '../records-images';
 import { MyRecordController, TOPIC_PILLS } from './my-record-controller';
 import './my-record-page.css';
-import { Backdrop, Drawing } from '@/ui/drawing/drawing';
 
 export interface PersonTabProps {
   isSelfHome: boolean;

@@ -1,6 +1,7 @@
 import type { EventBus } from '@/app/event';
 import type { HotSearchModel } from '@/models/search-models';
 import { CommonClick } from '@/ui/click';
+import { Drawing } from '@/ui/drawing/drawing';
 import { DropDownWidget } from '@/ui/drop-down';
 import { BasePage, useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';
@@ -8,7 +9,6 @@ import { FilterConditionWidget } from './filter-condition-widget';
 import { GoodsListPage } from './goods-list-page';
 import { SearchGoodsController } from './search-goods-controller';
 import './search-goods.css';
-import { Drawing } from '@/ui/drawing/drawing';
 
 function OrderTitle({ controller }: { controller: SearchGoodsController }) {
   const current = useSelector(controller, (c) => c.currentRecommendModel);

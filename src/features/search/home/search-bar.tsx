@@ -1,10 +1,10 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { usePopThis } from '@/ui/app-bar';
 import { CommonClick } from '@/ui/click';
+import { Drawing } from '@/ui/drawing/drawing';
 import { afterNextFrame, useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';
 import type { SearchHomeController } from './search-home-controller';
-import { Drawing } from '@/ui/drawing/drawing';
 
 /**
  * The search field. The page hears the text one frame after a change is drawn, and only once the input

@@ -2,12 +2,12 @@ import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { CommonClick } from '@/ui/click';
 import { ConfirmDialog } from '@/ui/dialog';
+import { Drawing } from '@/ui/drawing/drawing';
 import { ExtendedWrap } from '@/ui/extended-wrap';
 import { useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';
 import { HotSearchItemWidget } from './hot-search-item-widget';
 import type { SearchHomeController } from './search-home-controller';
-import { Drawing } from '@/ui/drawing/drawing';
 
 function HistorySection({ controller }: { controller: SearchHomeController }) {
   const navigator = useNavigator();
