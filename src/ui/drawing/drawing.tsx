@@ -7,7 +7,6 @@
  * the drawing's own size for the other.
  */
 import { createElement, useId, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import './drawing.css';
 
 interface Shape {
   tag: string;
@@ -167,5 +166,16 @@ export function Drawing({ src, className, style, fit, testId, lit }: DrawingProp
  * is `position: relative; isolation: isolate`, so that it stays behind the box's content.
  */
 export function Backdrop({ src }: { src: string }): ReactElement {
-  return <Drawing className="drawing-backdrop" src={src} fit="none" />;
+  return <Drawing style={BACKDROP} src={src} fit="none" />;
 }
+
+// In its own style, not a sheet: every page with a drawing would otherwise fetch one more sheet for it.
+const BACKDROP: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  width: '100%',
+  height: '100%',
+  borderRadius: 'inherit',
+  pointerEvents: 'none',
+};
