@@ -21,6 +21,28 @@ async function storedLogin(page: Page): Promise<{ token: unknown; userId: unknow
   });
 }
 
+/**
+ * Resolves once the login page's code is in: its file and every file it imports. The page's file alone is not its
+ * code: offline before its imports have come, the login page cannot be built.
+ */
+async function loginPageCodeIn(page: Page): Promise<void> {
+  const file = await page.waitForResponse(/\/assets\/login-screen-[\w-]{8}\.js$/);
+  const imports = [...(await file.text()).matchAll(/\b(?:from|import)\s*["']\.\/([\w-]+\.js)["']/g)].map((found) => found[1]!);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (names) =>
+          names.every((name) =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => entry.name.endsWith(`/assets/${name}`) && (entry as PerformanceResourceTiming).responseEnd > 0),
+          ),
+        imports,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Logs in as a new visitor of the app would: consent, phone number, the six-digit code; ends on the home. */
 async function logInByPhone(page: Page, phone = PHONE): Promise<void> {
   await page.goto('/');
@@ -60,7 +82,7 @@ test('log-out from the settings ends on the login page with the token and the us
 test('log-out while offline still ends on the login page', async ({ page, context, standIn }) => {
   // A returning user: this run has not shown the login page before. The settings fetch its code as they open.
   await loginAs(page);
-  const loginCode = page.waitForResponse(/\/assets\/login-screen-[\w-]{8}\.js$/);
+  const loginCode = loginPageCodeIn(page);
   await openSettings(page);
   await loginCode;
   await context.setOffline(true);
@@ -84,7 +106,7 @@ test('log-out offline from settings opened by a link, before the home was ever s
   // screen; once the settings have the login page's code (they ask for it as they open), the connection goes.
   const held: Array<() => Promise<void>> = [];
   await page.route(/\/home\/delicacyTop\?/, (route) => void held.push(() => route.abort()));
-  const loginCode = page.waitForResponse(/\/assets\/login-screen-[\w-]{8}\.js$/);
+  const loginCode = loginPageCodeIn(page);
   await openThroughPromotion(page, 'page:UserSettingsPage', 'UserSettingsPage');
   await loginCode;
   await context.setOffline(true);
