@@ -1,4 +1,4 @@
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { cardImage } from '../card-images';
 import './bottom-bar.css';

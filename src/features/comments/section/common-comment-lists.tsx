@@ -2,7 +2,7 @@ import { useImperativeHandle, type Ref } from 'react';
 import { GlobalData } from '@/app/global';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { icon } from '../images';

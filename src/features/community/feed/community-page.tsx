@@ -16,7 +16,7 @@ import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigation';
 import { getScreenMetrics, w } from '@/platform/screen';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { VirtualRefreshList } from '@/ui/exposure';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PipoHeader } from '@/ui/loading';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { detailImage } from '../detail-images';
 
 /** The pill that opens the comment composer. */

@@ -3,7 +3,7 @@ import type { Compilation, Tags } from '@/models/dongtai-detail';
 import { useNavigator } from '@/platform/navigation';
 import { TopicEndIcon } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { detailImage } from '../detail-images';
 
 /** The article's topic as a chip that opens the topic's page. */

@@ -4,7 +4,7 @@ import type { AppNavigator } from '@/platform/navigation';
 import { LikeIconComponent } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
 import { openModalRoute, useModal } from '@/ui/dialog';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { detailImage } from '../detail-images';
 import './like-type.css';
 

@@ -8,7 +8,7 @@ import { AppImages } from '@/ui/assets';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { MoreActionsType } from '@/features/cards';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { QoroRichText } from '@/ui/rich-text';
 import { ArticleComments } from '../common/article-comments';

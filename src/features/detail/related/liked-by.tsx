@@ -7,7 +7,7 @@ import { useCardContext } from '@/features/cards';
 import { AppImages } from '@/ui/assets';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { PowerCacheImage } from '@/ui/image';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { detailImage } from '../detail-images';

@@ -2,7 +2,7 @@ import { JournalEntranceType, ApplicationEvent } from '@/app/event';
 import { pushNamedOn } from '@/app/router';
 import { useNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { PowerCacheImage } from '@/ui/image';
 import { journalBackground, journalImage } from '../journal-images';
 

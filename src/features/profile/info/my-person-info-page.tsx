@@ -6,7 +6,7 @@ import { FollowStatus2Button, UserPicture } from '@/features/cards';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { AppBarLeading } from '@/ui/app-bar';
 import { ConfirmDialog } from '@/ui/dialog';
-import { Backdrop, Drawing } from '@/ui/drawing/drawing';
+import { Backdrop, Drawing } from '@/ui/drawing';
 import { BasePage, TabPages, useSelector } from '@/ui/framework';
 import { LoadingPage } from '@/ui/loading';
 import { PreviewImagePage } from '@/ui/preview-image';

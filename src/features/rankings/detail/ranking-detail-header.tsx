@@ -9,7 +9,7 @@ import { isAndroidPlatform } from '@/platform/device';
 import { h, w } from '@/platform/screen';
 import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { useSelector, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';

@@ -6,7 +6,7 @@ import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/car
 import { ShareInfoModel } from '@/models/share-info-model';
 import { h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PagerController, PagerView } from '@/ui/page-view';

@@ -11,7 +11,7 @@ import { useSelector, useWatch } from '@/ui/framework';
 import type { PagerController } from '@/ui/page-view';
 import { rankingImage } from '../images';
 import type { RankingGoodsItemModel } from '@/models/ranking-goods-list-model';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import type { RankingDetailController } from './ranking-detail-controller';
 import { RankingGoodsItem } from './ranking-goods-item';
 

@@ -9,7 +9,7 @@ import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { AppImages } from '@/ui/assets';
 import { CommonClick, GestureDelay } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { ChangeNotifier, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';

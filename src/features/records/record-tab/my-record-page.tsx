@@ -5,7 +5,7 @@ import { BlacklistWidget } from '@/features/profile/common/person-notices';
 import type { CoCreationData } from '@/models/co-creation-models';
 import { useNavigator } from '@/platform/navigation';
 import { CommonClick } from '@/ui/click';
-import { Backdrop, Drawing } from '@/ui/drawing/drawing';
+import { Backdrop, Drawing } from '@/ui/drawing';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';

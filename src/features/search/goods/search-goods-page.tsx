@@ -1,7 +1,7 @@
 import type { EventBus } from '@/app/event';
 import type { HotSearchModel } from '@/models/search-models';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { DropDownWidget } from '@/ui/drop-down';
 import { BasePage, useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { usePopThis } from '@/ui/app-bar';
 import { CommonClick } from '@/ui/click';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { afterNextFrame, useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';
 import type { SearchHomeController } from './search-home-controller';

@@ -2,7 +2,7 @@ import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { CommonClick } from '@/ui/click';
 import { ConfirmDialog } from '@/ui/dialog';
-import { Drawing } from '@/ui/drawing/drawing';
+import { Drawing } from '@/ui/drawing';
 import { ExtendedWrap } from '@/ui/extended-wrap';
 import { useSelector } from '@/ui/framework';
 import { searchImage } from '../search-images';

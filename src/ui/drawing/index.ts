@@ -1,0 +1,1 @@
+export { Backdrop, Drawing, type DrawingProps } from './drawing';
