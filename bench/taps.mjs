@@ -8,6 +8,7 @@
  *
  *   npm run build && npm run bench:taps
  *   npm run bench:taps -- --runs 5 --throttle 4     (RUNS, THROTTLE work too)
+ *   npm run bench:taps -- --runs 9 --roads 2        (the first two roads only: the search box and a hint)
  *   TRACE=dir npm run bench:taps                    (one performance trace per run, for DevTools)
  *   MIVORA_DIST=/tmp/old-dist npm run bench:taps    (another build of the client than the worktree's)
  */
@@ -25,6 +26,8 @@ function option(name, fallback) {
 }
 
 const RUNS = option('runs', 3);
+/** The first N roads only (each road starts where the one before it left the app). */
+const ROAD_COUNT = option('roads', Infinity);
 const THROTTLE = option('throttle', 4);
 /** Time left after a screen showed, for its entrance and the requests it sent, before the next tap. */
 const SETTLE_MS = 1500;
@@ -146,7 +149,7 @@ async function run(browser, base, index) {
     await browser.startTracing(page, { path: join(process.env.TRACE, `taps-${index + 1}.json`), categories: TRACE_CATEGORIES });
   }
   const results = [];
-  for (const road of ROADS) {
+  for (const road of ROADS.slice(0, ROAD_COUNT)) {
     if (road.before) await road.before(page, cdp);
     const target = page.locator(road.tap).filter({ visible: true }).first();
     await target.waitFor().catch(async (error) => {
@@ -199,7 +202,7 @@ async function main() {
         50,
       );
     console.log(`\ntaps, CPU throttle ${THROTTLE}×, ${RUNS} runs (medians; event duration / handlers / touch to screen, ms):`);
-    ROADS.forEach((road, i) => {
+    ROADS.slice(0, ROAD_COUNT).forEach((road, i) => {
       const of = (key) => median(runs.map((r) => r.results[i][key]));
       const worst = Math.max(...runs.map((r) => r.results[i].duration));
       console.log(

@@ -26,20 +26,23 @@ const [pid, tid] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0][0].split('
 const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
 const t0 = main[0].ts;
 
-// The sampling profile, as (time, node) pairs.
+// The sampling profile, as (time, node) pairs. A trace can hold several profiles (one per page the run opened),
+// their chunks interleaved: each keeps its own clock and node ids.
 const nodes = new Map();
 const samples = [];
-let clock = 0;
+const clocks = new Map();
 for (const e of events) {
   if (e.pid !== pid) continue;
-  if (e.name === 'Profile') clock = e.args.data.startTime;
+  if (e.name === 'Profile') clocks.set(e.id, e.args.data.startTime);
   if (e.name !== 'ProfileChunk') continue;
   const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
-  for (const node of cpuProfile.nodes ?? []) nodes.set(node.id, node);
+  for (const node of cpuProfile.nodes ?? []) nodes.set(`${e.id}:${node.id}`, node);
+  let clock = clocks.get(e.id) ?? 0;
   (cpuProfile.samples ?? []).forEach((id, i) => {
     clock += timeDeltas[i] ?? 0;
-    samples.push([clock, id]);
+    samples.push([clock, `${e.id}:${id}`]);
   });
+  clocks.set(e.id, clock);
 }
 samples.sort((a, b) => a[0] - b[0]);
 const label = (node) => `${node.callFrame.functionName || '(anon)'} ${(node.callFrame.url || '').split('/').pop()}:${node.callFrame.lineNumber}`;
