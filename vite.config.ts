@@ -358,15 +358,10 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const FRESH_IMPORT =
   'globalThis.__mivoraImport??=((failed)=>(specifier,base)=>{const url=new URL(specifier,base).href;const tries=failed.get(url);' +
   'return import(tries?`${url}?retry=${tries}`:url).catch((error)=>{failed.set(url,(tries??0)+1);throw error})})(new Map);' +
-  'globalThis.__mivoraEarly??=(specifier,base,pick)=>{const loading=__mivoraImport(specifier,base);' +
-  'const picked=pick?loading.then(pick):loading;picked.catch(()=>{});return()=>picked};\n';
+  'globalThis.__mivoraEarly??=(specifier,base)=>{const loading=__mivoraImport(specifier,base);loading.catch(()=>{});return()=>loading};\n';
 const DYNAMIC_IMPORT = /\bimport\((`|")(\.\/[\w.-]+\.js)\1\)/g;
-/**
- * The preload step's call of an import (`w(()=>import(…),deps)`), once rewritten to the helper above; where the page
- * is one export of a shared chunk, the bundler picks it from the module (`import(…).then(e=>e.t)`), and the pick goes
- * with the early import.
- */
-const PRELOADED_IMPORT = /\(\(\)=>__mivoraImport\((`|")(\.\/[\w.-]+\.js)\1,import\.meta\.url\)(?:\.then\((\w+)=>\3\.([\w$]+)\))?,/g;
+/** The preload step's call of a plain import (`w(()=>import(…),deps)`), once rewritten to the helper above. */
+const PRELOADED_IMPORT = /\(\(\)=>__mivoraImport\((`|")(\.\/[\w.-]+\.js)\1,import\.meta\.url\),/g;
 
 /**
  * The chunks a chunk needs, beyond those it imports itself: a page's file then names every file of its code, and the
@@ -391,11 +386,7 @@ function retryableImports(): Plugin {
         const code = readFileSync(written, 'utf8');
         const rewritten = code
           .replace(DYNAMIC_IMPORT, (_, quote: string, specifier: string) => `__mivoraImport(${quote}${specifier}${quote},import.meta.url)`)
-          .replace(
-            PRELOADED_IMPORT,
-            (_, quote: string, specifier: string, module?: string, name?: string) =>
-              `(__mivoraEarly(${quote}${specifier}${quote},import.meta.url${name ? `,(${module})=>${module}.${name}` : ''}),`,
-          );
+          .replace(PRELOADED_IMPORT, (_, quote: string, specifier: string) => `(__mivoraEarly(${quote}${specifier}${quote},import.meta.url),`);
         const hoisted = output.isDynamicEntry
           ? hoistedImports(chunks, file)
               .map((name) => `import${JSON.stringify(`./${path.posix.relative(path.posix.dirname(file), name)}`)};`)
