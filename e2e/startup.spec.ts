@@ -146,8 +146,8 @@ test('a returning start paints the last visit’s home before any code has come,
     expect(picture.complete && picture.width > 0).toBe(true);
     expect(picture.sharpness).toBeGreaterThan(0.95);
   }
-  // The tab bar's backdrop, a drawing in its style, is a bitmap too; the server's pictures still come.
-  await expect(copy.locator('nav')).toHaveCSS('background-image', /^url\("data:image\/(png|webp);/);
+  // The tab bar's backdrop, a drawing behind its entries, is a bitmap too; the server's pictures still come.
+  await expect(copy.locator('nav > img').first()).toHaveAttribute('src', /^data:image\/(png|webp);/);
   const served = copy.locator('img.pci-picture').first();
   await expect(served).toHaveAttribute('src', /\/static\/pic\//);
   await expect.poll(() => served.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);

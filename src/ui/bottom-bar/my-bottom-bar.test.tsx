@@ -57,7 +57,7 @@ describe('MyBottomBar entries', () => {
     for (const index of [0, 0, 2, 4, 1, 3]) fireEvent.click(entry(index));
     // A tap on the icon or the title is a tap on the entry.
     fireEvent.click(within(entry(4)).getByText('我的'));
-    fireEvent.click(entry(1).querySelector('img') as HTMLImageElement);
+    fireEvent.click(entry(1).querySelector('.my-bottom-bar-still')?.firstElementChild as Element);
     expect(onTap.mock.calls.map(([i]) => i as number)).toEqual([0, 0, 2, 4, 1, 3, 4, 1]);
   });
 
@@ -89,7 +89,7 @@ describe('MyBottomBar red dot', () => {
     const { rerender } = render(<MyBottomBar currentIndex={0} onTap={() => undefined} />);
     await badge(2);
     const dotted = () => within(entry(3)).getByTestId('my-bottom-bar-red-dot').parentElement as HTMLElement;
-    expect(dotted().querySelector('img')).not.toBeNull();
+    expect(dotted().querySelector('.my-bottom-bar-still')?.firstElementChild).toBeTruthy();
     rerender(<MyBottomBar currentIndex={3} onTap={() => undefined} />);
     expect(within(dotted()).getByTestId('animation-view').dataset.asset).toBe(AnimationAssets.message);
   });

@@ -3,7 +3,7 @@ import { ApplicationEvent, UpdateHomeBadge } from '@/app/event';
 import { ScreenInfoUtils } from '@/app/utils/screen-info-utils';
 import { AnimationAssets, AnimationView } from '@/platform/animation';
 import { useScreen } from '@/platform/screen';
-import { warmPictures } from '@/ui/image';
+import { Backdrop, Drawing } from '@/ui/drawing';
 import { barPicture } from './bottom-bar-images';
 import './my-bottom-bar.css';
 
@@ -49,20 +49,17 @@ export function MyBottomBar({ currentIndex, onTap }: MyBottomBarProps) {
     const subscription = ApplicationEvent.event.on(UpdateHomeBadge).listen((event) => setShowRedDot(event.count !== 0));
     return () => subscription.cancel();
   }, []);
-  // An entry shows its still picture once another one is selected: built ahead, it is not built in that tap's frame.
-  useEffect(() => warmPictures(navItems.flatMap((item) => barPicture(item.image) ?? [])), []);
-
   useScreen();
   const inset = ScreenInfoUtils.bottomSafeHeight;
   const background = inset > 0 ? 'assets/images/nav_bg_height.png' : 'assets/images/nav_bg.png';
   const barStyle: CSSProperties = {
     height: inset > 0 ? `calc(${inset}px + 70 * var(--h))` : 'calc(78 * var(--h))',
     paddingBottom: `calc(${inset}px + 5 * var(--h))`,
-    backgroundImage: `url("${barPicture(background)}")`,
   };
 
   return (
     <nav className="my-bottom-bar" style={barStyle} data-testid="my-bottom-bar" data-background={background}>
+      <Backdrop src={barPicture(background) ?? ''} />
       {navItems.map((item) => {
         const selected = item.index === currentIndex;
         return (
@@ -102,14 +99,14 @@ function EntryIcon({ item, selected, redDot }: { item: NavItem; selected: boolea
     </span>
   ) : (
     <span className="my-bottom-bar-still">
-      <img src={barPicture(item.image)} alt="" draggable={false} />
+      <Drawing src={barPicture(item.image) ?? ''} />
     </span>
   );
-  if (!redDot) return icon;
+  // The same wrapper with or without the dot, so that the icon is not built again when the dot comes.
   return (
-    <span className="my-bottom-bar-dotted">
+    <span className={redDot ? 'my-bottom-bar-dotted' : 'my-bottom-bar-icon'}>
       {icon}
-      <span className="my-bottom-bar-red-dot" data-testid="my-bottom-bar-red-dot" />
+      {redDot && <span className="my-bottom-bar-red-dot" data-testid="my-bottom-bar-red-dot" />}
     </span>
   );
 }

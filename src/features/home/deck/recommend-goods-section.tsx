@@ -4,6 +4,7 @@ import { PageAhead } from '@/features/cards/common/page-ahead';
 import { recommendSourceName, type HomeRecommendGoodsDetail } from '@/models/home-recommend-goods';
 import { useNavigator } from '@/platform/navigation';
 import { useSelector } from '@/ui/framework';
+import { Drawing } from '@/ui/drawing';
 import { PowerCacheImage } from '@/ui/image';
 import type { HomeController } from '../feed/home-controller';
 import { homeImage } from '../images';
@@ -37,7 +38,7 @@ export function HomeRecommendGoodsLikeType({ title, currentType, type, onTap }: 
   return (
     <button type="button" className="home-like-type" aria-pressed={active} onClick={() => onTap(type)}>
       <span className="home-like-type-pill">{title}</span>
-      {icons && <img className="home-like-type-icon" src={homeImage(icons[active ? 1 : 0])} alt="" draggable={false} />}
+      {icons && <Drawing className="home-like-type-icon" src={homeImage(icons[active ? 1 : 0])} />}
     </button>
   );
 }

@@ -11,6 +11,7 @@ import { useNavigator } from '@/platform/navigation';
 import { w } from '@/platform/screen';
 import { keptTapTargets, releaseSplash } from '@/platform/splash';
 import { afterNextFrame, BasePage, useSelector } from '@/ui/framework';
+import { Drawing } from '@/ui/drawing';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
 import { CustomPageView } from '@/ui/page-view';
@@ -37,7 +38,7 @@ function SectionTitle({ title, onMore }: { title: string; onMore?: () => void })
       {onMore && (
         <button type="button" className="home-title-more" onClick={() => visitorCheck(navigator, onMore)}>
           更多
-          <img src={homeImage('assets/images/home_next_icon.png')} alt="" draggable={false} />
+          <Drawing src={homeImage('assets/images/home_next_icon.png')} />
         </button>
       )}
     </div>
@@ -54,7 +55,7 @@ function SearchView({ controller }: { controller: HomeController }) {
       data-testid="home-search"
       onClick={() => visitorCheck(navigator, () => void pushNamedOn(navigator, 'SearchHomePages'))}
     >
-      <img className="home-search-icon" src={homeImage('assets/images/search_icon.png')} alt="" draggable={false} />
+      <Drawing className="home-search-icon" src={homeImage('assets/images/search_icon.png')} />
       <span className="home-search-line" />
       <span className="home-search-hint">{hint}</span>
     </button>
@@ -172,7 +173,7 @@ function ReviewItem({ review, openGoods }: { review: HomeReviewInfo; openGoods: 
           cornerRadius={R(10)}
         />
         <span className="home-review-face">
-          {row.face && <img src={homeImage(row.face.image)} alt="" draggable={false} />}
+          {row.face && <Drawing src={homeImage(row.face.image)} />}
           <span>{row.label}</span>
         </span>
       </span>
@@ -315,7 +316,7 @@ function CommunitySection({ controller }: { controller: HomeController }) {
             onClick={() => visitorCheck(navigator, () => void pushNamedOn(navigator, 'HotTopicPage'))}
           >
             更多话题
-            <img src={homeImage('assets/images/flavor_arrow.png')} alt="" draggable={false} />
+            <Drawing src={homeImage('assets/images/flavor_arrow.png')} />
           </button>
         </div>
       )}
@@ -354,7 +355,7 @@ function FeedBody({ controller }: { controller: HomeController }) {
 function HomeFeedView({ controller }: { controller: HomeController }) {
   return (
     <div className="home-feed" data-testid="home-feed">
-      <img className="home-feed-bg" src={homeImage('assets/images/home_bg.png')} alt="" draggable={false} />
+      <Drawing className="home-feed-bg" src={homeImage('assets/images/home_bg.png')} />
       <header className="home-feed-bar">
         <SearchView controller={controller} />
       </header>
