@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView } from '@/platform/navigation';
 import {
@@ -61,6 +61,22 @@ describe('pages behind the names', () => {
     registerForTest([{ name: 'AboutUsPage', build: none(Page) }]);
     // React shows a revealed fallback's content only 300 ms later: a page that suspended even once would wait.
     renderSpec(LarvoneRouter.generateRoute({ name: 'AboutUsPage' }));
+    expect(screen.getByText('blank')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows its own loading page while its code comes, without suspending, and the page once it has come', async () => {
+    // React shows what a suspended boundary reveals only 300 ms after its fallback showed, however soon the code came.
+    let arrive: (module: { default: typeof Blank }) => void = () => undefined;
+    const Page = lazyPage(() => new Promise<{ default: typeof Blank }>((resolve) => (arrive = resolve)));
+    render(
+      <Suspense fallback={<div>suspended</div>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.queryByText('suspended')).toBeNull();
+    await act(async () => arrive({ default: Blank }));
     expect(screen.getByText('blank')).toBeInTheDocument();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });

@@ -2,7 +2,8 @@
  * The pages behind the route names. Each area adds its rows from `src/features/<area>/routes.ts`, so
  * areas don't share one file; a name no area has added yet opens the no-route page.
  */
-import { createElement, lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
+import { PageLoadingFallback } from './no-route-page';
 import { isRouteName, type RouteName } from './route-names';
 import type { RouteHandover } from './route-table';
 
@@ -46,36 +47,57 @@ function offline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-/** A page whose code loads on first use (or on `preload`). Use it for every page of an area. */
+/**
+ * A page whose code loads on first use (or on `preload`). Use it for every page of an area.
+ * It shows the loading page itself while its code comes, instead of suspending: React holds content that a
+ * suspended boundary reveals until 300 ms after its fallback showed, and a page whose code came sooner waited that
+ * long after the tap.
+ */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
   type Module = { default: ComponentType<P> };
   let loading: Promise<Module> | undefined;
   let loaded: Module | undefined;
-  // React keeps a lazy component's failure for good, so a failed download gets a fresh one on the next try.
-  let failed = false;
-  const refresh = () => {
-    if (!failed) return;
-    failed = false;
-    loading = undefined;
-    current = lazy(code);
-  };
   // A failed download stays failed until `refresh`: a render after a failed preload shows the error view.
-  const once = () =>
-    (loading ??= (offline() ? Promise.reject(new Error('offline')) : load()).then(
+  let failure: PageLoadError | undefined;
+  const refresh = () => {
+    if (!failure) return;
+    failure = undefined;
+    loading = undefined;
+  };
+  const once = (): Promise<Module> => {
+    if (loading) return loading;
+    loading = (offline() ? Promise.reject(new Error('offline')) : load()).then(
       (module) => (loaded = module),
       (cause: unknown) => {
-        failed = true;
-        throw new PageLoadError(cause, refresh);
+        failure = new PageLoadError(cause, refresh);
+        throw failure;
       },
-    ));
-  // Code already here is handed over at once: from a promise, React would show the fallback for a frame first,
-  // and then hold the page back until 300 ms after that fallback showed.
-  const code = (): Promise<Module> => {
-    const module = loaded;
-    return module ? ({ then: (resolve: (value: Module) => void) => resolve(module) } as Promise<Module>) : once();
+    );
+    // The page that asked hears of a failure from its effect, which may come after the rejection.
+    loading.catch(() => undefined);
+    return loading;
   };
-  let current: LazyExoticComponent<ComponentType<P>> = lazy(code);
-  const page = ((props: P) => createElement(current as ComponentType<P>, props)) as PreloadablePage<P>;
+  const page = ((props: P) => {
+    const [, settled] = useReducer((count: number) => count + 1, 0);
+    const module = loaded;
+    const error = failure;
+    // Asked for in the render, as a push renders the page: an effect would ask a commit later.
+    const coming = module || error ? undefined : once();
+    useEffect(() => {
+      if (!coming) return;
+      let mounted = true;
+      const done = () => {
+        if (mounted) settled();
+      };
+      coming.then(done, done);
+      return () => {
+        mounted = false;
+      };
+    }, [coming]);
+    if (module) return createElement(module.default, props);
+    if (error) throw error;
+    return createElement(PageLoadingFallback);
+  }) as PreloadablePage<P>;
   page.preload = () => {
     // A new push of a page whose last download failed tries again.
     refresh();
