@@ -142,7 +142,8 @@ test('a hot topic: the barrage drifts, a line is sent, the tabs turn, and a like
 
   // Back in the topic: a line from the publish chip, then the tabs.
   await tap(page.getByTestId('community-article-card').first().getByTestId('article-card-topic'));
-  await expect(page.getByTestId('topic-page')).toBeVisible();
+  // Slid in: while it slides, the chip is not where its box was read.
+  await expect(page.locator('.app-nav-layer[data-phase="active"]').getByTestId('topic-page')).toBeVisible();
   // The chips never stand still: the finger lands where the chip is at that moment.
   const chip = page.getByTestId('barrage-add-chip').first();
   await expect(chip).toBeVisible();

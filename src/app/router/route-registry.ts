@@ -53,7 +53,11 @@ function offline(): boolean {
  * suspended boundary reveals until 300 ms after its fallback showed, and a page whose code came sooner waited that
  * long after the tap.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  /** What shows until the code has come: the loading page, or for a part of a page what that part shows. */
+  whileLoading: () => ReactElement | null = () => createElement(PageLoadingFallback),
+): PreloadablePage<P> {
   type Module = { default: ComponentType<P> };
   let loading: Promise<Module> | undefined;
   let loaded: Module | undefined;
@@ -96,7 +100,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     }, [coming]);
     if (module) return createElement(module.default, props);
     if (error) throw error;
-    return createElement(PageLoadingFallback);
+    return whileLoading();
   }) as PreloadablePage<P>;
   page.preload = () => {
     // A new push of a page whose last download failed tries again.

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { lazyPage } from '@/app/router';
 import { RoundTabIndicator } from '@/ui/bottom-bar';
@@ -23,8 +23,10 @@ warmPictures(['nav_back_image', 'search_del', 'search_bottom'].map((name) => sea
  * The results and all their lists come apart from the start view, so opening the search asks only for what it
  * shows first; they are fetched once the browser is idle, for a hint or a hot search to find them here.
  */
-const SearchResultTabView = lazyPage<SearchResultTabViewProps>(() =>
-  import('../results/search-result-tab-view').then((module) => ({ default: module.SearchResultTabView })),
+const SearchResultTabView = lazyPage<SearchResultTabViewProps>(
+  () => import('../results/search-result-tab-view').then((module) => ({ default: module.SearchResultTabView })),
+  // Until their code has come the body stays empty, as the goods tab does until its filter data has.
+  () => null,
 );
 
 function ResultTabBar({ controller }: { controller: SearchHomeController }) {
@@ -63,18 +65,15 @@ function Body({ controller }: { controller: SearchHomeController }) {
   const hot = useSelector(controller, (c) => c.hotSearchModel);
   if (searchText === '') return <StartView controller={controller} />;
   if (!showResult) return <HintList controller={controller} />;
-  // Until their code has come the body stays empty, as the goods tab does until its filter data has.
   return (
-    <Suspense fallback={null}>
-      <SearchResultTabView
-        key={term}
-        name={term}
-        tabIndex={tabIndex}
-        onTabChanged={controller.onTabChanged}
-        hotSearchModel={hot ?? null}
-        bus={controller.bus}
-      />
-    </Suspense>
+    <SearchResultTabView
+      key={term}
+      name={term}
+      tabIndex={tabIndex}
+      onTabChanged={controller.onTabChanged}
+      hotSearchModel={hot ?? null}
+      bus={controller.bus}
+    />
   );
 }
 
