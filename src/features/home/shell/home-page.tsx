@@ -45,9 +45,9 @@ function laterSlot(index: HomeTabIndex): PreloadablePage<HomeTabProps> {
 }
 
 /**
- * The loading page until `page`'s code and the later rows are here (or failed), then the page. A page that waited for its code
- * through its Suspense fallback would come only 300 ms after that fallback showed, however soon its code came.
- * The code is asked for once the tap's frame is drawn: listing a page's modules for the browser takes a while.
+ * The loading page until `page`'s code and the later rows are here (or failed), then the page: its taps push pages
+ * among those rows. The code is asked for once the tap's frame is drawn: listing a page's modules for the browser
+ * takes a while.
  */
 function AfterCode({ page, children }: { page: ComponentType<HomeTabProps>; children: ReactNode }) {
   const preload = preloadOf(page);
