@@ -1,6 +1,5 @@
-import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Connectivity, ConnectivityResult } from '@/platform/connectivity';
-import { PageLoadingFallback } from './no-route-page';
 import { RouteBackBar } from './route-back-bar';
 import { PageLoadError } from './route-registry';
 
@@ -78,13 +77,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 }
 
 /**
- * One routed page, or one page among others on the same route (a tab): its own error boundary around the
- * wait for its code, so a failure or a download replaces that page only.
+ * One routed page, or one page among others on the same route (a tab): its own error boundary, so a failure or
+ * a download that failed replaces that page only. While its code comes, the page shows its loading page itself
+ * (`lazyPage`).
  */
 export function RoutePage({ children, offersBack }: PageErrorBoundaryProps) {
-  return (
-    <PageErrorBoundary offersBack={offersBack}>
-      <Suspense fallback={<PageLoadingFallback />}>{children}</Suspense>
-    </PageErrorBoundary>
-  );
+  return <PageErrorBoundary offersBack={offersBack}>{children}</PageErrorBoundary>;
 }
