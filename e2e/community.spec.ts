@@ -147,10 +147,12 @@ test('a hot topic: the barrage drifts, a line is sent, the tabs turn, and a like
   // The chips never stand still: the finger lands where the chip is at that moment.
   const chip = page.getByTestId('barrage-add-chip').first();
   await expect(chip).toBeVisible();
-  await page.waitForTimeout(250);
-  const at = await chip.boundingBox();
-  await page.touchscreen.tap(at!.x + at!.width / 2, at!.y + at!.height / 2);
-  await expect(page.getByTestId('barrage-sheet')).toBeVisible();
+  // It may drift from under the finger between reading its box and the touch: a person taps it again.
+  await expect(async () => {
+    const at = await chip.boundingBox();
+    await page.touchscreen.tap(at!.x + at!.width / 2, at!.y + at!.height / 2);
+    await expect(page.getByTestId('barrage-sheet')).toBeVisible({ timeout: 1500 });
+  }).toPass();
   const field = page.getByPlaceholder('想说什么呢');
   // A line can't start with a blank.
   await field.fill('  太好吃了');
