@@ -86,6 +86,20 @@ describe('a tap on a closing dialog or sheet never reaches the page beneath', ()
     expect(taps).toEqual(['确定']);
   });
 
+  it('a touch dropped during the way out that ends without a click (a scroll) costs the next tap nothing', async () => {
+    act(() => void showModalBottomSheet(navigator, <ClosingButton name="确定" />));
+    touch('确定');
+    await flush();
+    const target = screen.getAllByRole('button', { name: '发布', hidden: true })[0]!;
+    later(100);
+    fireEvent.pointerDown(target);
+    later(100);
+    fireEvent.pointerCancel(target);
+    later(400);
+    touch('发布');
+    expect(taps).toEqual(['确定', '发布']);
+  });
+
   it('a dialog opened since, over the page, takes its taps at once', async () => {
     act(() => void openModalRoute(navigator, <ClosingButton name="确定" />));
     touch('确定');

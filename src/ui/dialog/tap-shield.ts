@@ -42,6 +42,9 @@ function onStart(event: Event): void {
   const id = layerOf(event.target);
   const shield = id === null ? undefined : shields.find((s) => id < s.routeId);
   if (!shield) {
+    // A new finger: the touch held before is over, with its click or without (a scroll ends in none). A touch's
+    // mousedown comes just before its click, so it is no new finger.
+    if (event.type !== 'mousedown') held = null;
     uninstallWhenIdle(now);
     return;
   }
