@@ -6,6 +6,7 @@ import { devLog } from '@/app/net/net-log';
 import { LarvoneRouter, loadLaterRoutesOnPress } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { fingerDown, lastInputAt, sinceLastInput } from '@/platform/splash/drawn-taps';
+import { installSwipeTaps } from '@/platform/touch';
 import { createAppNavigator } from './app-navigator';
 import { firstScreenOf, noStoredLogin, readLoginState } from './first-screen-choice';
 import { registerAppRoutes } from './app-routes';
@@ -84,6 +85,7 @@ export async function main(): Promise<void> {
   // The bundle's evaluation was one long task already.
   await giveWay();
   installErrorGuards();
+  installSwipeTaps();
   // Only the kit's imperative toasts and dialogs need it, and nothing opens one before the first screen.
   void import('@/platform/ui-kit').then(({ installUiKitRenderer }) => installUiKitRenderer());
   registerAppRoutes();

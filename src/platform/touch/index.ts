@@ -1,0 +1,1 @@
+export { installSwipeTaps, type SwipeTapsOptions } from './swipe-taps';
