@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { activeRoute, freshPhone, loginAs, loginThroughUi, openVisitorAgreement } from './login';
 import { openTab } from './roads';
-import { swipe, tap } from './touch';
+import { quickTap, swipe, tap } from './touch';
 
 /** The feed's sections, in the order the page shows them. */
 async function expectFeedSections(page: Page): Promise<void> {
@@ -14,6 +14,19 @@ async function expectFeedSections(page: Page): Promise<void> {
   await expect(feed.getByText('吃后感')).toBeAttached();
   await expect(feed.getByText('社区热议')).toBeAttached();
   await expect(feed.getByText('更多话题')).toBeAttached();
+}
+
+/** The deck's top card as it changes, recorded in the page: the hint's brief step back is not missed between looks. */
+async function recordDeckIndexes(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __deckIndexes: string[] }).__deckIndexes = seen;
+    new MutationObserver(() => {
+      const index = document.querySelector('[data-testid="home-deck"]')?.getAttribute('data-index');
+      if (index != null && seen.at(-1) !== index) seen.push(index);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-index'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { __deckIndexes: string[] }).__deckIndexes);
 }
 
 /** The promotion this page's start-up asks for, without touching the shared stand-in's state. */
@@ -224,22 +237,22 @@ test.describe('the home shell', () => {
   });
 
   test('the deck: a swipe shows the next card, "想试试" marks it and moves on', async ({ page, standIn }) => {
+    const indexes = await recordDeckIndexes(page);
     await loginAs(page, '13800000002');
     await tap(page.getByRole('button', { name: '跳过' }));
     const deck = page.getByTestId('home-deck');
-    await expect(deck).toHaveAttribute('data-index', '3');
     // The first-load hint: one card on, then back.
-    await expect(deck).toHaveAttribute('data-index', '2');
-    await expect(deck).toHaveAttribute('data-index', '3');
+    await expect.poll(indexes).toEqual(['3', '2', '3']);
     const box = (await deck.boundingBox())!;
     const y = box.y + box.height / 3;
     await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y }, 6);
     await expect(deck).toHaveAttribute('data-index', '2');
-    await page.screenshot({ path: '/tmp/home-12-deck-swiped.png' });
 
+    // Tapped the moment the card is on top, while the swipe's fling would still take the touch for its stop.
     const card = deck.locator('[data-testid="home-deck-card"][data-index="2"]');
-    await tap(card.getByRole('button', { name: '想试试' }));
+    await quickTap(card.getByRole('button', { name: '想试试' }));
     await expect(card.getByRole('button', { name: '想试试' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: '/tmp/home-12-deck-marked.png' });
     await expect(deck).toHaveAttribute('data-index', '1');
     const [attempt] = await standIn.requests('/v1/user/attempt');
     expect(JSON.parse(attempt!.body)).toMatchObject({ userId: '1002', status: 1 });

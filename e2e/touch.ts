@@ -75,6 +75,21 @@ async function settled(target: Locator): Promise<void> {
 }
 
 /**
+ * A tap on `target` at once, where it is now, as quick fingers make it: no wait for it to settle, and no check of
+ * what is under the finger. Sent unstamped, as Playwright's own tap is, so the browser times it as it comes.
+ */
+export async function quickTap(target: Locator): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to touch');
+  const session = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/**
  * A finger held on `target` for `ms` and lifted where it lay. Chromium ends such a touch with a click at the
  * finger's spot, as a phone does, so a sheet the press opened sees that release.
  */
