@@ -78,10 +78,10 @@ export function installSwipeTaps({
   const isFinger = (event: PointerEvent) => event.pointerType === 'touch' && event.isPrimary !== false;
 
   const onDown = (event: PointerEvent) => {
-    if (!isFinger(event)) return;
-    // A tap still waiting for its click when the next finger comes down had none coming.
+    // A tap still waiting for its click when the next finger (or the mouse) comes down had none coming.
     give();
     given = false;
+    if (!isFinger(event)) return;
     finger = {
       id: event.pointerId,
       x: event.clientX,

@@ -73,31 +73,34 @@ describe('a tap on a closing dialog or sheet never reaches the page beneath', ()
     });
   }
 
-  it('a touch begun during the way out is dropped whole, though it ends after', async () => {
-    act(() => void showModalBottomSheet(navigator, <ClosingButton name="确定" />));
-    touch('确定');
-    await flush();
-    const target = screen.getAllByRole('button', { name: '发布', hidden: true })[0]!;
-    later(100);
-    fireEvent.pointerDown(target);
-    later(600);
-    fireEvent.pointerUp(target);
-    fireEvent.click(target);
-    expect(taps).toEqual(['确定']);
-  });
+  describe('a touch begun during the way out', () => {
+    /** A sheet closed by a tap, and a finger put on the page beneath while it goes. */
+    async function fingerDownAsItGoes() {
+      act(() => void showModalBottomSheet(navigator, <ClosingButton name="确定" />));
+      touch('确定');
+      await flush();
+      const target = screen.getAllByRole('button', { name: '发布', hidden: true })[0]!;
+      later(100);
+      fireEvent.pointerDown(target);
+      return target;
+    }
 
-  it('a touch dropped during the way out that ends without a click (a scroll) costs the next tap nothing', async () => {
-    act(() => void showModalBottomSheet(navigator, <ClosingButton name="确定" />));
-    touch('确定');
-    await flush();
-    const target = screen.getAllByRole('button', { name: '发布', hidden: true })[0]!;
-    later(100);
-    fireEvent.pointerDown(target);
-    later(100);
-    fireEvent.pointerCancel(target);
-    later(400);
-    touch('发布');
-    expect(taps).toEqual(['确定', '发布']);
+    it('is dropped whole, though it ends after', async () => {
+      const target = await fingerDownAsItGoes();
+      later(600);
+      fireEvent.pointerUp(target);
+      fireEvent.click(target);
+      expect(taps).toEqual(['确定']);
+    });
+
+    it('that ends without a click (a scroll) costs the next tap nothing', async () => {
+      const target = await fingerDownAsItGoes();
+      later(100);
+      fireEvent.pointerCancel(target);
+      later(400);
+      touch('发布');
+      expect(taps).toEqual(['确定', '发布']);
+    });
   });
 
   it('a dialog opened since, over the page, takes its taps at once', async () => {
