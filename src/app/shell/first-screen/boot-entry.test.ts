@@ -161,7 +161,7 @@ describe('the entry start', () => {
     });
   });
 
-  it('asks for the code of what a tap on the drawn screen opens, once, behind the start’s own round', async () => {
+  it('asks for the code of what a tap on the drawn screen opens, after the start’s own round and once', async () => {
     document.body.innerHTML =
       '<div id="splash"><div class="strip"><button class="card">卡</button></div><button class="tab">社区</button><p>字</p></div>';
     const page = (name: string, sheets: string[] = []) => ({ scripts: [`/assets/${name}.js`], sheets });

@@ -65,7 +65,10 @@ export function bootEntry(
   const start = () => {
     if (started) return;
     started = true;
-    afterInput(append);
+    afterInput(() => {
+      append();
+      setTimeout(preloadTapped, 0);
+    });
   };
   const one = () => {
     if (--waiting <= 0) start();
@@ -119,9 +122,8 @@ export function bootEntry(
     addSheets(files, links, false);
     document.head.appendChild(links);
   };
-  // A tap on the drawn screen asks for the code of what it opens (once, when the frame that answers it is drawn and
-  // the entry's own files are asked for, so that they come first): carried out once the app has taken over, it would
-  // ask for it only then; asked for once the entry had come and started, its files came in after the entry had run.
+  // A tap on the drawn screen asks for the code of what it opens (once, when the entry's own files are in and it is
+  // started, so that they come first): carried out once the app has taken over, it would ask for it only then.
   const tapped = new Set<TapFiles>();
   const asked = new Set<TapFiles>();
   const preloadTapped = () => {
@@ -137,8 +139,8 @@ export function bootEntry(
     for (const tap of later.taps) {
       if (tapped.has(tap) || !target.closest(tap.at)) continue;
       tapped.add(tap);
-      afterInputFrame(() => {
-        if (fetched) preloadTapped();
+      afterInput(() => {
+        if (started) preloadTapped();
       });
     }
   };
@@ -156,8 +158,6 @@ export function bootEntry(
     // import waited for their links' loads first. The drawn screens carry the same rules, so nothing there changes.
     addSheets(page, links, true);
     document.head.appendChild(links);
-    // A tap made before, in a task of its own.
-    if (tapped.size > 0) setTimeout(preloadTapped, 0);
     if (waiting <= 0) start();
   };
   // With a stored login, once the frame after the first is drawn, not while a tap is being answered, and ahead of
