@@ -6,7 +6,7 @@
  * page it was made on is in place; what its fields hold and where its lists were scrolled go over to the live page
  * when the drawing goes.
  */
-import { DRAWN_TAPS, drawnTapOf, liveElementOf, type DrawnTap, type DrawnTapQueue } from './drawn-taps';
+import { DRAWN_TAPS, drawnTapOf, liveElementOf, type DrawnTapQueue } from './drawn-taps';
 
 export { DRAWN_ANCHOR, DRAWN_FINGER_DOWN, DRAWN_GO, DRAWN_INPUT_AT, DRAWN_PRESSED, DRAWN_TAPS, drawnTapOf, type DrawnTap, type DrawnTapQueue } from './drawn-taps';
 
@@ -119,18 +119,6 @@ export function keptTapTargets(root: ParentNode, screen: string): Element[] {
     const element = tap.screen === screen ? liveElementOf(tap, root) : undefined;
     return element ? [element] : [];
   });
-}
-
-/**
- * Takes the oldest kept tap out of the queue where `wanted` says it is the one: the app has done what it asked as it
- * set up (a tab tapped on the copy, which the shell then opens on), so it is not carried out again.
- */
-export function takeKeptTap(wanted: (tap: DrawnTap) => boolean): DrawnTap | undefined {
-  const queue = kept();
-  const first = queue?.taps[0];
-  if (!queue || !first || !wanted(first)) return undefined;
-  queue.taps.shift();
-  return first;
 }
 
 /** Forgets the kept taps whose page has not come: it will not. */

@@ -19,7 +19,6 @@ import { answer, seen, setToken, setUpMockServer, toasts } from '@/app/net/test-
 import { AppNavigator } from '@/platform/navigation';
 import * as appExit from '@/platform/app-exit';
 import { PushPlugin } from '@/platform/push';
-import { DRAWN_TAPS, type DrawnTap, type DrawnTapQueue } from '@/platform/splash';
 import { WechatPlugin } from '@/platform/wechat';
 import { CommunityPact } from '../convention/community-pact';
 import { VisitorDialog } from '../visitor';
@@ -84,40 +83,6 @@ describe('the first tab', () => {
     const c = shell(args);
     c.initTabBarIndex();
     expect(c.currentIndex).toBe(index);
-  });
-
-  describe('with the other tab tapped on the copy', () => {
-    const entry = (screen: string, tab: number): DrawnTap => ({ screen, anchor: `my-bottom-bar-entry-${tab}`, index: 0, path: [], tag: 'button' });
-    const card: DrawnTap = { screen: 'HomePage', anchor: 'home-ranking', index: 0, path: [1, 0], tag: 'button' };
-    const queue = () => (window as unknown as Record<string, DrawnTapQueue>)[DRAWN_TAPS]!;
-    afterEach(() => {
-      document.getElementById('splash')?.remove();
-      delete (window as unknown as Record<string, unknown>)[DRAWN_TAPS];
-    });
-
-    it.each<[string, { stored: number; shows: string; taps: DrawnTap[]; visitor?: boolean }, { shown: number; left: number }]>([
-      ['"社区" on the home\'s copy', { stored: 0, shows: 'CommunityPage', taps: [entry('HomePage', 1)] }, { shown: 1, left: 0 }],
-      ['"首页" on the community copy', { stored: 1, shows: 'HomePage', taps: [entry('CommunityPage', 0)] }, { shown: 0, left: 0 }],
-      // The card's page comes first: the tab is the second tap, carried out after it.
-      ['a card, then "社区"', { stored: 0, shows: 'CommunityPage', taps: [card, entry('HomePage', 1)] }, { shown: 0, left: 2 }],
-      ['"社区", for a visitor', { stored: 0, shows: 'CommunityPage', taps: [entry('HomePage', 1)], visitor: true }, { shown: 0, left: 1 }],
-    ])('%s: opens on the tab the tap shows, the tap taken', async (_label, given, expected) => {
-      const clicks = vi.spyOn(BehaviorRecord, 'onButtonClick').mockImplementation(() => undefined);
-      await SPUtils.putInt(PreferenceKeys.tabBarIndex, given.stored);
-      asVisitor(given.visitor === true);
-      const splash = document.createElement('div');
-      splash.id = 'splash';
-      splash.dataset.firstScreen = given.shows;
-      document.body.append(splash);
-      (window as unknown as Record<string, DrawnTapQueue>)[DRAWN_TAPS] = { taps: [...given.taps] };
-      const c = shell();
-      c.initTabBarIndex();
-      expect(c.currentIndex).toBe(expected.shown);
-      expect(queue().taps).toHaveLength(expected.left);
-      const taken = expected.left < given.taps.length;
-      expect(SPUtils.getInt(PreferenceKeys.tabBarIndex)).toBe(taken ? expected.shown : given.stored);
-      expect(clicks).toHaveBeenCalledTimes(taken ? 1 : 0);
-    });
   });
 });
 

@@ -16,12 +16,10 @@ import { devLog } from '@/app/net/net-log';
 import { AppToast } from '@/app/overlay';
 import { pushNamedFromData } from '@/app/router';
 import { AppInitUtils } from '@/app/startup/app-init-utils';
-import { SHELL_COPIES } from '@/app/startup/home-copy-owners';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
 import { exitApp } from '@/platform/app-exit';
 import { DeepLinks } from '@/platform/deep-links';
 import type { AppNavigator } from '@/platform/navigation';
-import { takeKeptTap } from '@/platform/splash';
 import { PUBLISH_INDEX } from '@/ui/bottom-bar';
 import { afterNextFrame, BaseController } from '@/ui/framework';
 import { CommunityPact } from '../convention/community-pact';
@@ -43,15 +41,6 @@ export function fireProfileTabEvents(): void {
   bus.fire(new UpdateCollectEvent());
   bus.fire(new UpdateLikeEvent());
   bus.fire(new UpdateDraftEvent());
-}
-
-/** The tab whose copy shows, where it came by a tap on its entry in the copy of `stored`: that tap is taken. */
-function tabTappedOnCopy(stored: number): number | undefined {
-  const shown = SHELL_COPIES.find((copy) => copy.owner === document.getElementById('splash')?.dataset.firstScreen);
-  const from = SHELL_COPIES.find((copy) => copy.tab === stored);
-  if (!shown || !from || shown.tab === stored) return undefined;
-  const tap = takeKeptTap((kept) => kept.screen === from.owner && kept.anchor === `my-bottom-bar-entry-${shown.tab}`);
-  return tap ? shown.tab : undefined;
 }
 
 /** The shell after login: the tab shown, the tab rules and the logged-in start-up jobs. */
@@ -96,19 +85,13 @@ export class HomeShellController extends BaseController {
     void this.checkOnline();
   }
 
-  /**
-   * The stored tab (0 or 1); a visitor starts on the home feed, the argument 3 on the community tab. Where the other
-   * tab's entry was tapped on the stored tab's copy, the shell opens on that tab, as the tap does, without building
-   * the page nobody waits for first.
-   */
+  /** The stored tab (0 or 1); a visitor starts on the home feed, the argument 3 on the community tab. */
   initTabBarIndex(): void {
     let index = SPUtils.getInt(PreferenceKeys.tabBarIndex);
     if (index !== 1) index = 0;
     if (isVisitor()) index = 0;
     if (this.arguments === 3) index = 1;
     this.showTab(index);
-    const tapped = isVisitor() ? undefined : tabTappedOnCopy(index);
-    if (tapped !== undefined) this.selectCurrent(tapped, null);
   }
 
   /** The feed's later sections and the side jobs wait while another tab is shown, as under a page over the home. */
