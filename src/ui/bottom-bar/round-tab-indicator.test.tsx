@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RoundTabIndicator, roundTabIndicatorLine } from './round-tab-indicator';
 
 const side = { color: 0xff333333, width: 1 };
@@ -29,16 +29,49 @@ describe('RoundTabIndicator', () => {
     expect(line.style.background).toMatch(/#333333|rgb\(51, 51, 51\)/);
   });
 
-  it('follows the selected tab element', () => {
+  const tabAt = (left: number) => {
     const tab = document.createElement('span');
     Object.defineProperties(tab, {
-      offsetLeft: { value: 120 },
+      offsetLeft: { value: left },
       offsetTop: { value: 0 },
       offsetWidth: { value: 48 },
       offsetHeight: { value: 44 },
     });
-    render(<RoundTabIndicator target={tab} strokeWidth={5} borderSide={side} insets={{ left: 5, right: 5 }} />);
+    return tab;
+  };
+
+  it('follows the selected tab element', () => {
+    render(<RoundTabIndicator target={tabAt(120)} strokeWidth={5} borderSide={side} insets={{ left: 5, right: 5 }} />);
     expect(screen.getByTestId('round-tab-indicator').style).toMatchObject({ left: '123px', width: '42px', top: '41px' });
+  });
+
+  it('where sizes are reported, measures each new tab once it is laid out, and draws it there', () => {
+    const observers: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {
+          observers.push(() => this.report());
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { rerender } = render(
+        <RoundTabIndicator target={tabAt(120)} strokeWidth={5} borderSide={side} insets={{ left: 5, right: 5 }} />,
+      );
+      const line = screen.getByTestId('round-tab-indicator');
+      // Not read in the commit: hidden until the frame's layout has reported the tab.
+      expect(line.style.visibility).toBe('hidden');
+      act(() => observers.at(-1)?.());
+      expect(line.style).toMatchObject({ visibility: '', left: '123px', width: '42px', top: '41px' });
+      rerender(<RoundTabIndicator target={tabAt(200)} strokeWidth={5} borderSide={side} insets={{ left: 5, right: 5 }} />);
+      act(() => observers.at(-1)?.());
+      expect(line.style).toMatchObject({ visibility: '', left: '203px', width: '42px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('draws nothing without a tab', () => {

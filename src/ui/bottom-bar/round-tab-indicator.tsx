@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { colorCss } from '@/app/theme/theme-colors';
 
 /** A tab's box in the coordinates of the element the indicator is placed in. */
@@ -85,31 +85,58 @@ function sameBox(a: TabRect | null, b: TabRect): boolean {
  * ```
  */
 export function RoundTabIndicator({ tab, target, className, ...spec }: RoundTabIndicatorProps) {
-  const measured = useTargetBox(target ?? null);
+  const node = useRef<HTMLSpanElement>(null);
+  const specRef = useRef(spec);
+  useLayoutEffect(() => {
+    specRef.current = spec;
+  });
+  // The first box of a new target is drawn straight into the line, before that frame's paint; the render that
+  // follows draws the same.
+  const measured = useTargetBox(target ?? null, (box) => {
+    if (node.current) Object.assign(node.current.style, { visibility: '', ...lineStyle(box, specRef.current) });
+  });
   const box = tab ?? measured;
-  if (!box) return null;
-  const line = roundTabIndicatorLine(box, spec);
-  const half = line.strokeWidth / 2;
-  const style: CSSProperties = {
-    left: line.x1 - half,
-    top: line.y - half,
-    width: Math.max(0, line.x2 - line.x1) + line.strokeWidth,
-    height: line.strokeWidth,
-    borderRadius: half,
-    background: typeof spec.borderSide.color === 'number' ? colorCss(spec.borderSide.color) : spec.borderSide.color,
-  };
+  if (!box && !target) return null;
   return (
     <span
+      ref={node}
       className={className ? `round-tab-indicator ${className}` : 'round-tab-indicator'}
-      style={{ position: 'absolute', pointerEvents: 'none', transition: 'left 0.25s ease, width 0.25s ease, top 0.25s ease', ...style }}
+      style={{
+        position: 'absolute',
+        pointerEvents: 'none',
+        transition: 'left 0.25s ease, width 0.25s ease, top 0.25s ease',
+        ...(box ? lineStyle(box, spec) : { visibility: 'hidden' }),
+      }}
       data-testid="round-tab-indicator"
       aria-hidden="true"
     />
   );
 }
 
-function useTargetBox(target: HTMLElement | null): TabRect | null {
+function lineStyle(box: TabRect, spec: RoundTabIndicatorSpec) {
+  const line = roundTabIndicatorLine(box, spec);
+  const half = line.strokeWidth / 2;
+  return {
+    left: `${line.x1 - half}px`,
+    top: `${line.y - half}px`,
+    width: `${Math.max(0, line.x2 - line.x1) + line.strokeWidth}px`,
+    height: `${line.strokeWidth}px`,
+    borderRadius: `${half}px`,
+    background: typeof spec.borderSide.color === 'number' ? colorCss(spec.borderSide.color) : spec.borderSide.color,
+  } satisfies CSSProperties;
+}
+
+/**
+ * The target's offset box. Where the browser reports sizes, it is first read as the frame's layout ends and handed
+ * to `drawn` before the paint: read in the commit, it had the whole page (a new one with it) laid out ahead of the
+ * frame, which then does it again.
+ */
+function useTargetBox(target: HTMLElement | null, drawn: (box: TabRect) => void): TabRect | null {
   const [box, setBox] = useState<TabRect | null>(null);
+  const drawnRef = useRef(drawn);
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+  });
   useLayoutEffect(() => {
     if (!target) {
       setBox(null);
@@ -118,12 +145,22 @@ function useTargetBox(target: HTMLElement | null): TabRect | null {
     const update = () => {
       const next = offsetBox(target);
       setBox((current) => (sameBox(current, next) ? current : next));
+      return next;
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(update);
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return undefined;
+    }
+    let parent: Element | null = null;
+    const observer = new ResizeObserver(() => {
+      const next = update();
+      if (parent === null) {
+        drawnRef.current(next);
+        parent = target.offsetParent;
+        if (parent) observer.observe(parent);
+      }
+    });
     observer.observe(target);
-    if (target.offsetParent) observer.observe(target.offsetParent);
     return () => observer.disconnect();
   }, [target]);
   return box;

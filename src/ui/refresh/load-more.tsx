@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollParentOf } from '@/platform/screen';
+import { afterNextFrame } from '@/ui/framework';
 
 export interface LoadMoreProps {
   /** As drawn: the list has more pages. */
@@ -51,21 +52,28 @@ export function LoadMore({ hasMore, canLoad, loadMore, threshold, children }: Lo
   useEffect(() => {
     const element = box.current;
     if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        const { hasMore: more, canLoad: may } = latest.current;
-        if (last?.isIntersecting && more && !failedRef.current && may()) void load();
-      },
-      { root: scrollParentOf(element), rootMargin: `0px 0px ${threshold}px 0px` },
-    );
-    observer.observe(element);
-    lookAgain.current = () => {
-      observer.unobserve(element);
-      observer.observe(element);
-    };
+    let observer: IntersectionObserver | undefined;
+    // Once the frame has laid the list out: the scroller is found by the computed styles, and read in the commit
+    // that builds a page, they had the whole new page styled and laid out ahead of its first frame.
+    const cancel = afterNextFrame(() => {
+      const watching = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          const { hasMore: more, canLoad: may } = latest.current;
+          if (last?.isIntersecting && more && !failedRef.current && may()) void load();
+        },
+        { root: scrollParentOf(element), rootMargin: `0px 0px ${threshold}px 0px` },
+      );
+      watching.observe(element);
+      observer = watching;
+      lookAgain.current = () => {
+        watching.unobserve(element);
+        watching.observe(element);
+      };
+    });
     return () => {
-      observer.disconnect();
+      cancel();
+      observer?.disconnect();
       lookAgain.current = () => undefined;
     };
   }, [threshold, load]);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame } from '@/ui/framework';
 import { BaseRefreshController } from './base-refresh-controller';
 import { RefreshList } from './refresh-list';
 
@@ -99,6 +100,8 @@ describe('RefreshList footer', () => {
   const frames = async (count = 10) => {
     for (let i = 0; i < count; i++) {
       await act(async () => {
+        // The browser's frame first: the footer starts watching after one.
+        await new Promise<void>((resolve) => afterNextFrame(resolve));
         for (const observer of [...observers]) observer.frame();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
