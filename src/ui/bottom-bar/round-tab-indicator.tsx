@@ -151,17 +151,23 @@ function useTargetBox(target: HTMLElement | null, drawn: (box: TabRect) => void)
       update();
       return undefined;
     }
-    let parent: Element | null = null;
+    let first = true;
+    let watchParent: ReturnType<typeof setTimeout> | undefined;
     const observer = new ResizeObserver(() => {
       const next = update();
-      if (parent === null) {
-        drawnRef.current(next);
-        parent = target.offsetParent;
-        if (parent) observer.observe(parent);
-      }
+      if (!first) return;
+      first = false;
+      drawnRef.current(next);
+      // The holder too, out of this report: one observed within it, shallower than the tab, would be left for a
+      // later frame, which the browser reports as an error.
+      const parent = target.offsetParent;
+      if (parent) watchParent = setTimeout(() => observer.observe(parent), 0);
     });
     observer.observe(target);
-    return () => observer.disconnect();
+    return () => {
+      clearTimeout(watchParent);
+      observer.disconnect();
+    };
   }, [target]);
   return box;
 }
