@@ -36,24 +36,29 @@ describe('RoundTabIndicator', () => {
       offsetTop: { value: 0 },
       offsetWidth: { value: 48 },
       offsetHeight: { value: 44 },
+      offsetParent: { value: holder },
     });
     return tab;
   };
+  const holder = document.createElement('div');
 
   it('follows the selected tab element', () => {
     render(<RoundTabIndicator target={tabAt(120)} strokeWidth={5} borderSide={side} insets={{ left: 5, right: 5 }} />);
     expect(screen.getByTestId('round-tab-indicator').style).toMatchObject({ left: '123px', width: '42px', top: '41px' });
   });
 
-  it('where sizes are reported, measures each new tab once it is laid out, and draws it there', () => {
+  it('where sizes are reported, measures each new tab once it is laid out, and draws it there', async () => {
     const observers: Array<() => void> = [];
+    const watched: Element[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(private readonly report: () => void) {
           observers.push(() => this.report());
         }
-        observe() {}
+        observe(element: Element) {
+          watched.push(element);
+        }
         disconnect() {}
       },
     );
@@ -66,6 +71,10 @@ describe('RoundTabIndicator', () => {
       expect(line.style.visibility).toBe('hidden');
       act(() => observers.at(-1)?.());
       expect(line.style).toMatchObject({ visibility: '', left: '123px', width: '42px', top: '41px' });
+      // Its holder is watched too, but not from within the report: the browser would take that for a loop.
+      expect(watched).not.toContain(holder);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(watched).toContain(holder);
       rerender(<RoundTabIndicator target={tabAt(200)} strokeWidth={5} borderSide={side} insets={{ left: 5, right: 5 }} />);
       act(() => observers.at(-1)?.());
       expect(line.style).toMatchObject({ visibility: '', left: '203px', width: '42px' });
