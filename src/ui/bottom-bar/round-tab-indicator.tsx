@@ -86,14 +86,10 @@ function sameBox(a: TabRect | null, b: TabRect): boolean {
  */
 export function RoundTabIndicator({ tab, target, className, ...spec }: RoundTabIndicatorProps) {
   const node = useRef<HTMLSpanElement>(null);
-  const specRef = useRef(spec);
-  useLayoutEffect(() => {
-    specRef.current = spec;
-  });
   // The first box of a new target is drawn straight into the line, before that frame's paint; the render that
   // follows draws the same.
   const measured = useTargetBox(target ?? null, (box) => {
-    if (node.current) Object.assign(node.current.style, { visibility: '', ...lineStyle(box, specRef.current) });
+    if (node.current) Object.assign(node.current.style, { visibility: '', ...lineStyle(box, spec) });
   });
   const box = tab ?? measured;
   if (!box && !target) return null;
