@@ -4,7 +4,7 @@ import { GlobalData } from '@/app/global';
 import { ScreenInfoUtils } from '@/app/utils';
 import { MoreActionsPage, MoreActionsType, useCardContext } from '@/features/cards';
 import { ShareInfoModel } from '@/models/share-info-model';
-import { h, w } from '@/platform/screen';
+import { getScreenMetrics, h, w } from '@/platform/screen';
 import { AppBarLeading } from '@/ui/app-bar';
 import { Drawing } from '@/ui/drawing';
 import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
@@ -114,7 +114,13 @@ function DetailContentPage({ controller }: { controller: C }) {
             renderPage={(index) =>
               index === 0 ? (
                 <div className={pageClass} ref={goodsPage} data-testid="ranking-goods-page">
-                  {(initialPage === 0 || besideBuilt) && <GoodsListView controller={controller} page={goodsElement} />}
+                  {(initialPage === 0 || besideBuilt) && (
+                    <GoodsListView
+                      controller={controller}
+                      page={goodsElement}
+                      viewport={{ width: getScreenMetrics().width, height: Math.max(0, getScreenMetrics().height - collapsedBar) }}
+                    />
+                  )}
                 </div>
               ) : (
                 <div className={pageClass} data-testid="ranking-comments-page">

@@ -107,8 +107,20 @@ function BottomItem({ controller }: { controller: C }) {
   );
 }
 
-/** The goods, then the bottom item; nothing at all without goods. */
-export function GoodsListView({ controller, page }: { controller: C; page: () => HTMLElement | null }) {
+/**
+ * The goods, then the bottom item; nothing at all without goods. `viewport` is the tab page's size before layout:
+ * built with the page, the list draws its first rows from it and joins its scroller once laid out, instead of
+ * looking for it, and reading it, in the commit that builds the page.
+ */
+export function GoodsListView({
+  controller,
+  page,
+  viewport,
+}: {
+  controller: C;
+  page: () => HTMLElement | null;
+  viewport: { width: number; height: number };
+}) {
   const rows = useSelector(controller, (c) => c.goodsListModel?.rows) ?? NO_ROWS;
   // A deletion takes the row out of the same list: its length tells that the rows changed.
   const length = useSelector(controller, (c) => c.goodsListModel?.rows?.length ?? 0);
@@ -126,6 +138,8 @@ export function GoodsListView({ controller, page }: { controller: C; page: () =>
     <CustomSliverList
       count={count}
       scrollElement={page}
+      scrollerSelector=".rd-tab-page"
+      viewport={viewport}
       estimateSize={() => w(190)}
       getItemKey={(i) => (rows[i] ? `${rows[i]!.id ?? ''}-${i}` : 'bottom')}
       renderItem={renderItem}
