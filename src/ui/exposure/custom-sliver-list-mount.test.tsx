@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomSliverList } from './custom-sliver-list';
 
 /** Which rows were drawn before the list's first commit was laid out (its layout effects ran). */
@@ -37,5 +37,24 @@ describe('a long list mounting', () => {
     ['without it: none until it has read its scroller', undefined, []],
   ])('%s', (_, viewport, rows) => {
     expect(firstRender(viewport)).toEqual(rows);
+  });
+});
+
+describe('a list scrolled by an ancestor it looks for', () => {
+  it('finds that scroller once, not again at each render', () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const list = (count: number) => (
+      <div data-testid="outer" style={{ overflowY: 'auto', height: 400 }}>
+        <section>
+          <CustomSliverList count={count} scrollElement={() => null} estimateSize={() => 100} renderItem={(index) => <p>{index}</p>} />
+        </section>
+      </div>
+    );
+    const { rerender } = render(list(10));
+    const found = styles.mock.calls.length;
+    expect(found).toBeGreaterThan(0);
+    for (const count of [11, 12, 13]) rerender(list(count));
+    expect(styles.mock.calls.length).toBe(found);
+    styles.mockRestore();
   });
 });

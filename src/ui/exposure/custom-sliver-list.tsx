@@ -167,9 +167,18 @@ export function CustomSliverList({
   // rows are drawn from `viewport` first, and the list joins its scroller once the frame has laid them out.
   const [joined, setJoined] = useState(() => !(viewport && scrollerSelector && scrollElement && scrollElement() === null));
   // An outer scroller's ref may not be attached yet when the list first lays out; its DOM is there all the same.
+  // The virtualiser asks after every render: the one found is kept while it still holds the list, since finding it
+  // by the ancestors' computed styles has the page styled again in the middle of that commit.
+  const foundScroller = useRef<HTMLElement | null>(null);
   const scroller = useCallback(() => {
     if (!scrollElement) return ownScroller.current;
-    return joined ? (scrollElement() ?? scrollParent(list.current, scrollerSelector)) : null;
+    if (!joined) return null;
+    const given = scrollElement();
+    if (given) return given;
+    const element = list.current;
+    const found = foundScroller.current;
+    if (found && element && found !== element && found.contains(element)) return found;
+    return (foundScroller.current = scrollParent(element, scrollerSelector));
   }, [scrollElement, scrollerSelector, joined]);
   useEffect(() => {
     const element = list.current;
