@@ -17,7 +17,7 @@ test.describe('logging in', () => {
 
       await page.getByPlaceholder('请输入手机号').fill(phone);
       await tap(page.getByTestId('login-agree-tick'));
-      await expect(page.locator('[data-testid="login-agree-tick"][data-checked="true"]')).toBeVisible();
+      await expect(page.locator('[data-testid="login-agree-tick"][data-lit="true"]')).toBeVisible();
       await page.screenshot({ path: '/tmp/login-form.png' });
       await tap(page.getByRole('button', { name: '获取验证码' }));
       await expect(activeRoute(page, 'VerificationCode')).toBeVisible();

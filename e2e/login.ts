@@ -91,7 +91,7 @@ export function activeRoute(page: Page, name: string) {
 export async function requestCode(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await tap(page.getByTestId('login-agree-tick'));
-  await expect(page.locator('[data-testid="login-agree-tick"][data-checked="true"]')).toBeVisible();
+  await expect(page.locator('[data-testid="login-agree-tick"][data-lit="true"]')).toBeVisible();
   await tap(page.getByRole('button', { name: '获取验证码' }));
   await expect(activeRoute(page, 'VerificationCode')).toBeVisible();
 }

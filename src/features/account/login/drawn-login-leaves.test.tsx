@@ -12,7 +12,7 @@ it('one tap on the live login page the moment the drawn one has gone counts', as
   renderLogin('LoginPage');
   await waitFor(() => expect(document.getElementById('splash')).toBeNull(), { interval: 1 });
   fireEvent.click(screen.getByText('已同意'));
-  expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-checked', 'true');
+  expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-lit', 'true');
 });
 
 it('"同意" carried out on the live sheet under the drawn login page: the sheet goes without its slide, the drawing once the page is in', async () => {

@@ -11,6 +11,7 @@ import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { ThemeButton } from '@/ui/button';
 import { CommonClick } from '@/ui/click';
 import { AgreementPages } from '@/ui/consent';
+import { Drawing } from '@/ui/drawing';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { PHONE_LENGTH, PhoneInput } from '@/ui/input';
 import { blurFocusedField, LOGIN_SLOGAN } from './focus';
@@ -147,13 +148,11 @@ export function LoginFormFields({ enabled, agreed, onPhone, onGetCode, onTick, o
       />
       <div className="login-form-agreement">
         <CommonClick className="login-form-tick" id="agreed_event" onTap={onTick}>
-          <img
+          <Drawing
             className="login-form-tick-icon"
             src={agreed ? LoginImages.circleSelect : LoginImages.circle}
-            alt=""
-            draggable={false}
-            data-testid="login-agree-tick"
-            data-checked={agreed}
+            testId="login-agree-tick"
+            lit={agreed}
           />
           <span className="login-form-tick-text">已同意</span>
         </CommonClick>

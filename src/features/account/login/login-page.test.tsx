@@ -127,7 +127,7 @@ describe('the phone form', () => {
     await tap(await screen.findByRole('button', { name: '不同意' }));
     await waitFor(() => expect(screen.queryByTestId('agree-policy-dialog')).toBeNull());
     expect(record).toHaveBeenCalledWith('consent_agreement_agree_event');
-    expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-checked', 'false');
+    expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-lit', 'false');
     expect(seen).toEqual([]);
   });
 
@@ -147,7 +147,7 @@ describe('the phone form', () => {
       expect(navigator.currentRoute?.settings.arguments).toEqual({ phone: '13800000001' });
       expect(await sentBodies('/sendVerificationCode')).toEqual([{ phone: '13800000001', dontUseToken: true }]);
       // The login page is covered (hidden from the accessibility tree) while the code page is open.
-      expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-checked', 'true');
+      expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-lit', 'true');
       expect(screen.getByText('获取验证码').closest('button')).toBeDisabled();
       navigator.pop();
       await waitFor(() => expect(codeButton()).toBeEnabled());

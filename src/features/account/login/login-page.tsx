@@ -8,7 +8,6 @@ import { drawnScreenShown, releaseSplash } from '@/platform/splash';
 import { UserLoginTip } from '@/ui/consent';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { blurFocusedField } from './focus';
-import { LoginImages } from './images';
 import { closeRoute } from './login-agreement';
 import { LoginForm, LoginFormFields } from './login-form';
 import { VisitorContainer, VisitorEntry } from './visitor-container';
@@ -87,13 +86,7 @@ export function LoginPageFrame({
   onPointerDown?: (event: PointerEvent) => void;
 }) {
   return (
-    <div
-      ref={ref}
-      className="login-page"
-      style={{ backgroundImage: `url("${LoginImages.loginBg}")` }}
-      data-testid="login-page"
-      onPointerDown={onPointerDown}
-    >
+    <div ref={ref} className="login-page" data-testid="login-page" onPointerDown={onPointerDown}>
       <div className="login-page-scroll">{form}</div>
       {entry}
     </div>
@@ -129,9 +122,7 @@ function LiveLoginPage() {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let gone = false;
-    const background = new Image();
-    background.src = LoginImages.loginBg;
-    const pictures = [background, ...(frame.current?.querySelectorAll('img') ?? [])];
+    const pictures = [...(frame.current?.querySelectorAll('img') ?? [])];
     void Promise.all(pictures.map((picture) => picture.decode?.().catch(() => undefined))).then(() => {
       if (!gone) releaseSplash({ owner: 'LoginPage' });
     });

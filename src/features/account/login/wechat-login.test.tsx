@@ -40,7 +40,7 @@ describe('the WeChat entry', () => {
     const event = vi.mocked(bloc.add).mock.calls[0]![0] as WxLoginEvent;
     expect(event).toBeInstanceOf(WxLoginEvent);
     expect(event).toMatchObject({ code: 'wx-sim-1', appId: Config.wxAppId });
-    expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-checked', 'true');
+    expect(screen.getByTestId('login-agree-tick')).toHaveAttribute('data-lit', 'true');
   });
 
   it.each([

@@ -1,7 +1,6 @@
 /** The login screens' own pictures, drawn for this app. */
 import circle from './circle.svg';
 import circleSelect from './circle-select.svg';
-import loginBg from './login-bg.svg';
 import wechat from './wechat.svg';
 
-export const LoginImages = Object.freeze({ circle, circleSelect, loginBg, wechat });
+export const LoginImages = Object.freeze({ circle, circleSelect, wechat });
