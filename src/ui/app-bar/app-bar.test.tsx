@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView, type RouteSettings, type RouteSpec } from '@/platform/navigation';
-import { AppImages, assetUrl } from '@/ui/assets';
 import { AppCommonBar } from './app-common-bar';
 import { PageHeader } from './page-header';
 
@@ -84,9 +83,10 @@ describe('AppCommonBar.leading and customAppbar', () => {
         {bar.leading(undefined, false)}
       </>,
     );
-    const [white, plain] = screen.getAllByTestId('app-bar-back').map((button) => button.querySelector('img')?.getAttribute('src'));
-    expect(white).toBe(assetUrl(AppImages.arrowBackWhite));
-    expect(plain).toBe(assetUrl(AppImages.arrowBack));
+    // Drawn into the page as its shapes: the arrow's stroke tells the two apart.
+    const [white, plain] = screen.getAllByTestId('app-bar-back').map((button) => button.querySelector('svg path')?.getAttribute('stroke'));
+    expect(white).toBe('#ffffff');
+    expect(plain).toBe('#24262b');
   });
 
   it('customAppbar shows the title view without a back arrow', () => {

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { colorCss } from '@/app/theme/theme-colors';
 import { AppImages, assetUrl } from '@/ui/assets';
+import { Drawing } from '@/ui/drawing';
 import { usePopThis } from './pop-own-route';
 import './app-bar.css';
 
@@ -30,12 +31,7 @@ export function AppBarLeading({ onPressed, white = false, paddingLeft }: AppBarL
       aria-label="返回"
       data-testid="app-bar-back"
     >
-      <img
-        className="app-bar-leading-arrow"
-        src={assetUrl(white ? AppImages.arrowBackWhite : AppImages.arrowBack)}
-        alt=""
-        draggable={false}
-      />
+      <Drawing className="app-bar-leading-arrow" src={assetUrl(white ? AppImages.arrowBackWhite : AppImages.arrowBack) ?? ''} />
     </button>
   );
 }
