@@ -9,9 +9,10 @@ import { AppBarLeading } from '@/ui/app-bar';
 import { ThemeButton } from '@/ui/button';
 import { BaseController, BasePage, useSelector } from '@/ui/framework';
 import { PHONE_LENGTH, PhoneInput } from '@/ui/input';
-import { LoginImages } from './images';
 import { BindUserBlock } from './login-state';
 import { BINDING_LOGIN_TYPE, TOAST_CODE_SENT } from './verification-code-page';
+// The login page's background too.
+import './login-page.css';
 import './phone-login-page.css';
 
 export class PhoneFormController extends BaseController {
@@ -54,7 +55,7 @@ function PhoneFormView({ controller }: { controller: PhoneFormController }) {
   const navigator = useNavigator();
   const enabled = useSelector(controller, (c) => c.buttonEnabled);
   return (
-    <div className="phone-login" style={{ backgroundImage: `url("${LoginImages.loginBg}")` }} data-testid="phone-login-page">
+    <div className="phone-login" data-testid="phone-login-page">
       <div className="phone-login-scroll">
         <div className="phone-login-back">
           <AppBarLeading />
