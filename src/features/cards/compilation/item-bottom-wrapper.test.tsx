@@ -30,11 +30,15 @@ describe('a collection like or collect tap', () => {
     // A second tap inside the lock sends nothing more.
     fireEvent.click(button);
     fireEvent.click(button);
+    const updates = () => events.events.filter((e): e is UpdateList => e instanceof UpdateList);
+    // Waited for as states: on a loaded machine the request and its reply take their time.
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    if (fired) await vi.waitFor(() => expect(updates()).toHaveLength(1));
+    // Time for a second request, were the lock to let one through.
     await wait(30);
     expect(seen).toHaveLength(1);
     expect(JSON.parse(seen[0]!.text)).toEqual({ userId: '1001', compilationId: '601', status: sent });
-    const updates = events.events.filter((e): e is UpdateList => e instanceof UpdateList);
-    expect(updates.map((e) => [e.updateType, e.id, e.status])).toEqual(fired ? [[fired, '601', sent]] : []);
+    expect(updates().map((e) => [e.updateType, e.id, e.status])).toEqual(fired ? [[fired, '601', sent]] : []);
     expect(clicks).toHaveBeenCalledTimes(fired ? 1 : 0);
   });
 
