@@ -177,7 +177,7 @@ export function CustomSliverList({
     if (given) return given;
     const element = list.current;
     const found = foundScroller.current;
-    if (found && element && found !== element && found.contains(element)) return found;
+    if (found && element && found.contains(element)) return found;
     return (foundScroller.current = scrollParent(element, scrollerSelector));
   }, [scrollElement, scrollerSelector, joined]);
   useEffect(() => {

@@ -89,6 +89,9 @@ function DetailContentPage({ controller }: { controller: C }) {
   const showTitle = useSelector(controller, (c) => c.showTitle);
   useScrollWatch(root, controller);
   const collapsedBar = ScreenInfoUtils.topSafeHeight + TOOLBAR + h(TAB_ROW);
+  const screen = getScreenMetrics();
+  // The goods tab page's size before layout: the screen below the collapsed bar, as its style says.
+  const goodsViewport = { width: screen.width, height: Math.max(0, screen.height - collapsedBar) };
   const pageClass = collapsed ? 'rd-tab-page is-scrollable' : 'rd-tab-page';
   return (
     <div className="rd-page" ref={root} data-testid="ranking-detail-page">
@@ -115,11 +118,7 @@ function DetailContentPage({ controller }: { controller: C }) {
               index === 0 ? (
                 <div className={pageClass} ref={goodsPage} data-testid="ranking-goods-page">
                   {(initialPage === 0 || besideBuilt) && (
-                    <GoodsListView
-                      controller={controller}
-                      page={goodsElement}
-                      viewport={{ width: getScreenMetrics().width, height: Math.max(0, getScreenMetrics().height - collapsedBar) }}
-                    />
+                    <GoodsListView controller={controller} page={goodsElement} viewport={goodsViewport} />
                   )}
                 </div>
               ) : (
