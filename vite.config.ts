@@ -243,8 +243,9 @@ function firstScreenGroups(): Plugin {
       const elsewhere = loginOnly.filter((id) => this.getModuleInfo(id)?.importers.some((by) => !inRound(by)));
       const apart = await neededModules(this, elsewhere);
       // Those go in one chunk of their own, but for what the pages and jobs a start on the home imports later need
-      // too (its cards' pages, its side jobs): that start would fetch the whole of it for them. The login's own
-      // pages are the login road's.
+      // too (its cards' pages, its side jobs): that start would fetch the whole of it for them, so they go with what
+      // both first screens share (a few small modules; each a chunk of its own, they were a file each in the login's
+      // round and in those pages'). The login's own pages are the login road's.
       const loginArea = path.join(root, 'src/features/account/login') + path.sep;
       const later = [...entry, ...home].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
       const homeLater = await neededModules(this, [...new Set(later.filter((id) => !id.startsWith(loginArea)))]);
@@ -254,6 +255,7 @@ function firstScreenGroups(): Plugin {
       for (const id of loginOnly) {
         if (!apart.has(id)) firstRound.login.add(id);
         else if (!homeLater.has(id)) firstRound.loginShared.add(id);
+        else firstRound.shared.add(id);
       }
     },
     // A group short of a module its modules import would leave it to a chunk that may import the group back; the
