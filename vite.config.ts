@@ -122,8 +122,8 @@ const TAP_ROOTS: ReadonlyArray<{ at: string; roots: readonly string[] }> = [
 
 /**
  * The modules of the first round's chunks, by chunk (see `firstScreenGroups`): what both first screens add to the
- * entry, and what only the login's or only the home's does; and what the login page shares with other pages that a
- * start on the home does not import.
+ * entry (with what of the login's a start on the home imports later), and what only the login's or only the home's
+ * does; and what the login page shares with other pages that a start on the home does not import.
  */
 const firstRound = { shared: new Set<string>(), login: new Set<string>(), loginShared: new Set<string>(), home: new Set<string>() };
 
