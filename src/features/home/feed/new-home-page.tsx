@@ -244,7 +244,7 @@ function HotPodCard({ controller, post }: { controller: HomeController; post: Ho
           />
           {topicName !== undefined && topicName !== '' && (
             <span className="home-hot-pod-topic">
-              <img src={homeImage('assets/images/home_hot_tipic_icon.png')} alt="" draggable={false} />
+              <Drawing className="home-hot-pod-topic-icon" src={homeImage('assets/images/home_hot_tipic_icon.png')} />
               <span>{topicName}</span>
             </span>
           )}
@@ -277,7 +277,7 @@ function TopicCard({ topic }: { topic: TopicDetail }) {
     >
       <span className="home-topic-card">
         <span className="home-topic-name">
-          <img src={homeImage('assets/images/home_hot_tipic_icon.png')} alt="" draggable={false} />
+          <Drawing className="home-topic-name-icon" src={homeImage('assets/images/home_hot_tipic_icon.png')} />
           {topic.name ?? ''}
         </span>
       </span>

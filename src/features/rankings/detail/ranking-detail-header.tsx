@@ -19,10 +19,14 @@ import type { RankingDetailController } from './ranking-detail-controller';
 
 type C = RankingDetailController;
 
-const KIND_BADGES: Readonly<Record<number, string>> = {
-  1: 'assets/images/hu_dong_bang_icon.png',
-  2: 'assets/images/gan_guan_bang_icon.png',
-  3: 'assets/images/si_ren_bang_icon.png',
+/**
+ * The kind's pill, drawn in the page: as a picture with its name in it, it was a document of its own to the browser,
+ * built amid the page's first frame.
+ */
+const KIND_BADGES: Readonly<Record<number, { name: string; tone: string }>> = {
+  1: { name: '互动榜', tone: 'interact' },
+  2: { name: '感官榜', tone: 'sensory' },
+  3: { name: '私人榜', tone: 'private' },
 };
 
 /** The tab row under the card, design units. */
@@ -151,13 +155,22 @@ function RankingTypeRow({ controller }: { controller: C }) {
     <div className="rd-kind-row">
       <CommonClick className="rd-kind-badge" onTap={tapRankingType}>
         {badge ? (
-          <img
-            src={rankingImage(badge)}
-            alt={detail?.topType === 1 ? '互动榜' : detail?.topType === 2 ? '感官榜' : '私人榜'}
-            draggable={false}
-          />
+          <span className={`rd-kind-pill is-${badge.tone}`} data-testid="ranking-kind">
+            <svg className="rd-kind-tick" viewBox="0 0 12 12" aria-hidden="true">
+              <circle cx="6" cy="6" r="6" fill="#fff" fillOpacity=".9" />
+              <path
+                d="M3.2 6.1 5.3 8.1 8.9 4.1"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+            {badge.name}
+          </span>
         ) : (
-          <span />
+          <span className="rd-kind-pill" />
         )}
       </CommonClick>
       <CommonClick className="rd-author" onTap={() => void pushNamedOn(navigator, 'MyPersionInfoPage', { userId: detail?.userId ?? '' })}>
