@@ -60,8 +60,6 @@ describe('the entry start', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', PaintObserver);
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
     runEntry();
     await frame();
     await frame();
@@ -70,45 +68,29 @@ describe('the entry start', () => {
     expect(links('modulepreload')).toEqual([]);
     observers[0]?.report(['first-contentful-paint']);
     expect(observers[0]?.disconnected).toBe(true);
-    // Not in the frame after it, where a drawn screen lays out the next one, but once the thread is free.
-    await frame();
+    // Not in that task: once the frame after it is drawn.
     expect(links('modulepreload')).toEqual([]);
-    expect(idle).toHaveLength(1);
-    idle[0]?.();
+    await frame();
     expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']);
     expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
   });
 
-  it('fetches only after the frame that follows a touch on the drawn screen', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
-    runEntry();
-    await frame();
-    await frame();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
-    idle[0]?.();
-    expect(links('modulepreload')).toEqual([]);
-    await vi.waitFor(() => expect(links('modulepreload')).toEqual(['/assets/index-1.js', '/assets/react-2.js']), { timeout: 2000 });
-  });
 
   it.each([
-    ['with a stored login, with no touch, once the frame after the first screen is drawn, not when the thread is next idle', true, false],
+    ['with a stored login, with no touch, once the frame after the first screen is drawn', true, false],
     ['with a stored login, after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true, true],
-    ['without one, after a touch ("同意"), once idle and the frame that answers it is drawn, the start again after the touch', false, true],
+    ['without one, with no touch, once the frame after the first screen is drawn', false, false],
+    ['without one, after a touch ("同意"), once the frame that answers it is drawn, the start again after the touch', false, true],
   ])('fetches %s', async (_, stored, touched) => {
     if (stored) localStorage.setItem(`${DEFAULT_PREFERENCES_PREFIX}${PreferenceKeys.token}`, JSON.stringify('tk-1'));
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (job: () => void) => idle.push(job));
+    // Not when the thread is next idle: the drawn screens' idle work comes after.
+    vi.stubGlobal('requestIdleCallback', () => 0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     runEntry([]);
     if (touched) document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
-    await vi.advanceTimersByTimeAsync(50);
-    if (!stored) {
-      expect(links('modulepreload')).toEqual([]);
-      idle.forEach((job) => job());
-      await vi.advanceTimersByTimeAsync(50);
-    }
+    await vi.advanceTimersByTimeAsync(33);
+    expect(links('modulepreload')).toEqual(touched ? [] : ['/assets/index-1.js', '/assets/react-2.js']);
+    await vi.advanceTimersByTimeAsync(17);
     expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], touched ? [] : ['/assets/index-1.js']]);
     await vi.advanceTimersByTimeAsync(400);
     expect(started()).toEqual(['/assets/index-1.js']);

@@ -5,8 +5,7 @@ import { whenShown } from './boot';
 
 /**
  * Fetches the entry, its imports and the bundle's style sheets once what the inline scripts drew is on the screen
- * and the frame that follows is drawn (without a stored login, once the thread is free after it), and starts the
- * entry when the sheets are in. A touch on the
+ * and the frame that follows is drawn, and starts the entry when the sheets are in. A touch on the
  * drawn screen waits behind whatever the thread runs, so none of this runs while one is being answered. Left in the
  * markup, their links would be dispatched by the parser before it reached the drawn screen, and the entry's code
  * would hold its first frame back. A hidden page draws no frames, so all of it starts after `latestMs` at the latest.
@@ -160,19 +159,9 @@ export function bootEntry(
     document.head.appendChild(links);
     if (waiting <= 0) start();
   };
-  // With a stored login, once the frame after the first is drawn, not while a tap is being answered, and ahead of
-  // what the drawn copy does in idle moments (laying out the other tab's takes 150–200 ms on a slow phone): the
-  // downloads overlap it. Elsewhere a frame later, once idle, as the drawn login page is laid out first; after a
-  // touch ("同意"), once the frame that answers it is drawn.
-  shown(() =>
-    requestAnimationFrame(() =>
-      page === later.home
-        ? setTimeout(() => afterInputFrame(fetchAll), 0)
-        : typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(() => afterInputFrame(fetchAll), { timeout: 500 })
-          : setTimeout(() => afterInputFrame(fetchAll), 0),
-    ),
-  );
+  // Once the frame after the first is drawn, not while a tap is being answered, and ahead of what the drawn screens
+  // do in idle moments (laying out the other tab's copy, or the login page "同意" shows): the downloads overlap it.
+  shown(() => requestAnimationFrame(() => setTimeout(() => afterInputFrame(fetchAll), 0)));
   // A page that draws no frames (opened behind another) fetches at the limit, and starts at twice it whatever is in.
   setTimeout(() => {
     fetchAll();

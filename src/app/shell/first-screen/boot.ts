@@ -190,8 +190,8 @@ export function bootConsent(
     return template.content;
   };
   splash.replaceWith(drawn(markup));
-  // Laid out while the person reads, once the screen is on it (before the app's code is asked for), so that a tap
-  // on "同意" only has to show it.
+  // Laid out while the person reads, once the screen is on it and the thread is free, so that a tap on "同意" only has
+  // to show it.
   let show: (() => boolean) | null | undefined;
   const prepare = () => {
     if (show !== undefined) return show;
