@@ -62,6 +62,7 @@ function SearchView({ controller }: { controller: HomeController }) {
   );
 }
 
+/** Drawn in the page: as a picture with its words in it, it was a document of its own, built as the entry shows. */
 function AiEntry({ controller }: { controller: HomeController }) {
   const navigator = useNavigator();
   // Rebuilt only with the deck's list, like the deck: it appears with the first goods reply.
@@ -77,7 +78,9 @@ function AiEntry({ controller }: { controller: HomeController }) {
     });
   return (
     <button type="button" className="home-ai" data-testid="home-ai-entry" aria-label="AI选味" onClick={() => visitorCheck(navigator, open)}>
-      <img src={homeImage('assets/images/home_ai_bg.png')} alt="" draggable={false} />
+      <span className="home-ai-title">AI选味</span>
+      <span className="home-ai-text">测测你的口味，找到命中注定的美食</span>
+      <span className="home-ai-go">测一测</span>
     </button>
   );
 }
