@@ -75,10 +75,13 @@ describe('the entry start', () => {
     expect(links('stylesheet')).toEqual(['/assets/a.css', '/assets/b.css']);
   });
 
-
   it.each([
     ['with a stored login, with no touch, once the frame after the first screen is drawn', true, false],
-    ['with a stored login, after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past', true, true],
+    [
+      'with a stored login, after a touch, once the frame that answers it is drawn, though the start waits for the touch to be past',
+      true,
+      true,
+    ],
     ['without one, with no touch, once the frame after the first screen is drawn', false, false],
     ['without one, after a touch ("同意"), once the frame that answers it is drawn, the start again after the touch', false, true],
   ])('fetches %s', async (_, stored, touched) => {
@@ -91,7 +94,10 @@ describe('the entry start', () => {
     await vi.advanceTimersByTimeAsync(33);
     expect(links('modulepreload')).toEqual(touched ? [] : ['/assets/index-1.js', '/assets/react-2.js']);
     await vi.advanceTimersByTimeAsync(17);
-    expect([links('modulepreload'), started()]).toEqual([['/assets/index-1.js', '/assets/react-2.js'], touched ? [] : ['/assets/index-1.js']]);
+    expect([links('modulepreload'), started()]).toEqual([
+      ['/assets/index-1.js', '/assets/react-2.js'],
+      touched ? [] : ['/assets/index-1.js'],
+    ]);
     await vi.advanceTimersByTimeAsync(400);
     expect(started()).toEqual(['/assets/index-1.js']);
   });

@@ -4,6 +4,7 @@ import { GlobalData } from '@/app/global';
 import { pushNamedOn } from '@/app/router';
 import { ArticleRelatedPage } from '@/features/detail/related/article-related-page';
 import { RelatePageType } from '@/features/detail/related/article-related-controller';
+import { rankingTopTypeName } from '@/models/ranking-list-model';
 import { useNavigator, type AppNavigator } from '@/platform/navigation';
 import { isAndroidPlatform } from '@/platform/device';
 import { h, w } from '@/platform/screen';
@@ -23,11 +24,7 @@ type C = RankingDetailController;
  * The kind's pill, drawn in the page: as a picture with its name in it, it was a document of its own to the browser,
  * built amid the page's first frame.
  */
-const KIND_BADGES: Readonly<Record<number, { name: string; tone: string }>> = {
-  1: { name: '互动榜', tone: 'interact' },
-  2: { name: '感官榜', tone: 'sensory' },
-  3: { name: '私人榜', tone: 'private' },
-};
+const KIND_TONES: Readonly<Record<number, string>> = { 1: 'interact', 2: 'sensory', 3: 'private' };
 
 /** The tab row under the card, design units. */
 export const TAB_ROW = 50;
@@ -146,7 +143,7 @@ function HandleActionWidget({ controller }: { controller: C }) {
 function RankingTypeRow({ controller }: { controller: C }) {
   const navigator = useNavigator();
   const detail = controller.rankingDetail;
-  const badge = KIND_BADGES[detail?.topType ?? -1];
+  const tone = KIND_TONES[detail?.topType ?? -1];
   const tapRankingType = () => {
     if (controller.fromType === '1') navigator.pop();
     else void pushNamedOn(navigator, 'RankingListPage');
@@ -154,8 +151,8 @@ function RankingTypeRow({ controller }: { controller: C }) {
   return (
     <div className="rd-kind-row">
       <CommonClick className="rd-kind-badge" onTap={tapRankingType}>
-        {badge ? (
-          <span className={`rd-kind-pill is-${badge.tone}`} data-testid="ranking-kind">
+        {tone ? (
+          <span className={`rd-kind-pill is-${tone}`}>
             <svg className="rd-kind-tick" viewBox="0 0 12 12" aria-hidden="true">
               <circle cx="6" cy="6" r="6" fill="#fff" fillOpacity=".9" />
               <path
@@ -167,7 +164,7 @@ function RankingTypeRow({ controller }: { controller: C }) {
                 strokeLinejoin="round"
               />
             </svg>
-            {badge.name}
+            {rankingTopTypeName(detail?.topType)}
           </span>
         ) : (
           <span className="rd-kind-pill" />
