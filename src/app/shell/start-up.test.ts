@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, SPUtils } from '@/app/global';
 import type * as Router from '@/app/router';
+import { NetUtils } from '@/app/net';
 import { LarvoneRouter } from '@/app/router';
 import { UserInfo } from '@/models/user-info';
 import { createMemoryStorage, createPreferences, installPreferences } from '@/platform/preferences';
@@ -25,19 +26,23 @@ beforeEach(async () => {
 });
 
 describe('main', () => {
+  // With a login, the older client is built too: the checks ask for the promotion on it as the root commits.
   it.each([
-    ['nothing stored', {}, 'LoginPage'],
-    ['a login whose user chose tags', { token_key: 'tk', user_Id: '1001', '1001': user(true) }, 'HomePage'],
-    ['a login whose user did not', { token_key: 'tk', user_Id: '1001', '1001': user(false) }, 'WelcomePage'],
-  ])('with %s, asks for the first screen’s code itself, not only once the first view runs its checks', async (_, stored, page) => {
+    ['nothing stored', {}, 'LoginPage', false],
+    ['a login whose user chose tags', { token_key: 'tk', user_Id: '1001', '1001': user(true) }, 'HomePage', true],
+    ['a login whose user did not', { token_key: 'tk', user_Id: '1001', '1001': user(false) }, 'WelcomePage', true],
+  ])('with %s, asks for the first screen’s code itself, not only once the first view runs its checks', async (_, stored, page, client) => {
     for (const [key, value] of Object.entries(stored)) {
       if (value instanceof UserInfo) await LocalStorage.saveUserInfo(key, value);
       else await LocalStorage.save(key, value);
     }
+    const loadClient = vi.spyOn(NetUtils, 'loadClient').mockReturnValue(new Promise(() => undefined));
     // No root element: the first view never mounts here.
     await main();
     await vi.waitFor(() => expect(LarvoneRouter.preload).toHaveBeenCalledWith(page));
     expect(LarvoneRouter.preload).toHaveBeenCalledTimes(1);
+    expect(loadClient).toHaveBeenCalledTimes(client ? 1 : 0);
+    loadClient.mockRestore();
   });
 
   it.each([

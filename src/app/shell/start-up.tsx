@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { SPUtils } from '@/app/global';
-import { NetworkUtils } from '@/app/net';
+import { NetUtils, NetworkUtils } from '@/app/net';
 import { devLog } from '@/app/net/net-log';
 import { LarvoneRouter, loadLaterRoutesOnPress } from '@/app/router';
 import { FirstScreenShown } from '@/app/startup/first-screen-shown';
@@ -91,7 +91,8 @@ export async function main(): Promise<void> {
   registerAppRoutes();
   // Without a stored login the first view shows the login page in its first render: its code (in the first round)
   // runs now, so that render need not show the loading view and then wait for it.
-  const firstScreenCode = noStoredLogin() ? LarvoneRouter.load('LoginPage') : undefined;
+  const stored = !noStoredLogin();
+  const firstScreenCode = stored ? undefined : LarvoneRouter.load('LoginPage');
   await giveWay();
   wireLateInit();
   // The app's lifecycle callbacks have nothing to do yet.
@@ -108,6 +109,9 @@ export async function main(): Promise<void> {
   );
   // Not waited for: a request on the client made before it is built waits for it.
   void step('network', () => NetworkUtils.initNetwork());
+  // With a stored login the checks ask for the launch promotion on the older client as the root commits, and the
+  // first screen waits for its reply: built meanwhile, the client is ready then, not a task and a frame later.
+  if (stored) void NetUtils.loadClient().catch(() => undefined);
   lockPortrait();
 
   const harness = isStandInTestMode() ? await import('./test-harness') : undefined;
