@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/ui/framework';
 import { PipoFooter, pipoFooterSettings, pipoHeader } from '@/ui/loading';
+import { LatePullToRefresh } from './late-pull-to-refresh';
 import { LoadMore } from './load-more';
 import type { RefreshController } from './refresh-controller';
 import type { ScrollController } from './scroll-controller';
@@ -163,10 +163,10 @@ export function RefreshList<T>({
       style={style}
       data-testid="refresh-list"
     >
-      <PullToRefresh {...pipoHeader({ backgroundColor: headerBackgroundColor })} onRefresh={onRefresh} disabled={!refreshable}>
+      <LatePullToRefresh {...pipoHeader({ backgroundColor: headerBackgroundColor })} onRefresh={onRefresh} disabled={!refreshable}>
         {header}
         <ListContent {...content} />
-      </PullToRefresh>
+      </LatePullToRefresh>
     </div>
   );
 }

@@ -22,7 +22,7 @@ import { homeImage } from '../images';
 import { visitorCheck } from '../visitor';
 import { hotPodHeadline, MAX_HOT_POD_AVATARS, reviewPageCount, reviewRow, reviewsOfPage } from './feed-text';
 import { HomeController } from './home-controller';
-import { LatePullToRefresh } from './late-pull-to-refresh';
+import { HomePullToRefresh } from './late-pull-to-refresh';
 import './new-home-page.css';
 
 const W = (n: number) => `calc(${n} * var(--w, 1px))`;
@@ -334,7 +334,7 @@ function Gap({ height }: { height: number }): ReactNode {
 function FeedBody({ controller }: { controller: HomeController }) {
   return (
     <div className="home-feed-scroll" ref={controller.scrollController.attach} data-testid="home-feed-scroll">
-      <LatePullToRefresh
+      <HomePullToRefresh
         {...pipoHeader()}
         onRefresh={async () => {
           controller.refreshData();
@@ -350,7 +350,7 @@ function FeedBody({ controller }: { controller: HomeController }) {
         <Gap height={20} />
         <CommunitySection controller={controller} />
         <Gap height={20 + 188} />
-      </LatePullToRefresh>
+      </HomePullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { GlobalData } from '@/app/global';
 import { ScreenInfoUtils } from '@/app/utils';
@@ -9,6 +8,7 @@ import { AppBarLeading } from '@/ui/app-bar';
 import { Drawing } from '@/ui/drawing';
 import { BasePage, useAfterFirstPaint, useSelector } from '@/ui/framework';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
+import { LatePullToRefresh } from '@/ui/refresh/late-pull-to-refresh';
 import { PagerController, PagerView } from '@/ui/page-view';
 import { rankingImage } from '../images';
 import { RankingDetailController } from './ranking-detail-controller';
@@ -96,7 +96,7 @@ function DetailContentPage({ controller }: { controller: C }) {
   return (
     <div className="rd-page" ref={root} data-testid="ranking-detail-page">
       <div className="rd-scroll" ref={controller.scrollController.attach} data-testid="ranking-detail-scroll">
-        <PullToRefresh {...pipoHeader()} onRefresh={() => controller.requestGoodsList()}>
+        <LatePullToRefresh {...pipoHeader()} onRefresh={() => controller.requestGoodsList()}>
           <div className="rd-header">
             <SliverAppBarBackground controller={controller} />
           </div>
@@ -128,7 +128,7 @@ function DetailContentPage({ controller }: { controller: C }) {
               )
             }
           />
-        </PullToRefresh>
+        </LatePullToRefresh>
       </div>
       <TopBar controller={controller} />
       <CommentButton controller={controller} />
