@@ -1,5 +1,5 @@
 import type { PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterNextFrame } from '@/ui/framework/frames';
 
@@ -88,7 +88,8 @@ export function LatePullToRefresh({ children, when = afterFirstFrame, ...props }
         if (!live) return;
         loadPull().then(
           (component) => {
-            if (live) setPull(() => component);
+            // Its mount sets up the springs: in slices, so that a tap made meanwhile is answered between them.
+            if (live) startTransition(() => setPull(() => component));
           },
           () => undefined,
         );
