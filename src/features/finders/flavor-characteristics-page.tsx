@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { AppBarLeading } from '@/ui/app-bar';
 import { KuvBackDrop } from '@/ui/button';
@@ -6,6 +6,7 @@ import { CommonClick } from '@/ui/click';
 import { CustomSliverList } from '@/ui/exposure';
 import { BasePage, useController, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
+import { LatePullToRefresh } from '@/ui/refresh/late-pull-to-refresh';
 import { FindDrinkCompWapper } from './finder-compare-bar';
 import { FlavorCharacteristicsController } from './finder-controllers';
 import { FindDrinkDropBottomItem, FindDrinkDropWapper, FindDrinkMask } from './finder-drop-down';
@@ -141,14 +142,14 @@ function FlavorBody() {
     <>
       <div className="flavor-lower-bg" style={{ opacity: alpha / 255 }} />
       <div className="flavor-scroll" ref={controller.pageScrollController.attach} data-testid="flavor-scroll">
-        <PullToRefresh onRefresh={refresh} renderText={() => <SpinLoading color="#5AD891" style={{ '--size': '24px' }} />}>
+        <LatePullToRefresh onRefresh={refresh} renderText={() => <SpinLoading color="#5AD891" style={{ '--size': '24px' }} />}>
           <FlavorTopTab />
           <div className="flavor-pinned">
             <FlavorTopScroll />
             <FindDrinkDropWapper height={44} />
           </div>
           <FinderPageView className="flavor-pages" renderList={(index) => <FlavorGoodsList index={index} />} />
-        </PullToRefresh>
+        </LatePullToRefresh>
       </div>
     </>
   );

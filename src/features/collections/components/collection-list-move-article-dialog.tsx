@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import { NetworkRequest } from '@/app/api/network-request';
@@ -11,6 +10,7 @@ import { CommonClick } from '@/ui/click';
 import { useModal } from '@/ui/dialog';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
+import { LatePullToRefresh } from '@/ui/refresh/late-pull-to-refresh';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { collectionsImage } from '../collections-images';
 import { CollectionListRequest } from '../requests/collection-list-request';
@@ -117,7 +117,7 @@ export function CollectionListMoveArticleDialog(props: MoveArticleProps) {
         </button>
       </div>
       <div className="move-sheet-scroll">
-        <PullToRefresh {...pipoHeader()} onRefresh={initData}>
+        <LatePullToRefresh {...pipoHeader()} onRefresh={initData}>
           <CommonClick className="move-sheet-row" onTap={create}>
             <div className="move-sheet-row-inner" data-testid="move-create">
               <span className="move-sheet-add">
@@ -130,7 +130,7 @@ export function CollectionListMoveArticleDialog(props: MoveArticleProps) {
             <TargetRow key={`${String(item.id ?? '')}-${index}`} item={item} onTap={() => void move(String(item.id ?? ''))} />
           ))}
           <div className="move-sheet-safe" />
-        </PullToRefresh>
+        </LatePullToRefresh>
       </div>
     </div>
   );

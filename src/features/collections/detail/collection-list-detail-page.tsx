@@ -1,6 +1,5 @@
 import { closestCenter, DndContext } from '@dnd-kit/core';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { BehaviorRecord } from '@/app/analytics';
 import { GlobalData } from '@/app/global';
@@ -17,6 +16,7 @@ import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader, RiveLoadingWidget } from '@/ui/loading';
 import { PreviewImagePage } from '@/ui/preview-image';
+import { LatePullToRefresh } from '@/ui/refresh/late-pull-to-refresh';
 import { AnimationRiveWidget } from '@/ui/share-poster/animation-rive-widget';
 import { SortableCell, useLongPressSort } from '@/ui/sortable';
 import { collectionsImage } from '../collections-images';
@@ -283,9 +283,9 @@ function Body({ c }: { c: C }) {
         {isEdit ? (
           <Content c={c} />
         ) : (
-          <PullToRefresh {...pipoHeader()} onRefresh={() => c.initData()}>
+          <LatePullToRefresh {...pipoHeader()} onRefresh={() => c.initData()}>
             <Content c={c} />
-          </PullToRefresh>
+          </LatePullToRefresh>
         )}
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { pushNamedOn } from '@/app/router';
 import { decimalText } from '@/models/json';
@@ -11,6 +10,7 @@ import { useModal } from '@/ui/dialog';
 import { AfterLayout, BasePage, useSelector, useWatch } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { PipoHeader, pipoHeader, RiveLoadingWidget } from '@/ui/loading';
+import { LatePullToRefresh } from '@/ui/refresh/late-pull-to-refresh';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { starKindsRoundedUp } from '@/ui/stars';
 import { homeImage } from '../images';
@@ -144,14 +144,14 @@ function TabContent({ controller, tabIndex }: { controller: ReviewListController
   }, [controller, tabIndex]);
   const rows = controller.goodsList(tabIndex);
   return (
-    <PullToRefresh {...pipoHeader()} onRefresh={() => controller.refreshData(tabIndex)}>
+    <LatePullToRefresh {...pipoHeader()} onRefresh={() => controller.refreshData(tabIndex)}>
       {controller.refreshing.has(tabIndex) && <PipoHeader status="refreshing" />}
       <div className="review-latest">{controller.latestDate(tabIndex)}</div>
       {rows.map((item, i) => (
         <GoodsRow key={`${item.goodsId ?? ''}-${i}`} controller={controller} tabIndex={tabIndex} position={i} item={item} />
       ))}
       <div className="review-bottom-gap" />
-    </PullToRefresh>
+    </LatePullToRefresh>
   );
 }
 

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { pushNamedOn } from '@/app/router';
 import { SlurpJournalEntrance } from '@/features/journal/entrance';
 import { BlacklistWidget } from '@/features/profile/common/person-notices';
@@ -9,6 +8,7 @@ import { Backdrop, Drawing } from '@/ui/drawing';
 import { BasePage, useSelector } from '@/ui/framework';
 import { PowerCacheImage } from '@/ui/image';
 import { pipoHeader } from '@/ui/loading';
+import { LatePullToRefresh } from '@/ui/refresh/late-pull-to-refresh';
 import { recordsImage } from '../records-images';
 import { MyRecordController, TOPIC_PILLS } from './my-record-controller';
 import './my-record-page.css';
@@ -135,14 +135,14 @@ function RecordBody({ controller, isSelfHome }: { controller: C; isSelfHome: boo
   if (block !== 0) return <BlacklistWidget block={block} />;
   return (
     <div className="record-tab-page" data-testid="record-tab">
-      <PullToRefresh {...pipoHeader()} onRefresh={() => controller.requestApi()}>
+      <LatePullToRefresh {...pipoHeader()} onRefresh={() => controller.requestApi()}>
         <div className="record-column">
           <SlurpJournalEntrance key={loads} userId={controller.userId} isSelfHome={isSelfHome} onLoaded={controller.journalLoaded} />
           <CollectCard controller={controller} isSelfHome={isSelfHome} />
           <CommunityStrip controller={controller} />
           <DiscussionCard controller={controller} isSelfHome={isSelfHome} />
         </div>
-      </PullToRefresh>
+      </LatePullToRefresh>
       {covered ? <div className="record-cover" /> : null}
     </div>
   );
