@@ -22,7 +22,7 @@ import { homeImage } from '../images';
 import { visitorCheck } from '../visitor';
 import { hotPodHeadline, MAX_HOT_POD_AVATARS, reviewPageCount, reviewRow, reviewsOfPage } from './feed-text';
 import { HomeController } from './home-controller';
-import { HomePullToRefresh } from './late-pull-to-refresh';
+import { HomePullToRefresh } from './home-pull-to-refresh';
 import './new-home-page.css';
 
 const W = (n: number) => `calc(${n} * var(--w, 1px))`;

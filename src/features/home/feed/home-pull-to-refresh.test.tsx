@@ -8,7 +8,7 @@ describe("the home feed's pull-to-refresh", () => {
     const { FirstScreenShown: shown } = await import('@/app/startup/first-screen-shown');
     const { navigatorKey } = await import('@/app/global/navigator-key');
     const { AppNavigator } = await import('@/platform/navigation');
-    const { HomePullToRefresh } = await import('./late-pull-to-refresh');
+    const { HomePullToRefresh } = await import('./home-pull-to-refresh');
     shown.resetForTest();
     const navigator = new AppNavigator({
       onGenerateRoute: (settings) => ({ settings, build: () => null }),
