@@ -1,5 +1,4 @@
 export { BaseRefreshController } from './base-refresh-controller';
-export { LatePullToRefresh, type LatePullToRefreshProps, type PullWhen } from './late-pull-to-refresh';
 export { LoadFailedError, RefreshController } from './refresh-controller';
 export { RefreshList, type RefreshListProps, type RefreshSource } from './refresh-list';
 export { ScrollController } from './scroll-controller';
