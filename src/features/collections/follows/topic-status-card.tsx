@@ -45,14 +45,14 @@ export function TopicStatusCard({ topic }: { topic: TopicDetail }) {
     sending.current = false;
   };
   return (
-    <div className="topic-card" data-testid="topic-card" data-topic-id={String(topic.id ?? '')}>
-      <img className="topic-card-icon" src={collectionsImage('assets/images/focus_topic_icon.png')} alt="" draggable={false} />
-      <CommonClick className="topic-card-text" onTap={open}>
-        <span className="topic-card-name">{topic.name ?? ''}</span>
-        <span className="topic-card-num">{`${topic.num ?? 0}篇内容`}</span>
+    <div className="follow-topic-card" data-testid="topic-card" data-topic-id={String(topic.id ?? '')}>
+      <img className="follow-topic-card-icon" src={collectionsImage('assets/images/focus_topic_icon.png')} alt="" draggable={false} />
+      <CommonClick className="follow-topic-card-text" onTap={open}>
+        <span className="follow-topic-card-name">{topic.name ?? ''}</span>
+        <span className="follow-topic-card-num">{`${topic.num ?? 0}篇内容`}</span>
       </CommonClick>
       <CommonClick onTap={() => void toggle()}>
-        <button type="button" className="topic-card-button" aria-label={status === 1 ? '关注' : '已关注'}>
+        <button type="button" className="follow-topic-card-button" aria-label={status === 1 ? '关注' : '已关注'}>
           <FocusButton type={status === 1 ? FocusButtonType.noFocus : FocusButtonType.focus} width={64} height={28} />
         </button>
       </CommonClick>

@@ -83,7 +83,7 @@ export default function CreateGourmetPage({ args }: { args: unknown }) {
     <div className="co-create-home" style={{ backgroundImage: `url(${goodsImage('message_bg')})` }}>
       {bar.backAppbar('共创', { titleBg: 0x00000000 })}
       <div className="recommend-scroll">
-        <div className="gourmet-card">
+        <div className="co-create-gourmet-card">
           <div className="gourmet-label">输入美食名称</div>
           <input
             className="gourmet-input"

@@ -56,7 +56,7 @@ export default function RecommendToListPage({ args }: { args: unknown }) {
           <PowerCacheImage src={goods?.defaultImage ?? ''} imageType="network" width="100%" height="100%" fit="contain" />
           <StatusBadge status={goods?.status} />
         </div>
-        <div className="recommend-card">
+        <div className="co-create-recommend-card">
           <div className="recommend-name">{goods?.name ?? ''}</div>
           <ReasonField value={reason} onChange={setReason} tooShort={[...reason].length < RECOMMEND_MIN} />
         </div>

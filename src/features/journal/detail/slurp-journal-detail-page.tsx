@@ -76,7 +76,7 @@ function DetailBody({ controller }: Props) {
         renderPage={(index) => {
           const entry = entries[index];
           return entry ? (
-            <div className="detail-page" data-testid="detail-page" data-index={index}>
+            <div className="journal-detail-slide" data-testid="detail-page" data-index={index}>
               <BuildSlurpItem entry={entry} />
             </div>
           ) : null;

@@ -241,7 +241,7 @@ function PublishView({ controller }: Props) {
     <div className="journal-screen" data-testid="journal-publish-page" onPointerDown={dropFocus}>
       <SlurpJournalBackground />
       <SlurpJournalAppBar action={<PublishAction controller={controller} />} />
-      <div className="publish-body" ref={(element) => void (controller.scrollElement = element)}>
+      <div className="journal-publish-body" ref={(element) => void (controller.scrollElement = element)}>
         <StickerCard controller={controller} />
         <section className="publish-card publish-content-card">
           <TextField controller={controller} />

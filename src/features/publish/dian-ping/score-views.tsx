@@ -45,7 +45,7 @@ function StarBar({
   return (
     <div
       ref={bar}
-      className="star-bar"
+      className="score-star-bar"
       role="slider"
       aria-label={label}
       aria-valuemin={0.5}
@@ -67,7 +67,7 @@ function StarBar({
       onPointerCancel={() => setPreview(null)}
     >
       {starKinds(shown).map((kind, i) => (
-        <img key={i} className="star-bar-star" src={publishImage(images[kind])} alt="" draggable={false} />
+        <img key={i} className="score-star-bar-star" src={publishImage(images[kind])} alt="" draggable={false} />
       ))}
     </div>
   );

@@ -139,7 +139,7 @@ export function DraftLists() {
             {drafts.map((draft, index) => (
               <button key={draft.id ?? index} type="button" className="draft-row" data-testid="draft-row" onClick={() => tapRow(draft)}>
                 {isEdit && <SelectCircle on={selection.current.ids.includes(draft.id ?? '')} />}
-                <div className="draft-card">
+                <div className="legacy-draft-card">
                   {draft.frontCover ? (
                     <div className="draft-cover">
                       <PowerCacheImage src={draft.frontCover} imageType="network" width={78} height={78} fit="cover" />

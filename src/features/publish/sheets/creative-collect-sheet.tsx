@@ -104,7 +104,7 @@ function CreativeCollectView({ controller }: { controller: CreativeCollectContro
           <span className="collect-create-text">新建一个创作集</span>
           <img src={publishImage('flavor_arrow')} alt="" draggable={false} />
         </button>
-        <div className="collect-list">
+        <div className="creative-collect-list">
           <RefreshList
             controller={controller}
             itemKey={(row, index) => `${row.id ?? 'x'}-${index}`}

@@ -125,16 +125,16 @@ export function BarrageRow({ controller }: { controller: PopularityListControlle
     void BarragePublishView.show(navigator, (text) => controller.sendBarrage(text));
   };
   return (
-    <div className="barrage-row">
+    <div className="pop-barrage-row">
       <BarrageOneLine<BarrageItem>
-        className="barrage-row-strip"
+        className="pop-barrage-row-strip"
         loadPage={(pageNum, pageSize) => controller.getBarrageList(pageNum, pageSize)}
         itemBuilder={(item) => <BarrageBubble picture={item.picture} title={item.bullet} />}
         onRegister={(restart) => {
           controller.refreshBarrage = restart;
         }}
       />
-      <CommonClick className="barrage-row-send" onTap={publish}>
+      <CommonClick className="pop-barrage-row-send" onTap={publish}>
         <span role="button" data-testid="barrage-send-button">
           <img src={rankingImage('assets/images/la_piao_icon.png')} alt="" draggable={false} />
           发弹幕

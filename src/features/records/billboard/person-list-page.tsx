@@ -126,7 +126,7 @@ function InteractionBar({ controller }: { controller: C }) {
   const [liked, likeNum] = useSelector(controller, (c) => [c.liked, c.likeNum] as const);
   const view = useArticleOverlay(controller.articleId, { liked, likeNum, collected: false, collectNum: 0, commentNum: 0 }, { countsComments: false });
   return (
-    <div className="detail-bar">
+    <div className="record-detail-bar">
       <CommonClick className="detail-pill" onTap={() => writeComment(navigator, () => controller.commentSection)}>
         <img src={recordsImage('assets/images/edit.png')} alt="" draggable={false} />
         <span data-testid="person-list-input">说点啥吧…</span>

@@ -138,7 +138,7 @@ function BottomBar({ controller }: { controller: C }) {
   const [liked, likeNum, collected, collectNum] = useSelector(controller, (c) => [c.liked, c.likeNum, c.collected, c.collectNum] as const);
   const view = useArticleOverlay(controller.articleId, { liked, likeNum, collected, collectNum, commentNum: 0 }, { countsComments: false });
   return (
-    <div className="detail-bar">
+    <div className="record-detail-bar">
       <CommonClick
         className="detail-pill"
         onTap={() => {

@@ -160,7 +160,7 @@ function View({ controller }: { controller: C }) {
     <RecordsPage controller={controller} title="美食点评" barHeight={56} actions={button} testId="comment-on-commodity-page">
       <VirtualRefreshList
         controller={controller}
-        className="review-list"
+        className="commodity-review-list"
         empty={<EmptyDataWidget title="暂时没有数据~" />}
         estimateSize={() => h(230)}
         gap={h(10)}
