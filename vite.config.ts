@@ -530,6 +530,9 @@ export default defineConfig({
             { name: 'login-screen', test: (id) => firstRound.login.has(id), priority: 2 },
             { name: 'login-shared', test: (id) => firstRound.loginShared.has(id), priority: 2 },
             { name: 'home-screen', test: (id) => firstRound.home.has(id), priority: 1 },
+            // Every later page's rules in one sheet: the bundler's own cut gives a sheet per chunk (18 for the
+            // ranking page, 16 for the community page), each a link and an arrival on the page's thread.
+            { name: 'later-styles', test: /\.css$/, priority: 0 },
           ],
         },
       },
