@@ -1,3 +1,5 @@
+/// <reference types="node" />
+// The sheets are read from the files: the test runner hands a style sheet's import over empty.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -68,7 +70,6 @@ describe('page-wide names in the style sheets', () => {
   // A later page's sheets come in one per area, so a page's rules reach every page of the area (and of any area
   // opened before): a bare class styled by two parts restyles one part's elements with the other's rules.
   it('leaves no class or animation to two parts of the app', () => {
-    // Read from the files: the test runner hands a style sheet's import over empty.
     const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.css'));
     const sheets = Object.fromEntries(files.map((file) => [`/src/${file}`, readFileSync(path.join('src', file), 'utf8')]));
     expect(Object.keys(sheets).length).toBeGreaterThan(100);

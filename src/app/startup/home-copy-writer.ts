@@ -133,9 +133,13 @@ export function cloneCommunityScreen(appRoot: Element, rows: Element, viewBottom
 /**
  * Whether a rule can style the copy. Matched in the clone itself: a rule only the live screen uses (the feed's
  * later sections, the scrubbed ids and test ids) styles nothing in it, and the copy is parsed at every start.
+ * A selector naming a class no element of the clone has is passed over unmatched: the page holds the rules of every
+ * page opened so far, and querying the clone for each of them held the thread.
  */
-function selectorUsed(selector: string, clone: Element): boolean {
+function selectorUsed(selector: string, clone: Element, classes: ReadonlySet<string>): boolean {
   if (/(^|[\s,>+~(])(html|body|:root)\b/.test(selector)) return true;
+  if (!selector.includes('\\') && topLevelParts(selector).every((part) => requiredClasses(part).some((name) => !classes.has(name))))
+    return false;
   try {
     return clone.matches(selector) || clone.querySelector(selector) !== null;
   } catch {
@@ -144,20 +148,55 @@ function selectorUsed(selector: string, clone: Element): boolean {
   }
 }
 
+/** A selector list's selectors: split at its commas outside brackets and parentheses. */
+function topLevelParts(selector: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < selector.length; i++) {
+    const char = selector[i];
+    if (char === '(' || char === '[') depth++;
+    else if (char === ')' || char === ']') depth--;
+    else if (char === ',' && depth === 0) {
+      parts.push(selector.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(selector.slice(start));
+  return parts;
+}
+
+/** The classes an element of a match must carry: those outside attribute tests and functional pseudo-classes. */
+function requiredClasses(selector: string): string[] {
+  let plain = selector.replace(/\[[^\]]*\]/g, '');
+  for (let before = ''; before !== plain;) {
+    before = plain;
+    plain = plain.replace(/\([^()]*\)/g, '');
+  }
+  return [...plain.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((match) => match[1]!);
+}
+
+/** Every class an element of the clone carries. */
+function classesIn(clone: Element): Set<string> {
+  const classes = new Set<string>();
+  for (const element of [clone, ...clone.querySelectorAll('[class]')]) for (const name of element.classList) classes.add(name);
+  return classes;
+}
+
 /**
  * A blur of what lies behind (the ranking cards' badges) is redone by the compositor for every frame and cost the
  * copy's first frame more than the rest of its drawing; the copy's pictures have not come under it yet then.
  */
 const BACKDROP_BLUR = /(?:-webkit-)?backdrop-filter\s*:[^;}]*;?/g;
 
-function usedRules(rules: CSSRuleList, clone: Element, out: string[]): void {
+function usedRules(rules: CSSRuleList, clone: Element, classes: ReadonlySet<string>, out: string[]): void {
   for (const rule of [...rules]) {
     if (rule instanceof CSSStyleRule) {
       const base = rule.selectorText.replace(/::?(before|after|placeholder|-webkit-[\w-]+)\b/g, '');
-      if (selectorUsed(base === '' ? '*' : base, clone)) out.push(rule.cssText.replace(BACKDROP_BLUR, ''));
+      if (selectorUsed(base === '' ? '*' : base, clone, classes)) out.push(rule.cssText.replace(BACKDROP_BLUR, ''));
     } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
       const inner: string[] = [];
-      usedRules(rule.cssRules, clone, inner);
+      usedRules(rule.cssRules, clone, classes, inner);
       if (inner.length > 0) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${inner.join('')}}`);
     } else if (!(rule instanceof CSSImportRule)) {
       out.push(rule.cssText);
@@ -168,9 +207,10 @@ function usedRules(rules: CSSRuleList, clone: Element, out: string[]): void {
 /** The style rules of the page's sheets that the copy uses. */
 export function usedCss(clone: Element, sheets: Iterable<CSSStyleSheet>): string {
   const out: string[] = [];
+  const classes = classesIn(clone);
   for (const sheet of sheets) {
     try {
-      usedRules(sheet.cssRules, clone, out);
+      usedRules(sheet.cssRules, clone, classes, out);
     } catch {
       // A sheet of another origin cannot be read; the app has none.
     }

@@ -4,7 +4,7 @@ import { GlobalData } from '@/app/global/global-data';
 import { createMemoryStorage, createPreferences, installPreferences, preferences } from '@/platform/preferences';
 import { dismissDrawnScreen } from '@/platform/splash';
 import { COPY_BUILD, HOME_COPY_OWNER, HomeCopyStore, SHELL_COPIES, isUnsafeAttribute, type HomeCopy } from './home-copy';
-import { cloneCommunityScreen, cloneHomeScreen, fontsPresent, withFontsPresent } from './home-copy-writer';
+import { cloneCommunityScreen, cloneHomeScreen, fontsPresent, usedCss, withFontsPresent } from './home-copy-writer';
 
 /** The app's frame around the feed: search bar, the first section, two more, and the tab bar after the pages. */
 function homeScreen(layers = 1): { appRoot: HTMLElement; feed: Element; section: Element } {
@@ -282,6 +282,32 @@ describe('an attribute a painted copy must not keep', () => {
 
   it('keeps ids on a drawing’s parts only', () => {
     expect([isUnsafeAttribute('stop', 'id', 'g', true), isUnsafeAttribute('div', 'id', 'root', false)]).toEqual([false, true]);
+  });
+});
+
+describe('the style rules a copy keeps', () => {
+  it.each([
+    ['.title', true],
+    ['.absent', false],
+    ['.shell .absent', false],
+    ['.title.absent', false],
+    ['.absent, .shell .title', true],
+    ['.title:not(.absent)', true],
+    [':is(.absent, .shell) span', true],
+    ['span[class*="ti"]', true],
+    ['.shell [data-label=".absent"]', false],
+    ['body.absent .title', true],
+    ['.title::before', true],
+  ])('%s kept: %s', (selector, kept) => {
+    const clone = document.createElement('div');
+    clone.className = 'shell';
+    clone.innerHTML = '<span class="title is-on">精选食单</span>';
+    const style = document.createElement('style');
+    style.textContent = `${selector} { color: red; }`;
+    document.head.append(style);
+    const css = usedCss(clone, [style.sheet!]);
+    style.remove();
+    expect(css.includes('color: red')).toBe(kept);
   });
 });
 
