@@ -67,8 +67,8 @@ describe('page-wide names in the style sheets', () => {
     expect(Object.fromEntries(found.keyframes)).toEqual({ spin: ['/a/one/card.css', '/a/two/page.css'] });
   });
 
-  // A later page's sheets come in one per area, so a page's rules reach every page of the area (and of any area
-  // opened before): a bare class styled by two parts restyles one part's elements with the other's rules.
+  // The later pages' rules come in one sheet, so once one of them has opened every page has all their rules: a
+  // bare class two parts both style restyles one part's elements with the other's rules.
   it('leaves no class or animation to two parts of the app', () => {
     const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.css'));
     const sheets = Object.fromEntries(files.map((file) => [`/src/${file}`, readFileSync(path.join('src', file), 'utf8')]));
