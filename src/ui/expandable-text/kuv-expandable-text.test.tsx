@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/app/global/global-data';
 import { EmojiItemModel } from '@/models/emoji-list-model';
-import { KuvExpandableText } from './kuv-expandable-text';
+import { KuvExpandableText, longestFitting } from './kuv-expandable-text';
 
 const LINE_UNITS = 10;
 const LINE_HEIGHT = 20;
@@ -19,12 +19,16 @@ function units(node: Node): number {
   return [...node.childNodes].reduce((sum, child) => sum + units(child), 0);
 }
 
+/** jsdom lays nothing out: the measuring box is as tall as its units need, and clamped to the two folded lines. */
+function scrollHeightOf(element: HTMLElement): number {
+  if (!element.classList.contains('kuv-expandable-measure-lines')) return 0;
+  return Math.max(1, Math.ceil(units(element) / LINE_UNITS)) * LINE_HEIGHT;
+}
+
 beforeEach(() => {
   GlobalData.emojiList = [];
-  // jsdom lays nothing out: the measuring box is as tall as its units need, and clamped to the two folded lines.
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    if (!this.classList.contains('kuv-expandable-measure-lines')) return 0;
-    return Math.max(1, Math.ceil(units(this) / LINE_UNITS)) * LINE_HEIGHT;
+    return scrollHeightOf(this);
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('kuv-expandable-measure-lines') ? 2 * LINE_HEIGHT : 0;
@@ -118,5 +122,77 @@ describe('KuvExpandableText where sizes are observed', () => {
     expect(cutOf()).toBeNull();
     expect(screen.getByTestId('kuv-expandable-text').style.webkitLineClamp).toBe('');
     expect(screen.queryByTestId('kuv-expandable-label')).toBeNull();
+  });
+
+  describe('where the laid-out text can be read', () => {
+    /** Units before `node` in its parent (the measuring box's runs), as the model above counts them. */
+    const unitsBefore = (node: Node) => {
+      let sum = 0;
+      for (let at = node.previousSibling; at; at = at.previousSibling) sum += units(at);
+      return sum;
+    };
+    // A unit is 10 px wide; the lines 20 px apart, each 100 px wide, as the heights above have them.
+    const rectAt = (unit: number, width: number) => {
+      const top = Math.floor(unit / LINE_UNITS) * LINE_HEIGHT + 5;
+      const left = (unit % LINE_UNITS) * 10;
+      return { top, bottom: top + 10, left, right: left + width, width, height: 10, x: left, y: top } as DOMRect;
+    };
+    let layouts = 0;
+    beforeEach(() => {
+      layouts = 0;
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.classList.contains('kuv-expandable-measure-lines')) layouts++;
+        return scrollHeightOf(this);
+      });
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (this.classList.contains('kuv-expandable-measure-lines')) return { ...rectAt(0, 100), top: 0, bottom: 40, height: 40 };
+        if (this.classList.contains('kuv-expandable-measure-tail')) return rectAt(0, units(this) * 10);
+        if (this.classList.contains('qoro-emoji')) return rectAt(unitsBefore(this), 20);
+        return rectAt(0, 0);
+      });
+      Object.defineProperty(Range.prototype, 'getBoundingClientRect', {
+        configurable: true,
+        value(this: Range) {
+          return rectAt(unitsBefore(this.startContainer) + this.startOffset, 10);
+        },
+      });
+    });
+    afterEach(() => {
+      delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+    });
+
+    // Folded, 16 code points and "… 展开" (4 units) fill the two lines; with pictures, "好吃" and seven of them.
+    it.each([
+      ['plain text', LONG, [], '16'],
+      ['emoji pictures', `好吃${EMOJIS.map((e) => e.mark).join('')}`, EMOJIS, '9'],
+    ])('cuts %s where the ending leaves room, with three layouts', (_case, text, emojis, cut) => {
+      GlobalData.emojiList = emojis;
+      render(<KuvExpandableText text={text} maxLines={2} />);
+      report(300);
+      expect(cutOf()).toBe(cut);
+      // The whole text, the guessed cut and one code point more.
+      expect(layouts).toBe(3);
+    });
+  });
+});
+
+describe('longestFitting', () => {
+  // `fits` holds up to `answer`; every guess, right, near, far or none, finds it, and a right one in two tries.
+  it.each([
+    [100, 37, [undefined, 37, 36, 38, 30, 45, 1, 99, 0, 100, -4, 500]],
+    [5, 0, [undefined, 1, 4]],
+    [5, 4, [undefined, 1, 4, 3]],
+    [1, 0, [undefined, 0]],
+  ])('finds the longest count below %i that fits (%i) from each guess', (n, answer, guesses) => {
+    for (const guess of guesses) {
+      const tried: number[] = [];
+      const found = longestFitting(n, guess, (count) => {
+        tried.push(count);
+        return count <= answer;
+      });
+      expect({ guess, found }).toEqual({ guess, found: answer });
+      expect(tried.every((count) => count > 0 && count < n)).toBe(true);
+      if (guess === answer && answer > 0) expect(tried).toHaveLength(answer + 1 < n ? 2 : 1);
+    }
   });
 });

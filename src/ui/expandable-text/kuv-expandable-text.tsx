@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { flushSync } from 'react-dom';
 import { GlobalData } from '@/app/global/global-data';
 import type { EmojiItemModel } from '@/models/emoji-list-model';
-import { DEFAULT_ICON_SIZE, lineLimitStyle, QoroRichText, richTextParts } from '@/ui/rich-text';
+import { DEFAULT_ICON_SIZE, isEmojiMarker, lineLimitStyle, QoroRichText, richTextParts } from '@/ui/rich-text';
 import './expandable-text.css';
 
 /** How the card opens its post from the text; the text itself behaves the same for every kind. */
@@ -123,7 +123,7 @@ function setStyle(element: HTMLElement, style: CSSProperties | undefined): void 
 /**
  * The unseen box candidate cuts are laid out in, with the text's own width and style, ended by the ellipsis and
  * the label. Put into the text only while it measures: kept in every card, it would be built, styled and laid out
- * with each of them.
+ * with each of them. A copy of the ending beside the lines, out of their flow, gives its width.
  */
 function measuringBox(root: HTMLElement, lines: number, label: string, linkStyle: CSSProperties | undefined) {
   const box = document.createElement('div');
@@ -141,9 +141,108 @@ function measuringBox(root: HTMLElement, lines: number, label: string, linkStyle
   link.textContent = label;
   tail.append(ellipsis, link);
   measure.append(runs, tail);
-  box.append(measure);
+  const tailCopy = tail.cloneNode(true) as HTMLElement;
+  tailCopy.className = 'kuv-expandable-measure-tail';
+  box.append(measure, tailCopy);
   root.append(box);
-  return { measure, runs, tail, remove: () => box.remove() };
+  return { measure, runs, tail, tailCopy, remove: () => box.remove() };
+}
+
+/**
+ * The longest count below `n` for which `fits` holds, where `fits` holds up to some count and not beyond, `fits(0)`
+ * is taken to hold and `fits(n)` not. From a guess it widens by doubling steps until the change lies between two
+ * counts tried, then halves: a right guess costs two tries instead of about log2(n).
+ */
+export function longestFitting(n: number, guess: number | undefined, fits: (count: number) => boolean): number {
+  let low = 0;
+  let high = n;
+  if (guess !== undefined && guess > 0 && guess < n) {
+    if (fits(guess)) {
+      low = guess;
+      for (let step = 1; low + step < high; step *= 2) {
+        if (!fits(low + step)) {
+          high = low + step;
+          break;
+        }
+        low += step;
+      }
+    } else {
+      high = guess;
+      for (let step = 1; high - step > low; step *= 2) {
+        if (fits(high - step)) {
+          low = high - step;
+          break;
+        }
+        high -= step;
+      }
+    }
+  }
+  while (high - low > 1) {
+    const mid = (low + high) >> 1;
+    if (fits(mid)) low = mid;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * Where the whole text, as laid out in the box, leaves room for the ending on the last line shown: the count of
+ * code points before that place. Read from the layout just made, without another; undefined where the runs do not
+ * show the text's code points one by one (a piece separator, which shows as nothing) or nothing was laid out.
+ */
+function guessCut(measure: HTMLElement, runs: HTMLElement, tailCopy: HTMLElement, points: readonly string[], lines: number) {
+  const box = measure.getBoundingClientRect();
+  const range = document.createRange();
+  if (box.width <= 0 || typeof range.getBoundingClientRect !== 'function') return undefined;
+  // What shows each code point: a picture, or a text node and the offset there.
+  const places: Array<Element | [Node, number]> = [];
+  for (const node of runs.childNodes) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      let offset = 0;
+      for (const point of Array.from(node.textContent ?? '')) {
+        if (points[places.length] !== point) return undefined;
+        places.push([node, offset]);
+        offset += point.length;
+      }
+    } else {
+      if (!(node instanceof Element) || !isEmojiMarker(points[places.length] ?? '')) return undefined;
+      places.push(node);
+    }
+  }
+  if (places.length !== points.length) return undefined;
+  const rectOf = (index: number) => {
+    const place = places[index]!;
+    if (place instanceof Element) return place.getBoundingClientRect();
+    range.setStart(place[0], place[1]);
+    range.setEnd(place[0], place[1] + points[index]!.length);
+    return range.getBoundingClientRect();
+  };
+  // The first code point whose middle lies below `y`; the middles go down the lines in order.
+  const firstBelow = (y: number) => {
+    let low = 0;
+    let high = points.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      const rect = rectOf(mid);
+      if ((rect.top + rect.bottom) / 2 < y) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  };
+  const bottom = box.top + measure.clientHeight;
+  const lastLine = firstBelow(bottom - measure.clientHeight / lines);
+  const shown = firstBelow(bottom);
+  if (shown <= lastLine) return undefined;
+  // On that line, the last code point that ends before the room the ending takes.
+  const room = box.right - tailCopy.getBoundingClientRect().width;
+  let low = lastLine;
+  let high = shown;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (rectOf(mid - 1).right <= room) low = mid;
+    else high = mid - 1;
+  }
+  return low;
 }
 
 /**
@@ -158,22 +257,18 @@ function measureCut(
   points: readonly string[],
   emojis: readonly EmojiItemModel[],
 ): number | null {
-  const { measure, runs, tail, remove } = measuringBox(root, lines, label, linkStyle);
+  const { measure, runs, tail, tailCopy, remove } = measuringBox(root, lines, label, linkStyle);
   try {
     tail.style.display = 'none';
     fillRuns(runs, points.join(''), emojis);
     if (!isCut(measure)) return null;
+    const guess = guessCut(measure, runs, tailCopy, points, lines);
     tail.style.display = '';
-    let fits = 0;
-    let cut = points.length;
     // The longest prefix that still fits with the tail: a prefix fits, one more code point doesn't.
-    while (cut - fits > 1) {
-      const mid = (fits + cut) >> 1;
-      fillRuns(runs, points.slice(0, mid).join(''), emojis);
-      if (isCut(measure)) cut = mid;
-      else fits = mid;
-    }
-    return fits;
+    return longestFitting(points.length, guess, (count) => {
+      fillRuns(runs, points.slice(0, count).join(''), emojis);
+      return !isCut(measure);
+    });
   } finally {
     remove();
   }
