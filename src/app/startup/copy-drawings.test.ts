@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { standaloneDrawing } from './copy-drawings';
+import { flattenDrawings, pairDrawings, standaloneDrawing } from './copy-drawings';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -47,5 +47,33 @@ describe('a drawing as an image of its own', () => {
     ['a gradient of another page', '<svg><linearGradient id="g"></linearGradient><rect style="fill: url(/other#g)"></rect></svg>'],
   ])('stays a drawing where it needs %s', (_, markup) => {
     expect(standaloneDrawing(drawing(markup), 20, 20)).toBeUndefined();
+  });
+});
+
+describe('a drawing the screen does not show, in the copy', () => {
+  // jsdom lays nothing out, so every live drawing here is out of sight: its copy keeps only its box.
+  it.each([
+    ['rules that style it by its class alone', '.icon { width: 20px; }', 'IMG'],
+    ['no rule', '', 'IMG'],
+    ['a rule for drawings only', 'svg.icon { width: 20px; }', 'svg'],
+    ['a rule for what holds a drawing', '.bar > svg { margin: 2px; }', 'svg'],
+    ['a rule for drawings of a class the copy lacks', '.elsewhere svg { margin: 2px; }', 'IMG'],
+    ['a rule for images', '.bar img { display: none; }', 'svg'],
+  ])('with %s becomes: %s', async (_, css, kept) => {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+    document.body.innerHTML = '<div class="bar"><svg class="icon" width="20" height="20"><path d="M0 0 H9"></path></svg></div>';
+    const live = document.body.firstElementChild!;
+    const clone = live.cloneNode(true) as Element;
+    pairDrawings(live, clone);
+    await flattenDrawings(clone, live);
+    const shown = clone.firstElementChild!;
+    expect(shown.nodeName).toBe(kept);
+    if (kept === 'IMG') {
+      expect(shown.getAttribute('class')).toBe('icon');
+      expect([shown.getAttribute('width'), shown.getAttribute('height')]).toEqual(['20', '20']);
+      expect(shown.hasAttribute('src')).toBe(false);
+    }
   });
 });

@@ -3,6 +3,7 @@
  * costs the copy's first frame far more than a bitmap does.
  */
 import { whenIdle } from '@/platform/idle';
+import { classesIn, mayMatchAmong } from './copy-rules';
 
 /** A drawing of ours as an image source (the build writes small ones into the code as data addresses). */
 const DRAWING_SOURCE = /^\s*data:image\/svg\+xml[;,]/i;
@@ -341,27 +342,60 @@ function shownOnScreen(element: Element): boolean {
   return right > left && bottom > top;
 }
 
-/** The style rules of the page that match `element` where it stands. */
-function rulesMatching(element: Element, sheets: Iterable<CSSStyleSheet>): Set<CSSRule> {
-  const found = new Set<CSSRule>();
-  const walk = (rules: CSSRuleList) => {
-    for (const rule of [...rules]) {
-      if (rule instanceof CSSStyleRule) {
-        try {
-          if (element.matches(rule.selectorText)) found.add(rule);
-        } catch {
-          // A selector the engine cannot match here (pseudo-elements) styles neither.
+/** A style rule of the page, with its selector as read once (reading it writes the selector out again). */
+type PageRule = readonly [CSSStyleRule, string];
+
+/**
+ * The page's style rules that may style an element of `tree` (see `mayMatchAmong`), read again when its sheets
+ * change: a page opened meanwhile brings its rules.
+ */
+function rulesFor(tree: Element): () => readonly PageRule[] {
+  const classes = classesIn(tree);
+  let sheetsRead: unknown[] = [];
+  let rules: PageRule[] = [];
+  return () => {
+    const sheets = [...document.styleSheets];
+    const now = sheets.flatMap((sheet) => [sheet, ruleCount(sheet)]);
+    if (now.length === sheetsRead.length && now.every((value, i) => value === sheetsRead[i])) return rules;
+    sheetsRead = now;
+    rules = [];
+    const walk = (list: CSSRuleList) => {
+      for (const rule of [...list]) {
+        if (rule instanceof CSSStyleRule) {
+          const selector = rule.selectorText;
+          if (mayMatchAmong(selector, classes)) rules.push([rule, selector]);
+        } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+          walk(rule.cssRules);
         }
-      } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-        walk(rule.cssRules);
+      }
+    };
+    for (const sheet of sheets) {
+      try {
+        walk(sheet.cssRules);
+      } catch {
+        // A sheet of another origin cannot be read; the app has none.
       }
     }
+    return rules;
   };
-  for (const sheet of sheets) {
+}
+
+function ruleCount(sheet: CSSStyleSheet): number {
+  try {
+    return sheet.cssRules.length;
+  } catch {
+    return -1;
+  }
+}
+
+/** Those of `rules` that match `element` where it stands. */
+function rulesMatching(element: Element, rules: readonly PageRule[]): Set<CSSStyleRule> {
+  const found = new Set<CSSStyleRule>();
+  for (const [rule, selector] of rules) {
     try {
-      walk(sheet.cssRules);
+      if (element.matches(selector)) found.add(rule);
     } catch {
-      // A sheet of another origin cannot be read; the app has none.
+      // A selector the engine cannot match here (pseudo-elements) styles neither.
     }
   }
   return found;
@@ -371,7 +405,7 @@ function rulesMatching(element: Element, sheets: Iterable<CSSStyleSheet>): Set<C
  * `svg` as an `<img>` of `bitmap`, in its place, where the page's rules style the image as they styled the drawing
  * (the bitmap covers the drawing's whole box, so the box is all that must stay); left as it is where they do not.
  */
-function replaceDrawing(svg: Element, bitmap: string | undefined, width: number, height: number): void {
+function replaceDrawing(svg: Element, bitmap: string | undefined, width: number, height: number, rules: readonly PageRule[]): void {
   const image = document.createElement('img');
   for (const name of ['class', 'style', 'aria-hidden']) {
     const value = svg.getAttribute(name);
@@ -382,9 +416,9 @@ function replaceDrawing(svg: Element, bitmap: string | undefined, width: number,
   image.alt = '';
   image.draggable = false;
   if (bitmap !== undefined) image.src = bitmap;
-  const before = rulesMatching(svg, document.styleSheets);
+  const before = rulesMatching(svg, rules);
   svg.replaceWith(image);
-  const after = rulesMatching(image, document.styleSheets);
+  const after = rulesMatching(image, rules);
   if (before.size !== after.size || [...before].some((rule) => !after.has(rule))) image.replaceWith(svg);
 }
 
@@ -415,13 +449,14 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<vo
   }
 
   const inline = [...clone.querySelectorAll('svg')].filter((svg) => svg.parentElement?.closest('svg') == null);
+  const rules = rulesFor(clone);
   for (const svg of inline) {
     const original = liveDrawings.get(svg);
     if (!original?.isConnected) continue;
     const rect = original.getBoundingClientRect();
     // One that shows nothing (a spinner in the folded pull-to-refresh header) keeps its box only.
     if (!shownOnScreen(original)) {
-      replaceDrawing(svg, undefined, rect.width, rect.height);
+      replaceDrawing(svg, undefined, rect.width, rect.height, rules());
       continue;
     }
     if (rect.width <= 0 || rect.height <= 0 || !(await settled(original))) continue;
@@ -431,6 +466,6 @@ export async function flattenDrawings(clone: Element, live: Element): Promise<vo
     // Taken from the live screen above; what is left is the clone's own.
     await breather();
     const bitmap = await bitmapOf(source, { width: rect.width, height: rect.height, stretched: false });
-    if (bitmap) replaceDrawing(svg, bitmap, rect.width, rect.height);
+    if (bitmap) replaceDrawing(svg, bitmap, rect.width, rect.height, rules());
   }
 }

@@ -5,6 +5,7 @@
  */
 import { DRAWN_ANCHOR, DRAWN_GO } from '@/platform/splash';
 import { breather, flattenDrawings, pairDrawings } from './copy-drawings';
+import { classesIn, mayMatchAmong } from './copy-rules';
 import { COPY_BUILD, DEFERRED_SOURCE, isUnsafeAttribute, UNSAFE_ELEMENTS, type HomeCopy } from './home-copy-format';
 import { COMMUNITY_COPY_OWNER, HOME_COPY_OWNER, type CopyOwner } from './home-copy-owners';
 
@@ -138,49 +139,13 @@ export function cloneCommunityScreen(appRoot: Element, rows: Element, viewBottom
  */
 function selectorUsed(selector: string, clone: Element, classes: ReadonlySet<string>): boolean {
   if (/(^|[\s,>+~(])(html|body|:root)\b/.test(selector)) return true;
-  if (!selector.includes('\\') && topLevelParts(selector).every((part) => requiredClasses(part).some((name) => !classes.has(name))))
-    return false;
+  if (!mayMatchAmong(selector, classes)) return false;
   try {
     return clone.matches(selector) || clone.querySelector(selector) !== null;
   } catch {
     // A selector the engine cannot query (pseudo-elements): keep it rather than lose a style.
     return true;
   }
-}
-
-/** A selector list's selectors: split at its commas outside brackets and parentheses. */
-function topLevelParts(selector: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i < selector.length; i++) {
-    const char = selector[i];
-    if (char === '(' || char === '[') depth++;
-    else if (char === ')' || char === ']') depth--;
-    else if (char === ',' && depth === 0) {
-      parts.push(selector.slice(start, i));
-      start = i + 1;
-    }
-  }
-  parts.push(selector.slice(start));
-  return parts;
-}
-
-/** The classes an element of a match must carry: those outside attribute tests and functional pseudo-classes. */
-function requiredClasses(selector: string): string[] {
-  let plain = selector.replace(/\[[^\]]*\]/g, '');
-  for (let before = ''; before !== plain;) {
-    before = plain;
-    plain = plain.replace(/\([^()]*\)/g, '');
-  }
-  return [...plain.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((match) => match[1]!);
-}
-
-/** Every class an element of the clone carries. */
-function classesIn(clone: Element): Set<string> {
-  const classes = new Set<string>();
-  for (const element of [clone, ...clone.querySelectorAll('[class]')]) for (const name of element.classList) classes.add(name);
-  return classes;
 }
 
 /**
