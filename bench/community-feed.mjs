@@ -16,6 +16,7 @@
  *   npm run bench:feed -- --cards 2000 --trace feed.json --trace-from 150     (a trace of thirty swipes once 150 pages are in; TRACE=file works too)
  *   node bench/trace-tasks.mjs feed.json     (its long tasks: the browser's work in them and their functions)
  *   npm run bench:feed -- --fling --cards 2000     (flung without pause: 1 200 px every 120 ms, by touch)
+ *   npm run bench:feed -- --long --cards 2000      (every card's text past its fold, so each card cuts it)
  *   MIVORA_DIST=/tmp/old-dist npm run bench:feed    (another build of the client than the worktree's)
  */
 import path from 'node:path';
@@ -35,6 +36,8 @@ const MAX_MINUTES = option('minutes', process.env.MAX_MINUTES ? Number(process.e
 const THROTTLE = option('throttle', 4);
 /** --fling: flung without pause, 1 200 px every 120 ms, instead of read at a reading pace. */
 const FLING = process.argv.includes('--fling') || process.env.FLING === '1';
+/** --long: every card's text several lines long, folded with its "… 展开" as the card first shows. */
+const LONG = process.argv.includes('--long') || process.env.LONG === '1';
 /** --trace file: a performance trace of thirty swipes (see --trace-from). */
 const TRACE = process.argv.includes('--trace') ? process.argv[process.argv.indexOf('--trace') + 1] : process.env.TRACE;
 /** A page's arrival lasts this long past its reply (see the frame report). */
@@ -48,6 +51,8 @@ async function main() {
   const browser = await launchBrowser();
   try {
     await fetch(`${base}/__test/scenario`, { method: 'POST', body: JSON.stringify({ name: 'communityFeedSize', value: CARDS }) });
+    if (LONG)
+      await fetch(`${base}/__test/scenario`, { method: 'POST', body: JSON.stringify({ name: 'communityFeedLongTexts', value: true }) });
     const context = await phoneContext(browser, base);
     const page = await context.newPage();
     page.on('crash', () => console.error('the page crashed'));
@@ -224,7 +229,7 @@ async function main() {
     const heaps = samples.map((s) => s.heap / 1024 / 1024);
     const byPages = [1, 10, 100, 250, 500, 750, 1000, 1001].map((p) => samples.find((s) => s.pages >= p)).filter(Boolean);
     console.log(
-      `community feed${FLING ? ', flung' : ''}${dist ? ` (${dist})` : ''}, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      `community feed${FLING ? ', flung' : ''}${LONG ? ', long texts' : ''}${dist ? ` (${dist})` : ''}, ${CARDS} cards, CPU throttle ${THROTTLE}×, ${pagesAsked} pages of 10 loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
     console.log(
       `DOM nodes: min ${Math.min(...nodes)}, max ${Math.max(...nodes)} (${(Math.max(...nodes) / Math.min(...nodes)).toFixed(2)} ×); ` +

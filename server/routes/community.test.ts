@@ -50,6 +50,10 @@ describe('the community feeds', () => {
     const last = await call('GET', '/v1/article/topic/featuredArticle?pageNum=1000&pageSize=10');
     expect(last.total).toBe(10_000);
     expect(ids(last)).toHaveLength(10);
+    await app.request('/__test/scenario', { method: 'POST', body: JSON.stringify({ name: 'communityFeedLongTexts', value: true }) });
+    const long = await call('GET', '/v1/article/topic/featuredArticle?pageNum=1000&pageSize=10');
+    expect(long.rows!.map((row) => String(row['content']).length >= 240)).toEqual(Array(10).fill(true));
+    expect(ids(long)).toEqual(ids(last));
   });
 });
 

@@ -6,7 +6,8 @@
  *
  * The feeds page with the client's "idList": the ids it shows from the previous page are left out first,
  * then the page is cut by number, so the client's 1, 1, 2, 3 … walks down the list.
- * Scenario "communityFeedSize" (a number) makes the featured feed that many made-up articles (benchmarks).
+ * Scenario "communityFeedSize" (a number) makes the featured feed that many made-up articles (benchmarks), and
+ * "communityFeedLongTexts" (true) gives each of them a text several lines long, which its card folds.
  */
 import type { Context } from 'hono';
 import { fail, ok, rows } from '../envelope';
@@ -218,18 +219,23 @@ function recommendedFeed(viewer: string | undefined): Post[] {
   return cards;
 }
 
-let madeUpFeed: { size: number; list: Post[] } | null = null;
+let madeUpFeed: { size: number; long: boolean; list: Post[] } | null = null;
+/** A long text of the made-up feed is at least this many characters: well past a card's fold. */
+const LONG_TEXT_CHARS = 240;
 
-/** `size` made-up articles for the long-feed benchmark, made once per size. */
-function madeUpArticles(size: number): Post[] {
-  if (madeUpFeed?.size === size) return madeUpFeed.list;
+/** `size` made-up articles for the long-feed benchmark, made once per size; `long`: their texts past the fold. */
+function madeUpArticles(size: number, long: boolean): Post[] {
+  if (madeUpFeed?.size === size && madeUpFeed.long === long) return madeUpFeed.list;
   const start = Date.UTC(2024, 4, 20, 4);
+  const samples = posts.filter((p) => FEED_TYPES.has(p.type));
   const list = Array.from({ length: size }, (_, i) => {
-    const samples = posts.filter((p) => FEED_TYPES.has(p.type));
     const sample = samples[i % samples.length]!;
-    return { ...sample, id: (1790000000100000000n + BigInt(i)).toString(), createTime: beijingText(start - i * 60_000) };
+    const piece = sample.content || '口感、颜值和性价比都在线，值得一试。';
+    let content = sample.content;
+    while (long && content.length < LONG_TEXT_CHARS) content += piece;
+    return { ...sample, content, id: (1790000000100000000n + BigInt(i)).toString(), createTime: beijingText(start - i * 60_000) };
   });
-  madeUpFeed = { size, list };
+  madeUpFeed = { size, long, list };
   return list;
 }
 
@@ -283,7 +289,7 @@ export default defineArea('community', [
     const size = Number(testControl.scenario<unknown>('communityFeedSize', 0));
     const list =
       size > 0
-        ? madeUpArticles(size)
+        ? madeUpArticles(size, testControl.scenario<unknown>('communityFeedLongTexts', false) === true)
         : posts.filter((p) => FEED_TYPES.has(p.type) && !indifferent.has(`${viewer}:${p.id}`)).sort(newestFirst);
     const { total, rows: pageRows } = feedPage(list, c);
     return c.json(
@@ -364,5 +370,4 @@ export default defineArea('community', [
       );
     }),
   ),
-
 ]);
