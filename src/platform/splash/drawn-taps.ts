@@ -34,6 +34,8 @@ export interface DrawnTapQueue {
   taps: DrawnTap[];
   /** Told of every tap as it is kept. */
   onTap?: () => void;
+  /** A finger is on the drawn screen, or has just lifted and its click may still come. */
+  touching?: boolean;
 }
 
 /**

@@ -181,6 +181,26 @@ describe('a drawn screen’s taps', () => {
       expect(splash().querySelector('p')?.textContent).toBe('最新');
     });
 
+    it('hold the community’s copy back while a finger is on the home’s, and lay it out once a touch made no tap', async () => {
+      login();
+      put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));
+      put('communityCopy', copy('最新', ''));
+      run('consent');
+      const target = splash().querySelector('p')!;
+      target.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 100, clientY: 200, target }] as unknown as Touch[] }),
+      );
+      const laid = () => splash().querySelectorAll('.first-screen-next').length;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(laid()).toBe(0);
+      // Lifted as a scroll ends: no click comes, and the copy is laid out a little after.
+      target.dispatchEvent(new TouchEvent('touchcancel', { bubbles: true, touches: [] }));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(laid()).toBe(0);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(laid()).toBe(1);
+    });
+
     it('show the community’s copy at once on a tap on "社区", where one is kept', async () => {
       login();
       put('homeCopy', copy('精选食单', 'data-first-go="CommunityPage"'));

@@ -68,9 +68,12 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
   // A control that shows another drawn screen answers as the finger lifts: the click the browser makes of the
   // touch comes tens of milliseconds later, and is cancelled (it would land on the screen just shown).
   let touch: { x: number; y: number } | null = null;
+  let lifted: ReturnType<typeof setTimeout> | undefined;
   splash.addEventListener(
     'touchstart',
     (event) => {
+      queue.touching = true;
+      clearTimeout(lifted);
       const point = event.touches.length === 1 ? event.touches[0] : undefined;
       touch = point ? { x: point.clientX, y: point.clientY } : null;
     },
@@ -85,8 +88,17 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
     { capture: true, passive: true },
   );
   splash.addEventListener(
+    'touchcancel',
+    (event) => {
+      if (event.touches.length === 0) lifted = setTimeout(() => (queue.touching = false), 300);
+    },
+    { capture: true, passive: true },
+  );
+  splash.addEventListener(
     'touchend',
     (event) => {
+      // The click the browser makes of it comes after this, within a few tasks.
+      if (event.touches.length === 0) lifted = setTimeout(() => (queue.touching = false), 300);
       const tapped = touch !== null && event.touches.length === 0;
       touch = null;
       const target = event.target instanceof Element ? event.target : null;

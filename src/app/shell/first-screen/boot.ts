@@ -304,12 +304,16 @@ export function bootHome(
         if (show) picturesLater();
         return show;
       };
-      ready(() => {
+      const layOut = () => {
         // A tap kept on this copy (a card's page to open) comes first: its work would wait behind the laying out,
-        // and its entry's tap, if one comes, lays the copy out itself.
-        const kept = (window as unknown as Record<string, { taps?: unknown[] } | undefined>)[config.tapsGlobal];
-        if ((kept?.taps?.length ?? 0) === 0) void prepare();
-      });
+        // and its entry's tap, if one comes, lays the copy out itself. So does a tap still being made: the laying
+        // out is one long task, and the finger's lift would wait behind it.
+        const kept = (window as unknown as Record<string, { taps?: unknown[]; touching?: boolean } | undefined>)[config.tapsGlobal];
+        if ((kept?.taps?.length ?? 0) > 0) return;
+        if (kept?.touching) setTimeout(() => ready(layOut), 50);
+        else void prepare();
+      };
+      ready(layOut);
       drawers[copy.owner] = () => prepare()?.() ?? false;
     }
   }
