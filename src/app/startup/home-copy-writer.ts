@@ -154,30 +154,44 @@ function selectorUsed(selector: string, clone: Element, classes: ReadonlySet<str
  */
 const BACKDROP_BLUR = /(?:-webkit-)?backdrop-filter\s*:[^;}]*;?/g;
 
-function usedRules(rules: CSSRuleList, clone: Element, classes: ReadonlySet<string>, out: string[]): void {
-  for (const rule of [...rules]) {
-    if (rule instanceof CSSStyleRule) {
-      const base = rule.selectorText.replace(/::?(before|after|placeholder|-webkit-[\w-]+)\b/g, '');
-      if (selectorUsed(base === '' ? '*' : base, clone, classes)) out.push(rule.cssText.replace(BACKDROP_BLUR, ''));
-    } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-      const inner: string[] = [];
-      usedRules(rule.cssRules, clone, classes, inner);
-      if (inner.length > 0) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${inner.join('')}}`);
-    } else if (!(rule instanceof CSSImportRule)) {
-      out.push(rule.cssText);
-    }
+function usedRule(rule: CSSRule, clone: Element, classes: ReadonlySet<string>, out: string[]): void {
+  if (rule instanceof CSSStyleRule) {
+    const base = rule.selectorText.replace(/::?(before|after|placeholder|-webkit-[\w-]+)\b/g, '');
+    if (selectorUsed(base === '' ? '*' : base, clone, classes)) out.push(rule.cssText.replace(BACKDROP_BLUR, ''));
+  } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+    const inner: string[] = [];
+    for (const child of [...rule.cssRules]) usedRule(child, clone, classes, inner);
+    if (inner.length > 0) out.push(`${rule.cssText.slice(0, rule.cssText.indexOf('{'))}{${inner.join('')}}`);
+  } else if (!(rule instanceof CSSImportRule)) {
+    out.push(rule.cssText);
   }
 }
 
-/** The style rules of the page's sheets that the copy uses. */
-export function usedCss(clone: Element, sheets: Iterable<CSSStyleSheet>): string {
+/** How long the rules are read before input and frames get the thread back. */
+const RULES_SLICE_MS = 8;
+
+/**
+ * The style rules of the page's sheets that the copy uses, in their order. Read a few milliseconds at a time: with
+ * every opened page's rules in, one pass was a 90 ms task in a traced run at 4× CPU, and a like tapped then waited.
+ */
+export async function usedCss(clone: Element, sheets: Iterable<CSSStyleSheet>, sliceMs = RULES_SLICE_MS): Promise<string> {
   const out: string[] = [];
   const classes = classesIn(clone);
-  for (const sheet of sheets) {
+  let sliceStart = performance.now();
+  for (const sheet of [...sheets]) {
+    let rules: CSSRule[];
     try {
-      usedRules(sheet.cssRules, clone, classes, out);
+      rules = [...sheet.cssRules];
     } catch {
       // A sheet of another origin cannot be read; the app has none.
+      continue;
+    }
+    for (const rule of rules) {
+      usedRule(rule, clone, classes, out);
+      if (performance.now() - sliceStart >= sliceMs) {
+        await breather();
+        sliceStart = performance.now();
+      }
     }
   }
   return out.join('\n');
@@ -249,7 +263,7 @@ export async function copyOf(userId: string, clone: Element, appRoot: Element, r
   await flattenDrawings(clone, appRoot).catch(() => undefined);
   // Each part in its own idle moment: the person is using the screen meanwhile.
   await breather();
-  const css = usedCss(clone, document.styleSheets);
+  const css = await usedCss(clone, document.styleSheets);
   await breather();
   return {
     build: COPY_BUILD,

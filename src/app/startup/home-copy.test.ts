@@ -298,16 +298,34 @@ describe('the style rules a copy keeps', () => {
     ['.shell [data-label=".absent"]', false],
     ['body.absent .title', true],
     ['.title::before', true],
-  ])('%s kept: %s', (selector, kept) => {
+  ])('%s kept: %s', async (selector, kept) => {
     const clone = document.createElement('div');
     clone.className = 'shell';
     clone.innerHTML = '<span class="title is-on">精选食单</span>';
     const style = document.createElement('style');
     style.textContent = `${selector} { color: red; }`;
     document.head.append(style);
-    const css = usedCss(clone, [style.sheet!]);
+    const css = await usedCss(clone, [style.sheet!]);
     style.remove();
     expect(css.includes('color: red')).toBe(kept);
+  });
+
+  it('are read across idle moments, in the page’s order, media blocks whole', async () => {
+    const clone = document.createElement('div');
+    clone.className = 'shell';
+    clone.innerHTML = '<span class="title">精选食单</span>';
+    const style = document.createElement('style');
+    style.textContent =
+      '.shell { color: red; } .absent { color: blue; } @media (min-width: 1px) { .title { color: green; } .absent { margin: 0; } } .title { padding: 1px; }';
+    document.head.append(style);
+    // A slice of no time: a break after every rule.
+    const css = await usedCss(clone, [style.sheet!], 0);
+    style.remove();
+    expect(css.split('\n').map((rule) => rule.replace(/\s+/g, ' '))).toEqual([
+      '.shell { color: red; }',
+      '@media (min-width: 1px) {.title { color: green; }}',
+      '.title { padding: 1px; }',
+    ]);
   });
 });
 
