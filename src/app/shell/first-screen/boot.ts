@@ -309,7 +309,8 @@ export function bootHome(
         // and its entry's tap, if one comes, lays the copy out itself. So does a tap still being made: the laying
         // out is one long task, and the finger's lift would wait behind it.
         const kept = (window as unknown as Record<string, { taps?: unknown[]; touching?: boolean } | undefined>)[config.tapsGlobal];
-        if ((kept?.taps?.length ?? 0) > 0) return;
+        // Nor once the app has taken the drawing away (a finger still on it then lifts nowhere it hears).
+        if ((kept?.taps?.length ?? 0) > 0 || !document.getElementById('splash')) return;
         if (kept?.touching) setTimeout(() => ready(layOut), 50);
         else void prepare();
       };
