@@ -15,7 +15,22 @@ export function classesIn(root: Element): Set<string> {
  * selectors names a class none of them has. Escaped names are not read, so such a selector may match.
  */
 export function mayMatchAmong(selector: string, classes: ReadonlySet<string>): boolean {
-  return selector.includes('\\') || topLevelParts(selector).some((part) => requiredClasses(part).every((name) => classes.has(name)));
+  return selector.includes('\\') || classesNeeded(selector).some((part) => part.every((name) => classes.has(name)));
+}
+
+/**
+ * The classes each selector of a list needs, read once a run: the page's selectors are the same at every copy
+ * written, and the copy's drawings and its rule collection both ask.
+ */
+const needed = new Map<string, string[][]>();
+
+function classesNeeded(selector: string): string[][] {
+  let parts = needed.get(selector);
+  if (!parts) {
+    parts = topLevelParts(selector).map(requiredClasses);
+    needed.set(selector, parts);
+  }
+  return parts;
 }
 
 /** A selector list's selectors: split at its commas outside brackets and parentheses. */

@@ -87,18 +87,15 @@ export function bootTaps(config: Pick<BootConfig, 'tapsGlobal'>, tapOf: typeof d
     },
     { capture: true, passive: true },
   );
-  splash.addEventListener(
-    'touchcancel',
-    (event) => {
-      if (event.touches.length === 0) lifted = setTimeout(() => (queue.touching = false), 300);
-    },
-    { capture: true, passive: true },
-  );
+  // The click the browser makes of a lifted touch comes after it, within a few tasks.
+  const lift = (event: TouchEvent) => {
+    if (event.touches.length === 0) lifted = setTimeout(() => (queue.touching = false), 300);
+  };
+  splash.addEventListener('touchcancel', lift, { capture: true, passive: true });
   splash.addEventListener(
     'touchend',
     (event) => {
-      // The click the browser makes of it comes after this, within a few tasks.
-      if (event.touches.length === 0) lifted = setTimeout(() => (queue.touching = false), 300);
+      lift(event);
       const tapped = touch !== null && event.touches.length === 0;
       touch = null;
       const target = event.target instanceof Element ? event.target : null;
